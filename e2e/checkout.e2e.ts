@@ -55,7 +55,7 @@ describe('checkout', () => {
     await c.submit();
     await m.page.waitForSelector('#paymentDiv1_submit', { state: 'visible' });
     await c.keys('1', '3', '5', '7', '9', '0', 'ok');
-    await m.page.waitForSelector('#qmz_paid_success .paid_good');
+    await m.page.waitForSelector('#qmz_paid_success .paySuccess_newGoods > li');
     const orders = await c.placed();
     expect(orders).toHaveLength(1);
     expect(JSON.parse(orders[0]?.submitted.q ?? '{}')).toMatchObject({ dzid: 'ad2', pay: '钱包余额支付' });
@@ -108,7 +108,7 @@ describe('checkout', () => {
     await c.submit();
     await m.page.waitForSelector('#paymentDiv1_submit', { state: 'visible' });
     await c.keys('1', '3', '5', '7', '9', '0', 'ok');
-    await m.page.waitForSelector('#qmz_paid_success .paid_good');
+    await m.page.waitForSelector('#qmz_paid_success .paySuccess_newGoods > li');
     expect((await c.placed()).map((o) => o.coupon)).toEqual(['yhq1']);
   });
 

@@ -273,11 +273,11 @@ describe('a combo order holds its goods on every screen', () => {
     expect(promised).toBeGreaterThan(0);
 
     await c.tap('#qmz_submit .submit_goodMsg_module');
-    await m.page.waitForSelector('#qmz_submit_order_details .ogl_combo_strip');
-    expect(await m.text('#qmz_submit_order_details .ogl_combo_strip')).toContain('共6个品种');
+    await m.page.waitForSelector('#qmz_submit_order_details .gwc_tc_goodlist');
+    expect(await m.text('#qmz_submit_order_details .gwc_tc_goodlist')).toContain('共6个品种');
     await shot(m, 'combo-goods-list');
     // The strip opens the cart's own combo sheet over the list.
-    await m.tap('#qmz_submit_order_details .ogl_combo_strip');
+    await m.tap('#qmz_submit_order_details .gwc_tc_goodlist');
     await m.page.waitForSelector('#qmz_submit_order_details #packageGood .gwc_tc_pack_con >> nth=5');
     await shot(m, 'combo-goods-sheet');
     await m.tap('#qmz_submit_order_details #packageGood .hg_backIcon');

@@ -107,4 +107,28 @@ describe('promotions', () => {
     await expect.poll(async () => (await m.requestsTo('limited_buying_addShopCart')).length).toBe(1);
     expect(m.errors).toEqual([]);
   });
+
+  // The slot-bar screens with every bar of their header shown (slots, countdown, chances or the
+  // description strip): the scroll area ends at the window's bottom, so the list's end can be seen.
+  it.each([
+    ['qmz_good_seckill', '#qmz_good_seckill_ul .goods_page_block > li', '#dhDiv'],
+    ['qmz_limitBuy', '#qmz_limitBuy_ul .goods_page_block > li', '#countDownTime'],
+    ['qmz_panicBuy', '.li_panic_li', '#countDown'],
+    ['qmz_purchaseGroup', '#qmz_purchaseGroup_ul .goods_page_block > li', '#groupDesMod'],
+  ])(
+    '%s: the list ends on the screen with the whole header shown',
+    async (id, ready, lastBar) => {
+      const m = mp();
+      await openPromotion(m, id, ready);
+      await m.page.waitForSelector(`#${id} ${lastBar}`, { state: 'visible' });
+      const overrun = () =>
+        m.page.evaluate((id) => {
+          const area = document.getElementById('iscroll_' + id)?.getBoundingClientRect();
+          return area ? Math.round(area.bottom - window.innerHeight) : NaN;
+        }, id);
+      await expect.poll(overrun).toBeLessThanOrEqual(1);
+      expect(m.errors).toEqual([]);
+    },
+    60_000,
+  );
 });

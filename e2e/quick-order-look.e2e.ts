@@ -4,7 +4,9 @@
  * rows and confirm dialog, plan rows, plan lines, the preview row, the new plan's name row and notice)
  * put into the started client and measured against its design boxes and styles. The quick order's link
  * brings the cart area's style text. Then, on the live screens, the theme's button colour reaches the
- * search, the list and its confirm button, and the list's last line scrolls clear of its footer.
+ * search, the list and its confirm button, and the list's last line scrolls clear of its footer. With
+ * SHOTS set to a folder, the quick order with its menu open and the list with its dialog open are
+ * photographed there.
  */
 import { describe, expect, it } from 'vitest';
 import { useMallPage } from './fixture';
@@ -16,6 +18,8 @@ checkLookTables('the quick-order look', QUICK_ORDER_LOOK_REGIONS, quickOrderFixt
   link: '/#p:qmz_quick_order',
   screen: '#qmz_quick_order',
 });
+
+const shots = process.env['SHOTS'];
 
 describe('the quick order on show', () => {
   const mp = useMallPage('prod');
@@ -46,6 +50,15 @@ describe('the quick order on show', () => {
       .locator('#qmz_quick_order_list .quick_footer')
       .evaluate((e) => e.getBoundingClientRect().top);
     expect(lineBottom).toBeLessThanOrEqual(footerTop + 0.5);
+    if (shots) {
+      await m.page.screenshot({ path: `${shots}/quick-order-list.png` });
+      await m.tap('#qmz_quick_order_list .quick_footer_btn');
+      await m.page.screenshot({ path: `${shots}/quick-order-list-dialog.png` });
+      await m.tap('#cartDialog .quick_dialog_cancel');
+      await m.tap('#qmz_quick_order_list .qmz_header_in_left');
+      await m.tap('#qmz_quick_order .qmz_more_opener');
+      await m.page.screenshot({ path: `${shots}/quick-order-menu.png` });
+    }
     expect(m.errors).toEqual([]);
   });
 });

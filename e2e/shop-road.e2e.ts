@@ -110,7 +110,7 @@ describe('the shop road: cart, checkout, payment, order', () => {
     await c.submit();
     await m.page.waitForSelector('#paymentDiv1_submit', { state: 'visible' });
     await c.keys('1', '3', '5', '7', '9', '0', 'ok');
-    await m.page.waitForSelector('#qmz_paid_success .paid_good');
+    await m.page.waitForSelector('#qmz_paid_success .paySuccess_newGoods > li');
     const [order] = await c.placed();
     expect(order?.amount.toFixed(2)).toBe(total);
     expect((await c.shop()).wallets['buyer01']?.balance).toBeCloseTo(balance - Number(total), 2);

@@ -103,7 +103,7 @@ export class CheckoutScreen {
     await this.submit();
     await this.m.page.waitForSelector('#paymentDiv1_submit', { state: 'visible' });
     await this.keys('1', '3', '5', '7', '9', '0', 'ok');
-    await this.m.page.waitForSelector('#qmz_paid_success .paid_good');
+    await this.m.page.waitForSelector('#qmz_paid_success .paySuccess_newGoods > li');
   }
 
   /** Types digits (and "ok") on the wallet pad. */

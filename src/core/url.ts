@@ -146,6 +146,15 @@ export function unencoded(text: string): Unencoded {
   return { unencoded: text };
 }
 
+/**
+ * A text the mall reads as it stands (a JSON list some endpoints take whole): unencoded, unless it
+ * holds a character that would end or bend its form field; then it goes encoded, so it can never
+ * add a field of its own.
+ */
+export function unencodedWhereSafe(text: string): string | Unencoded {
+  return /[&=%+#\s]/.test(text) ? text : unencoded(text);
+}
+
 /** One field of a request form: its name (the endpoint's own, needing no encoding) and its value. */
 export type FormPair = readonly [name: string, value: string | Unencoded];
 

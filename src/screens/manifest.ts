@@ -131,17 +131,20 @@ export const MANIFEST = {
   // Promotions and activities
   qmz_good_seckill_submit: { area: 'promotions', H: 250 },
   qmz_goodSeckill_order_details: { area: 'promotions', H: 90 },
-  qmz_good_seckill: { area: 'promotions', H: 360 },
+  // The slot-bar screens count their header with every bar shown (slots, countdown, chances or the
+  // description strip): a lower height ran the list's end past the window's bottom, out of reach;
+  // with bars hidden the scroll area takes the room they leave.
+  qmz_good_seckill: { area: 'promotions', H: 441 },
   qmz_good_seckillDetail: { area: 'promotions', H: 180 },
   qmz_free_shipping: { area: 'promotions', H: 360 },
   qmz_coupon: { area: 'promotions', H: 234 },
   qmz_bring_stock_center: { area: 'promotions', H: 88 },
   qmz_good_activity: { area: 'promotions', H: 82 },
-  qmz_limitBuy: { area: 'promotions', H: 228 },
-  qmz_panicBuy: { area: 'promotions', H: 242 },
+  qmz_limitBuy: { area: 'promotions', H: 312 },
+  qmz_panicBuy: { area: 'promotions', H: 296 },
   qmz_redemption_buy: { area: 'promotions', H: 177 },
   qmz_sales_promotion: { area: 'promotions', H: 177 },
-  qmz_purchaseGroup: { area: 'promotions', H: 240 },
+  qmz_purchaseGroup: { area: 'promotions', H: 300 },
   qmz_purchaseGroup_good_details: { area: 'promotions', H: 177, link: ['spid', 'hdid'] },
   qmz_xchd: { area: 'promotions', H: 88 },
   // Points and lucky draw
@@ -184,7 +187,9 @@ export const MANIFEST = {
   qmz_saleman_myTeamList: { area: 'salesman-ordering', H: 480 },
   qmz_saleman_myTeam: { area: 'salesman-ordering', H: 480 },
   qmz_saleman_subordinate: { area: 'salesman-ordering', H: 126 },
-  qmz_saleman_searchGoods: { area: 'salesman-ordering', H: 295 },
+  // The bars as drawn: search bar 88, customer bar 103 with the grey strip 22 under it, footer 90; at
+  // 295 the footer, which follows the list rather than lying over it, would end 8 below the screen.
+  qmz_saleman_searchGoods: { area: 'salesman-ordering', H: 303 },
   qmz_saleman_selectGoods: { area: 'salesman-ordering', H: 120, tab: { bar: 'salesman', num: '2' } },
   qmz_saleman_makeOrder: { area: 'salesman-ordering', H: 178 },
   qmz_saleman_choiceShopCart: { area: 'salesman-ordering', H: 120, tab: { bar: 'salesman', num: '3' } },

@@ -277,7 +277,8 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   {
     file: 'product/qmz_commodity_details.css',
     section: 'qmz_commodity_details',
-    area: ['product', 'promotions', 'salesman-ordering'],
+    // The order goods list's note "减后约说明" stands in the bottom sheet these rules draw.
+    area: ['product', ...ORDER_SUBMITTERS],
   },
   { file: 'orders/dots.css', section: 'qmz_my_order' },
   {

@@ -31,6 +31,46 @@ export interface CrossSectionRule {
 
 export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
   {
+    selector: '.cu_search .ir_search_button',
+    class: 'ir_search_button',
+    why: "the customer choice's 搜索 is the stock registration's search button, resized to the give record's",
+  },
+  {
+    selector: '.ir_search.cu_search',
+    class: 'ir_search',
+    why: "the customer choice's search strip is the stock registration's, 88 high without its top line",
+  },
+  {
+    selector: '.cu_search .ir_search_input',
+    class: 'ir_search_input',
+    why: "the customer choice's field is the stock registration's, 500 wide on light grey",
+  },
+  {
+    selector: '.wc_search .ir_search_input',
+    class: 'ir_search_input',
+    why: "the WeCom contacts' field is the stock registration's, 490 wide and rounded",
+  },
+  {
+    selector: '.wc_search .ir_search_button',
+    class: 'ir_search_button',
+    why: "the WeCom contacts' 搜索 is the stock registration's, 108 wide at 30",
+  },
+  {
+    selector: '.submitOrd_limitMsg .xsYjDivCss2',
+    class: 'xsYjDivCss2',
+    why: "the order goods list's overflow row shows the original-price text dark at its left",
+  },
+  {
+    selector: '.submitOrd_limitMsg .xsYjDivCss4',
+    class: 'xsYjDivCss4',
+    why: "the order goods list's overflow row is a 600-wide row of its own: the extra count sits at its right end",
+  },
+  {
+    selector: '.submitOrd_pack .gwc_tc_goodlist_icon',
+    class: 'gwc_tc_goodlist_icon',
+    why: "the order goods list's combo strip ends in the picture arrow, 25 below the strip's top",
+  },
+  {
     selector: '.submit_delivery_address_personal',
     class: 'detail_address_person',
     why: "the order details' receiver line is the confirmation's contact line; its own rule keeps the same look where the confirmation's sheet is not loaded",

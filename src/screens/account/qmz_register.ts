@@ -302,6 +302,8 @@ function searchSalesmen(): void {
   const word = inputValue('salemanSearch');
   post(
     'searchSaleMan',
+    // The typed word goes through the form encoder like every typed value: sent raw, a typed "&" or
+    // "=" would end the field and add one of its own.
     [['findWord', word]],
     thisShowing((text) => {
       if (inputValue('salemanSearch') !== word) return;

@@ -52,7 +52,7 @@ describe('the paid-success page', () => {
       y: '1',
       n: '10',
     });
-    expect([document.querySelectorAll('.paid_good').length, text('#ss_seemore')]).toEqual([
+    expect([document.querySelectorAll('.paySuccess_newGoods > li').length, text('#ss_seemore')]).toEqual([
       10,
       '下拉加载更多...',
     ]);
@@ -64,7 +64,7 @@ describe('the paid-success page', () => {
         .map((p) => p.fields)[1]
         ?.get('y'),
     ).toBe('2');
-    expect([document.querySelectorAll('.paid_good').length, text('#ss_seemore')]).toEqual([
+    expect([document.querySelectorAll('.paySuccess_newGoods > li').length, text('#ss_seemore')]).toEqual([
       12,
       '全部加载完成',
     ]);
@@ -90,11 +90,47 @@ describe('the paid-success page', () => {
     expect(text('#ss_seemore')).toBe(status);
   });
 
+  it('draws each recommendation as a goods card opening nothing, its button and labels by stock', async () => {
+    const goods = [
+      { _id: 'a', spmc: '有货', spxsj: '12.50', spkc: 5, zhongbz: '', medicalType: '医保' },
+      { _id: 'b', spmc: '缺货', spxsj: '8', spkc: 0, medicalType: '医保' },
+      { _id: 'c', spmc: '控销', spxsj: '8', spkc: 5, controlSalesIdentification: '控销商品' },
+      { _id: 'd', spmc: '预售', spxsj: '8', spkc: 0, isPreSale: true },
+    ];
+    rig.replies.set('li_random_app', JSON.stringify({ state: '200', data: goods }));
+    Open('qmz_paid_success');
+    await rig.settle(400);
+    const cards = [...document.querySelectorAll('#li_index_newGoods.paySuccess_newGoods > li')];
+    expect(
+      cards.map((c) => ({
+        card: c.matches('.qmz-list-li_index_newGoods_li') && c.querySelector('.goodModel_img img') !== null,
+        price: c.querySelector('.paySuccess_price')?.textContent?.replace(/\s+/g, ''),
+        button: [...c.querySelectorAll('[event]')].map((e) => [
+          e.getAttribute('event'),
+          e.getAttribute('parms'),
+        ]),
+        labels: [...c.querySelectorAll('.goodModel_msg_lab')].map((l) => l.textContent),
+      })),
+    ).toEqual([
+      {
+        card: true,
+        price: '¥12.5',
+        button: [['qmz_paid_success.guc', "{'spid':'a','xl':'1','jg':'12.5'}"]],
+        labels: ['医保'],
+      },
+      { card: true, price: '¥8', button: [['qmz_paid_success.dhNotice', "{'id':'b'}"]], labels: [] },
+      { card: true, price: '控销商品', button: [], labels: [] },
+      { card: true, price: undefined, button: [], labels: ['预售'] },
+    ]);
+  });
+
   it('gives a recommended goods picture that fails to load the error picture', async () => {
     const off = installPictureFallbacks();
     Open('qmz_paid_success');
     await rig.settle(400);
-    const img = document.querySelector<HTMLImageElement>('.paid_good_pic img') as HTMLImageElement;
+    const img = document.querySelector<HTMLImageElement>(
+      '.paySuccess_newGoods .goodModel_img img',
+    ) as HTMLImageElement;
     img.dispatchEvent(new Event('error'));
     off();
     expect(img.getAttribute('src')).toContain('images_b/err.jpg');
@@ -110,7 +146,10 @@ describe('the paid-success page', () => {
     await rig.settle(400);
     Open('qmz_paid_success');
     await rig.settle(400);
-    expect([document.querySelectorAll('.paid_good').length, text('#ss_seemore')]).toEqual([0, '']);
+    expect([document.querySelectorAll('.paySuccess_newGoods > li').length, text('#ss_seemore')]).toEqual([
+      0,
+      '',
+    ]);
     expect(
       rig
         .sent('li_random_app')
@@ -135,7 +174,7 @@ describe('the order goods list', () => {
       'AllGuc23_order_app',
       JSON.stringify([
         [
-          [goods('a', 2.5, 20), [[{ _id: 'r1' }, 0, 1]], 1],
+          [goods('a', 2.5, 20, { state: 'invalid' }), [[{ _id: 'r1' }, 0, 1]], 1],
           [goods('b', 10, 5, { type: 'xs', userXS: 6, goodsUserXS: 0, purchasePrice: 7 }), [], 1],
           [goods('c', 3, 5), [], 0],
         ],
@@ -152,9 +191,33 @@ describe('the order goods list', () => {
     Open('qmz_submit_order_details');
     await rig.settle(400);
     expect(text('#header_js')).toBe('共12件');
-    expect(text('.ogl_reduced')).toBe('?减后约：18.00');
-    expect(text('.ogl_group:last-child .ogl_qty')).toBe('x6.00');
-    expect(text('.ogl_group:last-child .ogl_extra')).toBe('超出按原价计算:采购价 ￥7x4.00');
+    expect(text('.order_details_jhyCss')).toBe('减后约：18.00');
+    // The lines are the cart's group blocks under their heads, each a goods card with its count.
+    const blocks = [...document.querySelectorAll('#operation > .li_gwc_t')];
+    expect(
+      blocks.map((b) => [
+        b.firstElementChild?.className,
+        [...b.querySelectorAll('.li_gwc_out > .submitOrd_good .goodModel_msg_name_con')].map(
+          (n) => n.textContent,
+        ),
+      ]),
+    ).toEqual([
+      ['shopCart_top', ['商品a']],
+      // Unticked plain goods: the head alone.
+      ['li_gwc submitOrd_kind', []],
+      ['li_gwc submitOrd_kind', ['商品b']],
+    ]);
+    const sale = blocks[2] as Element;
+    expect([
+      text('.li_gwc_t:last-child .submitOrd_good_num'),
+      text('.li_gwc_t:last-child .submitOrd_limitMsg'),
+      sale.querySelector('.goodModel_img .li_gwc_sale_tag')?.textContent,
+    ]).toEqual(['x6.00', '超出按原价计算:采购价 ￥7x4.00', '限时']);
+    // An invalid line wears the cart's stamp over its picture.
+    const stamps = [...document.querySelectorAll('.goodModel_img .li_gwc_sx')];
+    expect(stamps.map((i) => i.closest('.li_gwc_t') === blocks[0] && i.getAttribute('src'))).toEqual([
+      'images/sx.png',
+    ]);
     expect(document.body.textContent).not.toContain('商品c');
   });
 
@@ -165,12 +228,12 @@ describe('the order goods list', () => {
     ];
     Open('qmz_submit_order_details');
     await rig.settle(400);
-    const strips = [...document.querySelectorAll('.ogl_combo_strip')];
+    const strips = [...document.querySelectorAll('.gwc_tc_goodlist')];
     expect(strips.map((s) => [s.querySelectorAll('img').length, s.textContent?.trim()])).toEqual([
       [4, '共6个品种'],
       [2, '共2个品种'],
     ]);
-    expect(strips.every((s) => s.querySelector('.ogl_combo_arrow'))).toBe(true);
+    expect(strips.every((s) => s.querySelector('.gwc_tc_goodlist_icon'))).toBe(true);
     const rows = () => [...document.querySelectorAll('#gwc_package_shop .gwc_tc_pack_con')];
     for (const [strip, kinds] of [
       [strips[0], 6],
@@ -200,7 +263,7 @@ describe('the order goods list', () => {
       );
     Open('qmz_submit_order_details');
     await rig.settle(400);
-    rig.tap(document.querySelector('.ogl_combo_strip') as HTMLElement);
+    rig.tap(document.querySelector('.gwc_tc_goodlist') as HTMLElement);
     (getScreen('qmz_submit_order_details')?.['desDialogShow'] as Handler)(
       plainTap({ type: '1', con: 'oneType' }),
     );
@@ -256,44 +319,46 @@ describe('the order goods list', () => {
     );
     Open('qmz_submit_order_details');
     await rig.settle(400);
-    const heads = [...document.querySelectorAll('.ogl_group_head')].map((h) => ({
-      title: h.querySelector('.ogl_group_title')?.textContent?.replace(/\s+/g, ' ').trim(),
-      icon: h.querySelector('.sumIcon') !== null,
-      actId: h.querySelector('.ogl_fold')?.getAttribute('parms'),
+    const heads = [...document.querySelectorAll('.shopCart_top')].map((h) => ({
+      title: h.textContent?.replace(/\s+/g, ' ').replace('收缩', '').trim(),
+      icon: h.querySelector('.shopCart_top_amount .sumIcon') !== null,
+      actId: h.querySelector('.shopCart_top_control')?.getAttribute('parms'),
     }));
     expect(heads).toEqual([
       {
-        title: '满减满100减10小计: 100.00 -￥10.00',
+        title: '满减满100减10小计: 100.00-￥10.00',
         icon: true,
         actId: expect.stringContaining("'actId':'r1'"),
       },
       {
-        title: '满减每件满减小计: 20.00 -￥2.00',
+        title: '满减每件满减小计: 20.00-￥2.00',
         icon: true,
         actId: expect.stringContaining("'actId':'r2_1'"),
       },
       {
-        title: '满减每件满减小计: 30.00 -￥3.00',
+        title: '满减每件满减小计: 30.00-￥3.00',
         icon: true,
         actId: expect.stringContaining("'actId':'r2_0'"),
       },
       { title: '满赠满1赠1', icon: false, actId: expect.stringContaining("'actId':'r3'") },
     ]);
     // Collapsing one goods' header hides only that goods.
-    rig.tap(document.querySelectorAll<HTMLElement>('.ogl_fold')[1] as HTMLElement);
-    const hidden = [...document.querySelectorAll<HTMLElement>('.ogl_group_list')].map(
-      (l) => l.style.display === 'none',
+    const tabs = () => [...document.querySelectorAll<HTMLElement>('.shopCart_top_control')];
+    rig.tap(tabs()[1] as HTMLElement);
+    const hidden = [...document.querySelectorAll<HTMLElement>('#operation > .li_gwc_t')].map((b) =>
+      [...b.querySelectorAll<HTMLElement>('.li_gwc_out')].map((l) => l.style.display === 'none'),
     );
-    expect(hidden).toEqual([false, true, false, false]);
+    expect(hidden).toEqual([[false], [true], [false], [false]]);
     // The control says which way it goes, its arrow turned while the rows are hidden.
     const folds = () =>
-      [...document.querySelectorAll('.ogl_fold')].map((f) => [
+      tabs().map((f) => [
         f.textContent,
+        f.getAttribute('dex-show'),
         f.querySelector('.shopCart_top_controlIcon')?.classList.contains('shopCart_top_controlIconOpen'),
       ]);
-    expect(folds()[1]).toEqual(['展开', true]);
-    rig.tap(document.querySelectorAll<HTMLElement>('.ogl_fold')[1] as HTMLElement);
-    expect(folds()).toEqual(Array(4).fill(['收缩', false]));
+    expect(folds()[1]).toEqual(['展开', '1', true]);
+    rig.tap(tabs()[1] as HTMLElement);
+    expect(folds()).toEqual(Array(4).fill(['收缩', '0', false]));
 
     rig.tap(document.querySelector<HTMLElement>('.sumIcon') as HTMLElement);
     const des = document.getElementById('desCon');
@@ -308,7 +373,7 @@ describe('the order goods list', () => {
     ]);
     expect(document.getElementById('desConDialog')?.style.display).not.toBe('none');
 
-    const reduction = [...document.querySelectorAll<HTMLElement>('.ogl_extra')].find((e) =>
+    const reduction = [...document.querySelectorAll<HTMLElement>('.li_submitOrd__fullAct')].find((e) =>
       e.textContent?.includes('单品满减'),
     );
     rig.tap(reduction as HTMLElement);
@@ -347,9 +412,9 @@ describe('the order goods list', () => {
     );
     Open('qmz_submit_order_details');
     await rig.settle(400);
-    const names = [...document.querySelectorAll('.ogl_name')].map((n) => n.textContent?.trim());
+    const names = [...document.querySelectorAll('.goodModel_msg_name')].map((n) => n.textContent?.trim());
     expect(names).toEqual(['换购一', '商品a', '赠品', '批次b1']);
-    const numbers = [...document.querySelectorAll('.ogl_text')]
+    const numbers = [...document.querySelectorAll('.goodModel_msg_current')]
       .map((n) => n.textContent?.trim() ?? '')
       .filter((t) => t.startsWith('商品编号'));
     expect(numbers).toEqual(['商品编号', '商品编号', '商品编号ZP01', '商品编号']);

@@ -23,7 +23,7 @@ import { guc } from './families/cart-helpers';
 import { readQuickChange, readQuickList, type QuickLine } from './quick-order-records';
 import { askSearchSignIn } from './qmz_quick_order';
 import { noticeLine, quickRowCard } from './quick-order-rows';
-import { RAISED, rightCell, screenHeader } from '../../core/ui/screen-header';
+import { rightCell, screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_quick_order_list';
 // Not the quick order's "quick_order_list": that screen stays in the page under this one, and one id
@@ -37,7 +37,9 @@ const UNTICKED = 'quick_chk';
 
 const header = screenHeader(ID, '购物清单', {
   tone: 'shadow',
-  style: RAISED,
+  // A level above the rows' raised parts, as the quick order's own header stands.
+  style: 'position:relative;z-index:2',
+  back: { icon: html`<span class="marginIcon quick_list_backIconTop"></span>` },
   titleClass: 'quick_list_title',
   titleId: 'li_index_nav',
   right: rightCell(html`<img src="images/quick_cart.png" width="64" height="64" alt="" />`, {

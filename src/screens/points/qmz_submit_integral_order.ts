@@ -32,7 +32,8 @@ const footer = html`<div rude="footer" class="integral_all_div">
   <div class="integral_checkout_btn" event="${ev('submitPopup1')}">立即兑换</div>
 </div>`;
 
-function lineRow(l: ExchangeCartLine): SafeHtml {
+/** A cart line: its check mark, then the goods card with its points price and stepper. */
+export function lineRow(l: ExchangeCartLine): SafeHtml {
   const ticked = l.ischeck === '1';
   const p = parms({ spid: l.spid, shl: l.shl, ischeck: l.ischeck });
   const stepper = html`<div class="li_index_gwc_three_two submit_integral_cart">
@@ -44,7 +45,7 @@ function lineRow(l: ExchangeCartLine): SafeHtml {
     <div class="${ticked ? 'integral_chk' : 'integral_nochk'}" event="${ev('integralChk')}" parms="${p}">
       <img src="${ticked ? TICKED : UNTICKED}" alt="" />
     </div>
-    <div class="goodConDiv quick_list_goodImg_row">${goodsCardBody(l, 'goods', pointsPrice(l.jifen), stepper)}</div>
+    <div class="goodConDiv quick_list_goodImg_row">${goodsCardBody(l, 'goods', pointsPrice(l.jifen), stepper, true)}</div>
   </li>`;
 }
 

@@ -201,7 +201,7 @@ export const qmz_free_shipping = defineScreen(
       toGoods: false,
     }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
-      <ul class="qmz-list-li_index_newGoods freeShipping_list" id="freeShipping_list"></ul>
+      <ul class="qmz-list-li_index_newGoods freeShipping_list" id="freeShipping_list" style="background-color:#f2f2f2"></ul>
       <div class="ss_seemore" id="ss_seemore"></div>
     </div>`,
     Init: show,

@@ -484,7 +484,7 @@ export const qmz_good_seckill = defineScreen(
     <div class="seckill_des_div" id="dhDiv">
       <p class="seckill_hdtit">满<span id="hd_money">0</span>元可参与秒杀</p>
       <div class="seckill_jhDes">
-        <span class="seckill_dh_cs">剩余秒杀<span class="seckill_red" id="hd_cs">0</span>次</span>
+        <span class="seckill_dh_cs">剩余秒杀<span id="hd_cs">0</span>次</span>
         <span class="seckill_dh_btn" event="${ev('chanceDh')}">兑换次数</span>
       </div>
     </div>`,

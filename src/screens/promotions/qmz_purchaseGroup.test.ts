@@ -86,6 +86,24 @@ describe('the group-buy zone', () => {
     expect(nav.CurrentID).toBe('qmz_purchaseGroup_good_details');
   });
 
+  it('the ticker runs at 7 pixels a step of 85 ms whatever the length of the explanation', async () => {
+    const stubs: readonly (readonly ['offsetWidth' | 'clientWidth', number])[] = [
+      ['offsetWidth', 1100],
+      ['clientWidth', 600],
+    ];
+    const proto = HTMLElement.prototype;
+    const own = stubs.map(([key]) => [key, Object.getOwnPropertyDescriptor(proto, key)] as const);
+    for (const [key, px] of stubs) Object.defineProperty(proto, key, { configurable: true, get: () => px });
+    try {
+      Open(ID);
+      await rig.settle(400);
+      // 600 across the strip and 1100 of text: 1700 pixels, 243 steps of 85 ms.
+      expect(document.getElementById('groupDesCon')?.style.animationDuration).toBe('20643ms');
+    } finally {
+      for (const [key, d] of own) if (d) Object.defineProperty(proto, key, d);
+    }
+  });
+
   it('an explanation with markup runs nothing and shows as text in the ticker', async () => {
     promo.groupExplain = '<img src=x onerror=alert(1)>';
     Open(ID);

@@ -96,6 +96,23 @@ function priceLine(g: GroupBuyGoods | undefined): SafeHtml {
     <div class="seckill_stock">${s.progress}</div>`;
 }
 
+/** The ticker's pace: 7 pixels a step, a step every 85 ms, whatever the explanation's length. */
+const TICKER_STEP_PX = 7;
+const TICKER_STEP_MS = 85;
+
+/**
+ * Times one run of the explanation through its ticker, from the strip's right edge until it has left
+ * at the left, by the distance at the ticker's pace; a strip not laid out keeps the style's own run.
+ */
+function paceTicker(): void {
+  const text = document.getElementById('groupDesCon');
+  const strip = text?.parentElement;
+  if (!text || !strip) return;
+  const distance = strip.clientWidth + text.offsetWidth;
+  if (distance > 0)
+    text.style.animationDuration = String(Math.round((distance / TICKER_STEP_PX) * TICKER_STEP_MS)) + 'ms';
+}
+
 function addBuy(): void {
   const m = qmz_purchaseGroup;
   const seq = ++m.seq;
@@ -117,6 +134,7 @@ function addBuy(): void {
       // The ticker shows the explanation as text.
       setText('groupDesCon', v.explain.replace(/<br\s*\/?>/gi, ' ').replace(/<[^>]*>/g, ''));
       shown('groupDesMod', v.explain !== '');
+      if (v.explain !== '') paceTicker();
       shown(SLOT_BAR, v.slots.length > 0);
       if (v.slots.length === 0) {
         // No slot any more: the goods of one kept from a visit to a product page go with it.

@@ -88,6 +88,41 @@ describe('the add-money redemption screen', () => {
     expect(box(A)?.className).toBe('shop_nocheckbox');
   });
 
+  it.each([
+    ['a box shown unticked that the mall already holds ticked is ticked', false, '1', '1'],
+    ['a box shown ticked that the mall no longer holds is unticked', true, '0', '0'],
+  ])('%s', async (_, shownTicked, held, sent) => {
+    await open(100);
+    const cell = box(A) as HTMLElement;
+    cell.className = shownTicked ? 'shop_checkbox' : 'shop_nocheckbox';
+    rig.replies.set(
+      'redemptionChk_init',
+      JSON.stringify({ _id: RULE, astrict: 2, addCommodity: [{ _id: A, chk: held, spkc: 5 }] }),
+    );
+    rig.tap(cell);
+    await rig.settle(600);
+    expect(posts('redemptionChk').map((p) => p.fields.get('chk'))).toEqual([sent]);
+  });
+
+  it('an unreadable rule still asks "amount" and leaves the screen as it was; a time-out asks nothing more', async () => {
+    await open(100);
+    const before = $M('redemption_list')?.innerHTML;
+    const amounts = posts('amount').length;
+    rig.replies.set('redemption_buy', '<html>busy</html>');
+    Open('qmz_index');
+    await rig.settle(300);
+    await open(100);
+    expect(posts('amount')).toHaveLength(amounts + 1);
+    expect($M('redemption_list')?.innerHTML).toBe(before);
+    rig.replies.delete('redemption_buy');
+    rig.hold.add('redemption_buy');
+    Open('qmz_index');
+    await rig.settle(300);
+    await open(100);
+    await rig.settle(10_500);
+    expect(posts('amount')).toHaveLength(amounts + 1);
+  });
+
   it('a double tap on a box asks once; the lock is free again after the reload', async () => {
     await open(100);
     rig.hold.add('redemptionChk_init');

@@ -126,16 +126,16 @@ function load(release?: () => void): void {
     'redemption_buy',
     [['id', m.id]],
     ({ Text }) => {
+      // No reply: the load ends and the screen stays as it was.
+      if (Text === null) return release?.();
+      // Any other answer than "login" is followed by "amount"; an unreadable rule then draws nothing.
       const r = readRedemptionRule(Text);
-      // No reply or an unreadable one: the screen stays as it was.
-      if (r.kind !== 'read') return release?.();
-      const rule = r.value;
       post(
         'amount',
         [],
         (a) => {
-          if (readAmountReply(a.Text).kind !== 'read' || seq !== m.loads) return;
-          drawRule(rule, m.money);
+          if (r.kind !== 'read' || readAmountReply(a.Text).kind !== 'read' || seq !== m.loads) return;
+          drawRule(r.value, m.money);
         },
         LIMIT,
         release ? { hold: holding(release) } : {},
@@ -146,13 +146,16 @@ function load(release?: () => void): void {
   );
 }
 
-/** The change a tap asks for, from the fresh rule: untick a ticked box; tick unless the limit is reached. */
+/**
+ * The change a tap asks for: a box shown ticked is unticked; else it is ticked unless the fresh rule
+ * already holds the limit.
+ */
 export function tickChange(
   rule: RedemptionScreenRule,
-  goodsId: string,
+  shownTicked: boolean,
   limit: number,
 ): { chk: '0' | '1'; full: boolean } {
-  if (rule.addCommodity.some((g) => g._id === goodsId && g.chk)) return { chk: '0', full: false };
+  if (shownTicked) return { chk: '0', full: false };
   const ticked = rule.addCommodity.filter((g) => g.chk).length;
   return ticked >= limit ? { chk: '0', full: true } : { chk: '1', full: false };
 }
@@ -161,6 +164,8 @@ function redemptionChk(t: TapArg): void {
   const goodsId = t.parms['redemptionid'] ?? '';
   const ruleId = t.parms['hg_id'] ?? '';
   const limit = readNumber(t.parms['num']);
+  // What the buyer saw decides: a box shown unticked asks for a tick.
+  const shownTicked = t instanceof HTMLElement && t.classList.contains('shop_checkbox');
   if (goodsId === '') return;
   const release = holdRoad(t);
   post(
@@ -172,7 +177,7 @@ function redemptionChk(t: TapArg): void {
         release();
         return t_s(FAILED);
       }
-      const change = tickChange(r.value, goodsId, Number.isFinite(limit) ? limit : 0);
+      const change = tickChange(r.value, shownTicked, Number.isFinite(limit) ? limit : 0);
       if (change.full) t_s('最多换购' + (t.parms['num'] ?? '') + '件商品');
       post(
         'redemptionChk',

@@ -10,6 +10,7 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { inputValue, setInput, setText } from '../../core/dom';
 import { $M, Open } from '../../core/view-core';
+import { unencodedWhereSafe } from '../../core/url';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { drawWorded } from './worded-page';
 import {
@@ -121,7 +122,7 @@ function addRegisterGoodsList(req: PageRequest): void {
   );
 }
 
-/** The ticked rows' entries, in list order: goods id and the box's text. */
+/** The ticked rows' entries, in list order: goods id and the box's text; the mall reads their JSON text as it stands. */
 function entries(): { i: string; n: string }[] {
   return [...document.querySelectorAll('#' + LIST + ' .ir_row_tick')].filter(isTicked).map((el) => {
     const i = el.getAttribute('data-i') ?? '';
@@ -217,7 +218,7 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
       post(
         t.parms['type'] === 'del' ? 'registerCommodityStockDel' : 'registerCommodityStock',
         [
-          ['d', JSON.stringify(d)],
+          ['d', unencodedWhereSafe(JSON.stringify(d))],
           ['userid', m.userid],
         ],
         (a) => {
@@ -240,7 +241,7 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
       post(
         'delSalesManStockGoods',
         [
-          ['goodList', JSON.stringify(d)],
+          ['goodList', unencodedWhereSafe(JSON.stringify(d))],
           ['userid', m.userid],
         ],
         (a) => {

@@ -5,7 +5,7 @@
 import { html, parms, putMarkup } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
-import { unencoded, type FormPair } from '../../core/url';
+import { unencodedWhereSafe, type FormPair } from '../../core/url';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, togoback_ywy } from '../../core/view-core';
 import { readOutreachAnswer, readTagGroups, type ContactTag, type TagGroup } from './outreach-records';
@@ -36,8 +36,7 @@ export function catalogue(groups: readonly TagGroup[], carried: ReadonlySet<stri
  * that would end or bend its form field goes encoded instead, so it can never add a field of its own.
  */
 export function tagList(ids: readonly string[]): FormPair[1] {
-  const text = JSON.stringify(ids);
-  return /[&=%+#\s]/.test(text) ? text : unencoded(text);
+  return unencodedWhereSafe(JSON.stringify(ids));
 }
 
 function showRecord(): void {

@@ -187,6 +187,30 @@ describe('stock registration', () => {
     expect(o.rig.sent('delSalesManStockGoods')).toHaveLength(2);
   });
 
+  it('registrations and removals carry the entries as the JSON text the mall reads; a "+" in it goes encoded', async () => {
+    await openList();
+    const entry = (n: string, row = 0) => JSON.stringify([{ i: salesmanGoods[row]!._id, n }]);
+    o.rig.tap(all('.li_ir_div_css2')[0]);
+    o.rig.tap(footerButton('确认登记'));
+    await o.rig.settle(400);
+    o.rig.tap(footerButton('删除品种'));
+    await o.rig.settle(400);
+    expect(o.rig.sent('registerCommodityStock')[0]!.text).toMatch(
+      'd=' + entry('1') + '&userid=' + CUSTOMER + '&',
+    );
+    expect(o.rig.sent('delSalesManStockGoods')[0]!.text).toMatch(
+      'goodList=' + entry('1') + '&userid=' + CUSTOMER + '&',
+    );
+    // The removal took the first goods away: tick the new first row and type a count holding "+".
+    o.rig.tap(all('.li_ir_div_css2')[0]);
+    box(0).value = '1e+5';
+    o.rig.tap(footerButton('确认登记'));
+    await o.rig.settle(400);
+    expect(o.rig.sent('registerCommodityStock')[1]!.text).toMatch(
+      'd=' + encodeURIComponent(entry('1e+5', 1)) + '&userid=',
+    );
+  });
+
   it('without a customer: toasts and no request', async () => {
     Open('qmz_saleman_InventoryRegistration', { userid: '' });
     await o.rig.settle(300);

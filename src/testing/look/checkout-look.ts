@@ -5,14 +5,26 @@
  * and computed styles it must show, in design pixels. Insert a region with `checkoutFixtureHtml` into
  * the started client, measure inside `#look_root` and compare with `compareLook`, at 360 and 720 wide.
  */
-import { html, type SafeHtml } from '../../core/markup';
+import { html, ownUrl, type SafeHtml } from '../../core/markup';
 import type { LookRegion } from './base-look';
 import { couponCard } from '../../screens/promotions/families/coupon-card';
 import { couponTime } from '../../screens/promotions/families/coupon-rule';
 import { windowMask } from './rows';
 // The screens take their heights from the manifest: it is handed over before they register.
 import '../../screens/areas';
+import { recommendCard } from '../../screens/cart/families/paid-success';
+import { readGoodsItem } from '../../screens/catalogue/records';
 import { invoiceBlock } from '../../screens/cart/qmz_invoice_msg';
+import {
+  comboStrip,
+  goodsCard,
+  kindBlock,
+  overflowRow,
+  promotionBlock,
+  promotionRow,
+  reducedLine,
+  type CardFace,
+} from '../../screens/cart/families/order-goods-cards';
 
 const row = (cls: string, label: string, figure: string) =>
   html`<li class="submit_goodMsg_orderSum_line">
@@ -153,19 +165,58 @@ const paidSuccess: SafeHtml = html`<div id="look_paid">
   <p class="paid_love"><img src="images/li_love.png" width="32" height="32" alt="" />猜你喜欢</p>
 </div>`;
 
+const lookEv = (h: string) => 'look.' + h;
+const recommended: SafeHtml = html`<ul class="paySuccess_newGoods" id="look_paid_goods">
+  ${recommendCard(lookEv).page(
+    [
+      readGoodsItem({
+        _id: 'g1',
+        spmc: '阿莫西林胶囊',
+        spgg: '0.25g*24粒',
+        spdw: '盒',
+        spbh: 'YP0001',
+        spxsj: '12.5',
+        spkc: 20,
+        discountPrice_jg: '11.8',
+        discountPrice_cx_jg: true,
+        medicalType: '医保',
+      }),
+    ],
+    { marker: '', sid: '' },
+  )}
+</ul>`;
+const lookPic = ownUrl('images/err.jpg');
+const card = (over: Partial<CardFace>): SafeHtml =>
+  goodsCard({
+    pic: lookPic,
+    iscfy: '处方药',
+    opens: 'g1',
+    name: '阿莫西林胶囊',
+    desc: '',
+    spgg: '0.25g*24粒',
+    spdw: '盒',
+    invaliddate: '2027-06-30',
+    spbh: 'YP0001',
+    spcd: '',
+    spcj: '',
+    cargoOwner: '',
+    price: '12.5',
+    qty: '4.00',
+    ...over,
+  });
+
+// Each fixture starts at the top of the root, so the first head and card stand at known places.
 const goodsList: SafeHtml = html`<div class="ogl_content" id="look_ogl">
-  <div class="ogl_group">
-    <div class="ogl_group_head"><span class="ogl_group_title">普通商品</span><span class="ogl_fold"><span class="ogl_fold_text">收缩</span><span class="shopCart_top_controlIcon"></span></span></div>
-    <ul>
-      <li class="ogl_row">
-        <div class="ogl_pic_box"><img src="images/err.jpg" width="80" height="80" alt="" /></div>
-        <div class="ogl_info">
-          <p class="ogl_name">阿莫西林胶囊</p>
-          <p class="ogl_price"><span class="ogl_red">¥12.5</span><span class="ogl_qty">x4.00</span></p>
-        </div>
-      </li>
-    </ul>
-  </div>
+  ${kindBlock(lookEv, '普通商品', 'commonGood', card({ after: promotionRow('单品满赠:', html`<span>维生素C片x1</span>`, { event: lookEv('fullDiaShow'), parms: '' }) }))}
+</div>`;
+
+const goodsListPromotion: SafeHtml = html`<div class="ogl_content" id="look_ogl_cx">
+  ${promotionBlock(lookEv, { kind: '满减', name: '满100减10' }, { amount: 100, discount: 10 }, 'r1', card({ after: reducedLine(lookEv, '11.25') }))}
+</div>`;
+
+const goodsListCombo: SafeHtml = html`<div class="ogl_content" id="look_ogl_tc">
+  ${kindBlock(lookEv, '组合套餐', 'combo', card({ iscfy: '', opens: '', name: '感冒套餐', desc: '结束时间2027-1-31', spgg: '', spdw: '', invaliddate: '', spbh: undefined, qty: '1', after: comboStrip(lookEv, 'tc01', [lookPic, lookPic, lookPic, lookPic, lookPic], 6) }))}
+  ${kindBlock(lookEv, '限时限量', 'saleGood', card({ mark: '限时', invalid: true, qty: '6.00', after: overflowRow('7', '4.00') }))}
 </div>`;
 
 export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
@@ -484,23 +535,184 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
     ],
   },
   {
+    region: 'paid-success recommended goods',
+    fixture: recommended,
+    checks: [
+      {
+        what: 'a white list',
+        selector: '.paySuccess_newGoods',
+        box: { left: 0, top: 0, width: 640 },
+        style: { backgroundColor: '#ffffff' },
+      },
+      {
+        what: 'goods card: 20 of inner space',
+        selector: '.qmz-list-li_index_newGoods_li',
+        box: { left: 0, top: 0, width: 640 },
+        style: { paddingLeft: 20, paddingTop: 20, backgroundColor: '#ffffff' },
+      },
+      {
+        what: 'picture at the left',
+        selector: '.goodModel_img',
+        box: { left: 20, top: 20, width: 160, height: 160 },
+      },
+      { what: 'text column', selector: '.goodModel_msg', box: { left: 190, top: 20, width: 430 } },
+      {
+        what: 'price line: red, on one baseline',
+        selector: '.paySuccess_price',
+        box: { left: 190, width: 430 },
+        style: { color: '#f54a4a', alignItems: 'baseline' },
+      },
+      {
+        what: 'price digits at 36',
+        selector: '.paySuccess_price .goodModel_msg_price',
+        style: { fontSize: 36 },
+      },
+      {
+        what: '"折后约" and the reduced price',
+        selector: '.paySuccess_price .goodModel_msg_disPrice',
+        style: { color: '#ff7a00', backgroundColor: '#fff2e5' },
+      },
+      {
+        what: '"加购" at the right end of the cart line',
+        selector: '.goodModel_cart_line .goodModel_cart_addBtn',
+        box: { left: 524, width: 96, height: 56 },
+        style: { fontSize: 28 },
+      },
+    ],
+  },
+  {
     region: 'order goods list',
     fixture: goodsList,
     checks: [
       { what: 'page grey', selector: '.ogl_content', style: { backgroundColor: '#f5f5f5' } },
+      { what: 'group block', selector: '.li_gwc_t', box: { left: 0, top: 0, width: 640 } },
       {
-        what: 'group head',
-        selector: '.ogl_group_head',
-        box: { left: 0, width: 640 },
-        style: { fontSize: 28 },
+        what: 'kind head: a white bar of 80 over a 2 gap, red 28',
+        selector: '.submitOrd_kind',
+        box: { left: 0, top: 0, width: 640, height: 82 },
+        style: { backgroundColor: '#ffffff', color: '#ff3333', fontSize: 28 },
+      },
+      {
+        what: "collapse tab at the head's top right",
+        selector: '.submitOrd_kind .shopCart_top_control',
+        box: { left: 540, top: 0, width: 100, height: 56 },
       },
       {
         what: 'collapse arrow',
-        selector: '.ogl_fold .shopCart_top_controlIcon',
+        selector: '.shopCart_top_control .shopCart_top_controlIcon',
         box: { width: 30, height: 30 },
       },
-      { what: 'line', selector: '.ogl_row', box: { left: 0, width: 640 }, style: { paddingLeft: 20 } },
-      { what: 'count', selector: '.ogl_qty', style: { fontSize: 32 } },
+      {
+        what: 'line: white, content 20 in, a light divider below',
+        selector: '.submitOrd_good',
+        box: { left: 0, top: 82, width: 640 },
+        style: {
+          paddingLeft: 20,
+          paddingTop: 20,
+          backgroundColor: '#ffffff',
+          borderBottomColor: '#f4f4f4',
+          borderBottomWidth: 1,
+        },
+      },
+      {
+        what: "the card's picture at the left",
+        selector: '.submitOrd_good .goodModel_img',
+        box: { left: 20, top: 102, width: 160, height: 160 },
+      },
+      {
+        what: "the card's text column",
+        selector: '.submitOrd_good .goodModel_msg',
+        box: { left: 190, top: 102, width: 430 },
+      },
+      {
+        what: 'price line, red',
+        selector: '.submitOrd_good .goodModel_msg_priceLine',
+        box: { left: 190, width: 430 },
+        style: { color: '#f54a4a' },
+      },
+      { what: 'count: dark 32', selector: '.submitOrd_good_num', style: { fontSize: 32, color: '#333333' } },
+      {
+        what: 'promotion row: the full 600, no indent',
+        selector: '.li_submitOrd__fullAct',
+        box: { left: 20, width: 600 },
+        style: { fontSize: 26, lineHeight: 32 },
+      },
+    ],
+  },
+  {
+    region: 'order goods list promotion group',
+    fixture: goodsListPromotion,
+    checks: [
+      { what: 'promotion head', selector: '.shopCart_top', box: { left: 0, top: 0, width: 640 } },
+      {
+        what: 'subtotal line under the tag and name',
+        selector: '.shopCart_top_amount',
+        box: { left: 20, width: 600 },
+      },
+      { what: '20 gap before the discount', selector: '.shopCart_top_space', box: { width: 20 } },
+      {
+        what: 'reduced price: a white 440 x 35 line 160 from the left, dark 28',
+        selector: '.order_details_jhyCss',
+        box: { left: 180, width: 440, height: 35 },
+        style: { backgroundColor: '#ffffff', color: '#333333', fontSize: 28 },
+      },
+      {
+        what: 'its "?" picture, lowered 5',
+        selector: '.li_submitOrd_spzk_img',
+        box: { left: 180, width: 28, height: 28 },
+        style: { top: 5 },
+      },
+    ],
+  },
+  {
+    region: 'order goods list combo and limited lines',
+    fixture: goodsListCombo,
+    checks: [
+      {
+        what: 'combo strip: 600 x 78 under the card',
+        selector: '.submitOrd_pack',
+        box: { left: 20, width: 600, height: 78 },
+      },
+      { what: 'thumbnail', selector: '.gwc_tc_goodlistImg', box: { left: 20, width: 78, height: 78 } },
+      {
+        what: 'the count before the arrow: dark 28 on a 78 line',
+        selector: '.submitOrd_pack .gwc_tc_goodlist_cz',
+        style: { fontSize: 28, lineHeight: 78, color: '#333333' },
+      },
+      {
+        what: 'the arrow picture at the right end, 25 from the top',
+        selector: '.submitOrd_pack .gwc_tc_goodlist_icon',
+        box: { left: 590, width: 30, height: 30 },
+        style: { top: 25, backgroundImage: { contains: 'images/tc_right_car.png' } },
+      },
+      {
+        what: "the sale tag over the picture's top-left corner",
+        selector: '.goodModel_img .li_gwc_sale_tag',
+        box: { left: 20 },
+        style: { color: '#ff3333', fontSize: 24 },
+      },
+      {
+        what: 'the invalid stamp at the same corner',
+        selector: '.goodModel_img .li_gwc_sx',
+        box: { left: 20 },
+      },
+      {
+        what: 'overflow row: a white 600-wide row, dark 28 on 32',
+        selector: '.submitOrd_limitMsg',
+        box: { left: 20, width: 600, height: 32 },
+        style: {
+          backgroundColor: '#ffffff',
+          color: '#333333',
+          fontSize: 28,
+          marginTop: 10,
+          marginBottom: 10,
+        },
+      },
+      {
+        what: 'the extra count at its right end',
+        selector: '.submitOrd_limitMsg .xsYjDivCss4',
+        style: { fontSize: 28, color: '#333333', textAlign: 'right' },
+      },
     ],
   },
 ];

@@ -6,10 +6,12 @@
  * started client, measure each check inside `#look_root` and compare with `compareLook`, at 360 and
  * 720 wide.
  */
-import { html } from '../../core/markup';
+import { html, raw } from '../../core/markup';
 // The screens take their heights from the manifest: it is handed over before they register.
 import '../../screens/areas';
 import { orderBlock } from '../../screens/points/qmz_record';
+import { lineRow } from '../../screens/points/qmz_submit_integral_order';
+import { readExchangeCart } from '../../screens/points/records';
 import { pointsTabBar, prizeRow, twoTabBar } from '../../screens/points/families/points-parts';
 
 import { resultDialogs, winnersBlock } from '../../screens/points/lucky';
@@ -196,6 +198,49 @@ const total: LookRegion = {
   ],
 };
 
+/** An exchange cart line, ticked, as the cart reply draws it. */
+function cartLine(): string {
+  const r = readExchangeCart(
+    JSON.stringify({
+      state: '0',
+      data: [
+        {
+          spid: 'g1',
+          ischeck: '1',
+          shl: '2',
+          jifen: '30',
+          spmc: '维生素C片',
+          spgg: '100片',
+          spdw: '瓶',
+          spkc: '8',
+        },
+      ],
+    }),
+  );
+  const line = r.kind === 'read' && r.value.word === undefined ? r.value.value.lines[0] : undefined;
+  return line ? lineRow(line).text : '';
+}
+
+const cartRow: LookRegion = {
+  region: 'exchange cart line: check mark, small picture and stepper',
+  fixture: html`<ul class="inteorder_main li_index_newGoods_ulT">${raw(cartLine())}</ul>`,
+  checks: [
+    { what: 'check mark', selector: '.integral_chk', box: { left: 20, width: 32, height: 48 } },
+    { what: 'tick picture', selector: '.integral_chk img', box: { left: 20, width: 32, height: 32 } },
+    {
+      what: 'picture box 10 after the mark',
+      selector: '.integral_cart_li .quick_list_goodImg',
+      box: { left: 62, width: 118, height: 118 },
+    },
+    {
+      what: 'picture',
+      selector: '.integral_cart_li .goodModel_pic',
+      box: { left: 62, width: 118, height: 118 },
+    },
+    { what: 'stepper 10 below the stock text', selector: '.submit_integral_cart', style: { marginTop: 10 } },
+  ],
+};
+
 const balance: LookRegion = {
   region: 'points ledger balance band',
   fixture: html`<div class="li_jfRecord" id="look_balance">
@@ -370,6 +415,7 @@ export const POINTS_LOOK_REGIONS: readonly LookRegion[] = [
   search,
   prize,
   total,
+  cartRow,
   balance,
   wheel,
   card,

@@ -91,7 +91,12 @@ const seckillHeader: LookRegion = {
       box: { left: 0, top: 88, width: 640, height: 122 },
       style: { backgroundImage: { contains: 'linear-gradient' }, borderTopWidth: 2, backgroundColor: WHITE },
     },
-    { what: 'slide', selector: '#timeDivUl > li', box: { top: 110, height: 90 } },
+    {
+      what: 'first slide at the left edge, 30 before the next',
+      selector: '#timeDivUl > li',
+      box: { left: 0, top: 110, height: 90 },
+      style: { marginLeft: 0, marginRight: 30 },
+    },
     {
       what: 'chosen slide alone',
       selector: '#timeDivUl > .slide-active_time:nth-child(2)',
@@ -134,6 +139,11 @@ const seckillHeader: LookRegion = {
       selector: '.seckill_hdtit',
       box: { left: 20, top: 322 },
       style: { fontSize: 28, color: '#000' },
+    },
+    {
+      what: 'count text, the count in it black too',
+      selector: '#hd_cs',
+      style: { color: '#000', fontSize: 28 },
     },
     { what: 'count text', selector: '.seckill_dh_cs', box: { left: 20, width: 400 } },
     {
@@ -401,6 +411,12 @@ const limitBuy: LookRegion = {
   fixture: html`${raw(slotHeader('qmz_limitBuy', 'limit', ['countDownTime']))}`,
   checks: [
     { what: 'slot bar', selector: '#timeDiv', box: { top: 88, width: 640, height: 122 } },
+    {
+      what: 'first slide 10 in, 30 before the next',
+      selector: '#timeDivUl > li',
+      box: { left: 10 },
+      style: { marginLeft: 10, marginRight: 30 },
+    },
     { what: 'slot time', selector: '#txt_s1.xsLiTimeCss', style: { fontSize: 28, color: WHITE } },
     { what: 'slot state', selector: '#state_s1.xsLiDivCssFont', style: { fontSize: 26, color: WHITE } },
     {
@@ -466,8 +482,8 @@ const panicBuy: LookRegion = {
     {
       what: 'slot',
       selector: '.li_panic_li:not(.li_panic_li_act)',
-      box: { height: 120 },
-      style: { paddingTop: 25, color: WHITE, whiteSpace: 'nowrap' },
+      box: { left: 10, height: 120 },
+      style: { paddingTop: 25, color: WHITE, whiteSpace: 'nowrap', marginLeft: 10, marginRight: 30 },
     },
     { what: 'date', selector: '.li_panic_li:not(.li_panic_li_act) p:first-child', style: { fontSize: 26 } },
     { what: 'chosen date', selector: '.li_panic_li_act p:first-child', style: { fontSize: 30 } },
@@ -512,6 +528,12 @@ const groupHeader: LookRegion = {
       what: 'slot time',
       selector: '#times1.purchaseGroup_tit_time',
       style: { fontSize: 28, color: WHITE },
+    },
+    {
+      what: 'first slide at the left edge',
+      selector: '#timeDivUl > li',
+      box: { left: 0 },
+      style: { marginRight: 30 },
     },
     {
       what: 'description strip',
@@ -713,13 +735,18 @@ const offer = (id: string, over: Partial<ClaimableCoupon>): ClaimableCoupon => (
 const freeShipping: LookRegion = {
   region: 'free shipping: picture header, search row and rules card',
   fixture: html`${raw(headerOf('qmz_free_shipping'))}
-    <ul class="qmz-list-li_index_newGoods freeShipping_list">${RULES}</ul>`,
+    ${raw(fragment('qmz_free_shipping', []).replace('></ul>', `>${RULES.text}</ul>`))}`,
   checks: [
     {
       what: 'header with its rule',
       selector: '.qmz_free_header',
       box: { left: 0, top: 0, width: 640, height: 178 },
       style: { borderBottomWidth: 2 },
+    },
+    {
+      what: 'list box in its own grey',
+      selector: '.freeShipping_list',
+      style: { backgroundColor: '#f2f2f2' },
     },
     {
       what: 'picture top',

@@ -108,6 +108,7 @@ const searchBand: LookRegion = {
   region: 'quick order: search band',
   fixture: html`${raw(headerOf('qmz_quick_order'))}`,
   checks: [
+    { what: 'header stack at level 2', selector: '.quick_header', style: { zIndex: '2' } },
     {
       what: 'band under the header, white',
       selector: '.li_quick_search_line',
@@ -226,10 +227,12 @@ const listHeader: LookRegion = {
   fixture: html`${raw(headerOf('qmz_quick_order_list'))}
     <div class="quick_list_out"><ul class="qmz-list-newGoods_ul" id="quick_order_lines">${listRows(shopping.lines, shopping.marker)}</ul></div>`,
   checks: [
+    { what: 'header at level 2', selector: '[rude="header"]', style: { zIndex: '2' } },
     { what: 'back cell', selector: '.qmz_header_in_left', box: { left: 20, top: 0, width: 40, height: 88 } },
     {
-      what: 'return arrow of the sheet',
-      selector: '.retrunIcon',
+      what: 'return arrow of the sheet, 20 x 40, 24 from the top',
+      selector: '.quick_list_backIconTop',
+      box: { top: 24, width: 20, height: 40 },
       style: { backgroundImage: SHEET, backgroundPositionX: -691, backgroundPositionY: -34 },
     },
     {

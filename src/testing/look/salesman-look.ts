@@ -9,7 +9,7 @@
  */
 import '../../screens/areas';
 import { html, raw } from '../../core/markup';
-import { footerOf, getScreen } from '../../core/registry';
+import { footerOf, getScreen, headerOf } from '../../core/registry';
 import { quantityDialog } from '../../screens/catalogue/families/quantity-stepper';
 import { customerBar } from '../../screens/salesman-ordering/qmz_saleman_searchGoods';
 import { searchHeader } from '../../screens/salesman-ordering/families/search-list';
@@ -43,7 +43,12 @@ const longName: LookRegion = {
   region: 'customer bar, a name of 16 characters or more',
   fixture: bar('武汉市江岸区康泰大药房连锁有限公司第一分店'),
   checks: [
-    { what: 'bar', selector: '.saleman_customer_bar', box: { left: 0, top: 0, width: 640, height: 103 } },
+    {
+      what: 'bar, a grey strip of 22 under it',
+      selector: '.saleman_customer_bar',
+      box: { left: 0, top: 0, width: 640, height: 103 },
+      style: { marginBottom: 22, backgroundColor: '#fff' },
+    },
     {
       what: 'row',
       selector: '.choiceShopCartCss2_serchGoods',
@@ -106,12 +111,39 @@ const ownerRows: LookRegion = {
   ],
 };
 
+const titleHeader: LookRegion = {
+  region: 'title header of the cart owners',
+  fixture: html`${raw(headerOf('qmz_saleman_choiceShopCart'))}`,
+  checks: [
+    {
+      what: 'bar, white, its bottom line',
+      selector: '.saleman_title_header',
+      box: { left: 0, top: 0, width: 640, height: 88 },
+      style: { backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#efeef4' },
+    },
+    { what: 'back box 20 in', selector: '.saleman_title_back', box: { left: 20, width: 40, height: 88 } },
+    { what: 'back arrow', selector: '.saleman_title_back .retrunIcon', box: { left: 27.5, top: 22 } },
+    {
+      what: '"购物车" 32 black, centred',
+      selector: '.saleman_title_text',
+      box: { left: 120, width: 400 },
+      style: { fontSize: 32, color: '#000', textAlign: 'center' },
+    },
+  ],
+};
+
 const header: LookRegion = {
   region: 'search header',
   fixture: html`<div style="position: absolute; top: 0; left: 0; width: 100%">
     ${searchHeader('qmz_saleman_searchGoods')}
   </div>`,
   checks: [
+    {
+      what: 'bar, white as the shared header',
+      selector: '.saleman_search_bar',
+      box: { left: 0, top: 0, width: 640, height: 88 },
+      style: { backgroundColor: '#fff' },
+    },
     {
       what: 'back arrow',
       selector: '.retrunIcon_ywysearc',
@@ -723,6 +755,7 @@ export const SALESMAN_LOOK_REGIONS: readonly LookRegion[] = [
   shortName,
   invitation,
   header,
+  titleHeader,
   detailRows,
   settleBar,
   editBar,

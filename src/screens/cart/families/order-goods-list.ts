@@ -5,7 +5,7 @@
  */
 import { G } from '../../../core/globals';
 import { fieldText } from '../../../core/fields';
-import { cfy, cfyLab, cxLab, imgShow } from '../../../core/labels';
+import { cfy, cfyLab, imgShow } from '../../../core/labels';
 import { wordlimit } from '../../../core/display';
 import { html, parms, putMarkup, raw, safeUrl, type SafeHtml } from '../../../core/markup';
 import { t_s } from '../../../core/msg';
@@ -30,6 +30,16 @@ import { sameGoodsGifts } from '../cart-plan';
 import { overLimit, two } from './order-totals';
 import { fillComboSheet } from './cart-dialogs';
 import { comboFrame } from './combo-frame';
+import {
+  comboStrip,
+  goodsCard,
+  kindBlock,
+  overflowRow,
+  promotionBlock,
+  promotionRow,
+  reducedLine,
+  type CardFace,
+} from './order-goods-cards';
 import { goodsHead, groupDialogFrames, groupDialogHandlers, LIST_EXPLANATIONS } from './group-dialogs';
 
 const EMPTY = raw('');
@@ -204,24 +214,8 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
   const ID = v.ID;
   const ev = (h: string) => ID + '.' + h;
 
-  interface Face {
-    pic: SafeHtml;
-    name: string;
-    iscfy: string;
-    desc: string;
-    spgg: string;
-    spdw: string;
-    invaliddate: string;
-    /** The goods number; a row without one (a gift that has none) shows no number line. */
-    spbh: string | undefined;
-    extra?: SafeHtml;
-    spcd: string;
-    spcj: string;
-    cargoOwner: string;
-    price: string;
-    qty: string;
-    after?: SafeHtml;
-  }
+  /** An activity order's row: the card's texts in the list's own row, with a picture box of its own. */
+  type Face = Omit<CardFace, 'pic'> & { pic: SafeHtml };
 
   const row = (f: Face) => {
     const spec = f.spgg && f.spdw ? f.spgg + '/' + f.spdw : f.spgg || f.spdw;
@@ -231,63 +225,63 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
         <p class="ogl_name">${cfyLab(f.iscfy)}${f.name}</p>
         ${f.desc ? html`<p class="ogl_desc">${f.desc}</p>` : EMPTY} ${spec ? html`<p class="ogl_text">${spec}</p>` : EMPTY}
         ${f.invaliddate ? html`<p class="ogl_text">有效期至${f.invaliddate}</p>` : EMPTY}
-        ${f.spbh !== undefined ? html`<p class="ogl_text">商品编号${f.spbh}</p>` : EMPTY} ${f.extra ?? EMPTY}
+        ${f.spbh !== undefined ? html`<p class="ogl_text">商品编号${f.spbh}</p>` : EMPTY}
         ${G.provenancePov && f.spcd ? html`<p class="ogl_text"><span class="ogl_tag">产</span>${f.spcd}</p>` : EMPTY}
         ${G.manufactorPov && f.spcj ? html`<p class="ogl_text"><span class="ogl_tag">厂</span>${f.spcj}</p>` : EMPTY}
         ${f.cargoOwner ? html`<p class="ogl_text"><span class="ogl_tag">企业</span>${f.cargoOwner}</p>` : EMPTY}
         <p class="ogl_price"><span class="ogl_red">¥${f.price}</span><span class="ogl_qty">x${f.qty}</span></p>
-        ${f.after ?? EMPTY}
       </div>
     </li>`;
   };
 
-  const picture = (
-    src: ReturnType<typeof picUrl>,
-    iscfy: string,
-    goodsId: string,
-    badge = '',
-    invalid = false,
-  ) =>
+  const picture = (src: ReturnType<typeof picUrl>, iscfy: string, goodsId: string) =>
     html`<div class="ogl_pic_box" event="${goodsId ? 'qmz_shopCart.comm' : ''}" parms="${parms({ id: goodsId })}">
       <img src="${src}" width="80" height="80" alt="" class="${imgShow(iscfy, 'name')}" data-fallback="goods" />
-      ${badge ? html`<span class="ogl_badge">${badge}</span>` : EMPTY} ${invalid ? html`<span class="ogl_invalid">失效</span>` : EMPTY}
     </div>`;
 
+  /** A line's promotion rows: the same-goods gift, the single-goods gifts and the single-goods reduction. */
   const lineExtras = (l: CartLine): SafeHtml => {
     const g = l.goods;
     const parts: SafeHtml[] = [];
     const same = sameGoodsGifts(l);
-    if (same > 0) parts.push(html`<p class="ogl_extra">原品满赠:x${same}</p>`);
+    if (same > 0) parts.push(promotionRow('原品满赠:', html`x${same}`));
     if (g.goodOverlying.length)
       parts.push(
-        html`<p class="ogl_extra" event="${ev('fullDiaShow')}" parms="${parms({ type: '1', fullType: 'overlying', goodsId: g.goodsId })}">
-          单品满赠:${g.goodOverlying.map((o) => html`<span>${o.spmc}x${o.offerNumber}</span>`)}
-        </p>`,
+        promotionRow(
+          '单品满赠:',
+          html`${g.goodOverlying.map((o) => html`<span>${o.spmc}x${o.offerNumber}</span>`)}`,
+          {
+            event: ev('fullDiaShow'),
+            parms: parms({ type: '1', fullType: 'overlying', goodsId: g.goodsId }),
+          },
+        ),
       );
     const fd = g.goodOverFullDown;
     if (fd.offer)
       parts.push(
-        html`<p class="ogl_extra" event="${ev('fullDiaShow')}" parms="${parms({ type: '1', fullType: 'overFullDown', goodsId: g.goodsId })}">
-          单品满减:购满${fd.offer.piecesNumber}${fd.offer.unit === '0' ? g.spdw : '元'}可立减${fd.offer.offerNumber}${fd.offer.theWay === '0' ? '折' : '元'}
-          ${fd.amount > 0 ? html`<span class="ogl_red">-￥${two(fd.amount)}</span>` : EMPTY}
-        </p>`,
+        promotionRow(
+          '单品满减:',
+          html`购满${fd.offer.piecesNumber}${fd.offer.unit === '0' ? g.spdw : '元'}可立减${fd.offer.offerNumber}${fd.offer.theWay === '0' ? '折' : '元'}${fd.amount > 0 ? html`<span class="shopCart_fullAct_dis">-￥${two(fd.amount)}</span>` : EMPTY}`,
+          {
+            event: ev('fullDiaShow'),
+            parms: parms({ type: '1', fullType: 'overFullDown', goodsId: g.goodsId }),
+          },
+        ),
       );
     return html`${parts}`;
   };
 
-  const goodsFace = (
-    l: CartLine,
-    qty: number,
-    extra: SafeHtml = EMPTY,
-    after: SafeHtml = EMPTY,
-    badge = '',
-  ): Face => {
+  /** A goods line's card: its picture opens the goods, an invalid line wears the cart's stamp. */
+  const goodsFace = (l: CartLine, qty: number, after: SafeHtml = EMPTY, mark = ''): CardFace => {
     const g = l.goods;
     return {
-      pic: picture(goodsPic(g.sptm), g.iscfy, g.goodsId, badge, g.invalid),
+      pic: goodsPic(g.sptm),
+      iscfy: g.iscfy,
+      opens: g.goodsId,
+      mark,
+      invalid: g.invalid,
       // A salesman cart names its goods `goodsName`.
       name: g.spmc || fieldText(g.raw['goodsName']),
-      iscfy: g.iscfy,
       desc: g.full_increase,
       spgg: g.spgg,
       spdw: g.spdw,
@@ -298,21 +292,17 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
       cargoOwner: g.cargoOwner,
       price: String(g.spxsj),
       qty: two(qty),
-      extra,
       after,
     };
   };
 
-  const giftRow = (gift: PromotionGift) =>
-    row({
-      pic: picture(
-        gift.picture ? picUrl(gift.picture) : goodsPic(gift.sptm),
-        gift.iscfy,
-        gift.com_id,
-        '折让',
-      ),
-      name: gift.name,
+  const giftCard = (gift: PromotionGift) =>
+    goodsCard({
+      pic: gift.picture ? picUrl(gift.picture) : goodsPic(gift.sptm),
       iscfy: gift.iscfy,
+      opens: gift.com_id,
+      mark: '折让',
+      name: gift.name,
       desc: gift.full_increase,
       spgg: gift.spgg,
       spdw: '',
@@ -325,23 +315,12 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
       qty: String(gift.offerNumber),
     });
 
-  /** A group with its header; `fold` false leaves out the collapse control, `title` null the header. */
-  const groupBox = (title: SafeHtml | null, type: string, rows: SafeHtml, actId = '', fold = true) =>
+  /** The salesman's and the activity's group: its heading without a collapse control, `title` null none. */
+  const groupBox = (title: SafeHtml | null, type: string, rows: SafeHtml, actId = '') =>
     html`<div class="ogl_group" id="${type === 'goodList' ? 'list' + actId : ''}">
-      ${
-        title
-          ? html`<div class="ogl_group_head">
-              <span class="ogl_group_title">${title}</span>
-              ${fold ? html`<span class="ogl_fold" event="${ev('modShow')}" parms="${parms({ type, actId, state: '0' })}"><span class="ogl_fold_text">收缩</span><span class="shopCart_top_controlIcon"></span></span>` : EMPTY}
-            </div>`
-          : EMPTY
-      }
+      ${title ? html`<div class="ogl_group_head"><span class="ogl_group_title">${title}</span></div>` : EMPTY}
       <ul class="ogl_group_list">${rows}</ul>
     </div>`;
-
-  /** A discount header: kind, rule name, the subtotal's explanation icon, subtotal and discount. */
-  const discountHead = (group: PromotionGroup, amount: number, discount: number) =>
-    html`${cxLab(group.kind)}${group.name}<span class="ogl_sub"><span class="sumIcon ogl_sum" event="${ev('desDialogShow')}" parms="${parms({ type: '1', con: 'oneType' })}"></span>小计: ${two(amount)} -￥${two(discount)}</span>`;
 
   /**
    * A salesman's row: the picture (a gift's opens nothing), the drug-class tag and the name, the maker,
@@ -367,97 +346,94 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
 
   /** A salesman's list: his plain lines, then his gifts, each under its heading, without collapse controls. */
   const salesmanDraw = (plan: ListPlan): SafeHtml =>
-    html`${plan.plainHeader ? groupBox(html`普通商品`, 'commonGood', html`${plan.plain.map((l) => salesmanRow(l, false))}`, '', false) : EMPTY}${
+    html`${plan.plainHeader ? groupBox(html`普通商品`, 'commonGood', html`${plan.plain.map((l) => salesmanRow(l, false))}`) : EMPTY}${
       plan.gifts.length
-        ? groupBox(html`赠品`, 'giftGood', html`${plan.gifts.map((l) => salesmanRow(l, true))}`, '', false)
+        ? groupBox(html`赠品`, 'giftGood', html`${plan.gifts.map((l) => salesmanRow(l, true))}`)
         : EMPTY
     }`;
 
-  const draw = (plan: ListPlan, cart: CartReply): SafeHtml => {
+  /** The buyer's groups as the cart draws them, each line a goods card. */
+  const draw = (plan: ListPlan): SafeHtml => {
     if (v.salesman) return salesmanDraw(plan);
     const out: SafeHtml[] = [];
-    if (plan.comboHeader) {
+    if (plan.comboHeader)
       out.push(
-        groupBox(
-          html`组合套餐`,
+        kindBlock(
+          ev,
+          '组合套餐',
           'combo',
-          html`${plan.combos.map(
-            (c) => html`<li class="ogl_row">
-              <div class="ogl_pic"><img src="${picUrl(c.assemblyImage)}" width="80" height="80" alt="" data-fallback="goods" /></div>
-              <div class="ogl_info">
-                <p class="ogl_name">${c.packageName}</p>
-                <p class="ogl_text">结束时间${dateText(c.endTime, '-')}</p>
-                <p class="ogl_price"><span class="ogl_red">¥${c.packageprice}</span><span class="ogl_qty">x${c.packageNum}</span></p>
-                ${
-                  c.commodity.length
-                    ? html`<div class="ogl_combo_strip" event="${ev('tcDetails')}" parms="${parms({ tcId: c.packageId })}">
-                        ${c.commodity
-                          .slice(0, 4)
-                          .map(
-                            (g) =>
-                              html`<img src="${g.packagepicture ? picUrl(g.packagepicture) : goodsPic(g.sptm)}" width="40" height="40" alt="" data-fallback="goods" />`,
-                          )}
-                        <span>共${c.commodity.length}个品种</span><span class="ogl_combo_arrow"></span>
-                      </div>`
-                    : EMPTY
-                }
-              </div>
-            </li>`,
+          html`${plan.combos.map((c) =>
+            goodsCard({
+              pic: picUrl(c.assemblyImage),
+              iscfy: '',
+              opens: '',
+              name: c.packageName,
+              desc: '结束时间' + dateText(c.endTime, '-'),
+              spgg: '',
+              spdw: '',
+              invaliddate: '',
+              spbh: undefined,
+              spcd: '',
+              spcj: '',
+              cargoOwner: '',
+              price: String(c.packageprice),
+              qty: String(c.packageNum),
+              after: c.commodity.length
+                ? comboStrip(
+                    ev,
+                    c.packageId,
+                    c.commodity.map((g) => (g.packagepicture ? picUrl(g.packagepicture) : goodsPic(g.sptm))),
+                    c.commodity.length,
+                  )
+                : EMPTY,
+            }),
           )}`,
         ),
       );
-    }
     for (const { group, lines } of plan.groups) {
       const gift = group.kind === '满赠';
-      const head = gift
-        ? html`${cxLab(group.kind)}${group.name}`
-        : discountHead(group, group.amount, group.discount);
-      const rows = lines.map((l) => {
+      const cards = lines.map((l) => {
         const reduced = reducedPrice(group, l.goods.spxsj);
-        const after =
-          reduced !== undefined
-            ? html`<p class="ogl_reduced" event="${ev('openJhSm')}"><i class="ogl_q">?</i>减后约：${two(reduced)}</p>`
-            : EMPTY;
-        return row(goodsFace(l, l.goods.num, EMPTY, html`${after}${lineExtras(l)}`));
+        const after = reduced !== undefined ? reducedLine(ev, two(reduced)) : EMPTY;
+        return goodsCard(goodsFace(l, l.goods.num, html`${after}${lineExtras(l)}`));
       });
       if (!gift && group.perGoods) {
-        // One header per line, each with its goods' own subtotal and discount.
+        // One head per line, each with its goods' own subtotal and discount.
         lines.forEach((l, k) => {
           const own = goodsHead(group, l.goods.goodsId);
-          const row = rows[k] ?? EMPTY;
+          const card = cards[k] ?? EMPTY;
           out.push(
             own
-              ? groupBox(discountHead(group, own.amount, own.discount), 'goodList', row, own.actId)
-              : groupBox(null, 'goodList', row, group.ruleId),
+              ? promotionBlock(ev, group, own, own.actId, card)
+              : html`<div class="li_gwc_t" id="${'list' + group.ruleId}">${card}</div>`,
           );
         });
         continue;
       }
-      const gifts = gift ? [...group.gifts, ...group.gifts2].map(giftRow) : [];
-      out.push(groupBox(head, 'goodList', html`${rows}${gifts}`, group.ruleId));
+      const gifts = gift ? [...group.gifts, ...group.gifts2].map(giftCard) : [];
+      out.push(promotionBlock(ev, group, gift ? undefined : group, group.ruleId, html`${cards}${gifts}`));
     }
     if (plan.plainHeader)
       out.push(
-        groupBox(
-          html`普通商品`,
+        kindBlock(
+          ev,
+          '普通商品',
           'commonGood',
-          html`${plan.plain.map((l) => {
-            const face = goodsFace(l, l.goods.num, EMPTY, lineExtras(l));
-            return row(face);
-          })}`,
+          html`${plan.plain.map((l) => goodsCard(goodsFace(l, l.goods.num, lineExtras(l))))}`,
         ),
       );
     if (plan.gifts.length)
       out.push(
-        groupBox(
-          html`赠品`,
+        kindBlock(
+          ev,
+          '赠品',
           'giftGood',
           html`${plan.gifts.map((l) => {
             const face = goodsFace(l, l.goods.num);
             const path = fieldText(l.goods.raw['picture']);
-            return row({
+            return goodsCard({
               ...face,
-              pic: path ? picture(picUrl(path), l.goods.iscfy, l.goods.goodsId) : face.pic,
+              pic: path ? picUrl(path) : face.pic,
               price: String(l.goods.raw['oprice'] ?? face.price),
             });
           })}`,
@@ -465,35 +441,36 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
       );
     if (plan.limited.length)
       out.push(
-        groupBox(
-          html`限时限量`,
+        kindBlock(
+          ev,
+          '限时限量',
           'saleGood',
           html`${plan.limited.map((l) => {
             const over = overLimit(l.goods);
-            const note =
-              over > 0
-                ? html`<p class="ogl_extra">超出按原价计算:采购价 ￥${l.goods.purchasePrice || 0}x${two(over)}</p>`
-                : EMPTY;
-            return row(goodsFace(l, l.goods.num - over, EMPTY, note, '限时'));
+            const note = over > 0 ? overflowRow(String(l.goods.purchasePrice || 0), two(over)) : EMPTY;
+            return goodsCard(goodsFace(l, l.goods.num - over, note, '限时'));
           })}`,
         ),
       );
     if (plan.batches.length)
       out.push(
-        groupBox(
-          html`近效期专区`,
+        kindBlock(
+          ev,
+          '近效期专区',
           'overdueGood',
           html`${plan.batches.map((b) =>
-            row({
-              pic: picture(goodsPic(b.sp.sptm), b.sp.iscfy, b.goodsId, '', b.invalid),
-              name: b.sp.spmc,
+            goodsCard({
+              pic: goodsPic(b.sp.sptm),
               iscfy: b.sp.iscfy,
+              opens: b.goodsId,
+              invalid: b.invalid,
+              name: b.sp.spmc,
               desc: b.sp.full_increase,
               spgg: b.sp.spgg,
               spdw: b.sp.spdw,
               invaliddate: dateText(b.expirationDate, '.'),
               spbh: b.sp.spbh,
-              extra: html`<p class="ogl_text">批号${b.batchNumber}</p>`,
+              extra: '批号' + b.batchNumber,
               spcd: b.sp.spcd,
               spcj: b.sp.spcj,
               cargoOwner: b.sp.cargoOwner,
@@ -503,7 +480,6 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
           )}`,
         ),
       );
-    void cart;
     return html`${out}`;
   };
 
@@ -514,14 +490,16 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
     if (!plan.redemption) return;
     putMarkup(
       box,
-      groupBox(
-        html`加钱换购`,
+      kindBlock(
+        ev,
+        '加钱换购',
         'redemption',
         html`${plan.redemption.map((r) =>
-          row({
-            pic: picture(goodsPic(r.sptm), r.iscfy, ''),
-            name: r.spmc,
+          goodsCard({
+            pic: goodsPic(r.sptm),
             iscfy: r.iscfy,
+            opens: '',
+            name: r.spmc,
             desc: r.full_increase,
             spgg: r.spgg,
             spdw: r.spdw,
@@ -549,8 +527,6 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
         ? html`<div class="ogl_pic_box"><img src="images/sx.png" width="80" height="80" alt="" /></div>`
         : picture(goodsPic(l.goods.sptm), l.goods.iscfy, ''),
       price: activityPrice(l.goods),
-      extra: EMPTY,
-      after: EMPTY,
     });
 
   const addActivity = (a: NonNullable<OrderGoodsListVariant['activity']>) => {
@@ -567,10 +543,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
         if (cart?.kind !== 'cart') return setText('header_js', '共0件');
         const plan = activityPlan(cart);
         if (list && plan.heading)
-          putMarkup(
-            list,
-            groupBox(html`${a.heading(m.actType)}`, 'act', html`${plan.lines.map(actRow)}`, '', false),
-          );
+          putMarkup(list, groupBox(html`${a.heading(m.actType)}`, 'act', html`${plan.lines.map(actRow)}`));
         setText('header_js', '共' + plan.pieces + '件');
         setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
       },
@@ -595,7 +568,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
         if (!plan || cart?.kind !== 'cart') return setText('header_js', '共0件');
         m.packageData = [...cart.combos];
         m.lines = [...cart.lines];
-        if (list) putMarkup(list, draw(plan, cart));
+        if (list) putMarkup(list, draw(plan));
         if (list && v.salesman) for (const cls of SALESMAN_CUTS) wordlimit(cls, SALESMAN_CUT, list);
         drawRedemption(plan);
         setText('header_js', '共' + plan.pieces + '件');
@@ -630,10 +603,13 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
         <div class="ogl_blank"></div>
       </div>
     </div>
-    <div class="ogl_mask" id="li_del_spjh" style="display:none">
-      <div class="ogl_dialog">
-        <p class="ogl_dialog_head">减后约说明<i class="ogl_close" event="${ev('spjh')}"></i></p>
-        <p class="ogl_dialog_text">商品活动价为订单/商品满足平台满减满折活动后，所享受的实际结算价格。</p>
+    <div class="li_del_chux_bg" id="li_del_spjh" style="display:none">
+      <div class="li_del_chux_mask"></div>
+      <div class="li_del_chux">
+        <div class="ogl_dialog">
+          <p class="ogl_dialog_head">减后约说明<i class="ogl_close" event="${ev('spjh')}"></i></p>
+          <p class="ogl_dialog_text">商品活动价为订单/商品满足平台满减满折活动后，所享受的实际结算价格。</p>
+        </div>
       </div>
     </div>
     ${comboFrame({ ev }, { scrollId: 'packageScrollCart', listId: 'gwc_package_shop' })}
@@ -675,17 +651,18 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
       return: (t: TapArg) => togoback(t),
       openJhSm: () => toggle('li_del_spjh'),
       spjh: () => toggle('li_del_spjh', false),
+      // A group's tab hides or shows the lines of its block; the tab keeps the state ("1" hidden).
       modShow: (t: TapArg) => {
-        const head = (t as HTMLElement).closest?.('.ogl_group');
-        const list = head?.querySelector<HTMLElement>('.ogl_group_list');
-        if (list) {
-          const open = list.style.display === 'none';
-          shown(list, open);
-          setText(head?.querySelector('.ogl_fold_text'), open ? '收缩' : '展开');
-          head
-            ?.querySelector('.shopCart_top_controlIcon')
-            ?.classList.toggle('shopCart_top_controlIconOpen', !open);
-        }
+        const tab = t as HTMLElement;
+        const block = tab.closest?.('.li_gwc_t');
+        if (!block) return;
+        const open = tab.getAttribute('dex-show') === '1';
+        for (const line of block.querySelectorAll<HTMLElement>(':scope > .li_gwc_out')) shown(line, open);
+        tab.setAttribute('dex-show', open ? '0' : '1');
+        setText(tab.querySelector('.shopCart_top_controlText'), open ? '收缩' : '展开');
+        tab
+          .querySelector('.shopCart_top_controlIcon')
+          ?.classList.toggle('shopCart_top_controlIconOpen', !open);
       },
       ...groupDialogHandlers({
         line: (goodsId): CartLine | undefined => m.lines.find((l: CartLine) => l.goods.goodsId === goodsId),

@@ -4,9 +4,8 @@
  * for the buyer, recommended goods page by page. Members differ in their links, their confirmation and
  * whether they recommend goods.
  */
-import { G } from '../../../core/globals';
 import { guc } from './cart-helpers';
-import { cfyLab, imgShow, showStockMsg } from '../../../core/labels';
+import { showStockMsg } from '../../../core/labels';
 import { html, parms, raw, type SafeHtml } from '../../../core/markup';
 import { post } from '../../../core/post';
 import { defineScreen, getScreen } from '../../../core/registry';
@@ -14,7 +13,7 @@ import { setText } from '../../../core/dom';
 import { Open } from '../../../core/view-core';
 import type { ScreenId } from '../../../core/handoff';
 import { arrivalNotice } from '../../catalogue/families/arrival-notice';
-import { goodsPicture } from '../../catalogue/families/goods-row';
+import { GoodsRowCard } from '../../catalogue/families/goods-row';
 import { PagedScrollList, pagingFields } from '../../../core/ui/paged-list';
 import { readGoodsItem, type GoodsItem } from '../../catalogue/records';
 import { plainHeader } from '../checkout-markup';
@@ -35,70 +34,44 @@ export interface PaidSuccessVariant {
 }
 
 const EMPTY = raw('');
+/** The rows draw their own price and buttons and open nothing: no row reads the page's context. */
+const NO_CONTEXT = { marker: '', sid: '' };
 
-/** One recommended goods row. */
-export function recommendRow(g: GoodsItem, ev: (h: string) => string): SafeHtml {
-  const lines: SafeHtml[] = [];
-  if (g.full_increase) lines.push(html`<p class="paid_good_desc">${g.full_increase}</p>`);
-  const spec = g.spgg && g.spdw ? g.spgg + '/' + g.spdw : g.spgg || g.spdw;
-  if (spec) lines.push(html`<p class="paid_good_text">${spec}</p>`);
-  if (g.invaliddate) lines.push(html`<p class="paid_good_text">有效期至${g.invaliddate}</p>`);
-  lines.push(html`<p class="paid_good_text">商品编号${g.spbh}</p>`);
-  if (G.provenancePov && g.spcd)
-    lines.push(html`<p class="paid_good_text"><span class="paid_tag">产</span>${g.spcd}</p>`);
-  if (G.manufactorPov && g.spcj)
-    lines.push(html`<p class="paid_good_text"><span class="paid_tag">厂</span>${g.spcj}</p>`);
-  if (g.cargoOwner)
-    lines.push(html`<p class="paid_good_text"><span class="paid_tag">企业</span>${g.cargoOwner}</p>`);
-
-  let buy: SafeHtml = EMPTY;
-  const out = g.stock <= 0;
-  if (g.controlSalesIdentification) {
-    buy = html`<p class="paid_good_control">${g.controlSalesIdentification}</p>`;
-  } else if (!(out && g.isPreSale)) {
-    const price = html`<span class="paid_good_price">¥${g.spxsj}</span>${
-      g.discounted ? html`<span class="paid_good_discount">折后约¥${g.discountPrice_jg}</span>` : EMPTY
-    }`;
+/**
+ * A recommended goods card: the goods card opening nothing, with its price (or the controlled-sale
+ * text), stock line and, by stock, "加购" or the arrival notice; out-of-stock goods that are no
+ * pre-sale show no labels.
+ */
+export function recommendCard(ev: (h: string) => string): GoodsRowCard {
+  const price = (g: GoodsItem): SafeHtml => {
+    if (g.controlSalesIdentification)
+      return html`<div class="goodModel_msg_priceLine paySuccess_price"><span class="goodModel_msg_price onlyLine">${g.controlSalesIdentification}</span></div>`;
+    const out = g.stock <= 0;
+    if (out && g.isPreSale) return showStockMsg(g.spkc);
     const pack = g.zhongbz === '' || g.zhongbz === '0' ? '1' : g.zhongbz;
-    buy = html`${showStockMsg(g.spkc)}
-      <div class="paid_good_buy">
-        <p>${price}</p>
-        ${
-          out
-            ? html`<span class="paid_good_notice" event="${ev('dhNotice')}" parms="${parms({ id: g._id })}">到货通知</span>`
-            : html`<span class="paid_good_add" event="${ev('guc')}" parms="${parms({ spid: g._id, xl: pack, jg: g.spxsj })}"
-                >加购</span
-              >`
-        }
-      </div>`;
-  } else {
-    buy = showStockMsg(g.spkc);
-  }
-
-  const tags: string[] = [];
-  if (g.medicalInsurance) tags.push('医保');
-  if (g.buyState) tags.push('购买过');
-  if (g.expireSoon) tags.push('近效期');
-  if (g.isPreSale && out) tags.push('预售');
-  if (g.bargaining) tags.push('议价');
-  tags.push(...g.labels);
-  const showTags = tags.length > 0 && !(out && !g.isPreSale);
-
-  return html`<li class="paid_good">
-    <div class="paid_good_pic">
-      <img src="${goodsPicture(g.sptm, false)}" width="110" height="110" alt="" class="${imgShow(g.iscfy, 'name')}" data-fallback="goods" />
-    </div>
-    <div class="paid_good_info">
-      <p class="paid_good_name">${cfyLab(g.iscfy)}${g.spmc}</p>
-      ${lines} ${buy}
-      ${showTags ? html`<p class="paid_good_tags">${tags.map((t) => html`<span class="paid_good_tag">${t}</span>`)}</p>` : EMPTY}
-    </div>
-  </li>`;
+    const button = out
+      ? html`<div class="qmzlist-gwc_icon" event="${ev('dhNotice')}" parms="${parms({ id: g._id })}"><span class="marginIcon dhztIcon"></span></div>`
+      : html`<div class="goodModel_cart_addBtn" event="${ev('guc')}" parms="${parms({ spid: g._id, xl: pack, jg: g.spxsj })}">加购</div>`;
+    return html`<div class="goodModel_msg_priceLine paySuccess_price">&yen;<span class="goodModel_msg_price onlyLine">${g.spxsj}</span>${
+      g.discounted
+        ? html`<span class="goodModel_msg_disPrice">折后约&yen;${g.discountPrice_jg}</span>`
+        : EMPTY
+    }</div>
+      ${showStockMsg(g.spkc)}
+      <div class="goodModel_cart_line"><div class="goodModel_cart_space"></div>${button}</div>`;
+  };
+  return GoodsRowCard.display('', {
+    opensFrom: 'nowhere',
+    soldOutMark: false,
+    tags: (g) => !(g.stock <= 0 && !g.isPreSale),
+    priceLine: price,
+  });
 }
 
 /** Makes a member screen of the family. */
 export function paidSuccessScreen(v: PaidSuccessVariant) {
   const ev = (h: string) => v.ID + '.' + h;
+  const card = recommendCard(ev);
   const list = new PagedScrollList({
     screenId: v.ID,
     state: () => screen,
@@ -123,7 +96,7 @@ export function paidSuccessScreen(v: PaidSuccessVariant) {
           if (r.kind !== 'read') return list.failed(req);
           if (!r.value.ok) return list.noData(req);
           const goods = r.value.goods.map(readGoodsItem);
-          list.rows(req, html`${goods.map((g) => recommendRow(g, ev))}`, goods.length);
+          list.rows(req, card.page(goods, NO_CONTEXT), goods.length);
         },
         15_000,
       ),
@@ -159,7 +132,7 @@ export function paidSuccessScreen(v: PaidSuccessVariant) {
       ${
         v.recommend
           ? html`<p class="paid_love"><img src="images/li_love.png" width="32" height="32" alt="" />猜你喜欢</p>
-              <ul class="paid_goods" id="li_index_newGoods"></ul>
+              <ul class="paySuccess_newGoods" id="li_index_newGoods"></ul>
               <div class="ss_seemore" id="ss_seemore"></div>`
           : EMPTY
       }

@@ -56,8 +56,8 @@ export interface GoodsRowOptions {
   readonly soldOutClass?: string;
   /** Every row opens the goods details, controlled-sale rows too. Default false. */
   readonly everyRowOpens?: boolean;
-  /** What a tap opens the goods details from: the row body (default) or the picture alone. */
-  readonly opensFrom?: 'body' | 'picture';
+  /** What a tap opens the goods details from: the row body (default), the picture alone, or nothing. */
+  readonly opensFrom?: 'body' | 'picture' | 'nowhere';
   /** The promotion line: with the stepper only (default), with every shown price, or never. */
   readonly promotionLine?: 'stepper' | 'price' | 'never';
   /** A guest's row: the sign-in prompt on its buttons (default), or no cart line at all. */
@@ -239,7 +239,7 @@ export class GoodsRowCard {
     const detailParms = parms({ id: g._id, loginState: ctx.marker, areaId: g.areaId, sid: ctx.sid });
     const fromPicture = this.opts.opensFrom === 'picture';
     const body =
-      plan.tappable && !fromPicture
+      plan.tappable && (this.opts.opensFrom ?? 'body') === 'body'
         ? html`<div class="goodConDiv" event="${this.ev.details}" parms="${detailParms}">`
         : html`<div class="goodConDiv">`;
     const activity =

@@ -123,3 +123,50 @@ describe('header quick menu', () => {
     }
   });
 });
+
+describe('every screen carrying the menu', () => {
+  const CARRIERS = [
+    'welcome',
+    'qmz_Always_buy',
+    'qmz_brand',
+    'qmz_cctv',
+    'qmz_cctvSecond',
+    'qmz_dimension_price',
+    'qmz_manufactor',
+    'qmz_neareffect',
+    'qmz_new_commodity',
+    'qmz_variety_list',
+    'qmz_combo_comm',
+    'qmz_combo_silid',
+    'qmz_commodity_details',
+    'qmz_quick_order',
+    'qmz_quick_order1',
+    'qmz_editor_plan',
+    'qmz_procurement_plan',
+    'qmz_purchase_plan',
+    'qmz_purchase_plan_details',
+    'qmz_bring_stock_center',
+    'qmz_coupon',
+    'qmz_limitBuy',
+    'qmz_panicBuy',
+    'qmz_integral_shop',
+    'qmz_record',
+    'qmz_submit_integral_order',
+    'qmz_vip_Integralmsg',
+  ] as const;
+
+  it.each(CARRIERS)('%s shows the panel closed on every showing, even when left open', async (id) => {
+    Open(id, { spid: '1' } as never);
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe(id);
+    expect(panel().style.display).toBe('none');
+    // Only the bargaining zone offers no opener.
+    expect((opener() as HTMLElement).style.display).toBe(id === 'qmz_dimension_price' ? 'none' : '');
+    panel().style.display = 'block';
+    Open('qmz_sort');
+    await rig.settle(300);
+    Open(id);
+    await rig.settle(300);
+    expect([nav.CurrentID, panel().style.display]).toEqual([id, 'none']);
+  });
+});

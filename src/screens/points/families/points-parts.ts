@@ -88,17 +88,21 @@ export function mallPicture(path: string): SafeUrl {
   return safeUrl(/^https?:\/\//i.test(path) ? path : G._url + path);
 }
 
-/** The body of a points goods card: picture, name with its tag, the describing lines. */
+/**
+ * The body of a points goods card: picture, name with its tag, the describing lines. `small` gives the
+ * picture box the quick order's small size (the exchange cart's lines).
+ */
 export function goodsCardBody(
   g: PointsGoodsFields,
   fallback: 'goods' | 'points',
   price: SafeHtml,
   tail: SafeHtml,
+  small = false,
 ): SafeHtml {
   const spec = g.spgg !== '' && g.spdw !== '' ? g.spgg + '/' + g.spdw : g.spgg + g.spdw;
   const factory = (lab: string, value: string) =>
     html`<div class="goodModel_msg_factory"><span class="goodModel_msg_factory_lab">${lab}</span><span class="onlyLine">${value}</span></div>`;
-  return html`<div class="goodModel_img">
+  return html`<div class="${small ? 'goodModel_img quick_list_goodImg' : 'goodModel_img'}">
       <img
         class="${'goodModel_pic' + imgShow(g.iscfy, 'name').text}"
         src="${pointsGoodsPicture(g.sptm)}"

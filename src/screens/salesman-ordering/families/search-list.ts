@@ -114,6 +114,8 @@ export function searchList(o: SearchListOptions): SearchList {
     );
   };
   const start = (page: number | string) => void list.start(page);
+  // A new search keeps the screen's height as the frame set it, inside WeChat too, as the gift picker
+  // does: the device's available screen height would stretch the screen under WeChat's own bars.
   const search = () => {
     o.state().word = inputValue(SEARCH_FIELD);
     start(1);
