@@ -17,7 +17,7 @@ async function look(m: MallPage, name: string): Promise<void> {
 /** A touch in the buying line of `row` midway between its "+" and its button. */
 async function gapTap(m: MallPage, row: string): Promise<void> {
   const plus = await m.page.locator(row + '.seckill_step >> nth=1').boundingBox();
-  const buy = await m.page.locator(row + '.seckill_buyLine > :last-child').boundingBox();
+  const buy = await m.page.locator(row + '.seckill_step:nth-of-type(2) ~ :last-child').boundingBox();
   if (!plus || !buy) throw new Error('no buying line in ' + row);
   await m.touch({ x: (plus.x + plus.width + buy.x) / 2, y: plus.y + plus.height / 2 });
   await m.page.waitForTimeout(300);
@@ -105,6 +105,22 @@ describe('promotions', () => {
     expect(await m.page.locator('#qmz_limitBuy').isVisible()).toBe(true);
     await m.tap('#qmz_limitBuy_ul .goods_page_block:first-child > li:first-child .seckill_buy');
     await expect.poll(async () => (await m.requestsTo('limited_buying_addShopCart')).length).toBe(1);
+    expect(m.errors).toEqual([]);
+  });
+
+  it('free shipping: a finger in the quantity field types there, one beside the stepper stays', async () => {
+    const m = mp();
+    await openPromotion(m, 'qmz_free_shipping', '#freeShipping_list .qmzFree_good_cartLine');
+    const field = await m.page.locator('#freeShipping_list input.seckill_num').first().getAttribute('id');
+    const row = `#freeShipping_list li:has(#${field ?? ''}) `;
+    await m.tap(row + 'input.seckill_num');
+    expect(await m.page.evaluate(() => document.activeElement?.className)).toBe('seckill_num');
+    await m.page.keyboard.press('ControlOrMeta+A');
+    await m.page.keyboard.type('2');
+    await gapTap(m, row);
+    await look(m, 'free');
+    expect(await m.page.locator(row + 'input.seckill_num').inputValue()).toBe('2');
+    expect(await m.page.locator('#qmz_free_shipping').isVisible()).toBe(true);
     expect(m.errors).toEqual([]);
   });
 
