@@ -23,6 +23,22 @@ async function gapTap(m: MallPage, row: string): Promise<void> {
   await m.page.waitForTimeout(300);
 }
 
+/**
+ * A finger in the quantity field of `row` types `text` there, and one between its "+" and its button
+ * does nothing: the screen `id` stays, holding what was typed.
+ */
+async function typeInRow(m: MallPage, id: string, row: string, text: string, shot: string): Promise<void> {
+  const field = row + 'input.seckill_num';
+  await m.tap(field);
+  expect(await m.page.evaluate(() => document.activeElement?.className)).toBe('seckill_num');
+  await m.page.keyboard.press('ControlOrMeta+A');
+  await m.page.keyboard.type(text);
+  await gapTap(m, row);
+  await look(m, shot);
+  expect(await m.page.locator(field).inputValue()).toBe(text);
+  expect(await m.page.locator('#' + id).isVisible()).toBe(true);
+}
+
 describe('promotions', () => {
   const mp = useMallPage('prod');
 
@@ -39,16 +55,8 @@ describe('promotions', () => {
         { moves: [20, 40, 60, 80].map((at, i) => ({ at, dx: -(i + 1) * 60, dy: 0 })), upAt: 400 },
       );
     }
-    // A finger in the quantity field types there, one between "+" and the button does nothing.
     const first = '#qmz_good_seckill_ul .goods_page_block:first-child > li:first-child ';
-    await m.tap(first + 'input.seckill_num');
-    expect(await m.page.evaluate(() => document.activeElement?.className)).toBe('seckill_num');
-    await m.page.keyboard.press('ControlOrMeta+A');
-    await m.page.keyboard.type('3');
-    await gapTap(m, first);
-    await look(m, 'seckill-typed');
-    expect(await m.page.locator(first + 'input.seckill_num').inputValue()).toBe('3');
-    expect(await m.page.locator('#qmz_good_seckill').isVisible()).toBe(true);
+    await typeInRow(m, 'qmz_good_seckill', first, '3', 'seckill-typed');
     await m.tap(first + '.seckill_buy');
     await activityOrderDrawn(m);
     expect((await m.requestsTo('checkSeckill'))[0]?.fields['num']).toBe('3');
@@ -113,14 +121,7 @@ describe('promotions', () => {
     await openPromotion(m, 'qmz_free_shipping', '#freeShipping_list .qmzFree_good_cartLine');
     const field = await m.page.locator('#freeShipping_list input.seckill_num').first().getAttribute('id');
     const row = `#freeShipping_list li:has(#${field ?? ''}) `;
-    await m.tap(row + 'input.seckill_num');
-    expect(await m.page.evaluate(() => document.activeElement?.className)).toBe('seckill_num');
-    await m.page.keyboard.press('ControlOrMeta+A');
-    await m.page.keyboard.type('2');
-    await gapTap(m, row);
-    await look(m, 'free');
-    expect(await m.page.locator(row + 'input.seckill_num').inputValue()).toBe('2');
-    expect(await m.page.locator('#qmz_free_shipping').isVisible()).toBe(true);
+    await typeInRow(m, 'qmz_free_shipping', row, '2', 'free');
     expect(m.errors).toEqual([]);
   });
 
