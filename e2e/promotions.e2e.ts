@@ -8,10 +8,35 @@ import { useMallPage, type MallPage } from './fixture';
 import { activityOrderDrawn, openPromotion, submitOnDelivery } from './screens/promotions';
 
 /** Screenshots of the screens passed through, only when a folder is named for them. */
-const LOOK_DIR = process.env['PROMOTIONS_LOOK_DIR'] ?? '';
+const LOOK_DIR = process.env['PROMOTIONS_LOOK_DIR'] ?? process.env['SHOTS'] ?? '';
 
 async function look(m: MallPage, name: string): Promise<void> {
   if (LOOK_DIR !== '') await m.page.screenshot({ path: `${LOOK_DIR}/promotions-${name}.png` });
+}
+
+/** A touch in the buying line of `row` midway between its "+" and its button. */
+async function gapTap(m: MallPage, row: string): Promise<void> {
+  const plus = await m.page.locator(row + '.seckill_step >> nth=1').boundingBox();
+  const buy = await m.page.locator(row + '.seckill_step:nth-of-type(2) ~ :last-child').boundingBox();
+  if (!plus || !buy) throw new Error('no buying line in ' + row);
+  await m.touch({ x: (plus.x + plus.width + buy.x) / 2, y: plus.y + plus.height / 2 });
+  await m.page.waitForTimeout(300);
+}
+
+/**
+ * A finger in the quantity field of `row` types `text` there, and one between its "+" and its button
+ * does nothing: the screen `id` stays, holding what was typed.
+ */
+async function typeInRow(m: MallPage, id: string, row: string, text: string, shot: string): Promise<void> {
+  const field = row + 'input.seckill_num';
+  await m.tap(field);
+  expect(await m.page.evaluate(() => document.activeElement?.className)).toBe('seckill_num');
+  await m.page.keyboard.press('ControlOrMeta+A');
+  await m.page.keyboard.type(text);
+  await gapTap(m, row);
+  await look(m, shot);
+  expect(await m.page.locator(field).inputValue()).toBe(text);
+  expect(await m.page.locator('#' + id).isVisible()).toBe(true);
 }
 
 describe('promotions', () => {
@@ -30,8 +55,11 @@ describe('promotions', () => {
         { moves: [20, 40, 60, 80].map((at, i) => ({ at, dx: -(i + 1) * 60, dy: 0 })), upAt: 400 },
       );
     }
-    await m.tap('#qmz_good_seckill_ul .goods_page_block:first-child > li:first-child .seckill_buy');
+    const first = '#qmz_good_seckill_ul .goods_page_block:first-child > li:first-child ';
+    await typeInRow(m, 'qmz_good_seckill', first, '3', 'seckill-typed');
+    await m.tap(first + '.seckill_buy');
     await activityOrderDrawn(m);
+    expect((await m.requestsTo('checkSeckill'))[0]?.fields['num']).toBe('3');
     await look(m, 'order');
     await m.page.locator('[data-name="货到付款"]').scrollIntoViewIfNeeded();
     await m.tap('[data-name="货到付款"]');
@@ -81,8 +109,19 @@ describe('promotions', () => {
     await m.page.reload();
     await m.page.waitForSelector('#qmz_limitBuy #qmz_limitBuy_ul .goods_page_block > li');
     await look(m, 'limit');
+    await gapTap(m, '#qmz_limitBuy_ul .goods_page_block:first-child > li:first-child ');
+    expect(await m.page.locator('#qmz_limitBuy').isVisible()).toBe(true);
     await m.tap('#qmz_limitBuy_ul .goods_page_block:first-child > li:first-child .seckill_buy');
     await expect.poll(async () => (await m.requestsTo('limited_buying_addShopCart')).length).toBe(1);
+    expect(m.errors).toEqual([]);
+  });
+
+  it('free shipping: a finger in the quantity field types there, one beside the stepper stays', async () => {
+    const m = mp();
+    await openPromotion(m, 'qmz_free_shipping', '#freeShipping_list .qmzFree_good_cartLine');
+    const field = await m.page.locator('#freeShipping_list input.seckill_num').first().getAttribute('id');
+    const row = `#freeShipping_list li:has(#${field ?? ''}) `;
+    await typeInRow(m, 'qmz_free_shipping', row, '2', 'free');
     expect(m.errors).toEqual([]);
   });
 

@@ -81,6 +81,7 @@ describe('dispatch', () => {
       HTMLFragment: html`<div id="iscroll_t_tap">
         <div id="row" event="t_tap.pick" parms="${parms({ foot_num: '3', name: `"引号" 'x' <b>&amp; 药` })}">
           <span id="inner">in row</span>
+          <div data-tap-stop><span id="gap">between the row's own controls</span></div>
         </div>
         <div id="bare" event="t_tap.pick"></div>
         <div id="hold" event="t_tap.hold"></div>
@@ -138,7 +139,7 @@ describe('dispatch', () => {
   });
 
   it('does nothing without an event, for a missing handler or an unknown screen, or for framework operations', () => {
-    for (const id of ['plain', 'missing', 'ghost', 'init']) tapOn(id);
+    for (const id of ['plain', 'missing', 'ghost', 'init', 'gap']) tapOn(id);
     expect(got).toHaveLength(0);
     expect(qjaa._End).toBe(true);
     expect(FunMark(document.getElementById('plain'))).toBe(document.body);

@@ -78,10 +78,15 @@ export function ismove(): boolean {
   return !(d <= TAP_PX && t <= TAP_MS);
 }
 
-/** The first element from `el` upwards that carries an `event` attribute, or the page body. */
+/**
+ * The first element from `el` upwards that carries an `event` attribute, or the page body. An element
+ * marked `data-tap-stop` ends the search there: a line of controls inside a tappable row, whose gaps
+ * belong to none of its controls and not to the row either, so a tap in them runs nothing.
+ */
 export function FunMark(el: Element | null): Element {
   for (let e = el; e && e !== document.body; e = e.parentElement) {
     if (e.hasAttribute('event')) return e;
+    if (e.hasAttribute('data-tap-stop')) break;
   }
   return document.body;
 }

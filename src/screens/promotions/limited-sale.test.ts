@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Open } from '../../core/view-core';
+import { nav, Open } from '../../core/view-core';
 import { G } from '../../core/globals';
 import { toasts } from '../../testing/page';
 import { endPromotionsRig, promotionsRig, type PromotionsRig } from '../../testing/promotions';
@@ -191,6 +191,36 @@ describe('limited-time buying', () => {
     expect(rig.sent('limited_buying_addShopCart')).toHaveLength(0);
     expect(li?.textContent).toContain('限购：无限制');
   });
+});
+
+describe('a limited sale row', () => {
+  it.each(['qmz_limitBuy', 'qmz_panicBuy'] as const)(
+    "%s: the cart line is no part of the row's tap; the rest of the row opens the goods",
+    async (id) => {
+      Open(id);
+      await rig.settle(400);
+      const row = document.querySelector(`#${id} li.qmz-list-li_index_newGoods_li:has(.seckill_buyLine)`);
+      const box = row?.querySelector<HTMLInputElement>('input.seckill_num');
+      const step = Number(box?.value);
+      // Between the stepper and "加购": nothing runs.
+      rig.tap(row?.querySelector('.seckill_buyLine'));
+      await rig.settle(100);
+      expect(nav.CurrentID).toBe(id);
+      rig.tap(box);
+      expect(text('#changeNum .sldiv1_title')).toBe('手动输入商品数量');
+      rig.tap('#changeNum .sldivCancle');
+      const [minus, plus] = row?.querySelectorAll('.seckill_step') ?? [];
+      rig.tap(plus);
+      await rig.settle(50);
+      rig.tap(minus);
+      await rig.settle(100);
+      expect([nav.CurrentID, Number(box?.value)]).toEqual([id, step]);
+      expect(rig.sent('limited_buying_addShopCart')).toHaveLength(0);
+      rig.tap(row?.querySelector('.goodModel_msg_name'));
+      await rig.settle(400);
+      expect(nav.CurrentID).toBe('qmz_commodity_details');
+    },
+  );
 });
 
 describe('limited-quantity buying', () => {

@@ -98,6 +98,18 @@ describe('the free-shipping zone', () => {
     expect([s?.['actType'], s?.['hdid'], s?.['spid']]).toEqual(['freeShipping', 'a4', SPID]);
   });
 
+  it('the quantity field holds its limit while typed into: five characters, then the stock', async () => {
+    rig.replies.set('getFreeShippingAct', page([goods({ spkc: 99999 }, 1), goods({ spkc: 7 }, 2)]));
+    Open(ID);
+    await rig.settle(400);
+    const fields = [...document.querySelectorAll<HTMLInputElement>('#freeShipping_list input.seckill_num')];
+    for (const f of fields) {
+      f.value = '123456';
+      f.dispatchEvent(new Event('input', { bubbles: true }));
+    }
+    expect(fields.map((f) => f.value)).toEqual(['12345', '7']);
+  });
+
   it("the buying line is no part of the row's tap: the quantity field and the notice stay on the zone", async () => {
     rig.replies.set('getFreeShippingAct', page([goods({}, 1), goods({ spkc: 0 }, 2)]));
     rig.replies.set('dhNotice', '{"state":"1"}');

@@ -156,6 +156,31 @@ describe('the seckill slots', () => {
     expect(rig.sent('50005_seckill_app')[0]?.fields.get('submitType')).toBe('seckill');
   });
 
+  it('only the picture opens the goods: the field, the steppers and the rest of the row stay', async () => {
+    await openSeckill();
+    const row = document.querySelector('#qmz_good_seckill_ul li.qmz-list-li_index_newGoods_li');
+    const box = row?.querySelector<HTMLInputElement>('input.seckill_num');
+    for (const sel of [
+      'input.seckill_num',
+      '.seckill_buyLine',
+      '.goodModel_msg_name',
+      '.goodModel_msg_price',
+    ]) {
+      rig.tap(row?.querySelector(sel));
+      await rig.settle(100);
+      expect([sel, nav.CurrentID]).toEqual([sel, ID]);
+    }
+    const [minus, plus] = row?.querySelectorAll('.seckill_step') ?? [];
+    rig.tap(plus);
+    rig.tap(plus);
+    rig.tap(minus);
+    await rig.settle(100);
+    expect([nav.CurrentID, box?.value]).toEqual([ID, '2']);
+    rig.tap(row?.querySelector('.goodModel_img'));
+    await rig.settle(400);
+    expect(nav.CurrentID).toBe('qmz_commodity_details');
+  });
+
   it('a refused check toasts its word and stays', async () => {
     await openSeckill();
     rig.tap('[data-id="t16"]');

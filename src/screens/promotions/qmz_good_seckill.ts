@@ -53,6 +53,9 @@ const LABELS: Record<string, string> = { '0': '即将开始', '1': '秒杀', '2'
 const card = GoodsRowCard.display(ev('comm1'), {
   tags: false,
   soldOutClass: 'seckill_noKcImg',
+  // The picture alone opens the goods: the buying line holds a plain quantity field, and a tap into
+  // it, or between the stepper and the button, is the buyer's own.
+  opensFrom: 'picture',
   priceLine: (g, ctx) => priceLine(qmz_good_seckill.drawing.get(g._id), ctx),
   // The limit stands in the card's label line, in the shared label's look.
   leadTags: (g) => {

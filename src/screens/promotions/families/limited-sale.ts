@@ -63,6 +63,7 @@ export function limitedSaleRows(v: LimitedSaleVariant) {
   const markers = new Map<string, string>();
   const keyOf = (i: LimitedSaleItem) => i.activityID + '_' + String(i.goods['_id'] ?? '');
 
+  /** The price line, and for a signed-in buyer the cart line, which is no part of the row's tap. */
   const priceLine = (i: LimitedSaleItem | undefined, ctx: RowContext): SafeHtml => {
     if (!i) return EMPTY;
     const g = i.goods;
@@ -78,7 +79,7 @@ export function limitedSaleRows(v: LimitedSaleVariant) {
         <span class="goodModel_msg_price">¥${String(hs(i.panic))}</span>
         ${old !== undefined && old !== '' ? html`<del class="good_yj_del good_yj_del_new">¥${String(hs(old))}</del>` : EMPTY}
       </div>
-      <div class="seckill_buyLine">
+      <div class="seckill_buyLine" data-tap-stop>
         <span class="seckill_step" event="${ev('prev')}" parms="${parms({ key })}">-</span>
         <input
           class="seckill_num"
