@@ -86,6 +86,20 @@ describe('the group-buy zone', () => {
     expect(nav.CurrentID).toBe('qmz_purchaseGroup_good_details');
   });
 
+  it('a row opens its goods from the picture and the button only: its name and price are no button', async () => {
+    Open(ID);
+    await rig.settle(400);
+    const row = document.querySelector('#qmz_purchaseGroup_ul li.qmz-list-li_index_newGoods_li');
+    for (const sel of ['.goodModel_msg_name', '.goodModel_msg_price', '.seckill_stock']) {
+      rig.tap(row?.querySelector(sel));
+      await rig.settle(100);
+      expect([sel, nav.CurrentID]).toEqual([sel, ID]);
+    }
+    rig.tap(row?.querySelector('.goodModel_img'));
+    await rig.settle(400);
+    expect(nav.CurrentID).toBe('qmz_purchaseGroup_good_details');
+  });
+
   it('the ticker runs at 7 pixels a step of 85 ms whatever the length of the explanation', async () => {
     const stubs: readonly (readonly ['offsetWidth' | 'clientWidth', number])[] = [
       ['offsetWidth', 1100],

@@ -67,6 +67,8 @@ export function groupState(g: GroupBuyGoods): {
 const card = GoodsRowCard.display(ev('comm1'), {
   tags: false,
   soldOutClass: 'groupGoods_noKcImg',
+  // The picture and the group's button are the row's taps; the rest of the row is no button.
+  opensFrom: 'picture',
   priceLine: (g) => priceLine(qmz_purchaseGroup.drawing.get(g._id)),
   // The group's condition is the card's one label.
   leadTags: (g) => {
