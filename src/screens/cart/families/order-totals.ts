@@ -120,7 +120,11 @@ export interface GoodsPass {
 
 const goodsPicture = (sptm: string) => 'upload/middle/' + sptm + '.jpg';
 
-/** The pieces of a limited-time line at the ordinary price: the part over the limit or the stock, within [0, num]. */
+/**
+ * The pieces of a limited-time line at the ordinary price: the part over the limit or the stock,
+ * within [0, num]. A buyer who had already bought past the limit pays the ordinary price for the whole
+ * line: unbounded, the excess would exceed the line and leave a negative count at the activity price.
+ */
 export function overLimit(g: { userXS: number; goodsUserXS: number; num: number; spkc: number }): number {
   const limit = g.userXS;
   let excess = limit > 0 ? g.goodsUserXS + g.num - limit : 0;
