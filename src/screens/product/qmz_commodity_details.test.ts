@@ -127,15 +127,25 @@ describe('loading', () => {
     expect(main().className).toBe('li_del_footer_d_t');
   });
 
-  it('sends nothing without a goods id, and a reply it cannot read draws nothing and says so', async () => {
+  it('sends nothing without a goods id, and a reply it cannot use draws nothing and says nothing', async () => {
     Open('qmz_commodity_details', { spid: '' });
     await rig.settle(100);
     expect(rig.sent('b_ruv_commodity')).toHaveLength(0);
     expect(toasts()).toContain('获取不到商品详情');
     await vi.advanceTimersByTimeAsync(5000);
 
+    const before = toasts().length;
     await openGoods('<html>oops');
-    expect(toasts()).toContain('网络不给力，请检查你的网络设置');
+    togoback();
+    await rig.settle(32);
+    Open('qmz_commodity_details', { spid: '123' });
+    await rig.settle(32);
+    rig
+      .sent('b_ruv_commodity')
+      .find((p) => !p.ended)!
+      .fail();
+    await vi.advanceTimersByTimeAsync(15_500);
+    expect(toasts().slice(before)).toEqual([]);
     expect(document.querySelector('.name_sl')).toBeNull();
     expect(cache.data.size).toBe(0);
   });

@@ -19,7 +19,7 @@ import {
   type SafeUrl,
 } from '../../../core/markup';
 import { money_a } from '../../../core/money';
-import { NO_ANSWER, t_s } from '../../../core/msg';
+import { t_s } from '../../../core/msg';
 import { post } from '../../../core/post';
 import { defineScreen, type Handler, type ScreenModule, type TapArg } from '../../../core/registry';
 import type { Reply } from '../../../core/reply';
@@ -530,9 +530,9 @@ export function goodsDetailScreen<D, F extends object, O extends object>(
         (a) => {
           if (n !== loads) return;
           const reply = member.read(a.Text);
-          // Nothing is drawn and no copy is written; the buyer is told rather than left before an empty
-          // page (the single-request rule of the app: a load that brings nothing says so).
-          if (reply.kind !== 'read') return t_s(NO_ANSWER);
+          // A load a showing makes says nothing on a reply it cannot use (a time-out too): nothing
+          // is drawn and no copy is written; only a request a tap waits on tells the network's fault.
+          if (reply.kind !== 'read') return;
           if (a.Text !== null) offlineCache().addData(DETAILS_STORE, key(spid), encodeValue(a.Text));
           draw(reply.value, true);
         },
