@@ -399,6 +399,39 @@ describe('buying', () => {
     expect([order?.['spNum'], order?.['actType'], order?.['hdid']]).toEqual(['30', 'preSale', '']);
   });
 
+  const activityGoods = {
+    type: 'xs',
+    fltext: '限时抢购',
+    spkc: 40,
+    saleTime: { _id: 'hd1', name: '上午场', endTime: 4e12 },
+    sale: { userXS: '0' },
+  };
+  it.each([
+    ['ordinary', {}, '3', '输入框提示', '抱歉，输入数量必须是中包装2倍数', 'zb_000035x'],
+    ['ordinary', {}, '2.5', '输入框提示', '抱歉，输入数量必须是中包装2倍数', 'zb_000035x'],
+    ['ordinary', {}, '0.0', '输入框提示', '请输入大于0的有效正整数', 'zb_000035x'],
+    ['ordinary', {}, '2.555', '输入框提示', '抱歉，只能保留一或两个小数点', 'zb_000035x'],
+    [
+      'activity',
+      activityGoods,
+      '3',
+      '输入提示',
+      '抱歉，输入数量必须是中包装2倍数',
+      'limited_buying_addShopCart',
+    ],
+    ['activity', activityGoods, '00', '输入提示', '请输入大于0的有效正整数', 'limited_buying_addShopCart'],
+  ])(
+    'the %s add refuses a typed %s in a dialog and goes back to one step',
+    async (_, top, typed, title, msg, endpoint) => {
+      await openGoods(reply(top));
+      await typeQuantity(typed);
+      expect($('#mb_con').textContent).toContain(title);
+      expect($('#mb_con').textContent).toContain(msg);
+      expect(qty()).toBe('2');
+      expect(rig.sent(endpoint)).toHaveLength(0);
+    },
+  );
+
   it('refuses a typed quantity above the stock and adds nothing', async () => {
     await openGoods(reply());
     await typeQuantity('50');

@@ -242,6 +242,8 @@ function slides(g: DetailGoods, open: string, stamp: SafeHtml): SafeHtml {
  */
 export function quantityFault(q: string, step: string, multiple: 'money' | 'plain' | 'none'): string | null {
   if (q === '') return '输入框为空，请输入有效数字！';
+  // Compared as text alone, "00" and "0.0" sort above "0" and would pass as a multiple of every step:
+  // an add of no goods. The value must be above 0 as a number too.
   if (!/^\d+(\.\d*)?$/.test(q) || q <= '0' || !(Number(q) > 0)) return '请输入大于0的有效正整数';
   if (q.includes('.') && !/^\d+\.\d{1,2}$/.test(q)) return '抱歉，只能保留一或两个小数点';
   const off =
