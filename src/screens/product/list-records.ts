@@ -99,9 +99,8 @@ export interface ComboList {
 export function readComboList(text: string | null): Reply<ComboList> {
   return mapReply(readArray(text), (d) => ({
     packages: records(d[0]).map(readComboPackage),
-    banners: records(d[1])
-      .map((b) => fieldText(b['picture']))
-      .filter((p) => p !== ''),
+    // One slide per banner: one without a picture shows the error picture, as a failed one does.
+    banners: records(d[1]).map((b) => fieldText(b['picture'])),
     marker: fieldText(d[2]),
   }));
 }

@@ -103,6 +103,16 @@ describe('combo list', () => {
     expect(document.getElementById('changeNum')).toBeNull();
   });
 
+  it('one slide per banner, a banner without a picture too', async () => {
+    await open('qmz_combo_silid');
+    await rig.answer('combo_silid_app', JSON.stringify([[], [{ picture: 'b/1.jpg' }, {}], 'U1']));
+    expect($('#combo_lb').style.display).not.toBe('none');
+    expect(all('#combo_lbCon .combo_lbCon_one img').map((i) => i.getAttribute('src'))).toEqual([
+      G._url + 'b/1.jpg',
+      G._url,
+    ]);
+  });
+
   it('no packages: "暂无套餐活动"', async () => {
     await open('qmz_combo_silid');
     await rig.answer('combo_silid_app', JSON.stringify([[], [], 'U1']));

@@ -127,15 +127,25 @@ describe('loading', () => {
     expect(main().className).toBe('li_del_footer_d_t');
   });
 
-  it('sends nothing without a goods id, and a reply it cannot read draws nothing and says so', async () => {
+  it('sends nothing without a goods id, and a reply it cannot use draws nothing and says nothing', async () => {
     Open('qmz_commodity_details', { spid: '' });
     await rig.settle(100);
     expect(rig.sent('b_ruv_commodity')).toHaveLength(0);
     expect(toasts()).toContain('获取不到商品详情');
     await vi.advanceTimersByTimeAsync(5000);
 
+    const before = toasts().length;
     await openGoods('<html>oops');
-    expect(toasts()).toContain('网络不给力，请检查你的网络设置');
+    togoback();
+    await rig.settle(32);
+    Open('qmz_commodity_details', { spid: '123' });
+    await rig.settle(32);
+    rig
+      .sent('b_ruv_commodity')
+      .find((p) => !p.ended)!
+      .fail();
+    await vi.advanceTimersByTimeAsync(15_500);
+    expect(toasts().slice(before)).toEqual([]);
     expect(document.querySelector('.name_sl')).toBeNull();
     expect(cache.data.size).toBe(0);
   });
@@ -388,6 +398,39 @@ describe('buying', () => {
     expect(nav.CurrentID).toBe('qmz_good_seckill_submit');
     expect([order?.['spNum'], order?.['actType'], order?.['hdid']]).toEqual(['30', 'preSale', '']);
   });
+
+  const activityGoods = {
+    type: 'xs',
+    fltext: '限时抢购',
+    spkc: 40,
+    saleTime: { _id: 'hd1', name: '上午场', endTime: 4e12 },
+    sale: { userXS: '0' },
+  };
+  it.each([
+    ['ordinary', {}, '3', '输入框提示', '抱歉，输入数量必须是中包装2倍数', 'zb_000035x'],
+    ['ordinary', {}, '2.5', '输入框提示', '抱歉，输入数量必须是中包装2倍数', 'zb_000035x'],
+    ['ordinary', {}, '0.0', '输入框提示', '请输入大于0的有效正整数', 'zb_000035x'],
+    ['ordinary', {}, '2.555', '输入框提示', '抱歉，只能保留一或两个小数点', 'zb_000035x'],
+    [
+      'activity',
+      activityGoods,
+      '3',
+      '输入提示',
+      '抱歉，输入数量必须是中包装2倍数',
+      'limited_buying_addShopCart',
+    ],
+    ['activity', activityGoods, '00', '输入提示', '请输入大于0的有效正整数', 'limited_buying_addShopCart'],
+  ])(
+    'the %s add refuses a typed %s in a dialog and goes back to one step',
+    async (_, top, typed, title, msg, endpoint) => {
+      await openGoods(reply(top));
+      await typeQuantity(typed);
+      expect($('#mb_con').textContent).toContain(title);
+      expect($('#mb_con').textContent).toContain(msg);
+      expect(qty()).toBe('2');
+      expect(rig.sent(endpoint)).toHaveLength(0);
+    },
+  );
 
   it('refuses a typed quantity above the stock and adds nothing', async () => {
     await openGoods(reply());

@@ -19,7 +19,7 @@ import {
   type SafeUrl,
 } from '../../../core/markup';
 import { money_a } from '../../../core/money';
-import { NO_ANSWER, t_s } from '../../../core/msg';
+import { t_s } from '../../../core/msg';
 import { post } from '../../../core/post';
 import { defineScreen, type Handler, type ScreenModule, type TapArg } from '../../../core/registry';
 import type { Reply } from '../../../core/reply';
@@ -242,6 +242,8 @@ function slides(g: DetailGoods, open: string, stamp: SafeHtml): SafeHtml {
  */
 export function quantityFault(q: string, step: string, multiple: 'money' | 'plain' | 'none'): string | null {
   if (q === '') return '输入框为空，请输入有效数字！';
+  // Compared as text alone, "00" and "0.0" sort above "0" and would pass as a multiple of every step:
+  // an add of no goods. The value must be above 0 as a number too.
   if (!/^\d+(\.\d*)?$/.test(q) || q <= '0' || !(Number(q) > 0)) return '请输入大于0的有效正整数';
   if (q.includes('.') && !/^\d+\.\d{1,2}$/.test(q)) return '抱歉，只能保留一或两个小数点';
   const off =
@@ -530,9 +532,9 @@ export function goodsDetailScreen<D, F extends object, O extends object>(
         (a) => {
           if (n !== loads) return;
           const reply = member.read(a.Text);
-          // Nothing is drawn and no copy is written; the buyer is told rather than left before an empty
-          // page (the single-request rule of the app: a load that brings nothing says so).
-          if (reply.kind !== 'read') return t_s(NO_ANSWER);
+          // A load a showing makes says nothing on a reply it cannot use (a time-out too): nothing
+          // is drawn and no copy is written; only a request a tap waits on tells the network's fault.
+          if (reply.kind !== 'read') return;
           if (a.Text !== null) offlineCache().addData(DETAILS_STORE, key(spid), encodeValue(a.Text));
           draw(reply.value, true);
         },
