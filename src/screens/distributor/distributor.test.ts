@@ -650,6 +650,46 @@ describe('the withdrawal', () => {
     expect(await saidAll()).toContain('抱歉，每月只能提现申请2次');
   });
 
+  it('"addCash" with no commission only says so: card and balance keep what they showed', async () => {
+    answerAlways(
+      'addCash',
+      JSON.stringify({ state: 'ok', data: { extend: '0', brankCark: '6222020000000000' } }),
+    );
+    await show('qmz_distributorCash');
+    expect(await saidAll()).toEqual(['佣金为0无法提现']);
+    expect([nav.CurrentID, text('brankCarkCash'), text('extendCash')]).toEqual([
+      'qmz_distributorCash',
+      '',
+      '0.00',
+    ]);
+  });
+
+  it.each([
+    [{ state: 'extendErr' }, '提现账户用户异常', 'qmz_distributorCommission'],
+    [{ state: 'isDistributor' }, '抱歉，分销平台已关闭', 'qmz_personal'],
+    [{ state: 'closed' }, '提现失败', 'qmz_distributorCommission'],
+  ])('"addCash" answering %j: "%s", then %s', async (reply, toast, screen) => {
+    answerAlways('addCash', JSON.stringify(reply));
+    await show('qmz_distributorCash');
+    expect(await saidAll()).toEqual([toast]);
+    expect(nav.CurrentID).toBe(screen);
+  });
+
+  it.each([
+    ['extendErr', ['抱歉，提现账户用户异常'], 'qmz_distributorCash'],
+    ['brankErr', ['抱歉，提现未绑定银行卡信息，点击改邦进行银行卡信息绑定'], 'qmz_distributorCash'],
+    ['0', ['抱歉，佣金金额不足'], 'qmz_distributorCash'],
+    ['err', ['抱歉，提现申请失败'], 'qmz_distributorCash'],
+    ['noDistr', [], 'qmz_personal'],
+    ['busy', [], 'qmz_distributorCash'],
+  ])('"submissionCash" answering "%s": %j, then %s', async (state, toasts, screen) => {
+    await show('qmz_distributorCash');
+    answerAlways('submissionCash', JSON.stringify({ state }));
+    rig.tap('.chooseUserDiv1');
+    expect(await saidAll()).toEqual(toasts);
+    expect(nav.CurrentID).toBe(screen);
+  });
+
   it('no card opens the binding, whose back leads to the commission', async () => {
     answerAlways('addCash', JSON.stringify({ state: 'ok', data: { extend: 20, brankCark: '' } }));
     await show('qmz_distributorCash');

@@ -7,6 +7,7 @@ import { setInput } from '../../core/dom';
 import { getItem } from '../../core/storage';
 import { toasts } from '../../testing/page';
 import { $ } from '../../testing/mall';
+import { useConnection } from '../../core/connection';
 import { catalogueArea } from '../../../test-mall/endpoints/catalogue';
 import { qmz_distributionSearch } from './qmz_distributionSearch';
 import { qmz_distributionGood } from './qmz_distributionGood';
@@ -21,7 +22,10 @@ beforeEach(() => {
   });
   Object.assign(getScreen('qmz_distributionGood') ?? {}, { W: false, Fragment: undefined, P: '' });
 });
-afterEach(() => endScreenRig());
+afterEach(() => {
+  useConnection(undefined);
+  endScreenRig();
+});
 
 async function show(): Promise<void> {
   Open('qmz_distributionSearch', { searchValue: '' });
@@ -71,6 +75,34 @@ describe('the history', () => {
     expect(rig.sent('zb_000024x')).toHaveLength(2);
   });
 
+  it('Enter on an empty box records an empty entry and opens the whole list; offline Enter does nothing', async () => {
+    for (let i = 1; i <= 10; i++) await search('T' + i);
+    await show();
+    const enter = () => $('#ds_input').dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    useConnection(() => false);
+    type('T99');
+    enter();
+    await rig.settle(100);
+    expect([nav.CurrentID, getItem('b2bapp0')]).toEqual(['qmz_distributionSearch', 'T10']);
+    useConnection(() => true);
+    type('');
+    enter();
+    await rig.settle(100);
+    expect([nav.CurrentID, qmz_distributionGood.word]).toEqual(['qmz_distributionGood', '']);
+    await show();
+    expect([...document.querySelectorAll('#ds_main li')].map((l) => l.textContent)).toEqual([
+      'T10',
+      'T9',
+      'T8',
+      'T7',
+      'T6',
+      'T5',
+      'T4',
+      'T3',
+      'T2',
+    ]);
+  });
+
   it('a label chip opens the list with that label, no word, and the history unchanged', async () => {
     await show();
     rig.tap('#ds_labels li');
@@ -83,6 +115,15 @@ describe('the history', () => {
 });
 
 describe('suggestions', () => {
+  /** The page over a mall that answers nothing by itself: each suggestion waits for `rig.answer`. */
+  async function showUnanswered(): Promise<void> {
+    endScreenRig();
+    rig = screenRig({ screens: [qmz_distributionSearch], store: { jwt: 'T1', loginkey: 'K1' } });
+    Open('qmz_distributionSearch', { searchValue: '' });
+    await rig.settle(32);
+    await rig.answer('zb_000024x', '0');
+  }
+
   it('a composition sends nothing until it ends', async () => {
     await show();
     $('#ds_input').dispatchEvent(new Event('compositionstart'));
@@ -94,12 +135,32 @@ describe('suggestions', () => {
     expect(rig.sent('ruv_speed_select_goods_app').map((p) => p.fields.get('a'))).toEqual(['阿']);
   });
 
+  it('a line per goods, the badge only where marked; "0" keeps the list; "login" empties the box and asks', async () => {
+    await showUnanswered();
+    type('阿');
+    await rig.answer('ruv_speed_select_goods_app', [
+      { spmc: '阿莫西林', spgg: '0.25g', spcj: '甲厂', isGmg: 1 },
+      { spmc: '阿司匹林', spgg: '0.1g', spcj: '乙厂', isGmg: '0' },
+    ]);
+    const lines = () => [...document.querySelectorAll('#ds_main li')];
+    expect(lines().map((l) => [l.textContent, l.querySelector('img.gmgClass') !== null])).toEqual([
+      ['阿莫西林/0.25g/甲厂', true],
+      ['阿司匹林/0.1g/乙厂', false],
+    ]);
+    expect($('#ds_hot_block').style.display).toBe('none');
+    type('阿莫');
+    await rig.answer('ruv_speed_select_goods_app', '0');
+    expect(lines()).toHaveLength(2);
+    type('阿莫西');
+    await rig.answer('ruv_speed_select_goods_app', 'login');
+    expect((document.getElementById('ds_input') as HTMLInputElement).value).toBe('');
+    expect(document.getElementById('mb_box')?.textContent).toContain('搜索需要登录账号，是否前往登录？');
+    expect(document.getElementById('mb_box')?.textContent).toContain('登录提示');
+    expect(nav.CurrentID).toBe('qmz_distributionSearch');
+  });
+
   it('a slow reply for an older text never replaces the list of the newer', async () => {
-    endScreenRig();
-    rig = screenRig({ screens: [qmz_distributionSearch], store: { jwt: 'T1', loginkey: 'K1' } });
-    Open('qmz_distributionSearch', { searchValue: '' });
-    await rig.settle(32);
-    await rig.answer('zb_000024x', '0');
+    await showUnanswered();
     type('阿');
     await rig.settle(32);
     type('阿莫');

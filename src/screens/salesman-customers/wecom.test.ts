@@ -152,6 +152,12 @@ describe('WeCom tags', () => {
     await o.rig.settle(300);
     expect(all('.customerLab_conOneAct').map((e) => e.textContent)).toEqual(['单体药店']);
     expect(text('#wl_body')).not.toContain('旧标签');
+    // Opened again for a contact without tags: no chip stays marked.
+    Open('qmz_saleman_wechatCustomer');
+    await o.rig.settle(300);
+    Open('qmz_saleman_wechatLable', { wxUserid: WECOM_SALESMAN, external_userid: 'wm9002', tags: [] });
+    await o.rig.settle(300);
+    expect([all('.customerLab_conOne').length > 0, all('.customerLab_conOneAct')]).toEqual([true, []]);
   });
 });
 
