@@ -92,7 +92,7 @@ const body = html`<div rude="page" id="iscroll_qmz_order_details">
         <span class="submit_delivery_address_lab">收货地址</span><span class="detail_address_text" id="address"></span>
       </div>
       <div class="submit_delivery_address_personal detail_address_person"><span id="name"></span> <span id="phone"></span></div>
-      <div class="detail_express" id="li_express" event="${ev('qmz_logistics')}">
+      <div class="detail_express" id="li_express" style="display:none" event="${ev('qmz_logistics')}">
         <div class="deatil_express_con">
           <img class="detail_express_iconLeft" src="images/li_car_small.png" width="40" height="40" alt="" />你的商品已发出
         </div>
