@@ -57,8 +57,9 @@ const EMPTY = html``;
 
 const header = submitHeader(ID, '订单详情');
 
+/** A row with an id of its own is one the order may not have: hidden until an order shows it. */
 const line = (label: string, id: string, more: SafeHtml = EMPTY, rowId = '') =>
-  html`<div class="deatil_orderMsg_line" id="${rowId}"><span class="deatil_orderMsg_line_des">${label}</span><span class="deatil_orderMsg_line_num"><span id="${id}"></span>${more}</span></div>`;
+  html`<div class="deatil_orderMsg_line" id="${rowId}" style="${rowId === '' ? '' : 'display:none'}"><span class="deatil_orderMsg_line_des">${label}</span><span class="deatil_orderMsg_line_num"><span id="${id}"></span>${more}</span></div>`;
 
 const body = html`<div rude="page" id="iscroll_qmz_order_details">
   <div class="order_details_box">
