@@ -174,6 +174,8 @@ function tick(): void {
 function showDjs(): void {
   const m = qmz_order_details;
   if (m.timer_djs !== undefined) return;
+  // The digits are written at once: until the first second passes they would show the time left of
+  // the group shown before.
   tick();
   m.timer_djs = setInterval(tick, 1000);
 }
