@@ -148,7 +148,7 @@ describe('giving a coupon', () => {
 });
 
 describe('the search text', () => {
-  it.each([
+  it.each<['qmz_saleman_couponGive' | 'qmz_saleman_couponUsers', string, string, string]>([
     ['qmz_saleman_couponGive', 'sendCouponRecord', '#giveCoupon_ipt', '.giveCoupon_btn'],
     [
       'qmz_saleman_couponUsers',
