@@ -301,6 +301,19 @@ describe('the order details', () => {
     expect($('#li_express').style.display).toBe('none');
   });
 
+  it('offers no logistics and no optional rows before an order is read, nor after a reply it cannot read', async () => {
+    replies.set('zb_000018x', 'login');
+    const shipped = find((o) => o.state === '待收货' && o.waybills.length === 2);
+    Open('qmz_order_details', { orderNum: shipped.orderNum });
+    const hidden = () =>
+      ['#li_express', '#tdDiv', '#orderType_div', '#salemanMsg_div'].filter(
+        (s) => $(s).style.display === 'none',
+      );
+    expect(hidden()).toHaveLength(4);
+    await rig.settle(300);
+    expect(hidden()).toHaveLength(4);
+  });
+
   it('counts a waiting group down, 99 hours at most, and stops its digits at the end', async () => {
     const waiting = find((o) => o.groupBuy?.state === '等待拼团');
     waiting.groupBuy!.end = Date.now() + 150 * 3600_000;

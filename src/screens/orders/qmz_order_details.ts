@@ -57,8 +57,9 @@ const EMPTY = html``;
 
 const header = submitHeader(ID, '订单详情');
 
+/** A row with an id of its own is one the order may not have: hidden until an order shows it. */
 const line = (label: string, id: string, more: SafeHtml = EMPTY, rowId = '') =>
-  html`<div class="deatil_orderMsg_line" id="${rowId}"><span class="deatil_orderMsg_line_des">${label}</span><span class="deatil_orderMsg_line_num"><span id="${id}"></span>${more}</span></div>`;
+  html`<div class="deatil_orderMsg_line" id="${rowId}" style="${rowId === '' ? '' : 'display:none'}"><span class="deatil_orderMsg_line_des">${label}</span><span class="deatil_orderMsg_line_num"><span id="${id}"></span>${more}</span></div>`;
 
 const body = html`<div rude="page" id="iscroll_qmz_order_details">
   <div class="order_details_box">
@@ -92,7 +93,7 @@ const body = html`<div rude="page" id="iscroll_qmz_order_details">
         <span class="submit_delivery_address_lab">收货地址</span><span class="detail_address_text" id="address"></span>
       </div>
       <div class="submit_delivery_address_personal detail_address_person"><span id="name"></span> <span id="phone"></span></div>
-      <div class="detail_express" id="li_express" event="${ev('qmz_logistics')}">
+      <div class="detail_express" id="li_express" style="display:none" event="${ev('qmz_logistics')}">
         <div class="deatil_express_con">
           <img class="detail_express_iconLeft" src="images/li_car_small.png" width="40" height="40" alt="" />你的商品已发出
         </div>
@@ -173,6 +174,8 @@ function tick(): void {
 function showDjs(): void {
   const m = qmz_order_details;
   if (m.timer_djs !== undefined) return;
+  // The digits are written at once: until the first second passes they would show the time left of
+  // the group shown before.
   tick();
   m.timer_djs = setInterval(tick, 1000);
 }

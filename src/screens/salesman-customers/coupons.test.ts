@@ -146,3 +146,32 @@ describe('giving a coupon', () => {
     expect(all('.cu_row_on')).toHaveLength(2);
   });
 });
+
+describe('the search text', () => {
+  it.each<['qmz_saleman_couponGive' | 'qmz_saleman_couponUsers', string, string, string]>([
+    ['qmz_saleman_couponGive', 'sendCouponRecord', '#giveCoupon_ipt', '.giveCoupon_btn'],
+    [
+      'qmz_saleman_couponUsers',
+      'giveCouponUser',
+      '#cu_word',
+      '#qmz_saleman_couponUsers [event$=".findUser"]',
+    ],
+  ])(
+    '%s sends a typed name as it stands, and encodes one that would bend the form',
+    async (id, endpoint, field, search) => {
+      Open(id, { couponID: 'yq801' });
+      await o.rig.settle(300);
+      for (const [typed, wire] of [
+        ['汉口仁济', 'findWord=汉口仁济'],
+        ['汉口 & 仁济', 'findWord=' + encodeURIComponent('汉口 & 仁济')],
+      ] as const) {
+        ($(field) as HTMLInputElement).value = typed;
+        o.rig.tap(search);
+        await o.rig.settle(300);
+        const p = o.rig.sent(endpoint).at(-1)!;
+        expect(p.text).toContain(wire);
+        expect(p.fields.get('findWord')).toBe(typed);
+      }
+    },
+  );
+});

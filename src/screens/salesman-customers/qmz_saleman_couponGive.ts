@@ -5,6 +5,7 @@
 import { html, ownUrl, parms, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
+import { unencodedWhereSafe } from '../../core/url';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { inputValue, setText, shown } from '../../core/dom';
 import { $M, nav, togoback } from '../../core/view-core';
@@ -101,7 +102,8 @@ function addCouponRecord(req: PageRequest): void {
       ['count', String(req.page)],
       ['stat', String(m.use_state)],
       ['couponId', m.couponID],
-      ['findWord', inputValue(SEARCH)],
+      // The mall reads the name as typed; one holding a character that would bend the form goes encoded.
+      ['findWord', unencodedWhereSafe(inputValue(SEARCH))],
     ],
     (a) => {
       if (!list.isCurrent(req) || nav.CurrentID !== ID) return;

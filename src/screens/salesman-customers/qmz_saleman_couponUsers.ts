@@ -5,6 +5,7 @@
 import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
+import { unencodedWhereSafe } from '../../core/url';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { inputValue, setText, shown } from '../../core/dom';
 import { $M, nav, togoback } from '../../core/view-core';
@@ -50,7 +51,8 @@ function addCouponUsers(): void {
     'giveCouponUser',
     [
       ['couponId', m.couponID],
-      ['findWord', inputValue(SEARCH)],
+      // The mall reads the name as typed; one holding a character that would bend the form goes encoded.
+      ['findWord', unencodedWhereSafe(inputValue(SEARCH))],
     ],
     (a) => {
       if (nav.CurrentID !== ID) return;
