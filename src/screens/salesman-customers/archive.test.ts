@@ -158,6 +158,15 @@ describe('the browsing record', () => {
     expect($('#record_seemore').textContent).toBe(line);
   });
 
+  it.each([
+    ['kh:101', 'userId=kh:101'],
+    ['kh 1&x', 'userId=' + encodeURIComponent('kh 1&x')],
+  ])('sends the customer id %j as the mall reads it: %s', async (userId, field) => {
+    Open('qmz_saleman_record', { userId });
+    await rig.settle(300);
+    expect(rig.sent('saleman_record')[0]!.text).toContain(field);
+  });
+
   it('no customer: a toast and no request', async () => {
     Open('qmz_saleman_record', { userId: '' });
     await rig.settle(300);

@@ -2,6 +2,7 @@
  * `qmz_saleman_record`, "浏览记录": the goods a customer viewed, in the server's order, ten a page,
  * under a heading for each day; a row opens the salesman's goods details.
  */
+import { unencodedWhereSafe } from '../../core/url';
 import { format } from '../../core/dates';
 import { goodsTypeTag, imgShow } from '../../core/labels';
 import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
@@ -92,7 +93,8 @@ function addShop(req: PageRequest): void {
     [
       ['y', String(req.page)],
       ['n', String(m._n)],
-      ['userId', m.userId],
+      // The mall reads the id as it stands: unencoded where that cannot bend the form.
+      ['userId', unencodedWhereSafe(m.userId)],
     ],
     (a) =>
       list.reply(req, readViewedPage(a.Text), (v) => {

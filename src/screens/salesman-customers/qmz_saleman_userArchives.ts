@@ -4,6 +4,7 @@
  * payables, the browsing record and the licences. It shows the record the customer list holds; opened
  * from the WeCom list (`openType` "wechatCustomer") it first loads that record from the server.
  */
+import { unencodedWhereSafe } from '../../core/url';
 import { html } from '../../core/markup';
 import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
@@ -87,7 +88,8 @@ function showUserInfoArch(): void {
 function wechatOpen(): void {
   post(
     'get_customer_data',
-    [['userId', qmz_saleman_userArchives.userId]],
+    // The mall reads the id as it stands: unencoded where that cannot bend the form.
+    [['userId', unencodedWhereSafe(qmz_saleman_userArchives.userId)]],
     (a) => {
       const r = readCustomerData(a.Text);
       if (r.kind !== 'read') return t_s(NO_ANSWER);
