@@ -190,4 +190,26 @@ describe('login devices', () => {
     await rig.settle(100);
     expect($M('loginDevice')!.textContent).toContain('2026-03-02 15:04:05');
   });
+
+  it('keeps its rows on an unreadable answer or none, and empties them on another state', async () => {
+    Open('loginEquipment');
+    await rig.settle(100);
+    const rows = () => $M('loginDevice')!.children.length;
+    const shown = rows();
+    expect(shown).toBeGreaterThan(0);
+    rig.own.held.add('loginDevice');
+    for (const [answer, left] of [
+      ['not json', shown],
+      [null, shown],
+      [{ state: 'err', data: [] }, 0],
+    ] as const) {
+      Open('qmz_myInfo');
+      await rig.settle(100);
+      Open('loginEquipment');
+      await rig.settle(50);
+      if (answer === null) await rig.settle(10_100);
+      else await rig.answer('loginDevice', answer);
+      expect(rows()).toBe(left);
+    }
+  });
 });

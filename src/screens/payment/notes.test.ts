@@ -28,6 +28,8 @@ const sent = (endpoint: string) => rig.sent(endpoint).map((p) => p.fields);
 const unpaidNote = buyerNotes.find((n) => n.payState === '未支付')!.outboundOrderNum;
 const cards = () => document.querySelectorAll('#order_main .li_order1_context');
 const status = () => $('#ss_seemore').textContent?.trim();
+const tab = (label: string) =>
+  [...document.querySelectorAll('#type_div li')].find((li) => li.textContent?.trim() === label)!;
 const scrollEnd = () => nav.myScroll.get('qmz_outbound_order')?.el.dispatchEvent(new Event('scrollend'));
 
 async function openList(): Promise<void> {
@@ -81,8 +83,6 @@ describe('the delivery-note list', () => {
 
   it('sends the tapped tab as orderType and nothing for the active one', async () => {
     await openList();
-    const tab = (label: string) =>
-      [...document.querySelectorAll('#type_div li')].find((li) => li.textContent?.trim() === label)!;
     rig.tap(tab('未支付'));
     await rig.settle(100);
     expect(sent('selectOutboundOrder_app').at(-1)?.get('orderType')).toBe('未支付');
@@ -154,6 +154,42 @@ describe('the delivery-note list', () => {
     Open('qmz_outbound_order');
     await rig.settle(300);
     expect(sent('selectOutboundOrder_app')).toHaveLength(asked + 1);
+  });
+
+  it('sends a search word for one showing, on the tab shown, and starts again on 全部 after the back button', async () => {
+    await openList();
+    rig.tap(tab('已支付'));
+    await rig.settle(100);
+    rig.tap($('.li_search_heard_three_T'));
+    await rig.settle(100);
+    expect(nav.CurrentID).toBe('qmz_orderSearch');
+    // What the search hands back when a word is searched.
+    Open('qmz_outbound_order', { word: 'CK', isR: true });
+    await rig.settle(300);
+    expect(rig.sent('selectOutboundOrder_app').at(-1)?.text).toBe(
+      'orderType=%E5%B7%B2%E6%94%AF%E4%BB%98&page=1&count=10&word=CK&token=buyer-1',
+    );
+    // Leaving for a note drops the word: the next tab asks without it.
+    rig.tap($('#order_main .li_order_context_ul'));
+    await rig.settle(200);
+    rig.tap($('.qmz_header_in_left'));
+    await rig.settle(300);
+    rig.tap(tab('未支付'));
+    await rig.settle(100);
+    expect(sent('selectOutboundOrder_app').at(-1)?.get('word')).toBe('');
+    rig.tap($('.qmz_header_in_left'));
+    await rig.settle(100);
+    expect(nav.CurrentID).toBe('qmz_personal');
+    await openList();
+    expect(sent('selectOutboundOrder_app').at(-1)?.get('orderType')).toBe('');
+    expect(tab('全部').className).toBe('li_order1_li_act');
+  });
+
+  it('opens the home page without a word when the mall asks for a sign-in', async () => {
+    rig.mall.listReply = 'login';
+    await openList();
+    expect(nav.CurrentID).toBe('qmz_index');
+    expect(toasts()).toEqual([]);
   });
 });
 

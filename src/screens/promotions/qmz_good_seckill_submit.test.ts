@@ -234,6 +234,38 @@ describe('the activity order confirmation', () => {
     expect(pics.slice(1)).toEqual(['images/sx.png', 'images/sx.png', 'images/sx.png']);
     expect(text('header_js')).toBe('共4件');
   });
+
+  it.each([
+    [
+      'the proposal price first, then spxsj, then price, as numbers; an unselected line is left out',
+      [
+        [{ spmc: 'A', spxsj: 5 }, 0],
+        [{ spmc: 'B', proposal_price: '12.50', spxsj: 5 }, 1],
+        [{ spmc: 'C', spxsj: '7.10', price: 3 }, 1],
+        [{ spmc: 'D', price: '4.00' }, 1],
+      ],
+      ['B ¥12.5', 'C ¥7.1', 'D ¥4'],
+      '共3件',
+    ],
+    ['the heading alone when the one plain line is unselected', [[{ spmc: 'A', spxsj: 5 }, 0]], [], '共0件'],
+  ] as const)('%s', async (_, lines, shown, count) => {
+    rig.replies.set(
+      'seckill_goods_detail_app',
+      JSON.stringify([
+        lines.map(([g, chk], i) => [{ goodsId: 'k' + String(i), type: '', num: 1, ...g }, [], chk]),
+        ...Array.from({ length: 8 }, () => []),
+      ]),
+    );
+    await openOrder({});
+    rig.tap('#show_order');
+    await rig.settle(400);
+    const rows = [...document.querySelectorAll('#operation .ogl_row')].map(
+      (r) => `${r.querySelector('.ogl_name')?.textContent} ${r.querySelector('.ogl_red')?.textContent}`,
+    );
+    expect(rows).toEqual(shown);
+    expect(text('operation')).toContain('秒杀商品');
+    expect(text('header_js')).toBe(count);
+  });
 });
 
 describe('submitting the activity order', () => {
