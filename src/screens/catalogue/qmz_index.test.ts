@@ -7,6 +7,7 @@ import { Open, nav } from '../../core/view-core';
 import { $, endHomeRig, expectCountdown, homeRig, openHome, shown, type HomeRig } from '../../testing/home';
 import { qmz_index } from './qmz_index';
 import { home } from './home-state';
+import { onScroll } from './home-pull';
 
 let rig: HomeRig;
 beforeEach(() => {
@@ -374,6 +375,24 @@ describe('home page: pull-to-refresh', () => {
       false,
       '',
       before,
+    ]);
+  });
+
+  it('scrolled more than 50 down, the pull line stays away until the page is back at its top', async () => {
+    await openHome();
+    onScroll(-30, 'first');
+    expect(home.isScroll).toBe(false);
+    onScroll(-51, 'first');
+    expect(home.isScroll).toBe(true);
+    onScroll(95, 'first');
+    expect([shown('#pullDown'), home.isPulled]).toEqual([false, false]);
+    onScroll(0.4, 'first');
+    expect(home.isScroll).toBe(false);
+    onScroll(95, 'first');
+    expect([shown('#pullDown'), $('#pullDownText').textContent, home.isPulled]).toEqual([
+      true,
+      '松开刷新',
+      true,
     ]);
   });
 
