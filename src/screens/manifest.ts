@@ -234,6 +234,9 @@ export const MANIFEST = {
   qmz_distributorRegistration: { area: 'distributor', H: 176 },
   qmz_distributor_agreement: { area: 'distributor', H: 88 },
   qmz_distributorCommission: { area: 'distributor', H: 170 },
+  // The three distributor lists take the height of the bars they draw: the header (88) with the range
+  // row (70) and the column strip (45), with the range row alone, with the count strip (60); none
+  // draws a footer. A lower figure would leave their last rows below the window, a higher a grey band.
   qmz_distributorInfo: { area: 'distributor', H: 203 },
   qmz_distributorOrder: { area: 'distributor', H: 158 },
   qmz_distributorList: { area: 'distributor', H: 148 },
