@@ -450,6 +450,86 @@ describe('a session that ended while the cart is on show', () => {
 });
 
 describe('dialogs', () => {
+  it("a package's strip opens its goods in the combo sheet: own picture or the goods picture, price and count as sent", async () => {
+    const goods = (n: number, extra: Record<string, unknown> = {}) => ({
+      spmc: '品' + n,
+      sptm: 'tm' + n,
+      iscfy: '其他',
+      spgg: '10g',
+      invaliddate: '2027-01-01',
+      packagepicture: '',
+      sptcj: '12.50',
+      number: '2',
+      ...extra,
+    });
+    const combo = (packageId: string, commodity: unknown[]) => ({
+      packageId,
+      packageName: packageId,
+      packageprice: 30,
+      packageNum: 1,
+      assemblyImage: '',
+      endTime: '',
+      chk: '1',
+      state: '',
+      commodity,
+    });
+    quiet = true;
+    Open('qmz_shopCart');
+    await rig.settle(200);
+    await rig.answer(
+      'AllGuc23_app',
+      JSON.stringify([
+        [],
+        [],
+        0,
+        [
+          combo('tcA', [
+            goods(1, { packagepicture: 'pk/a.jpg', iscfy: '处方药' }),
+            ...[2, 3, 4, 5, 6].map((n) => goods(n)),
+          ]),
+          combo('tcB', [goods(7)]),
+        ],
+        '',
+        [],
+        0,
+        0,
+        [],
+        [],
+        0,
+        0,
+        '',
+      ]),
+    );
+    const strips = [...document.querySelectorAll<HTMLElement>('.gwc_tc_goodlist')];
+    expect(strips.map((s) => [s.querySelectorAll('img').length, s.textContent?.trim()])).toEqual([
+      [4, '共6个品种'],
+      [1, '共1个品种'],
+    ]);
+    const rows = () => [...document.querySelectorAll('#gwc_package_shop .gwc_tc_pack_con')];
+    rig.tap(strips[0]!);
+    await rig.settle(100);
+    expect(shown('packageGood')).toBe(true);
+    expect(text('#gwc_package_shop .gwc_tc_dialog_count')).toBe('共6个品种');
+    expect(rows()).toHaveLength(6);
+    const pics = rows().map((r) => r.querySelector('img')?.getAttribute('src') ?? '');
+    expect(pics[0]).toBe(G._url + 'pk/a.jpg');
+    expect(pics[1]).toBe(G._url + 'upload/middle/tm2.jpg');
+    expect(rows().map((r) => r.querySelector('.isCfyCss')?.textContent ?? '')).toEqual([
+      'RX',
+      '',
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect(text('#gwc_package_shop .gwc_tc_dialog_jg')).toBe('¥12.50x2');
+    rig.tap(strips[1]!);
+    await rig.settle(100);
+    expect(rows().map((r) => r.querySelector('span:not(.isCfyCss)')?.textContent)).toEqual(['品7']);
+    rig.tap($('#packageGood .hg_backIcon'));
+    expect(shown('packageGood')).toBe(false);
+  });
+
   it('opening B\'s choice list closes A\'s; a choice sends "AddGuc1" and reloads on "1"', async () => {
     await openCart();
     rig.tap($(`.li_gwc_cx[parms*="g1002"]`));

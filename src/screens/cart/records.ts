@@ -369,10 +369,10 @@ export function chosenRule(line: CartLine): CartRule | undefined {
 export interface ComboGoods extends GoodsFace {
   /** Picture path for the package; empty means the `sptm` picture. */
   readonly packagepicture: string;
-  /** Price inside the package, yuan. */
-  readonly sptcj: number;
-  /** Pieces per package. */
-  readonly number: number;
+  /** Price inside the package, yuan, as the server wrote it ("12.50" stays "12.50"). */
+  readonly sptcj: string;
+  /** Pieces per package, as the server wrote it. */
+  readonly number: string;
 }
 
 export interface ComboLine {
@@ -418,8 +418,8 @@ export function readComboLine(r: Rec): ComboLine {
     commodity: records(r['commodity']).map((g) => ({
       ...goodsFace(g),
       packagepicture: fieldText(g['packagepicture']),
-      sptcj: amount(g['sptcj']),
-      number: amount(g['number']),
+      sptcj: fieldText(g['sptcj']),
+      number: fieldText(g['number']),
     })),
     raw: r,
   };

@@ -56,7 +56,7 @@ export function comboBody(p: ComboLine): SafeHtml {
           ${getGoodMsgApp('shopCart', g.spcj, g.spcd)}
           <div class="li_gwc_shop_three_two">${g.spgg}</div>
           <div class="li_gwc_shop_three_two">有效期至 ${g.invaliddate}</div>
-          <div class="gwc_tc_dialog_jg"><span class="gwc_tc_dialog_rmb">¥</span><span class="gwc_tc_dialog_rmbcon">${String(g.sptcj)}</span><span class="gwc_tc_dialog_sl">x${String(g.number)}</span></div>
+          <div class="gwc_tc_dialog_jg"><span class="gwc_tc_dialog_rmb">¥</span><span class="gwc_tc_dialog_rmbcon">${g.sptcj}</span><span class="gwc_tc_dialog_sl">x${g.number}</span></div>
         </div>
       </div>`,
     )}`;
