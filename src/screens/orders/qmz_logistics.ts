@@ -44,6 +44,16 @@ function foldLine(num: string, folded: boolean) {
     />`;
 }
 
+/**
+ * An entry's time as its day and its time of day, side by side: split at its first blank, so that a
+ * time written without leading zeros ("2026-3-5 9:05") shows whole; a text without a blank is the day.
+ */
+export function dayAndTime(ftime: string): [string, string] {
+  const t = ftime.trim();
+  const at = t.search(/\s/);
+  return at < 0 ? [t, ''] : [t.slice(0, at), t.slice(at).trim()];
+}
+
 /** One waybill's group: its courier, number and state, and its timeline with the fold line. */
 export function waybillBlock(track: WaybillTrack, asked: string, company: string) {
   const num = track.nu || asked;
@@ -56,7 +66,7 @@ export function waybillBlock(track: WaybillTrack, asked: string, company: string
     </div>
     <ul class="li_exp_ul" id="${'ul_' + num}">
       ${track.data.map((e, i) => {
-        const [day, time] = [e.ftime.slice(0, 10), e.ftime.slice(11)];
+        const [day, time] = dayAndTime(e.ftime);
         const dot = i > 0 ? 'li_sun1.png' : signed ? 'li_sunok.png' : 'li_sun.png';
         return html`<li class="li_exp_li">
           ${i === 0 ? html`<p class="express_li_state">${state}</p>` : ''}

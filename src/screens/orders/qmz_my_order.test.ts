@@ -13,6 +13,8 @@ import { pastOrders } from '../../../test-mall/data/orders.ts';
 import { qmz_my_order } from './qmz_my_order';
 import { qmz_orderSearch } from './qmz_orderSearch';
 import { qmz_del_order } from './qmz_del_order';
+import { waybillBlock } from './qmz_logistics';
+import { putMarkup } from '../../core/markup';
 import { useConnection } from '../../core/connection';
 import { setInput } from '../../core/dom';
 import { G } from '../../core/globals';
@@ -638,6 +640,20 @@ describe('the logistics', () => {
       ...dots.slice(1).map(() => 'li_sun1.png'),
     ]);
     expect($('#shop_num').textContent).toMatch(/^共\d+件商品$/);
+  });
+
+  it.each([
+    ['2026-02-25 10:00:00', ['2026-02-25', '10:00:00']],
+    ['2026-3-5 9:05:00', ['2026-3-5', '9:05:00']],
+    ['2026/03/05  09:05', ['2026/03/05', '09:05']],
+    ['2026-03-05', ['2026-03-05', '']],
+  ])('shows an entry time %j as its day and its time, whole', (ftime, parts) => {
+    const box = document.createElement('div');
+    putMarkup(
+      box,
+      waybillBlock({ message: 'ok', state: '0', nu: 'A', data: [{ context: 'c', ftime }] }, 'A', ''),
+    );
+    expect([...box.querySelectorAll('.li_exp_li_two span')].map((x) => x.textContent)).toEqual(parts);
   });
 
   it('folds a block of five entries to one and back', async () => {
