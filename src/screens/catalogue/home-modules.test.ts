@@ -333,6 +333,39 @@ describe('notices, guide strip, brands, makers, new goods, hot areas', () => {
     expect(texts('.indexNewDivCss3_2')).toEqual(['登录可见', '登录可见']);
   });
 
+  it('JSON of another shape hides the guide strip, the brands, makers and new goods; a reply that is not JSON leaves them', async () => {
+    const filled = async () => {
+      await openHome();
+      await rig.answer('getSpecialShopping', { state: 'ok', data: [{ image: 'g.png' }] });
+      await rig.answer('li_bard_index_app', {
+        state: '1',
+        data: [[{ _id: 'b1', imgUrl: 'b.png', sp: homeGoods(1) }], [{ _id: 'm1', ppimgurl: 'm.png' }]],
+      });
+      await rig.answer('addnew_app_index', [homeGoods(1), 1, ['无'], 'U1', ['无'], '', '', '']);
+    };
+    const state = () => [
+      shown('#guideList'),
+      shown('#modular_5'),
+      shown('#modular_7'),
+      shown('#modular_6'),
+      count('#spppMain li') + count('#spcjMain li'),
+    ];
+    await filled();
+    expect(state()).toEqual([true, true, true, true, 2]);
+    // [guide and brand reply, new-goods reply, strip, brands, makers, new goods, pages left]
+    for (const [reply, newGoods, ...after] of [
+      ['<html>', '<html>', true, true, true, true, 2],
+      ['[]', '{}', false, false, false, false, 0],
+      ['null', 'null', false, false, false, false, 0],
+    ] as const) {
+      await reopen();
+      await rig.answer('getSpecialShopping', reply);
+      await rig.answer('li_bard_index_app', reply);
+      await rig.answer('addnew_app_index', newGoods);
+      expect([reply, ...state()]).toEqual([reply, ...after]);
+    }
+  });
+
   it('a topic area opens the topic page, any other area the hot-area page; an empty list hides the module', async () => {
     await openHome();
     await rig.answer('all_index_app_area', {

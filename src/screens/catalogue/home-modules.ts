@@ -11,6 +11,7 @@ import { html, NO_URL, putMarkup, type SafeHtml } from '../../core/markup';
 import { encodeValue } from '../../core/url';
 import { t_s } from '../../core/msg';
 import { post, POST_LIMIT } from '../../core/post';
+import { readJson } from '../../core/reply';
 import { setItem } from '../../core/storage';
 import { addData } from '../../core/offline-cache';
 import { type TapArg } from '../../core/registry';
@@ -286,12 +287,22 @@ export function loadGuide(): void {
   });
 }
 
+/**
+ * A reply that parses as JSON but has another shape than the module's: its handling fails, which
+ * is not the same as a reply that is not JSON at all (that one leaves a module as it is).
+ */
+const wrongShape = (text: string | null): boolean => readJson(text).kind === 'read';
+
 function guideReply(text: string | null): void {
   const strip = el('guideList');
   const reply = readGuide(text);
-  // No reply within the limit hides the strip; a reply that is not JSON leaves it as it is.
+  // No reply within the limit, or JSON of another shape, hides the strip; a reply that is not JSON
+  // leaves it as it is.
   if (reply.kind === 'timeout') shown(strip, false);
-  if (reply.kind === 'unreadable') logged('getSpecialShopping', 'not JSON');
+  if (reply.kind === 'unreadable') {
+    if (wrongShape(text)) shown(strip, false);
+    logged('getSpecialShopping', wrongShape(text) ? 'not an object' : 'not JSON');
+  }
   if (reply.kind !== 'read') return;
   const r = reply.value;
   shown(strip, false);
@@ -445,8 +456,9 @@ function noBrandsOrMakers(): void {
 export function li_bard(): void {
   post('li_bard_index_app', [], (a) => {
     const reply = readBrands(a.Text);
-    // No reply within the limit empties both; a reply that is not JSON leaves them.
-    if (reply.kind === 'timeout') noBrandsOrMakers();
+    // No reply within the limit, or JSON of another shape, empties both; a reply that is not JSON
+    // leaves them.
+    if (reply.kind === 'timeout' || (reply.kind === 'unreadable' && wrongShape(a.Text))) noBrandsOrMakers();
     if (reply.kind !== 'read') return;
     const r = reply.value;
     try {
@@ -482,7 +494,10 @@ export function li_bard(): void {
 
 export function show_addnew(text: string | null): void {
   const reply = readNewGoods(text);
-  if (reply.kind === 'timeout') shown(el('modular_6'), false);
+  // No reply within the limit, or JSON that is not the list, hides the module; a reply that is not
+  // JSON leaves it.
+  if (reply.kind === 'timeout' || (reply.kind === 'unreadable' && wrongShape(text)))
+    shown(el('modular_6'), false);
   if (reply.kind !== 'read') return;
   const r = reply.value;
   try {

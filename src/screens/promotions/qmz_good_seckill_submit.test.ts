@@ -144,6 +144,10 @@ describe('the activity order confirmation', () => {
       nav.CurrentID,
     ]).toEqual([posts, '99.99', '订单金额未满下单金额限制¥100元', false, ID]);
     expect(screen()['paytitle']).toBe('支付宝');
+    // The wallet is a method like any other here: it does not let the order go below its minimum.
+    rig.tap('[data-name="钱包余额支付"]');
+    await rig.settle(50);
+    expect([screen()['paytitle'], armed()]).toEqual(['钱包余额支付', false]);
   });
 
   it('a refused preview leaves for the activity page; back leads there too', async () => {

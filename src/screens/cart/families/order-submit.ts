@@ -195,6 +195,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       desContent: buyer ? m.desContent : '',
       paytitle: buyer ? c.paytitle : '',
       wallet: m.wallet,
+      walletDecides: own,
       onlinePay: o?.onlinePay ?? false,
       offlinePayList: o?.offlinePayList ?? [],
     });

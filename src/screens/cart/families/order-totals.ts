@@ -371,6 +371,11 @@ export interface TotalsInput {
   wallet: number;
   onlinePay: boolean;
   offlinePayList: readonly string[];
+  /**
+   * Whether a wallet payment's balance decides (the buyer's cart order; the default). An activity
+   * order holds every method, the wallet too, to its minimum.
+   */
+  walletDecides?: boolean;
 }
 
 export type TotalsResult =
@@ -413,7 +418,7 @@ export function payable(t: TotalsInput): TotalsResult {
     note = t.desContent || '订单金额未满下单金额限制¥' + String(t.limit) + '元';
     if (t.isIntercept) allowed = false;
   }
-  if (t.paytitle === WALLET) {
+  if (t.paytitle === WALLET && t.walletDecides !== false) {
     allowed = T <= t.wallet;
     if (!allowed) toast = '钱包金额不足！';
   }
