@@ -62,7 +62,9 @@ export function panicClock(target: number, now: number): string {
 const tick = () => {
   const m = qmz_panicBuy;
   const now = Date.now();
-  const on = m.ks_time <= now && now < m.djs_time;
+  // Strictly after the start: a tab that starts this very moment counts as running, and its
+  // countdown shows from the next second.
+  const on = m.ks_time < now && now < m.djs_time;
   shown('countDown', on);
   if (!on) return;
   const text = panicClock(m.djs_time, now).slice(PANIC_DES.length);
