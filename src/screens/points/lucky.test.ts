@@ -712,6 +712,11 @@ describe('the prize shown is the prize recorded, on every face', () => {
         'jgg_cell_' + PATH[position],
         prize === undefined ? 'none' : '抽中' + prize + '！',
       ]);
+      // "查看奖品" opens the prize centre; "再抽一次" closes the dialog on the board.
+      rig.tap(`#qmz_lucky_jgg ${prize === undefined ? '#tc_null' : '#tc'} .lucky_dialog_btn`);
+      await rig.settle(100);
+      expect(nav.CurrentID).toBe(prize === undefined ? 'qmz_lucky_jgg' : 'qmz_prize_center');
+      if (prize === undefined) expect(dialog('qmz_lucky_jgg')).toBe('no dialog');
     },
   );
 

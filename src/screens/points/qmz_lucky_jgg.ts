@@ -6,7 +6,7 @@
 import { html, parms, type SafeHtml } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { setText, shown } from '../../core/dom';
-import { $M, Open, togoback } from '../../core/view-core';
+import { $M, togoback } from '../../core/view-core';
 import { confirmBox } from '../../platform/alert';
 import { pointsHeader } from './families/points-parts';
 import {
@@ -68,7 +68,7 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <div class="lucky_dialog" id="tc" style="display:none">
     <div class="lucky_dialog_in">
       <div class="lucky_dialog_text" id="topB"></div>
-      <div class="lucky_dialog_btn" event="${ev('seePrizes')}">查看奖品</div>
+      <div class="lucky_dialog_btn" event="openCjzj">查看奖品</div>
     </div>
   </div>
   <div class="lucky_dialog" id="tc_null" style="display:none">
@@ -192,7 +192,6 @@ export const qmz_lucky_jgg = defineScreen(
       shown('tc', false);
       shown('tc_null', false);
     },
-    seePrizes: () => Open('qmz_prize_center'),
   },
   pointsHeader(ID, '九宫格抽奖', html``, false),
   '',

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, Open } from '../../core/view-core';
 import { G } from '../../core/globals';
 import { toasts } from '../../testing/page';
@@ -6,6 +6,7 @@ import { endPromotionsRig, promotionsRig, type PromotionsRig } from '../../testi
 import { limitText, soldText } from './families/limited-sale';
 import { limitBuyClock } from './qmz_limitBuy';
 import { panicClock } from './qmz_panicBuy';
+import { limitedTimeEntries } from '../../../test-mall/data/promotions.ts';
 import './area';
 
 let rig: PromotionsRig;
@@ -193,6 +194,22 @@ describe('limited-time buying', () => {
   });
 });
 
+describe('a limited-time row', () => {
+  it.each([
+    [null, null],
+    ['', null],
+    [25, '¥25'],
+  ])('a regular price %o is struck through after the activity price as %s', async (spxsj, struck) => {
+    const [line, goods] = limitedTimeEntries('t1')[0] as [object, object];
+    rig.replies.set('q_x0000031x_app', JSON.stringify([[[line, { ...goods, spxsj }]], 'buyer-1']));
+    Open('qmz_limitBuy');
+    await rig.settle(400);
+    const row = rowOf('g1008');
+    expect(row?.querySelector('.goodModel_msg_price')?.textContent).toBe('¥6.5');
+    expect(row?.querySelector('del.good_yj_del')?.textContent ?? null).toBe(struck);
+  });
+});
+
 describe('a limited sale row', () => {
   it.each(['qmz_limitBuy', 'qmz_panicBuy'] as const)(
     "%s: the cart line is no part of the row's tap; the rest of the row opens the goods",
@@ -261,6 +278,30 @@ describe('limited-quantity buying', () => {
       await rig.settle(400);
       expect(tabs()).toBe(kept ? before : 0);
     }
+  });
+
+  it('a tab tapped at the very moment it starts shows its countdown only once that moment has passed', async () => {
+    const start = Date.now() + 60_000;
+    rig.replies.set(
+      'li_q_x0000030x_app',
+      JSON.stringify([
+        [
+          { _id: 'now', dateStr: '今日专场', startTime: start - 3_600_000, endTime: start },
+          { _id: 'next', dateStr: '下一场', startTime: start, endTime: start + 3_600_000 },
+        ],
+      ]),
+    );
+    Open('qmz_panicBuy');
+    await rig.settle(400);
+    vi.setSystemTime(start);
+    rig.tap('[data-id="next"]');
+    expect(document.getElementById('countDown')?.style.display).toBe('none');
+    await rig.settle(1000);
+    expect(rig.sent('time_limited_buying_int_app').at(-1)?.fields.get('_id')).toBe('next');
+    expect([document.getElementById('countDown')?.style.display, text('#timeShow')]).toEqual([
+      '',
+      '59分59秒',
+    ]);
   });
 
   it('all tabs ended answer "活动结束" and list nothing', async () => {

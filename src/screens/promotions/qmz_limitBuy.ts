@@ -55,8 +55,8 @@ const tick = () => {
 
 function stop(): void {
   const m = qmz_limitBuy;
-  if (m.timer !== undefined) clearInterval(m.timer);
-  m.timer = undefined;
+  if (m.timer_count !== undefined) clearInterval(m.timer_count);
+  m.timer_count = undefined;
 }
 
 function load(): void {
@@ -99,7 +99,7 @@ function load(): void {
       centreSlot(SLOT_STRIP, running ? Math.max(0, act.time.indexOf(running)) : 0);
       stop();
       if (running) {
-        m.timer = setInterval(tick, 1000);
+        m.timer_count = setInterval(tick, 1000);
         // The row shows the time left at once, not 00:00:00 until the first second is over.
         tick();
       }
@@ -155,7 +155,7 @@ export const qmz_limitBuy = defineScreen(
       /** The slot that ran at load time: the countdown counts to its end and shows only on it. */
       runningId: '',
       djs_time: 0,
-      timer: undefined as ReturnType<typeof setInterval> | undefined,
+      timer_count: undefined as ReturnType<typeof setInterval> | undefined,
       seq: 0,
     }),
     list: activityList({

@@ -62,7 +62,9 @@ export function panicClock(target: number, now: number): string {
 const tick = () => {
   const m = qmz_panicBuy;
   const now = Date.now();
-  const on = m.ks_time <= now && now < m.djs_time;
+  // Strictly after the start: a tab that starts this very moment counts as running, and its
+  // countdown shows from the next second.
+  const on = m.ks_time < now && now < m.djs_time;
   shown('countDown', on);
   if (!on) return;
   const text = panicClock(m.djs_time, now).slice(PANIC_DES.length);
@@ -74,8 +76,8 @@ function restart(a: LimitedQuantityActivity | undefined): void {
   const m = qmz_panicBuy;
   m.djs_time = a?.endTime ?? 0;
   m.ks_time = a?.startTime ?? 0;
-  if (m.timer !== undefined) clearInterval(m.timer);
-  m.timer = setInterval(tick, 1000);
+  if (m.timer_count !== undefined) clearInterval(m.timer_count);
+  m.timer_count = setInterval(tick, 1000);
   // The line shows the time left at once, not only when the first second is over.
   tick();
 }
@@ -172,7 +174,7 @@ export const qmz_panicBuy = defineScreen(
       acts: [] as LimitedQuantityActivity[],
       djs_time: 0,
       ks_time: 0,
-      timer: undefined as ReturnType<typeof setInterval> | undefined,
+      timer_count: undefined as ReturnType<typeof setInterval> | undefined,
       seq: 0,
     }),
     list: activityList({
@@ -191,8 +193,8 @@ export const qmz_panicBuy = defineScreen(
       setText('ss_seemore', '');
       m.djs_time = 0;
       m.ks_time = 0;
-      if (m.timer !== undefined) clearInterval(m.timer);
-      m.timer = undefined;
+      if (m.timer_count !== undefined) clearInterval(m.timer_count);
+      m.timer_count = undefined;
     },
     return: (t: TapArg) => togoback(t),
     // Tabs are tapped through the dispatcher like every control: no handler of this screen keeps the

@@ -108,6 +108,22 @@ describe("one customer's orders", () => {
     expect(sent('salemanUserOrder')).toHaveLength(userid === '' ? 0 : 1);
   });
 
+  it.each([
+    ['an empty later page keeps the cards and ends the list', '{"state":"ok","data":[]}', 10, '加载完成'],
+    ['a failing state on a later page empties the list', '{"state":"err"}', 0, '暂无订单数据'],
+  ])('%s', async (_, reply, left, text) => {
+    Open('qmz_saleman_userOrder', { userid: 'kh101', isR: true });
+    await rig.settle(300);
+    replies.set('salemanUserOrder', reply);
+    scrollEnd('qmz_saleman_userOrder');
+    await rig.settle(100);
+    expect(own(sent('salemanUserOrder')[1])[0]).toEqual(['page', '2']);
+    expect([cards('uo_list').length, $('#uo_seemore').textContent?.trim()]).toEqual([left, text]);
+    scrollEnd('qmz_saleman_userOrder');
+    await rig.settle(100);
+    expect(sent('salemanUserOrder')).toHaveLength(2);
+  });
+
   it('a failing later page keeps the cards', async () => {
     Open('qmz_saleman_userOrder', { userid: 'kh101', isR: true });
     await rig.settle(300);

@@ -77,7 +77,7 @@ export function limitedSaleRows(v: LimitedSaleVariant) {
     const old = g['spxsj'];
     return html`<div class="goodModel_msg_priceLine">
         <span class="goodModel_msg_price">¥${String(hs(i.panic))}</span>
-        ${old !== undefined && old !== '' ? html`<del class="good_yj_del good_yj_del_new">¥${String(hs(old))}</del>` : EMPTY}
+        ${old !== undefined && old !== null && old !== '' ? html`<del class="good_yj_del good_yj_del_new">¥${String(hs(old))}</del>` : EMPTY}
       </div>
       <div class="seckill_buyLine" data-tap-stop>
         <span class="seckill_step" event="${ev('prev')}" parms="${parms({ key })}">-</span>
