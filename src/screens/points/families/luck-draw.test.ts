@@ -119,6 +119,23 @@ describe('the popup widget', () => {
     ]).toEqual(['4', '1']);
   });
 
+  it("no chances left asks in the mall's own dialog and buys a chance on 确认", async () => {
+    const host = await mount();
+    shopOf(mall).luckyChances['buyer-1'] = { '1': 0, '2': 0, '3': 0 };
+    (host.querySelector('.luck_draw_start') as HTMLElement).click();
+    await rig.settle(400);
+    expect(document.querySelector('#mb_box p')?.textContent).toBe(
+      '抱歉，机会已用完！是否用10积分兑换1次机会？',
+    );
+    expect(rig.sent('lottery_start_up_lucky').at(-1)?.fields.get('type')).toBe('1');
+    (document.getElementById('mb_btn_ok23') as HTMLElement).click();
+    await rig.settle(200);
+    expect([
+      rig.sent('lottery_start_up_lucky').at(-1)?.fields.get('type'),
+      text(host, 'luck_draw_num'),
+    ]).toEqual(['4', '1']);
+  });
+
   it('a slow load leaves it without an activity', async () => {
     quiet = true;
     const host = await mount();

@@ -5,10 +5,9 @@
  * and shows the result in a popup (`LuckPop`). Records carry `campaign_from` "pc".
  */
 import { html, putMarkup, safeUrl, type SafeHtml } from '../../../core/markup';
-import { t_s } from '../../../core/msg';
+import { MsgBox, t_s } from '../../../core/msg';
 import { post } from '../../../core/post';
 import { sanitizeRichText } from '../../../core/rich-text';
-import { confirmBox } from '../../../platform/alert';
 import { winnerRows } from '../lucky';
 import {
   readPurchaseReply,
@@ -189,9 +188,7 @@ export class Luckydraw {
 
   showMsg(text: string, then?: () => void): void {
     if (!then) return t_s(text);
-    confirmBox(text, (ok) => {
-      if (ok) then();
-    });
+    MsgBox.Confirm(text, then);
   }
 
   private draw(answered: (r: ReturnType<typeof readWidgetDraw>) => void): void {
