@@ -548,6 +548,34 @@ describe('the order search', () => {
     expect(rig.store.get('b2bappOrder0')).not.toBe("<b>'x'</b>");
   });
 
+  it('keeps the typed text for the next showing; an entry tapped offline is handed over and not saved again', async () => {
+    rig.store.set('b2bappOrder0', 'w0');
+    rig.store.set('b2bappOrder1', 'w1');
+    Open('qmz_orderSearch');
+    await rig.settle(300);
+    setInput('orderSearch_input', 'half typed');
+    rig.tap($('.li_search_heard_oneT'));
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_my_order');
+    Open('qmz_orderSearch');
+    await rig.settle(300);
+    expect(($('#orderSearch_input') as HTMLInputElement).value).toBe('half typed');
+    useConnection(() => false);
+    document
+      .getElementById('orderSearch_input')!
+      .dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_orderSearch');
+    rig.tap([...document.querySelectorAll('#orderSearch_history li')][1]!);
+    await rig.settle(300);
+    expect([
+      nav.CurrentID,
+      qmz_my_order.word,
+      rig.store.get('b2bappOrder0'),
+      rig.store.get('b2bappOrder1'),
+    ]).toEqual(['qmz_my_order', 'w1', 'w0', 'w1']);
+  });
+
   it('does nothing offline, and from the delivery notes leads back there with the text', async () => {
     useConnection(() => false);
     Open('qmz_orderSearch', { type: 'outbound' });

@@ -44,8 +44,9 @@ function drawHistory(): void {
 
 function showScreen(): void {
   const f = $M(FIELD);
+  // What was typed stays for the next showing, as every search field's text does; a sign-out
+  // rebuilds the screen and empties it.
   if (f instanceof HTMLInputElement) {
-    f.value = '';
     if (!f.dataset['bound']) {
       f.dataset['bound'] = '1';
       f.addEventListener('keydown', (e) => {
