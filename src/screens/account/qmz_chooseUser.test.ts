@@ -109,6 +109,40 @@ describe('store-account choice', () => {
     expect(nav.CurrentID).toBe('qmz_saleman_personal_new');
   });
 
+  it('state "4" for a buyer keeps the session and opens home built anew', async () => {
+    await openWithRows();
+    rig.store.set('B2B_RQV', 'k');
+    const home = getScreen('qmz_index')!;
+    // What the entry writes into the home page's built mark (the page builds itself again after).
+    const builtMarks: boolean[] = [];
+    let built = home['W'];
+    Object.defineProperty(home, 'W', {
+      configurable: true,
+      get: () => built,
+      set: (v: boolean) => void builtMarks.push((built = v)),
+    });
+    rig.tap('.chooseUserDiv1');
+    await rig.settle();
+    await rig.answer(
+      'qt_checkUser',
+      { state: '4', data: 'T4', keyStr: 'K4', e: '采购商', bingReminder: true },
+      0,
+    );
+    Object.defineProperty(home, 'W', { configurable: true, writable: true, value: built });
+    expect([nav.CurrentID, home['isR'], builtMarks[0], G._userAccountType]).toEqual([
+      'qmz_index',
+      true,
+      false,
+      '采购商',
+    ]);
+    expect(['jwt', 'loginkey', 'loginRemind', 'B2B_RQV'].map((k) => rig.store.get(k))).toEqual([
+      'T4',
+      'K4',
+      'true',
+      'null',
+    ]);
+  });
+
   it('a "0" or empty list after a re-showing keeps the old rows with nothing chosen', async () => {
     await openWithRows();
     Open('qmz_login');

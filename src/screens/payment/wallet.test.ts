@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../../core/globals';
+import { setItem } from '../../core/storage';
 import { getScreen } from '../../core/registry';
 import { nav, Open, togoback } from '../../core/view-core';
 import { toasts } from '../../testing/page';
@@ -273,6 +274,45 @@ describe('the password reset', () => {
       [toast],
       '发送验证码',
       'qmz_wallet_keySet',
+    ]);
+  });
+
+  it('a tap during the countdown sends nothing, a leave frees the button, and both posts carry the session', async () => {
+    setItem('jwt', 'tok');
+    setItem('loginkey', 'lk');
+    Open('qmz_wallet_keySet');
+    type('#paymentKeyPhone', '13800000000');
+    rig.tap('#paymentKeyMess');
+    await rig.settle(0);
+    rig.fake.posts
+      .find((p) => p.url.endsWith('sendSMS_public'))!
+      .respond(200, JSON.stringify({ state: '1' }));
+    await rig.settle(1600);
+    rig.tap('#paymentKeyMess');
+    await rig.settle(1600);
+    expect([rig.sent('sendSMS_public').length, text('paymentKeyMess')]).toEqual([1, '重新发送(57)']);
+    togoback();
+    await rig.settle(80);
+    Open('qmz_wallet_keySet');
+    await rig.settle(80);
+    expect(text('paymentKeyMess')).toBe('发送验证码');
+    await rig.settle(2000);
+    expect(text('paymentKeyMess')).toBe('发送验证码');
+    type('#paymentKeyYzm', '1');
+    rig.tap('.chooseUserDiv1');
+    await rig.settle(80);
+    const sms = rig.sent('sendSMS_public')[0]!.values;
+    const reset = rig.sent('resetPaymentKey')[0]!.values;
+    expect([Object.keys(sms), sms['C'], Object.keys(reset)]).toEqual([
+      ['S', 'T', 'C', 'token', 'loginkey'],
+      '',
+      ['phone', 'yzm', 'token', 'loginkey'],
+    ]);
+    expect([sms['token'], sms['loginkey'], reset['token'], reset['loginkey']]).toEqual([
+      'tok',
+      'lk',
+      'tok',
+      'lk',
     ]);
   });
 
