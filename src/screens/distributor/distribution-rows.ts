@@ -1,7 +1,7 @@
 /**
  * The goods part of a distributable goods row, shared by the goods list and the share records:
  * picture, drug-class tag, name, maker, pack size, expiry, goods number, price ("登录可见" for a
- * guest) and the commission badge "赚". Long names, makers and specifications are cut to 14.
+ * guest) and the commission badge "赚". Long names, makers and pack sizes are cut to 14.
  */
 import { html, parms, raw, type SafeHtml } from '../../core/markup';
 import { format } from '../../core/dates';

@@ -43,7 +43,7 @@ import {
 import { goodsHead, groupDialogFrames, groupDialogHandlers, LIST_EXPLANATIONS } from './group-dialogs';
 
 const EMPTY = raw('');
-/** A salesman's names, makers and specifications are cut to this many characters. */
+/** A salesman's names, makers and pack sizes are cut to this many characters. */
 const SALESMAN_CUT = 14;
 const SALESMAN_CUTS = ['li_del_name', 'dwelb2b_spmc', 'dwelb2b_spcj', 'dwelb2b_spgg'];
 
@@ -218,12 +218,12 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
   type Face = Omit<CardFace, 'pic'> & { pic: SafeHtml };
 
   const row = (f: Face) => {
-    const spec = f.spgg && f.spdw ? f.spgg + '/' + f.spdw : f.spgg || f.spdw;
+    const size = f.spgg && f.spdw ? f.spgg + '/' + f.spdw : f.spgg || f.spdw;
     return html`<li class="ogl_row">
       <div class="ogl_pic">${f.pic}</div>
       <div class="ogl_info">
         <p class="ogl_name">${cfyLab(f.iscfy)}${f.name}</p>
-        ${f.desc ? html`<p class="ogl_desc">${f.desc}</p>` : EMPTY} ${spec ? html`<p class="ogl_text">${spec}</p>` : EMPTY}
+        ${f.desc ? html`<p class="ogl_desc">${f.desc}</p>` : EMPTY} ${size ? html`<p class="ogl_text">${size}</p>` : EMPTY}
         ${f.invaliddate ? html`<p class="ogl_text">有效期至${f.invaliddate}</p>` : EMPTY}
         ${f.spbh !== undefined ? html`<p class="ogl_text">商品编号${f.spbh}</p>` : EMPTY}
         ${G.provenancePov && f.spcd ? html`<p class="ogl_text"><span class="ogl_tag">产</span>${f.spcd}</p>` : EMPTY}
@@ -324,7 +324,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
 
   /**
    * A salesman's row: the picture (a gift's opens nothing), the drug-class tag and the name, the maker,
-   * "规格:" with the specification, the price and the quantity; no description, number, expiry or tags.
+   * "规格:" with the pack size, the price and the quantity; no description, number, expiry or tags.
    */
   const salesmanRow = (l: CartLine, gift: boolean) => {
     const g = l.goods;
