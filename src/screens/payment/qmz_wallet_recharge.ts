@@ -50,7 +50,7 @@ function tile(v: RechargeVoucher, chosen: boolean) {
     parms="${parms({ id: v._id, price: v.price.toFixed(2), name: v.gzname })}"
   >
     <p class="li_pay_li_money">${v.money}元</p>
-    <p class="li_pay_li_price">售价:${v.price}元</p>
+    <p class="li_pay_li_price">售价:${v.priceText}元</p>
   </li>`;
 }
 

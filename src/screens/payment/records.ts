@@ -452,6 +452,8 @@ export interface RechargeVoucher {
   _id: string;
   money: string;
   price: number;
+  /** The price as the mall wrote it: the tile shows it so ("98.50" stays 98.50). */
+  priceText: string;
   gzname: string;
 }
 
@@ -463,6 +465,7 @@ export function readVouchers(t: string | null): Reply<Worded<'0', RechargeVouche
           _id: text(v['_id']),
           money: text(v['money']),
           price: Number(textField(v['price']) ?? NaN),
+          priceText: text(v['price']),
           gzname: text(v['gzname']),
         }))
         .filter((v) => v._id !== '' && Number.isFinite(v.price) && v.price >= 0),

@@ -484,6 +484,27 @@ describe('the recharge', () => {
     expect([toasts(), nav.CurrentID]).toEqual([['余额不足'], 'qmz_wallet_recharge']);
   });
 
+  it('shows a voucher price the mall writes as text as it came, and pays it with two decimals', async () => {
+    Open('qmz_my_wallet');
+    await rig.settle(80);
+    quiet = true;
+    rig.tap('.li_my_money_two');
+    await rig.settle(80);
+    await rig.answer(
+      'ruv_userBalance1',
+      JSON.stringify({ recharge: [{ _id: 'V9', money: '100', price: '98.50', gzname: '百元券' }] }),
+    );
+    await rig.answer('getzffs', JSON.stringify([{ payname: '建行支付', payShowText: '建行支付' }]));
+    expect([document.querySelector('.li_pay_li_active')!.textContent, text('czqmoney')]).toEqual([
+      '100元售价:98.50元',
+      '98.50',
+    ]);
+    method('建行支付');
+    rig.tap('#payBtn');
+    await rig.settle(80);
+    expect(rig.sent('q_x0000027x_app')[0]!.values).toMatchObject({ id: 'V9', m: '98.50' });
+  });
+
   it.each([
     ['an empty list', '[]', []],
     ['the bare "0"', '0', ['支付宝', '微信支付', '建行支付']],
