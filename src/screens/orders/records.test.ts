@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   invoicePlace,
+  readDeletedOrders,
   readOrderList,
   readOrderRecord,
   refundWindowOpen,
@@ -143,5 +144,23 @@ describe('the list reply', () => {
       },
     });
     expect(readOrderList('{"order":{"a":1}}').kind).toBe('unreadable');
+  });
+});
+
+describe("the recycle bin's page", () => {
+  const row = { orderNum: 'DD9', orderState: '已取消', goodsList: [] };
+  const shown = (data: unknown[]) => {
+    const r = readDeletedOrders(JSON.stringify({ state: 'ok', data }));
+    if (r.kind !== 'read') return r.kind;
+    return r.value.word ?? r.value.value?.order.map((o) => o.orderNum);
+  };
+  it.each([
+    ['a total above 0', [[row], 1], ['DD9']],
+    ['a total of 0, rows or none', [[row], 0], '0'],
+    ['a total below 0', [[], '-1'], '0'],
+    ['no total: the page says', [[row]], ['DD9']],
+    ['no total and no rows', [[]], []],
+  ])('%s', (_what, data, want) => {
+    expect(shown(data)).toEqual(want);
   });
 });

@@ -129,8 +129,9 @@ export function readOrderList(t: string | null): Reply<Worded<'0', OrderListRepl
 }
 
 /**
- * "getDelOrder": JSON {state, data: [page, total]}; no deleted order at all reads as "0". The bin's
- * rows are read as the list's, without a list's switches.
+ * "getDelOrder": JSON {state, data: [page, total]}; a total of 0 or less reads as "0" (no deleted order
+ * at all), a total that is absent or no number leaves it to the page. The bin's rows are read as the
+ * list's, without a list's switches.
  */
 export function readDeletedOrders(t: string | null): Reply<Worded<'0', OrderListReply>> {
   const r = readObject(t);
@@ -138,7 +139,7 @@ export function readDeletedOrders(t: string | null): Reply<Worded<'0', OrderList
   const v = r.value;
   const data = v['data'];
   if (!Array.isArray(data) || (data[0] !== undefined && !Array.isArray(data[0]))) return UNREADABLE;
-  if (!(readNumber(data[1]) > 0)) return read({ word: '0' });
+  if (readNumber(data[1]) <= 0) return read({ word: '0' });
   const order = records(data[0])
     .map(readOrderRecord)
     .filter((o): o is OrderRecord => o !== undefined);

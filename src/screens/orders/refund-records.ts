@@ -43,7 +43,7 @@ export interface RefundOrder {
   readonly orderNum: string;
   readonly orderState: string;
   readonly refundCost: boolean;
-  /** The freight as the order gives it ("" when absent). */
+  /** The freight as the order gives it; "0" when it gives none, so the sums and the claim count nothing for it. */
   readonly cost: string;
   readonly _id: string;
   readonly userID: string;
@@ -91,7 +91,7 @@ export function readRefundOrder(t: string | null): Reply<RefundOrder> {
     orderNum: text(o, 'orderNum'),
     orderState: text(o, 'orderState'),
     refundCost: flag(o['refundCost']),
-    cost: text(exp, 'cost'),
+    cost: text(exp, 'cost') || '0',
     _id: text(o, '_id'),
     userID: text(o, 'userID'),
     userName: text(o, 'userName'),

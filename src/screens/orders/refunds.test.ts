@@ -268,6 +268,16 @@ describe('the refund form', () => {
     expect(rig.sent('orderRefundApply_app')).toHaveLength(2);
   });
 
+  it('counts a freight the order does not give as 0, in the amount and in the application', async () => {
+    await openForm(F, order('已受理', TWO_LINES, { expressage: undefined }));
+    expect(el(F, 'freight').style.display).toBe('none');
+    expect(el(F, 'amount').textContent).toBe('27.50');
+    rig.tap(el(F, 'reasons').querySelector('li'));
+    tapIn('.refund_submit');
+    await rig.settle(64);
+    expect(rig.sent('orderRefundApply_app')[0]?.fields.get('costAmount')).toBe('0');
+  });
+
   it('sends nothing and asks for goods when nothing is claimed', async () => {
     await openForm(F, order('已完成', TWO_LINES, { refundCost: false }));
     rig.tap(el(F, 'reasons').querySelector('li'));
