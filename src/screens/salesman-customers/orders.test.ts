@@ -9,6 +9,8 @@ import { toasts } from '../../testing/page';
 import { answerFrom, endScreenRig, LEAVE_OPEN, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { $, pressDialog } from '../../testing/mall';
 import { usePageLeaver } from '../../platform/page-leave';
+import { useAlipay } from '../../platform/alipay';
+import { useWeChatApp } from '../../platform/wechat-app';
 import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
 import { ordersOf } from '../../../test-mall/shop/index.ts';
 import { qmz_my_order_saleman, orderButtons } from './qmz_my_order_saleman';
@@ -49,6 +51,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   useWheels(undefined);
+  useAlipay(undefined);
+  useWeChatApp(undefined);
   G.isWx = false;
   endScreenRig();
 });
@@ -314,6 +318,53 @@ describe("the salesman's order list", () => {
     rig.tap('.qmz_header_in_left');
     await rig.settle(100);
     expect(nav.CurrentID).toBe('qmz_saleman_personal_new');
+  });
+
+  /** Pays the first order that offers "支付订单" with `payName`; its number and amount. */
+  async function payFirst(payName: string): Promise<{ num: string; amount: number | undefined }> {
+    await openList();
+    const button = [...document.querySelectorAll('#qmz_my_order_saleman_list .so_button')].find(
+      (b) => b.textContent === '支付订单',
+    )!;
+    const num = readParms(button.getAttribute('parms'))?.['orderid'] ?? '';
+    rig.tap(button);
+    rig.tap(`#qmz_my_order_saleman #pay_list .pay_li[title="${payName}"]`);
+    await rig.settle(600);
+    const amount = Object.values(states.shop.orders)
+      .flat()
+      .find((o) => o.orderNum === num)?.amount;
+    return { num, amount };
+  }
+
+  it('in the app, Alipay pays the order text of the started order and the list shows page 1 again', async () => {
+    const pay = vi.fn(() => Promise.resolve({ resultStatus: '9000' }));
+    useAlipay({ pay });
+    const { num, amount } = await payFirst('支付宝');
+    expect(own(sent('q_x0000023x_app')[0])).toEqual([
+      ['orderid', num],
+      ['type', 'zfb'],
+      ['pay', '支付宝'],
+    ]);
+    expect(own(sent('order_zfb')[0])).toEqual([
+      ['orderNum', num],
+      ['total', amount?.toFixed(2)],
+    ]);
+    expect(pay).toHaveBeenCalledWith('app_id=2021000000000000&biz_content=' + num);
+    expect(toasts()).toContain('支付成功');
+    expect(sent('zb_000017x_saleman')).toHaveLength(2);
+    expect(nav.CurrentID).toBe('qmz_my_order_saleman');
+  });
+
+  it('in the app, WeChat pays the whole yuan of the started order and ends on the salesman paid page', async () => {
+    const pay = vi.fn(() => Promise.resolve());
+    useWeChatApp({ pay });
+    const { num, amount } = await payFirst('微信支付');
+    const wx = new Map(own(sent('pelgrath_wx')[0]));
+    expect(wx.get('out_trade_no')).toBe(num);
+    expect(wx.get('total_fee')).toBe(String(Math.trunc(amount ?? NaN)));
+    expect(pay).toHaveBeenCalled();
+    expect(own(sent('pelgrath_query')[0])).toEqual([['orderNum', num]]);
+    expect(nav.CurrentID).toBe('qmz_saleman_paid_success');
   });
 });
 

@@ -252,3 +252,23 @@ describe('a page refused', () => {
     expect(rows()).toHaveLength(0);
   });
 });
+
+describe('coming back', () => {
+  it.each([
+    ['详情', false],
+    ['订单查询', false],
+    ['库存登记', true],
+  ])('back from %s: the rows are asked again %s', async (text, reloads) => {
+    await openList();
+    rig.tap(button(0, text));
+    await rig.settle(400);
+    expect(nav.CurrentID).not.toBe('qmz_my_Customer');
+    rig.tap(`#${nav.CurrentID} .kh_back, [rude="header"] .kh_back`);
+    await rig.settle(400);
+    expect(nav.CurrentID).toBe('qmz_my_Customer');
+    expect(rig.sent('get_myCustomer_list')).toHaveLength(reloads ? 2 : 1);
+    expect(rows()).toHaveLength(10);
+    // Kept once: the showing after that loads page 1 again.
+    expect(qmz_my_Customer.isR).toBe(true);
+  });
+});

@@ -4,7 +4,11 @@
  * customer he orders for ("代客下单", or "选择" when another screen asks for one), enters the
  * customer's account, or opens the customer's archive, orders and stock registration.
  *
- * Openers set `ymtype` (the road the choice returns to), `R` (back always to the dashboard) and `Z`.
+ * Openers set `ymtype` (the road the choice returns to) and `R` (back always to the dashboard). The
+ * return from a customer's account names the tool menu as the list's back road with that one opening
+ * (`back`) rather than leaving a standing flag that keeps the previous screen: such a flag would still
+ * hold when the order page's "更换" opens the list later, and the list's back would then skip the order
+ * page for the tool menu.
  */
 import { G } from '../../core/globals';
 import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
