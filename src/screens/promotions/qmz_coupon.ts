@@ -77,7 +77,7 @@ const list: PagedScrollList = new PagedScrollList({
   moreText: '下拉加载更多',
   doneText: '加载完成',
   emptyBlock: () => html`抱歉没有数据`,
-  // A page that comes, even with no coupon, ends in "加载完成" and leaves `_isnull` at 1.
+  // A page that comes, even with no coupon, ends in "加载完成" (not the empty notice); no page follows it.
   emptyPageText: '加载完成',
   shortPageKeepsMore: true,
   clearPageOne: 'request',

@@ -373,6 +373,17 @@ describe('submitting the activity order', () => {
     expect(nav.CurrentID).toBe('qmz_my_order');
   });
 
+  it('"publicAccount" opens the transfer page for the order as a buyer\'s, whoever opened it last', async () => {
+    Object.assign(getScreen('qmz_publicAccount_msg') ?? {}, { userType: '业务员' });
+    await openOrder();
+    promo.orderRet = 'publicAccount';
+    await submit();
+    expect(nav.CurrentID).toBe('qmz_publicAccount_msg');
+    const page = getScreen('qmz_publicAccount_msg');
+    expect(page?.['cheorderid']).not.toBe('');
+    expect(page?.['userType']).toBe('');
+  });
+
   it.each([
     ['a refused payload', { state: false, data: '余额不足' }],
     ['plain text', '余额不足'],

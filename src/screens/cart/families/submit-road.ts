@@ -295,7 +295,8 @@ export function submissionRoad(x: SubmitCtx, parts: RoadParts) {
         rearm();
         return t_s('抱歉,必须金额必须满,' + dataText(s.data));
       case 'publicAccount':
-        return Open('qmz_publicAccount_msg', { cheorderid: s.orderNum });
+        // The transfer page keeps its fields: a salesman's opening before would leave his type there.
+        return Open('qmz_publicAccount_msg', { cheorderid: s.orderNum, userType: '' });
       case 'noseckill':
         if (s.msg) t_s(s.msg);
         return leave();
