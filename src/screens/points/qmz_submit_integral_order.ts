@@ -45,7 +45,7 @@ export function lineRow(l: ExchangeCartLine): SafeHtml {
     <div class="${ticked ? 'integral_chk' : 'integral_nochk'}" event="${ev('integralChk')}" parms="${p}">
       <img src="${ticked ? TICKED : UNTICKED}" alt="" />
     </div>
-    <div class="goodConDiv quick_list_goodImg_row">${goodsCardBody(l, 'goods', pointsPrice(l.jifen), stepper, true)}</div>
+    <div class="goodConDiv quick_list_goodImg_row">${goodsCardBody(l, 'goods', pointsPrice(l.jifen), stepper, { small: true })}</div>
   </li>`;
 }
 
