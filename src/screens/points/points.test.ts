@@ -250,6 +250,23 @@ describe('the exchange cart', () => {
     ]);
   });
 
+  it('frees the tap once the exchange is sent: a cart change goes while the exchange is under way', async () => {
+    const [a] = pointsGoods.slice(1, 2).map((g) => g.item._id);
+    await openCart([{ goodsId: a!, shl: 1, check: true }]);
+    held.add('jifen010_app').add('jifen008_app');
+    rig.tap('#qmz_submit_integral_order .integral_checkout_btn');
+    await rig.settle(50);
+    await pressDialog('ok');
+    await rig.settle(50);
+    rig.tap('#inteorder_main .li_index_gwc_three_twoRight');
+    await rig.settle(50);
+    expect([rig.sent('jifen010_app').length, rig.sent('jifen008_app').length, qjaa._End]).toEqual([
+      1,
+      1,
+      true,
+    ]);
+  });
+
   it.each([
     ['"立即兑换"', 'jifen010_app', '#qmz_submit_integral_order .integral_checkout_btn', ['请先登录']],
     ['the delete', 'jifen009_app', '#inteorder_main .li_index_gwc_three_twoLeft', []],
