@@ -100,15 +100,15 @@ describe('the distributor programme inside WeChat', () => {
       await m.tap(`${W} .qmz_header_in_right`);
       const B = '#qmz_distributorBindings';
       await m.page.waitForSelector(B);
-      await d.typeCard(B, CARDS.unnamedDebit);
-      // The card's bank is asked for as the number is left; the name is typed once it has answered.
+      await d.typeCard(B, CARDS.cityBankDebit);
+      // The card's bank is asked for as the number is left; the name it fills in is edited once it has answered.
       await m.screenReady('qmz_distributorBindings');
       await m.page.locator(`${B} #brankName`).fill('稠州银行');
       await d.fill(B, SMS_CODE);
       await shot(m, 'binding');
       await d.footer(B);
       await m.page.waitForSelector(W);
-      await expect.poll(() => m.text(`${W} #brankCarkCash`)).toBe(CARDS.unnamedDebit);
+      await expect.poll(() => m.text(`${W} #brankCarkCash`)).toBe(CARDS.cityBankDebit);
     },
   );
 });

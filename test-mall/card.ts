@@ -13,8 +13,8 @@ export const CARD_ENDPOINT = 'validateAndCacheCardInfo';
 export const CARDS = {
   icbcDebit: '6222020200112345678',
   cmbCredit: '6225880212345678',
-  /** A debit card of a code the client's table holds without a name. */
-  unnamedDebit: '6228480212345670',
+  /** A debit card of a city commercial bank (code CZCB). */
+  cityBankDebit: '6228480212345670',
   /** A code the table does not hold. */
   unknownBank: '6299990000000001',
   notValid: '6222020200000001',
@@ -39,7 +39,7 @@ export function cardReply(cardNo: string): { status: number; body: Json; delayMs
       return debit('ICBC');
     case CARDS.cmbCredit:
       return debit('CMB', { cardType: 'CC' });
-    case CARDS.unnamedDebit:
+    case CARDS.cityBankDebit:
       return debit('CZCB');
     case CARDS.unknownBank:
       return debit('XYZBANK');

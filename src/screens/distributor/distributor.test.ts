@@ -124,13 +124,19 @@ function fillApplication(v: Partial<Record<'name' | 'brankName' | 'phone' | 'yzm
 }
 
 describe('the bank table', () => {
-  it('holds the 163 codes in the service order, 19 of them named', () => {
+  it('holds the 163 codes in the service order, each with its bank name', () => {
     expect(BANK_TABLE).toHaveLength(163);
     expect(new Set(BANK_TABLE.map(([c]) => c)).size).toBe(163);
     expect(BANK_TABLE[0]).toEqual(['CDB', '国家开发银行']);
     expect(BANK_TABLE.at(-1)).toEqual(['CBBQS', '城市商业银行资金清算中心']);
-    const named = Object.fromEntries(BANK_TABLE.filter(([, n]) => n !== ''));
-    expect(Object.keys(named)).toHaveLength(19);
+    const named = Object.fromEntries(BANK_TABLE.filter(([, n]) => /^[\u4e00-\u9fff]+(JCBANK)?$/.test(n)));
+    expect(Object.keys(named)).toHaveLength(163);
+    expect([named['SPDB'], named['CMBC'], named['CITIC'], named['CEB']]).toEqual([
+      '上海浦东发展银行',
+      '中国民生银行',
+      '中信银行',
+      '中国光大银行',
+    ]);
     expect(named['JINCHB']).toBe('晋城银行JCBANK');
     expect(named['HBHSBANK']).toBe('湖北银行黄石分行');
     expect(named['HBYCBANK']).toBe('湖北银行宜昌分行');
@@ -155,7 +161,7 @@ describe('the card check', () => {
     ['ICBC debit', CARDS.icbcDebit, '中国工商银行', true],
     ['CMB credit', CARDS.cmbCredit, '', false],
     ['a code outside the table', CARDS.unknownBank, '', false],
-    ['a debit card of a code without a name', CARDS.unnamedDebit, '', true],
+    ['a debit card of a city bank', CARDS.cityBankDebit, '浙江稠州商业银行', true],
     ['validated false', CARDS.notValid, '', false],
     ['stat not ok', CARDS.statFail, '', false],
   ])('%s: bank name "%s", accepted %s', async (_, no, bank, accepted) => {

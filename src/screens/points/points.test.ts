@@ -149,6 +149,27 @@ describe('the points shop', () => {
     expect(qjaa._End).toBe(true);
   });
 
+  it('a goods row shows its stock above its points, and the typed quantity is added with the points as written', async () => {
+    openMall();
+    const row = { ...pointsGoods[1]!.item, spkc: '20', jf: '12.50' };
+    replies.set('jifen_goods_app', JSON.stringify([row]));
+    Open('qmz_integral_shop', { openType: '' });
+    await rig.settle(400);
+    const blocks = [...document.querySelectorAll('#shop_list .goodModel_msg > *')];
+    const price = blocks.findIndex((el) => el.className === 'goodModel_msg_priceLine');
+    expect([blocks[price - 1]?.textContent, blocks[price]?.textContent]).toEqual(['有货', '12.50积分']);
+    rig.tap('#gwcNum_' + row._id);
+    ($('#changeNum_ipt') as HTMLInputElement).value = '4';
+    rig.tap('#changeNum .sldiv2');
+    await rig.settle(100);
+    rig.tap('#shop_list .integral_dh_btn');
+    await rig.settle(100);
+    expect(rig.sent('jifen005_app').map((p) => [p.fields.get('shl'), p.fields.get('jifen')])).toEqual([
+      ['4', '12.50'],
+      ['4', '12.50'],
+    ]);
+  });
+
   it('a refused coupon exchange says why, and a coupon none are left of sends nothing', async () => {
     await openShop();
     const gone = { ...pointsCoupons[11]!, _id: 'gone' };
@@ -223,6 +244,23 @@ describe('the exchange cart', () => {
     rig.tap('#inteorder_main li:nth-child(2) [event$="integralChk"]');
     await rig.settle(50);
     expect([rig.sent('jifen008_app').length, rig.sent('jifen007_app').length, qjaa._End]).toEqual([
+      1,
+      1,
+      true,
+    ]);
+  });
+
+  it('frees the tap once the exchange is sent: a cart change goes while the exchange is under way', async () => {
+    const [a] = pointsGoods.slice(1, 2).map((g) => g.item._id);
+    await openCart([{ goodsId: a!, shl: 1, check: true }]);
+    held.add('jifen010_app').add('jifen008_app');
+    rig.tap('#qmz_submit_integral_order .integral_checkout_btn');
+    await rig.settle(50);
+    await pressDialog('ok');
+    await rig.settle(50);
+    rig.tap('#inteorder_main .li_index_gwc_three_twoRight');
+    await rig.settle(50);
+    expect([rig.sent('jifen010_app').length, rig.sent('jifen008_app').length, qjaa._End]).toEqual([
       1,
       1,
       true,

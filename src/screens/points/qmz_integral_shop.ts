@@ -83,14 +83,15 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
 /** A goods row: the card with points, the stepper (step 1) and "立即兑换". */
 export function goodsRow(g: PointsGoodsItem): SafeHtml {
   const box = stepperBox(
-    { _id: g._id, zhongbz: '1', price: readNumber(g.jf), spkc: g.spkc },
+    // The dialog adds with the row's points as the mall wrote them, as "立即兑换" does.
+    { _id: g._id, zhongbz: '1', price: g.jf, spkc: g.spkc },
     { minus: ev('prev'), plus: ev('next'), box: ev('fun_onblue') },
   );
   const add = html`<div class="goodModel_cart_line">
     ${box}
     <div class="goodModel_cart_addBtn integral_dh_btn" event="${ev('goodAddGwc')}" parms="${parms({ spid: g._id, jg: g.jf, spkc: g.spkc })}">立即兑换</div>
   </div>`;
-  return html`<li class="qmz-list-li_index_newGoods_li"><div class="goodConDiv">${goodsCardBody(g, 'points', pointsPrice(g.jf), add)}</div></li>`;
+  return html`<li class="qmz-list-li_index_newGoods_li"><div class="goodConDiv">${goodsCardBody(g, 'points', pointsPrice(g.jf), add, { stockFirst: true })}</div></li>`;
 }
 
 /** "有效期至" and the end: year.month.day hour:minute:second, none zero-padded. */

@@ -6,7 +6,7 @@
 import { html, ownUrl, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
 import { answeredSignedOut, post, POST_LIMIT } from '../../core/post';
-import { defineScreen, holding, type TapArg } from '../../core/registry';
+import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
 import { setInput, setText } from '../../core/dom';
 import { money_a, readNumber } from '../../core/money';
@@ -45,7 +45,7 @@ export function lineRow(l: ExchangeCartLine): SafeHtml {
     <div class="${ticked ? 'integral_chk' : 'integral_nochk'}" event="${ev('integralChk')}" parms="${p}">
       <img src="${ticked ? TICKED : UNTICKED}" alt="" />
     </div>
-    <div class="goodConDiv quick_list_goodImg_row">${goodsCardBody(l, 'goods', pointsPrice(l.jifen), stepper, true)}</div>
+    <div class="goodConDiv quick_list_goodImg_row">${goodsCardBody(l, 'goods', pointsPrice(l.jifen), stepper, { small: true })}</div>
   </li>`;
 }
 
@@ -179,7 +179,8 @@ export const qmz_submit_integral_order = defineScreen(
       const release = t.hold();
       MsgBox.Confirm(
         { title: '确定兑换', msg: '你是否兑换所选商品' },
-        () =>
+        () => {
+          // The question held the tap; the exchange, once sent, does not.
           post(
             'jifen010_app',
             [],
@@ -199,8 +200,9 @@ export const qmz_submit_integral_order = defineScreen(
               if (r.value.state === '1') load();
             },
             POST_LIMIT,
-            { hold: holding(release) },
-          ),
+          );
+          release();
+        },
         release,
       );
     },

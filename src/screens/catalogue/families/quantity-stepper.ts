@@ -85,14 +85,20 @@ const CARD_STEPPER: StepperLook = {
 
 /** The stepper of a row: minus, the read-only box holding one mid-pack, plus. */
 export function stepperBox(
-  g: { readonly _id: string; readonly zhongbz: string; readonly price: number; readonly spkc: string },
+  /** `price`: a number, or a text carried as it stands (a price the row's own request sends as written). */
+  g: {
+    readonly _id: string;
+    readonly zhongbz: string;
+    readonly price: number | string;
+    readonly spkc: string;
+  },
   ev: { readonly minus: string; readonly plus: string; readonly box: string },
   /** The stepper's own key where one goods has several rows; default the goods id. */
   key: string = g._id,
   /** A screen that draws the stepper its own way names its classes. */
   look: StepperLook = CARD_STEPPER,
 ): SafeHtml {
-  const money = Number.isFinite(g.price) ? String(g.price) : '';
+  const money = typeof g.price === 'string' ? g.price : Number.isFinite(g.price) ? String(g.price) : '';
   const id = stepperBoxId(key);
   return html`<div class="${look.frame}">
     <div

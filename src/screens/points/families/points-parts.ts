@@ -90,14 +90,15 @@ export function mallPicture(path: string): SafeUrl {
 
 /**
  * The body of a points goods card: picture, name with its tag, the describing lines. `small` gives the
- * picture box the quick order's small size (the exchange cart's lines).
+ * picture box the quick order's small size (the exchange cart's lines); `stockFirst` puts the stock
+ * text above the price (the shop's rows), where the cart's lines show the price first.
  */
 export function goodsCardBody(
   g: PointsGoodsFields,
   fallback: 'goods' | 'points',
   price: SafeHtml,
   tail: SafeHtml,
-  small = false,
+  { small = false, stockFirst = false }: { readonly small?: boolean; readonly stockFirst?: boolean } = {},
 ): SafeHtml {
   const spec = g.spgg !== '' && g.spdw !== '' ? g.spgg + '/' + g.spdw : g.spgg + g.spdw;
   const factory = (lab: string, value: string) =>
@@ -121,8 +122,7 @@ export function goodsCardBody(
         ${G.provenancePov && g.spcd !== '' ? factory('产', g.spcd) : EMPTY}
         ${G.manufactorPov && g.spcj !== '' ? factory('厂', g.spcj) : EMPTY}
         ${g.cargoOwner !== '' ? factory('企业', g.cargoOwner) : EMPTY}
-        ${price}
-        ${showStockMsg(g.spkc)}
+        ${stockFirst ? html`${showStockMsg(g.spkc)}${price}` : html`${price}${showStockMsg(g.spkc)}`}
         ${tail}
       </div>
     </div>`;
