@@ -334,7 +334,7 @@ describe('the wallet pad', () => {
     await openPad();
     press('1', '1', '1', '1', '1', '1', 'ok');
     await rig.settle(400);
-    expect(document.querySelector('#paymentDiv1_submit .paymentMsg')?.textContent).toBe(line);
+    expect(document.querySelector('#paymentDiv1_submit #paymentDiv3_txt')?.textContent).toBe(line);
     expect(toasts()).toEqual(['密码错误']);
   });
 
