@@ -334,7 +334,7 @@ describe('the wallet pad', () => {
     await openPad();
     press('1', '1', '1', '1', '1', '1', 'ok');
     await rig.settle(400);
-    expect(document.querySelector('#paymentDiv1_submit .paymentMsg')?.textContent).toBe(line);
+    expect(document.querySelector('#paymentDiv1_submit #paymentDiv3_txt')?.textContent).toBe(line);
     expect(toasts()).toEqual(['密码错误']);
   });
 
@@ -495,6 +495,50 @@ describe('the payment road of the reply', () => {
       expect([alerts, nav.CurrentID]).toEqual([[said], 'qmz_my_order']);
     },
   );
+
+  it.each([
+    ['{"ret":"no","data":"100"}', 'qmz_submit', ['抱歉，订单必须金额必须满,100才可以下单'], true],
+    ['{"ret":"xded","state":"noxded"}', 'qmz_submit', ['抱歉,可用信贷额度不足'], true],
+    ['{"ret":"xded","state":"ok"}', 'qmz_paid_success', [], false],
+    ['{"ret":"hdfk","orderNum":"DD1"}', 'qmz_paid_success', [], false],
+    ['{"ret":"auditOrder","orderNum":"DD1"}', 'qmz_paid_success', [], false],
+    ['{"ret":"no_openid"}', 'qmz_shopCart', ['抱歉,支付出现异常[003]'], false],
+    ['{"state":"isuse","data":""}', 'qmz_login', ['抱歉，账号已被停用,请重新登录账号'], false],
+    [
+      '{"state":"15","data":{"type":"限时限量","goods":"布洛芬","goodsKC":2}}',
+      'qmz_shopCart',
+      ['抱歉，限时限量中商品：布洛芬活动库存不足(剩余：2)!'],
+      false,
+    ],
+  ])('the reply %s ends on %s', async (reply, screen, told, armed) => {
+    rig.replies.set('50008_app', reply);
+    await pay('货到付款');
+    expect([nav.CurrentID, toasts()]).toEqual([screen, told]);
+    if (armed) expect(document.getElementById('tj_order')?.getAttribute('event')).toBe('qmz_submit.order');
+  });
+
+  it('a "dsf_wx" reply takes WeChat\'s app payment whatever method was chosen', async () => {
+    const data = { body: '商城订单', attach: '商城订单', out_trade_no: 'DD9', total_fee: '100' };
+    rig.replies.set('50008_app', JSON.stringify({ ret: 'dsf_wx', orderNum: 'DD9', data }));
+    await pay('支付宝');
+    const sent = rig.sent('pelgrath_wx').map((p) => Object.fromEntries(p.fields));
+    expect(sent).toMatchObject([data]);
+  });
+
+  it('a wallet short of the total keeps the buyer on the confirmation with its dialog', async () => {
+    rig.replies.set('50008_app', '{"ret":"no_money","orderNum":""}');
+    await pay('货到付款');
+    expect(document.getElementById('mb_box')?.textContent).toContain('钱包金额提示');
+    expect(document.getElementById('mb_box')?.textContent).toContain(
+      '抱歉，钱包金额不足,请选择其他方式支付!',
+    );
+    await pressDialog('ok');
+    await rig.settle(300);
+    expect([nav.CurrentID, document.getElementById('tj_order')?.getAttribute('event')]).toEqual([
+      'qmz_submit',
+      'qmz_submit.order',
+    ]);
+  });
 
   it('a reply matching no road leads to the orders', async () => {
     await pay('货到付款', { submitRet: 'someday' });

@@ -479,6 +479,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
   const pad = new PayPasswordPad({
     screen: ID,
     rootId: 'paymentDiv1_submit',
+    msgId: 'paymentDiv3_txt',
     complete: (key, p) =>
       verifyPadKey(key, p, {
         ok: () => conf(),
