@@ -322,6 +322,18 @@ describe('promotions, activity and points', () => {
     );
     expect($('.details_integral_txt').textContent).toBe('下单此商品单件可获得2积分');
     expect($('#points_sheet').textContent).toContain('订单每购满100元，赠送5积分');
+    // The arrow toggles the points dialog; the row's text does nothing.
+    const dialog = () => $('#li_jfconDes').style.display;
+    const before = dialog();
+    rig.tap($('.details_integral_txt'));
+    await rig.settle(32);
+    expect(dialog()).toBe(before);
+    rig.tap($('#li_details_integral .details_promotion_icon'));
+    await rig.settle(32);
+    const opened = dialog();
+    rig.tap($('#li_details_integral .details_promotion_icon'));
+    await rig.settle(32);
+    expect([before, opened, dialog()]).toEqual(['none', 'block', 'none']);
   });
 });
 

@@ -364,7 +364,7 @@ const content = html`${galleryBlock}
   </div>
   <div class="details_promotion" id="details_all_promotion" style="display:none" event="${ev('promotionDetail')}"></div>
   <div class="details_promotion" id="details_limitTime_promotion" style="display:none"></div>
-  <div class="details_promotion" id="li_details_integral" style="display:none" event="${ev('openJfDes')}"></div>
+  <div class="details_promotion" id="li_details_integral" style="display:none"></div>
   <div class="details_priceMod" id="details_price_mod" style="display:none"></div>
   ${stockRow(ev)}
   <div class="li_details_wj" id="li_details_wj" style="display:none"></div>
@@ -695,7 +695,7 @@ function render(d: ProductDetail, g: DetailGoods, online: boolean): void {
             <span class="details_integral_lab">积分</span><span class="details_integral_txt">${points[0] ?? ''}</span>
           </div>
         </div>
-        <img class="details_promotion_icon" src="images/rightIcon.png" alt="" />`,
+        <img class="details_promotion_icon" src="images/rightIcon.png" alt="" event="${ev('openJfDes')}" />`,
     );
   const pointsSheet = $M('points_sheet');
   if (pointsSheet)
