@@ -37,7 +37,14 @@ beforeEach(() => {
   viewer = [];
   usePictureViewer({ show: (urls, start) => void viewer.push({ urls, start }), close: () => {} });
   Object.assign(d, structuredClone(own), { W: false, Fragment: undefined, P: '', U: '' });
-  for (const id of ['qmz_list', 'qmz_login', 'qmz_index', 'qmz_good_seckill_submit', 'qmz_shopCart'])
+  for (const id of [
+    'qmz_list',
+    'qmz_login',
+    'qmz_index',
+    'qmz_good_seckill_submit',
+    'qmz_shopCart',
+    'qmz_panicBuy',
+  ])
     Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
 });
 afterEach(() => {
@@ -310,6 +317,34 @@ describe('promotions, activity and points', () => {
     const shown = $('#limit_countdown_time').textContent;
     await vi.advanceTimersByTimeAsync(5000);
     expect($('#limit_countdown_time').textContent).toBe(shown);
+  });
+
+  it('a titled limited-quantity sale without a per-buyer limit shows its slot, runs no countdown and opens its zone', async () => {
+    await openGoods(
+      reply({
+        type: 'xl',
+        fltext: '限量抢购',
+        limitText: '每日10点开抢',
+        saleTime: { _id: 'hd2', name: '十点场', endTime: Date.now() + 3_600_000 },
+        sale: { userXS: '0' },
+      }),
+    );
+    expect($('#details_limitTime_promotion .details_promotion_name').textContent).toBe('每日10点开抢十点场');
+    expect([document.getElementById('limit_countdown'), (d as unknown as Fields)['countdown']]).toEqual([
+      null,
+      undefined,
+    ]);
+    const sheet = () => $('#li_del_chux').style.display;
+    rig.tap($('#details_limitTime_promotion .details_promotion_icon'));
+    expect([sheet(), $('#limit_sheet .details_promotion_dialog_rule').textContent]).toEqual([
+      'block',
+      '十点场',
+    ]);
+    rig.tap($('#details_limitTime_promotion .details_promotion_icon'));
+    expect(sheet()).toBe('none');
+    rig.tap($('#details_limitTime_promotion .details_promotion_con'));
+    await rig.settle(32);
+    expect(nav.CurrentID).toBe('qmz_panicBuy');
   });
 
   it('shows the points of the goods and of the order', async () => {
