@@ -149,8 +149,9 @@ class Sums {
   }
 }
 
+/** A full-gift group's priced gifts count whatever is checked; other groups list no gifts and count none. */
 function pricedGifts(s: Sums, group: PromotionGroup): void {
-  s.gifts([...group.gifts, ...group.gifts2]);
+  if (group.kind === '满赠') s.gifts([...group.gifts, ...group.gifts2]);
 }
 
 /** Works out the drawing and the sums of one cart reply. */
