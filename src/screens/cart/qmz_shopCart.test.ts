@@ -176,6 +176,69 @@ describe('drawing the fixture', () => {
     expect($('#cart_line_g2').querySelectorAll('.shopCart_fullAct')).toHaveLength(3);
   });
 
+  it('shows prices and promotion figures as the mall wrote them', async () => {
+    quiet = true;
+    Open('qmz_shopCart');
+    await rig.settle(200);
+    const line = {
+      goodsId: 'g1',
+      spmc: 'A药',
+      num: 1,
+      spxsj: '12.50',
+      spdw: '盒',
+      goodOverlying: [{ spmc: '赠品', offerNumber: '2', sp_id: 'g2' }],
+      goodOverFullDown: {
+        offer: { piecesNumber: '100.00', unit: '1', theWay: '1', offerNumber: '5.50' },
+        amount: 0,
+      },
+    };
+    const sale = {
+      goodsId: 'g3',
+      spmc: 'B药',
+      num: 5,
+      spxsj: 4,
+      spkc: 2,
+      spdw: '盒',
+      type: 'xs',
+      purchasePrice: '6.00',
+    };
+    const combo = { packageId: 'p1', packageName: '套餐', packageprice: '30.00', packageNum: 1, chk: '1' };
+    const batch = {
+      batchArr_id: 'b1',
+      goodsId: 'g4',
+      num: 1,
+      sp: { spmc: 'C药', spxsj: '8.80', spdw: '瓶' },
+    };
+    await rig.answer(
+      'AllGuc23_app',
+      JSON.stringify([
+        [
+          [line, [], 1],
+          [sale, [], 1],
+        ],
+        [],
+        0,
+        [combo],
+        '',
+        [],
+        0,
+        0,
+        [batch],
+        [],
+        0,
+        0,
+        '',
+      ]),
+    );
+    const prices = [...document.querySelectorAll('#operation .li_gwc_shop_three_money')].map(
+      (e) => e.textContent,
+    );
+    expect(prices).toEqual(['¥30.00', '¥12.50元/盒', '¥4元/盒', '¥8.80元/瓶']);
+    expect(text('#cart_line_g1 .shopCart_fullAct_gift')).toBe('赠品 x2');
+    expect(text('#cart_line_g1 .shopCart_fullAct:last-of-type')).toContain('购满100.00元可立减5.50元');
+    expect(text('#cart_line_g3 .xsYjDivCss4')).toBe('超出按原价计算:采购价 ￥6.00 x3.00');
+  });
+
   it('puts server texts into the page as text', async () => {
     mall.minimum = 10_000;
     mall.minimumText = '<img src=x onerror=alert(1)>起送';
