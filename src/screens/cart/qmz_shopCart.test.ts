@@ -722,6 +722,22 @@ describe('the add-money sheet when filled', () => {
 });
 
 describe('failures', () => {
+  it('before the first load answers, the footer holds its hidden minimum note and dead zero figures', async () => {
+    quiet = true;
+    Open('qmz_shopCart');
+    await rig.settle(200);
+    expect([text('#jineDiv'), text('#amount_limit'), shown('jineDiv')]).toEqual([
+      '金额未满下单金额限制¥0元',
+      '0',
+      false,
+    ]);
+    expect([text('#zjg'), text('#cutAmout'), $('#gojs').getAttribute('event')]).toEqual([
+      '00.00',
+      '￥00.00',
+      null,
+    ]);
+  });
+
   it('"0" shows the empty cart, and "去逛逛" opens the list with an empty word', async () => {
     mall.fullCart = false;
     await openCart();
