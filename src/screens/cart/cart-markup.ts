@@ -260,6 +260,8 @@ function goodsLine(
         (g.goodsUserXS > 0 ? '，已购' + String(g.goodsUserXS) : '') +
         (g.userXS - g.goodsUserXS > 0 ? '，可购' + String(g.userXS - g.goodsUserXS) : '')
       : '限购:无限制';
+  // The tick shows what the totals count as checked (any mark but 0), not only a mark of 1: a line
+  // counted in the total never stands unticked, and the gate and the delete count see it too.
   return html`<div class="${'li_gwc_out ' + ROW_CLASS}" id="${ids.line(g.goodsId)}">
     ${layer(c, '0', g.goodsId, String(-g.num), g.goodsId)}
     <div class="li_gwc_shop_new">

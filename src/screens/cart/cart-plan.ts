@@ -67,7 +67,10 @@ export function cartTotal(T: number, D: number): number {
   return MathRound(Number((T / 100 - D).toFixed(8)), 2);
 }
 
-/** The gifts a same-goods full gift gives a line: one step fewer when they and the line pass the stock. */
+/**
+ * The gifts a same-goods full gift gives a line: one step fewer when they and the line pass the stock.
+ * A threshold of 0 or none gives no gifts (dividing by it would show an endless count).
+ */
 export function sameGoodsGifts(line: CartLine): number {
   const o = line.goods.originalProduct;
   if (!o || !(o.piecesNumber > 0)) return 0;
