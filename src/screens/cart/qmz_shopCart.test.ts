@@ -762,6 +762,22 @@ describe('failures', () => {
     expect(toasts()).toEqual(['网络不给力，请检查你的网络设置']);
   });
 
+  it('a showing whose load gets no usable answer says nothing', async () => {
+    await openCart();
+    Open('qmz_index');
+    await rig.settle(200);
+    quiet = true;
+    Open('qmz_shopCart');
+    await rig.settle(200);
+    await rig.answer('AllGuc23_app', '<html>502</html>');
+    Open('qmz_index');
+    await rig.settle(200);
+    Open('qmz_shopCart');
+    await vi.advanceTimersByTimeAsync(81_000);
+    expect(toasts()).toEqual([]);
+    expect(text('#ss_seemore')).toBe('');
+  });
+
   it('opens the home page 200 ms after an offline showing, sending nothing', async () => {
     online = false;
     Open('qmz_shopCart');
