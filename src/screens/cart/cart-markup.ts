@@ -149,8 +149,8 @@ export function stepper(
   </div>`;
 }
 
-function price(value: number, unit?: string): SafeHtml {
-  return html`<div class="li_gwc_shop_three_money"><i>¥</i>${String(value)}${unit !== undefined ? '元/' + unit : ''}</div>`;
+function price(value: string, unit?: string): SafeHtml {
+  return html`<div class="li_gwc_shop_three_money"><i>¥</i>${value}${unit !== undefined ? '元/' + unit : ''}</div>`;
 }
 
 /** A collapse control of a group. */
@@ -200,14 +200,14 @@ function lineExtras(c: CartEvents, l: CartLine, withChoices: boolean): SafeHtml 
   ${
     g.goodOverlying.length > 0
       ? html`<div class="shopCart_fullAct" event="${c.ev('fullDiaShow')}" parms="${parms({ type: '1', fullType: 'overlying', goodsId: g.goodsId })}">
-        <span class="shopCart_fullAct_type">单品满赠:</span>${g.goodOverlying.map((o) => html`<span class="shopCart_fullAct_gift">${o.spmc} x${String(o.offerNumber)}</span>`)}<span class="shopCart_fullActIcon"></span>
+        <span class="shopCart_fullAct_type">单品满赠:</span>${g.goodOverlying.map((o) => html`<span class="shopCart_fullAct_gift">${o.spmc} x${o.offerText}</span>`)}<span class="shopCart_fullActIcon"></span>
       </div>`
       : EMPTY
   }
   ${
     fdOffer
       ? html`<div class="shopCart_fullAct" event="${c.ev('fullDiaShow')}" parms="${parms({ type: '1', fullType: 'overFullDown', goodsId: g.goodsId })}">
-        <span class="shopCart_fullAct_type">单品满减:</span>购满${String(fdOffer.piecesNumber)}${fdOffer.unit === '0' ? g.spdw : '元'}可立减${String(fdOffer.offerNumber)}${fdOffer.theWay === '0' ? '折' : '元'}${fd.amount > 0 ? html`<span class="shopCart_fullAct_dis">-￥${fd.amount.toFixed(2)}</span>` : EMPTY}<span class="shopCart_fullActIcon"></span>
+        <span class="shopCart_fullAct_type">单品满减:</span>购满${fdOffer.piecesText}${fdOffer.unit === '0' ? g.spdw : '元'}可立减${fdOffer.offerText}${fdOffer.theWay === '0' ? '折' : '元'}${fd.amount > 0 ? html`<span class="shopCart_fullAct_dis">-￥${fd.amount.toFixed(2)}</span>` : EMPTY}<span class="shopCart_fullActIcon"></span>
       </div>`
       : EMPTY
   }
@@ -260,6 +260,8 @@ function goodsLine(
         (g.goodsUserXS > 0 ? '，已购' + String(g.goodsUserXS) : '') +
         (g.userXS - g.goodsUserXS > 0 ? '，可购' + String(g.userXS - g.goodsUserXS) : '')
       : '限购:无限制';
+  // The tick shows what the totals count as checked (any mark but 0), not only a mark of 1: a line
+  // counted in the total never stands unticked, and the gate and the delete count see it too.
   return html`<div class="${'li_gwc_out ' + ROW_CLASS}" id="${ids.line(g.goodsId)}">
     ${layer(c, '0', g.goodsId, String(-g.num), g.goodsId)}
     <div class="li_gwc_shop_new">
@@ -272,12 +274,12 @@ function goodsLine(
         ${getlinePayLab(g.onlinePayment)}
       </div>
       <div class="gwcMsg">
-        ${price(g.spxsj, g.spdw)}
+        ${price(g.spxsjText, g.spdw)}
         ${stepper(c, ids.field('', g.goodsId), g.num, { txtid: g.goodsId, shopdj: String(g.spxsj), zhongbz: String(g.zhongbz), ...(tt ? { tt } : {}) }, g.store)}
       </div>
       ${
         o.over !== undefined && o.over > 0
-          ? html`<div class="xsYjDivCss4">超出按原价计算:采购价 ￥${String(g.purchasePrice)} <span>x${o.over.toFixed(2)}</span></div>`
+          ? html`<div class="xsYjDivCss4">超出按原价计算:采购价 ￥${g.purchasePriceText} <span>x${o.over.toFixed(2)}</span></div>`
           : EMPTY
       }
     </div>
@@ -298,7 +300,7 @@ function comboLine(c: CartEvents, p: ComboLine): SafeHtml {
         ${getlinePayLab(p.onlinePayment)}
       </div>
       <div class="gwcMsg">
-        ${price(p.packageprice)}
+        ${price(p.packagepriceText)}
         ${stepper(c, ids.field('', p.packageId), p.packageNum, { txtid: p.packageId, shopdj: String(p.packageprice), zhongbz: '1', tt: '1' })}
       </div>
     </div>
@@ -330,7 +332,7 @@ function batchLine(c: CartEvents, b: BatchLine): SafeHtml {
         ${getlinePayLab(b.sp.onlinePayment)}
       </div>
       <div class="gwcMsg">
-        ${price(b.sp.spxsj, b.sp.spdw)}
+        ${price(b.sp.spxsjText, b.sp.spdw)}
         ${stepper(c, ids.field('', b.batchArr_id), b.num, { txtid: b.batchArr_id, shopdj: String(b.sp.spxsj), zhongbz: String(b.sp.zhongbz), tt: 'jxq' })}
       </div>
     </div>
@@ -347,7 +349,7 @@ function redemptionLine(c: CartEvents, r: RedemptionLine): SafeHtml {
       ${getlinePayLab(r.onlinePayment)}
     </div>
     <div class="gwcMsg">
-      <div class="gwc_hg_shop_right_money"><i class="gwc_hg_shop_right_money_i">¥</i>${String(r.exchangePrice)}</div>
+      <div class="gwc_hg_shop_right_money"><i class="gwc_hg_shop_right_money_i">¥</i>${r.exchangePriceText}</div>
       ${stepper(c, ids.field('jqg-cart', r._id), r.userQuota, { txtid: r._id, shopdj: String(r.exchangePrice), zhongbz: '1', tt: 'jqg', lx: 'gwcym', limitNum: String(r.userQuota), rule_id: r.rule_id })}
     </div>
   </div>`;

@@ -58,6 +58,17 @@ describe('cart totals', () => {
       1,
     ],
     [
+      'a discount group draws no gifts, so a priced one it carries counts nothing',
+      cart({
+        0: [[goods({ spxsj: 10, num: 1 }), inGroup('r1'), 1]],
+        1: [
+          ['r1', '', 1, 10, 'r', '满减', [{ price: '2', offerNumber: 3 }], [{ price: '1', offerNumber: 1 }]],
+        ],
+      }),
+      9,
+      1,
+    ],
+    [
       'a limited-time line over its limit: 2 at the price, 2 at the purchase price',
       cart({
         0: [[goods({ type: 'xs', spxsj: 10, num: 4, userXS: 5, goodsUserXS: 3, purchasePrice: 15 }), [], 1]],

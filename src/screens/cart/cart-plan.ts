@@ -67,7 +67,10 @@ export function cartTotal(T: number, D: number): number {
   return MathRound(Number((T / 100 - D).toFixed(8)), 2);
 }
 
-/** The gifts a same-goods full gift gives a line: one step fewer when they and the line pass the stock. */
+/**
+ * The gifts a same-goods full gift gives a line: one step fewer when they and the line pass the stock.
+ * A threshold of 0 or none gives no gifts (dividing by it would show an endless count).
+ */
 export function sameGoodsGifts(line: CartLine): number {
   const o = line.goods.originalProduct;
   if (!o || !(o.piecesNumber > 0)) return 0;
@@ -149,8 +152,9 @@ class Sums {
   }
 }
 
+/** A full-gift group's priced gifts count whatever is checked; other groups list no gifts and count none. */
 function pricedGifts(s: Sums, group: PromotionGroup): void {
-  s.gifts([...group.gifts, ...group.gifts2]);
+  if (group.kind === '满赠') s.gifts([...group.gifts, ...group.gifts2]);
 }
 
 /** Works out the drawing and the sums of one cart reply. */

@@ -176,6 +176,69 @@ describe('drawing the fixture', () => {
     expect($('#cart_line_g2').querySelectorAll('.shopCart_fullAct')).toHaveLength(3);
   });
 
+  it('shows prices and promotion figures as the mall wrote them', async () => {
+    quiet = true;
+    Open('qmz_shopCart');
+    await rig.settle(200);
+    const line = {
+      goodsId: 'g1',
+      spmc: 'A药',
+      num: 1,
+      spxsj: '12.50',
+      spdw: '盒',
+      goodOverlying: [{ spmc: '赠品', offerNumber: '2', sp_id: 'g2' }],
+      goodOverFullDown: {
+        offer: { piecesNumber: '100.00', unit: '1', theWay: '1', offerNumber: '5.50' },
+        amount: 0,
+      },
+    };
+    const sale = {
+      goodsId: 'g3',
+      spmc: 'B药',
+      num: 5,
+      spxsj: 4,
+      spkc: 2,
+      spdw: '盒',
+      type: 'xs',
+      purchasePrice: '6.00',
+    };
+    const combo = { packageId: 'p1', packageName: '套餐', packageprice: '30.00', packageNum: 1, chk: '1' };
+    const batch = {
+      batchArr_id: 'b1',
+      goodsId: 'g4',
+      num: 1,
+      sp: { spmc: 'C药', spxsj: '8.80', spdw: '瓶' },
+    };
+    await rig.answer(
+      'AllGuc23_app',
+      JSON.stringify([
+        [
+          [line, [], 1],
+          [sale, [], 1],
+        ],
+        [],
+        0,
+        [combo],
+        '',
+        [],
+        0,
+        0,
+        [batch],
+        [],
+        0,
+        0,
+        '',
+      ]),
+    );
+    const prices = [...document.querySelectorAll('#operation .li_gwc_shop_three_money')].map(
+      (e) => e.textContent,
+    );
+    expect(prices).toEqual(['¥30.00', '¥12.50元/盒', '¥4元/盒', '¥8.80元/瓶']);
+    expect(text('#cart_line_g1 .shopCart_fullAct_gift')).toBe('赠品 x2');
+    expect(text('#cart_line_g1 .shopCart_fullAct:last-of-type')).toContain('购满100.00元可立减5.50元');
+    expect(text('#cart_line_g3 .xsYjDivCss4')).toBe('超出按原价计算:采购价 ￥6.00 x3.00');
+  });
+
   it('puts server texts into the page as text', async () => {
     mall.minimum = 10_000;
     mall.minimumText = '<img src=x onerror=alert(1)>起送';
@@ -659,6 +722,22 @@ describe('the add-money sheet when filled', () => {
 });
 
 describe('failures', () => {
+  it('before the first load answers, the footer holds its hidden minimum note and dead zero figures', async () => {
+    quiet = true;
+    Open('qmz_shopCart');
+    await rig.settle(200);
+    expect([text('#jineDiv'), text('#amount_limit'), shown('jineDiv')]).toEqual([
+      '金额未满下单金额限制¥0元',
+      '0',
+      false,
+    ]);
+    expect([text('#zjg'), text('#cutAmout'), $('#gojs').getAttribute('event')]).toEqual([
+      '00.00',
+      '￥00.00',
+      null,
+    ]);
+  });
+
   it('"0" shows the empty cart, and "去逛逛" opens the list with an empty word', async () => {
     mall.fullCart = false;
     await openCart();
@@ -681,6 +760,22 @@ describe('failures', () => {
     await rig.answer('AllGuc23_app', '<html>502</html>');
     expect(document.getElementById('txtnum_g1001')).not.toBeNull();
     expect(toasts()).toEqual(['网络不给力，请检查你的网络设置']);
+  });
+
+  it('a showing whose load gets no usable answer says nothing', async () => {
+    await openCart();
+    Open('qmz_index');
+    await rig.settle(200);
+    quiet = true;
+    Open('qmz_shopCart');
+    await rig.settle(200);
+    await rig.answer('AllGuc23_app', '<html>502</html>');
+    Open('qmz_index');
+    await rig.settle(200);
+    Open('qmz_shopCart');
+    await vi.advanceTimersByTimeAsync(81_000);
+    expect(toasts()).toEqual([]);
+    expect(text('#ss_seemore')).toBe('');
   });
 
   it('opens the home page 200 ms after an offline showing, sending nothing', async () => {

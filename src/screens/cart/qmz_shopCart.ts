@@ -20,7 +20,7 @@ import { readCartLoad, readGateReply, submitReset } from './records';
 const ID = 'qmz_shopCart';
 
 const footer = (c: CartEvents) => html`<div class="li_gwc_shop_but_u" id="li_gwc_shop_but_u">
-  <div class="ddjexz" id="jineDiv" style="display:none"></div>
+  <div class="ddjexz" id="jineDiv" style="display:none">金额未满下单金额限制¥<span id="amount_limit">0</span>元</div>
   <div class="ddjexz" id="freightDiv" style="display:none"></div>
   <div class="li_gwc_shop_but_d">
     <div class="li_gwc_shop_but_d_one" id="shopAll" event="${c.ev('allChk')}" parms="${parms({ type: '1' })}">

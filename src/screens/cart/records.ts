@@ -34,6 +34,12 @@ function step(v: unknown): number {
   return Number.isFinite(n) && n > 0 ? n : 1;
 }
 
+/** A price as the line shows it: a number text as the server wrote it ("12.50" stays "12.50"), else the number read. */
+export function figure(v: unknown): string {
+  if (typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v.trim())) return v.trim();
+  return String(amount(v));
+}
+
 function rec(v: unknown): Rec {
   return isRecord(v) ? v : {};
 }
@@ -274,6 +280,8 @@ export interface CartGoods extends GoodsFace {
   readonly num: number;
   /** Unit price, yuan. */
   readonly spxsj: number;
+  /** The unit price as shown. */
+  readonly spxsjText: string;
   /** Grams per unit. */
   readonly weight: number;
   /** Empty a plain line; "xs" limited time; "xl" limited quantity; "scene"; "gifts". */
@@ -284,6 +292,7 @@ export interface CartGoods extends GoodsFace {
   readonly goodsUserXS: number;
   /** Price charged beyond the activity limit or the stock. */
   readonly purchasePrice: number;
+  readonly purchasePriceText: string;
   /** Drawn with the invalid overlay. */
   readonly invalid: boolean;
   /** The server cut the quantity to the stock. */
@@ -314,11 +323,13 @@ export function readCartGoods(r: Rec): CartGoods {
     zhongbz: step(r['zhongbz']),
     num: amount(r['num']),
     spxsj: amount(r['spxsj']),
+    spxsjText: figure(r['spxsj']),
     weight: amount(r['weight']),
     type: fieldText(r['type']),
     userXS: userXS > 0 ? userXS : 0,
     goodsUserXS: amount(r['goodsUserXS']),
     purchasePrice: amount(r['purchasePrice']),
+    purchasePriceText: figure(r['purchasePrice']),
     invalid:
       fieldText(r['issj']) === '0' ||
       fieldText(r['isDelete']) === '1' ||
@@ -379,6 +390,8 @@ export interface ComboLine {
   readonly packageId: string;
   readonly packageName: string;
   readonly packageprice: number;
+  /** The package price as shown. */
+  readonly packagepriceText: string;
   readonly packageNum: number;
   readonly assemblyImage: string;
   /** End of the offer, ms since the epoch; NaN when unreadable. */
@@ -408,6 +421,7 @@ export function readComboLine(r: Rec): ComboLine {
     packageId: fieldText(r['packageId']),
     packageName: fieldText(r['packageName']),
     packageprice: amount(r['packageprice']),
+    packagepriceText: figure(r['packageprice']),
     packageNum: amount(r['packageNum']),
     assemblyImage: fieldText(r['assemblyImage']),
     endTime: dateValue(r['endTime']),
@@ -430,6 +444,8 @@ export function readComboLine(r: Rec): ComboLine {
 export interface BatchGoods extends GoodsFace {
   readonly spdw: string;
   readonly spxsj: number;
+  /** The batch price as shown. */
+  readonly spxsjText: string;
   readonly zhongbz: number;
   readonly weight: number;
   readonly onlinePayment: boolean;
@@ -469,6 +485,7 @@ export function readBatchLine(r: Rec): BatchLine {
       ...goodsFace(sp),
       spdw: fieldText(sp['spdw']),
       spxsj: amount(sp['spxsj']),
+      spxsjText: figure(sp['spxsj']),
       zhongbz: step(sp['zhongbz']),
       weight: amount(sp['weight']),
       onlinePayment: flag(sp['onlinePayment']),
@@ -534,6 +551,8 @@ export interface RedemptionLine extends GoodsFace {
   readonly rule_id: string;
   readonly checked: boolean;
   readonly exchangePrice: number;
+  /** The exchange price as shown. */
+  readonly exchangePriceText: string;
   /** Quantity in the cart. */
   readonly userQuota: number;
   readonly spdw: string;
@@ -554,6 +573,7 @@ export function readRedemptionLine(r: Rec): RedemptionLine {
     rule_id: fieldText(r['rule_id']),
     checked: fieldText(r['chk']) === '1',
     exchangePrice: amount(r['exchangePrice']),
+    exchangePriceText: figure(r['exchangePrice']),
     userQuota: amount(r['userQuota']),
     spdw: fieldText(r['spdw']),
     spkc: amount(r['spkc']),

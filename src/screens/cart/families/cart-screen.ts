@@ -138,7 +138,16 @@ export function CartScreen<
 
   // ---- loading and drawing ----
 
+  /** Loads the cart again after a change; a load that gets no usable reply says so. */
   function addgwc(): void {
+    loadCart(true);
+  }
+
+  /**
+   * Loads the cart and draws it. Without a usable reply (a time-out too) the drawing stays as it was;
+   * the network toast follows a reload after a change only (`tell`): a load a showing makes says nothing.
+   */
+  function loadCart(tell: boolean): void {
     const tag = ++screen.loadTag;
     const line = el('ss_seemore');
     if (line) putMarkup(line, load_gif);
@@ -149,7 +158,7 @@ export function CartScreen<
         (a) => {
           if (tag !== screen.loadTag) return;
           try {
-            drawReply(o.load.read(a.Text));
+            drawReply(o.load.read(a.Text), tell);
           } catch (e) {
             console.debug('cart drawing failed', e);
             t_s(NO_ANSWER);
@@ -203,10 +212,10 @@ export function CartScreen<
     loginPopup();
   }
 
-  function drawReply(r: Reply<CartLoadOf<R>>): void {
+  function drawReply(r: Reply<CartLoadOf<R>>, tell: boolean): void {
     if (r.kind !== 'read') {
       setText('ss_seemore', '');
-      t_s(NO_ANSWER);
+      if (tell) t_s(NO_ANSWER);
       return;
     }
     const v = r.value;
@@ -368,7 +377,7 @@ export function CartScreen<
       const box = o.tabBar ? el(o.tabBar.container) : null;
       if (box && o.tabBar) putMarkup(box, o.tabBar.bar());
     } else shown('hint', false);
-    if (isOnline()) addgwc();
+    if (isOnline()) loadCart(false);
     else setTimeout(() => Open(o.offline ?? 'qmz_index'), 200);
   }
 
