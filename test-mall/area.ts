@@ -107,7 +107,7 @@ export interface AreaRequest<S> extends RequestExtras {
 /** A text goes out as it is, any other value as its JSON text. */
 export type Endpoint<S> = (req: AreaRequest<S>) => Json;
 
-export interface AreaSpec<N extends string, S extends object> {
+export interface AreaSetup<N extends string, S extends object> {
   name: N;
   /**
    * A fresh state. Every test scope starts from one and a reset makes a new one; it holds every field
@@ -137,15 +137,15 @@ export interface MallArea<N extends string, S extends object> {
   signIns(state: S): readonly MallSession[];
 }
 
-export function defineArea<const N extends string, S extends object>(spec: AreaSpec<N, S>): MallArea<N, S> {
-  const own = (state: S) => spec.signIns?.(state) ?? [];
+export function defineArea<const N extends string, S extends object>(setup: AreaSetup<N, S>): MallArea<N, S> {
+  const own = (state: S) => setup.signIns?.(state) ?? [];
   return {
-    name: spec.name,
-    seed: spec.seed,
-    endpointNames: Object.keys(spec.endpoints),
+    name: setup.name,
+    seed: setup.seed,
+    endpointNames: Object.keys(setup.endpoints),
     signIns: own,
     reply(endpoint, fields, state, signIns = own(state), extras = { files: [], uploads: memoryUploads() }) {
-      const fn = Object.hasOwn(spec.endpoints, endpoint) ? spec.endpoints[endpoint] : undefined;
+      const fn = Object.hasOwn(setup.endpoints, endpoint) ? setup.endpoints[endpoint] : undefined;
       if (!fn) return undefined;
       const shop = extras.shop ?? shopOf(state);
       const reply = fn({ fields, state, session: sessionOf(fields, signIns), ...extras, shop });

@@ -101,7 +101,7 @@ describe('test mall pictures', () => {
     for (const { item } of catalogueGoods)
       expect(GOODS_PICTURES.get(item.sptm)).toMatchObject({
         name: item.spmc,
-        spec: item.spgg,
+        pack: item.spgg,
         maker: item.spcj,
       });
     const [a, b] = [catalogueGoods[0]?.item.sptm, catalogueGoods[1]?.item.sptm];
@@ -115,7 +115,7 @@ describe('test mall pictures', () => {
   it('escapes the markup characters of a goods name, and the picture still draws', async () => {
     const odd = {
       name: '<b>&"阿莫',
-      spec: "0.5g'*2",
+      pack: "0.5g'*2",
       maker: 'A&B',
       drugClass: '处方药',
       category: '99',

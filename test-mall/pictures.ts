@@ -23,7 +23,7 @@ export interface PackFacts {
   /** The goods' name, e.g. "阿莫西林胶囊". */
   readonly name: string;
   /** Strength and pack size, e.g. "0.25g*24粒". */
-  readonly spec: string;
+  readonly pack: string;
   readonly maker: string;
   /** The drug class text ("甲类非处方药", "乙类非处方药", "处方药" or anything else). */
   readonly drugClass: string;
@@ -254,8 +254,8 @@ function pack(c: Canvas, f: PackFacts, ground: boolean): string {
   lines.forEach((l, i) => {
     out += c.text(l, mid, top + i * (size + 3), size, { fill: ink, weight: 700, anchor: 'middle' });
   });
-  const specY = top + (lines.length - 1) * (size + 3) + 17;
-  out += c.text(f.spec, mid, specY, fit(f.spec, width, 12), { fill: '#4a5260', anchor: 'middle' });
+  const packY = top + (lines.length - 1) * (size + 3) + 17;
+  out += c.text(f.pack, mid, packY, fit(f.pack, width, 12), { fill: '#4a5260', anchor: 'middle' });
   out += c.text(f.maker, mid, y1 - 11, fit(f.maker, width, 10.5), { fill: '#ffffff', anchor: 'middle' });
   return out;
 }

@@ -26,7 +26,7 @@ describe('screen fields', () => {
 
   it('puts the fields not kept back to their defaults after the Logout, which still sees them', () => {
     const seen: number[] = [];
-    const spec = (kept?: readonly string[] | 'all') =>
+    const make = (kept?: readonly string[] | 'all') =>
       defineScreen({
         ID: 't_fields',
         H: 10,
@@ -35,7 +35,7 @@ describe('screen fields', () => {
         kept,
         Logout: () => seen.push(m._y),
       });
-    let m = spec();
+    let m = make();
     const cases: [readonly string[] | 'all' | undefined, object][] = [
       [undefined, { _y: 1, _isnull: 0, _s: true, _n: 10, word: '' }],
       [['word', '_y'], { _y: 3, _isnull: 0, _s: true, _n: 10, word: '感冒' }],
@@ -43,14 +43,14 @@ describe('screen fields', () => {
     ];
     for (const [kept, after] of cases) {
       unregisterScreen('t_fields');
-      m = spec(kept);
+      m = make(kept);
       Object.assign(m, { _y: 3, _isnull: 1, _s: false, word: '感冒' });
       m.Logout();
       expect([kept, m._y, m._isnull, m._s, m._n, m.word]).toEqual([kept, ...Object.values(after)]);
       expect(seen.pop()).toBe(3);
     }
     unregisterScreen('t_fields');
-    expect(() => spec(['wrod'])).toThrow(/keeps fields it does not have: wrod/);
+    expect(() => make(['wrod'])).toThrow(/keeps fields it does not have: wrod/);
   });
 
   it("takes the height from the manifest over the screen's own, and refuses a screen with neither", () => {

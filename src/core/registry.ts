@@ -71,7 +71,7 @@ export interface FrameworkFields {
   linkFields: readonly string[];
 }
 
-export interface ScreenSpec {
+export interface ScreenDef {
   ID: string;
   /** For a screen the manifest gives no `H` (test fixtures); the manifest's `H` wins over it. */
   H?: number;
@@ -132,39 +132,39 @@ function nameTaken(name: string): boolean {
  * Registers a screen with its header and footer markup and returns the module, which screens use
  * to reach their own fields from their handlers.
  */
-export function defineScreen<T extends ScreenSpec>(
-  spec: T,
+export function defineScreen<T extends ScreenDef>(
+  def: T,
   header: SafeHtml | string = '',
   footer: SafeHtml | string = '',
 ): ScreenModule<T> {
-  const id = spec.ID;
+  const id = def.ID;
   if (nameTaken(id) || nameTaken(id + 'T') || nameTaken(id + 'B')) {
     throw new Error(`screen ${id} clashes with a registered name`);
   }
   const noop = () => {};
   // The manifest's height rules: it is what the scroll area is sized from before the area loads.
-  const H = entryOf(id)?.H ?? spec.H;
+  const H = entryOf(id)?.H ?? def.H;
   if (H === undefined) throw new Error(`screen ${id} has no height: give it H in the manifest`);
-  const fields = spec.fields;
-  const kept = spec.kept ?? [];
+  const fields = def.fields;
+  const kept = def.kept ?? [];
   if (kept !== 'all' && kept.length > 0) {
     const own = fields ? Object.keys(fields()) : [];
     const unknown = kept.filter((k) => !own.includes(k));
     if (unknown.length > 0)
       throw new Error(`screen ${id} keeps fields it does not have: ${unknown.join(', ')}`);
   }
-  const leave = spec.Logout ?? noop;
-  const module = Object.assign(spec, fields ? fields() : {}, {
+  const leave = def.Logout ?? noop;
+  const module = Object.assign(def, fields ? fields() : {}, {
     H,
-    HTMLFragment: markupText(spec.HTMLFragment),
-    W: spec.W ?? false,
-    P: spec.P ?? '',
-    Z: spec.Z ?? false,
-    U: spec.U,
+    HTMLFragment: markupText(def.HTMLFragment),
+    W: def.W ?? false,
+    P: def.P ?? '',
+    Z: def.Z ?? false,
+    U: def.U,
     html_state: false,
     Fragment: undefined,
-    Init: spec.Init ?? noop,
-    _Init: spec._Init ?? noop,
+    Init: def.Init ?? noop,
+    _Init: def._Init ?? noop,
     Logout: () => {
       leave();
       if (!fields || kept === 'all') return;
@@ -172,7 +172,7 @@ export function defineScreen<T extends ScreenSpec>(
       for (const k of kept) delete fresh[k];
       Object.assign(module, fresh);
     },
-    linkFields: spec.linkFields ?? linkNames(entryOf(id)?.link),
+    linkFields: def.linkFields ?? linkNames(entryOf(id)?.link),
     reset: () => {
       if (fields) Object.assign(module, fields());
     },

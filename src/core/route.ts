@@ -42,7 +42,7 @@ export function readRoute(text: string): Map<string, string> | null {
   return out;
 }
 
-interface LinkSpec {
+interface LinkField {
   /** The key in the hash. */
   from: string;
   /** The screen's field. */
@@ -50,7 +50,7 @@ interface LinkSpec {
   optional: boolean;
 }
 
-function linkSpecs(link: readonly string[]): LinkSpec[] {
+function linkFieldsOf(link: readonly string[]): LinkField[] {
   return link.map((f) => {
     const optional = f.endsWith('?');
     const name = optional ? f.slice(0, -1) : f;
@@ -71,7 +71,7 @@ export function linkHash(
 ): string | undefined {
   if (!link || link.length === 0) return undefined;
   let U = '';
-  for (const f of linkSpecs(link)) {
+  for (const f of linkFieldsOf(link)) {
     const v = handOff[f.to];
     const value = v === undefined || v === null || (f.optional && v === '') ? undefined : String(v);
     if (value === undefined && !f.optional) return undefined;
@@ -98,11 +98,11 @@ export function linkHandOff(
   needsOne = false,
 ): LinkHandOff | null {
   if (!link || link.length === 0) return null;
-  const specs = linkSpecs(link);
-  if (needsOne && !specs.some((f) => r.has(f.from))) return null;
+  const wanted = linkFieldsOf(link);
+  if (needsOne && !wanted.some((f) => r.has(f.from))) return null;
   const fields: Record<string, string> = Object.create(null) as Record<string, string>;
   let U = '';
-  for (const f of specs) {
+  for (const f of wanted) {
     const value = r.get(f.from);
     fields[f.to] = value ?? '';
     if (!f.optional || value !== undefined) U += '.' + f.from + ':' + (value ?? '');

@@ -23,6 +23,11 @@ export function val_isnull(obj: unknown): boolean {
   return true;
 }
 
+/** The goods' pack size as shown: size and unit joined by "/" when both are given, else whichever is. */
+export function packSize(spgg: string, spdw: string): string {
+  return spgg !== '' && spdw !== '' ? spgg + '/' + spdw : spgg + spdw;
+}
+
 /**
  * A text cut to at most `max` characters, the cut marked with "…" (a pair of surrogates is never
  * split). Texts from the server are shown within such a bound, so that no reply, however long its

@@ -377,7 +377,8 @@ const REPLY_HELPERS = '/src/core/reply.ts';
 /** Whether a module's text imports the reply helpers (its imports resolved from its path). */
 const readsWithHelpers = (path: string, text: string): boolean =>
   [...text.matchAll(/from '(\.{1,2}\/[^']*)'/g)].some(
-    ([, spec = '']) => new URL(spec.replace(/(\.ts)?$/, '.ts'), 'file://' + path).pathname === REPLY_HELPERS,
+    ([, source = '']) =>
+      new URL(source.replace(/(\.ts)?$/, '.ts'), 'file://' + path).pathname === REPLY_HELPERS,
   );
 
 /** The reply readers that source texts (by path) export, as "module reader". */

@@ -192,7 +192,7 @@ interface BaseDrug {
   readonly zjm: string;
   readonly cat2: string;
   readonly iscfy: string;
-  readonly specs: readonly (readonly [spec: string, unit: string])[];
+  readonly packs: readonly (readonly [size: string, unit: string])[];
   /** Price range in yuan. */
   readonly price: readonly [number, number];
 }
@@ -207,7 +207,7 @@ const DRUGS: readonly BaseDrug[] = [
     zjm: 'AMXLJN',
     cat2: '0101',
     iscfy: RX,
-    specs: [
+    packs: [
       ['0.25g*24粒', '盒'],
       ['0.5g*20粒', '盒'],
     ],
@@ -218,7 +218,7 @@ const DRUGS: readonly BaseDrug[] = [
     zjm: 'TBKWFSP',
     cat2: '0101',
     iscfy: RX,
-    specs: [['0.1g*6片', '盒']],
+    packs: [['0.1g*6片', '盒']],
     price: [12, 36],
   },
   {
@@ -226,7 +226,7 @@ const DRUGS: readonly BaseDrug[] = [
     zjm: 'ZYFSXP',
     cat2: '0101',
     iscfy: RX,
-    specs: [
+    packs: [
       ['0.5g*4片', '盒'],
       ['0.1g*12片', '盒'],
     ],
@@ -237,17 +237,17 @@ const DRUGS: readonly BaseDrug[] = [
     zjm: 'LHMSFSP',
     cat2: '0101',
     iscfy: RX,
-    specs: [['0.15g*12片', '盒']],
+    packs: [['0.15g*12片', '盒']],
     price: [5, 15],
   },
-  { name: '阿奇霉素片', zjm: 'AQMSP', cat2: '0101', iscfy: RX, specs: [['0.25g*6片', '盒']], price: [9, 28] },
-  { name: '甲硝唑片', zjm: 'JXZP', cat2: '0101', iscfy: RX, specs: [['0.2g*100片', '瓶']], price: [3, 9] },
+  { name: '阿奇霉素片', zjm: 'AQMSP', cat2: '0101', iscfy: RX, packs: [['0.25g*6片', '盒']], price: [9, 28] },
+  { name: '甲硝唑片', zjm: 'JXZP', cat2: '0101', iscfy: RX, packs: [['0.2g*100片', '瓶']], price: [3, 9] },
   {
     name: '布洛芬缓释胶囊',
     zjm: 'BLFHSJN',
     cat2: '0102',
     iscfy: OTC_B,
-    specs: [
+    packs: [
       ['0.3g*20粒', '盒'],
       ['0.3g*24粒', '盒'],
     ],
@@ -258,7 +258,7 @@ const DRUGS: readonly BaseDrug[] = [
     zjm: 'DYXAJFP',
     cat2: '0102',
     iscfy: OTC_A,
-    specs: [['0.5g*12片', '盒']],
+    packs: [['0.5g*12片', '盒']],
     price: [2.5, 8],
   },
   {
@@ -266,7 +266,7 @@ const DRUGS: readonly BaseDrug[] = [
     zjm: 'FFAFWAP',
     cat2: '0102',
     iscfy: OTC_A,
-    specs: [['12片', '盒']],
+    packs: [['12片', '盒']],
     price: [6, 16],
   },
   {
@@ -274,7 +274,7 @@ const DRUGS: readonly BaseDrug[] = [
     zjm: 'ASPLCRP',
     cat2: '0103',
     iscfy: OTC_B,
-    specs: [['100mg*30片', '盒']],
+    packs: [['100mg*30片', '盒']],
     price: [8, 20],
   },
   {
@@ -282,7 +282,7 @@ const DRUGS: readonly BaseDrug[] = [
     zjm: 'XBDPHSP',
     cat2: '0103',
     iscfy: RX,
-    specs: [['20mg*30片', '盒']],
+    packs: [['20mg*30片', '盒']],
     price: [10, 32],
   },
   {
@@ -290,7 +290,7 @@ const DRUGS: readonly BaseDrug[] = [
     zjm: 'BHSALDPP',
     cat2: '0103',
     iscfy: RX,
-    specs: [['5mg*28片', '盒']],
+    packs: [['5mg*28片', '盒']],
     price: [14, 45],
   },
   {
@@ -298,7 +298,7 @@ const DRUGS: readonly BaseDrug[] = [
     zjm: 'ATFTTGP',
     cat2: '0103',
     iscfy: RX,
-    specs: [
+    packs: [
       ['20mg*7片', '盒'],
       ['10mg*28片', '盒'],
     ],
@@ -309,7 +309,7 @@ const DRUGS: readonly BaseDrug[] = [
     zjm: 'FFDSDW',
     cat2: '0103',
     iscfy: OTC_A,
-    specs: [['27mg*180丸', '瓶']],
+    packs: [['27mg*180丸', '瓶']],
     price: [22, 48],
   },
   {
@@ -317,16 +317,16 @@ const DRUGS: readonly BaseDrug[] = [
     zjm: 'AMLZCRJN',
     cat2: '0104',
     iscfy: RX,
-    specs: [['20mg*14粒', '盒']],
+    packs: [['20mg*14粒', '盒']],
     price: [8, 30],
   },
-  { name: '蒙脱石散', zjm: 'MTSS', cat2: '0104', iscfy: OTC_B, specs: [['3g*10袋', '盒']], price: [9, 19] },
+  { name: '蒙脱石散', zjm: 'MTSS', cat2: '0104', iscfy: OTC_B, packs: [['3g*10袋', '盒']], price: [9, 19] },
   {
     name: '多潘立酮片',
     zjm: 'DPLTP',
     cat2: '0104',
     iscfy: OTC_A,
-    specs: [['10mg*30片', '盒']],
+    packs: [['10mg*30片', '盒']],
     price: [10, 24],
   },
   {
@@ -334,7 +334,7 @@ const DRUGS: readonly BaseDrug[] = [
     zjm: 'JWXSP',
     cat2: '0104',
     iscfy: OTC_B,
-    specs: [['0.8g*32片', '盒']],
+    packs: [['0.8g*32片', '盒']],
     price: [7, 16],
   },
   {
@@ -342,19 +342,19 @@ const DRUGS: readonly BaseDrug[] = [
     zjm: 'YSEJSGP',
     cat2: '0105',
     iscfy: RX,
-    specs: [
+    packs: [
       ['0.5g*20片', '盒'],
       ['0.25g*48片', '盒'],
     ],
     price: [4, 20],
   },
-  { name: '格列美脲片', zjm: 'GLMNP', cat2: '0105', iscfy: RX, specs: [['2mg*30片', '盒']], price: [12, 38] },
+  { name: '格列美脲片', zjm: 'GLMNP', cat2: '0105', iscfy: RX, packs: [['2mg*30片', '盒']], price: [12, 38] },
   {
     name: '左甲状腺素钠片',
     zjm: 'ZJZXSNP',
     cat2: '0105',
     iscfy: RX,
-    specs: [['50μg*100片', '瓶']],
+    packs: [['50μg*100片', '瓶']],
     price: [20, 36],
   },
   {
@@ -362,7 +362,7 @@ const DRUGS: readonly BaseDrug[] = [
     zjm: 'GMLKL',
     cat2: '0201',
     iscfy: OTC_A,
-    specs: [['10g*9袋', '盒']],
+    packs: [['10g*9袋', '盒']],
     price: [9, 18],
   },
   {
@@ -370,7 +370,7 @@ const DRUGS: readonly BaseDrug[] = [
     zjm: 'BLGKL',
     cat2: '0201',
     iscfy: OTC_B,
-    specs: [
+    packs: [
       ['10g*20袋', '包'],
       ['5g*20袋', '袋'],
     ],
@@ -381,7 +381,7 @@ const DRUGS: readonly BaseDrug[] = [
     zjm: 'LHQWJN',
     cat2: '0201',
     iscfy: OTC_A,
-    specs: [['0.35g*24粒', '盒']],
+    packs: [['0.35g*24粒', '盒']],
     price: [14, 28],
   },
   {
@@ -389,7 +389,7 @@ const DRUGS: readonly BaseDrug[] = [
     zjm: 'HXZQS',
     cat2: '0201',
     iscfy: OTC_A,
-    specs: [['10ml*10支', '盒']],
+    packs: [['10ml*10支', '盒']],
     price: [6, 14],
   },
   {
@@ -397,7 +397,7 @@ const DRUGS: readonly BaseDrug[] = [
     zjm: 'SHLKFY',
     cat2: '0201',
     iscfy: OTC_A,
-    specs: [['10ml*10支', '盒']],
+    packs: [['10ml*10支', '盒']],
     price: [10, 22],
   },
   {
@@ -405,18 +405,18 @@ const DRUGS: readonly BaseDrug[] = [
     zjm: 'XCHKL',
     cat2: '0201',
     iscfy: OTC_A,
-    specs: [['10g*10袋', '盒']],
+    packs: [['10g*10袋', '盒']],
     price: [9, 20],
   },
-  { name: '复方甘草片', zjm: 'FFGCP', cat2: '0202', iscfy: RX, specs: [['100片', '瓶']], price: [4, 9] },
-  { name: '川贝枇杷膏', zjm: 'CBPPG', cat2: '0202', iscfy: OTC_B, specs: [['150ml', '瓶']], price: [12, 30] },
-  { name: '急支糖浆', zjm: 'JZTJ', cat2: '0202', iscfy: OTC_A, specs: [['200ml', '瓶']], price: [10, 20] },
+  { name: '复方甘草片', zjm: 'FFGCP', cat2: '0202', iscfy: RX, packs: [['100片', '瓶']], price: [4, 9] },
+  { name: '川贝枇杷膏', zjm: 'CBPPG', cat2: '0202', iscfy: OTC_B, packs: [['150ml', '瓶']], price: [12, 30] },
+  { name: '急支糖浆', zjm: 'JZTJ', cat2: '0202', iscfy: OTC_A, packs: [['200ml', '瓶']], price: [10, 20] },
   {
     name: '蛇胆川贝液',
     zjm: 'SDCBY',
     cat2: '0202',
     iscfy: OTC_B,
-    specs: [['10ml*6支', '盒']],
+    packs: [['10ml*6支', '盒']],
     price: [8, 16],
   },
   {
@@ -424,7 +424,7 @@ const DRUGS: readonly BaseDrug[] = [
     zjm: 'LWDHW',
     cat2: '0203',
     iscfy: OTC_A,
-    specs: [
+    packs: [
       ['200丸', '瓶'],
       ['9g*10丸', '盒'],
     ],
@@ -435,7 +435,7 @@ const DRUGS: readonly BaseDrug[] = [
     zjm: 'WJBFW',
     cat2: '0203',
     iscfy: OTC_A,
-    specs: [['9g*10丸', '盒']],
+    packs: [['9g*10丸', '盒']],
     price: [14, 32],
   },
   {
@@ -443,7 +443,7 @@ const DRUGS: readonly BaseDrug[] = [
     zjm: 'AJBXKFY',
     cat2: '0203',
     iscfy: OTC_B,
-    specs: [['20ml*12支', '盒']],
+    packs: [['20ml*12支', '盒']],
     price: [38, 98],
   },
   {
@@ -451,7 +451,7 @@ const DRUGS: readonly BaseDrug[] = [
     zjm: 'RSJPW',
     cat2: '0203',
     iscfy: OTC_A,
-    specs: [['6g*10丸', '盒']],
+    packs: [['6g*10丸', '盒']],
     price: [12, 28],
   },
   {
@@ -459,50 +459,50 @@ const DRUGS: readonly BaseDrug[] = [
     zjm: 'DZXYJ',
     cat2: '0301',
     iscfy: '',
-    specs: [
+    packs: [
       ['臂式', '台'],
       ['腕式', '台'],
     ],
     price: [128, 380],
   },
-  { name: '血糖试纸', zjm: 'XTSZ', cat2: '0301', iscfy: '', specs: [['50片', '盒']], price: [68, 158] },
-  { name: '电子体温计', zjm: 'DZTWJ', cat2: '0301', iscfy: '', specs: [['硬头', '支']], price: [15, 45] },
+  { name: '血糖试纸', zjm: 'XTSZ', cat2: '0301', iscfy: '', packs: [['50片', '盒']], price: [68, 158] },
+  { name: '电子体温计', zjm: 'DZTWJ', cat2: '0301', iscfy: '', packs: [['硬头', '支']], price: [15, 45] },
   {
     name: '医用外科口罩',
     zjm: 'YYWKKZ',
     cat2: '0302',
     iscfy: '',
-    specs: [
+    packs: [
       ['10只', '袋'],
       ['50只', '盒'],
     ],
     price: [3, 25],
   },
-  { name: '医用脱脂棉签', zjm: 'YYTZMQ', cat2: '0302', iscfy: '', specs: [['100支', '包']], price: [2.5, 6] },
+  { name: '医用脱脂棉签', zjm: 'YYTZMQ', cat2: '0302', iscfy: '', packs: [['100支', '包']], price: [2.5, 6] },
   {
     name: '一次性使用无菌注射器',
     zjm: 'YCXSYWJZSQ',
     cat2: '0302',
     iscfy: '',
-    specs: [['5ml', '支']],
+    packs: [['5ml', '支']],
     price: [0.3, 0.8],
   },
-  { name: '医用胶带', zjm: 'YYJD', cat2: '0302', iscfy: '', specs: [['1.25cm*9.1m', '卷']], price: [2, 6] },
+  { name: '医用胶带', zjm: 'YYJD', cat2: '0302', iscfy: '', packs: [['1.25cm*9.1m', '卷']], price: [2, 6] },
   {
     name: '维生素C泡腾片',
     zjm: 'WSSCPTP',
     cat2: '0401',
     iscfy: '',
-    specs: [['1g*10片', '支']],
+    packs: [['1g*10片', '支']],
     price: [12, 26],
   },
-  { name: '钙维生素D片', zjm: 'GWSSDP', cat2: '0401', iscfy: '', specs: [['60片', '瓶']], price: [28, 88] },
+  { name: '钙维生素D片', zjm: 'GWSSDP', cat2: '0401', iscfy: '', packs: [['60片', '瓶']], price: [28, 88] },
   {
     name: '多种维生素片',
     zjm: 'DZWSSP',
     cat2: '0401',
     iscfy: '',
-    specs: [['100片', '瓶']],
+    packs: [['100片', '瓶']],
     price: [45, 128],
   },
   {
@@ -510,7 +510,7 @@ const DRUGS: readonly BaseDrug[] = [
     zjm: 'YYRJN',
     cat2: '0401',
     iscfy: '',
-    specs: [['1g*100粒', '瓶']],
+    packs: [['1g*100粒', '瓶']],
     price: [58, 168],
   },
 ];
@@ -553,7 +553,7 @@ function build(): CatalogueGoods[] {
   let serial = 0;
   const add = (
     drug: BaseDrug,
-    spec: readonly [string, string],
+    pack: readonly [string, string],
     makerIdx: number,
     fixed?: (typeof CART_GOODS)[number],
   ) => {
@@ -585,8 +585,8 @@ function build(): CatalogueGoods[] {
     const item: WireGoods = {
       _id: fixed ? fixed[0] : 'g' + (2001 + n),
       spmc: fixed ? fixed[1] : drug.name,
-      spgg: spec[0],
-      spdw: fixed ? fixed[2] : spec[1],
+      spgg: pack[0],
+      spdw: fixed ? fixed[2] : pack[1],
       spcj: maker.text,
       spcd: maker.origin,
       spbh: 'SP' + String(100000 + n * 7),
@@ -640,18 +640,18 @@ function build(): CatalogueGoods[] {
   };
   for (const fixed of CART_GOODS) {
     const drug = DRUGS.find((d) => d.name === fixed[1]) as BaseDrug;
-    add(drug, drug.specs[0] as readonly [string, string], 0, fixed);
+    add(drug, drug.packs[0] as readonly [string, string], 0, fixed);
   }
   // Every medicine from several makers, each in each of its pack sizes.
   for (let round = 0; round < 5; round++) {
     DRUGS.forEach((drug, d) => {
-      for (const spec of drug.specs) add(drug, spec, d + round * 5 + Math.floor(rnd() * 2));
+      for (const pack of drug.packs) add(drug, pack, d + round * 5 + Math.floor(rnd() * 2));
     });
   }
   // A few more of the common ones, so that a search for them pages.
   for (let i = 0; i < 50; i++) {
     const drug = pick(DRUGS.slice(0, 12));
-    add(drug, pick(drug.specs), i);
+    add(drug, pick(drug.packs), i);
   }
   return out;
 }
@@ -660,7 +660,7 @@ export const catalogueGoods: readonly CatalogueGoods[] = build();
 
 /** What the box of a goods says: its name, strength, maker, drug class and category. */
 export function packOf({ item, cat1 }: CatalogueGoods): PackFacts {
-  return { name: item.spmc, spec: item.spgg, maker: item.spcj, drugClass: item.iscfy, category: cat1 };
+  return { name: item.spmc, pack: item.spgg, maker: item.spcj, drugClass: item.iscfy, category: cat1 };
 }
 
 /** The box of the catalogue's goods of that name: that maker's when it sells one, else the first. */

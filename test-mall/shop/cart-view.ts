@@ -33,7 +33,7 @@ export function redemptionOffer(
 
 const wireOf = (id: string) => catalogueGoods.find((g) => g.item._id === id)?.item;
 
-/** The face fields of a goods record: name, spec, unit, maker, picture key... */
+/** The face fields of a goods record: name, pack size, unit, maker, picture key... */
 export function face(id: string): Record<string, Json> {
   const w = wireOf(id);
   return {

@@ -12,7 +12,7 @@
 import { afterFirstPicture } from '../first-picture';
 import { importAfresh } from '../import-afresh';
 
-export interface CarouselSpec {
+export interface CarouselSetup {
   /** The clipped frame: the carousel's container. */
   frame: HTMLElement;
   /** Class of the strip that holds the pages side by side (a child of the frame). */
@@ -50,7 +50,7 @@ export interface Carousel {
 
 /** What an engine is given: the carousel's settings, the number of pages and a callback for page changes. */
 export interface EngineArgs {
-  spec: CarouselSpec;
+  setup: CarouselSetup;
   pages: number;
   onChange: (index: number) => void;
 }
@@ -118,10 +118,10 @@ export function useCarouselEngine(e: CarouselEngine | undefined): void {
   engine = e;
 }
 
-function pagesOf(spec: CarouselSpec): HTMLElement[] {
-  const strip = [...spec.frame.children].find((c) => c.classList.contains(spec.strip));
+function pagesOf(setup: CarouselSetup): HTMLElement[] {
+  const strip = [...setup.frame.children].find((c) => c.classList.contains(setup.strip));
   if (!strip) return [];
-  return [...strip.children].filter((c): c is HTMLElement => c.classList.contains(spec.page));
+  return [...strip.children].filter((c): c is HTMLElement => c.classList.contains(setup.page));
 }
 
 function writeMarkers(list: HTMLElement, pages: number, current: string): HTMLElement[] {
@@ -137,17 +137,17 @@ function writeMarkers(list: HTMLElement, pages: number, current: string): HTMLEl
 }
 
 /** Makes a carousel of the frame's pages and fills its marker list. */
-export function bindCarousel(spec: CarouselSpec): Carousel {
-  const current = spec.current ?? 'onon';
-  const pages = pagesOf(spec).length;
-  const markers = spec.markers ? writeMarkers(spec.markers, pages, current) : [];
+export function bindCarousel(setup: CarouselSetup): Carousel {
+  const current = setup.current ?? 'onon';
+  const pages = pagesOf(setup).length;
+  const markers = setup.markers ? writeMarkers(setup.markers, pages, current) : [];
   let index = 0;
   const onChange = (i: number) => {
     markers[index]?.classList.remove(current);
     index = i;
     markers[index]?.classList.add(current);
   };
-  const made = (engine ?? swiperEngine).create({ spec, pages, onChange });
+  const made = (engine ?? swiperEngine).create({ setup, pages, onChange });
   return {
     get index() {
       return index;

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { html } from '../markup';
 import { redrawKeyed, type KeyedRow } from './keyed-rows';
 
-const rows = (spec: string): KeyedRow[] =>
-  spec.split(' ').map((s) => {
+const rows = (layout: string): KeyedRow[] =>
+  layout.split(' ').map((s) => {
     const [key = '', sign = ''] = s.split(':');
     return { key, sign, markup: () => html`<li data-k="${key}">${key + sign}</li>` };
   });

@@ -115,7 +115,7 @@ describe("what a carousel's settings ask of the engine", () => {
       3,
       { perView: 3, loop: false, delay: undefined, alternate: false },
     ],
-  ])('%s', (_what, spec, pages, plan) => {
-    expect(swiperPlan({ ...base, ...spec }, pages)).toEqual(plan);
+  ])('%s', (_what, setup, pages, plan) => {
+    expect(swiperPlan({ ...base, ...setup }, pages)).toEqual(plan);
   });
 });

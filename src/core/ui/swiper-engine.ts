@@ -113,42 +113,42 @@ export function playBySelf(s: Playable, frame: HTMLElement, delay: number, ticke
   };
 }
 
-/** The swiper settings and self-play of a spec: how many lines show, whether it loops, its delay. */
+/** The swiper settings and self-play of a carousel: how many lines show, whether it loops, its delay. */
 export function swiperPlan(
-  spec: EngineArgs['spec'],
+  setup: EngineArgs['setup'],
   pages: number,
 ): { perView: number; loop: boolean; delay: number | undefined; alternate: boolean } {
-  const ticker = spec.tickerMsPerLine !== undefined;
-  const perView = ticker ? Math.max(1, spec.tickerLines ?? 1) : 1;
-  if (ticker && spec.tickerRestMs !== undefined) {
+  const ticker = setup.tickerMsPerLine !== undefined;
+  const perView = ticker ? Math.max(1, setup.tickerLines ?? 1) : 1;
+  if (ticker && setup.tickerRestMs !== undefined) {
     // One line at a time, endlessly up: a loop, with nothing to move while every line shows.
     const moves = pages > perView;
-    return { perView, loop: moves, delay: moves ? spec.tickerRestMs : undefined, alternate: false };
+    return { perView, loop: moves, delay: moves ? setup.tickerRestMs : undefined, alternate: false };
   }
-  return { perView, loop: false, delay: ticker ? 0 : spec.autoplayMs, alternate: ticker };
+  return { perView, loop: false, delay: ticker ? 0 : setup.autoplayMs, alternate: ticker };
 }
 
-export function makeSwiper({ spec, pages, onChange }: EngineArgs): { destroy(): void } {
-  const ticker = spec.tickerMsPerLine !== undefined;
-  const plan = swiperPlan(spec, pages);
-  const s = new Swiper(spec.frame, {
-    wrapperClass: spec.strip,
-    slideClass: spec.page,
+export function makeSwiper({ setup, pages, onChange }: EngineArgs): { destroy(): void } {
+  const ticker = setup.tickerMsPerLine !== undefined;
+  const plan = swiperPlan(setup, pages);
+  const s = new Swiper(setup.frame, {
+    wrapperClass: setup.strip,
+    slideClass: setup.page,
     direction: ticker ? 'vertical' : 'horizontal',
     slidesPerView: plan.perView,
     // Rewind instead of loop: loop moves pages around in the markup, which the screen saves. A resting
     // ticker's lines are its own to move (its list is filled anew on every showing).
     loop: plan.loop,
-    rewind: !ticker && (spec.wrap ?? spec.autoplayMs !== undefined),
+    rewind: !ticker && (setup.wrap ?? setup.autoplayMs !== undefined),
     allowTouchMove: !ticker,
     // The carousels sit inside a native vertical scroll area; a vertical pan stays the page's.
     touchStartPreventDefault: false,
-    speed: ticker ? (spec.tickerMsPerLine ?? 2500) : 300,
+    speed: ticker ? (setup.tickerMsPerLine ?? 2500) : 300,
     on: {
       slideChange: (sw) => onChange(plan.loop ? sw.realIndex : sw.activeIndex),
     },
   });
-  const stop = plan.delay === undefined ? () => {} : playBySelf(s, spec.frame, plan.delay, plan.alternate);
+  const stop = plan.delay === undefined ? () => {} : playBySelf(s, setup.frame, plan.delay, plan.alternate);
   return {
     destroy: () => {
       stop();

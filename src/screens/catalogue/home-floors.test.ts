@@ -55,8 +55,8 @@ describe('home floors', () => {
     const pages = [...block.querySelectorAll('.index_lc_mode_context_ul')];
     expect(pages.map((p) => p.querySelectorAll('.lc_xs_context_ul_shop').length)).toEqual([6, 6, 6, 6, 6]);
     expect(block.querySelectorAll('.hdXs li')).toHaveLength(5);
-    const floor = rig.carousels.find((c) => c.spec.page === 'index_lc_mode_context_ul')!;
-    expect([floor.pages, floor.spec.autoplayMs]).toEqual([5, undefined]);
+    const floor = rig.carousels.find((c) => c.setup.page === 'index_lc_mode_context_ul')!;
+    expect([floor.pages, floor.setup.autoplayMs]).toEqual([5, undefined]);
   });
 
   it('scrolling past 50 pixels asks for the next floor at each scroll event until the list ends', async () => {

@@ -211,7 +211,7 @@ describe('notices, guide strip, brands, makers, new goods, hot areas', () => {
       ],
     });
     expect(texts('.li_index_news_rightOne')).toEqual(['', '<b>放假通知</b>', '新品', '']);
-    expect(rig.carousels.at(-1)?.spec.tickerMsPerLine).toBeGreaterThan(0);
+    expect(rig.carousels.at(-1)?.setup.tickerMsPerLine).toBeGreaterThan(0);
     rig.tap(document.querySelectorAll('.li_index_news_rightOne')[1]!);
     expect([nav.CurrentID, getScreen('qmz_notice_details')!['id']]).toEqual(['qmz_notice_details', 'n1']);
   });

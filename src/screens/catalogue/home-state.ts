@@ -7,7 +7,7 @@ import { G } from '../../core/globals';
 import { index_module } from '../../core/theme';
 import { nav } from '../../core/view-core';
 import { networkStatus } from '../../platform/network';
-import { bindCarousel, type Carousel, type CarouselSpec } from '../../core/ui/carousel';
+import { bindCarousel, type Carousel, type CarouselSetup } from '../../core/ui/carousel';
 import { whenSeen } from '../../core/ui/when-seen';
 import { shown } from '../../core/dom';
 import { whenIdle } from '../../core/idle';
@@ -151,15 +151,18 @@ function sweep(): void {
  * frame, which inside a reply would force a layout of the whole page); the previous one of that name
  * is destroyed first.
  */
-export function bind(name: string, spec: Omit<CarouselSpec, 'frame'> & { frame: HTMLElement | null }): void {
+export function bind(
+  name: string,
+  setup: Omit<CarouselSetup, 'frame'> & { frame: HTMLElement | null },
+): void {
   sweep();
   unbind(name);
-  const { frame } = spec;
+  const { frame } = setup;
   if (!frame) return;
   const made = () => {
     home.waiting.delete(name);
     try {
-      home.carousels.set(name, bindCarousel({ ...spec, frame }));
+      home.carousels.set(name, bindCarousel({ ...setup, frame }));
     } catch (e) {
       console.debug('carousel not bound', name, e);
     }

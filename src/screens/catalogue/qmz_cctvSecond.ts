@@ -20,6 +20,7 @@ import { quantityStepper, stepperBox, type StepperLook } from './families/quanti
 import type { GoodsItem } from './records';
 import { readTopicMore, readTopicZone, serverColour, type TopicGroup, type TopicZone } from './zone-records';
 import { screenHeader } from '../../core/ui/screen-header';
+import { packSize } from '../../core/values';
 
 const ID = 'qmz_cctvSecond';
 
@@ -57,7 +58,7 @@ interface MoreState {
 }
 
 function tile(g: GoodsItem, greyWhenSoldOut: boolean): SafeHtml {
-  const spec = g.spgg !== '' && g.spdw !== '' ? g.spgg + '/' + g.spdw : g.spgg + g.spdw;
+  const size = packSize(g.spgg, g.spdw);
   const tappable = g.controlSalesIdentification === '' || g.expireSoon;
   const details = parms({ id: g._id, loginState: '', areaId: g.areaId, sid: '' });
   const soldOut = greyWhenSoldOut && !(g.stock > 0);
@@ -74,7 +75,7 @@ function tile(g: GoodsItem, greyWhenSoldOut: boolean): SafeHtml {
     <div class="cctv_oneConDiv">
       <p class="cctv_msg_w cctv_msg_name">${cfyLab(g.iscfy)}${g.spmc}</p>
       ${g.full_increase !== '' ? html`<p class="cctv_msg_describe">${g.full_increase}</p>` : ''}
-      ${spec !== '' ? line('cctv_msg_line', spec) : ''}
+      ${size !== '' ? line('cctv_msg_line', size) : ''}
       ${g.invaliddate !== '' ? line('cctv_msg_line', '有效期至' + g.invaliddate) : ''}
       ${line('cctv_msg_line', '商品编号' + g.spbh)}
       ${G.provenancePov && g.spcd !== '' ? line('cctv_msg_line', '产' + g.spcd) : ''}

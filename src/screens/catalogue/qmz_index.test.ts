@@ -198,7 +198,7 @@ describe('home page: main reply', () => {
     expect(iconIds().map((p) => p.length)).toEqual([10, 7]);
     expect(look('tp17')).toEqual(['qmz_index.pager_other', '待开发', 'images/qmz_index_fl_end.png']);
     expect(
-      rig.carousels.filter((c) => c.spec.page === 'li_index_context_dnf').at(-1)?.spec.autoplayMs,
+      rig.carousels.filter((c) => c.setup.page === 'li_index_context_dnf').at(-1)?.setup.autoplayMs,
     ).toBeUndefined();
   });
 
@@ -228,8 +228,8 @@ describe('home page: main reply', () => {
       '/mall/images/javascript:alert(1)',
     ]);
     expect(slides[0]!.getAttribute('event')).toBe('qmz_index.pagerObj');
-    const banner = rig.carousels.filter((c) => c.spec.page === 'index_banner_li').at(-1)!;
-    expect([banner.pages, banner.spec.autoplayMs]).toEqual([2, 5000]);
+    const banner = rig.carousels.filter((c) => c.setup.page === 'index_banner_li').at(-1)!;
+    expect([banner.pages, banner.setup.autoplayMs]).toEqual([2, 5000]);
     expect($('#modular_1 .hd ul').children).toHaveLength(2);
     // The next start asks for the first slide's picture at once.
     expect(getItem('firstBannerPicture')).toBe(new URL('/mall/images/ad/1.png', location.href).href);
@@ -438,7 +438,7 @@ describe('home page: later showings', () => {
     expect(rig.carousels.every((c) => c.destroyed)).toBe(true);
     Open('qmz_index');
     await rig.settle(150);
-    const again = rig.carousels.slice(bound).map((c) => c.spec.page);
+    const again = rig.carousels.slice(bound).map((c) => c.setup.page);
     expect(again).toEqual(expect.arrayContaining(['index_banner_li', 'li_index_context_dnf']));
     expect($('#bannerMain').querySelectorAll('.index_banner_li')).toHaveLength(2);
   });

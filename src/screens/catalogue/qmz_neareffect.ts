@@ -15,7 +15,7 @@ import { defineScreen, holding, type TapArg } from '../../core/registry';
 import { cfyLab, imgShow } from '../../core/labels';
 import { iptSec } from '../../core/display';
 import { loginDes } from '../../core/session';
-import { val_isnull } from '../../core/values';
+import { packSize, val_isnull } from '../../core/values';
 import { $M, togoback } from '../../core/view-core';
 import { inputValue, setInput } from '../../core/dom';
 import { goodsPicture } from './families/goods-row';
@@ -109,7 +109,7 @@ function cartLine(g: GoodsItem, o: NearExpiryOffer): SafeHtml {
 
 /** One batch row; the row itself has no tap, only its stepper, box and "加购" do. */
 export function batchRow(g: GoodsItem, o: NearExpiryOffer, marker: string): SafeHtml {
-  const spec = g.spgg !== '' && g.spdw !== '' ? g.spgg + '/' + g.spdw : g.spgg + g.spdw;
+  const size = packSize(g.spgg, g.spdw);
   const factory = (lab: string, value: string) =>
     html`<div class="goodModel_msg_factory"><span class="goodModel_msg_factory_lab">${lab}</span><span class="onlyLine">${value}</span></div>`;
   const expiry = expiryText(o.expirationDate);
@@ -136,7 +136,7 @@ export function batchRow(g: GoodsItem, o: NearExpiryOffer, marker: string): Safe
         <div class="goodModel_msg">
           <div class="goodModel_msg_name">${cfyLab(g.iscfy)}<span class="goodModel_msg_name_con">${g.spmc}</span></div>
           ${g.full_increase !== '' ? html`<div class="goodModel_msg_current goodModel_msg_describe">${g.full_increase}</div>` : ''}
-          <div class="goodModel_msg_current">${spec}</div>
+          <div class="goodModel_msg_current">${size}</div>
           ${expiry !== '' ? html`<div class="goodModel_msg_current">有效期至${expiry}</div>` : ''}
           <div class="goodModel_msg_current">商品编号${g.spbh}</div>
           <div class="goodModel_msg_current">批号${o.batchNumber}</div>

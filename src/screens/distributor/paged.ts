@@ -27,7 +27,7 @@ export function rangeValue(value: string, empty: string): string {
   return Number.isFinite(t) ? String(t) : empty;
 }
 
-export interface ListSpec<R> {
+export interface ListSetup<R> {
   ID: string;
   endpoint: string;
   /** The request's fields beyond the keys for page `page`. */
@@ -72,20 +72,20 @@ export function rangeFields([start, end]: readonly [string, string]): { st: stri
   return { st: rangeValue(inputValue(start), '0'), et: rangeValue(inputValue(end), String(NO_END)) };
 }
 
-export function definePagedList<R>(spec: ListSpec<R>) {
-  const { ID } = spec;
+export function definePagedList<R>(setup: ListSetup<R>) {
+  const { ID } = setup;
   const total = (n: string) => {
-    if (spec.totalId) setText(spec.totalId, n);
+    if (setup.totalId) setText(setup.totalId, n);
   };
 
   function load(req: PageRequest): void {
     distributorPost(
       ID,
-      spec.endpoint,
-      spec.fields(req.page),
+      setup.endpoint,
+      setup.fields(req.page),
       (text) => {
         if (!list.isCurrent(req)) return;
-        const r = spec.read(text);
+        const r = setup.read(text);
         if (r.kind !== 'read') {
           t_s('查询失败');
           return list.failed(req);
@@ -95,19 +95,19 @@ export function definePagedList<R>(spec: ListSpec<R>) {
         if (state === 'ok') {
           // The count is the mall's total, not the page's: every "ok" names it, a page of no rows too.
           if (r.value.total !== undefined) total(r.value.total);
-          list.rows(req, html`${rows.map(spec.row)}`, rows.length);
+          list.rows(req, html`${rows.map(setup.row)}`, rows.length);
           return;
         }
         // The ledger reads any other answer as "0"; the others empty their list and say the query failed.
-        if (state !== '0' && !spec.keepOnOther) {
+        if (state !== '0' && !setup.keepOnOther) {
           t_s('查询失败');
-          const el = document.getElementById(spec.listId);
+          const el = document.getElementById(setup.listId);
           if (el) el.textContent = '';
         }
-        if (state === '0' || (state !== 'ok' && !spec.keepOnOther)) total('0');
+        if (state === '0' || (state !== 'ok' && !setup.keepOnOther)) total('0');
         const had = list.hasRows;
         list.noData(req);
-        if (had) setText('ss_seemore', spec.endText);
+        if (had) setText('ss_seemore', setup.endText);
       },
       { signedOut: list.signedOut(req) },
     );
@@ -117,10 +117,10 @@ export function definePagedList<R>(spec: ListSpec<R>) {
     screenId: ID,
     state: (): PagedListState => screen,
     pageSize: () => PAGE,
-    listId: spec.listId,
-    moreText: spec.moreText,
-    doneText: spec.doneText,
-    emptyBlock: () => html`<div class="loading ruv_ico_gray">${spec.emptyText}</div>`,
+    listId: setup.listId,
+    moreText: setup.moreText,
+    doneText: setup.doneText,
+    emptyBlock: () => html`<div class="loading ruv_ico_gray">${setup.emptyText}</div>`,
     clearPageOne: 'request',
     // "ok" without rows ends the paging with the more line as it stood (a later page's loading mark
     // gives way to the end text).
@@ -131,7 +131,7 @@ export function definePagedList<R>(spec: ListSpec<R>) {
   });
 
   const first = () => {
-    for (const id of spec.range ?? []) setInput(id, '');
+    for (const id of setup.range ?? []) setInput(id, '');
     list.start(1);
     list.attachFromTop(200);
   };
@@ -143,7 +143,7 @@ export function definePagedList<R>(spec: ListSpec<R>) {
       fields: () => pagingFields(PAGE, true),
       HTMLFragment: html`<div rude="page" id="iscroll_${ID}">
         <div>
-          <div id="${spec.listId}"></div>
+          <div id="${setup.listId}"></div>
           <div class="ss_seemore" id="ss_seemore"></div>
         </div>
       </div>`,
@@ -151,16 +151,16 @@ export function definePagedList<R>(spec: ListSpec<R>) {
       _Init: first,
       Logout: () => {
         list.leave();
-        if (spec.emptyOnLeave) list.clear();
+        if (setup.emptyOnLeave) list.clear();
       },
       return: (t: TapArg) => togoback(t),
       /** "查询": page 1 with the range as it stands. */
-      ...(spec.queryEvent ? { [spec.queryEvent]: () => void list.start(1) } : {}),
+      ...(setup.queryEvent ? { [setup.queryEvent]: () => void list.start(1) } : {}),
       /** The end of the scroll. */
-      [spec.moreEvent]: () => list.onScrollEnd(),
+      [setup.moreEvent]: () => list.onScrollEnd(),
     },
-    spec.header,
-    spec.footer ?? '',
+    setup.header,
+    setup.footer ?? '',
   );
   return { screen, list };
 }

@@ -4,6 +4,7 @@ import { format } from '../../core/dates';
 import { html, raw, safeUrl, type SafeHtml, type SafeUrl } from '../../core/markup';
 import { cfyLab, imgShow } from '../../core/labels';
 import type { DemandRegistration } from './list-records';
+import { packSize } from '../../core/values';
 
 const EMPTY = raw('');
 
@@ -20,7 +21,7 @@ export function demandPicture(d: DemandRegistration): SafeUrl {
 export function demandCard(d: DemandRegistration): SafeHtml {
   const line = (lab: string, v: string) =>
     v !== '' ? html`<div class="goodModel_msg_current">${lab}${v}</div>` : EMPTY;
-  const spec = d.spgg !== '' && d.spdw !== '' ? d.spgg + '/' + d.spdw : d.spgg + d.spdw;
+  const size = packSize(d.spgg, d.spdw);
   return html`<li class="medicine_one">
     <div>${demandTime(d.createTime)}</div>
     <div class="medicine_one_space">单号:${d.orderNum}</div>
@@ -33,7 +34,7 @@ export function demandCard(d: DemandRegistration): SafeHtml {
       <div class="goodModel_right">
         <div class="goodModel_msg">
           <div class="goodModel_msg_name">${cfyLab(d.iscfy)}<span class="goodModel_msg_name_con">${d.spmc}</span></div>
-          <div class="goodModel_msg_current">${spec}</div>
+          <div class="goodModel_msg_current">${size}</div>
           ${line('商品编号', d.spbh)} ${line('商品条码', d.sptm)} ${line('批准文号', d.sppzwh)}
           ${G.manufactorPov && d.spcj !== '' ? html`<div class="goodModel_msg_current">厂${d.spcj}</div>` : EMPTY}
           <div class="medicine_one_bigtxt">需求数量:${d.num}</div>

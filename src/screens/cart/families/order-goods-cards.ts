@@ -7,6 +7,7 @@
 import { G } from '../../../core/globals';
 import { cfyLab, cxLab, imgShow } from '../../../core/labels';
 import { html, parms, raw, type SafeHtml, type SafeUrl } from '../../../core/markup';
+import { packSize } from '../../../core/values';
 
 const EMPTY = raw('');
 
@@ -46,7 +47,7 @@ const maker = (lab: string, value: string) =>
 
 /** One line of the list: the goods card and what follows it, in the cart's line wrapper. */
 export function goodsCard(f: CardFace): SafeHtml {
-  const spec = f.spgg && f.spdw ? f.spgg + '/' + f.spdw : f.spgg || f.spdw;
+  const size = packSize(f.spgg, f.spdw);
   const pic = html`<img class="${'goodModel_pic' + imgShow(f.iscfy, 'name').text}" src="${f.pic}" alt="" data-fallback="goods" />
     ${f.mark ? html`<span class="li_gwc_sale_tag">${f.mark}</span>` : EMPTY}
     ${f.invalid ? html`<img class="li_gwc_sx" src="images/sx.png" alt="" />` : EMPTY}`;
@@ -62,7 +63,7 @@ export function goodsCard(f: CardFace): SafeHtml {
           <div class="goodModel_msg">
             <div class="goodModel_msg_name">${cfyLab(f.iscfy)}<span class="goodModel_msg_name_con">${f.name}</span></div>
             ${f.desc ? html`<div class="goodModel_msg_current goodModel_msg_describe">${f.desc}</div>` : EMPTY}
-            ${spec ? current(spec) : EMPTY} ${f.invaliddate ? current('有效期至' + f.invaliddate) : EMPTY}
+            ${size ? current(size) : EMPTY} ${f.invaliddate ? current('有效期至' + f.invaliddate) : EMPTY}
             ${f.spbh !== undefined ? current('商品编号' + f.spbh) : EMPTY} ${f.extra ? current(f.extra) : EMPTY}
             ${G.provenancePov && f.spcd ? maker('产', f.spcd) : EMPTY}
             ${G.manufactorPov && f.spcj ? maker('厂', f.spcj) : EMPTY}

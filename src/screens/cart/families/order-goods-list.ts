@@ -41,6 +41,7 @@ import {
   type CardFace,
 } from './order-goods-cards';
 import { goodsHead, groupDialogFrames, groupDialogHandlers, LIST_EXPLANATIONS } from './group-dialogs';
+import { packSize } from '../../../core/values';
 
 const EMPTY = raw('');
 /** A salesman's names, makers and pack sizes are cut to this many characters. */
@@ -218,7 +219,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
   type Face = Omit<CardFace, 'pic'> & { pic: SafeHtml };
 
   const row = (f: Face) => {
-    const size = f.spgg && f.spdw ? f.spgg + '/' + f.spdw : f.spgg || f.spdw;
+    const size = packSize(f.spgg, f.spdw);
     return html`<li class="ogl_row">
       <div class="ogl_pic">${f.pic}</div>
       <div class="ogl_info">

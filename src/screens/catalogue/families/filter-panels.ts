@@ -97,7 +97,7 @@ export function goodsQueryPairs(m: GoodsQuery, page: number, lable: string): For
   ];
 }
 
-export interface FilterPanelSpec {
+export interface FilterPanelSetup {
   screenId: string;
   /** Prefix of every element id ('' for the main goods list). */
   prefix: string;
@@ -149,11 +149,11 @@ function toggleChip(el: HTMLElement | null, plain: string): boolean {
 
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 
-export function filterPanels(spec: FilterPanelSpec) {
-  const ev = (h: string) => spec.screenId + '.' + h;
-  const id = (name: string) => spec.prefix + name;
+export function filterPanels(setup: FilterPanelSetup) {
+  const ev = (h: string) => setup.screenId + '.' + h;
+  const id = (name: string) => setup.prefix + name;
   const el = (name: string) => $M(id(name));
-  const m = spec.state;
+  const m = setup.state;
 
   function chip(name: string, text: string, event: string, a: string, on = false): SafeHtml {
     return html`<li class="${on ? 'list_saixuan_li_act' : 'list_saixuan_li'}" id="${id(name)}" event="${ev(event)}" parms="${parms({ a })}">${text}</li>`;
@@ -261,7 +261,7 @@ export function filterPanels(spec: FilterPanelSpec) {
   }
 
   /** A choice the list sends, to be drawn marked; nothing when the chips come plain. */
-  const marked = (v: string): string => (spec.marksSentChoices ? v : '');
+  const marked = (v: string): string => (setup.marksSentChoices ? v : '');
 
   function entriesMarkup(entries: readonly FilterEntry[], event: string, chosen: string): SafeHtml {
     return html`${groupByInitial(entries).map(
@@ -301,7 +301,7 @@ export function filterPanels(spec: FilterPanelSpec) {
       if (kc) kc.className = 'list_saixuan_li';
       m()._iskc = 0;
     }
-    if (requestPage) spec.loadFirst();
+    if (requestPage) setup.loadFirst();
   }
 
   /** The 26 letter chips. */
@@ -329,7 +329,7 @@ export function filterPanels(spec: FilterPanelSpec) {
         return;
       }
       if (labels) {
-        const chosen = new Set(spec.marksSentChoices ? m().lable : []);
+        const chosen = new Set(setup.marksSentChoices ? m().lable : []);
         putMarkup(
           labels,
           html`${r.labels.map(
@@ -338,7 +338,7 @@ export function filterPanels(spec: FilterPanelSpec) {
           )}`,
         );
       }
-      if (spec.bargainingChip) shown(id('sai_wj'), r.bargaining);
+      if (setup.bargainingChip) shown(id('sai_wj'), r.bargaining);
     });
   }
 
@@ -355,13 +355,13 @@ export function filterPanels(spec: FilterPanelSpec) {
         (a) => {
           const r = readFilterLists(a.Text);
           if (r.kind === 'read' && r.value.kind === 'lists') {
-            if (a.Text !== null) offlineCache().addData(spec.cacheStore, 'sppp', a.Text);
+            if (a.Text !== null) offlineCache().addData(setup.cacheStore, 'sppp', a.Text);
             m().kcsz = r.value.kcsz;
             setSaiKc(true);
             showLists(r.value);
           } else {
             // Without the filter lists the goods still come.
-            spec.loadFirst();
+            setup.loadFirst();
           }
         },
         POST_LIMIT,
@@ -371,13 +371,13 @@ export function filterPanels(spec: FilterPanelSpec) {
     } else {
       setTimeout(() => {
         void offlineCache()
-          .getData(spec.cacheStore, 'sppp')
+          .getData(setup.cacheStore, 'sppp')
           .then((text) => {
             const r = readFilterLists(text);
-            if (r.kind === 'read' && r.value.kind === 'lists' && nav.CurrentID === spec.screenId)
+            if (r.kind === 'read' && r.value.kind === 'lists' && nav.CurrentID === setup.screenId)
               showLists(r.value);
           });
-        if (spec.offlinePage && nav.CurrentID === spec.screenId) spec.loadFirst();
+        if (setup.offlinePage && nav.CurrentID === setup.screenId) setup.loadFirst();
       }, 100);
     }
     loadLabels();
@@ -454,7 +454,7 @@ export function filterPanels(spec: FilterPanelSpec) {
     tabLook(which === 'brand' ? 'maker' : 'brand', false);
     tabLook(which, chosen !== '');
     hidePanels();
-    spec.loadFirst();
+    setup.loadFirst();
   }
 
   /** "完成" of the filter panel. */
@@ -480,12 +480,12 @@ export function filterPanels(spec: FilterPanelSpec) {
     const labels = chipsOf('sai_labels')
       .filter((c) => c.className === 'list_saixuan_li_T_act')
       .map((c) => c.getAttribute('data-name') ?? '');
-    if (labels.length > 0 || !spec.keepLabelsWhenNone) s.lable = labels;
+    if (labels.length > 0 || !setup.keepLabelsWhenNone) s.lable = labels;
     s._iskc = chipOn('sai_kc') ? 1 : 0;
     s.iscfy = chipOn('sai_rx') ? '2' : chipOn('sai_otc') ? '1' : '';
     filterTabLook();
     hidePanels();
-    spec.loadFirst();
+    setup.loadFirst();
   }
 
   /** Puts the filter panel's chips and price fields back; with `fields` also the list's filter fields. */
@@ -499,7 +499,7 @@ export function filterPanels(spec: FilterPanelSpec) {
     for (const c of [...chipsOf('sai_labels'), ...chipsOf('sai_letters')]) c.className = 'list_saixuan_li_T';
     const kc = el('sai_kc');
     if (kc) kc.className = 'list_saixuan_li_act';
-    const stockDefault = spec.resetAppliesStockDefault !== false;
+    const stockDefault = setup.resetAppliesStockDefault !== false;
     if (fields) {
       // "重置" leaves the label filter as it stands.
       Object.assign(m(), { ...filterFields(), sx: NO_UPPER_PANEL, lable: m().lable });
@@ -530,9 +530,9 @@ export function filterPanels(spec: FilterPanelSpec) {
     popHide: () => hidePanels(),
     price: () => {
       if (isOnline()) {
-        m().jgpx = spec.nextPriceOrder(m().jgpx);
+        m().jgpx = setup.nextPriceOrder(m().jgpx);
         priceTabLook();
-        spec.loadFirst();
+        setup.loadFirst();
       }
     },
     gwc_check: (t: TapArg) => selectEntry('list_brand_con', t.parms['id'] ?? ''),

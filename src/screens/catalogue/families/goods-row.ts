@@ -11,7 +11,7 @@
 import { G } from '../../../core/globals';
 import { html, parms, raw, type SafeHtml, type SafeUrl } from '../../../core/markup';
 import { cfyLab, getFullName, imgShow, showStockMsg } from '../../../core/labels';
-import { val_isnull } from '../../../core/values';
+import { packSize, val_isnull } from '../../../core/values';
 import type { GoodsItem, PromotionRule } from '../records';
 import { stepperBox } from './quantity-stepper';
 import { goodsPicture } from './goods-picture';
@@ -291,7 +291,7 @@ export class GoodsRowCard {
   }
 
   private infoLines(g: GoodsItem): SafeHtml {
-    const spec = g.spgg !== '' && g.spdw !== '' ? g.spgg + '/' + g.spdw : g.spgg + g.spdw;
+    const size = packSize(g.spgg, g.spdw);
     const factory = (lab: string, value: string) =>
       html`<div class="goodModel_msg_factory"><span class="goodModel_msg_factory_lab">${lab}</span><span class="onlyLine">${value}</span></div>`;
     const describe =
@@ -299,7 +299,7 @@ export class GoodsRowCard {
         ? html`<div class="goodModel_msg_current goodModel_msg_describe">${g.full_increase}</div>`
         : EMPTY;
     return html`${describe}
-      <div class="goodModel_msg_current">${spec}</div>
+      <div class="goodModel_msg_current">${size}</div>
       ${g.invaliddate !== '' ? html`<div class="goodModel_msg_current">有效期至${g.invaliddate}</div>` : EMPTY}
       <div class="goodModel_msg_current">商品编号${g.spbh}</div>
       ${G.provenancePov && g.spcd !== '' ? factory('产', g.spcd) : EMPTY}

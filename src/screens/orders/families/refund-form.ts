@@ -34,6 +34,7 @@ import {
   type RefundOrder,
 } from '../refund-records';
 import { screenHeader } from '../../../core/ui/screen-header';
+import { packSize } from '../../../core/values';
 
 /** The orders area's plain header: back and the title, the header itself the bar with its shadow. */
 export const shadowHeader = (id: string, title: string): SafeHtml =>
@@ -165,7 +166,7 @@ function goodsLine(l: RefundLine, i: number, id: string, returnForm: boolean, he
       <div class="refund_des">
         <p class="refund_name">${cfyLab(l.iscfy)}${l.goodsName}</p>
         ${l.full_increase !== '' ? html`<p class="refund_promo">${l.full_increase}</p>` : ''}
-        <p class="refund_small">${l.spgg}${l.spgg !== '' && l.spdw !== '' ? '/' : ''}${l.spdw}</p>
+        <p class="refund_small">${packSize(l.spgg, l.spdw)}</p>
         ${l.invaliddate !== '' ? html`<p class="refund_small">有效期至${l.invaliddate}</p>` : ''}
         <p class="refund_small">商品编号${l.spbh}</p>
         ${G.provenancePov && l.spcd !== '' ? html`<p class="refund_small"><span class="refund_lab">产</span>${l.spcd}</p>` : ''}

@@ -11,6 +11,7 @@ import { format } from '../../../core/dates';
 import { quickMenuBox } from '../../catalogue/families/header-quick-menu';
 import type { PointsGoodsFields, PrizeRow } from '../records';
 import { screenHeader } from '../../../core/ui/screen-header';
+import { packSize } from '../../../core/values';
 
 const EMPTY = raw('');
 
@@ -100,7 +101,7 @@ export function goodsCardBody(
   tail: SafeHtml,
   { small = false, stockFirst = false }: { readonly small?: boolean; readonly stockFirst?: boolean } = {},
 ): SafeHtml {
-  const spec = g.spgg !== '' && g.spdw !== '' ? g.spgg + '/' + g.spdw : g.spgg + g.spdw;
+  const size = packSize(g.spgg, g.spdw);
   const factory = (lab: string, value: string) =>
     html`<div class="goodModel_msg_factory"><span class="goodModel_msg_factory_lab">${lab}</span><span class="onlyLine">${value}</span></div>`;
   return html`<div class="${small ? 'goodModel_img quick_list_goodImg' : 'goodModel_img'}">
@@ -116,7 +117,7 @@ export function goodsCardBody(
       <div class="goodModel_msg">
         <div class="goodModel_msg_name">${cfyLab(g.iscfy)}<span class="goodModel_msg_name_con">${g.spmc}</span></div>
         ${g.full_increase !== '' ? html`<div class="goodModel_msg_current goodModel_msg_describe">${g.full_increase}</div>` : EMPTY}
-        <div class="goodModel_msg_current">${spec}</div>
+        <div class="goodModel_msg_current">${size}</div>
         ${g.invaliddate !== '' ? html`<div class="goodModel_msg_current">有效期至${g.invaliddate}</div>` : EMPTY}
         <div class="goodModel_msg_current">商品编号${g.spbh}</div>
         ${G.provenancePov && g.spcd !== '' ? factory('产', g.spcd) : EMPTY}
