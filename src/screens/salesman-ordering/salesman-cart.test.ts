@@ -134,6 +134,26 @@ describe('loading and drawing', () => {
   });
 });
 
+describe('the customer read-back', () => {
+  it.each([
+    ['err', '获取客户异常！'],
+    ['3', '客户账号信息获取异常！'],
+    ['4', '客户账号信息获取异常！'],
+  ])('state "%s" says "%s" and asks for no cart', async (state, word) => {
+    mall.customerReply = state;
+    await openCart();
+    expect(toasts()).toEqual([word]);
+    expect(rig.sent('AllGuc23_salesMan')).toHaveLength(0);
+  });
+
+  it('an unknown state says nothing and asks for no cart', async () => {
+    mall.customerReply = '9';
+    await openCart();
+    expect(toasts()).toEqual([]);
+    expect(rig.sent('AllGuc23_salesMan')).toHaveLength(0);
+  });
+});
+
 describe('a change of session', () => {
   const clearTicked = () => $('#clear_delAll').getAttribute('src')?.includes('noclick') === false;
   async function openClear(): Promise<void> {
