@@ -154,6 +154,47 @@ describe('the customer read-back', () => {
   });
 });
 
+describe('the clear dialog', () => {
+  async function confirmClear(): Promise<void> {
+    rig.tap($('#bianji'));
+    rig.tap($('#delAll'));
+    await rig.settle(100);
+    rig.tap($('.qk_div_choice[parms*="noKc"]'));
+    rig.tap($('#qcgoods .qk_div_qr'));
+    await rig.settle(400);
+  }
+
+  it('sends the three choices in order with the customer; "1" clears and reloads', async () => {
+    await openCart();
+    const loads = rig.sent('AllGuc23_salesMan').length;
+    await confirmClear();
+    expect(
+      [...(rig.sent('qcsx_saleman_app')[0]?.fields ?? [])].filter(([k]) => k !== 'token' && k !== 'loginkey'),
+    ).toEqual([
+      ['noAvail', '0'],
+      ['noKc', '1'],
+      ['delAll', '0'],
+      ['khid', 'kh101'],
+    ]);
+    expect(toasts()).toEqual(['清空商品成功']);
+    expect(rig.sent('AllGuc23_salesMan').length).toBe(loads + 1);
+    expect(document.getElementById('qcgoods')).toBeNull();
+  });
+
+  it.each([
+    ['0', ['清空商品失败']],
+    ['garbage', []],
+  ])('an answer "%s" closes the dialog and reloads nothing', async (reply, words) => {
+    await openCart();
+    const loads = rig.sent('AllGuc23_salesMan').length;
+    own['qcsx_saleman_app'] = reply;
+    await confirmClear();
+    expect(toasts()).toEqual(words);
+    expect(rig.sent('AllGuc23_salesMan').length).toBe(loads);
+    expect(document.getElementById('qcgoods')).toBeNull();
+  });
+});
+
 describe('a change of session', () => {
   const clearTicked = () => $('#clear_delAll').getAttribute('src')?.includes('noclick') === false;
   async function openClear(): Promise<void> {
