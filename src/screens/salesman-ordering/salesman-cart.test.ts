@@ -533,6 +533,56 @@ describe('the gift picker', () => {
     }
   });
 
+  it('pages by ten under the search word; a page past the end ends the list; none found quotes the word', async () => {
+    await openPicker();
+    const rowsNow = () => document.querySelectorAll('#salegift_qmz_list .saleman_goods_row').length;
+    expect([rowsNow(), text('#ss_seemore')]).toEqual([10, '加载更多...']);
+    expect(
+      [...(rig.sent('select_saleman_gift')[0]?.fields ?? [])].filter(
+        ([k]) => k !== 'token' && k !== 'loginkey',
+      ),
+    ).toEqual([
+      ['page', '1'],
+      ['count', '10'],
+      ['word', ''],
+    ]);
+    const sc = nav.myScroll.get('qmz_saleman_gift');
+    if (sc) Object.defineProperty(sc.el, 'scrollHeight', { configurable: true, value: sc.el.clientHeight });
+    const end = async () => {
+      (getScreen('qmz_saleman_gift') as unknown as { spzsfy: () => void }).spzsfy();
+      await rig.settle(300);
+    };
+    await end();
+    expect([rowsNow(), text('#ss_seemore')]).toEqual([15, '商品加载完成']);
+    await end();
+    expect(rig.sent('select_saleman_gift')).toHaveLength(2);
+    // The mall finds no "50%"; an empty word finds nothing only where the mall is told so.
+    for (const [word, quoted] of [
+      ['50%', '"50%"'],
+      ['', '""'],
+    ] as const) {
+      if (word === '') own['select_saleman_gift'] = JSON.stringify({ state: 'success', data: [] });
+      ($('#text_search') as HTMLInputElement).value = word;
+      rig.tap($('.saleman_search_button'));
+      await rig.settle(300);
+      expect(rig.sent('select_saleman_gift').at(-1)?.fields.get('word')).toBe(word);
+      expect(text('#ss_seemore')).toBe(
+        '抱歉，没找到' + quoted + '相关的赠品，要不您换个关键字我帮您再找找看',
+      );
+      expect(rowsNow()).toBe(0);
+    }
+  });
+
+  it('a page of another state changes nothing', async () => {
+    await openPicker();
+    own['select_saleman_gift'] = JSON.stringify({ state: 'error', data: [] });
+    rig.tap($('.saleman_search_button'));
+    await rig.settle(300);
+    // No toast and no empty-list notice: the line under the list stays as it stood.
+    expect(toasts()).toEqual([]);
+    expect(text('#ss_seemore')).toBe('加载更多...');
+  });
+
   it('minus at 1 keeps 1, plus steps by one', async () => {
     await openPicker();
     rig.tap($('#salegift_qmz_list .li_index_gwc_three_twoLeft_ywysearc'));
