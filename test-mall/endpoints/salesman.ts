@@ -299,7 +299,7 @@ export const salesmanArea = defineArea({
     },
 
     select_saleman_gift({ fields }) {
-      const word = decodeURIComponent(fields.get('word') ?? '').trim();
+      const word = (fields.get('word') ?? '').trim();
       const page = Math.max(1, num(fields, 'page') || 1);
       const count = Math.max(1, num(fields, 'count') || 10);
       const hits = salesmanGifts.filter((g) => word === '' || g.name.includes(word));

@@ -134,6 +134,67 @@ describe('loading and drawing', () => {
   });
 });
 
+describe('the customer read-back', () => {
+  it.each([
+    ['err', '获取客户异常！'],
+    ['3', '客户账号信息获取异常！'],
+    ['4', '客户账号信息获取异常！'],
+  ])('state "%s" says "%s" and asks for no cart', async (state, word) => {
+    mall.customerReply = state;
+    await openCart();
+    expect(toasts()).toEqual([word]);
+    expect(rig.sent('AllGuc23_salesMan')).toHaveLength(0);
+  });
+
+  it('an unknown state says nothing and asks for no cart', async () => {
+    mall.customerReply = '9';
+    await openCart();
+    expect(toasts()).toEqual([]);
+    expect(rig.sent('AllGuc23_salesMan')).toHaveLength(0);
+  });
+});
+
+describe('the clear dialog', () => {
+  async function confirmClear(): Promise<void> {
+    rig.tap($('#bianji'));
+    rig.tap($('#delAll'));
+    await rig.settle(100);
+    rig.tap($('.qk_div_choice[parms*="noKc"]'));
+    rig.tap($('#qcgoods .qk_div_qr'));
+    await rig.settle(400);
+  }
+
+  it('sends the three choices in order with the customer; "1" clears and reloads', async () => {
+    await openCart();
+    const loads = rig.sent('AllGuc23_salesMan').length;
+    await confirmClear();
+    expect(
+      [...(rig.sent('qcsx_saleman_app')[0]?.fields ?? [])].filter(([k]) => k !== 'token' && k !== 'loginkey'),
+    ).toEqual([
+      ['noAvail', '0'],
+      ['noKc', '1'],
+      ['delAll', '0'],
+      ['khid', 'kh101'],
+    ]);
+    expect(toasts()).toEqual(['清空商品成功']);
+    expect(rig.sent('AllGuc23_salesMan').length).toBe(loads + 1);
+    expect(document.getElementById('qcgoods')).toBeNull();
+  });
+
+  it.each([
+    ['0', ['清空商品失败']],
+    ['garbage', []],
+  ])('an answer "%s" closes the dialog and reloads nothing', async (reply, words) => {
+    await openCart();
+    const loads = rig.sent('AllGuc23_salesMan').length;
+    own['qcsx_saleman_app'] = reply;
+    await confirmClear();
+    expect(toasts()).toEqual(words);
+    expect(rig.sent('AllGuc23_salesMan').length).toBe(loads);
+    expect(document.getElementById('qcgoods')).toBeNull();
+  });
+});
+
 describe('a change of session', () => {
   const clearTicked = () => $('#clear_delAll').getAttribute('src')?.includes('noclick') === false;
   async function openClear(): Promise<void> {
@@ -470,6 +531,56 @@ describe('the gift picker', () => {
       expect(adds.map((a) => [a.fields.get('xl'), a.fields.get('type')])).toEqual([[sent, 'add']]);
       expect(toasts()).toEqual(['添加成功']);
     }
+  });
+
+  it('pages by ten under the search word; a page past the end ends the list; none found quotes the word', async () => {
+    await openPicker();
+    const rowsNow = () => document.querySelectorAll('#salegift_qmz_list .saleman_goods_row').length;
+    expect([rowsNow(), text('#ss_seemore')]).toEqual([10, '加载更多...']);
+    expect(
+      [...(rig.sent('select_saleman_gift')[0]?.fields ?? [])].filter(
+        ([k]) => k !== 'token' && k !== 'loginkey',
+      ),
+    ).toEqual([
+      ['page', '1'],
+      ['count', '10'],
+      ['word', ''],
+    ]);
+    const sc = nav.myScroll.get('qmz_saleman_gift');
+    if (sc) Object.defineProperty(sc.el, 'scrollHeight', { configurable: true, value: sc.el.clientHeight });
+    const end = async () => {
+      (getScreen('qmz_saleman_gift') as unknown as { spzsfy: () => void }).spzsfy();
+      await rig.settle(300);
+    };
+    await end();
+    expect([rowsNow(), text('#ss_seemore')]).toEqual([15, '商品加载完成']);
+    await end();
+    expect(rig.sent('select_saleman_gift')).toHaveLength(2);
+    // The mall finds no "50%"; an empty word finds nothing only where the mall is told so.
+    for (const [word, quoted] of [
+      ['50%', '"50%"'],
+      ['', '""'],
+    ] as const) {
+      if (word === '') own['select_saleman_gift'] = JSON.stringify({ state: 'success', data: [] });
+      ($('#text_search') as HTMLInputElement).value = word;
+      rig.tap($('.saleman_search_button'));
+      await rig.settle(300);
+      expect(rig.sent('select_saleman_gift').at(-1)?.fields.get('word')).toBe(word);
+      expect(text('#ss_seemore')).toBe(
+        '抱歉，没找到' + quoted + '相关的赠品，要不您换个关键字我帮您再找找看',
+      );
+      expect(rowsNow()).toBe(0);
+    }
+  });
+
+  it('a page of another state changes nothing', async () => {
+    await openPicker();
+    own['select_saleman_gift'] = JSON.stringify({ state: 'error', data: [] });
+    rig.tap($('.saleman_search_button'));
+    await rig.settle(300);
+    // No toast and no empty-list notice: the line under the list stays as it stood.
+    expect(toasts()).toEqual([]);
+    expect(text('#ss_seemore')).toBe('加载更多...');
   });
 
   it('minus at 1 keeps 1, plus steps by one', async () => {
