@@ -16,6 +16,7 @@ const SCREENS = [
   'qmz_chooseUser',
   'qmz_login',
   'qmz_index',
+  'qmz_saleman_personal_new',
 ];
 
 let rig: PersonalRig;
@@ -163,6 +164,39 @@ describe('personal centre: account moves', () => {
       'null',
     ]);
     expect(G._userAccountType).toBe('业务员');
+  });
+
+  it.each([
+    [
+      '"1" enters the main store on the home page',
+      '{"state":"1","data":"T-main","keyStr":"K-main","e":"采购商"}',
+      'qmz_index',
+      null,
+    ],
+    [
+      '"4" of a salesman opens his dashboard',
+      '{"state":"4","data":"T-main","keyStr":"K-main","e":"业务员"}',
+      'qmz_saleman_personal_new',
+      null,
+    ],
+    ['another state tells its msg', '{"state":"0","msg":"门店账号不存在"}', 'qmz_personal', '门店账号不存在'],
+    ['another state without msg', '{"state":"0"}', 'qmz_personal', '账号登录失败'],
+  ] as const)('to the main store: %s', async (_c, reply, screen, toast) => {
+    mall.account = 'sub';
+    await open();
+    rig.own.replies.set('qt_checkUser', reply);
+    rig.tap('#backMain');
+    await rig.settle(100);
+    const f = rig.sent('qt_checkUser')[0]!.fields;
+    expect([f.get('_id'), f.get('isWx')]).toEqual(['st-100', 'app']);
+    expect(nav.CurrentID).toBe(screen);
+    if (toast === null) {
+      expect([rig.store.get('jwt'), rig.store.get('loginkey')]).toEqual(['T-main', 'K-main']);
+      expect(G._userAccountType).toBe(JSON.parse(reply).e);
+    } else {
+      expect(toasts()).toContain(toast);
+      expect(rig.store.get('jwt')).toBe('T1');
+    }
   });
 
   it('the store switch hands the account to the store choice, which opens with it', async () => {
