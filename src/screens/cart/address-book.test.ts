@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
-import { nav, Open } from '../../core/view-core';
+import { nav, Open, togoback } from '../../core/view-core';
 import { checkoutRig, endCheckoutRig, type CheckoutRig } from '../../testing/checkout';
 import { pressDialog } from '../../testing/mall';
 import { choicesOf } from './families/order-choices';
@@ -44,5 +44,33 @@ describe('the address book opened by the other order screens', () => {
     ]);
     expect(text('#address_div')).toContain('科技园南路16号仁和诊所');
     expect(rig.sent('50006zc_app')).toHaveLength(0);
+  });
+});
+
+describe('the address book shown again by the back key after a choice', () => {
+  it('has no mode: rows marked by the default, a tap asks to set it, the header back opens the personal centre', async () => {
+    Open('qmz_add_manage', { formHTML: 2, addressId: 'ad2' });
+    await rig.settle(400);
+    expect(text('.addManage_li:nth-child(2) .addManage_btn')).toBe('已选');
+    rig.tap('.addManage_li:nth-child(2) .addManage_btn');
+    rig.tap('.addManage_dialog_ok');
+    await rig.settle(400);
+    expect(nav.CurrentID).toBe('qmz_submit');
+    // The phone's back key on the confirmation.
+    togoback();
+    await rig.settle(400);
+    expect([
+      text('.addManage_li:nth-child(1) .addManage_btn'),
+      text('.addManage_li:nth-child(2) .addManage_btn'),
+    ]).toEqual(['已选', '选择']);
+    rig.tap('.addManage_li:nth-child(2) .addManage_info');
+    expect(document.getElementById('addManage_dialog')?.style.display).toBe('none');
+    rig.tap('.addManage_li:nth-child(2) .addManage_btn');
+    await pressDialog('ok');
+    await rig.settle(400);
+    expect(rig.sent('50006zc_app').map((p) => p.fields.get('id'))).toEqual(['ad2']);
+    rig.tap('[event="qmz_add_manage.return"]');
+    await rig.settle(400);
+    expect(nav.CurrentID).toBe('qmz_personal');
   });
 });

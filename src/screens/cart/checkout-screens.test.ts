@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, Open } from '../../core/view-core';
+import { nav, Open, togoback } from '../../core/view-core';
 import { getScreen, plainTap, type Handler } from '../../core/registry';
 import { qjaa } from '../../core/tap-lock';
 import { qrPicture } from '../../core/qr';
@@ -682,6 +682,10 @@ describe('the address book and editor', () => {
     sel.dispatchEvent(new Event('change'));
   };
 
+  /** The fields of the first address saved. */
+  const sentAddress = (): Record<string, string> =>
+    Object.fromEntries(rig.sent('Address_app').map((p) => p.fields)[0] ?? []);
+
   /** Fills the consignee, a mobile number and the street, saves, and answers the fields sent. */
   async function saveForm(name: string, street: string): Promise<Record<string, string>> {
     for (const [id, v] of [
@@ -692,7 +696,7 @@ describe('the address book and editor', () => {
       (document.getElementById(id) as HTMLInputElement).value = v;
     rig.tap('.newAdd_save');
     await rig.settle(400);
-    return Object.fromEntries(rig.sent('Address_app').map((p) => p.fields)[0] ?? []);
+    return sentAddress();
   }
 
   it('the default switch is its picture, off.png then address_close1.png, and the save sends its state', async () => {
@@ -758,7 +762,7 @@ describe('the address book and editor', () => {
     await rig.settle(400);
     rig.tap('.newAdd_save');
     await rig.settle(400);
-    expect(Object.fromEntries(rig.sent('Address_app').map((p) => p.fields)[0] ?? [])).toMatchObject({
+    expect(sentAddress()).toMatchObject({
       n: '李医生',
       s: '广东省',
       s1: '深圳市',
@@ -776,6 +780,43 @@ describe('the address book and editor', () => {
       (document.getElementById('newAdd_prov') as HTMLSelectElement).value,
       getScreen('qmz_newAdd')?.['xg_id'],
     ]).toEqual(['', '44', '']);
+  });
+
+  it('come back to with no hand-off, keeps what was typed and chosen; an opener starts it afresh', async () => {
+    Open('qmz_newAdd', { record: '' });
+    await rig.settle(400);
+    for (const [id, v] of [
+      ['newAdd_name', '赵店长'],
+      ['newAdd_phone', '13912345678'],
+      ['newAdd_street', '中山路1号'],
+    ] as const)
+      (document.getElementById(id) as HTMLInputElement).value = v;
+    choose('newAdd_city', '4401');
+    (document.getElementById('newAdd_area') as HTMLSelectElement).selectedIndex = 1;
+    rig.tap('#newAdd_switch');
+    rig.tap('[event="qmz_newAdd.return"]');
+    await rig.settle(400);
+    expect(nav.CurrentID).toBe('qmz_add_manage');
+    // The phone's back key: the book goes back to the screen that opened it.
+    togoback();
+    await rig.settle(400);
+    expect(nav.CurrentID).toBe('qmz_newAdd');
+    rig.tap('.newAdd_save');
+    await rig.settle(400);
+    expect(sentAddress()).toMatchObject({
+      n: '赵店长',
+      p: '13912345678',
+      d: '中山路1号',
+      s1: '广州市',
+      q: expect.stringMatching(/区$/),
+      i: 'true',
+    });
+    qmz_add_manage.newAdd(plainTap({ val: '1' }));
+    await rig.settle(400);
+    expect([
+      (document.getElementById('newAdd_name') as HTMLInputElement).value,
+      (document.getElementById('newAdd_city') as HTMLSelectElement).value,
+    ]).toEqual(['', '0']);
   });
 
   it('takes a long consignee and street whole', () => {

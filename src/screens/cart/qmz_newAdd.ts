@@ -113,7 +113,13 @@ function newadd_che(text: string): void {
   showSwitch();
 }
 
-function showing(): void {
+/**
+ * A showing an opener prepared (a new address, or one to change) starts from the set-up form, as
+ * does the first; one that comes back with no hand-off (the back key from the book, a link) keeps
+ * what was typed and chosen, as every form does. A sign-out builds the screen afresh.
+ */
+function showing(first: boolean): void {
+  if (!first && qmz_newAdd.pending === undefined) return;
   void loadDivisionTables().then(() => {
     if (!qmz_newAdd.html_state) return;
     setUp();
@@ -205,8 +211,8 @@ export const qmz_newAdd = defineScreen(
     takeHandOff: (h: AddressEditorHandOff) => {
       qmz_newAdd.pending = h.record;
     },
-    Init: showing,
-    _Init: showing,
+    Init: () => showing(true),
+    _Init: () => showing(false),
     FUN_mr: () => {
       qmz_newAdd.isDefault = !qmz_newAdd.isDefault;
       showSwitch();
