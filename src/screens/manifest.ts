@@ -113,6 +113,7 @@ export const MANIFEST = {
   qmz_newAdd: { area: 'cart', H: 177 },
   qmz_invoice_msg: { area: 'cart', H: 220 },
   qmz_li: { area: 'cart', H: 0 },
+  // The stub draws the shared 88 header (back, title, "打开"), so its empty page starts below it.
   pov_new_search: { area: 'cart', H: 88 },
   // Orders and after-sales
   qmz_my_order: { area: 'orders', H: 177, payReturn: { scheme: 'qmz_my_order' } },

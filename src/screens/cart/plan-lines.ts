@@ -143,8 +143,12 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
 
   const stepPlan = (t: TapArg, type: '2' | '3') => {
     const { id = '', zhongbz = '1', spid = '' } = t.parms;
-    const line = shownPlan.get(screen)?.lines.find((l) => l.spid === spid);
-    const field = line ? (document.getElementById('plan_num_' + line._id) as HTMLInputElement | null) : null;
+    // The step is checked against the quantity of the tapped line itself: two lines may name the
+    // same goods, and a line's spid may be missing.
+    const own = t instanceof Element ? t.closest('.li_index_gwc_three_two')?.querySelector('input') : null;
+    const line = own ? undefined : shownPlan.get(screen)?.lines.find((l) => l.spid === spid);
+    const field =
+      own ?? (line ? (document.getElementById('plan_num_' + line._id) as HTMLInputElement | null) : null);
     if (!field) return;
     const next = money_a(field.value, zhongbz, type === '3' ? '+' : '-');
     if (type === '3' ? next > MAX_QUANTITY : next < readNumber(zhongbz)) return;

@@ -139,6 +139,24 @@ describe('the plan lines', () => {
     expect(($('#plan_num_a') as HTMLInputElement).value).toBe('4');
   });
 
+  it.each(['qmz_editor_plan', 'qmz_quick_order1'])(
+    'on %s a step checks the quantity of its own line when two lines name the same goods',
+    async (id) => {
+      const twice = plan('p1', [
+        { ...lineOf('a', 1), spid: 'g' },
+        { ...lineOf('b', 5), spid: 'g' },
+      ]);
+      if (id === 'qmz_editor_plan') await editor(twice);
+      else {
+        Open('qmz_quick_order1', { data: encodeURIComponent(JSON.stringify(twice)) });
+        await rig.settle(32);
+      }
+      step(1, 'Left');
+      await rig.settle(32);
+      expect(sent('findOne_Plan_app')).toEqual([expect.objectContaining({ spid: 'g', type: '2' })]);
+    },
+  );
+
   it('the editor loads its plan again when shown again after leaving', async () => {
     await editor();
     Open('qmz_shopCart');
