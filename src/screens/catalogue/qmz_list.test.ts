@@ -79,7 +79,7 @@ const button = (id: string, text: string) =>
   [...drawer(id).querySelectorAll('.li_paid_button div')].find((b) => b.textContent === text);
 
 describe('the goods request', () => {
-  it('sends every field in the mall order, each URI-encoded', async () => {
+  it('sends every field in the mall order, the typed and named ones URI-encoded', async () => {
     await openList({ word: '感冒&x=1', lable: '热销', code: '0102', level: 2 });
     const p = goodsPosts()[0]!;
     const names = p.text.split('&').map((kv) => kv.split('=')[0]);
@@ -92,7 +92,9 @@ describe('the goods request', () => {
     expect(f.getAll('word')).toEqual(['感冒&x=1']);
     expect(f.get('x')).toBeNull();
     expect(f.get('lable')).toBe('["热销"]');
-    expect(p.text).toContain('lable=' + encodeURIComponent('["热销"]'));
+    // The label list, the numbers and the ids go as the mall reads them: as they stand.
+    expect(p.text).toContain('level=2&code=0102&');
+    expect(p.text).toContain('&lable=["热销"]&isCjData=0&couponId=&promotionId=&');
     expect([f.get('page'), f.get('count'), f.get('sx'), f.get('kc'), f.get('isWx')]).toEqual([
       '1',
       '10',
@@ -100,6 +102,17 @@ describe('the goods request', () => {
       '1',
       'app',
     ]);
+  });
+
+  it.each([
+    ['a label holding "&"', { lable: 'A&B' }, 'lable', '["A&B"]'],
+    ['a label holding "+"', { lable: '1+1' }, 'lable', '["1+1"]'],
+    ['a coupon id holding "="', { couponId: 'c=1' }, 'couponId', 'c=1'],
+  ])('%s goes encoded, so it stays inside its own field', async (_, h, name, value) => {
+    await openList({ word: 'w', ...h });
+    const p = goodsPosts()[0]!;
+    expect(p.fields.getAll(name)).toEqual([value]);
+    expect(p.text).toContain(name + '=' + encodeURIComponent(value) + '&');
   });
 
   it('asks page 1 even when the filter lists fail', async () => {

@@ -26,7 +26,7 @@ import { defineScreen, getScreen, type TapArg } from '../../core/registry';
 import { getItem, getRawItem, setItem } from '../../core/storage';
 import { post, POST_LIMIT } from '../../core/post';
 import { inputValue, setInput } from '../../core/dom';
-import type { FormPair } from '../../core/url';
+import { unencodedWhereSafe, type FormPair } from '../../core/url';
 import { val_isnull } from '../../core/values';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { receiveGoodsListHandOffs, type GoodsListHandOff } from './list-handoff';
@@ -305,15 +305,33 @@ function cachesPages(): boolean {
   return qmz_list.code !== '' && level !== '0' && level !== '';
 }
 
-/** The goods request, field by field in the mall's order; every value URI-encoded. */
+/**
+ * The fields the mall reads as they stand: the label list as its JSON text, the numbers, the letter and
+ * the scope ids. Each goes unencoded unless it holds a character that would end or bend its field.
+ */
+const AS_THEY_STAND = new Set([
+  'level',
+  'page',
+  'count',
+  'zjm',
+  'lable',
+  'isCjData',
+  'couponId',
+  'promotionId',
+]);
+
+/** The goods request, field by field in the mall's order; the other values URI-encoded. */
 export function goodsForm(page: number): FormPair[] {
   const m = qmz_list;
-  return [
+  const pairs: FormPair[] = [
     ...goodsQueryPairs(m, page, m.lable.length > 0 ? JSON.stringify(m.lable) : ''),
     ['couponId', m.couponId],
     ['promotionId', m.promotionId],
     ['isWx', G.isWx ? 'wx' : 'app'],
   ];
+  return pairs.map(([name, value]) =>
+    AS_THEY_STAND.has(name) && typeof value === 'string' ? [name, unencodedWhereSafe(value)] : [name, value],
+  );
 }
 
 /** The repeat-search mark: a word searched again sends `isCjData` 1 and falls back to its stored search id. */
