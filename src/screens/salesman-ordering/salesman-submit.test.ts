@@ -208,6 +208,22 @@ describe('confirmation', () => {
     expect([text('#yf'), text('#order_all_price')]).toEqual(['0', text('#all_price')]);
   });
 
+  it('asks for the choices once a showing and quotes the preselected delivery once, on the order on show', async () => {
+    const quotes = () =>
+      rig.sent('selectPsFsPrice').map((s) => [s.fields.get('all_j'), s.fields.get('all_w')]);
+    await openSubmit();
+    const shown = [
+      text('#all_price'),
+      String((getScreen('qmz_saleman_submit') as { all_w?: unknown }).all_w),
+    ];
+    expect(Number(shown[0])).toBeGreaterThan(0);
+    expect([rig.sent('qmz_zf_add_app').length, quotes()]).toEqual([1, [shown]]);
+    Open('qmz_saleman_submit_order_details');
+    await rig.settle(400);
+    Open('qmz_saleman_submit');
+    await rig.settle(600);
+    expect([rig.sent('qmz_zf_add_app').length, quotes()]).toEqual([2, [shown, shown]]);
+  });
   it('the pass: A 8.5 × 2 ticked, B unticked, a gift 2 × 3 make 23.00 and no B', () => {
     const g = (goodsId: string, more: Record<string, unknown>) => ({
       goodsId,
