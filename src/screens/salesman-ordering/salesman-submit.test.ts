@@ -534,6 +534,38 @@ describe('the salesman member beside the buyer checkout', () => {
     expect(rig.sent('50008_salesMan_app')).toHaveLength(1);
   });
 
+  it.each([
+    ['yzErr', 3, ['密码错误'], '密码错误，还有2次机会验证', 'qmz_saleman_submit'],
+    ['count', '', [], '当天密码验证次数已上限', 'qmz_saleman_submit'],
+    ['0', '', ['验证异常'], '', 'qmz_my_order_saleman'],
+    ['userErr', '', ['账号异常验证失败'], '', 'qmz_login'],
+    ['login', '', [], '', 'qmz_login'],
+  ])(
+    'the pad\'s answer "%s" (%s) toasts %j, notes "%s" and leaves him on %s',
+    async (state, data, toasts, note, screen) => {
+      sub.amount_limit = 0;
+      sub.paymentKey = true;
+      own['qmz_zf_add_app'] = JSON.stringify(WALLET_FIRST);
+      own['yzPaymentKey'] = JSON.stringify({ state, data });
+      await openSubmit();
+      await submit();
+      const press = (...keys: string[]) => {
+        for (const k of keys) rig.tap(`#paymentDiv1_submit [parms*="'val':'${k}'"]`);
+      };
+      press('1', '2', '3', 'ok');
+      await rig.settle(100);
+      expect(said).toEqual(['请输入6位数支付密码']);
+      await rig.settle(3000);
+      said.length = 0;
+      press('4', '5', '6', 'ok');
+      await rig.settle(400);
+      const line = document.querySelector('#qmz_saleman_submit #paymentDiv3_txt');
+      expect([said, line?.textContent ?? '', nav.CurrentID]).toEqual([toasts, note, screen]);
+      if (state === 'yzErr') expect(line?.querySelector('.submit_red')?.textContent).toBe('2');
+      expect(rig.sent('50008_salesMan_app')).toHaveLength(0);
+    },
+  );
+
   it('a UnionPay payment the plug-in refuses opens his order list without a word', async () => {
     const alerts: string[] = [];
     useAlert({ alert: (t) => alerts.push(t) });

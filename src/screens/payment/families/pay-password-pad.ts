@@ -92,7 +92,7 @@ export class PayPasswordPad {
       <div class="paymentDiv2">
         <img class="paymentDivImg" src="images/address_close.png" alt="" event="${s}.closePaymentKey" />
         <div class="paymentDiv3">${boxes}</div>
-        <div class="paymentMsg"></div>
+        <div class="paymentMsg" id="paymentDiv3_txt"></div>
         <div class="paymentDiv5">${keys}</div>
       </div>
     </div>`;
