@@ -208,6 +208,22 @@ describe('confirmation', () => {
     expect([text('#yf'), text('#order_all_price')]).toEqual(['0', text('#all_price')]);
   });
 
+  it('asks for the choices once a showing and quotes the preselected delivery once, on the order on show', async () => {
+    const quotes = () =>
+      rig.sent('selectPsFsPrice').map((s) => [s.fields.get('all_j'), s.fields.get('all_w')]);
+    await openSubmit();
+    const shown = [
+      text('#all_price'),
+      String((getScreen('qmz_saleman_submit') as { all_w?: unknown }).all_w),
+    ];
+    expect(Number(shown[0])).toBeGreaterThan(0);
+    expect([rig.sent('qmz_zf_add_app').length, quotes()]).toEqual([1, [shown]]);
+    Open('qmz_saleman_submit_order_details');
+    await rig.settle(400);
+    Open('qmz_saleman_submit');
+    await rig.settle(600);
+    expect([rig.sent('qmz_zf_add_app').length, quotes()]).toEqual([2, [shown, shown]]);
+  });
   it('the pass: A 8.5 × 2 ticked, B unticked, a gift 2 × 3 make 23.00 and no B', () => {
     const g = (goodsId: string, more: Record<string, unknown>) => ({
       goodsId,
@@ -517,6 +533,38 @@ describe('the salesman member beside the buyer checkout', () => {
     // Sent at the confirm: no pad was asked for.
     expect(rig.sent('50008_salesMan_app')).toHaveLength(1);
   });
+
+  it.each([
+    ['yzErr', 3, ['密码错误'], '密码错误，还有2次机会验证', 'qmz_saleman_submit'],
+    ['count', '', [], '当天密码验证次数已上限', 'qmz_saleman_submit'],
+    ['0', '', ['验证异常'], '', 'qmz_my_order_saleman'],
+    ['userErr', '', ['账号异常验证失败'], '', 'qmz_login'],
+    ['login', '', [], '', 'qmz_login'],
+  ])(
+    'the pad\'s answer "%s" (%s) toasts %j, notes "%s" and leaves him on %s',
+    async (state, data, toasts, note, screen) => {
+      sub.amount_limit = 0;
+      sub.paymentKey = true;
+      own['qmz_zf_add_app'] = JSON.stringify(WALLET_FIRST);
+      own['yzPaymentKey'] = JSON.stringify({ state, data });
+      await openSubmit();
+      await submit();
+      const press = (...keys: string[]) => {
+        for (const k of keys) rig.tap(`#paymentDiv1_submit [parms*="'val':'${k}'"]`);
+      };
+      press('1', '2', '3', 'ok');
+      await rig.settle(100);
+      expect(said).toEqual(['请输入6位数支付密码']);
+      await rig.settle(3000);
+      said.length = 0;
+      press('4', '5', '6', 'ok');
+      await rig.settle(400);
+      const line = document.querySelector('#qmz_saleman_submit #paymentDiv3_txt');
+      expect([said, line?.textContent ?? '', nav.CurrentID]).toEqual([toasts, note, screen]);
+      if (state === 'yzErr') expect(line?.querySelector('.submit_red')?.textContent).toBe('2');
+      expect(rig.sent('50008_salesMan_app')).toHaveLength(0);
+    },
+  );
 
   it('a UnionPay payment the plug-in refuses opens his order list without a word', async () => {
     const alerts: string[] = [];

@@ -328,7 +328,10 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     m.wallet = p.wallet;
     m.isload = true;
     recompute();
-    zf();
+    // The salesman's choices are asked once a showing, before his preview; the delivery they preselected
+    // is quoted now that the amount and weight are on show. The buyer's are asked again.
+    if (!sal) zf();
+    else if (m.deliveryRows.includes(c.ps_fs)) childSub(c.ps_fs);
     nav.myScroll.get(ID)?.refresh();
   };
 
@@ -479,7 +482,6 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
   const pad = new PayPasswordPad({
     screen: ID,
     rootId: 'paymentDiv1_submit',
-    msgId: 'paymentDiv3_txt',
     complete: (key, p) =>
       verifyPadKey(key, p, {
         ok: () => conf(),

@@ -190,7 +190,10 @@ export function submitPayRows(x: SubmitCtx) {
           )}`,
         );
     }
-    if (p.dis.includes(c.ps_fs)) childSub(c.ps_fs);
+    x.m.deliveryRows = p.dis;
+    // A salesman's delivery is quoted on his order's amount and weight: choices that come before his
+    // preview leave the quote to it.
+    if (p.dis.includes(c.ps_fs) && (!sal || x.m.isload)) childSub(c.ps_fs);
   };
 
   const zf = () => {
@@ -206,6 +209,7 @@ export function submitPayRows(x: SubmitCtx) {
         const r = readPayChoices(a.Text);
         if (r.kind !== 'read') return;
         if (r.value.state === 'ok') return drawChoices(r.value);
+        x.m.deliveryRows = [];
         setText(look.payList, '');
         setText('li_zfps_kd', '');
         setText('userYhqNum', '0');

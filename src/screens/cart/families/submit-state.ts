@@ -40,6 +40,8 @@ export function showingState() {
     quoteWaiters: [] as ((ok: boolean) => void)[],
     quoting: false,
     payRows: [] as string[],
+    /** The delivery ways the choices of this showing offer. */
+    deliveryRows: [] as readonly string[],
     /** The account type "getAccountMsg" names ("业务员" for a salesman). */
     userType: '',
   };

@@ -46,8 +46,6 @@ export interface PadMember {
   screen: string;
   /** The root's id: "paymentDiv1" on the wallet, "paymentDiv1_submit" on the order confirmations. */
   rootId: string;
-  /** The message line's id where the member's screen names it ("paymentDiv3_txt" on the order confirmations). */
-  msgId?: string;
   /**
    * The member's answer to "完成" with all six digits. The pad sends nothing more until the promise
    * settles, so one request is out at a time.
@@ -79,7 +77,6 @@ export class PayPasswordPad {
   /** The pad's markup, hidden at first. */
   markup(): SafeHtml {
     const s = this.m.screen;
-    const msgId = this.m.msgId;
     const boxes = Array.from(
       { length: PAD_LENGTH },
       () => html`<div class="paymentDiv4">
@@ -95,11 +92,7 @@ export class PayPasswordPad {
       <div class="paymentDiv2">
         <img class="paymentDivImg" src="images/address_close.png" alt="" event="${s}.closePaymentKey" />
         <div class="paymentDiv3">${boxes}</div>
-        ${
-          msgId === undefined
-            ? html`<div class="paymentMsg"></div>`
-            : html`<div id="${msgId}" class="paymentMsg"></div>`
-        }
+        <div class="paymentMsg" id="paymentDiv3_txt"></div>
         <div class="paymentDiv5">${keys}</div>
       </div>
     </div>`;
