@@ -122,8 +122,12 @@ export interface SignInRoads {
   readonly other: (r: LoginReply) => void;
 }
 
-/** What a sign-in reply leads to: the account, the store choice, the password change, the audit question. */
+/**
+ * What a sign-in reply leads to: the account, the store choice, the password change, the audit
+ * question. The account type is taken from any reply that names one, before the state is read.
+ */
 export function signInOutcome(r: LoginReply, o: SignInRoads): void {
+  if (r.e !== undefined) G._userAccountType = r.e;
   if (r.state === '1') enterAccount(r, o.road);
   else if (r.state === (o.choiceState ?? '8')) toStoreChoice(r, o.choice);
   else if (r.state === '5' && o.mustChange !== undefined) {

@@ -243,6 +243,9 @@ export function updatePassword(c: PasswordChangeRoad): void {
         },
       });
     },
+    undefined,
+    // A session is missing: the user is on a sign-in screen already.
+    { signedOut: 'ignore' },
   );
 }
 
@@ -340,6 +343,9 @@ async function appWechatSignIn(m: SignInFields, road: Road): Promise<void> {
           if (r.kind === 'read') onWechatReply(m, road, r.value);
           else tellFailure();
         },
+        undefined,
+        // A session is missing: the user is on a sign-in screen already.
+        { signedOut: 'ignore' },
       );
     },
   );

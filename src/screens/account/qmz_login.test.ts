@@ -95,6 +95,15 @@ describe('password sign-in', () => {
     expect(rig.sent('loginGiveIntegral')).toHaveLength(1);
   });
 
+  it('takes the account type from a reply that leads on to the store choice, whose back then follows it', async () => {
+    G._userAccountType = '';
+    await ready('ywy02', 'pw02');
+    await signInWith({ state: '8', data: 'T4', e: '业务员', u: 'ywy02', p: 'pw02' });
+    expect([nav.CurrentID, G._userAccountType]).toEqual(['qmz_chooseUser', '业务员']);
+    rig.tap('.qmz_header_in_left');
+    expect(nav.CurrentID).toBe('qmz_saleman_personal_new');
+  });
+
   it.each([
     [{ state: 'limitation', data: { limit_type: 1 } }, ['请使用手机号码验证登录']],
     [{ state: 'limitation', data: { limit_type: 2 } }, ['请使用微信授权登录']],

@@ -149,6 +149,26 @@ describe('basic information', () => {
     expect(rig.mall.cerUploads).toHaveLength(1);
   });
 
+  it('a picture stored for a card without one takes its whole area: picture, a shown chooser and "重新上传"', async () => {
+    await openInfo();
+    rig.tap('#editeCerBtn');
+    const area = $M('imgDiv_2')!;
+    await qmz_myInfo.changeRegZsImg(
+      area.querySelector('input')!,
+      new File([new Uint8Array(8)], 'gsp.png', { type: 'image/png' }),
+    );
+    await rig.settle(100);
+    const img = area.querySelector('img')!;
+    expect([img.className, img.alt, img.getAttribute('src')!.startsWith(G._url + 'upload/')]).toEqual([
+      'myInfo_cer_img',
+      'GSP证书',
+      true,
+    ]);
+    expect(area.textContent).not.toContain('已过期');
+    expect(area.querySelector<HTMLElement>('.myInfo_img_operate')!.style.display).toBe('');
+    expect(area.querySelector<HTMLElement>('input[type=file]')!.style.display).toBe('');
+  });
+
   it('the change rules', () => {
     const lic = { cerName: 'A', cerPath: 'p.jpg', cerTime: new Date(2026, 0, 5, 12).getTime(), state: '' };
     expect(endOfDay('2026-01-05')).toBe(new Date(2026, 0, 5, 23, 59, 59).getTime());

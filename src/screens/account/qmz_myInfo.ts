@@ -293,6 +293,9 @@ export const qmz_myInfo = defineScreen(
       if (list) putMarkup(list, raw(''));
     },
     return: () => Open('qmz_personal'),
+    /** A licence chooser's change (the `ImageUpload` family, wired by `bind`); not a tap handler. */
+    changeRegZsImg: (chooser: HTMLInputElement, picked?: File | null) =>
+      qmz_myInfo.upload.upload(chooser, picked),
     editeCer: () => {
       const m = qmz_myInfo;
       if (!m.editing) {

@@ -154,6 +154,53 @@ describe('WeChat sign-in in the app', () => {
   });
 });
 
+describe('a bare "login" to a sign-in request', () => {
+  // The user is on a sign-in screen already: the reply says nothing to act on, as on the password road.
+  const roads: [string, () => Promise<void>, string][] = [
+    [
+      'the SMS sign-in',
+      async () => {
+        Open('qmz_login_by_sms');
+        await rig.settle();
+        rig.tap('#policy_checkbox');
+        type('#qmz_login_by_sms_code', '246810');
+        rig.tap('#qmz_login_by_sms_dl');
+        await rig.settle();
+      },
+      'qmz_login_by_sms',
+    ],
+    [
+      "the SMS screen's first-login password change",
+      async () => {
+        Open('qmz_login_by_sms');
+        await rig.settle();
+        type('#qmz_login_by_sms_phone', 'shop01');
+        type('#newPassword', 'new-pw1');
+        type('#confirmPassword', 'new-pw1');
+        rig.tap('.updatepwdDiv4');
+        await rig.settle();
+      },
+      'qmz_login_by_sms',
+    ],
+    [
+      'the WeChat sign-in in the app',
+      async () => {
+        sdk();
+        await wechatFrom('qmz_login', ID);
+      },
+      'qmz_login',
+    ],
+  ];
+
+  it.each(roads)('on %s is dropped: no toast, the screen stays', async (_road, start, screen) => {
+    await start();
+    await rig.answer(rig.sent('yzmlogin_app').length ? 'yzmlogin_app' : 'qt_login_app', 'login');
+    await rig.settle(300);
+    expect([toasts(), nav.CurrentID, $M('mb_box')]).toEqual([[], screen, null]);
+    expect(rig.store.get('jwt')).toBeUndefined();
+  });
+});
+
 describe('WeChat sign-in inside WeChat', () => {
   it('empties a pending purpose and leaves for the web authorisation', async () => {
     G.isWx = true;
