@@ -467,6 +467,39 @@ describe('the order goods list', () => {
     expect(hidden().flat()).not.toContain(true);
   });
 
+  it("names a line's same-goods gift as the cart does, and its picture opens the goods", async () => {
+    const offer = { name: '同品赠送', piecesNumber: 2, offerNumber: 1 };
+    rig.replies.set(
+      'AllGuc23_order_app',
+      JSON.stringify([
+        [
+          [goods('a', 5, 10, { originalProduct: offer }), [[{ _id: 'r1' }, 0, 1]], 1],
+          [goods('b', 4, 10, { originalProduct: offer }), [], 1],
+        ],
+        [['r1', '1', 0, 50, '满50减0', '满减']],
+        [],
+        [],
+        null,
+        [],
+        [],
+        [],
+        [],
+      ]),
+    );
+    Open('qmz_submit_order_details');
+    await rig.settle(400);
+    const rows = [...document.querySelectorAll('.li_submitOrd__fullAct')].map((r) =>
+      r.textContent?.replace(/\s+/g, ' ').trim(),
+    );
+    expect(rows).toEqual(['原品满赠:同品赠送 x2', '原品满赠:同品赠送 x2']);
+    rig.tap(document.querySelector<HTMLElement>('#commonList .goodModel_img') as HTMLElement);
+    await rig.settle(200);
+    expect([nav.CurrentID, getScreen('qmz_commodity_details')?.['spid']]).toEqual([
+      'qmz_commodity_details',
+      'b',
+    ]);
+  });
+
   it('loads nothing when the account request answers no JSON', async () => {
     rig.replies.set('getAccountMsg', 'garbage');
     Open('qmz_submit_order_details');

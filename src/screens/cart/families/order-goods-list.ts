@@ -250,7 +250,8 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
     const g = l.goods;
     const parts: SafeHtml[] = [];
     const same = sameGoodsGifts(l);
-    if (same > 0) parts.push(promotionRow('原品满赠:', html`x${same}`));
+    // As the cart draws it: the offer's name, then the count.
+    if (same > 0) parts.push(promotionRow('原品满赠:', html`${g.originalProduct?.name ?? ''} x${same}`));
     if (g.goodOverlying.length)
       parts.push(
         promotionRow(
