@@ -427,6 +427,79 @@ describe('the order goods list', () => {
     expect(document.getElementById('jjg')?.style.display).toBe('none');
   });
 
+  it('gives each kind group the container its collapse control names, and folds that group alone', async () => {
+    rig.replies.set(
+      'AllGuc23_order_app',
+      JSON.stringify([
+        [
+          [goods('a', 1, 5), [], 1],
+          [goods('b', 2, 5, { type: 'xs' }), [], 1],
+        ],
+        [],
+        [],
+        [{ packageId: 'tc9', packageName: '套餐', chk: '1', packageNum: 1, commodity: [] }],
+        { _id: 'R' },
+        [{ _id: 'h1', spmc: '换购', chk: '1', userQuota: 1 }],
+        [],
+        [],
+        [{ batchArr_id: 'b1', goodsId: 'b1', num: 1, chk: '1', sp: { spmc: '批次' } }],
+      ]),
+    );
+    Open('qmz_submit_order_details');
+    await rig.settle(400);
+    const groups = [
+      ['redemption', 'jjg', '换购'],
+      ['combo', 'packageComboGood', '套餐'],
+      ['commonGood', 'commonList', '商品a'],
+      ['saleGood', 'allSale', '商品b'],
+      ['overdueGood', 'allOverdue', '批次'],
+    ];
+    const rows = (id: string) => [...document.querySelectorAll<HTMLElement>(`#${id} .li_gwc_out`)];
+    const hidden = () => groups.map(([, id]) => rows(id as string).map((r) => r.style.display === 'none'));
+    for (const [type, id, name] of groups as [string, string, string][]) {
+      expect(rows(id).map((r) => r.querySelector('.goodModel_msg_name_con')?.textContent)).toEqual([name]);
+      const tab = document.querySelector<HTMLElement>(`#${id} .shopCart_top_control`) as HTMLElement;
+      expect(tab.getAttribute('parms')).toContain(`'type':'${type}'`);
+      rig.tap(tab);
+      expect(hidden()).toEqual(groups.map(([, other]) => [other === id]));
+      rig.tap(tab);
+    }
+    expect(hidden().flat()).not.toContain(true);
+  });
+
+  it("names a line's same-goods gift as the cart does, and its picture opens the goods", async () => {
+    const offer = { name: '同品赠送', piecesNumber: 2, offerNumber: 1 };
+    rig.replies.set(
+      'AllGuc23_order_app',
+      JSON.stringify([
+        [
+          [goods('a', 5, 10, { originalProduct: offer }), [[{ _id: 'r1' }, 0, 1]], 1],
+          [goods('b', 4, 10, { originalProduct: offer }), [], 1],
+        ],
+        [['r1', '1', 0, 50, '满50减0', '满减']],
+        [],
+        [],
+        null,
+        [],
+        [],
+        [],
+        [],
+      ]),
+    );
+    Open('qmz_submit_order_details');
+    await rig.settle(400);
+    const rows = [...document.querySelectorAll('.li_submitOrd__fullAct')].map((r) =>
+      r.textContent?.replace(/\s+/g, ' ').trim(),
+    );
+    expect(rows).toEqual(['原品满赠:同品赠送 x2', '原品满赠:同品赠送 x2']);
+    rig.tap(document.querySelector<HTMLElement>('#commonList .goodModel_img') as HTMLElement);
+    await rig.settle(200);
+    expect([nav.CurrentID, getScreen('qmz_commodity_details')?.['spid']]).toEqual([
+      'qmz_commodity_details',
+      'b',
+    ]);
+  });
+
   it('loads nothing when the account request answers no JSON', async () => {
     rig.replies.set('getAccountMsg', 'garbage');
     Open('qmz_submit_order_details');

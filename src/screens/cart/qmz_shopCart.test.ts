@@ -605,6 +605,30 @@ describe('dialogs', () => {
     expect(sent('AllGuc23_app').length).toBe(loads + 1);
   });
 
+  it('folding a promotion group closes the choice list open in it, and a reload draws it unfolded', async () => {
+    await openCart();
+    rig.tap($(`.li_gwc_cx[parms*="g1007"]`));
+    // The group of g1007's own head (its rule splits by goods).
+    const id = $('#yh_hide_g1007').closest('[id^="list"]')?.id ?? '';
+    const tab = () => $(`#${id} .shopCart_top_control`);
+    const rowsHidden = () =>
+      [...document.querySelectorAll<HTMLElement>(`#${id} .cart_row`)].map((r) => r.style.display === 'none');
+    rig.tap(tab());
+    expect(tab().getAttribute('parms')).toContain(`'actId':'${id.slice(4)}'`);
+    expect([
+      shown('yh_hide_g1007'),
+      shown('yh_hide_bg_g1007'),
+      $('#yh_arrow_g1007').getAttribute('src'),
+      rowsHidden(),
+    ]).toEqual([false, false, 'images/down.png', [true]]);
+    rig.tap(tab());
+    expect([shown('yh_hide_g1007'), rowsHidden()]).toEqual([false, [false]]);
+    rig.tap(tab());
+    qmz_shopCart.addgwc();
+    await rig.settle(200);
+    expect([tab().textContent, tab().getAttribute('dex-show'), rowsHidden()]).toEqual(['收缩', '0', [false]]);
+  });
+
   it('reads a full-down of theWay 0 and 9.5 as a discount rate', async () => {
     const line = {
       goodsId: 'g1',

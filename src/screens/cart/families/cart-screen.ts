@@ -28,7 +28,7 @@ import type { Reply } from '../../../core/reply';
 import { DIALOG_ID } from '../../catalogue/families/quantity-stepper';
 import { CHECKED_PIC, ids, ROW_CLASS, UNCHECKED_PIC, type CartEvents } from '../cart-markup';
 import { dialogFrames, fillComboSheet } from './cart-dialogs';
-import { CART_EXPLANATIONS, groupDialogHandlers } from './group-dialogs';
+import { CART_EXPLANATIONS, groupContainer, groupDialogHandlers } from './group-dialogs';
 import { cartLineChanges } from './cart-line-changes';
 import { cartQuantities } from './cart-quantities';
 import { cartRedemption } from './cart-redemption';
@@ -584,15 +584,7 @@ export function CartScreen<
           .querySelector('.shopCart_top_controlIcon')
           ?.classList.toggle('shopCart_top_controlIconOpen', hide);
       }
-      const box: Record<string, string> = {
-        redemption: 'jjg',
-        combo: 'packageComboGood',
-        saleGood: 'allSale',
-        overdueGood: 'allOverdue',
-        goodList: 'list' + actId,
-        commonGood: 'commonList',
-      };
-      const group = el(box[type] ?? '');
+      const group = el(groupContainer(type, actId) ?? '');
       if (group) {
         for (const row of group.querySelectorAll<HTMLElement>('.' + ROW_CLASS)) shown(row, !hide, BLOCK);
         if (type === 'goodList' && actId !== '')

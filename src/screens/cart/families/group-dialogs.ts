@@ -48,6 +48,26 @@ export const LIST_EXPLANATIONS: Readonly<Record<string, Explanation>> = ownTable
   ],
 });
 
+/**
+ * The container of the goods group a collapse control names, by its `type` (and, for a promotion
+ * group, `actId`: the rule id, or the rule id + "_" + the index of a per-goods head). Both screens
+ * give their groups these ids; an unknown type names none.
+ */
+export function groupContainer(type: string, actId: string): string | undefined {
+  if (type === 'goodList') return 'list' + actId;
+  return GROUP_CONTAINERS[type];
+}
+
+const GROUP_CONTAINERS: Readonly<Record<string, string>> = ownTable({
+  redemption: 'jjg',
+  combo: 'packageComboGood',
+  saleGood: 'allSale',
+  overdueGood: 'allOverdue',
+  commonGood: 'commonList',
+  // A salesman's gifts, where his account opens the buyer's order goods list.
+  giftGood: 'giftList',
+});
+
 /** The two dialogs' frames, hidden; their bodies are filled when they open. */
 export function groupDialogFrames(c: GroupEvents): SafeHtml {
   return html`${promotionFrame(c)} ${explanationFrame(c)}`;

@@ -7,6 +7,7 @@
 import { G } from '../../../core/globals';
 import { cfyLab, cxLab, imgShow } from '../../../core/labels';
 import { html, parms, raw, type SafeHtml, type SafeUrl } from '../../../core/markup';
+import { groupContainer } from './group-dialogs';
 import { packSize } from '../../../core/values';
 
 const EMPTY = raw('');
@@ -82,9 +83,13 @@ export function foldTab(ev: (h: string) => string, type: string, actId: string):
   return html`<div class="shopCart_top_control" dex-show="0" event="${ev('modShow')}" parms="${parms({ type, actId, state: '0' })}"><span class="shopCart_top_controlText">收缩</span><span class="shopCart_top_controlIcon"></span></div>`;
 }
 
-/** A group block under a kind head ("组合套餐", "普通商品", …). */
+/**
+ * A group block under a kind head ("组合套餐", "普通商品", …), under the id its collapse control names;
+ * the add-money group stands in its own area `jjg`, which that control names, and takes none.
+ */
 export function kindBlock(ev: (h: string) => string, title: string, type: string, rows: SafeHtml): SafeHtml {
-  return html`<div class="li_gwc_t"><div class="li_gwc submitOrd_kind"><span class="shopCart_lab">${title}</span>${foldTab(ev, type, '')}</div>${rows}</div>`;
+  const id = type === 'redemption' ? undefined : groupContainer(type, '');
+  return html`<div class="li_gwc_t" id="${id ?? ''}"><div class="li_gwc submitOrd_kind"><span class="shopCart_lab">${title}</span>${foldTab(ev, type, '')}</div>${rows}</div>`;
 }
 
 /** A promotion group's block: its head (tag, rule name and, for a reduction, the amount line), then its rows. */

@@ -40,7 +40,13 @@ import {
   reducedLine,
   type CardFace,
 } from './order-goods-cards';
-import { goodsHead, groupDialogFrames, groupDialogHandlers, LIST_EXPLANATIONS } from './group-dialogs';
+import {
+  goodsHead,
+  groupContainer,
+  groupDialogFrames,
+  groupDialogHandlers,
+  LIST_EXPLANATIONS,
+} from './group-dialogs';
 import { packSize } from '../../../core/values';
 
 const EMPTY = raw('');
@@ -245,7 +251,8 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
     const g = l.goods;
     const parts: SafeHtml[] = [];
     const same = sameGoodsGifts(l);
-    if (same > 0) parts.push(promotionRow('原品满赠:', html`x${same}`));
+    // As the cart draws it: the offer's name, then the count.
+    if (same > 0) parts.push(promotionRow('原品满赠:', html`${g.originalProduct?.name ?? ''} x${same}`));
     if (g.goodOverlying.length)
       parts.push(
         promotionRow(
@@ -652,18 +659,20 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
       return: (t: TapArg) => togoback(t),
       openJhSm: () => toggle('li_del_spjh'),
       spjh: () => toggle('li_del_spjh', false),
-      // A group's tab hides or shows the lines of its block; the tab keeps the state ("1" hidden).
+      // A group's tab hides or shows the lines of the group its type names; the tab keeps the state
+      // ("1" hidden). A group not on the screen is left alone.
       modShow: (t: TapArg) => {
-        const tab = t as HTMLElement;
-        const block = tab.closest?.('.li_gwc_t');
-        if (!block) return;
-        const open = tab.getAttribute('dex-show') === '1';
-        for (const line of block.querySelectorAll<HTMLElement>(':scope > .li_gwc_out')) shown(line, open);
-        tab.setAttribute('dex-show', open ? '0' : '1');
-        setText(tab.querySelector('.shopCart_top_controlText'), open ? '收缩' : '展开');
-        tab
-          .querySelector('.shopCart_top_controlIcon')
-          ?.classList.toggle('shopCart_top_controlIconOpen', !open);
+        const tab = t instanceof HTMLElement ? t : null;
+        const open = tab?.getAttribute('dex-show') === '1';
+        if (tab) {
+          tab.setAttribute('dex-show', open ? '0' : '1');
+          setText(tab.querySelector('.shopCart_top_controlText'), open ? '收缩' : '展开');
+          tab
+            .querySelector('.shopCart_top_controlIcon')
+            ?.classList.toggle('shopCart_top_controlIconOpen', !open);
+        }
+        const box = $M(groupContainer(t.parms['type'] ?? '', t.parms['actId'] ?? '') ?? '');
+        for (const line of box?.querySelectorAll<HTMLElement>('.li_gwc_out') ?? []) shown(line, open);
       },
       ...groupDialogHandlers({
         line: (goodsId): CartLine | undefined => m.lines.find((l: CartLine) => l.goods.goodsId === goodsId),
