@@ -3,7 +3,7 @@ import '../testing/all-screens';
 import { onMallConfig, openFirstScreen, startup } from './startup';
 import { G, resetGlobals } from './globals';
 import { getScreen } from './registry';
-import { nav } from './view-core';
+import { nav, Open, togoback } from './view-core';
 import { installFakeTransport, type FakeTransport } from '../testing/fake-transport';
 import { freshPage, toasts, useFakeTimers } from '../testing/page';
 import { useWx, type WxConfig } from '../platform/wechat';
@@ -415,5 +415,21 @@ describe('page visits', () => {
     expect(visits()[0]!.text).toMatch(
       /^IP=&clickEntry=&clickTime=\d+&id=\d+&ipArea=&pageType=qmz_index&source=app&/,
     );
+
+    Open('qmz_commodity_details', { spid: 'g_1' });
+    vi.advanceTimersByTime(0);
+    expect(visits()).toHaveLength(2);
+    const goods = new URLSearchParams(visits()[1]!.text);
+    expect([goods.get('clickEntry'), goods.get('pageType'), goods.get('commodityid')]).toEqual([
+      'qmz_index',
+      'qmz_commodity_details',
+      'g_1',
+    ]);
+
+    togoback();
+    expect(nav.CurrentID).toBe('qmz_index');
+    Open('qmz_index');
+    vi.advanceTimersByTime(0);
+    expect(visits()).toHaveLength(2);
   });
 });
