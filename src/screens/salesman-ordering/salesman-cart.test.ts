@@ -492,6 +492,22 @@ describe('line operations', () => {
     expect($('#shopcar_delete_alert').style.display).not.toBe('none');
   });
 
+  it('"确认" queues the reload behind the removals without waiting for their answers', async () => {
+    await openCart();
+    own['AddGuc2_saleman'] = null;
+    rig.tap($('#bianji'));
+    rig.tap($('#del'));
+    const before = rig.sent().length;
+    rig.tap($('#shopcar_delete_alert .del_shop_context_but div:last-child'));
+    await rig.settle(400);
+    const order = rig
+      .sent()
+      .slice(before)
+      .map((p) => p.endpoint);
+    expect(order.slice(0, 3)).toEqual(['AddGuc2_saleman', 'AddGuc2_saleman', 'addsalesMan_kh']);
+    expect(order).toContain('AllGuc23_salesMan');
+    expect($('#shopcar_delete_alert').style.display).toBe('none');
+  });
   it('a removal answered "login" asks to sign in, and the cart still reloads', async () => {
     await openCart();
     own['AddGuc2_saleman'] = 'login';

@@ -436,14 +436,16 @@ export function CartScreen<
         if (o.noneToDelete !== undefined) return t_s(o.noneToDelete);
         addgwc();
       }
+      const behind = o.reloadBehindRemovals === true;
       for (const cell of items) {
         const q = readParms(cell.getAttribute('parms'));
-        if (q) removal(q['type'] ?? '0', q['gwcid'] ?? '', q['num'] ?? '', false, done);
+        if (q) removal(q['type'] ?? '0', q['gwcid'] ?? '', q['num'] ?? '', false, behind ? undefined : done);
         else {
           console.debug('FUN_del: unreadable item');
-          done();
+          if (!behind) done();
         }
       }
+      if (behind && items.length > 0) addgwc();
       shown('shopcar_delete_alert', false);
     },
     delSP: (id: string) => batch(id, '0', 'del'),

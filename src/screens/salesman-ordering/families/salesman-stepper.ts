@@ -18,7 +18,9 @@ export const PLAIN_DECIMAL = /^\d+(\.\d{1,2})?$/;
 
 /**
  * The checks of a typed quantity for a step, in their order: the toast of the first that fails, or
- * null when the quantity passes.
+ * null when the quantity passes. The first check takes a whole plain decimal, not only a text that
+ * begins with a digit: the quantity goes to the mall as typed, and "20abc", "1e3" or "20." must not
+ * reach it as one.
  */
 export function checkTypedStep(text: string, step: string): string | null {
   if (!PLAIN_DECIMAL.test(text)) return '只能输入数字';
