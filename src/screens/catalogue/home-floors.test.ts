@@ -142,6 +142,16 @@ describe('home floors', () => {
     ]);
   });
 
+  it.each([
+    ['lc:7/a', 'id=lc:7/a'],
+    ['lc 7&x', 'id=' + encodeURIComponent('lc 7&x')],
+  ])('asks for floor %j by its id as the mall reads it: %s', async (id, field) => {
+    await openHome();
+    await rig.answer('all_index_app_indexmod_count', { state: 'ok', data: [{ _id: id }] });
+    await rig.settle(40);
+    expect(rig.sent('all_index_app_indexmod_new')[0]!.text.split('&token=')[0]).toBe(field);
+  });
+
   it('a goods card opens the goods details', async () => {
     await floors([3]);
     rig.tap(document.querySelectorAll('[data-id="f1"] .lc_xs_context_ul_shop')[1]!);

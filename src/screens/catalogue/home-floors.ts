@@ -6,6 +6,7 @@
 import { wordlimit } from '../../core/display';
 import { putMarkup } from '../../core/markup';
 import { post } from '../../core/post';
+import { unencodedWhereSafe } from '../../core/url';
 import { type TapArg } from '../../core/registry';
 import { Open } from '../../core/view-core';
 import { ID, floorBlock } from './home-markup';
@@ -42,7 +43,8 @@ function measureTop(): number {
 export function xhlc(list: readonly string[]): void {
   const id = list[home.lcCount];
   if (id === undefined || id === '') return;
-  post('all_index_app_indexmod_new', [['id', id]], (a) => {
+  // The mall reads the floor id as it stands: unencoded where that cannot bend the form.
+  post('all_index_app_indexmod_new', [['id', unencodedWhereSafe(id)]], (a) => {
     const r = readFloor(a.Text);
     if (r.kind === 'read' && r.value.state === 'ok') show_class(r.value);
   });

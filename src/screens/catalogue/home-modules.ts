@@ -140,9 +140,10 @@ function buildIcons(r: HomeReply): void {
   bindStrip('icons');
 }
 
-/** Writes the activity countdown once. */
+/** Writes the activity countdown once. The activity ends on the whole second of its end time. */
 export function ShowCountDown(): void {
-  const left = timeLeft(home.hdtime, Date.now()) ?? ['00', '00', '00'];
+  const end = Math.floor(home.hdtime / 1000) * 1000;
+  const left = timeLeft(end, Date.now()) ?? ['00', '00', '00'];
   const ids = ['title_h', 'title_m', 'title_s'];
   ids.forEach((id, i) => tickText(el(id), left[i] ?? '00'));
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../../core/globals';
 import { getItem } from '../../core/storage';
 import { applyThemeReply } from '../../core/theme';
@@ -8,6 +8,7 @@ import { $, endHomeRig, expectCountdown, homeRig, openHome, shown, type HomeRig 
 import { qmz_index } from './qmz_index';
 import { home } from './home-state';
 import { onScroll } from './home-pull';
+import { ShowCountDown } from './home-modules';
 
 let rig: HomeRig;
 beforeEach(() => {
@@ -261,6 +262,19 @@ describe('home page: main reply', () => {
     await rig.settle(3000);
     expect(clock()).toEqual(atRefresh);
     expect([shown('#gwcRed'), shown('#xchd_mod')]).toEqual([true, true]);
+  });
+
+  it('the activity counts down to the whole second of its end, its milliseconds dropped', async () => {
+    await openHome();
+    const second = Math.floor(Date.now() / 1000) * 1000 + 60_000;
+    await rig.answer('all_index_app', { hdtime: String(second + 900) });
+    const now = vi.spyOn(Date, 'now').mockReturnValue(second - 10_500);
+    try {
+      ShowCountDown();
+    } finally {
+      now.mockRestore();
+    }
+    expect(['#title_h', '#title_m', '#title_s'].map((s) => $(s).textContent)).toEqual(['00', '00', '10']);
   });
 
   it('an activity that ended an hour ago shows 00:00:00', async () => {
