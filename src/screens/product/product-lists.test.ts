@@ -491,6 +491,20 @@ describe('browsing history', () => {
     ]);
   });
 
+  it('a typed quantity goes to the cart with no sign-in test of its own: the mall answers for a guest', async () => {
+    await open('qmz_tour_record');
+    const [a] = goods(1, 1, { spkc: 50, spxsj: '6.50' });
+    await rig.answer('tour_record', JSON.stringify([visit(a!, '2024/05/03')]));
+    G.loginStateTc = '';
+    rig.tap(all('.li_index_gwc_three_twoNum')[0]!);
+    ($('#changeNum_ipt') as HTMLInputElement).value = '3';
+    rig.tap($('#changeNum .sldiv2'));
+    await rig.settle(32);
+    const f = rig.sent('AddGuc_app')[0]?.fields;
+    expect([f?.get('id'), f?.get('xl'), f?.get('type')]).toEqual([a!['_id'], '3', '6.5']);
+    expect(toasts()).toEqual([]);
+  });
+
   it('a later "0" keeps the rows; "清空" clears without asking and reloads', async () => {
     await open('qmz_tour_record');
     await rig.answer('tour_record', JSON.stringify(goods(10).map((g) => visit(g, '2024/05/03'))));

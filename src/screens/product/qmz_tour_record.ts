@@ -36,6 +36,9 @@ const stepper = quantityStepper({
   screenId: ID,
   plusRule: { kind: 'resetAtStock', toast: '商品库存不足！' },
   confirmText: '确定',
+  // Only a signed-in buyer has a history: the typed quantity goes to the cart without a sign-in
+  // test of its own, and the mall's answer to the add speaks for a session that has ended.
+  signInCheck: false,
 });
 
 const card = new GoodsRowCard({
