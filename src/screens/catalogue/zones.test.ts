@@ -257,6 +257,26 @@ describe('topic zone', () => {
     expect(prices).toEqual(['¥12.50¥15.0', '¥8.00']);
   });
 
+  it('area builds the page afresh: a group grown by a page shows its first goods again and asks page 2 again', async () => {
+    fromMall();
+    await openZone('a01');
+    const tiles = () => document.querySelectorAll('#con_grp1 li').length;
+    const first = tiles();
+    rig.tap($('#more_grp1'));
+    await rig.settle(32);
+    expect(tiles()).toBeGreaterThan(first);
+    qmz_cctvSecond.area();
+    await rig.settle(32);
+    expect(sent('getAreaData_app')).toEqual([
+      { id: 'a01', isWx: 'app' },
+      { id: 'a01', isWx: 'app' },
+    ]);
+    expect(tiles()).toBe(first);
+    rig.tap($('#more_grp1'));
+    await rig.settle(32);
+    expect(sent('getAreaMore_app').map((f) => f['page'])).toEqual(['2', '2']);
+  });
+
   it('"parmasErr" toasts its message and opens the home page', async () => {
     fromMall({ topicState: 'parmasErr' });
     await openZone('a01');
