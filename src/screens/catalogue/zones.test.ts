@@ -315,6 +315,16 @@ describe('hot-area page', () => {
     expect(nav.CurrentID).toBe('qmz_commodity_details');
   });
 
+  it('area asks again for the area of the hash and shows its reply in place of the page', async () => {
+    fromMall();
+    await openArea('a02');
+    fromMall({ hotAreaDocs: 'empty' });
+    qmz_cctv.area();
+    await rig.settle(32);
+    expect(sent('b_ruv_area_commodity_app')).toEqual([{ id: 'a02' }, { id: 'a02' }]);
+    expect([$('#area_div').style.background, $('#area_div').innerHTML]).toEqual(['#fff', '']);
+  });
+
   it('a second area shows the first page until its own reply replaces it; a failed one leaves it', async () => {
     fromMall();
     await openArea('a02');
