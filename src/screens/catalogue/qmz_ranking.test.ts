@@ -46,6 +46,17 @@ describe('the ranking', () => {
     expect(($('#li_rank_img_three') as HTMLImageElement).style.visibility).toBe('hidden');
   });
 
+  it('addrank empties the bar, asks again and chooses the first tab of the reply', async () => {
+    await open([[tab('热销榜', 2), tab('新品榜', 2, 20)], 'U1']);
+    rig.tap(tabs()[1]);
+    qmz_ranking.addrank();
+    expect(tabs()).toHaveLength(0);
+    await rig.answer('f_000007_app', JSON.stringify([[tab('热销榜', 3), tab('新品榜', 2, 20)], 'U1']));
+    expect(rig.sent('f_000007_app')).toHaveLength(2);
+    expect(tabs()[0]!.className).toContain('li_ranking_li_act');
+    expect(names()).toEqual(['商品1', '商品2', '商品3']);
+  });
+
   it('skips a record without an id on the podium as in the rows', async () => {
     await open([[{ name: '热销榜', data: [{ ...goods(1, 9)[0], _id: '' }, ...goods(2, 1)] }], 'U1']);
     expect(names()).toEqual(['商品1', '商品2']);

@@ -192,6 +192,10 @@ export const qmz_ranking = defineScreen(
       qmz_ranking.carousel = undefined;
     },
     return: (t: TapArg) => togoback(t),
+    /** Loads the tabs and shows the first one. */
+    addrank: () => addrank(),
+    /** Fills the podium and draws the rows of a tab's goods with a login marker. */
+    showrankHTML: (tab: RankingTab, loginMarker: string) => showrankHTML(tab, loginMarker),
     chooseType: (t: TapArg) => {
       const i = Number(t.parms['id']);
       const bar = $M('_xxpxb');
