@@ -437,8 +437,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     if (m.noSub) return t_s('订单已操作提交！');
     if (c.g_id === '') return t_s('请选择配送地址');
     const sub = m.orderMsg;
-    // A sub-store's audited order may go without a method; an activity order never does.
-    const audited = !act && (sub?.isSubuser === '1' || sub?.isSubuser === '3') && sub.auditSwitch;
+    // A sub-store's audited order may go without a method; an activity or a salesman order never does.
+    const audited = !act && !sal && (sub?.isSubuser === '1' || sub?.isSubuser === '3') && sub.auditSwitch;
     if (c.paytitle === '' && !audited) return t_s('请选择支付方式');
     if (c.ps_fs === '' || c.ps_fs === '请选择配送方式') return t_s('请选择配送方式');
     if (c.ps_fs === PICK && (c.thd === '' || c.thd === '请选择')) return t_s('请选择提货点');
