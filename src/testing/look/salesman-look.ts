@@ -420,7 +420,7 @@ const dialogLevels: LookRegion = {
 };
 
 /** The card is 540 x 450 in the middle of the view; the pills stand 96 under the field. */
-const PILLS_TOP = { vh: 0.5, px: -225 + 338 };
+const PILLS_TOP = { vh: 0.5, px: -225 + 350 };
 
 const pricePills: LookRegion = {
   region: 'price dialog with its two pills',
