@@ -13,7 +13,7 @@ import { togoback } from '../../core/view-core';
 import { setInput, setText } from '../../core/dom';
 import { NO_ANSWER, t_s } from '../../core/msg';
 import { money_a, readNumber } from '../../core/money';
-import { encodeAddress } from '../../core/url';
+import { encodeAddress, unencodedWhereSafe } from '../../core/url';
 import { imgShow } from '../../core/labels';
 import { EventNum } from '../../core/quantity';
 import { hideQuickMenu } from '../catalogue/families/header-quick-menu';
@@ -228,7 +228,8 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
         post(
           'li_cx_plan_delete',
           [
-            ['a', state?.plan._id ?? (screen as { id?: string }).id ?? ''],
+            // The mall reads this plan id as it stands: unencoded where that cannot bend the form.
+            ['a', unencodedWhereSafe(state?.plan._id ?? (screen as { id?: string }).id ?? '')],
             ['spid', ids.join(',')],
           ],
           (a) => {
