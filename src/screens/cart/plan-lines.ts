@@ -101,6 +101,8 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
       setText('ss_seemore', '抱歉没有采购商品');
       return;
     }
+    // A plan drawn after none was shows no "抱歉没有采购商品" under its lines.
+    setText('ss_seemore', '');
     const kept = lines ?? [...plan.plan];
     shownPlan.set(screen, { plan, lines: kept });
     if (el) putMarkup(el, html`${kept.map((l, i) => row(plan, l, i))}`);
@@ -177,6 +179,8 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
       _Init: showing,
       return: (t: TapArg) => togoback(t),
       fzArr: load,
+      /** Draws a plan object; anything else says there is none. */
+      addShop: (plan: unknown) => draw(isRecord(plan) ? readPurchasePlan(plan) : undefined),
       chk: (t: TapArg) => {
         const el = document.querySelector(
           `#${LIST_ID} .quick_chk[data-id="${CSS.escape(t.parms['id'] ?? '')}"]`,
