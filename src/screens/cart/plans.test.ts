@@ -235,6 +235,30 @@ describe('the plan lines', () => {
     expect(sent('findOne_Plan').map((f) => f['a'])).toEqual(['p1', 'p1']);
   });
 
+  it.each([
+    ['p:7/a', 'a=p:7/a&spid=a%2Cb'],
+    ['p 7&x', 'a=' + encodeURIComponent('p 7&x') + '&spid=a%2Cb'],
+  ])('the line delete names plan %j as the mall reads it: %s', async (id, form) => {
+    await editor(plan(id));
+    rig.tap(marks()[2]!);
+    tapEv('qmz_editor_plan.delete');
+    await rig.settle(32);
+    expect(rig.sent('li_cx_plan_delete')[0]!.text.split('&token=')[0]).toBe(form);
+  });
+
+  it('draws a plan handed to its draw operation, and says there is none for an empty one', async () => {
+    await editor();
+    const m = qmz_editor_plan as unknown as { addShop: (plan: unknown) => void };
+    m.addShop('');
+    expect([marks().length, $('#ss_seemore').textContent]).toEqual([0, '抱歉没有采购商品']);
+    m.addShop(plan('p1', [lineOf('a', 2)]));
+    expect([
+      marks().length,
+      ($('#plan_num_a') as HTMLInputElement).value,
+      $('#ss_seemore').textContent,
+    ]).toEqual([1, '2', '']);
+  });
+
   it('the plan order screen drops lines from the screen only', async () => {
     Open('qmz_quick_order1', { data: encodeURIComponent(JSON.stringify(plan())) });
     await rig.settle(32);
