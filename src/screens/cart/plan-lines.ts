@@ -46,7 +46,9 @@ export function handedPlan(data: string): PurchasePlan | undefined {
   if (data === '') return undefined;
   try {
     const v: unknown = JSON.parse(decodeURIComponent(data));
-    return isRecord(v) ? readPurchasePlan(v) : undefined;
+    if (isRecord(v)) return readPurchasePlan(v);
+    console.debug('the handed plan is no record', data);
+    return undefined;
   } catch (e) {
     console.debug('the handed plan cannot be read', e);
     return undefined;
@@ -114,7 +116,8 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
     // A load or step without an answer tells the network text and keeps the plan drawn: drawn as an
     // empty reply it would say "抱歉没有采购商品" of a plan that still holds its goods.
     if (r.kind === 'timeout') return t_s(NO_ANSWER);
-    if (r.kind !== 'read' || r.value.word !== undefined) return;
+    if (r.kind !== 'read') return console.debug('plan reply cannot be read', text);
+    if (r.value.word !== undefined) return;
     draw(r.value.value);
   };
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
 import { nav, Open } from '../../core/view-core';
 import { $, pressDialog } from '../../testing/mall';
@@ -171,6 +171,25 @@ describe('the plan lines', () => {
     step(0, 'Right');
     await rig.settle(10_100);
     expect(toasts()).toContain('网络不给力，请检查你的网络设置');
+    expect(marks()).toHaveLength(3);
+  });
+
+  it('a step answered with no plan, and a handed plan that is no record, are logged and change nothing', async () => {
+    const debug = vi.mocked(console.debug);
+    Open('qmz_quick_order1', { data: encodeURIComponent(JSON.stringify(plan())) });
+    await rig.settle(32);
+    rig.tap(marks()[0]!);
+    step(0, 'Right');
+    debug.mockClear();
+    await rig.answer('findOne_Plan_app', '<html>busy</html>');
+    expect(debug).toHaveBeenCalledTimes(1);
+    expect([marks().length, ticked(marks()[0]!), toasts()]).toEqual([3, false, []]);
+    Open('qmz_shopCart');
+    await rig.settle(32);
+    debug.mockClear();
+    Open('qmz_quick_order1', { data: encodeURIComponent('[1,2]') });
+    await rig.settle(32);
+    expect(debug).toHaveBeenCalledTimes(1);
     expect(marks()).toHaveLength(3);
   });
 

@@ -168,6 +168,13 @@ describe('quick order rows and adds', () => {
 
   it('plus steps below the stock and falls back to one mid-pack on reaching it', async () => {
     await drawn();
+    // The box starts at one mid-pack, with the step in its data mark and the price as its title.
+    expect([box('s10').value, box('s10').dataset['zbz'], box('s10').title, box('s10').readOnly]).toEqual([
+      '1',
+      '1',
+      '5',
+      true,
+    ]);
     const plus = rowOf('s10').querySelector('.li_index_gwc_three_twoRight');
     box('s10').value = '8';
     rig.tap(plus);
