@@ -81,7 +81,7 @@ describe('the salesman orders for a customer', () => {
     await expect.poll(() => m.text('#qmz_saleman_commodity_details #li_details_num_one')).toBe('2');
     await look(m, 'details');
     await lookAtEnd(m, 'qmz_saleman_commodity_details', 'details-end');
-    await m.tap('#qmz_saleman_commodity_details .saleman_title_back');
+    await m.tap('#qmz_saleman_commodity_details .qmz_header_in_left');
     await m.page.waitForSelector('#qmz_saleman_shopCart .li_gwc_shop_ywyShopcar');
 
     await m.tap('#qmz_saleman_shopCart #gojs');

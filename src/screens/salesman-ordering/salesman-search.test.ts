@@ -4,7 +4,7 @@ import { qmz_saleman_selectGoods } from './qmz_saleman_selectGoods';
 import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { $M, nav, Open, togoback_ywy } from '../../core/view-core';
 import { useConnection } from '../../core/connection';
-import { getScreen } from '../../core/registry';
+import { getScreen, headerOf } from '../../core/registry';
 import { useOfflineCache } from '../../core/offline-cache';
 import { memoryCache } from '../../testing/catalogue';
 import { $ } from '../../testing/mall';
@@ -360,6 +360,19 @@ describe('the row stepper and adds', () => {
     await rig.settle(6000);
     expect(said).toEqual(['商品无库存', '商品价格异常', '商品价格异常！']);
     expect(document.getElementById('changeNum')).toBeNull();
+  });
+});
+
+describe('the title headers', () => {
+  it.each([
+    ['qmz_saleman_choiceShopCart', '购物车'],
+    ['qmz_saleman_commodity_details', '商品详情'],
+  ])('%s wears the shared header titled "%s", its back cell firing the screen\'s return', (id, title) => {
+    const head = new DOMParser().parseFromString(headerOf(id), 'text/html').body;
+    expect(head.querySelector('.qmz_header .qmz_header_in_center')?.textContent?.trim()).toBe(title);
+    expect(head.querySelector('.qmz_header_in_left .retrunIcon')?.parentElement?.getAttribute('event')).toBe(
+      id + '.return',
+    );
   });
 });
 

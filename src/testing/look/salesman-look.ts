@@ -117,15 +117,15 @@ const titleHeader: LookRegion = {
   checks: [
     {
       what: 'bar, white, its bottom line',
-      selector: '.saleman_title_header',
+      selector: '.qmz_header',
       box: { left: 0, top: 0, width: 640, height: 88 },
       style: { backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#efeef4' },
     },
-    { what: 'back box 20 in', selector: '.saleman_title_back', box: { left: 20, width: 40, height: 88 } },
-    { what: 'back arrow', selector: '.saleman_title_back .retrunIcon', box: { left: 27.5, top: 22 } },
+    { what: 'back box 20 in', selector: '.qmz_header_in_left', box: { left: 20, width: 40, height: 88 } },
+    { what: 'back arrow', selector: '.qmz_header_in_left .retrunIcon', box: { left: 27.5, top: 22 } },
     {
       what: '"购物车" 32 black, centred',
-      selector: '.saleman_title_text',
+      selector: '.qmz_header_in_center',
       box: { left: 120, width: 400 },
       style: { fontSize: 32, color: '#000', textAlign: 'center' },
     },
