@@ -5,6 +5,7 @@
  * department tree to pick the department whose sub-departments are listed.
  */
 import { G } from '../../core/globals';
+import { screenHeader } from '../../core/ui/screen-header';
 import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
@@ -24,12 +25,9 @@ const ALL = '全部团队';
 /** The deepest indent the chooser's classes draw. */
 const DEPTH_MAX = 9;
 
-const header = html`<div rude="header">
-  <div class="saleman_title_header">
-    <div class="saleman_title_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
-    <p class="saleman_title_text">我的团队</p>
-  </div>
-  <div class="team_chooseMod">
+const header = screenHeader(ID, '我的团队', {
+  back: { icon: 'span' },
+  below: html`<div class="team_chooseMod">
     <p class="team_titName" id="teamTitle">${ALL}</p>
     <p class="team_titDes" event="${ev('openChooseTeam')}">请选择<i class="team_chooseIcon"></i></p>
   </div>
@@ -43,8 +41,8 @@ const header = html`<div rude="header">
         <input class="team_saixuan_li_input" id="endTime" type="text" readonly placeholder="截止时间" />
       </li>
     </ul>
-  </div>
-</div>`;
+  </div>`,
+});
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <div class="team_list" id="myTeamList"></div>

@@ -367,6 +367,9 @@ describe('the title headers', () => {
   it.each([
     ['qmz_saleman_choiceShopCart', '购物车'],
     ['qmz_saleman_commodity_details', '商品详情'],
+    ['qmz_saleman_myTeamList', '我的团队'],
+    ['qmz_saleman_myTeam', '我的团队'],
+    ['qmz_saleman_subordinate', ''],
   ])('%s wears the shared header titled "%s", its back cell firing the screen\'s return', (id, title) => {
     const head = new DOMParser().parseFromString(headerOf(id), 'text/html').body;
     expect(head.querySelector('.qmz_header .qmz_header_in_center')?.textContent?.trim()).toBe(title);
