@@ -48,11 +48,11 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <div class="team_list" id="myTeamList"></div>
 </div>
 <div class="gwcDialogDiv" id="chooseTeam" style="display:none">
-  <div class="team_sheet_head">
-    <div class="team_sheet_back" event="${ev('closeDialog')}"><span class="marginIcon retrunIcon"></span></div>
-    <p class="team_sheet_title">选择团队</p>
+  <div class="gwc_tc_pack">
+    <div class="gwc_hg_text">选择团队</div>
+    <div class="hg_backIcon" event="${ev('closeDialog')}"><span class="marginIcon retrunIcon"></span></div>
   </div>
-  <div class="team_sheet_scroll" id="teamScrollCart"><div id="teamList"></div></div>
+  <div class="packscrollCart" id="teamScrollCart"><div id="teamList"></div></div>
   <div class="team_list_btm" event="${ev('popConfirm')}">确定</div>
 </div>`;
 
