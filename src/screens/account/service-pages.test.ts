@@ -268,6 +268,16 @@ describe('service contacts', () => {
   });
 
   it.each([
+    ['the empty text', '', '暂无客服'],
+    ['a true state without contacts', JSON.stringify({ state: true, data: { result: [] } }), '加载完成'],
+  ])('page 1 answered with %s ends with "%s"', async (_, reply, want) => {
+    rig.own.replies.set('addWechatCustomerService', reply);
+    Open('qmz_customer_service');
+    await rig.settle(100);
+    expect([rows('.customer-service-div'), foot()]).toEqual([0, want]);
+  });
+
+  it.each([
     ['outside WeChat opens it beside the client', false, 'open'],
     ['inside WeChat the page goes there', true, 'navigate'],
   ])('only an https contact address is loaded; %s', async (_, wx, how) => {
