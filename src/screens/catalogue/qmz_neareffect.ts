@@ -224,6 +224,7 @@ export const qmz_neareffect = defineScreen(
     _Init: () => show(),
     Logout: () => {
       qmz_neareffect.findMsg = '';
+      // The dialog hangs on the page body, not in the screen: left open, it would cover the next screen.
       document.getElementById(DIALOG_ID)?.remove();
       list.leave();
     },
