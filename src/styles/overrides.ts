@@ -223,6 +223,11 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
     why: 'the coupon give record paints the shared header orange, its bottom line the same orange, over its light grey surround',
   },
   {
+    selector: '.pagerTit',
+    class: 'qmz_header_in_center',
+    why: "the tag catalogue's title is 34, larger than the standard header's",
+  },
+  {
     selector: '.giveCoupon_title',
     class: 'qmz_header_in_center',
     why: "the coupon give record's title is white on its orange header",
