@@ -400,7 +400,7 @@ const DIALOGS: readonly View[] = [
     reach: async (m) => {
       await openPlanLink(m, 'qmz_purchase_plan');
       await m.page.waitForSelector('#qmz_purchase_plan .plan_row');
-      await m.tap('#qmz_purchase_plan .plan_row:last-child .quick_chk');
+      await m.tap('#qmz_purchase_plan .plan_row:last-child .cg_li_left');
       await m.tap('#plan_choose_btn');
       await m.page.waitForSelector('#qmz_quick_order1 .plan_line');
     },
