@@ -216,6 +216,18 @@ const demandForm: LookRegion = {
       pseudo: '::placeholder',
       style: { fontSize: 28, color: '#ccc' },
     },
+    { what: 'caption in grey', selector: '.seek_caption', style: { fontSize: 28, color: '#666' } },
+    {
+      what: 'picture add box in its cell',
+      selector: '.seek_add',
+      box: { left: 20, top: 688, width: 108, height: 108 },
+      style: { outlineStyle: 'solid' },
+    },
+    {
+      what: 'add picture inside the box',
+      selector: '.seek_add .li_return_proff_but_div1_img',
+      box: { left: 33, top: 701, width: 81, height: 81 },
+    },
     {
       what: 'remark',
       selector: '#seek_bz',
