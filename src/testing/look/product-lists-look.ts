@@ -159,8 +159,8 @@ const comboBar: LookRegion = {
     },
     { what: 'total', selector: '#combo_all_price', style: { fontSize: 30, color: '#ff2c2c' } },
     {
-      what: '"加入购物车"',
-      selector: '.li_index_gwc_four_but',
+      what: '"加入购物车" before the package has loaded',
+      selector: '#tc_js > .li_index_gwc_four_hold',
       box: { left: 450, width: 190, height: 92 },
       style: { backgroundColor: '#3fafff', color: '#fff', fontSize: 30, textAlign: 'center' },
     },
