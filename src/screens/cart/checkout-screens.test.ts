@@ -621,7 +621,7 @@ describe('the address book and editor', () => {
       themed('.addManage_btn_on'),
       themed('.addManage_li .addManage_btn:not(.addManage_btn_on)'),
     ]).toEqual([[false], [true]]);
-    expect(themed('#addManage_dialog .addManage_dialog_ok')).toEqual([true]);
+    expect(themed('#addManage_dialog .sureBtn')).toEqual([true]);
   });
 
   it('keeps the address chosen after the question through the reload', async () => {
@@ -631,8 +631,8 @@ describe('the address book and editor', () => {
     await rig.settle(400);
     expect(text('.addManage_btn_on')).toBe('已选');
     rig.tap('.addManage_li:nth-child(2) .addManage_btn');
-    expect(text('#addManage_dialog .addManage_dialog_text')).toBe('确认是否要更换收货地址？');
-    rig.tap('.addManage_dialog_ok');
+    expect(text('#addManage_dialog .quick_dialog_text')).toBe('确认是否要更换收货地址？');
+    rig.tap('#addManage_dialog .sureBtn');
     await rig.settle(400);
     expect([nav.CurrentID, choices().g_id]).toEqual(['qmz_submit', 'ad2']);
     expect(text('#address_div')).toContain('科技园南路16号仁和诊所');
@@ -647,7 +647,7 @@ describe('the address book and editor', () => {
     await rig.settle(400);
     rig.hold.add('50005_app');
     rig.tap('.addManage_li:nth-child(2) .addManage_btn');
-    rig.tap('.addManage_dialog_ok');
+    rig.tap('#addManage_dialog .sureBtn');
     await rig.settle(400);
     expect([nav.CurrentID, choices().g_id]).toEqual(['qmz_submit', 'ad2']);
     expect(text('#address_div')).toContain('科技园南路16号仁和诊所');

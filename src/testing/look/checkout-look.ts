@@ -5,7 +5,8 @@
  * and computed styles it must show, in design pixels. Insert a region with `checkoutFixtureHtml` into
  * the started client, measure inside `#look_root` and compare with `compareLook`, at 360 and 720 wide.
  */
-import { html, ownUrl, type SafeHtml } from '../../core/markup';
+import { html, ownUrl, raw, type SafeHtml } from '../../core/markup';
+import { getScreen } from '../../core/registry';
 import type { LookRegion } from './base-look';
 import { couponCard } from '../../screens/promotions/families/coupon-card';
 import { couponTime } from '../../screens/promotions/families/coupon-rule';
@@ -15,6 +16,7 @@ import '../../screens/areas';
 import { recommendCard } from '../../screens/cart/families/paid-success';
 import { readGoodsItem } from '../../screens/catalogue/records';
 import { invoiceBlock } from '../../screens/cart/qmz_invoice_msg';
+import '../../screens/cart/qmz_add_manage';
 import {
   comboStrip,
   goodsCard,
@@ -109,6 +111,13 @@ const addressBook: SafeHtml = html`<div class="addManage_content" id="look_book"
     </li>
   </ul>
 </div>`;
+
+/** The book's own markup, empty, with its switch question shown. */
+const emptyBookAsking: SafeHtml = raw(
+  (getScreen('qmz_add_manage')?.HTMLFragment ?? '')
+    .replace('id="addManage_empty"></p>', 'id="addManage_empty">请前往ERP维护收货地址</p>')
+    .replace('id="addManage_dialog" style="display:none"', 'id="addManage_dialog"'),
+);
 
 const invoices: SafeHtml = html`<div class="invoice_content" id="look_invoice">
   <div class="invoice_card">
@@ -408,6 +417,46 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         selector: '.addManage_btn',
         box: { width: 100, height: 64 },
         style: { color: '#fff', fontSize: 28, borderTopLeftRadius: 4 },
+      },
+    ],
+  },
+  {
+    region: 'empty address book and its switch question',
+    fixture: emptyBookAsking,
+    checks: [
+      {
+        what: 'the end line of an empty book',
+        selector: '#addManage_empty',
+        box: { left: 0, width: 640, height: 100 },
+        style: { fontSize: 24, color: '#757575', textAlign: 'center' },
+      },
+      {
+        what: 'dim over the screen',
+        selector: '#addManage_dialog',
+        style: { backgroundColor: 'rgba(0, 0, 0, 0.6)', zIndex: '100' },
+      },
+      {
+        what: 'question box',
+        selector: '#addManage_dialog .quick_dialog_card',
+        box: { left: 40, top: { vh: 0.5, px: -200 }, width: 560 },
+        style: { backgroundColor: '#fff', borderTopLeftRadius: 8 },
+      },
+      {
+        what: '"收货地址"',
+        selector: '#addManage_dialog .quick_dialog_title',
+        style: { fontSize: 36, color: '#000', paddingTop: 60 },
+      },
+      {
+        what: 'the question',
+        selector: '#addManage_dialog .quick_dialog_text',
+        box: { width: 460 },
+        style: { fontSize: 32, color: '#4d4d4d' },
+      },
+      {
+        what: '"确定" 216 x 88 on indigo-blue',
+        selector: '#addManage_dialog .sureBtn',
+        box: { width: 216, height: 88 },
+        style: { backgroundColor: '#36f', color: '#fff', fontSize: 32 },
       },
     ],
   },
