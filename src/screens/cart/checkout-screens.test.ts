@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, Open, togoback } from '../../core/view-core';
-import { getScreen, plainTap, type Handler } from '../../core/registry';
+import { getScreen, headerOf, plainTap, type Handler } from '../../core/registry';
 import { qjaa } from '../../core/tap-lock';
 import { qrPicture } from '../../core/qr';
 import { toasts } from '../../testing/page';
@@ -953,5 +953,19 @@ describe('the invoices', () => {
     rig.tap('.invoice_down');
     qmz_invoice_msg.downInvoice(plainTap({ path: 'javascript:alert(1)' }));
     expect(rig.outside).toEqual(['open:https://invoice.example.com/i/0001']);
+  });
+});
+
+describe('the side screens’ headers', () => {
+  it('the invoices and the paid-success page wear the bar without its shadow, the others with it', () => {
+    const shadowed = (id: string) => /class="qmz_header[^"]*modShadow/.test(headerOf(id));
+    const ids = [
+      'qmz_submit_order_details',
+      'qmz_add_manage',
+      'qmz_selective_coupon',
+      'qmz_invoice_msg',
+      'qmz_paid_success',
+    ];
+    expect(ids.map(shadowed)).toEqual([true, true, true, false, false]);
   });
 });

@@ -17,6 +17,7 @@ import { recommendCard } from '../../screens/cart/families/paid-success';
 import { readGoodsItem } from '../../screens/catalogue/records';
 import { invoiceBlock } from '../../screens/cart/qmz_invoice_msg';
 import '../../screens/cart/qmz_add_manage';
+import '../../screens/cart/qmz_selective_coupon';
 import {
   comboStrip,
   goodsCard,
@@ -417,6 +418,28 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         selector: '.addManage_btn',
         box: { width: 100, height: 64 },
         style: { color: '#fff', fontSize: 28, borderTopLeftRadius: 4 },
+      },
+    ],
+  },
+  {
+    region: 'no usable coupon',
+    // As the chooser shows it: the list hidden, the empty state in its place.
+    fixture: raw(
+      (getScreen('qmz_selective_coupon')?.HTMLFragment ?? '')
+        .replace('id="qmz_kfc"', 'id="qmz_kfc" style="display:none"')
+        .replace('id="coupon_empty" style="display:none"', 'id="coupon_empty"'),
+    ),
+    checks: [
+      {
+        what: 'the coupon picture 80 below the top, centred',
+        selector: '#coupon_empty img',
+        box: { left: 268, top: 80, width: 104, height: 104 },
+      },
+      {
+        what: '"暂无可用优惠券" 20 under it',
+        selector: '#coupon_empty p',
+        box: { top: 204 },
+        style: { fontSize: 28, color: '#999', textAlign: 'center' },
       },
     ],
   },

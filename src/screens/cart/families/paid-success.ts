@@ -154,7 +154,7 @@ export function paidSuccessScreen(v: PaidSuccessVariant) {
       dhNotice: arrivalNotice({ param: 'id' }),
       spzsfy: () => list.onScrollEnd(),
     },
-    plainHeader(v.ID, '恭喜您，已下单成功', { back: false }),
+    plainHeader(v.ID, '恭喜您，已下单成功', { back: false, shadow: false }),
   );
   return screen;
 }
