@@ -172,7 +172,7 @@ const paidSuccess: SafeHtml = html`<div id="look_paid">
     </div>
     <div class="paid_links"><span class="paid_link">查看订单</span><span class="paid_link">去首页逛逛</span></div>
   </div>
-  <p class="paid_love"><img src="images/li_love.png" width="32" height="32" alt="" />猜你喜欢</p>
+  <p class="paid_love"><span class="paid_love_in"><img src="images/li_love.png" width="32" height="32" alt="" />猜你喜欢</span></p>
 </div>`;
 
 const lookEv = (h: string) => 'look.' + h;
@@ -603,7 +603,37 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         box: { left: 0, top: 208, width: 640, height: 68 },
         style: { backgroundColor: '#efeef3', color: '#ff2a00', fontSize: 26 },
       },
+      {
+        what: 'heart and "猜你喜欢" in a 160 x 32 block from 240 to 400',
+        selector: '.paid_love_in',
+        box: { left: 240, top: 226, width: 160, height: 32 },
+        style: { fontFamily: { contains: 'SourceHanSansCN Regular' } },
+      },
       { what: 'heart', selector: '.paid_love img', box: { width: 32, height: 32 } },
+      {
+        what: 'left dash, red-orange shading to beige towards the centre',
+        selector: '.paid_love',
+        pseudo: '::before',
+        style: {
+          left: 210,
+          top: 33,
+          width: 20,
+          height: 2,
+          backgroundImage: { contains: 'rgb(255, 49, 2), rgb(255, 117, 2), rgb(242, 221, 198)' },
+        },
+      },
+      {
+        what: 'right dash, the same shading mirrored',
+        selector: '.paid_love',
+        pseudo: '::after',
+        style: {
+          right: 210,
+          top: 33,
+          width: 20,
+          height: 2,
+          backgroundImage: { contains: 'to left, rgb(255, 49, 2)' },
+        },
+      },
     ],
   },
   {
