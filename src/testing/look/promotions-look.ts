@@ -1024,7 +1024,7 @@ const redemption: LookRegion = {
       what: 'shortfall bar',
       selector: '.redemption_limit',
       box: { left: 0, top: 88, width: 640, height: 68 },
-      style: { fontSize: 22, color: WHITE },
+      style: { fontSize: 22, color: WHITE, backgroundColor: '#ff8185', paddingLeft: 20, textAlign: 'start' },
     },
     {
       what: 'count bar',
