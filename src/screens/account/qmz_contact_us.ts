@@ -13,8 +13,9 @@ const ID = 'qmz_contact_us';
 function addshow(): void {
   post('ruv_help_Contactus', [], (a) => {
     const reply = readContact(a.Text);
+    if (reply.kind !== 'read') return console.debug('ruv_help_Contactus: no usable reply', reply.kind);
     // The bare "0": nothing to show.
-    const c = reply.kind === 'read' ? reply.value.value : undefined;
+    const c = reply.value.value;
     if (!c) return;
     setText('contactPhone', c.phone);
     setText('contactName', c.name);

@@ -43,7 +43,7 @@ function addfeed(): void {
     [],
     (a) => {
       const reply = readFeedback(a.Text);
-      if (reply.kind !== 'read') return;
+      if (reply.kind !== 'read') return console.debug('ruv_My_feedback: no usable reply', reply.kind);
       const list = $M('li_hf');
       if (list) putMarkup(list, html`${reply.value.map(entry)}`);
       setTimeout(() => remeasure(ID), 0);
@@ -71,7 +71,7 @@ function send(): void {
     [['a', text]],
     (a) => {
       const reply = readFeedbackSent(a.Text);
-      if (reply.kind !== 'read') return;
+      if (reply.kind !== 'read') return console.debug('q_x0000010x_app: no usable reply', reply.kind);
       if (reply.value) {
         t_s('意见反馈成功');
         setInput(TEXT, '');

@@ -69,6 +69,8 @@ describe('basic information', () => {
         cerPath: 'upload/register/kept-business.jpg',
       },
     ]);
+    // The list goes as the mall reads it, not URI-encoded.
+    expect(rig.sent('uploadCerData')[0]!.text).toContain('cerData=' + JSON.stringify(cards) + '&');
     expect($M('editeCerBtn')!.textContent).toBe('编辑');
     expect($M('imgDiv_1')!.textContent).toContain('待审核');
     expect($M('dateShow_1')!.textContent).toContain('等待审核中');

@@ -17,6 +17,7 @@ import { readMyInfo, readStateReply, twoPlaces, type Invoice, type Licence, type
 import { pageHeader, remeasure } from './page-parts';
 import { toastText } from './account-entry';
 import { ownTable } from '../../core/tables';
+import { unencodedWhereSafe } from '../../core/url';
 
 const ID = 'qmz_myInfo';
 const EXAMINE = 'examine';
@@ -164,7 +165,8 @@ function submit(): void {
   post(
     'uploadCerData',
     [
-      ['cerData', JSON.stringify(changes.map((c) => c.change))],
+      // The mall reads the list as it stands: unencoded where that cannot bend the form.
+      ['cerData', unencodedWhereSafe(JSON.stringify(changes.map((c) => c.change)))],
       ['from', G.isWx ? 'wx' : 'app'],
     ],
     (a) => {

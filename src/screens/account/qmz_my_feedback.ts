@@ -21,7 +21,7 @@ function addfeed(): void {
     [],
     (a) => {
       const reply = readFeedback(a.Text);
-      if (reply.kind !== 'read') return;
+      if (reply.kind !== 'read') return console.debug('ruv_My_feedback: no usable reply', reply.kind);
       const list = $M('f_div');
       if (list) putMarkup(list, html`${reply.value.map(entry)}`);
       remeasure(ID);

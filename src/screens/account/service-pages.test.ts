@@ -28,6 +28,7 @@ const SCREENS = [
   'qmz_change_material',
   'qmz_privacyPolicy',
   'qmz_socialAccounts',
+  'qmz_contact_us',
 ];
 
 let rig: PersonalRig;
@@ -267,6 +268,16 @@ describe('service contacts', () => {
   });
 
   it.each([
+    ['the empty text', '', '暂无客服'],
+    ['a true state without contacts', JSON.stringify({ state: true, data: { result: [] } }), '加载完成'],
+  ])('page 1 answered with %s ends with "%s"', async (_, reply, want) => {
+    rig.own.replies.set('addWechatCustomerService', reply);
+    Open('qmz_customer_service');
+    await rig.settle(100);
+    expect([rows('.customer-service-div'), foot()]).toEqual([0, want]);
+  });
+
+  it.each([
     ['outside WeChat opens it beside the client', false, 'open'],
     ['inside WeChat the page goes there', true, 'navigate'],
   ])('only an https contact address is loaded; %s', async (_, wx, how) => {
@@ -309,5 +320,21 @@ describe('service contacts', () => {
     ['tel:1380', null],
   ])('dial %s gives %s', (phone, want) => {
     expect(dialNumber(phone)).toBe(want);
+  });
+});
+
+describe('contact page', () => {
+  it.each([
+    ['the card', undefined, ['400-800-1234', '安康医药电商平台', '浙江省杭州市滨江区江南大道1000号']],
+    ['"0"', '0', ['', '', '']],
+  ])('fills its rows from %s under the tab bar; back opens the personal centre', async (_, reply, rows) => {
+    if (reply !== undefined) rig.own.replies.set('ruv_help_Contactus', reply);
+    Open('qmz_contact_us');
+    await rig.settle(100);
+    expect(['contactPhone', 'contactName', 'contactAddr'].map((id) => $M(id)!.textContent)).toEqual(rows);
+    expect(document.querySelectorAll('#contactFooter [event]').length).toBeGreaterThan(0);
+    rig.tap('[event="qmz_contact_us.return"]');
+    await rig.settle(50);
+    expect(nav.CurrentID).toBe('qmz_personal');
   });
 });

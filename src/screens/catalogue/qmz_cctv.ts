@@ -93,6 +93,8 @@ export const qmz_cctv = defineScreen(
       area();
     },
     return: (t: TapArg) => togoback(t),
+    /** Loads the area of the hash and shows its page. */
+    area: () => area(),
   },
   header,
 );

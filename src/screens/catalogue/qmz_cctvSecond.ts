@@ -210,6 +210,8 @@ export const qmz_cctvSecond = defineScreen(
       if (box) putMarkup(box, html``);
     },
     return: (t: TapArg) => togoback(t),
+    /** Loads the zone of the hash and builds the page from it. */
+    area: () => area(),
     /** A group's next page; a tap while one is on its way is ignored, so no goods come twice. */
     loadNextPager: (t: TapArg) => {
       const actID = t.parms['actID'] ?? '';

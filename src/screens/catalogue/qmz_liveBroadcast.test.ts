@@ -51,6 +51,20 @@ describe('the live broadcast zone', () => {
     expect([sent('status'), marked()]).toEqual([['0', '0'], '未开始']);
   });
 
+  it('topBar marks the state held and authorWxFun asks its page 1 at once in the app', async () => {
+    await open();
+    await rig.answer('addBroadcastList', list([entry(1)]));
+    qmz_liveBroadcast.liveState = '2';
+    qmz_liveBroadcast.topBar();
+    expect(marked()).toBe('已结束');
+    qmz_liveBroadcast.authorWxFun();
+    await rig.settle(32);
+    expect([sent('status'), sent('page')]).toEqual([
+      ['0', '2'],
+      ['1', '1'],
+    ]);
+  });
+
   it('pages after ten entries and ends on an empty page', async () => {
     await open();
     await rig.answer('addBroadcastList', list(Array.from({ length: 10 }, (_, i) => entry(i))));

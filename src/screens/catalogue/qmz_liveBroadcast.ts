@@ -245,6 +245,12 @@ export const qmz_liveBroadcast = defineScreen(
         list.start(1);
       }
     },
+    /** Draws the state bar with the held state marked. */
+    topBar: () => topBar(),
+    /** Obtains the openid inside WeChat, then loads page 1. */
+    authorWxFun: () => authorWxFun(),
+    /** The markup of one broadcast, with its frame or only its inside. */
+    getShowCode: (e: BroadcastEntry, framed: boolean) => getShowCode(e, framed),
     initLoad: (page: number | string) => void list.start(page),
     spzsfy: () => list.onScrollEnd(),
     /** Shares the broadcast to WeChat; the tap keeps its lock until the share is done. */

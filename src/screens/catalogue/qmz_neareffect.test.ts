@@ -141,6 +141,17 @@ describe('the near-expiry zone', () => {
     expect(rows()[0]!.querySelector('.goodModel_cart_line')).toBeNull();
   });
 
+  it('the search box, without a hint, takes the name handed in; opened again without one it is empty', async () => {
+    await open('阿莫西林');
+    expect(($('#findGood') as HTMLInputElement).placeholder).toBe('');
+    await rig.answer('selectNear_app', page([offer()]));
+    Open('qmz_redact');
+    await rig.settle(32);
+    await open();
+    expect(($('#findGood') as HTMLInputElement).value).toBe('');
+    expect(rig.sent('selectNear_app').map((p) => p.fields.get('word'))).toEqual(['阿莫西林', '']);
+  });
+
   it('never appends a page of an earlier search, and later pages keep the text of their page 1', async () => {
     await open();
     await rig.answer('selectNear_app', page(Array.from({ length: 10 }, (_, i) => offer({ id: 'a' + i }))));

@@ -32,7 +32,7 @@ const LIST_ID = 'jxq_list';
 const BOX_MAX = 6;
 
 const searchRow = html`<div class="findDiv_jxq">
-  <input class="findDiv_jxq_search" id="findGood" type="text" placeholder="请输入商品名称" />
+  <input class="findDiv_jxq_search" id="findGood" type="text" />
   <div class="findDiv_jxq_btn" event="${ev('searchGoods')}">搜索</div>
 </div>`;
 
@@ -224,6 +224,7 @@ export const qmz_neareffect = defineScreen(
     _Init: () => show(),
     Logout: () => {
       qmz_neareffect.findMsg = '';
+      // The dialog hangs on the page body, not in the screen: left open, it would cover the next screen.
       document.getElementById(DIALOG_ID)?.remove();
       list.leave();
     },

@@ -71,7 +71,7 @@ function startCarousel(): void {
 export function tabsMarkup(names: readonly string[], chosen: number): SafeHtml {
   return html`${names.slice(0, MAX_TABS).map(
     (name, i) => html`<li
-      class="${i === chosen ? 'li_ranking_li li_ranking_li_act' : 'li_ranking_li'}"
+      class="${i === chosen ? 'li_ranking_li_act' : 'li_ranking_li'}"
       event="${ev('chooseType')}"
       parms="${parms({ id: i })}"
     ><span class="li_ranking_li_text">${name}</span><p class="li_ranking_li_bar"></p></li>`,
@@ -192,6 +192,10 @@ export const qmz_ranking = defineScreen(
       qmz_ranking.carousel = undefined;
     },
     return: (t: TapArg) => togoback(t),
+    /** Loads the tabs and shows the first one. */
+    addrank: () => addrank(),
+    /** Fills the podium and draws the rows of a tab's goods with a login marker. */
+    showrankHTML: (tab: RankingTab, loginMarker: string) => showrankHTML(tab, loginMarker),
     chooseType: (t: TapArg) => {
       const i = Number(t.parms['id']);
       const bar = $M('_xxpxb');
@@ -200,7 +204,7 @@ export const qmz_ranking = defineScreen(
       const tab = qmz_ranking.tabs[i];
       if (tapped && tab && !tapped.classList.contains('li_ranking_li_act')) {
         for (const el of items) el.className = 'li_ranking_li';
-        tapped.className = 'li_ranking_li li_ranking_li_act';
+        tapped.className = 'li_ranking_li_act';
         try {
           showrankHTML(tab, qmz_ranking.marker);
         } catch (e) {

@@ -257,6 +257,26 @@ describe('topic zone', () => {
     expect(prices).toEqual(['¥12.50¥15.0', '¥8.00']);
   });
 
+  it('area builds the page afresh: a group grown by a page shows its first goods again and asks page 2 again', async () => {
+    fromMall();
+    await openZone('a01');
+    const tiles = () => document.querySelectorAll('#con_grp1 li').length;
+    const first = tiles();
+    rig.tap($('#more_grp1'));
+    await rig.settle(32);
+    expect(tiles()).toBeGreaterThan(first);
+    qmz_cctvSecond.area();
+    await rig.settle(32);
+    expect(sent('getAreaData_app')).toEqual([
+      { id: 'a01', isWx: 'app' },
+      { id: 'a01', isWx: 'app' },
+    ]);
+    expect(tiles()).toBe(first);
+    rig.tap($('#more_grp1'));
+    await rig.settle(32);
+    expect(sent('getAreaMore_app').map((f) => f['page'])).toEqual(['2', '2']);
+  });
+
   it('"parmasErr" toasts its message and opens the home page', async () => {
     fromMall({ topicState: 'parmasErr' });
     await openZone('a01');
@@ -293,6 +313,16 @@ describe('hot-area page', () => {
     rig.tap(byText('看商品'));
     await rig.settle(32);
     expect(nav.CurrentID).toBe('qmz_commodity_details');
+  });
+
+  it('area asks again for the area of the hash and shows its reply in place of the page', async () => {
+    fromMall();
+    await openArea('a02');
+    fromMall({ hotAreaDocs: 'empty' });
+    qmz_cctv.area();
+    await rig.settle(32);
+    expect(sent('b_ruv_area_commodity_app')).toEqual([{ id: 'a02' }, { id: 'a02' }]);
+    expect([$('#area_div').style.background, $('#area_div').innerHTML]).toEqual(['#fff', '']);
   });
 
   it('a second area shows the first page until its own reply replaces it; a failed one leaves it', async () => {

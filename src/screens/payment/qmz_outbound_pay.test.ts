@@ -66,8 +66,9 @@ describe('the settlement by QR code', () => {
     expect(sent('check_pay_outbound')[0]?.get('o')).toBe('[{"o":"CK20260320003"}]');
     expect($('#payText').textContent).toBe('150.00');
     expect(amount().value).toBe('150.00');
-    await choose('支付宝', '60');
-    expect(sent('saleman_pay_outbound')[0]?.get('m')).toBe('60');
+    await choose('支付宝', ' 60');
+    // The amount goes as the salesman typed it.
+    expect(sent('saleman_pay_outbound')[0]?.get('m')).toBe(' 60');
     expect(sent('saleman_pay_outbound')[0]?.get('p')).toBe('支付宝');
     await vi.waitFor(() => expect($('#payCode img').getAttribute('src')).toMatch(/^data:image\/png/));
     expect($('#payType').textContent).toBe('支付宝');

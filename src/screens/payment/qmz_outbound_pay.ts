@@ -195,7 +195,7 @@ function choose(type: string): void {
     [
       ['o', notesText()],
       ['p', m.payType],
-      ['m', typed.trim()],
+      ['m', typed],
     ],
     ({ Text: text }) => {
       showSheet(document, false);

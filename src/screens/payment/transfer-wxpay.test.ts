@@ -207,6 +207,15 @@ describe('payment by corporate transfer', () => {
     expect(nav.CurrentID).toBe('qmz_personal');
   });
 
+  it('an order the mall does not know says "数据加载异常！" and refuses a submission', async () => {
+    await open('NOPE');
+    expect(toasts()).toEqual(['数据加载异常！']);
+    await rig.settle(3000);
+    rig.tap('#editeCerBtn');
+    await rig.settle(80);
+    expect([toasts(), rig.sent('gxPayPhoto')]).toEqual([['订单当前状态不可上传凭证！'], []]);
+  });
+
   it('fills only as many slots as there are, from three kept vouchers', async () => {
     await open('T002');
     const slots = [...document.querySelectorAll<HTMLElement>('.payImg_li')];

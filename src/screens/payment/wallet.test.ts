@@ -113,6 +113,19 @@ describe('the wallet and its password', () => {
     },
   );
 
+  it.each([
+    ['0', '账号出现异常，请联系客服人员处理'],
+    ['err', '钱包金额出现异常，请联系客服人员处理'],
+  ])('a balance answer %s tells the fault and opens the home page', async (word, toast) => {
+    await rig.settle(80);
+    quiet = true;
+    Open('qmz_my_wallet');
+    await rig.settle(10);
+    await rig.answer('ruv_userBalance', word);
+    await rig.settle(50);
+    expect([toasts(), nav.CurrentID]).toEqual([[toast], 'qmz_index']);
+  });
+
   it('closes the pad and shows the error when the request fails', async () => {
     quiet = true;
     Open('qmz_my_wallet');

@@ -254,6 +254,20 @@ describe('demand registration form', () => {
     expect(toasts()).toContain('提交需求成功');
     expect(nav.CurrentID).toBe('qmz_mod_medicine');
   });
+
+  it.each([
+    ['"0"', { state: '0' }, ['抱歉，提交需求失败']],
+    ['"1" with another count', { state: '1', data: { n: 0, ok: 1 } }, []],
+    ['another state with a message', { state: '2', msg: '已登记过该商品' }, ['已登记过该商品']],
+    ['another state without one', { state: '2' }, []],
+  ])('a registration answered %s stays on the form and tells %j', async (_, answer, shown) => {
+    await open('qmz_seek_medicine');
+    fill({ _spmc: '银黄颗粒', _spgg: '4g*10袋', _spcj: '华康制药' });
+    rig.tap($('.chooseUserDiv1'));
+    await rig.settle(32);
+    await rig.answer('addzyXq', JSON.stringify(answer));
+    expect([toasts(), nav.CurrentID]).toEqual([shown, 'qmz_seek_medicine']);
+  });
 });
 
 describe('registration list and details', () => {

@@ -346,6 +346,9 @@ export const qmz_good_seckill = defineScreen(
       leaveActivityList(m.list, m);
       m.djs_time = 0;
       stopDjs();
+      // Every showing reloads the activity, which may select another slot: a confirmation left open
+      // would exchange against the slot of the new load with the row of the old one, so the sheets
+      // close with the screen.
       for (const id of [RULES_SHEET, 'activityDh', 'activityDhQr', 'activityDhResult']) dialog(id, false);
     },
     return: () => Open('qmz_index'),

@@ -286,6 +286,18 @@ describe('submitting the activity order', () => {
     expect(rig.sent('checkSeckill')).toHaveLength(0);
   });
 
+  it.each([
+    ['unreadable', 'garbage'],
+    ['empty', ''],
+  ])('a re-quote %s still opens the confirm, and the order carries the freight on show', async (_, reply) => {
+    rig.freight.value = 12.5;
+    await openOrder();
+    rig.replies.set('selectPsFsPrice', reply);
+    await submit();
+    expect(orders()).toHaveLength(1);
+    expect(orders()[0]?.['freight']).toBe(12.5);
+  });
+
   it('stops at a pickup without its point', async () => {
     await openOrder();
     rig.tap('[data-text="自提"]');

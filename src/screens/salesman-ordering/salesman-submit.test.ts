@@ -524,6 +524,17 @@ describe('the salesman member beside the buyer checkout', () => {
     expect([$('#tj_order').hasAttribute('event'), $('#sppsj').style.display]).toEqual([true, 'none']);
   });
 
+  it("refuses an order without a payment way even for a head account's audited sub-store", async () => {
+    sub.amount_limit = 0;
+    own['50005_salesMan_app'] = preview({ subControl: { isSubuser: '1', auditSwitch: true } });
+    await openSubmit();
+    Object.assign(getScreen('qmz_saleman_submit') ?? {}, { paytitle: '' });
+    rig.tap($('#tj_order'));
+    await rig.settle(300);
+    expect(said.at(-1)).toBe('请选择支付方式');
+    expect(rig.sent('50008_salesMan_app')).toHaveLength(0);
+  });
+
   it('a wallet order goes without the pad when the preview asks for no password', async () => {
     sub.amount_limit = 0;
     own['qmz_zf_add_app'] = JSON.stringify(WALLET_FIRST);

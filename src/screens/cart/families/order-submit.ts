@@ -437,8 +437,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     if (m.noSub) return t_s('订单已操作提交！');
     if (c.g_id === '') return t_s('请选择配送地址');
     const sub = m.orderMsg;
-    // A sub-store's audited order may go without a method; an activity order never does.
-    const audited = !act && (sub?.isSubuser === '1' || sub?.isSubuser === '3') && sub.auditSwitch;
+    // A sub-store's audited order may go without a method; an activity or a salesman order never does.
+    const audited = !act && !sal && (sub?.isSubuser === '1' || sub?.isSubuser === '3') && sub.auditSwitch;
     if (c.paytitle === '' && !audited) return t_s('请选择支付方式');
     if (c.ps_fs === '' || c.ps_fs === '请选择配送方式') return t_s('请选择配送方式');
     if (c.ps_fs === PICK && (c.thd === '' || c.thd === '请选择')) return t_s('请选择提货点');
@@ -458,9 +458,11 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       return;
     }
     if (act) {
-      // The confirm waits for the quote: the order is built from the freight it brings.
-      quoteFreight((ok) => {
-        if (ok && m.html_state && !m.noSub)
+      // The confirm waits for the quote: the order is built from the freight it brings. A quote that
+      // brings nothing readable (or none in time) leaves the freight on show, which the order then
+      // carries, so the confirm opens all the same: the tap never ends in silence.
+      quoteFreight(() => {
+        if (m.html_state && !m.noSub)
           MsgBox.Confirm({ title: '提交订单提示', msg: '请确保订单信息无误后提交订单？' }, () => {
             if (!m.noSub) actCheck(act);
           });
@@ -662,7 +664,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         const open = li?.title !== '1';
         if (li) li.title = open ? '1' : '0';
         shown('jfDes_li', open);
-        const arrow = $('jf_arrow');
+        const arrow = $('jfIcon');
         if (arrow) arrow.style.transform = open ? 'rotate(180deg)' : '';
       },
       checkValueKeySet: pad.press,
