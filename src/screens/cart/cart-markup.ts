@@ -236,7 +236,7 @@ function choiceSections(c: CartEvents, l: CartLine): SafeHtml {
       (
         ch,
       ) => html`<div class="li_gwc_cx_entry" event="${c.ev('selectTick')}" parms="${parms({ goodsId: l.goods.goodsId, _id: ch.rule._id })}">
-        <span class="li_gwc_cx_tag">${ch.tag}</span><span class="li_gwc_cx_rule">${ch.rule.name}</span>${ch.chosen ? html`<span class="li_gwc_cx_tick">✓</span>` : EMPTY}
+        <span class="li_gwc_cx_tag">${ch.tag}</span><span class="li_gwc_cx_rule">${ch.rule.name}</span>${ch.chosen ? html`<img class="li_gwc_cx_chooseIcon" src="images/gwc_true.png" alt="" />` : EMPTY}
       </div>`,
     )}</div>`;
   })}`;

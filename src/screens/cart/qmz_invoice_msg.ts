@@ -130,6 +130,6 @@ export const qmz_invoice_msg = defineScreen(
       if (isWebLink(path) && safeUrl(path) !== '') showOutside(path, G.isWx);
     },
   },
-  plainHeader(ID, '发票详情'),
+  plainHeader(ID, '发票详情', { shadow: false }),
   html`<div class="invoice_footer">下载发票(全部)</div>`,
 );

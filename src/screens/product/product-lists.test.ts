@@ -133,7 +133,11 @@ describe('combo package', () => {
   it('shows the saving, hides lines without stock and adds one package per tap, nothing before its reply', async () => {
     qmz_combo_comm.id = 'tc02';
     await open('qmz_combo_comm');
-    expect($('#tc_js .li_index_gwc_four_but').getAttribute('event')).toBeNull();
+    // Before the reply the bar's own button stands there: nothing to tap, nothing the theme recolours.
+    expect([$('#tc_js > div').className, $('#tc_js > div').getAttribute('event')]).toEqual([
+      'li_index_gwc_four_hold',
+      null,
+    ]);
     expect($('#combo_all_price').textContent).toBe('0.00');
     await rig.answer('combo_comm_app', detail);
     expect(sent('combo_comm_app')).toEqual(['tc_id=tc02']);
@@ -185,7 +189,8 @@ describe('combo package', () => {
     qmz_combo_comm.id = 'tc09';
     await open('qmz_combo_comm');
     expect([$('#yhj_span').textContent, $('#lsj_span').textContent]).toEqual(['0', '']);
-    rig.tap($('#tc_js .li_index_gwc_four_but'));
+    expect(all('#tc_js .li_index_gwc_four_but')).toHaveLength(0);
+    rig.tap($('#tc_js > div'));
     await rig.answer('combo_comm_app', 'garbage');
     await rig.settle(100);
     expect(rig.sent('combo_addGwc')).toHaveLength(0);

@@ -38,7 +38,11 @@ const body = html`<div rude="page" id="iscroll_qmz_combo_comm">
   </div>
 </div>`;
 
-const PLACEHOLDER_BUTTON = html`<div class="li_index_gwc_four_but">加入购物车</div>`;
+/**
+ * Until the package has loaded the bar shows a button of its own look that does nothing: only the
+ * loaded package's button wears the theme's button colours.
+ */
+const PLACEHOLDER_BUTTON = html`<div class="li_index_gwc_four_hold">加入购物车</div>`;
 
 const footer = html`<div rude="footer" class="fl_footer">
   <div class="li_index_gwc_four">

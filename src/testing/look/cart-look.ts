@@ -488,6 +488,11 @@ const choices: CartLookRegion = {
       box: { left: 66, width: 475 },
       style: { fontSize: 32, color: '#333' },
     },
+    {
+      what: "the chosen promotion's tick picture, 20 from the right",
+      selector: '[id="yh_hide_g1002"] .li_gwc_cx_chooseIcon',
+      box: { left: 596, width: 24, height: 15 },
+    },
   ]),
 };
 
