@@ -33,6 +33,7 @@ import {
   notice,
   openxchd,
   selectTimeBuying,
+  ShowCountDown,
 } from './home-modules';
 import { addlc, li_nav, showMod } from './home-floors';
 import {
@@ -185,6 +186,11 @@ export const qmz_index = defineScreen(
     lqyhqfun,
     notice,
     openxchd,
+    // The promotion modules' loads and the activity clock, run by the page and by those that refresh it.
+    addgg,
+    ShowCountDown,
+    addyhj,
+    selectTimeBuying,
     cctv,
     li_nav,
     ...jumpHandlers,
