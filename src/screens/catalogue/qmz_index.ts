@@ -35,7 +35,7 @@ import {
   selectTimeBuying,
   ShowCountDown,
 } from './home-modules';
-import { addlc, li_nav, showMod } from './home-floors';
+import { addMod, addlc, li_nav, showMod, show_class, xhlc } from './home-floors';
 import {
   advStart,
   authorWxFun,
@@ -192,6 +192,12 @@ export const qmz_index = defineScreen(
     addyhj,
     selectTimeBuying,
     cctv,
+    // The floors: reload the list, ask one floor or the next, add one from its reply's data, bind again.
+    addlc,
+    xhlc,
+    addMod,
+    show_class,
+    showMod,
     li_nav,
     ...jumpHandlers,
   }),
