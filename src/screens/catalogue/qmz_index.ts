@@ -180,6 +180,9 @@ export const qmz_index = defineScreen(
     _Init,
     Logout,
     closeAdvertisement,
+    // The pop-up advertisement: asked for and opened when due, shown again while a jump left it open.
+    showAdv,
+    advStart,
     closeAdv,
     closeCer,
     bindOpera,
