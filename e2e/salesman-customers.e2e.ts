@@ -69,7 +69,7 @@ describe("the salesman's customers", () => {
     await m.page.waitForSelector('#qmz_order_details :text("KD101022")');
     await look(m, 'order-details');
 
-    await openRoute(m, 'p:qmz_my_order_saleman', '#qmz_my_order_saleman_list .so_card');
+    await openRoute(m, 'p:qmz_my_order_saleman', '#qmz_my_order_saleman #order_main .so_card');
     await look(m, 'orders');
     await m.tap('#qmz_my_order_saleman .li_search_heard_saleman');
     await m.page.waitForSelector('#qmz_my_order_saleman_panel:visible');
@@ -86,9 +86,9 @@ describe("the salesman's customers", () => {
     await m.tap('#qmz_my_order_saleman .qmz_header_in_left');
     // The dashboard comes in a moment later; a route opened before it would be written over.
     await m.page.waitForFunction(() => location.hash === '#p:qmz_saleman_personal');
-    await openRoute(m, 'p:qmz_my_order_saleman', '#qmz_my_order_saleman_list .so_button');
+    await openRoute(m, 'p:qmz_my_order_saleman', '#qmz_my_order_saleman #order_main .so_button');
 
-    await m.tap('#qmz_my_order_saleman_list .so_button:text("取消订单")');
+    await m.tap('#qmz_my_order_saleman #order_main .so_button:text("取消订单")');
     await m.page.waitForSelector('text=确定取消订单，取消订单后将无法恢复订单？');
     await look(m, 'cancel');
     await m.confirm();
@@ -96,7 +96,7 @@ describe("the salesman's customers", () => {
     // The list is asked again after the cancel; its buttons are tapped once the toast has gone.
     await expect.poll(() => m.toasts()).toEqual([]);
     await m.screenReady('qmz_my_order_saleman');
-    const pay = '#qmz_my_order_saleman_list .so_button:text("支付订单") >> nth=0';
+    const pay = '#qmz_my_order_saleman #order_main .so_button:text("支付订单") >> nth=0';
     await m.page.locator(pay).first().scrollIntoViewIfNeeded();
     await m.tap(pay);
     await m.page.waitForSelector('#qmz_my_order_saleman #fade .pay_li');

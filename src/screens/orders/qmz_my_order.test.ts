@@ -55,11 +55,13 @@ afterEach(() => {
 });
 
 const sent = (endpoint: string) => rig.sent(endpoint).map((p) => new Map(p.fields));
-const rows = () => [...document.querySelectorAll('#qmz_my_order_list .li_order1_context')];
-const status = () => $('#qmz_my_order_status').textContent?.trim();
+const rows = () => [...document.querySelectorAll('#qmz_my_order #order_main .li_order1_context')];
+const status = () => $('#qmz_my_order #ss_seemore').textContent?.trim();
 const scrollEnd = () => nav.myScroll.get('qmz_my_order')?.el.dispatchEvent(new Event('scrollend'));
 const tab = (label: string) =>
-  [...document.querySelectorAll('#qmz_my_order_tabs li')].find((li) => li.textContent?.trim() === label)!;
+  [...document.querySelectorAll('#qmz_my_order #type_div li')].find(
+    (li) => li.textContent?.trim() === label,
+  )!;
 const shop = () => states.shop;
 const orders = () => ordersOf(shop(), BUYER);
 
@@ -153,7 +155,7 @@ describe('the order list', () => {
     states.orders.listReply = '0';
     await openList();
     expect(rows()).toHaveLength(0);
-    expect($('#qmz_my_order_status').textContent).toContain('您现在还没有可操作 的订单哦！');
+    expect($('#qmz_my_order #ss_seemore').textContent).toContain('您现在还没有可操作 的订单哦！');
   });
 
   it('takes the rows away when another tab is asked for, and keeps the paging line empty while a page loads', async () => {
@@ -266,7 +268,7 @@ describe('the rows', () => {
     try {
       await openList();
       const pictures = [
-        ...document.querySelectorAll<HTMLImageElement>('#qmz_my_order_list .li_order_context_li img'),
+        ...document.querySelectorAll<HTMLImageElement>('#qmz_my_order #order_main .li_order_context_li img'),
       ];
       expect(pictures.filter((p) => p.className === 'imgBlur').length).toBeGreaterThan(0);
       expect(pictures.every((p) => p.className === '' || p.className === 'imgBlur')).toBe(true);
@@ -610,7 +612,7 @@ describe('the order search', () => {
 });
 
 describe('the recycle bin', () => {
-  const binRows = () => [...document.querySelectorAll('#qmz_del_order_list .li_order1_context')];
+  const binRows = () => [...document.querySelectorAll('#qmz_del_order #order_main .li_order1_context')];
 
   it('takes an order deleted from the list, and buys it again into the cart', async () => {
     const o = orders().find((x) => x.state === '待付款')!;
@@ -632,12 +634,12 @@ describe('the recycle bin', () => {
     // Its header is the shared one alone: no tab bar, not even an empty one.
     expect(document.querySelector('#qmz_del_order .li_order1')).toBeNull();
     expect(binRows()).toHaveLength(1);
-    expect([$('#qmz_del_order_status').textContent?.trim(), binRows()[0]!.textContent]).toEqual([
+    expect([$('#qmz_del_order #ss_seemore').textContent?.trim(), binRows()[0]!.textContent]).toEqual([
       '加载完成',
       expect.stringContaining(o.orderNum),
     ]);
     const cart = shop().carts[BUYER]?.lines.length ?? 0;
-    rig.tap($('#qmz_del_order_list .li_order1_context_but_one'));
+    rig.tap($('#qmz_del_order #order_main .li_order1_context_but_one'));
     await pressDialog('ok');
     await rig.settle(200);
     expect(toasts()).toEqual(['商品已添加到购物车！共' + o.lines.length + '种']);
@@ -647,7 +649,7 @@ describe('the recycle bin', () => {
   it('shows the empty notice for none, and opens a row as a deleted order', async () => {
     Open('qmz_del_order');
     await rig.settle(300);
-    expect([binRows().length, $('#qmz_del_order_status').textContent]).toEqual([
+    expect([binRows().length, $('#qmz_del_order #ss_seemore').textContent]).toEqual([
       0,
       expect.stringContaining('您现在还没有可操作 的订单哦！'),
     ]);
@@ -656,7 +658,7 @@ describe('the recycle bin', () => {
     await rig.settle(300);
     Open('qmz_del_order');
     await rig.settle(300);
-    rig.tap($('#qmz_del_order_list .li_order_context_ul'));
+    rig.tap($('#qmz_del_order #order_main .li_order_context_ul'));
     await rig.settle(300);
     expect(nav.CurrentID).toBe('qmz_order_details');
     expect(getScreen('qmz_order_details')).toMatchObject({

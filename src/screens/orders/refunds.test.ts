@@ -376,7 +376,7 @@ describe('the returns list', () => {
         row({ auditState: 3 }),
       ],
     ]);
-    const rows = [...document.querySelectorAll('#qmz_buy_return_list .li_order1_context')];
+    const rows = [...document.querySelectorAll('#qmz_buy_return #order_main .li_order1_context')];
     expect(rows.map((r) => r.querySelector('.li_order1_context_top_right_stat')?.textContent)).toEqual([
       '申请通过',
       '审核中',
@@ -390,21 +390,25 @@ describe('the returns list', () => {
       true,
       false,
     ]);
-    expect($('#qmz_buy_return_status').textContent).toBe('加载完成');
+    expect($('#qmz_buy_return #ss_seemore').textContent).toBe('加载完成');
     for (const [tab, stat] of [
       ['退款', '0'],
       ['退款退货', '1'],
       ['全部', ''],
     ] as const) {
       rig.tap(
-        [...document.querySelectorAll('#qmz_buy_return_tabs li')].find((l) => l.textContent?.trim() === tab),
+        [...document.querySelectorAll('#qmz_buy_return #type_div li')].find(
+          (l) => l.textContent?.trim() === tab,
+        ),
       );
       await rig.answer('q_x0000034x_app', '0');
       expect(rig.sent('q_x0000034x_app').at(-1)?.fields.get('stat')).toBe(stat);
-      expect($('#qmz_buy_return_status').textContent).toBe('暂无数据');
+      expect($('#qmz_buy_return #ss_seemore').textContent).toBe('暂无数据');
     }
     rig.tap(
-      [...document.querySelectorAll('#qmz_buy_return_tabs li')].find((l) => l.textContent?.trim() === '全部'),
+      [...document.querySelectorAll('#qmz_buy_return #type_div li')].find(
+        (l) => l.textContent?.trim() === '全部',
+      ),
     );
     expect(rig.sent('q_x0000034x_app')).toHaveLength(4);
   });
@@ -561,7 +565,7 @@ describe('on the test mall', () => {
     rig.tap('.refund_submit');
     await rig.settle(1200);
     expect(nav.CurrentID).toBe('qmz_buy_return');
-    const first = document.querySelector('#qmz_buy_return_list .li_order1_context');
+    const first = document.querySelector('#qmz_buy_return #order_main .li_order1_context');
     expect(first?.querySelector('.return_waybill_due')).not.toBeNull();
     rig.tap(first?.querySelector('.return_detail_but'));
     await rig.settle(200);
@@ -583,7 +587,9 @@ describe('on the test mall, an order a coupon cut', () => {
     rig.tap('.refund_submit');
     await rig.settle(1200);
     expect(nav.CurrentID).toBe('qmz_buy_return');
-    const filed = document.querySelector('#qmz_buy_return_list .li_order1_context_money span:last-child');
+    const filed = document.querySelector(
+      '#qmz_buy_return #order_main .li_order1_context_money span:last-child',
+    );
     expect(filed?.textContent).toBe('¥' + shown);
   });
 });

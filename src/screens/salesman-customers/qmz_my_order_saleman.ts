@@ -36,6 +36,7 @@ import {
   listPairs,
   type FilteredListFields,
 } from './salesman-list';
+import { ORDER_IDS } from '../orders/families/order-frame';
 import { orderCard, type CardButton } from './order-card';
 import { readSalesmanOrders, readStateAndMsg, type SalesmanOrder } from './records';
 
@@ -74,7 +75,7 @@ const list: PagedScrollList = filteredList(
 const own = (): ParentNode => $M(ID) ?? document;
 
 const drawTabs = () => {
-  const el = $M(ID + '_tabs');
+  const el = $M(ORDER_IDS.tabs);
   if (el) putMarkup(el, tabRow(qmz_my_order_saleman.order_type, ev('chooseType')));
 };
 
