@@ -16,6 +16,8 @@ import { ordersArea } from '../../../test-mall/endpoints/orders';
 import { money_a } from '../../core/money';
 import { refundAmount } from './families/refund-form';
 import { readRefundOrder } from './refund-records';
+import { G } from '../../core/globals';
+import { usePictureChooser } from '../../platform/pictures';
 
 let rig: ScreenRig;
 beforeEach(() => {
@@ -321,6 +323,46 @@ describe('the refund form', () => {
     expect(el(F, 'not').className).toContain('refund_state_on');
     expect(el(F, 'amount').textContent).toBe('32.50');
   });
+  it('sends the stored pictures in slot order, and drops a picture stored after the form was left', async () => {
+    const picks: File[] = [];
+    usePictureChooser({
+      usesFileInput: true,
+      fromInput: () => picks.shift() ?? null,
+      pick: async () => null,
+    });
+    const pick = (slot: number) => {
+      picks.push(new File([new Uint8Array(8)], 'scan.jpg', { type: 'image/jpeg' }));
+      const input = document.querySelectorAll<HTMLInputElement>('#' + F + '_slots input[type=file]')[slot];
+      input!.dispatchEvent(new Event('change', { bubbles: true }));
+    };
+    const stored = (path: string) => ({ state: 'ok', data: { path } });
+    const proofOf = async () => {
+      rig.tap(el(F, 'reasons').querySelector('li'));
+      tapIn('.refund_submit');
+      await rig.settle(64);
+      const sent = rig.sent('orderRefundApply_app').at(-1)!;
+      await rig.answer('orderRefundApply_app', { success: false, info: '请稍后再试' });
+      return JSON.parse(sent.fields.get('proofImg') ?? '') as string[];
+    };
+    try {
+      await openForm(F, order('已发货', TWO_LINES));
+      pick(2);
+      await rig.answer('appUploadRegisterPhoto', stored('upload/c.jpg'));
+      expect(await proofOf()).toEqual([G._url + 'upload/c.jpg']);
+      // A picture picked for this order whose upload answers once the buyer has gone.
+      pick(0);
+      Open('qmz_buy_return');
+      await rig.settle(32);
+      await rig.answer('appUploadRegisterPhoto', stored('upload/late.jpg'));
+      await openForm(F, order('已发货', TWO_LINES));
+      const slots = [...el(F, 'slots').querySelectorAll('img')].map((i) => i.className);
+      expect(slots).toEqual(['refund_slot_add', 'refund_slot_add', 'refund_slot_add']);
+      expect(await proofOf()).toEqual([]);
+    } finally {
+      usePictureChooser(undefined);
+    }
+  });
+
   it('holds the screen in place while the description is typed, and sends all of a long one', async () => {
     await openForm(F, order('已发货', TWO_LINES));
     const root = $('#' + F);
