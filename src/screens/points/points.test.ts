@@ -170,6 +170,31 @@ describe('the points shop', () => {
     ]);
   });
 
+  it('left on the coupon tab, comes back on the goods tab with its search row shown and empty', async () => {
+    await openShop();
+    const field = $('#integralFind') as HTMLInputElement;
+    // The search row is a bare field and its button: no hint text.
+    expect([field.placeholder, $('#qmz_integral_shop .integral_btn').textContent]).toEqual(['', '搜索']);
+    field.value = '阿莫';
+    rig.tap('#qmz_integral_shop .integral_btn');
+    await rig.settle(200);
+    rig.tap('#li_jf_sort > :nth-child(2)');
+    await rig.settle(400);
+    expect($('#integral_findMod').style.display).toBe('none');
+    Open('qmz_vip_Integralmsg');
+    await rig.settle(200);
+    Open('qmz_integral_shop');
+    await rig.settle(400);
+    expect([
+      $('#integral_findMod').style.display,
+      field.value,
+      rig.sent('jifen_goods_app').at(-1)?.fields.get('word'),
+      document.querySelectorAll('#yhj_list li').length,
+      $('#li_jf_sort > :nth-child(1)').className,
+    ]).toEqual(['', '', '', 0, 'li_jf_sort_li_act']);
+    expect(document.querySelectorAll('#shop_list li').length).toBeGreaterThan(0);
+  });
+
   it('a refused coupon exchange says why, and a coupon none are left of sends nothing', async () => {
     await openShop();
     const gone = { ...pointsCoupons[11]!, _id: 'gone' };

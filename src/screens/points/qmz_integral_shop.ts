@@ -64,7 +64,7 @@ const header = pointsHeader(
   ID,
   '积分商城',
   html`<div class="integral_find_mod" id="integral_findMod">
-      <input class="integral_find_ipt" id="integralFind" type="search" placeholder="请输入商品名称" />
+      <input class="integral_find_ipt" id="integralFind" type="search" />
       <div class="integral_btn" event="${ev('searchGoods')}">搜索</div>
     </div>
     <div class="li_integral_act" id="li_integral_act"></div>`,
