@@ -79,7 +79,7 @@ describe('the salesman\'s "我的" page and his team', () => {
     await m.page.waitForSelector('#qmz_saleman_myTeamList .team_list_line');
     await m.animationsDone('#chooseTeam');
     await look(m, 'team-chooser');
-    await m.tap('#qmz_saleman_myTeamList .team_sheet_back');
+    await m.tap('#qmz_saleman_myTeamList .hg_backIcon');
     await m.page.waitForSelector('#chooseTeam', { state: 'hidden' });
     await m.tap('#qmz_saleman_myTeamList #ksshow');
     await m.page.waitForSelector('.zx_wheels .zx_select');

@@ -29,9 +29,9 @@ describe('the salesman orders for a customer', () => {
     await m.tap('#qmz_saleman_shopCart .saleman_shopCart_zpCss_gift');
     await m.page.waitForSelector('#qmz_saleman_gift .saleman_goods_row');
     await look(m, 'gifts');
-    await m.tap('#qmz_saleman_gift .saleman_goods_row:nth-child(2) .saleman_goods_cart');
+    await m.tap('#qmz_saleman_gift .saleman_goods_row:nth-child(2) .li_goods_msg_deletbtn');
     await expect.poll(() => m.toasts()).toContain('添加成功');
-    await m.tap('#qmz_saleman_gift .saleman_search_back');
+    await m.tap('#qmz_saleman_gift .li_search_heard_oneT_ywysearc');
     await m.page.waitForSelector('#qmz_saleman_shopCart .li_gwc_shop_ywyShopcar_gift:nth-of-type(5)');
 
     const plus = '#qmz_saleman_shopCart .li_index_gwc_three_twoRight_ywydkxd[parms*="sg3002"]';
@@ -81,7 +81,7 @@ describe('the salesman orders for a customer', () => {
     await expect.poll(() => m.text('#qmz_saleman_commodity_details #li_details_num_one')).toBe('2');
     await look(m, 'details');
     await lookAtEnd(m, 'qmz_saleman_commodity_details', 'details-end');
-    await m.tap('#qmz_saleman_commodity_details .saleman_title_back');
+    await m.tap('#qmz_saleman_commodity_details .qmz_header_in_left');
     await m.page.waitForSelector('#qmz_saleman_shopCart .li_gwc_shop_ywyShopcar');
 
     await m.tap('#qmz_saleman_shopCart #gojs');
@@ -165,7 +165,7 @@ describe('the salesman orders for a customer', () => {
     await openRoute(m, 'p:qmz_saleman_makeOrder', '#qmz_saleman_makeOrder #changeCustomer:visible');
     await look(m, 'make-order');
     await m.page.locator('#qmz_saleman_makeOrder #text_search').fill('阿莫西林');
-    await m.tap('#qmz_saleman_makeOrder .saleman_search_button');
+    await m.tap('#qmz_saleman_makeOrder .li_search_heard_threeT_buttom_ywysearc');
     await m.page.waitForSelector('#qmz_saleman_searchGoods .saleman_goods_row');
     await look(m, 'search');
     await m.tap('#qmz_saleman_searchGoods [id="txtnum_sg3001"]');
@@ -178,7 +178,7 @@ describe('the salesman orders for a customer', () => {
       xl: '20',
       id: 'sg3001',
     });
-    await m.tap('#qmz_saleman_searchGoods .saleman_footer_button');
+    await m.tap('#qmz_saleman_searchGoods .bottom_sy_wide');
     await m.page.waitForSelector('#qmz_saleman_choiceShopCart .saleman_owner_row');
     expect(m.errors).toEqual([]);
   });

@@ -500,6 +500,36 @@ describe('the order goods list', () => {
     ]);
   });
 
+  it("shows a line's gift counts and full-down figures as the mall wrote them, as the cart and its dialog do", async () => {
+    const fullDown = {
+      offer: { piecesNumber: '2.0', unit: '1', theWay: '0', offerNumber: '9.50' },
+      amount: 1.5,
+    };
+    const overlying = [{ spmc: '赠药', offerNumber: '1.0', piecesNumber: '3.0', unit: '0' }];
+    rig.replies.set(
+      'AllGuc23_order_app',
+      JSON.stringify([
+        [[goods('a', 4, 10, { goodOverFullDown: fullDown, goodOverlying: overlying }), [], 1]],
+        [],
+        [],
+        [],
+        null,
+        [],
+        [],
+        [],
+        [],
+      ]),
+    );
+    Open('qmz_submit_order_details');
+    await rig.settle(400);
+    const rows = [...document.querySelectorAll('#commonList .li_submitOrd__fullAct')].map((r) =>
+      r.textContent?.replace(/\s+/g, '').trim(),
+    );
+    expect(rows).toEqual(['单品满赠:赠药x1.0', '单品满减:购满2.0元可立减9.50折-￥1.50']);
+    rig.tap(document.querySelectorAll<HTMLElement>('#commonList .li_submitOrd__fullAct')[1] as HTMLElement);
+    expect(text('#fullDialogCon')).toBe('单品满减：购满2.0元可立减9.50折');
+  });
+
   it('loads nothing when the account request answers no JSON', async () => {
     rig.replies.set('getAccountMsg', 'garbage');
     Open('qmz_submit_order_details');

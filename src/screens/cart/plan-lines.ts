@@ -13,7 +13,7 @@ import { togoback } from '../../core/view-core';
 import { setInput, setText } from '../../core/dom';
 import { NO_ANSWER, t_s } from '../../core/msg';
 import { money_a, readNumber } from '../../core/money';
-import { encodeAddress } from '../../core/url';
+import { encodeAddress, unencodedWhereSafe } from '../../core/url';
 import { imgShow } from '../../core/labels';
 import { EventNum } from '../../core/quantity';
 import { hideQuickMenu } from '../catalogue/families/header-quick-menu';
@@ -46,7 +46,9 @@ export function handedPlan(data: string): PurchasePlan | undefined {
   if (data === '') return undefined;
   try {
     const v: unknown = JSON.parse(decodeURIComponent(data));
-    return isRecord(v) ? readPurchasePlan(v) : undefined;
+    if (isRecord(v)) return readPurchasePlan(v);
+    console.debug('the handed plan is no record', data);
+    return undefined;
   } catch (e) {
     console.debug('the handed plan cannot be read', e);
     return undefined;
@@ -101,6 +103,8 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
       setText('ss_seemore', '抱歉没有采购商品');
       return;
     }
+    // A plan drawn after none was shows no "抱歉没有采购商品" under its lines.
+    setText('ss_seemore', '');
     const kept = lines ?? [...plan.plan];
     shownPlan.set(screen, { plan, lines: kept });
     if (el) putMarkup(el, html`${kept.map((l, i) => row(plan, l, i))}`);
@@ -112,7 +116,8 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
     // A load or step without an answer tells the network text and keeps the plan drawn: drawn as an
     // empty reply it would say "抱歉没有采购商品" of a plan that still holds its goods.
     if (r.kind === 'timeout') return t_s(NO_ANSWER);
-    if (r.kind !== 'read' || r.value.word !== undefined) return;
+    if (r.kind !== 'read') return console.debug('plan reply cannot be read', text);
+    if (r.value.word !== undefined) return;
     draw(r.value.value);
   };
 
@@ -177,6 +182,8 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
       _Init: showing,
       return: (t: TapArg) => togoback(t),
       fzArr: load,
+      /** Draws a plan object; anything else says there is none. */
+      addShop: (plan: unknown) => draw(isRecord(plan) ? readPurchasePlan(plan) : undefined),
       chk: (t: TapArg) => {
         const el = document.querySelector(
           `#${LIST_ID} .quick_chk[data-id="${CSS.escape(t.parms['id'] ?? '')}"]`,
@@ -228,7 +235,8 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
         post(
           'li_cx_plan_delete',
           [
-            ['a', state?.plan._id ?? (screen as { id?: string }).id ?? ''],
+            // The mall reads this plan id as it stands: unencoded where that cannot bend the form.
+            ['a', unencodedWhereSafe(state?.plan._id ?? (screen as { id?: string }).id ?? '')],
             ['spid', ids.join(',')],
           ],
           (a) => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
 import { nav, Open } from '../../core/view-core';
 import { $, pressDialog } from '../../testing/mall';
@@ -174,6 +174,25 @@ describe('the plan lines', () => {
     expect(marks()).toHaveLength(3);
   });
 
+  it('a step answered with no plan, and a handed plan that is no record, are logged and change nothing', async () => {
+    const debug = vi.mocked(console.debug);
+    Open('qmz_quick_order1', { data: encodeURIComponent(JSON.stringify(plan())) });
+    await rig.settle(32);
+    rig.tap(marks()[0]!);
+    step(0, 'Right');
+    debug.mockClear();
+    await rig.answer('findOne_Plan_app', '<html>busy</html>');
+    expect(debug).toHaveBeenCalledTimes(1);
+    expect([marks().length, ticked(marks()[0]!), toasts()]).toEqual([3, false, []]);
+    Open('qmz_shopCart');
+    await rig.settle(32);
+    debug.mockClear();
+    Open('qmz_quick_order1', { data: encodeURIComponent('[1,2]') });
+    await rig.settle(32);
+    expect(debug).toHaveBeenCalledTimes(1);
+    expect(marks()).toHaveLength(3);
+  });
+
   it('"加入购物车" with three ticked sends three cart adds of the line ids and boxes', async () => {
     await editor();
     tapEv('qmz_editor_plan.addGwc');
@@ -233,6 +252,30 @@ describe('the plan lines', () => {
     expect(toasts()).not.toContain('删除成功');
     expect(toasts()).toContain('网络不给力，请检查你的网络设置');
     expect(sent('findOne_Plan').map((f) => f['a'])).toEqual(['p1', 'p1']);
+  });
+
+  it.each([
+    ['p:7/a', 'a=p:7/a&spid=a%2Cb'],
+    ['p 7&x', 'a=' + encodeURIComponent('p 7&x') + '&spid=a%2Cb'],
+  ])('the line delete names plan %j as the mall reads it: %s', async (id, form) => {
+    await editor(plan(id));
+    rig.tap(marks()[2]!);
+    tapEv('qmz_editor_plan.delete');
+    await rig.settle(32);
+    expect(rig.sent('li_cx_plan_delete')[0]!.text.split('&token=')[0]).toBe(form);
+  });
+
+  it('draws a plan handed to its draw operation, and says there is none for an empty one', async () => {
+    await editor();
+    const m = qmz_editor_plan as unknown as { addShop: (plan: unknown) => void };
+    m.addShop('');
+    expect([marks().length, $('#ss_seemore').textContent]).toEqual([0, '抱歉没有采购商品']);
+    m.addShop(plan('p1', [lineOf('a', 2)]));
+    expect([
+      marks().length,
+      ($('#plan_num_a') as HTMLInputElement).value,
+      $('#ss_seemore').textContent,
+    ]).toEqual([1, '2', '']);
   });
 
   it('the plan order screen drops lines from the screen only', async () => {

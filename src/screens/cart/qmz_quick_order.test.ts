@@ -168,6 +168,13 @@ describe('quick order rows and adds', () => {
 
   it('plus steps below the stock and falls back to one mid-pack on reaching it', async () => {
     await drawn();
+    // The box starts at one mid-pack, with the step in its data mark and the price as its title.
+    expect([box('s10').value, box('s10').dataset['zbz'], box('s10').title, box('s10').readOnly]).toEqual([
+      '1',
+      '1',
+      '5',
+      true,
+    ]);
     const plus = rowOf('s10').querySelector('.li_index_gwc_three_twoRight');
     box('s10').value = '8';
     rig.tap(plus);
@@ -224,6 +231,31 @@ describe('quick order rows and adds', () => {
     expect(toasts()).toContain(toast);
     expect(rig.sent('quickOrderAddGood')).toHaveLength(0);
     expect(document.getElementById('changeNum')).toBeNull();
+  });
+
+  it('carries the list add and the typed-quantity check as operations of its own', async () => {
+    await drawn();
+    const m = qmz_quick_order as unknown as {
+      addList: (g: { spid: string; num: string }) => void;
+      xlchang: (box: string, zbz: string, spkc: string, spid: string, jg: string) => void;
+    };
+    m.addList({ spid: 's100', num: '7' });
+    await rig.answer('quickOrderAddGood', JSON.stringify({ state: 'ok', info: '', data: { goodNum: 1 } }));
+    rig.tap(box('s10'));
+    ($('#changeNum_ipt') as HTMLInputElement).value = '11';
+    m.xlchang('gwcNum_s10', '1', '10', 's10', '5');
+    ($('#changeNum_ipt') as HTMLInputElement).value = '6';
+    m.xlchang('gwcNum_s10', '1', '10', 's10', '5');
+    await rig.settle(32);
+    const adds = rig
+      .sent('quickOrderAddGood')
+      .map((p) => [p.fields.get('good_id'), p.fields.get('good_num')]);
+    expect(adds).toEqual([
+      ['s100', '7'],
+      ['s10', '6'],
+    ]);
+    expect(toasts()).toContain('抱歉，超出库存,请输入小于10的数量');
+    expect(box('s10').value).toBe('6');
   });
 
   it('a typed quantity that passes goes on the list at once', async () => {

@@ -217,6 +217,9 @@ export const qmz_quick_order = defineScreen(
     listen: stepper.handlers.listen,
     cancleChange: stepper.handlers.cancleChange,
     qdChange: stepper.handlers.qdChange,
+    /** Checks the dialog's quantity for a row's box and puts it on the list (a plain call, not a tap). */
+    xlchang: stepper.handlers.xlchang,
+    addList: (g: { spid: string; num: string }) => addList(g.spid, g.num),
     comm: (t: TapArg) => {
       const id = t.parms['id'] ?? '';
       if (id !== '') Open('qmz_commodity_details', { spid: id });

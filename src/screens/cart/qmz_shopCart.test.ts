@@ -743,6 +743,39 @@ describe('the add-money sheet when filled', () => {
     );
     expect(text('#jqhg_money')).toBe(amount);
   });
+
+  it('shows every fill from its first goods, however far the last one was scrolled', async () => {
+    quiet = true;
+    Open('qmz_shopCart');
+    await rig.settle(200);
+    const other = { ...rule, _id: 'S', title: '加2元换购' };
+    const line = [{ goodsId: 'g', num: 2, spxsj: 10, spkc: 99 }, [], 1];
+    const reply = JSON.stringify([[line], [], 0, [], rule, [], 0, 0, [], [rule, other], 0, 0, '']);
+    await rig.answer('AllGuc23_app', reply);
+    const list = $('#scrollCart');
+    list.scrollTop = 300;
+    const picker = $('#jqgChooseGz') as HTMLSelectElement;
+    picker.value = 'S';
+    picker.dispatchEvent(new Event('change', { bubbles: true }));
+    expect(list.scrollTop).toBe(0);
+    list.scrollTop = 300;
+    qmz_shopCart.addgwc();
+    await rig.answer('AllGuc23_app', reply);
+    expect(list.scrollTop).toBe(0);
+  });
+
+  it("shows each goods' redemption price as the mall wrote it, as the cart's add-money lines do", async () => {
+    quiet = true;
+    Open('qmz_shopCart');
+    await rig.settle(200);
+    const line = [{ goodsId: 'g', num: 2, spxsj: 10, spkc: 99 }, [], 1];
+    const written = { ...rule, addCommodity: [{ ...rule.addCommodity[0], exchangePrice: '2.50' }] };
+    await rig.answer(
+      'AllGuc23_app',
+      JSON.stringify([[line], [], 0, [], written, [], 0, 0, [], [written], 0, 0, '']),
+    );
+    expect(text('#gwc_hg_shop .gwc_hg_shop_right_money_mod')).toBe('¥2.50');
+  });
 });
 
 describe('failures', () => {

@@ -229,6 +229,15 @@ describe('loading the confirmation', () => {
     expect([root.style.position, document.body.style.height]).toEqual(['absolute', '']);
   });
 
+  it('the points line opens its details and turns its arrow, and closes them again', async () => {
+    await openSubmit();
+    const arrow = () => (document.getElementById('jfIcon') as HTMLElement).style.transform;
+    rig.tap('#jf_li');
+    expect([document.getElementById('jfDes_li')?.style.display, arrow()]).toEqual(['', 'rotate(180deg)']);
+    rig.tap('#jf_li');
+    expect([document.getElementById('jfDes_li')?.style.display, arrow()]).toEqual(['none', '']);
+  });
+
   it('signs out through the session end on a "login" preview, the sign-in going back to the home page', async () => {
     rig.replies.set('50005_app', 'login');
     await openSubmit();

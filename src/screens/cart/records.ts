@@ -506,6 +506,8 @@ export interface RedemptionGoods extends GoodsFace {
   readonly _id: string;
   readonly spkc: number;
   readonly exchangePrice: number;
+  /** The redemption price as the mall wrote it, for the sheet's price text. */
+  readonly exchangePriceText: string;
   /** Quantity allowed per buyer, also the default quantity. */
   readonly userQuota: number;
   /** Shown instead of a price for a goods under sales control; such a goods cannot be chosen. */
@@ -537,6 +539,7 @@ export function readRedemptionRule(r: Rec): RedemptionRule {
       _id: fieldText(g['_id']),
       spkc: amount(g['spkc']),
       exchangePrice: amount(g['exchangePrice']),
+      exchangePriceText: figure(g['exchangePrice']),
       userQuota: amount(g['userQuota']),
       controlSalesIdentification: fieldText(g['controlSalesIdentification']),
     })),

@@ -30,7 +30,8 @@ describe('the ranking', () => {
     ]);
     expect(tabs().map((t) => t.textContent)).toEqual(['热销榜', '新品榜', '复购榜']);
     expect(tabs().map((t) => t.getAttribute('parms'))).toEqual(["{'id':'0'}", "{'id':'1'}", "{'id':'2'}"]);
-    expect(tabs()[0]!.className).toContain('li_ranking_li_act');
+    // The chosen tab carries exactly the chosen class, the others exactly the plain one.
+    expect(tabs().map((t) => t.className)).toEqual(['li_ranking_li_act', 'li_ranking_li', 'li_ranking_li']);
     expect(names()).toEqual(['商品1', '商品2', '商品3', '商品4']);
     expect(podium()).toEqual(['商品1', '商品2', '商品3']);
   });
@@ -39,8 +40,7 @@ describe('the ranking', () => {
     await open([[tab('热销榜', 4), tab('新品榜', 2, 20)], 'U1']);
     rig.tap(tabs()[1]);
     expect(rig.sent('f_000007_app')).toHaveLength(1);
-    expect(tabs()[1]!.className).toContain('li_ranking_li_act');
-    expect(tabs()[0]!.className).not.toContain('li_ranking_li_act');
+    expect(tabs().map((t) => t.className)).toEqual(['li_ranking_li', 'li_ranking_li_act']);
     expect(names()).toEqual(['商品20', '商品21']);
     expect(podium()).toEqual(['商品20', '商品21', '']);
     expect(($('#li_rank_img_three') as HTMLImageElement).style.visibility).toBe('hidden');

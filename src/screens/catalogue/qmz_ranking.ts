@@ -71,7 +71,7 @@ function startCarousel(): void {
 export function tabsMarkup(names: readonly string[], chosen: number): SafeHtml {
   return html`${names.slice(0, MAX_TABS).map(
     (name, i) => html`<li
-      class="${i === chosen ? 'li_ranking_li li_ranking_li_act' : 'li_ranking_li'}"
+      class="${i === chosen ? 'li_ranking_li_act' : 'li_ranking_li'}"
       event="${ev('chooseType')}"
       parms="${parms({ id: i })}"
     ><span class="li_ranking_li_text">${name}</span><p class="li_ranking_li_bar"></p></li>`,
@@ -204,7 +204,7 @@ export const qmz_ranking = defineScreen(
       const tab = qmz_ranking.tabs[i];
       if (tapped && tab && !tapped.classList.contains('li_ranking_li_act')) {
         for (const el of items) el.className = 'li_ranking_li';
-        tapped.className = 'li_ranking_li li_ranking_li_act';
+        tapped.className = 'li_ranking_li_act';
         try {
           showrankHTML(tab, qmz_ranking.marker);
         } catch (e) {

@@ -125,6 +125,24 @@ describe('the order list', () => {
     expect(sent('zb_000017x')).toHaveLength(1);
   });
 
+  it('runs its named operations: a page asked for by number, the state update and the one timer', async () => {
+    await openList();
+    const m = getScreen('qmz_my_order') as unknown as Record<string, (p?: number) => void> & {
+      isqd: boolean;
+    };
+    m['addorder']!(1);
+    m['updateOrderState']!();
+    m['showDjs']!();
+    await rig.settle(100);
+    expect(sent('zb_000017x').map((f) => f.get('page'))).toEqual(['1', '1']);
+    expect(sent('updateOrderStateAuto')).toHaveLength(2);
+    expect(rig.sent('updateOrderStateAuto')[1]!.text.split('&token=')[0]).toBe('');
+    expect([rows().length, m.isqd]).toEqual([10, true]);
+    m['orderfy']!();
+    await rig.settle(100);
+    expect(sent('zb_000017x').map((f) => f.get('page'))).toEqual(['1', '1', '2']);
+  });
+
   it('ends the list at a later "0" with its rows kept', async () => {
     await openList();
     expect(rows()).toHaveLength(10);

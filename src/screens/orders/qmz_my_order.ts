@@ -129,6 +129,11 @@ export const qmz_my_order = defineScreen(
     },
     orderSearch: () => Open('qmz_orderSearch', { type: '' }),
     chooseType: (t: TapArg) => orders.chooseTab(t.parms['orderType'] ?? '', ev('chooseType')),
+    /** Loads a page of the list: page 1 starts it again. */
+    addorder: (page: number | string) => void orders.list.start(page),
+    orderfy: () => orders.list.onScrollEnd(),
+    showDjs: () => orders.startTimer(),
+    updateOrderState,
     opendetails: (t: TapArg) => {
       qmz_my_order.isR = false;
       Open('qmz_order_details', { orderNum: t.parms['orderNum'] ?? '', userType: qmz_my_order.userType });
@@ -155,6 +160,11 @@ function build(): void {
     const el = $M('pay_list');
     if (el) putMarkup(el, sheetRows(rows, { event: ev('submitPay') }));
   });
+  updateOrderState();
+}
+
+/** Lets the mall bring its automatic order-state changes up to date; the answer is not read. */
+function updateOrderState(): void {
   post('updateOrderStateAuto', [], () => {});
 }
 

@@ -121,6 +121,22 @@ describe('the QR payment page', () => {
     },
   );
 
+  it('carries the poll, the filing and the fetch by number as operations of its own', async () => {
+    openPayQr(data({ payType: 'x' }));
+    await rig.settle(50);
+    const m = getScreen('qmz_pay_qrcode') as unknown as Record<string, () => void>;
+    m['recordMsg']!();
+    m['loadPayResult']!();
+    m['payOther']!();
+    await rig.settle(1050);
+    expect(rig.sent('record_payMsg')).toHaveLength(2);
+    // The poll started again: one poll a second after, not two.
+    expect(rig.sent('query_pay_result')).toHaveLength(1);
+    expect(rig.sent('getPayMsg')[0]!.values).toMatchObject({
+      payNum: getScreen('qmz_pay_qrcode')!['payNum'],
+    });
+  });
+
   it('keeps polling for an unknown payment kind', async () => {
     openPayQr(data({ payType: 'xx' }));
     await rig.settle(1000);

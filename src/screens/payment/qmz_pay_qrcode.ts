@@ -179,9 +179,8 @@ function loadData(): void {
     void drawCode(d.code_con, showing);
     setText('payment', d.paytotal);
     shown('relaod_div', d.isgx, 'block');
-    stopPoll();
-    schedulePoll(showing, d);
-    void postPay('record_payMsg', { payMsg: d.record, payNum: m.payNum });
+    loadPayResult();
+    recordMsg();
   } else {
     setText('payment', '');
     clearCode();
@@ -198,6 +197,19 @@ function loadData(): void {
   m.trapTimer = setTimeout(() => {
     if (current(showing)) nav.ispayPager = true;
   }, TRAP_DELAY_MS);
+}
+
+/** Starts the result poll of the payment on show, in place of one that runs. */
+function loadPayResult(): void {
+  const { payData: d, showing } = qmz_pay_qrcode;
+  stopPoll();
+  if (d) schedulePoll(showing, d);
+}
+
+/** Files the payment on show under its number. */
+function recordMsg(): void {
+  const { payData: d, payNum } = qmz_pay_qrcode;
+  if (d) void postPay('record_payMsg', { payMsg: d.record, payNum });
 }
 
 async function payOther(showing: symbol): Promise<void> {
@@ -254,6 +266,10 @@ export const qmz_pay_qrcode = defineScreen(
     Init: () => loadData(),
     _Init: () => loadData(),
     loadData,
+    loadPayResult,
+    recordMsg,
+    /** Asks the mall for the payment filed under the number, and shows it. */
+    payOther: () => void payOther(qmz_pay_qrcode.showing),
     Logout: () => {
       const m = qmz_pay_qrcode;
       nav.ispayPager = false;

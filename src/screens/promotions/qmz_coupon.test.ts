@@ -107,6 +107,15 @@ describe('my coupons', () => {
     if (end === '下拉加载更多') expect([m._isnull, m._s]).toEqual([1, true]);
   });
 
+  it('loads a page asked for by its number', async () => {
+    rig.hold.add('q_x0000025x');
+    Open(ID);
+    await rig.settle(50);
+    (getScreen(ID)?.['addCoupon'] as (page: number) => void)(2);
+    await rig.settle(50);
+    expect(rig.sent('q_x0000025x').map((p) => p.fields.get('count'))).toEqual(['1', '2']);
+  });
+
   it('a tab tapped while the previous page loads shows only its own rows; a new showing is back on "未使用"', async () => {
     rig.hold.add('q_x0000025x');
     Open(ID);

@@ -118,7 +118,8 @@ export const qmz_coupon = defineScreen(
       qmz_coupon.zc_stat = 1;
       drawTabs();
     },
-    addCoupon: (t: TapArg) => list.start(Number(t.parms['page']) || 1),
+    /** Loads a page of the list by its number: 1 starts it again. */
+    addCoupon: (page: number | string) => void list.start(Number(page) || 1),
     quickfy: () => list.onScrollEnd(),
     li_limited_obj: (t: TapArg) => {
       const stat = Number(t.parms['stat']);

@@ -112,11 +112,11 @@ function loadFigures(): void {
     ],
     (a) => {
       const r = readStatistics(a.Text);
-      if (r.kind !== 'read') {
-        t_s(ROUTE_FAULT);
-        return;
-      }
+      if (r.kind !== 'read') t_s(ROUTE_FAULT);
       if (nav.CurrentID !== ID) return;
+      // Whatever came, the list was emptied for it: the scroll area takes its new height.
+      refreshSoon();
+      if (r.kind !== 'read') return;
       const v = r.value;
       if (v.state !== '0') {
         if (v.msg !== '') t_s(v.msg);
@@ -131,7 +131,6 @@ function loadFigures(): void {
       );
       if (el) putMarkup(el, statisticsMarkup(v));
       setText(STATUS, '加载完成');
-      refreshSoon();
     },
     60_000,
     { signedOut: 'ask' },

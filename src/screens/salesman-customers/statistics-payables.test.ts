@@ -85,14 +85,16 @@ describe('order statistics', () => {
     ['no reply in time', undefined, '路由异常！'],
     ['an empty reply', '', '路由异常！'],
     ['another state', JSON.stringify({ state: '1', msg: '统计失败' }), '统计失败'],
-  ])('%s toasts its text', async (_case, reply, toast) => {
+  ])('%s toasts its text, and the emptied list takes its height', async (_case, reply, toast) => {
     Open('qmz_order_statistics');
-    await o.rig.settle(0);
+    await o.rig.settle(300);
+    const refresh = vi.spyOn(nav.myScroll.get('qmz_order_statistics')!, 'refresh');
     own.held.add('*');
     o.rig.tap('.li_paid_button_right');
     if (reply === undefined) await o.rig.settle(61_000);
     else await o.rig.answer('orderStatistics_saleman', reply, 200);
     expect(toasts()).toContain(toast);
+    expect(refresh).toHaveBeenCalled();
   });
 
   it('the filter: a picked range, the kinds, the hint; both kinds off refuse', async () => {

@@ -4,6 +4,7 @@
  * with no cart at all, "代客下单" leads to the customer list.
  */
 import { nameBox } from './families/customer-name-box';
+import { screenHeader } from '../../core/ui/screen-header';
 import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
@@ -20,10 +21,7 @@ const FOOTER = 'footer_saleman';
 /** Names longer than this take two lines. */
 const ONE_LINE = 16;
 
-const header = html`<div rude="header" class="saleman_title_header">
-  <div class="saleman_title_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
-  <p class="saleman_title_text">购物车</p>
-</div>`;
+const header = screenHeader(ID, '购物车', { back: { icon: 'span' } });
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <ul class="saleman_owner_list" id="${LIST}"></ul>

@@ -5,6 +5,7 @@
  * labels, the batches in stock, the goods information and the illustrated description; no buying,
  * favourite or sharing and no footer. Guests see "登录可见" in the four price places and no stock.
  */
+import { screenHeader } from '../../core/ui/screen-header';
 import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { hs } from '../../core/money';
 import { cfy } from '../../core/labels';
@@ -16,16 +17,12 @@ import type { FormPair } from '../../core/url';
 import { readSalesmanDetail, type SalesmanDetail } from './records';
 
 const ID = 'qmz_saleman_commodity_details';
-const ev = (h: string) => ID + '.' + h;
 const GUEST = 'qmz_index.dlts';
 /** Batch texts longer than this are cut and end in "...". */
 const BATCH_MAX = 18;
 const PICTURES = ['.jpg', '_1.jpg', '_2.jpg', '_3.jpg'];
 
-const header = html`<div rude="header" class="saleman_title_header">
-  <div class="saleman_title_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
-  <p class="saleman_title_text">商品详情</p>
-</div>`;
+const header = screenHeader(ID, '商品详情', { back: { icon: 'span' } });
 
 const content = html`${galleryBlock}
   <div class="li_details_name" id="li_details_name"></div>

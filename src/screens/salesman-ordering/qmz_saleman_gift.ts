@@ -28,7 +28,7 @@ const boxId = (id: string) => 'gifttxtnum_' + id;
 const header = searchHeader(ID, '', '输入商品名搜索');
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
-  <ul class="saleman_goods_list" id="${LIST}"></ul>
+  <ul class="li_search_ul_ywysearc" id="${LIST}"></ul>
   <div class="ss_seemore" id="ss_seemore"></div>
 </div>`;
 
@@ -42,21 +42,21 @@ export function giftRow(g: GiftRow): SafeHtml {
   const p = parms({ txtid: g.spid, id: g._id });
   const src = g.picture.trim() !== '' ? safeUrl(G._url + encodeAddress(g.picture)) : goodsPicture('', false);
   return html`<li class="saleman_goods_row">
-    <div class="saleman_goods_pic">
-      <img class="${'saleman_goods_img' + imgShow(g.iscfy, 'name').text}" src="${src}" loading="lazy" alt="" data-fallback="goods" />
+    <div class="li_goods_div">
+      <img class="${'li_goods_div_img' + imgShow(g.iscfy, 'name').text}" src="${src}" loading="lazy" alt="" data-fallback="goods" />
     </div>
-    <div class="saleman_goods_text">
-      <p class="saleman_goods_name">${g.name}</p>
-      <p class="saleman_goods_line">商品编号：${g.coding}</p>
-      <p class="saleman_goods_line">总库存：${g.stock}</p>
-      <div class="saleman_goods_buy">
-        <span class="saleman_goods_price">赠品价￥${g.oprice}</span>
+    <div class="li_goods_msg">
+      <p class="li_goods_msg_name">${g.name}</p>
+      <p class="li_goods_msg_gg">商品编号：${g.coding}</p>
+      <p class="li_goods_msg_gg">总库存：${g.stock}</p>
+      <div class="li_goods_msg_bottom">
+        <span class="li_goods_msg_jj">赠品价￥${g.oprice}</span>
         <div class="li_index_gwc_three_twoT_ywysearc">
           <div class="li_index_gwc_three_twoLeft_ywysearc" event="${ev('prev')}" parms="${p}"></div>
           <input class="li_index_gwc_three_twoNum_ywysearc" type="text" inputmode="decimal" id="${boxId(g._id)}" value="1" />
           <div class="li_index_gwc_three_twoRight_ywysearc" event="${ev('next')}" parms="${p}"></div>
         </div>
-        <div class="saleman_goods_cart li_goods_msg_deletbtn" event="${ev('addGoods')}" parms="${p}">
+        <div class="li_goods_msg_deletbtn" event="${ev('addGoods')}" parms="${p}">
           <i class="salemanNewIcon saleGwcIcon"></i>
         </div>
       </div>

@@ -40,7 +40,7 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
     <p class="customerMsg_div_change_con_gsname" id="khCompare"></p>
     <p class="customerMsg_div_change_con_lxr" id="khlxr"></p>
   </div>
-  <ul class="saleman_goods_list li_search_ul_ywydkxd" id="${LIST}" style="display:none"></ul>
+  <ul class="li_search_ul_ywysearc li_search_ul_ywydkxd" id="${LIST}" style="display:none"></ul>
   <div class="ss_seemore" id="ss_seemore"></div>
 </div>`;
 
@@ -76,17 +76,17 @@ export function pickedRow(r: Rec): SafeHtml {
       ? safeUrl(G._url + 'upload/middle/' + encodeAddress(g.sptm) + '.jpg')
       : safeUrl(G._url + 'images_b/err.jpg');
   return html`<li class="saleman_goods_row">
-    <div class="saleman_goods_pic">
-      <img class="${'saleman_goods_img' + imgShow(g.iscfy, 'name').text}" src="${src}" loading="lazy" alt="" data-fallback="goods" />
+    <div class="li_goods_div">
+      <img class="${'li_goods_div_img' + imgShow(g.iscfy, 'name').text}" src="${src}" loading="lazy" alt="" data-fallback="goods" />
     </div>
-    <div class="saleman_goods_text">
-      <p class="saleman_goods_name">${g.spmc}</p>
-      <p class="saleman_goods_line">${g.spgg + '  ' + g.spbh}</p>
-      <p class="saleman_goods_line">${g.spcj}</p>
-      <p class="saleman_goods_line">零售价￥${String(hs(g.spxsj))}</p>
-      <p class="saleman_goods_line">直营价￥${g.proposal !== '' ? g.proposal : String(hs(g.spxsj))}</p>
-      <p class="saleman_goods_line">库存:${g.spkc > 0 ? '有货' : '无货'}</p>
-      <div class="saleman_goods_buy">
+    <div class="li_goods_msg">
+      <p class="li_goods_msg_name">${g.spmc}</p>
+      <p class="li_goods_msg_gg">${g.spgg + '  ' + g.spbh}</p>
+      <p class="li_goods_msg_sccj">${g.spcj}</p>
+      <p class="li_goods_msg_gg">零售价￥${String(hs(g.spxsj))}</p>
+      <p class="li_goods_msg_gg">直营价￥${g.proposal !== '' ? g.proposal : String(hs(g.spxsj))}</p>
+      <p class="li_goods_msg_gg">库存:${g.spkc > 0 ? '有货' : '无货'}</p>
+      <div class="li_goods_msg_bottom">
         ${stepperMarkup(g, ev, g.num, 'ywydkxd')}
         <span class="li_goods_msg_deletbtn_ywydkxd" event="${ev('deleteSp')}" parms="${parms({ txtid: g._id })}">删除</span>
       </div>

@@ -3,6 +3,7 @@
  * week, this month or a picked range, and the sales of each member; a member's row opens his
  * customers. Every showing starts on "当日".
  */
+import { screenHeader } from '../../core/ui/screen-header';
 import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
@@ -27,12 +28,9 @@ const TABS: readonly [Tab, string][] = [
   ['timeLen', '按时间段'],
 ];
 
-const header = html`<div rude="header">
-  <div class="saleman_title_header">
-    <div class="saleman_title_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
-    <p class="saleman_title_text">我的团队</p>
-  </div>
-  <div class="teamCss1">
+const header = screenHeader(ID, '我的团队', {
+  back: { icon: 'span' },
+  below: html`<div class="teamCss1">
     <div class="teamCss2">
       <ul class="teamTime">
         ${TABS.map(
@@ -70,8 +68,8 @@ const header = html`<div rude="header">
   <ul class="teamCss5">
     <li class="teamCss6">负责人</li>
     <li class="teamCss7">销售额(元)</li>
-  </ul>
-</div>`;
+  </ul>`,
+});
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <ul class="teamCss13" id="teamMembers"></ul>

@@ -5,6 +5,7 @@
  * department tree to pick the department whose sub-departments are listed.
  */
 import { G } from '../../core/globals';
+import { screenHeader } from '../../core/ui/screen-header';
 import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
@@ -24,12 +25,9 @@ const ALL = '全部团队';
 /** The deepest indent the chooser's classes draw. */
 const DEPTH_MAX = 9;
 
-const header = html`<div rude="header">
-  <div class="saleman_title_header">
-    <div class="saleman_title_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
-    <p class="saleman_title_text">我的团队</p>
-  </div>
-  <div class="team_chooseMod">
+const header = screenHeader(ID, '我的团队', {
+  back: { icon: 'span' },
+  below: html`<div class="team_chooseMod">
     <p class="team_titName" id="teamTitle">${ALL}</p>
     <p class="team_titDes" event="${ev('openChooseTeam')}">请选择<i class="team_chooseIcon"></i></p>
   </div>
@@ -43,18 +41,18 @@ const header = html`<div rude="header">
         <input class="team_saixuan_li_input" id="endTime" type="text" readonly placeholder="截止时间" />
       </li>
     </ul>
-  </div>
-</div>`;
+  </div>`,
+});
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <div class="team_list" id="myTeamList"></div>
 </div>
 <div class="gwcDialogDiv" id="chooseTeam" style="display:none">
-  <div class="team_sheet_head">
-    <div class="team_sheet_back" event="${ev('closeDialog')}"><span class="marginIcon retrunIcon"></span></div>
-    <p class="team_sheet_title">选择团队</p>
+  <div class="gwc_tc_pack">
+    <div class="gwc_hg_text">选择团队</div>
+    <div class="hg_backIcon" event="${ev('closeDialog')}"><span class="marginIcon retrunIcon"></span></div>
   </div>
-  <div class="team_sheet_scroll" id="teamScrollCart"><div id="teamList"></div></div>
+  <div class="packscrollCart" id="teamScrollCart"><div id="teamList"></div></div>
   <div class="team_list_btm" event="${ev('popConfirm')}">确定</div>
 </div>`;
 

@@ -32,12 +32,12 @@ const header = searchHeader(
 );
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
-  <ul class="saleman_goods_list" id="${LIST_ID}"></ul>
+  <ul class="li_search_ul_ywysearc" id="${LIST_ID}"></ul>
   <div class="ss_seemore" id="ss_seemore"></div>
 </div>`;
 
-const footer = html`<div class="saleman_footer_bar">
-  <div class="saleman_footer_button" event="${ev('goGwc')}">进入购物车</div>
+const footer = html`<div class="bottom_sy bottom_sy_one">
+  <div class="bottom_sy_btn bottom_sy_add bottom_sy_wide" event="${ev('goGwc')}">进入购物车</div>
 </div>`;
 
 /** The bar's content: empty (null), the invitation (the empty name), or the held customer's name. */

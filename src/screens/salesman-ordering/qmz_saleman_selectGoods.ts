@@ -14,7 +14,7 @@ const ev = (h: string) => ID + '.' + h;
 const FOOTER = 'footer_saleman';
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
-  <ul class="saleman_goods_list" id="${LIST_ID}"></ul>
+  <ul class="li_search_ul_ywysearc" id="${LIST_ID}"></ul>
   <div class="ss_seemore" id="ss_seemore"></div>
 </div>`;
 

@@ -3,6 +3,7 @@
  * purchase amount and number of orders. Opened only from a member's row of the team page, whose
  * member it forgets on leaving.
  */
+import { screenHeader } from '../../core/ui/screen-header';
 import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
@@ -13,14 +14,10 @@ import { $M, Open } from '../../core/view-core';
 import { readMemberCustomers, type MemberCustomer } from './records';
 
 const ID = 'qmz_saleman_subordinate';
-const ev = (h: string) => ID + '.' + h;
 const LIST = 'subordinateList';
 const DONE = '加载完成';
 
-const header = html`<div rude="header" class="saleman_title_header subordinate_header">
-  <div class="saleman_title_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
-  <p class="saleman_title_text saleman_one_line" id="subordinate_title"></p>
-</div>`;
+const header = screenHeader(ID, '', { back: { icon: 'span' }, titleId: 'subordinate_title' });
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <ul class="subordinate_list" id="${LIST}"></ul>

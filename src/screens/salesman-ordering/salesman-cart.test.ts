@@ -538,7 +538,7 @@ describe('the gift picker', () => {
     await openCart();
     await openPicker();
     giftBox().value = typed;
-    rig.tap($('#salegift_qmz_list .saleman_goods_cart'));
+    rig.tap($('#salegift_qmz_list .li_goods_msg_deletbtn'));
     await rig.settle(300);
     const adds = rig.sent('AddGuc_app_saleman_gift');
     if (sent === null) {
@@ -579,7 +579,7 @@ describe('the gift picker', () => {
     ] as const) {
       if (word === '') own['select_saleman_gift'] = JSON.stringify({ state: 'success', data: [] });
       ($('#text_search') as HTMLInputElement).value = word;
-      rig.tap($('.saleman_search_button'));
+      rig.tap($('.li_search_heard_threeT_buttom_ywysearc'));
       await rig.settle(300);
       expect(rig.sent('select_saleman_gift').at(-1)?.fields.get('word')).toBe(word);
       expect(text('#ss_seemore')).toBe(
@@ -592,7 +592,7 @@ describe('the gift picker', () => {
   it('a page of another state changes nothing', async () => {
     await openPicker();
     own['select_saleman_gift'] = JSON.stringify({ state: 'error', data: [] });
-    rig.tap($('.saleman_search_button'));
+    rig.tap($('.li_search_heard_threeT_buttom_ywysearc'));
     await rig.settle(300);
     // No toast and no empty-list notice: the line under the list stays as it stood.
     expect(toasts()).toEqual([]);

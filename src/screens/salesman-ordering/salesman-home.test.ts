@@ -399,6 +399,16 @@ describe('team list', () => {
     expect([...document.querySelectorAll('.team_list_lineConName')].map((e) => e.textContent)).toEqual(lines);
   });
 
+  it("the chooser wears the cart's full-screen sheet: its title bar, its back icon that closes it, its scroll box", async () => {
+    await openTeam();
+    rig.tap('.team_titDes');
+    await rig.settle(300);
+    expect(text('#chooseTeam > .gwc_tc_pack > .gwc_hg_text')).toBe('选择团队');
+    expect($('#chooseTeam > .packscrollCart#teamScrollCart .team_list_line')).toBeTruthy();
+    rig.tap('#chooseTeam .gwc_tc_pack > .hg_backIcon');
+    expect(isShown('chooseTeam')).toBe(false);
+  });
+
   it('the chooser: the whole folds every line; a choice applies on "确定", the chosen one taps off', async () => {
     await openTeam();
     rig.tap('.team_titDes');

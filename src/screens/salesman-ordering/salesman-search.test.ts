@@ -4,7 +4,7 @@ import { qmz_saleman_selectGoods } from './qmz_saleman_selectGoods';
 import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { $M, nav, Open, togoback_ywy } from '../../core/view-core';
 import { useConnection } from '../../core/connection';
-import { getScreen } from '../../core/registry';
+import { getScreen, headerOf } from '../../core/registry';
 import { useOfflineCache } from '../../core/offline-cache';
 import { memoryCache } from '../../testing/catalogue';
 import { $ } from '../../testing/mall';
@@ -129,7 +129,7 @@ describe('the held customer and the search', () => {
   it('a word is sent whole ("A&B 50%")', async () => {
     await openSearch();
     ($('#text_search') as HTMLInputElement).value = 'A&B 50%';
-    rig.tap($('.saleman_search_button'));
+    rig.tap($('.li_search_heard_threeT_buttom_ywysearc'));
     await rig.settle(300);
     const last = rig.sent('li_qt_app_saleman').at(-1);
     expect(last?.fields.get('word')).toBe('A&B 50%');
@@ -154,7 +154,7 @@ describe('the held customer and the search', () => {
     await rig.settle(100);
     expect(rig.sent('li_qt_app_saleman').map((p) => p.fields.get('page'))).toEqual(['1', '2']);
     // A new search goes out while page 2 is on its way; page 2's late reply is dropped.
-    rig.tap($('.saleman_search_button'));
+    rig.tap($('.li_search_heard_threeT_buttom_ywysearc'));
     await rig.settle(100);
     delete own['li_qt_app_saleman'];
     await rig.answer('li_qt_app_saleman', (f: URLSearchParams) =>
@@ -171,12 +171,39 @@ describe('the held customer and the search', () => {
     expect(text('#ss_seemore')).toBe('商品加载完成');
   });
 
+  it('draws its header, rows and footer under the class names the salesman screens share', async () => {
+    await openSearch();
+    const root = $('#qmz_saleman_searchGoods');
+    const row = rows()[0]!;
+    const inRow = (sel: string) => row.querySelectorAll(sel).length;
+    for (const sel of [
+      '.qmz_header_in_ywysearc .li_search_heard_dT_ywysearc',
+      '.li_search_heard_oneT_ywysearc .retrunIcon_ywysearc',
+      '.li_search_heard_twoT_ywysearc #text_search',
+      '.li_search_heard_threeT_buttom_ywysearc',
+      'ul.li_search_ul_ywysearc#search_qmz_list',
+      '.bottom_sy .bottom_sy_btn',
+    ])
+      expect(root.querySelectorAll(sel), sel).toHaveLength(1);
+    expect(
+      ['.li_goods_div > .li_goods_div_img', '.li_goods_msg > .li_goods_msg_name', '.li_goods_msg_sccj'].map(
+        inRow,
+      ),
+    ).toEqual([1, 1, 1]);
+    expect(inRow('.li_goods_msg > .li_goods_msg_gg')).toBe(4);
+    expect(
+      inRow(
+        '.li_goods_msg_bottom > .li_goods_msg_jj + .li_index_gwc_three_twoT_ywysearc + .li_goods_msg_deletbtn',
+      ),
+    ).toBe(1);
+  });
+
   it('back from the details keeps the list and its scroll position', async () => {
     await openSearch();
     scrollEnd();
     await rig.settle(300);
     const pages = rig.sent('li_qt_app_saleman').length;
-    rig.tap($(`.saleman_goods_pic[parms*="'id':'sg3001'"]`));
+    rig.tap($(`.li_goods_div[parms*="'id':'sg3001'"]`));
     await rig.settle(300);
     expect(nav.CurrentID).toBe('qmz_saleman_commodity_details');
     togoback_ywy();
@@ -208,7 +235,7 @@ describe('the goods lookup', () => {
     Open('qmz_saleman_selectGoods');
     await rig.settle(400);
     (document.getElementById('text_search') as HTMLInputElement).value = '阿莫';
-    rig.tap($('#qmz_saleman_selectGoods .saleman_search_button'));
+    rig.tap($('#qmz_saleman_selectGoods .li_search_heard_threeT_buttom_ywysearc'));
     await rig.settle(300);
     expect(fieldsOf('li_qt_app_salemanSelect', 1)).toEqual([
       ['page', '1'],
@@ -216,9 +243,7 @@ describe('the goods lookup', () => {
       ['word', '阿莫'],
     ]);
     expect(lookupRows()).toHaveLength(1);
-    expect(
-      [...lookupRows()[0]!.querySelectorAll('.saleman_goods_text > p')].map((p) => p.textContent),
-    ).toEqual([
+    expect([...lookupRows()[0]!.querySelectorAll('.li_goods_msg > p')].map((p) => p.textContent)).toEqual([
       '阿莫西林胶囊',
       '商品编号：SP3001',
       '规格单位：0.25g*24粒/盒',
@@ -257,7 +282,7 @@ describe('the goods lookup', () => {
     // A full page keeps paging though a record without a goods id is not drawn.
     const ten = [{ ...goods, _id: '' }, ...Array.from({ length: 9 }, (_, i) => ({ ...goods, _id: 'g' + i }))];
     own['li_qt_app_salemanSelect'] = JSON.stringify([ten, '', [], [], [], 'sid-1']);
-    rig.tap($('#qmz_saleman_selectGoods .saleman_search_button'));
+    rig.tap($('#qmz_saleman_selectGoods .li_search_heard_threeT_buttom_ywysearc'));
     await rig.settle(300);
     const sc = nav.myScroll.get('qmz_saleman_selectGoods')!;
     Object.defineProperty(sc.el, 'scrollHeight', { configurable: true, value: 1000 });
@@ -267,7 +292,7 @@ describe('the goods lookup', () => {
     expect([lookupRows().length, fieldsOf('li_qt_app_salemanSelect', 4)[0]]).toEqual([18, ['page', '2']]);
 
     own['li_qt_app_salemanSelect'] = 'login';
-    rig.tap($('#qmz_saleman_selectGoods .saleman_search_button'));
+    rig.tap($('#qmz_saleman_selectGoods .li_search_heard_threeT_buttom_ywysearc'));
     await rig.settle(300);
     expect((document.getElementById('text_search') as HTMLInputElement).value).toBe('');
     expect(document.body.textContent).toContain('您未登录，是否前往登录？');
@@ -322,7 +347,7 @@ describe('the row stepper and adds', () => {
     mall.addState = state;
     mall.addData = data;
     await openSearch();
-    rig.tap(ctl('saleman_goods_cart', 'sg3001'));
+    rig.tap(ctl('li_goods_msg_deletbtn', 'sg3001'));
     await rig.settle(300);
     expect(said).toContain(toast);
   });
@@ -330,11 +355,27 @@ describe('the row stepper and adds', () => {
   it('goods without stock or price refuse every control', async () => {
     await openSearch();
     rig.tap(ctl('li_index_gwc_three_twoRight_ywysearc', 'sg3005'));
-    rig.tap(ctl('saleman_goods_cart', 'sg3006'));
+    rig.tap(ctl('li_goods_msg_deletbtn', 'sg3006'));
     rig.tap(box('sg3006'));
     await rig.settle(6000);
     expect(said).toEqual(['商品无库存', '商品价格异常', '商品价格异常！']);
     expect(document.getElementById('changeNum')).toBeNull();
+  });
+});
+
+describe('the title headers', () => {
+  it.each([
+    ['qmz_saleman_choiceShopCart', '购物车'],
+    ['qmz_saleman_commodity_details', '商品详情'],
+    ['qmz_saleman_myTeamList', '我的团队'],
+    ['qmz_saleman_myTeam', '我的团队'],
+    ['qmz_saleman_subordinate', ''],
+  ])('%s wears the shared header titled "%s", its back cell firing the screen\'s return', (id, title) => {
+    const head = new DOMParser().parseFromString(headerOf(id), 'text/html').body;
+    expect(head.querySelector('.qmz_header .qmz_header_in_center')?.textContent?.trim()).toBe(title);
+    expect(head.querySelector('.qmz_header_in_left .retrunIcon')?.parentElement?.getAttribute('event')).toBe(
+      id + '.return',
+    );
   });
 });
 
@@ -479,7 +520,7 @@ describe('the older order screen', () => {
     own['addsalesMan_kh'] = JSON.stringify({ state: '1' });
     Open('qmz_saleman_makeOrder');
     await rig.settle(300);
-    rig.tap($('#qmz_saleman_makeOrder .saleman_search_button'));
+    rig.tap($('#qmz_saleman_makeOrder .li_search_heard_threeT_buttom_ywysearc'));
     await rig.settle(50);
     expect(said).toContain('请先选择客户！');
     delete own['addsalesMan_kh'];
@@ -488,7 +529,7 @@ describe('the older order screen', () => {
     Open('qmz_saleman_makeOrder');
     await rig.settle(300);
     ($('#qmz_saleman_makeOrder #text_search') as HTMLInputElement).value = '板蓝根';
-    rig.tap($('#qmz_saleman_makeOrder .saleman_search_button'));
+    rig.tap($('#qmz_saleman_makeOrder .li_search_heard_threeT_buttom_ywysearc'));
     await rig.settle(300);
     expect(nav.CurrentID).toBe('qmz_saleman_searchGoods');
     expect(rig.sent('li_qt_app_saleman').at(-1)?.fields.get('word')).toBe('板蓝根');

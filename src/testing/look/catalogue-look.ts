@@ -457,7 +457,8 @@ const dialog: LookRegion = {
     {
       what: 'field',
       selector: '#changeNum_ipt',
-      box: { left: 130, width: 380, height: 80 },
+      // 80 above the title, the title line, 50, the field, 96 and the 100-high buttons fill the 450.
+      box: { left: 130, top: VH(0.5, -225 + 174), width: 380, height: 80 },
       style: { fontSize: 42, color: '#ff5757', textAlign: 'center' },
     },
     {

@@ -197,7 +197,7 @@ const node = (id: string, name: string, tier: number, ancestors: string[]) => ({
 const chooser: LookRegion = {
   region: 'department chooser',
   fixture: html`<div class="gwcDialogDiv" id="chooseTeam">
-    <div class="team_sheet_scroll">
+    <div class="packscrollCart">
       ${teamTree([
         [
           node('a', '华中大区', 0, []),

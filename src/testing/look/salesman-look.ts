@@ -117,15 +117,15 @@ const titleHeader: LookRegion = {
   checks: [
     {
       what: 'bar, white, its bottom line',
-      selector: '.saleman_title_header',
+      selector: '.qmz_header',
       box: { left: 0, top: 0, width: 640, height: 88 },
       style: { backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#efeef4' },
     },
-    { what: 'back box 20 in', selector: '.saleman_title_back', box: { left: 20, width: 40, height: 88 } },
-    { what: 'back arrow', selector: '.saleman_title_back .retrunIcon', box: { left: 27.5, top: 22 } },
+    { what: 'back box 20 in', selector: '.qmz_header_in_left', box: { left: 20, width: 40, height: 88 } },
+    { what: 'back arrow', selector: '.qmz_header_in_left .retrunIcon', box: { left: 27.5, top: 22 } },
     {
       what: '"购物车" 32 black, centred',
-      selector: '.saleman_title_text',
+      selector: '.qmz_header_in_center',
       box: { left: 120, width: 400 },
       style: { fontSize: 32, color: '#000', textAlign: 'center' },
     },
@@ -140,7 +140,7 @@ const header: LookRegion = {
   checks: [
     {
       what: 'bar, white as the shared header',
-      selector: '.saleman_search_bar',
+      selector: '.li_search_heard_dT_ywysearc',
       box: { left: 0, top: 0, width: 640, height: 88 },
       style: { backgroundColor: '#fff' },
     },
@@ -169,7 +169,7 @@ const header: LookRegion = {
     },
     {
       what: '"搜索"',
-      selector: '.saleman_search_button',
+      selector: '.li_search_heard_threeT_buttom_ywysearc',
       box: { left: 557, width: 60 },
       style: { color: ACCENT, fontSize: 28, textAlign: 'right' },
     },
@@ -420,7 +420,7 @@ const dialogLevels: LookRegion = {
 };
 
 /** The card is 540 x 450 in the middle of the view; the pills stand 96 under the field. */
-const PILLS_TOP = { vh: 0.5, px: -225 + 338 };
+const PILLS_TOP = { vh: 0.5, px: -225 + 350 };
 
 const pricePills: LookRegion = {
   region: 'price dialog with its two pills',
@@ -491,8 +491,8 @@ const customerBlock: LookRegion = {
   region: 'order for a customer: the customer block, a goods row and the footer',
   fixture: html`${raw(
     makeOrder(true).replace(
-      '<ul class="saleman_goods_list li_search_ul_ywydkxd" id="ss_main" style="display:none"></ul>',
-      html`<ul class="saleman_goods_list li_search_ul_ywydkxd" id="ss_main">${pickedRow({ _id: 'g1', spmc: '阿莫西林胶囊', spxsj: 12, spkc: 5, zhongbz: 1, num: '1' })}</ul>`
+      '<ul class="li_search_ul_ywysearc li_search_ul_ywydkxd" id="ss_main" style="display:none"></ul>',
+      html`<ul class="li_search_ul_ywysearc li_search_ul_ywydkxd" id="ss_main">${pickedRow({ _id: 'g1', spmc: '阿莫西林胶囊', spxsj: 12, spkc: 5, zhongbz: 1, num: '1' })}</ul>`
         .text,
     ),
   )}
@@ -594,11 +594,11 @@ const gift = (id: string, oprice: string) =>
 
 const giftRows: LookRegion = {
   region: 'gift picker rows with prices of two widths',
-  fixture: html`<ul class="saleman_goods_list">${gift('a', '2')}${gift('b', '1234.5')}</ul>`,
+  fixture: html`<ul class="li_search_ul_ywysearc">${gift('a', '2')}${gift('b', '1234.5')}</ul>`,
   checks: [
     {
       what: 'price cell',
-      selector: '.saleman_goods_row:first-child .saleman_goods_price',
+      selector: '.saleman_goods_row:first-child .li_goods_msg_jj',
       box: { left: 120, width: 220 },
       style: { color: RED, whiteSpace: 'nowrap' },
     },
@@ -614,7 +614,7 @@ const giftRows: LookRegion = {
     },
     {
       what: 'cart button at the right end of the 497 line',
-      selector: '.saleman_goods_row:nth-child(2) .saleman_goods_cart',
+      selector: '.saleman_goods_row:nth-child(2) .li_goods_msg_deletbtn',
       box: { left: 561, width: 56, height: 56 },
     },
   ],

@@ -113,7 +113,7 @@ export function redemptionRows(
     }
     return html`<div class="gwc_hg_goods" data-price="${String(g.exchangePrice)}" data-goods="${g._id}" data-chosen="${held ? '1' : '0'}">
       ${head}
-      <div class="gwc_hg_shop_right_money_mod"><i>¥</i>${String(g.exchangePrice)}</div>
+      <div class="gwc_hg_shop_right_money_mod"><i>¥</i>${g.exchangePriceText}</div>
       <div class="gwc_hg_goods_line"></div>
       <div class="gwc_hg_goods_bottom">
         <div class="gwc_hg_goods_choose" event="${c.ev('redemptionChk')}" parms="${parms({ spid: g._id, hgid: rule._id, stock: String(g.spkc) })}">

@@ -85,6 +85,10 @@ export function cartRedemption(x: CartCtx) {
       if (!area) return;
       const fill = redemptionRows(c, rule, x.screen.jqgData);
       putMarkup(area, fill.markup);
+      // Every fill starts the list at its first goods: after a reload or another rule the sheet never
+      // opens part-way down a list scrolled before.
+      const scroller = el('scrollCart');
+      if (scroller) scroller.scrollTop = 0;
       // The amount as summed ("0" with nothing chosen); a tick or a quantity then shows two decimals.
       setText('jqhg_money', String(fill.amount));
       setText('jqg_act', String(rule.astrict));

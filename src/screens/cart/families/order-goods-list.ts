@@ -246,7 +246,11 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
       <img src="${src}" width="80" height="80" alt="" class="${imgShow(iscfy, 'name')}" data-fallback="goods" />
     </div>`;
 
-  /** A line's promotion rows: the same-goods gift, the single-goods gifts and the single-goods reduction. */
+  /**
+   * A line's promotion rows: the same-goods gift, the single-goods gifts and the single-goods reduction,
+   * drawn as the cart draws them (thresholds, offers and gift counts as the mall wrote them, as the
+   * dialog they open shows them).
+   */
   const lineExtras = (l: CartLine): SafeHtml => {
     const g = l.goods;
     const parts: SafeHtml[] = [];
@@ -257,7 +261,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
       parts.push(
         promotionRow(
           '单品满赠:',
-          html`${g.goodOverlying.map((o) => html`<span>${o.spmc}x${o.offerNumber}</span>`)}`,
+          html`${g.goodOverlying.map((o) => html`<span>${o.spmc}x${o.offerText}</span>`)}`,
           {
             event: ev('fullDiaShow'),
             parms: parms({ type: '1', fullType: 'overlying', goodsId: g.goodsId }),
@@ -269,7 +273,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
       parts.push(
         promotionRow(
           '单品满减:',
-          html`购满${fd.offer.piecesNumber}${fd.offer.unit === '0' ? g.spdw : '元'}可立减${fd.offer.offerNumber}${fd.offer.theWay === '0' ? '折' : '元'}${fd.amount > 0 ? html`<span class="shopCart_fullAct_dis">-￥${two(fd.amount)}</span>` : EMPTY}`,
+          html`购满${fd.offer.piecesText}${fd.offer.unit === '0' ? g.spdw : '元'}可立减${fd.offer.offerText}${fd.offer.theWay === '0' ? '折' : '元'}${fd.amount > 0 ? html`<span class="shopCart_fullAct_dis">-￥${two(fd.amount)}</span>` : EMPTY}`,
           {
             event: ev('fullDiaShow'),
             parms: parms({ type: '1', fullType: 'overFullDown', goodsId: g.goodsId }),

@@ -664,7 +664,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         const open = li?.title !== '1';
         if (li) li.title = open ? '1' : '0';
         shown('jfDes_li', open);
-        const arrow = $('jf_arrow');
+        const arrow = $('jfIcon');
         if (arrow) arrow.style.transform = open ? 'rotate(180deg)' : '';
       },
       checkValueKeySet: pad.press,

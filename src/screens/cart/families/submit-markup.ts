@@ -27,7 +27,7 @@ export function submitMarkup(ID: string, kinds: { act: boolean; sal: boolean }, 
               <span class="submit_goodMsg_orderSum_line_des">积分</span>
               <span class="submit_goodMsg_orderSum_line_num"
                 >+<span id="jfNum">0</span
-                ><img class="order_jfIcon" id="jf_arrow" src="images/downIcon.png" width="25" height="15" alt=""
+                ><img class="order_jfIcon" id="jfIcon" src="images/downIcon.png" width="25" height="15" alt=""
               /></span>
             </li>
             <li class="submit_goodMsg_integral" id="jfDes_li" style="display:none"></li>

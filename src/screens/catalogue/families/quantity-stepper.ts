@@ -83,7 +83,7 @@ const CARD_STEPPER: StepperLook = {
   plus: 'li_index_gwc_three_twoRight',
 };
 
-/** The stepper of a row: minus, the read-only box holding one mid-pack, plus. */
+/** The stepper of a row: minus, the read-only box holding one mid-pack (its title the price), plus. */
 export function stepperBox(
   /** `price`: a number, or a text carried as it stands (a price the row's own request sends as written). */
   g: {
@@ -112,6 +112,7 @@ export function stepperBox(
       readonly
       id="${id}"
       value="${g.zhongbz}"
+      title="${money}"
       data-zbz="${g.zhongbz}"
       event="${ev.box}"
       parms="${parms({ spkc: g.spkc, txtid: id, spid: g._id, xl: g.zhongbz, jg: money })}"

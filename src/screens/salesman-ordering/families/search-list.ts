@@ -38,14 +38,14 @@ export type SearchState = PagedListState & ReturnType<typeof searchFields>;
 /** The search bar: back, the field and "搜索"; `below` goes under them (the customer bar). */
 export function searchHeader(ID: string, below: SafeHtml | '' = '', hint = '输入商品名或编码搜索'): SafeHtml {
   const ev = (h: string) => ID + '.' + h;
-  return html`<div rude="header" class="saleman_search_header">
-    <div class="saleman_search_bar">
-      <div class="saleman_search_back" event="${ev('return')}"><span class="marginIcon retrunIcon_ywysearc"></span></div>
-      <form class="saleman_search_form li_search_heard_twoT_ywysearc" action="javascript:void 0">
+  return html`<div rude="header" class="qmz_header_in_ywysearc">
+    <div class="li_search_heard_dT_ywysearc">
+      <div class="li_search_heard_oneT_ywysearc" event="${ev('return')}"><span class="marginIcon retrunIcon_ywysearc"></span></div>
+      <form class="li_search_heard_twoT_ywysearc" action="javascript:void 0">
         <span class="li_search_heard_threeT_dkxd"><i class="marginIcon topSerch"></i></span>
         <input type="search" id="${SEARCH_FIELD}" maxlength="20" placeholder="${hint}" />
       </form>
-      <div class="saleman_search_button" event="${ev('ss_soubutton')}">搜索</div>
+      <div class="li_search_heard_threeT_buttom_ywysearc" event="${ev('ss_soubutton')}">搜索</div>
     </div>
     ${below}
   </div>`;
