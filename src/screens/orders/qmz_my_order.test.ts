@@ -536,6 +536,31 @@ describe('paying an unpaid order again', () => {
     expect([pages.length, $('#paymentDiv1_order').style.display]).toEqual([2, 'block']);
   });
 
+  it('runs its named operations: the sheet loaded again, and the gateway request of an order by a type', async () => {
+    await openList();
+    const m = getScreen('qmz_my_order') as unknown as {
+      addzffs: () => void;
+      otherPay: (orderNum: string, payName: string) => void;
+    };
+    replies.set('getzffs', JSON.stringify([{ payname: '建行支付', payShowText: '建行支付' }]));
+    m.addzffs();
+    await rig.settle(100);
+    expect([
+      sent('getzffs').length,
+      [...document.querySelectorAll('#pay_list li')].map((li) => li.getAttribute('title')),
+    ]).toEqual([2, ['建行支付']]);
+    m.otherPay(unpaid()[0]!.orderNum, '建行支付');
+    await rig.settle(300);
+    const other = sent('qmz_other_pay')[0]!;
+    expect([...other.entries()].slice(0, 4)).toEqual([
+      ['orderNum', unpaid()[0]!.orderNum],
+      ['type', '建行支付'],
+      ['orderType', 'order'],
+      ['isWx', 'app'],
+    ]);
+    expect(nav.CurrentID).toBe('qmz_pay_qrcode');
+  });
+
   it('empties the sheet before asking for it again, so a failed answer offers no earlier type', async () => {
     await openList();
     expect(document.querySelectorAll('#pay_list li').length).toBeGreaterThan(0);
