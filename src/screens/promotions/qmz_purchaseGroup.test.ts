@@ -4,7 +4,7 @@ import { getScreen } from '../../core/registry';
 import { toasts } from '../../testing/page';
 import { endPromotionsRig, promotionsRig, type PromotionsRig } from '../../testing/promotions';
 import type { PromotionsMallState } from '../../../test-mall/endpoints/promotions.ts';
-import { readGroupBuyGoods } from './records';
+import { readGroupBuyGoods, type GroupBuySlot } from './records';
 import { groupState, qmz_purchaseGroup } from './qmz_purchaseGroup';
 import './area';
 
@@ -220,6 +220,42 @@ describe('the group-buy zone', () => {
     Open(ID);
     await rig.settle(100);
     expect(rows()).toBe(0);
+  });
+
+  it('runs its named operations: the slots, a slot list drawn, a page of the chosen slot', async () => {
+    Open(ID);
+    await rig.settle(400);
+    const m = getScreen(ID) as unknown as {
+      addBuy: () => void;
+      addBuy0: (slots: readonly GroupBuySlot[]) => void;
+      addBuy1: (first: number) => void;
+      _y: number;
+    };
+    const asked = () =>
+      rig
+        .sent('getPurchaseGroupData')
+        .map((r) => r.fields.get('findType') + ':' + r.fields.get('hdid') + ':' + r.fields.get('page'));
+    m.addBuy();
+    await rig.settle(400);
+    expect(asked().slice(2)).toEqual(['all:0:1', 'one:gb-2:1']);
+    m.addBuy0(
+      ['s1', 's2'].map((id, i) => ({
+        _id: id,
+        cc: '10:00',
+        hdStateDes: '进行中',
+        chooseAct: i === 1,
+        commodity: [],
+        count: 0,
+      })),
+    );
+    await rig.settle(400);
+    expect(asked().at(-1)).toBe('one:s2:1');
+    expect(document.querySelector('#timeDivUl .slide-active_time')?.getAttribute('data-id')).toBe('s2');
+    m._y = 3;
+    m.addBuy1(0);
+    m.addBuy1(1);
+    await rig.settle(400);
+    expect(asked().slice(-2)).toEqual(['one:s2:3', 'one:s2:1']);
   });
 
   it('a slot tap is never refused while the goods of the slot before are still on their way', async () => {
