@@ -204,6 +204,28 @@ describe('the refund form', () => {
     expect(el(F, 'amount').textContent).toBe('25.00');
   });
 
+  it('runs its named operations: the load, the typed-quantity check of a line by its key, the amount', async () => {
+    await openForm(F, order('已发货', TWO_LINES));
+    const m = qmz_Purchase_order_refund as unknown as {
+      add_shop_list: () => void;
+      xlchang: (goodsId: string, step: string, num: string, key: string) => void;
+      zje: () => void;
+      img_onChange: () => void;
+    };
+    rig.tap(el(F, 'num_1'));
+    ($('#changeNum_ipt') as HTMLInputElement).value = '4';
+    m.xlchang('g2', '1', '3', 'c|g2');
+    expect([num(F, 1), await lastToast()]).toEqual(['3.00', '抱歉，超出购买数量,请输入小于3的数量']);
+    ($('#changeNum_ipt') as HTMLInputElement).value = '1';
+    m.xlchang('g2', '1', '3', 'c|g2');
+    m.zje();
+    m.img_onChange();
+    expect([num(F, 1), el(F, 'amount').textContent]).toEqual(['1', '27.50']);
+    m.add_shop_list();
+    await rig.settle(32);
+    expect(rig.sent('b_ruv_Purchase_order_refund_app')).toHaveLength(2);
+  });
+
   it('sends the application with its fields in order, once, and opens the returns list a second after', async () => {
     await openForm(F, order('已发货', TWO_LINES));
     tapIn('.refund_submit');

@@ -457,6 +457,22 @@ export function refundForm(twin: RefundTwin) {
       );
   };
 
+  /**
+   * Checks the typed entry for the line of `key` (goods `goodsId`, step `step`, ordered `num`) and,
+   * when it passes, shows and claims it as typed; a refused entry leaves the line as it was.
+   */
+  function xlchang(goodsId: string, step: string, num: string, key: string): void {
+    const i = screen.data?.goodsList.findIndex((l) => l.goodsId === goodsId && quantityKey(l) === key) ?? -1;
+    const l = screen.data?.goodsList[i];
+    if (!l) return;
+    const typed = inputValue(FIELD_ID);
+    const refused =
+      checkTypedQuantity(typed, step) ??
+      (Number(typed) > readNumber(num) ? '抱歉，超出购买数量,请输入小于' + num + '的数量' : null);
+    if (refused !== null) t_s(refused);
+    else setQuantity(l, i, typed, typed);
+  }
+
   const closeDialog = () => {
     document.getElementById(DIALOG_ID)?.remove();
     if (G.isWx && typeof window !== 'undefined') window.scrollTo(0, 0);
@@ -607,16 +623,15 @@ export function refundForm(twin: RefundTwin) {
       qdChange: (t: TapArg) => {
         const at = lineAt(t);
         if (at) {
-          const [l, i] = at;
-          const typed = inputValue(FIELD_ID);
-          const refused =
-            checkTypedQuantity(typed, l.zhongbz) ??
-            (Number(typed) > readNumber(l.num) ? '抱歉，超出购买数量,请输入小于' + l.num + '的数量' : null);
-          if (refused !== null) t_s(refused);
-          else setQuantity(l, i, typed, typed);
+          const [l] = at;
+          xlchang(l.goodsId, l.zhongbz, l.num, quantityKey(l));
         }
         closeDialog();
       },
+      xlchang,
+      add_shop_list: load,
+      zje: drawAmount,
+      img_onChange: bindSlots,
       // The lock is free at once: a second tap while the reply is awaited is told so.
       apply: () => {
         const m = screen;
