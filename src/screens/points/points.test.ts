@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
 import { endScreenRig, LEAVE_OPEN, screenRig, type ScreenRig } from '../../testing/screen-rig';
-import { getScreen } from '../../core/registry';
+import { getScreen, resolveEvent, type TapArg } from '../../core/registry';
 import { whileBlurring } from '../../testing/blur';
 import { nav, Open } from '../../core/view-core';
 import { qjaa } from '../../core/tap';
@@ -570,6 +570,43 @@ describe('the prize centre', () => {
       ['10', '2'],
     ]);
     expect([rowsOf().length, text('ss_seemore')]).toEqual([10, '商品加载完成']);
+  });
+
+  it('runs its named operations: a page by number and the scroll-end check; the record answers to its global handlers', async () => {
+    openMall();
+    replies.set('select_winningRecord_app', JSON.stringify([Array.from({ length: 10 }, (_, i) => prize(i))]));
+    Open('qmz_prize_center');
+    await rig.settle(300);
+    const m = qmz_prize_center as unknown as { addContext: (page: number) => void; shopfy: () => void };
+    m.addContext(1);
+    await rig.settle(300);
+    const el = nav.myScroll.get('qmz_prize_center')!.el;
+    Object.defineProperty(el, 'scrollHeight', { value: 500, configurable: true });
+    Object.defineProperty(el, 'clientHeight', { value: 500, configurable: true });
+    m.shopfy();
+    await rig.settle(300);
+    expect(rig.sent('select_winningRecord_app').map((p) => p.fields.get('count'))).toEqual(['1', '1', '2']);
+    replies.set('winning_record', JSON.stringify([[], []]));
+    Open('qmz_winning_record');
+    await rig.settle(300);
+    const run = (name: string, p: Record<string, string> = {}) => {
+      const r = resolveEvent(name);
+      if (r.kind === 'handler') r.fn({ parms: p } as unknown as TapArg);
+      return r.kind;
+    };
+    expect(run('winning_recordInit')).toBe('handler');
+    await rig.settle(100);
+    expect(rig.sent('winning_record')).toHaveLength(2);
+    run('record_sort', { type: '1' });
+    expect([$('#yhq_sort_a').className, $('#winning_main_yhq').style.display]).toEqual([
+      'winning_sort_a_chk',
+      '',
+    ]);
+    run('winning_recordLogout');
+    expect([$('#jp_sort_a').className, $('#winning_main_yhq').style.display]).toEqual([
+      'winning_sort_a_chk',
+      'none',
+    ]);
   });
 
   it('a "login" after a first page "0" leaves "抱歉，没有积分商品" as it stood, with no toast', async () => {
