@@ -195,6 +195,32 @@ describe('the points shop', () => {
     expect(document.querySelectorAll('#shop_list li').length).toBeGreaterThan(0);
   });
 
+  it('runs its named operations: a goods page, a coupons page, the paging check, the pinned tabs, the banner', async () => {
+    await openShop();
+    const m = qmz_integral_shop as unknown as Record<'addshop' | 'addYhj', (page: number) => void> &
+      Record<'shopfy' | 'move' | 'showImg', () => void>;
+    m.addYhj(1);
+    await rig.settle(300);
+    expect([qmz_integral_shop.type, document.querySelectorAll('#yhj_list li').length > 0]).toEqual([
+      '2',
+      true,
+    ]);
+    m.addshop(2);
+    await rig.settle(300);
+    expect(rig.sent('jifen_goods_app').map((p) => p.fields.get('page'))).toEqual(['1', '2']);
+    m.addshop(1);
+    await rig.settle(300);
+    const el = nav.myScroll.get('qmz_integral_shop')!.el;
+    Object.defineProperty(el, 'scrollHeight', { value: 500, configurable: true });
+    Object.defineProperty(el, 'clientHeight', { value: 500, configurable: true });
+    m.move();
+    m.shopfy();
+    m.showImg();
+    await rig.settle(300);
+    expect(rig.sent('jifen_goods_app').map((p) => p.fields.get('page'))).toEqual(['1', '2', '1', '2']);
+    expect(rig.sent('getIntegralImg')).toHaveLength(2);
+  });
+
   it('a refused coupon exchange says why, and a coupon none are left of sends nothing', async () => {
     await openShop();
     const gone = { ...pointsCoupons[11]!, _id: 'gone' };
