@@ -204,13 +204,15 @@ describe('the refund form', () => {
     expect(el(F, 'amount').textContent).toBe('25.00');
   });
 
-  it('runs its named operations: the load, the typed-quantity check of a line by its key, the amount', async () => {
+  it('runs its named operations: the load, the typed-quantity check of a line by its key, the amount, the layout held', async () => {
     await openForm(F, order('已发货', TWO_LINES));
     const m = qmz_Purchase_order_refund as unknown as {
       add_shop_list: () => void;
       xlchang: (goodsId: string, step: string, num: string, key: string) => void;
       zje: () => void;
       img_onChange: () => void;
+      sr: () => void;
+      nosr: () => void;
     };
     rig.tap(el(F, 'num_1'));
     ($('#changeNum_ipt') as HTMLInputElement).value = '4';
@@ -221,6 +223,10 @@ describe('the refund form', () => {
     m.zje();
     m.img_onChange();
     expect([num(F, 1), el(F, 'amount').textContent]).toEqual(['1', '27.50']);
+    m.sr();
+    const held = $('#' + F).style.position;
+    m.nosr();
+    expect([held, $('#' + F).style.position]).toEqual(['relative', 'absolute']);
     m.add_shop_list();
     await rig.settle(32);
     expect(rig.sent('b_ruv_Purchase_order_refund_app')).toHaveLength(2);

@@ -7,7 +7,7 @@
  */
 import { G } from '../../../core/globals';
 import { inputValue, setInput, setText, shown } from '../../../core/dom';
-import { keepInPlaceWhileTyping, releaseTyping } from '../../../core/keyboard';
+import { holdTyping, keepInPlaceWhileTyping, releaseTyping } from '../../../core/keyboard';
 import { blurClass, cfyLab } from '../../../core/labels';
 import { html, ownUrl, parms, putMarkup, safeUrl, type SafeHtml, type SafeUrl } from '../../../core/markup';
 import { money_a, readNumber } from '../../../core/money';
@@ -473,6 +473,12 @@ export function refundForm(twin: RefundTwin) {
     else setQuantity(l, i, typed, typed);
   }
 
+  /** The screen held in place as while the description has the focus. */
+  const holdInPlace = () => {
+    const root = $M(id);
+    if (root) holdTyping(root, () => nav.myScroll.get(id)?.refresh());
+  };
+
   const closeDialog = () => {
     document.getElementById(DIALOG_ID)?.remove();
     if (G.isWx && typeof window !== 'undefined') window.scrollTo(0, 0);
@@ -629,6 +635,11 @@ export function refundForm(twin: RefundTwin) {
         closeDialog();
       },
       xlchang,
+      // The description's focus and blur run these through the keyboard helper; holding the layout
+      // also holds the page's scroll, so `unScroll` is the same step as `sr`.
+      sr: holdInPlace,
+      nosr: () => releaseTyping($M(id)),
+      unScroll: holdInPlace,
       add_shop_list: load,
       zje: drawAmount,
       img_onChange: bindSlots,
