@@ -20,6 +20,7 @@ import { setInput } from '../../core/dom';
 import { G } from '../../core/globals';
 import { UrlEncode } from '../../core/url';
 import { usePageLeaver } from '../../platform/page-leave';
+import { useWx } from '../../platform/wechat';
 
 const BUYER = 'buyer-7';
 let rig: ScreenRig;
@@ -51,6 +52,7 @@ afterEach(() => {
   useConnection(undefined);
   useAlipay(undefined);
   useWeChatApp(undefined);
+  useWx({});
   endScreenRig();
 });
 
@@ -509,6 +511,56 @@ describe('paying an unpaid order again', () => {
     expect(sent('q_x0000023x_wx')[0]?.get('type')).toBe(name);
     expect(left).toHaveLength(1);
     expect(left[0]).toContain(UrlEncode(`.r:${num}.f:dd.t:${code}`));
+  });
+
+  it('inside a mini-program hands every other type to its payment page with the order, asking nothing first', async () => {
+    G.isWx = true;
+    G.isXcx = true;
+    const pages: string[] = [];
+    useWx({ miniProgramNavigateTo: async (url) => (pages.push(url), true) });
+    replies.set(
+      'getzffs',
+      JSON.stringify(['建行支付', '微信支付', '钱包余额支付'].map((n) => ({ payname: n, payShowText: n }))),
+    );
+    const [group] = unpaid();
+    group!.groupBuy = { state: '等待拼团', end: Date.now() + 3_600_000 };
+    await openList();
+    expect(sent('getzffs')[0]?.get('isXcx')).toBe('Y');
+    await choose(group!.orderNum, '建行支付');
+    await choose(group!.orderNum, '微信支付');
+    const param = (t: string) =>
+      '/pages/payment/payment?payParam=' +
+      encodeURIComponent(JSON.stringify({ orderNum: group!.orderNum, url: G._Vajax, f: 'dd', t }));
+    expect(pages).toEqual([param('建行支付'), param('微信支付')]);
+    expect([sent('q_x0000023x_wx').length, sent('qmz_other_pay').length]).toEqual([0, 0]);
+    // The wallet keeps its pad, here as in the app.
+    await choose(group!.orderNum, '钱包余额支付');
+    expect([pages.length, $('#paymentDiv1_order').style.display]).toEqual([2, 'block']);
+  });
+
+  it('runs its named operations: the sheet loaded again, and the gateway request of an order by a type', async () => {
+    await openList();
+    const m = getScreen('qmz_my_order') as unknown as {
+      addzffs: () => void;
+      otherPay: (orderNum: string, payName: string) => void;
+    };
+    replies.set('getzffs', JSON.stringify([{ payname: '建行支付', payShowText: '建行支付' }]));
+    m.addzffs();
+    await rig.settle(100);
+    expect([
+      sent('getzffs').length,
+      [...document.querySelectorAll('#pay_list li')].map((li) => li.getAttribute('title')),
+    ]).toEqual([2, ['建行支付']]);
+    m.otherPay(unpaid()[0]!.orderNum, '建行支付');
+    await rig.settle(300);
+    const other = sent('qmz_other_pay')[0]!;
+    expect([...other.entries()].slice(0, 4)).toEqual([
+      ['orderNum', unpaid()[0]!.orderNum],
+      ['type', '建行支付'],
+      ['orderType', 'order'],
+      ['isWx', 'app'],
+    ]);
+    expect(nav.CurrentID).toBe('qmz_pay_qrcode');
   });
 
   it('empties the sheet before asking for it again, so a failed answer offers no earlier type', async () => {

@@ -142,6 +142,9 @@ export const qmz_my_order = defineScreen(
     showInvoice: (t: TapArg) => Open('qmz_invoice_msg', { orderNum: t.parms['orderid'] ?? '' }),
     order_cz: (t: TapArg) => act(t),
     ...paySheetTaps((): { cheorderid: string } => qmz_my_order, submitPay),
+    addzffs,
+    /** The gateway request of an order by a pay type, and what its answer starts. */
+    otherPay: (orderNum: string, payName: string) => otherPay(member, orderNum, payName),
     checkValueKeySet: pad.press,
     closePaymentKey: pad.closeTap,
     removeKeyInput: () => pad.clear(),
@@ -156,11 +159,16 @@ function build(): void {
   orders.drawTabs(ev('chooseType'));
   orders.reload();
   orders.list.attachFromTop(200);
+  addzffs();
+  updateOrderState();
+}
+
+/** Fills the pay sheet afresh from the mall's pay types. */
+function addzffs(): void {
   loadPayTypes(true, (rows) => {
     const el = $M('pay_list');
     if (el) putMarkup(el, sheetRows(rows, { event: ev('submitPay') }));
   });
-  updateOrderState();
 }
 
 /** Lets the mall bring its automatic order-state changes up to date; the answer is not read. */
