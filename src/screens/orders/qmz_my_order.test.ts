@@ -18,6 +18,7 @@ import { putMarkup } from '../../core/markup';
 import { useConnection } from '../../core/connection';
 import { setInput } from '../../core/dom';
 import { G } from '../../core/globals';
+import { installPictureFallbacks } from '../../core/labels';
 import { UrlEncode } from '../../core/url';
 import { usePageLeaver } from '../../platform/page-leave';
 import { useWx } from '../../platform/wechat';
@@ -770,6 +771,27 @@ describe('the logistics', () => {
     ]);
     rig.tap($('#show_A', b));
     expect([open(), $('#smsTxt_A').textContent]).toEqual([5, '收起']);
+  });
+
+  it('gives the summary picture the error picture on every showing whose picture fails', async () => {
+    const off = installPictureFallbacks();
+    const img = () => $('#logistics_img') as HTMLImageElement;
+    const failOn = async (orderNum: string) => {
+      Open('qmz_logistics', { kdid: 'sf', kddh: 'A', orderNum });
+      await rig.settle(400);
+      expect(img().getAttribute('src')).toContain('upload/middle/');
+      img().dispatchEvent(new Event('error'));
+      return img().getAttribute('src');
+    };
+    const first = await failOn(shipped().orderNum);
+    Open('qmz_my_order');
+    await rig.settle(300);
+    const again = await failOn(shipped().orderNum);
+    off();
+    expect([first, again]).toEqual([
+      expect.stringContaining('images_b/err.jpg'),
+      expect.stringContaining('images_b/err.jpg'),
+    ]);
   });
 
   it("after a failed summary shows neither the last order's count nor its courier", async () => {
