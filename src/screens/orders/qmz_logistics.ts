@@ -18,11 +18,7 @@ const ev = (h: string) => ID + '.' + h;
 /** The mall's error picture, shown until the summary names a goods picture. */
 const noPicture = () => safeUrl(G._url + 'images_b/err.jpg');
 
-/**
- * Puts a picture in the summary. The picture element lives as long as the screen, and a fallback
- * unmarks the element it served; each picture is marked anew, so that every order's failing picture
- * falls back, not only the first one's.
- */
+/** Puts a picture in the summary, marked for the error picture should it fail. */
 function summaryPicture(src: ReturnType<typeof safeUrl>): void {
   const img = $M('logistics_img');
   if (!img) return;
