@@ -247,9 +247,9 @@ export function refundForm(twin: RefundTwin) {
   const body = html`<div rude="page" id="${'iscroll_' + id}">
       <div class="refund_box">
         <div class="refund_block">
-          <p class="refund_block_title">订单信息</p>
-          <p class="refund_row">订单编号<span id="${el('orderNum')}"></span></p>
-          <p class="refund_row">订单状态<span id="${el('orderState')}"></span></p>
+          <p class="refund_block_title refund_title_bar">订单信息</p>
+          <p class="refund_row refund_info">订单编号<span id="${el('orderNum')}"></span></p>
+          <p class="refund_row refund_info">订单状态<span id="${el('orderState')}"></span></p>
           ${
             returnForm
               ? ''
