@@ -219,6 +219,7 @@ export const qmz_my_order_saleman = defineScreen(
         showSheet(own(), false);
       },
     }),
+    orderfy: () => list.onScrollEnd(),
     opendetails: (t: TapArg) => {
       const m = qmz_my_order_saleman;
       m.isR = false;

@@ -144,6 +144,7 @@ export const qmz_saleman_returnOrder = defineScreen(
       drawTabs,
       build,
     }),
+    orderfy: () => list.onScrollEnd(),
     openReturnDeatil: (t: TapArg) => {
       qmz_saleman_returnOrder.isR = false;
       Open('qmz_Purchase_order_RefundSchedule', { id: t.parms['id'] ?? '', hdSave: t.parms['hd'] === '1' });
