@@ -16,7 +16,9 @@ import {
   sheetRows,
   sheetTaps,
   showSheet,
+  otherPay,
   startNotePayment,
+  wxAppRoad,
   type NoteMember,
 } from './families/note-pay';
 import { readOutboundDetails, UNPAID, type OutboundOrder } from './records';
@@ -66,6 +68,11 @@ export const qmz_outbound_details = defineScreen(
     },
     show: sheetTaps.show,
     hide: sheetTaps.hide,
+    addzffs,
+    /** WeChat app payment of a note the mall has started. */
+    li_wxzf: (s: Parameters<typeof wxAppRoad>[1]) => wxAppRoad(detailsMember, s),
+    /** The other-payment road of a note: its gateway request and what the answer starts. */
+    otherPay: (noteNum: string, payName: string) => otherPay(detailsMember, noteNum, payName),
     submitPay: (t: TapArg) => {
       const num = qmz_outbound_details.orderNum;
       try {
@@ -85,6 +92,11 @@ export const qmz_outbound_details = defineScreen(
 function load(): void {
   showSheet(document, false);
   reload();
+  addzffs();
+}
+
+/** Fills the pay sheet with the pay types the mall offers. */
+function addzffs(): void {
   loadPayTypes(false, (rows) => {
     const el = $M('pay_list');
     if (el) putMarkup(el, sheetRows(rows, { event: ev('submitPay') }));

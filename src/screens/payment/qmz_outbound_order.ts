@@ -17,7 +17,9 @@ import {
   paymentsStarted,
   sheetRows,
   showSheet,
+  otherPay,
   startNotePayment,
+  wxAppRoad,
   type NoteMember,
 } from './families/note-pay';
 import { readOutboundList } from './records';
@@ -156,6 +158,11 @@ export const qmz_outbound_order = defineScreen(
       }
     },
     hide: () => hideSheet(),
+    addzffs,
+    /** WeChat app payment of a note the mall has started. */
+    li_wxzf: (s: Parameters<typeof wxAppRoad>[1]) => wxAppRoad(listMember, s),
+    /** The other-payment road of a note: its gateway request and what the answer starts. */
+    otherPay: (noteNum: string, payName: string) => otherPay(listMember, noteNum, payName),
     submitPay: (t: TapArg) => {
       const num = qmz_outbound_order.cheorderid;
       try {
@@ -192,6 +199,11 @@ function build(): void {
 function reload(): void {
   qmz_outbound_order.loadedAt = paymentsStarted();
   list.start(1);
+  addzffs();
+}
+
+/** Fills the pay sheet with the pay types the mall offers. */
+function addzffs(): void {
   loadPayTypes(true, (rows) => {
     const el = $M('pay_list');
     if (el) putMarkup(el, sheetRows(rows, { event: ev('submitPay') }));
