@@ -523,6 +523,10 @@ export function refundForm(twin: RefundTwin) {
         closeDialog();
       },
       return: (t: TapArg) => togoback(t),
+      /** Loads the order and draws its goods lines. */
+      add_shop_list: () => load(),
+      /** Recomputes the refund amount from the lines and the freight. */
+      zje: () => drawAmount(),
       block: () => shown(el('sheet'), true),
       none: () => shown(el('sheet'), false),
       check: (t: TapArg) => {
