@@ -247,6 +247,13 @@ export const qmz_purchaseGroup = defineScreen(
       hideRules();
     },
     return: () => Open('qmz_index'),
+    addBuy,
+    addBuy0,
+    /** Loads the page `_y` of the chosen slot's goods, page 1 when the flag is 1. */
+    addBuy1: (first: number | string) => {
+      const m = qmz_purchaseGroup;
+      void m.list.start(String(first) === '1' ? 1 : m._y);
+    },
     buy1fy: () => qmz_purchaseGroup.list.onScrollEnd(),
     // A slot is tapped through the dispatcher like every control (the page has no inline handlers):
     // no handler of this screen keeps the tap lock, so a slot tap is never refused.
