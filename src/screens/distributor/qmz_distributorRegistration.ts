@@ -10,6 +10,8 @@ import { shown } from '../../core/dom';
 import { t_s } from '../../core/msg';
 import {
   askCode,
+  changeCark,
+  checkCark,
   cardFormRows,
   emptyValues,
   fillForm,
@@ -142,6 +144,10 @@ const m = defineScreen(
       Open('qmz_distributor_agreement');
     },
     DistributorRegistration: send,
+    /** The card number changed: the verdict and the bank name go. */
+    changeCark: () => changeCark(m),
+    /** The card number left: the card check, which fills the bank name. */
+    checkCark: () => checkCark(ID, m),
   },
   html`<div rude="header">
     <div class="ruv_top">
