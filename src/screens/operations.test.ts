@@ -39,7 +39,8 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_distributor_agreement: 'return',
   qmz_distributorCommission: 'changeCommission goCash goCashNo goDistrInfo goDistrOrder goMain return',
   qmz_distributorMain: 'fxFriend fxGood goCommission goDistrList return shareRecord',
-  qmz_distributorRegistration: 'DistributorRegistration Getmessage agreementChk return selectAgreement',
+  qmz_distributorRegistration:
+    'DistributorRegistration Getmessage agreementChk changeCark checkCark return selectAgreement',
   qmz_editor_plan: 'allChk chk delete fzArr',
   qmz_feedback: 'addfeed',
   qmz_forgetPwd: 'Getmessage Popup return',
@@ -47,7 +48,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_good_activity: 'return',
   qmz_good_seckill:
     'addBuy addBuy0 addBuy1 buy1fy chanceConfirm chanceDh chooseDhAct comm1 confirmDh dialogShow eventTime next prev return showDjs submitGoods',
-  qmz_good_seckill_submit: 'checkValueKeySet closePaymentKey order removeKeyInput',
+  qmz_good_seckill_submit: 'checkValueKeySet closePaymentKey conf order removeKeyInput',
   qmz_good_seckillDetail: 'addRecord return shopfy xhaxun',
   qmz_index:
     'bring_stock_center cctv cjzq closeAdv closeAdvertisement combo_silid comm comm1 coupon dlts gglb goCustomerService goTop goewm integral_shop jfsc li_nav lqyhqfun mzcx notice_list pagerObj pager_companyCer pager_freeShop pager_groupBuy pager_liveBoradcast pager_other pager_seckill phb ppzq qbsp qmz_neareffect qmz_panicBuy quick retCommodity search setsearch shopDes wallet_recharge wjzq xlgm xpsj zxzx',
@@ -122,7 +123,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_ranking:
     'addrank cancleChange chooseType comm dhNotice fun_onblue goodAddGwc listen next prev qdChange return showrankHTML xlchang',
   qmz_record: 'li_limited_obj record_order return',
-  qmz_redemption_buy: 'redemptionChk redemption_addGwc',
+  qmz_redemption_buy: 'redemptionChk redemption_addGwc redemption_buy_init',
   qmz_register:
     'GetmessageReg changeRegZsImg chooseType chooseUser deleteThisImg login onkeyDown openSaleManAdd picker3 registerRegistration return salemanMsgModle settime showType',
   qmz_return_money_or_shop: 'add qmz_Purchase_order_refund qmz_Purchase_order_refund1 return',
@@ -137,9 +138,10 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_saleman_myTeam: 'initTeam return timeClick',
   qmz_saleman_myTeamList:
     'allRestart closeDialog initTeam loadNextTeam openChooseTeam popConfirm return selectCompany showChoosePop showMenu teamBonus timeClick',
+  qmz_saleman_outbound_details: 'addorderdetails',
   qmz_saleman_paid_success: 'home myOrder',
   qmz_saleman_personal:
-    'addper allOrder firstCamp giveCoupon goDistribution goTeam goToSearchGoods goVarietyFeedback goorder initWxShareHy my_Customer notice_list openWechat order_statistics shareHy sz',
+    'addper allOrder changePersonalImgSaleman firstCamp giveCoupon goDistribution goTeam goToSearchGoods goVarietyFeedback goorder initWxShareHy my_Customer notice_list openWechat order_statistics shareHy sz',
   qmz_saleman_personal_new: 'KHuser ZRorder orderReturn',
   qmz_saleman_record: 'addShop comm quickfy return',
   qmz_saleman_register: 'addUserType goCertificate picker3 registerRegistration return',
@@ -148,10 +150,10 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_saleman_searchGoods:
     'addGoods cancleChange chooseUser closeChange comm goGwc next onChangeSelect prev qdChange return selectNowUser showRecord spzsfy ss_soubutton xlchang1',
   qmz_saleman_shopCart:
-    'FUN_del addgwc allChk cancleChange checkOut chooseClears clearGoods closeChange comm compile delGift del_Cancle deleteAll goToSalemanGift gwc_check next onChangeSelect prev qcsx qdChange qdzyjChange return updateJe xlchang xlchang1',
+    'FUN_del addgwc allChk cancleChange checkOut checkOut_saleMan chooseClears clearGoods closeChange comm compile delGift del_Cancle deleteAll goToSalemanGift gwc_check next onChangeSelect prev qcsx qdChange qdzyjChange return updateJe xlchang xlchang1 zyjcancleChange',
   qmz_saleman_stock_record: 'addRecordList spzsfy',
   qmz_saleman_submit:
-    'addChk addressMan checkValueKeySet closeChange closePaymentKey fkfs listen lqfp order qdChange removeKeyInput return submit_order_details xlchang1',
+    'addChk addressMan addsubimt checkValueKeySet childSub closeChange closePaymentKey conf fkfs listen lqfp order qdChange removeKeyInput return show_order submit_order_details xlchang1 zf',
   qmz_saleman_submit_order_details: 'return',
   qmz_saleman_subordinate: 'return',
   qmz_saleman_userArchives: 'goAccountsPayable goToUserRecord lookLic return showUserInfoArch wechatOpen',
@@ -165,7 +167,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_sales_promotion: 'addcx comm return salesfy',
   qmz_search: 'nosr ondown onkeyDown outL return setsearch setsearch1 setsearch_hot sr ss_soubutton',
   qmz_search_over: 'chooseType goTop return search',
-  qmz_seek_medicine: 'deleteThisImg nosr return sr tjzyxq',
+  qmz_seek_medicine: 'changeRegZsImg deleteThisImg nosr return sr tjzyxq',
   qmz_selective_coupon: 'addyhj return useYhj',
   qmz_share: 'qxfxclick',
   qmz_shopCart:
@@ -175,7 +177,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_sort: 'addfl_1 addfl_2 addfl_addfl list return show_addfl_2 show_addfl_l',
   qmz_store_list: 'auditSwitch return',
   qmz_submit:
-    'addChk addressMan checkValueKeySet chooseInvoice closeInvoice closePaymentKey fkfs lqfp order removeKeyInput return selfPickupDialogClose showInvoice showJfmx showPickDialog submit_order_details',
+    'addChk addressMan addsubimt checkValueKeySet childSub chooseInvoice closeInvoice closePaymentKey conf fkfs lqfp order order_che removeKeyInput return selfPickupDialogClose showInvoice showJfmx showPickDialog show_order submit_order_details zf',
   qmz_submit_integral_order: 'integralChk next prev',
   qmz_submit_order_details:
     'desDialogShow fullDiaShow modShow openJhSm packageDetail packageDialog return spjh tcDetails',
