@@ -74,7 +74,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_my_order:
     'addorder addzffs checkValueKeySet chooseType closePaymentKey hide opendetails orderSearch order_cz orderfy otherPay removeKeyInput return showDjs showDownBtn showInvoice submitPay updateOrderState',
   qmz_my_order_saleman:
-    'allReset chooseType compareChoose filter_radio_cx hide openSx opendetails order_cz orderfy popHide resetTime return submitPay sx_wc',
+    'allReset chooseType compareChoose filter_radio_cx hide ondown onkeyDown openSetTime openSx opendetails order_cz orderfy popHide resetTime return submitPay sx_wc timeClick',
   qmz_my_wallet:
     'bdKeySet checkValueKeySet closePaymentKey isPaymentKeyYz qbKeySet recharge removeKeyInput return walletInfo',
   qmz_myCustomerService: 'addCoupon',
@@ -88,7 +88,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_order_details:
     'addorderdetails clear downGoodCer fullDiaShow hide modShow openVoucher order_cz packageDetail packageDialog qmz_logistics return save_fs showDjs tcDetails',
   qmz_order_statistics:
-    'allReset compareChoose filter_radio_cx openSx popHide resetTime return showControl sx_wc',
+    'allReset compareChoose filter_radio_cx ondown onkeyDown openSx popHide resetTime return showControl sx_wc timeClick',
   qmz_orderSearch: 'addContext addlocalStorage onkeyDown onkeyDown1 outL return setsearch1',
   qmz_outbound_details: 'addzffs hide li_wxzf otherPay return show submitPay',
   qmz_outbound_order:
@@ -146,7 +146,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_saleman_record: 'addShop comm quickfy return',
   qmz_saleman_register: 'addUserType goCertificate picker3 registerRegistration return',
   qmz_saleman_returnOrder:
-    'allReset chooseType compareChoose filter_radio_cx openReturnDeatil openSx orderfy popHide resetTime return sx_wc',
+    'allReset chooseType compareChoose filter_radio_cx ondown onkeyDown openReturnDeatil openSetTime openSx orderfy popHide resetTime return sx_wc timeClick',
   qmz_saleman_searchGoods:
     'addGoods cancleChange chooseUser closeChange comm goGwc next onChangeSelect prev qdChange return selectNowUser showRecord spzsfy ss_soubutton xlchang1',
   qmz_saleman_shopCart:
