@@ -110,6 +110,7 @@ export const qmz_invoice_msg = defineScreen(
     }),
     Init: loadData,
     _Init: loadData,
+    loadData,
     return: (t: TapArg) => togoback(t),
     sendMail: () => {
       const mail = inputValue('invoice_mail', { trim: true });

@@ -157,6 +157,7 @@ export const qmz_selective_coupon = defineScreen(
     fields: couponFields,
     Init: addyhj,
     _Init: addyhj,
+    addyhj,
     Logout: () => {
       setText('qmz_kfc_ul', '');
       qmz_selective_coupon.goodPriceArr = [];

@@ -196,6 +196,9 @@ export const qmz_Purchase_order_RefundSchedule = defineScreen(
     HTMLFragment: body,
     Init: addDetails,
     _Init: addDetails,
+    add_details: addDetails,
+    /** The service kind's text: 0 "退款", 1 "退款退货". */
+    return_stat: serviceText,
     Logout: () => {
       const m = qmz_Purchase_order_RefundSchedule;
       m.showing++;

@@ -135,6 +135,9 @@ export const qmz_buy_return = defineScreen(
     </div>`,
     Init: start,
     _Init: start,
+    /** Loads the page `_y` of the list. */
+    details: () => void list.start(qmz_buy_return._y),
+    orderfy: () => list.onScrollEnd(),
     Logout: () => {
       qmz_buy_return.order_type = ALL;
       list.leave();

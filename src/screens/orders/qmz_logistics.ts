@@ -157,6 +157,7 @@ export const qmz_logistics = defineScreen(
     HTMLFragment: body,
     Init: addDes,
     _Init: addDes,
+    addDes,
     return: (t: TapArg) => togoback(t),
     showControl: (t: TapArg) => {
       const num = t.parms['num'] ?? '';

@@ -134,6 +134,9 @@ export const qmz_my_order = defineScreen(
     orderfy: () => orders.list.onScrollEnd(),
     showDjs: () => orders.startTimer(),
     updateOrderState,
+    addzffs,
+    /** Pays the order by a gateway that is neither the wallet nor WeChat inside WeChat. */
+    otherPay: (orderNum: string, type: string) => otherPay(member, orderNum, type),
     opendetails: (t: TapArg) => {
       qmz_my_order.isR = false;
       Open('qmz_order_details', { orderNum: t.parms['orderNum'] ?? '', userType: qmz_my_order.userType });
@@ -142,9 +145,6 @@ export const qmz_my_order = defineScreen(
     showInvoice: (t: TapArg) => Open('qmz_invoice_msg', { orderNum: t.parms['orderid'] ?? '' }),
     order_cz: (t: TapArg) => act(t),
     ...paySheetTaps((): { cheorderid: string } => qmz_my_order, submitPay),
-    addzffs,
-    /** The gateway request of an order by a pay type, and what its answer starts. */
-    otherPay: (orderNum: string, payName: string) => otherPay(member, orderNum, payName),
     checkValueKeySet: pad.press,
     closePaymentKey: pad.closeTap,
     removeKeyInput: () => pad.clear(),

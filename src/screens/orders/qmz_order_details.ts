@@ -565,6 +565,8 @@ export const qmz_order_details = defineScreen(
     },
     addorderdetails,
     clear,
+    save_fs,
+    packageDetail,
     Logout: () => {
       const m = qmz_order_details;
       const goods = $M('order_de_main');

@@ -410,6 +410,26 @@ function loadPaySheet(): void {
   });
 }
 
+/** Sets the date range from the two pickers' values; a reversed range clears it. */
+function timeClick(values: string[]): void {
+  const m = qmz_subStores_order;
+  const r = dateRange(values);
+  if (r === undefined) return;
+  if (r === 'reversed') {
+    t_s('开始时间大于结束时间，设置无效！');
+    setInput('startTime', '');
+    setInput('endTime', '');
+    // An invalid range clears the one in force too.
+    m.findStartTime = '';
+    m.findEndTime = '';
+    return;
+  }
+  setInput('startTime', r.from);
+  setInput('endTime', r.to);
+  m.findStartTime = r.start;
+  m.findEndTime = r.end;
+}
+
 // ---- the screen -----------------------------------------------------------------------------------
 
 const header = screenHeader(ID, '待审核订单', {
@@ -436,8 +456,13 @@ function build(): void {
   reload();
   list.attachFromTop(200);
   loadPaySheet();
-  post('updateOrderStateAuto', [], () => {});
+  updateOrderState();
   loadStores();
+}
+
+/** Lets the mall bring its automatic order-state changes up to date; the answer is not read. */
+function updateOrderState(): void {
+  post('updateOrderStateAuto', [], () => {});
 }
 
 export const qmz_subStores_order = defineScreen(
@@ -470,6 +495,14 @@ export const qmz_subStores_order = defineScreen(
       </div>
       ${paySheet(ev('hide'))} ${panels}`,
     Init: build,
+    addorder: (page: number | string) => void list.start(page),
+    orderfy: () => list.onScrollEnd(),
+    laodSubStores: loadStores,
+    timeClick,
+    updateOrderState,
+    addzffs: loadPaySheet,
+    /** Pays the order by a gateway; the wallet asks for the pay password first. */
+    otherPay: (orderNum: string, type: string) => otherPay(orderNum, type, true),
     _Init: () => {
       const m = qmz_subStores_order;
       if (m.isR) {
@@ -562,25 +595,7 @@ export const qmz_subStores_order = defineScreen(
       clearFilters();
       markChips();
     },
-    pickDates: () =>
-      pickWheels({ title: '选择时间', wheels: DATE_RANGE_WHEELS }, (values) => {
-        const m = qmz_subStores_order;
-        const r = dateRange(values);
-        if (r === undefined) return;
-        if (r === 'reversed') {
-          t_s('开始时间大于结束时间，设置无效！');
-          setInput('startTime', '');
-          setInput('endTime', '');
-          // An invalid range clears the one in force too.
-          m.findStartTime = '';
-          m.findEndTime = '';
-          return;
-        }
-        setInput('startTime', r.from);
-        setInput('endTime', r.to);
-        m.findStartTime = r.start;
-        m.findEndTime = r.end;
-      }),
+    pickDates: () => pickWheels({ title: '选择时间', wheels: DATE_RANGE_WHEELS }, timeClick),
     order_cz: (t: TapArg) => {
       const m = qmz_subStores_order;
       m.cheorderid = t.parms['orderid'] ?? '';

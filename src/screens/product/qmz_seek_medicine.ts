@@ -173,6 +173,8 @@ export const qmz_seek_medicine = defineScreen(
       qmz_seek_medicine.nosr();
     },
     return: (t: TapArg) => togoback(t),
+    /** A picture chosen in the file chooser (not a tap handler). */
+    changeRegZsImg: (chooser: HTMLInputElement) => uploads.upload(chooser),
     /** A tapped goods field: inside WeChat it is scrolled into view every 1 ms until its blur. */
     sr: (t: TapArg) => {
       const input = t instanceof HTMLElement ? t : null;

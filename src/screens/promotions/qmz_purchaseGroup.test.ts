@@ -44,6 +44,19 @@ describe('the group-buy zone', () => {
     expect(groupState(goods(state))).toEqual({ label, button, active, progress });
   });
 
+  it('addBuy1 loads page 1 with the flag 1, else the page `_y` the scroll-end rule counted', async () => {
+    Open(ID);
+    await rig.settle(400);
+    const pages = () => rig.sent('getPurchaseGroupData').flatMap((p) => p.fields.get('page') ?? []);
+    const before = pages().length;
+    qmz_purchaseGroup._y = 3;
+    qmz_purchaseGroup.addBuy1(0);
+    await rig.settle(100);
+    qmz_purchaseGroup.addBuy1(1);
+    await rig.settle(100);
+    expect(pages().slice(before)).toEqual(['3', '1']);
+  });
+
   it('loads the chosen slot, toasts on a closed group and opens an open one', async () => {
     Open(ID);
     await rig.settle(400);

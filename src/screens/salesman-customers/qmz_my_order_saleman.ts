@@ -220,6 +220,9 @@ export const qmz_my_order_saleman = defineScreen(
         showSheet(own(), false);
       },
     }),
+    orderfy: () => list.onScrollEnd(),
+    /** Shows a range handed over with the opening, once. */
+    openSetTime: () => panel.openSetTime(),
     opendetails: (t: TapArg) => {
       const m = qmz_my_order_saleman;
       m.isR = false;

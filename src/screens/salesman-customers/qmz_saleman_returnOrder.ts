@@ -145,6 +145,9 @@ export const qmz_saleman_returnOrder = defineScreen(
       drawTabs,
       build,
     }),
+    orderfy: () => list.onScrollEnd(),
+    /** Shows a range handed over with the opening, once. */
+    openSetTime: () => panel.openSetTime(),
     openReturnDeatil: (t: TapArg) => {
       qmz_saleman_returnOrder.isR = false;
       Open('qmz_Purchase_order_RefundSchedule', { id: t.parms['id'] ?? '', hdSave: t.parms['hd'] === '1' });

@@ -124,6 +124,8 @@ export const qmz_saleman_userArchives = defineScreen(
     Init: showing,
     _Init: showing,
     Logout: () => shown('arch_banner', false),
+    showUserInfoArch,
+    wechatOpen,
     return: () => {
       const m = qmz_saleman_userArchives;
       if (m.openType === WECOM) {

@@ -263,6 +263,10 @@ export const qmz_saleman_personal = defineScreen(
     Init: showing,
     _Init: showing,
     Logout: () => shareMsgUp(),
+    /** Inside WeChat: makes the registration invitation of salesman `id` the shared card. */
+    initWxShareHy: (id: string) => initWxShareHy(id),
+    /** A new avatar chosen in the file chooser (its change, not a tap): uploaded and shown. */
+    changePersonalImgSaleman: (chooser: HTMLInputElement) => qmz_saleman_personal.upload.upload(chooser),
     addper,
     allOrder: () => Open('qmz_my_order_saleman', { R: false, order_type: '' }),
     goorder: (t: TapArg) => Open('qmz_my_order_saleman', { order_type: t.parms['order_type'] ?? '' }),

@@ -254,6 +254,14 @@ export class SalesmanFilterPanel<F extends PanelFields = FilterFields> {
       allReset: () => this.allReset(),
       sx_wc: () => this.apply(),
       pickTime: () => this.pickTime(),
+      /** Customer suggestions for the search box's text. */
+      ondown: () => this.ondown(),
+      /** The Enter key of the search box: suggestions, online only. */
+      onkeyDown: () => {
+        if (networkStatus().online()) this.ondown();
+      },
+      /** Sets the date range from the picker's values. */
+      timeClick: (values: readonly string[]) => this.timeClick(values),
     };
   }
 
