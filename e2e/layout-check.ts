@@ -736,7 +736,7 @@ function salesmanCustomerViews(): View[] {
       reach: async (m) => {
         await asSalesman(m, 'qmz_my_order_saleman', orders);
         await m.tap('#qmz_my_order_saleman .li_search_heard_saleman');
-        await m.page.waitForSelector('#qmz_my_order_saleman_panel', { state: 'visible' });
+        await m.page.waitForSelector('#qmz_my_order_saleman #list_type_sai', { state: 'visible' });
       },
     },
     {
@@ -744,8 +744,8 @@ function salesmanCustomerViews(): View[] {
       reach: async (m) => {
         await asSalesman(m, 'qmz_my_order_saleman', orders);
         await m.tap('#qmz_my_order_saleman .li_search_heard_saleman');
-        await m.tap('#qmz_my_order_saleman_panel .li_paid_button_right');
-        await m.page.waitForSelector('#qmz_my_order_saleman_sxts', { state: 'visible' });
+        await m.tap('#qmz_my_order_saleman #list_type_sai .li_paid_button_right');
+        await m.page.waitForSelector('#qmz_my_order_saleman #sxts', { state: 'visible' });
       },
       scroll: true,
     },

@@ -72,14 +72,14 @@ describe("the salesman's customers", () => {
     await openRoute(m, 'p:qmz_my_order_saleman', '#qmz_my_order_saleman #order_main .so_card');
     await look(m, 'orders');
     await m.tap('#qmz_my_order_saleman .li_search_heard_saleman');
-    await m.page.waitForSelector('#qmz_my_order_saleman_panel:visible');
-    await m.page.fill('#qmz_my_order_saleman_findCustomer', '汉口');
-    await m.page.waitForSelector('#qmz_my_order_saleman_allCustomer .search_ul_li');
+    await m.page.waitForSelector('#qmz_my_order_saleman #list_type_sai:visible');
+    await m.page.fill('#qmz_my_order_saleman #findCustomer', '汉口');
+    await m.page.waitForSelector('#qmz_my_order_saleman #allCustomer .search_ul_li');
     await look(m, 'filter');
-    await m.tap('#qmz_my_order_saleman_allCustomer .search_ul_li');
-    await m.tap('#qmz_my_order_saleman_panel .li_paid_button_right');
-    await m.page.waitForSelector('#qmz_my_order_saleman_sxts:visible');
-    expect(await m.text('#qmz_my_order_saleman_sxtjts')).toBe(
+    await m.tap('#qmz_my_order_saleman #allCustomer .search_ul_li');
+    await m.tap('#qmz_my_order_saleman #list_type_sai .li_paid_button_right');
+    await m.page.waitForSelector('#qmz_my_order_saleman #sxts:visible');
+    expect(await m.text('#qmz_my_order_saleman #sxtjts')).toBe(
       '根据筛选条件：汉口仁济堂药店、代客下单、客户订单，搜索结果如下：',
     );
     await look(m, 'filtered');

@@ -313,7 +313,7 @@ describe("the salesman's order list", () => {
       String(end),
     ]);
     expect([asked.get('dkxd'), asked.get('khdd')]).toEqual(['1', '1']);
-    expect($('#qmz_my_order_saleman_startTime') as HTMLInputElement).toHaveProperty('value', '2026.3.10');
+    expect($('#qmz_my_order_saleman #startTime') as HTMLInputElement).toHaveProperty('value', '2026.3.10');
     expect($('#qmz_my_order_saleman #type_div .li_order1_li_act').textContent?.trim()).toBe('已取消');
     rig.tap('.qmz_header_in_left');
     await rig.settle(100);
@@ -414,7 +414,7 @@ describe('the filter panel', () => {
     await rig.settle(400);
     rig.tap('.li_search_heard_saleman');
   }
-  const id = (name: string) => 'qmz_my_order_saleman_' + name;
+  const id = (name: string) => 'qmz_my_order_saleman #' + name;
 
   it('refuses both kinds off, then applies a chosen customer with the hint and page 1', async () => {
     await openPanel();
@@ -422,7 +422,7 @@ describe('the filter panel', () => {
     rig.tap('#' + id('order_custmer'));
     rig.tap('.li_paid_button_right');
     expect(toasts()).toEqual(['订单类型最少选择一种类型']);
-    expect($('#' + id('panel')).style.display).not.toBe('none');
+    expect($('#' + id('list_type_sai')).style.display).not.toBe('none');
     rig.tap('#' + id('order_saleman'));
     rig.tap('#' + id('order_custmer'));
 
@@ -440,7 +440,7 @@ describe('the filter panel', () => {
     expect($('#' + id('sxtjts')).textContent).toBe(
       '根据筛选条件：汉口仁济堂药店、代客下单、客户订单，搜索结果如下：',
     );
-    expect($('#' + id('panel')).style.display).toBe('none');
+    expect($('#' + id('list_type_sai')).style.display).toBe('none');
     const last = new Map(own(sent('zb_000017x_saleman').at(-1)));
     expect(last.get('compareID')).toBe('kh104');
     expect(
@@ -452,7 +452,7 @@ describe('the filter panel', () => {
     ['qmz_my_order_saleman', 'zb_000017x_saleman'],
     ['qmz_saleman_returnOrder', 'getReturnOrder_saleman'],
   ] as const;
-  const field = (host: string, name: string) => $('#' + host + '_' + name) as HTMLInputElement;
+  const field = (host: string, name: string) => $('#' + host + ' #' + name) as HTMLInputElement;
   const inputs = (host: string) => [field(host, 'startTime').value, field(host, 'endTime').value];
 
   it.each(hosts)(
@@ -478,7 +478,7 @@ describe('the filter panel', () => {
       await rig.settle(300);
       const last = new Map(own(sent(endpoint).at(-1)));
       expect([Number(last.get('kstime')), Number(last.get('jstime'))]).toEqual(inForce);
-      expect($('#' + host + '_sxtjts').textContent).toBe('根据筛选条件：代客下单、客户订单，搜索结果如下：');
+      expect($('#' + host + ' #sxtjts').textContent).toBe('根据筛选条件：代客下单、客户订单，搜索结果如下：');
     },
   );
 
@@ -502,7 +502,7 @@ describe('the filter panel', () => {
       await rig.settle(100);
       older!.respond(200, row('汉川大药房'));
       await rig.settle(100);
-      const shownRows = [...document.querySelectorAll('#' + host + '_allCustomer .search_ul_li')];
+      const shownRows = [...document.querySelectorAll('#' + host + ' #allCustomer .search_ul_li')];
       expect(shownRows.map((e) => e.textContent)).toEqual(['汉川大药房']);
     },
   );
