@@ -424,6 +424,12 @@ const extras: CartLookRegion = {
       box: { left: 20 + 78 + 20, width: 78, height: 78 },
     },
     {
+      what: 'combo strip arrow, its own picture',
+      selector: `${S} #packageComboGood .gwc_tc_goodlist_icon`,
+      box: { width: 30, height: 30 },
+      style: { backgroundImage: { contains: 'images/tc_right_car.png' } },
+    },
+    {
       what: 'combo count, 28 dark on the 78 line',
       selector: `${S} #packageComboGood .gwc_tc_goodlist_cz`,
       style: { fontSize: 28, color: '#333', lineHeight: 78 },
