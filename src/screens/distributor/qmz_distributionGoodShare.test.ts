@@ -61,6 +61,11 @@ describe('share records', () => {
     const second = document.querySelectorAll('#goodShare_list li')[1]!;
     expect(second.textContent).toMatch(/分享码有效期至 \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
     expect(second.querySelector('.fxRecord_count')?.textContent).toBe('3浏览');
+    // The commission stands as one yellow badge, not the goods list's two-part one.
+    expect([
+      second.querySelector('.lr_spad')?.textContent?.startsWith('赚'),
+      second.querySelector('.lr_tag'),
+    ]).toEqual([true, null]);
     rig.tap(second.querySelector('.fxRecord_ll'));
     await rig.settle(600);
     expect(nav.CurrentID).toBe('qmz_distributionGoodBrowse');

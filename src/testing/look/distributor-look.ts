@@ -351,7 +351,7 @@ const records: LookRegion = {
   fixture: html`${fragment('qmz_distributionGoodShare')}
     <ul class="qmz-list-li_index_newGoods">
       <li class="qmz-list-li_index_newGoods_li distributionGood_li">
-        ${distributionGoodsPart(sharedGoods, true, 'look.none', '')}
+        ${distributionGoodsPart(sharedGoods, true, 'look.none', '', 'record')}
         <div class="qmzlist-gwc_div fxRecord_line">
           <span class="fx_date">分享码有效期至 2026-03-11 09:30:00</span>
           <span class="fxRecord_right">
@@ -363,6 +363,9 @@ const records: LookRegion = {
           </span>
         </div>
       </li>
+      <li class="qmz-list-li_index_newGoods_li distributionGood_li">
+        ${distributionGoodsPart(sharedGoods, true, 'look.none', '')}
+      </li>
     </ul>`,
   checks: [
     {
@@ -373,7 +376,18 @@ const records: LookRegion = {
     },
     { what: 'space over the list', selector: '.fxType_gap', box: { height: 108 } },
     {
-      what: 'commission tag',
+      what: 'commission badge at the right of the price line, one yellow badge',
+      selector: '.distributionGood_priceLine > .lr_spad',
+      box: { height: 35 },
+      style: {
+        backgroundColor: '#FFC700',
+        color: '#fff',
+        borderTopLeftRadius: 4,
+        borderBottomRightRadius: 4,
+      },
+    },
+    {
+      what: 'distributable goods: commission tag',
       selector: '.lr_tag',
       style: { backgroundColor: '#5177FF', color: '#fff', fontSize: 22 },
     },
