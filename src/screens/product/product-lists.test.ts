@@ -182,6 +182,22 @@ describe('combo package', () => {
     }
   });
 
+  it('draws the tags of a goods whose own stock is gone: the package line holds the stock', async () => {
+    qmz_combo_comm.id = 'tc04';
+    await open('qmz_combo_comm');
+    const items = goods(2, 1, { medicalType: '医保', spkc: 0 });
+    Object.assign(items[1]!, { isPreSale: true, controlCommodity: '1' });
+    const lines = [
+      { _id: 'g1', spkc: '5' },
+      { _id: 'g2', spkc: '5' },
+    ];
+    await rig.answer('combo_comm_app', JSON.stringify([pkg('tc04', '88.00', '100', lines), items, 'U1']));
+    const tags = all('#combo_comm_main li').map((r) =>
+      [...r.querySelectorAll('.goodModel_msg_lab')].map((t) => t.textContent),
+    );
+    expect(tags).toEqual([['医保'], ['医保', '预售', '议价']]);
+  });
+
   it('a second package resets the figures and the button until its own reply', async () => {
     qmz_combo_comm.id = 'tc02';
     await open('qmz_combo_comm');

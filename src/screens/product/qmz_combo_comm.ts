@@ -70,9 +70,11 @@ function priceLine(g: GoodsItem): SafeHtml {
 const card = GoodsRowCard.display(ev('comm'), {
   // The package's goods carry no promotion of their own here (the reply names none): no promotion
   // line, no sold-out mark (only lines in stock are drawn), and the picture alone opens the goods,
-  // controlled goods too.
+  // controlled goods too. The package line holds the stock, so a goods record without any keeps its
+  // tags.
   opensFrom: 'picture',
   soldOutMark: false,
+  tagsWithoutStock: true,
   pictureOf: (g) => {
     const own = qmz_combo_comm.lines.get(g._id)?.packagepicture ?? '';
     return safeUrl(G._url + (own !== '' ? own : 'upload/middle/' + encodeAddress(g.sptm) + '.jpg'));
