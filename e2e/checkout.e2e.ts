@@ -48,7 +48,7 @@ describe('checkout', () => {
     await m.page.waitForSelector('#qmz_add_manage .addManage_li:nth-child(2)');
     await m.tap('.addManage_li:nth-child(2) .addManage_btn');
     await m.page.waitForSelector('#addManage_dialog', { state: 'visible' });
-    await c.showing(() => m.tap('#addManage_dialog .addManage_dialog_ok'));
+    await c.showing(() => m.tap('#addManage_dialog .sureBtn'));
     await expect.poll(() => m.text('#address_div')).toContain('科技园南路16号仁和诊所');
 
     await c.pay('钱包余额支付');

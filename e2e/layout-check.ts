@@ -151,7 +151,7 @@ async function openReturnForm(m: MallPage): Promise<ReturnForm> {
   await list.goto();
   await list.tab('已收货');
   await m.screenAtRest('qmz_my_order');
-  await m.tap('#qmz_my_order_list .li_order1_context_but_one:text-is("退货/退款") >> nth=0');
+  await m.tap('#qmz_my_order #order_main .li_order1_context_but_one:text-is("退货/退款") >> nth=0');
   await m.tap(`${CHOOSER} #return_choice_goods`);
   const form = new ReturnForm(m);
   await form.drawn();
@@ -715,7 +715,7 @@ async function asSalesman(m: MallPage, id: string, ready: string): Promise<void>
 
 /** The salesman's order screens and first-business form with their data, panel and sheet. */
 function salesmanCustomerViews(): View[] {
-  const orders = '#qmz_my_order_saleman_list .so_card';
+  const orders = '#qmz_my_order_saleman #order_main .so_card';
   return [
     {
       name: "qmz_saleman_userOrder, a customer's orders",
@@ -738,7 +738,7 @@ function salesmanCustomerViews(): View[] {
       reach: async (m) => {
         await asSalesman(m, 'qmz_my_order_saleman', orders);
         await m.tap('#qmz_my_order_saleman .li_search_heard_saleman');
-        await m.page.waitForSelector('#qmz_my_order_saleman_panel', { state: 'visible' });
+        await m.page.waitForSelector('#qmz_my_order_saleman #list_type_sai', { state: 'visible' });
       },
     },
     {
@@ -746,8 +746,8 @@ function salesmanCustomerViews(): View[] {
       reach: async (m) => {
         await asSalesman(m, 'qmz_my_order_saleman', orders);
         await m.tap('#qmz_my_order_saleman .li_search_heard_saleman');
-        await m.tap('#qmz_my_order_saleman_panel .li_paid_button_right');
-        await m.page.waitForSelector('#qmz_my_order_saleman_sxts', { state: 'visible' });
+        await m.tap('#qmz_my_order_saleman #list_type_sai .li_paid_button_right');
+        await m.page.waitForSelector('#qmz_my_order_saleman #sxts', { state: 'visible' });
       },
       scroll: true,
     },
@@ -755,7 +755,7 @@ function salesmanCustomerViews(): View[] {
       name: 'qmz_my_order_saleman, pay sheet',
       reach: async (m) => {
         await asSalesman(m, 'qmz_my_order_saleman', orders);
-        const pay = '#qmz_my_order_saleman_list .so_button:text("支付订单") >> nth=0';
+        const pay = '#qmz_my_order_saleman #order_main .so_button:text("支付订单") >> nth=0';
         await m.page.locator(pay).first().scrollIntoViewIfNeeded();
         await m.tap(pay);
         await m.page.waitForSelector('#qmz_my_order_saleman #fade', { state: 'visible' });
@@ -763,7 +763,7 @@ function salesmanCustomerViews(): View[] {
     },
     {
       name: "qmz_saleman_returnOrder, the customers' refund requests",
-      reach: (m) => asSalesman(m, 'qmz_saleman_returnOrder', '#qmz_saleman_returnOrder_list .so_card'),
+      reach: (m) => asSalesman(m, 'qmz_saleman_returnOrder', '#qmz_saleman_returnOrder #order_main .so_card'),
       scroll: true,
     },
     {

@@ -79,26 +79,26 @@ describe("the salesman's customers", () => {
     await m.page.waitForSelector('#qmz_order_details :text("KD101022")');
     await look(m, 'order-details');
 
-    await openRoute(m, 'p:qmz_my_order_saleman', '#qmz_my_order_saleman_list .so_card');
+    await openRoute(m, 'p:qmz_my_order_saleman', '#qmz_my_order_saleman #order_main .so_card');
     await look(m, 'orders');
     await m.tap('#qmz_my_order_saleman .li_search_heard_saleman');
-    await m.page.waitForSelector('#qmz_my_order_saleman_panel:visible');
-    await m.page.fill('#qmz_my_order_saleman_findCustomer', '汉口');
-    await m.page.waitForSelector('#qmz_my_order_saleman_allCustomer .search_ul_li');
+    await m.page.waitForSelector('#qmz_my_order_saleman #list_type_sai:visible');
+    await m.page.fill('#qmz_my_order_saleman #findCustomer', '汉口');
+    await m.page.waitForSelector('#qmz_my_order_saleman #allCustomer .search_ul_li');
     await look(m, 'filter');
-    await m.tap('#qmz_my_order_saleman_allCustomer .search_ul_li');
-    await m.tap('#qmz_my_order_saleman_panel .li_paid_button_right');
-    await m.page.waitForSelector('#qmz_my_order_saleman_sxts:visible');
-    expect(await m.text('#qmz_my_order_saleman_sxtjts')).toBe(
+    await m.tap('#qmz_my_order_saleman #allCustomer .search_ul_li');
+    await m.tap('#qmz_my_order_saleman #list_type_sai .li_paid_button_right');
+    await m.page.waitForSelector('#qmz_my_order_saleman #sxts:visible');
+    expect(await m.text('#qmz_my_order_saleman #sxtjts')).toBe(
       '根据筛选条件：汉口仁济堂药店、代客下单、客户订单，搜索结果如下：',
     );
     await look(m, 'filtered');
     await m.tap('#qmz_my_order_saleman .qmz_header_in_left');
     // The dashboard comes in a moment later; a route opened before it would be written over.
     await m.page.waitForFunction(() => location.hash === '#p:qmz_saleman_personal');
-    await openRoute(m, 'p:qmz_my_order_saleman', '#qmz_my_order_saleman_list .so_button');
+    await openRoute(m, 'p:qmz_my_order_saleman', '#qmz_my_order_saleman #order_main .so_button');
 
-    await m.tap('#qmz_my_order_saleman_list .so_button:text("取消订单")');
+    await m.tap('#qmz_my_order_saleman #order_main .so_button:text("取消订单")');
     await m.page.waitForSelector('text=确定取消订单，取消订单后将无法恢复订单？');
     await look(m, 'cancel');
     await m.confirm();
@@ -106,7 +106,7 @@ describe("the salesman's customers", () => {
     // The list is asked again after the cancel; its buttons are tapped once the toast has gone.
     await expect.poll(() => m.toasts()).toEqual([]);
     await m.screenReady('qmz_my_order_saleman');
-    const pay = '#qmz_my_order_saleman_list .so_button:text("支付订单") >> nth=0';
+    const pay = '#qmz_my_order_saleman #order_main .so_button:text("支付订单") >> nth=0';
     await m.page.locator(pay).first().scrollIntoViewIfNeeded();
     await m.tap(pay);
     await m.page.waitForSelector('#qmz_my_order_saleman #fade .pay_li');

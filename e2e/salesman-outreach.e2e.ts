@@ -20,15 +20,17 @@ describe("the salesman's outreach", () => {
     await m.page.waitForSelector('#qmz_order_statistics .con_day_allDay_block');
     await look(m, 'statistics');
     await m.tap('#qmz_order_statistics .li_search_heard_ddtj');
-    await m.page.waitForSelector('#qmz_order_statistics_list_type_sai', { state: 'visible' });
-    await m.tap('#qmz_order_statistics_order_custmer');
-    await m.page.fill('#qmz_order_statistics_findCustomer', '汉口');
-    await m.page.waitForSelector('#qmz_order_statistics_allCustomer .search_ul_li');
+    await m.page.waitForSelector('#qmz_order_statistics #list_type_sai', { state: 'visible' });
+    await m.tap('#qmz_order_statistics #order_custmer');
+    await m.page.fill('#qmz_order_statistics #findCustomer', '汉口');
+    await m.page.waitForSelector('#qmz_order_statistics #allCustomer .search_ul_li');
     await look(m, 'statistics-filter');
-    await m.tap('#qmz_order_statistics_allCustomer .search_ul_li');
+    await m.tap('#qmz_order_statistics #allCustomer .search_ul_li');
     await m.tap('#qmz_order_statistics .li_paid_button_right');
-    await m.page.waitForSelector('#stat_sxts', { state: 'visible' });
-    expect(await m.text('#stat_sxtjts')).toContain('汉口仁济堂药店、代客下单，搜索结果如下：');
+    await m.page.waitForSelector('#qmz_order_statistics #sxts', { state: 'visible' });
+    expect(await m.text('#qmz_order_statistics #sxtjts')).toContain(
+      '汉口仁济堂药店、代客下单，搜索结果如下：',
+    );
     await look(m, 'statistics-filtered');
     expect(m.errors).toEqual([]);
   });

@@ -58,6 +58,27 @@ describe('start-up against the test mall', () => {
     expect(hash(m)).toBe('#p:qmz_index');
   });
 
+  it('stacks the host page layers: the network banner over the maintenance notice, the update progress with them', async () => {
+    const m = mp();
+    await m.control({ action: 'config', set: { iswh: '30' } });
+    await m.goto('/');
+    await expect.poll(() => m.page.locator('#whz').isVisible()).toBe(true);
+    await m.page.evaluate(() => {
+      const banner = document.getElementById('wldiv');
+      if (banner) banner.style.display = 'block';
+    });
+    const b = (await m.page.locator('#wldiv').boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+    const onTop = await m.page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('#wldiv') !== null,
+      { x: b.x + b.width / 2, y: b.y + b.height / 2 },
+    );
+    expect(onTop).toBe(true);
+    const levels = await m.page.evaluate(() =>
+      ['updatediv', 'whz'].map((id) => getComputedStyle(document.getElementById(id)!).zIndex),
+    );
+    expect(levels).toEqual(['999', '999']);
+  });
+
   it('with a silent server, opens the first screen once "getAll" has waited 10 s, on the start values', async () => {
     const m = mp();
     await m.control({ action: 'silent', endpoint: '*' });

@@ -44,7 +44,7 @@ describe('the sub-store orders', () => {
     await expect.poll(async () => (await m.requestsTo('auditSubStoresOrder')).length).toBe(1);
     await expect.poll(async () => (await m.requestsTo('getSubStoresOrderList')).length).toBe(before + 1);
 
-    await m.tap(`${SUB_ORDERS} #qmz_subStores_order_tabs li:has-text("已通过")`);
+    await m.tap(`${SUB_ORDERS} #type_div li:has-text("已通过")`);
     await m.page.waitForSelector(`${subRows} .li_order1_context_but_one:text-is("支付订单")`);
     await m.screenAtRest('qmz_subStores_order');
     await m.tap(`${subRows} .li_order1_context_but_one:text-is("支付订单") >> nth=0`);
@@ -88,7 +88,7 @@ describe('the sub-store orders', () => {
     await m.page.waitForSelector('#bhreason_box', { state: 'hidden' });
     expect(await m.page.inputValue('#fb_textarea')).toBe('');
 
-    await m.tap(`${SUB_ORDERS} #qmz_subStores_order_tabs li:has-text("已驳回")`);
+    await m.tap(`${SUB_ORDERS} #type_div li:has-text("已驳回")`);
     await m.page.waitForSelector(`${subRows} .li_order1_context_but_one:text-is("驳回原因")`);
     await m.screenAtRest('qmz_subStores_order');
     await m.tap(`${subRows} .li_order1_context_but_one:text-is("驳回原因") >> nth=0`);

@@ -4,7 +4,7 @@ import type { MallPage } from '../fixture';
 import { openByLink } from './notes';
 
 export class OrderList {
-  static readonly rows = '#qmz_my_order_list .li_order1_context';
+  static readonly rows = '#qmz_my_order #order_main .li_order1_context';
   static readonly scrollArea = '#iscroll_qmz_my_order';
 
   constructor(readonly m: MallPage) {}
@@ -27,11 +27,11 @@ export class OrderList {
   }
 
   status(): Promise<string> {
-    return this.m.text('#qmz_my_order_status');
+    return this.m.text('#qmz_my_order #ss_seemore');
   }
 
   tab(label: string): Promise<void> {
-    return this.m.tap(`#qmz_my_order_tabs li:has-text("${label}")`);
+    return this.m.tap(`#qmz_my_order #type_div li:has-text("${label}")`);
   }
 
   /** Swipes up until the list asks `page`. */

@@ -35,7 +35,7 @@ export class ReturnForm {
 }
 
 export const SUB_ORDERS = '#qmz_subStores_order';
-export const subRows = `${SUB_ORDERS} #qmz_subStores_order_list .li_order1_context`;
+export const subRows = `${SUB_ORDERS} #order_main .li_order1_context`;
 /** The header's store and search buttons. */
 export const SUB_STORES = `${SUB_ORDERS} .li_search_heard_sub[event$="subStoreChoose"]`;
 export const SUB_FIND = `${SUB_ORDERS} .li_search_heard_sub[event$="findDialog"]`;

@@ -59,6 +59,17 @@ export function keepInPlaceWhileTyping(
   });
 }
 
+/**
+ * Holds `root` in place at once, as a focused field does (`root` bound by `keepInPlaceWhileTyping`;
+ * any other root is left alone).
+ */
+export function holdTyping(root: HTMLElement, refresh: () => void): void {
+  const held = bound.get(root);
+  if (!held) return;
+  held.undo?.();
+  held.undo = hold(root, refresh);
+}
+
 /** Gives the normal layout back at once (a screen left while a field had the focus). */
 export function releaseTyping(root: HTMLElement | null): void {
   const held = root ? bound.get(root) : undefined;

@@ -305,7 +305,7 @@ describe('maker and origin', () => {
 });
 
 describe('picture fallbacks', () => {
-  it("puts the error picture in once, the points one for points pictures and the client's own where asked", () => {
+  it("puts the error picture in, the points one for points pictures and the client's own where asked", () => {
     document.body.innerHTML =
       '<img id="a" data-fallback="goods"><img id="b" data-fallback="points"><img id="c"><img id="d" data-fallback="own">';
     const off = installPictureFallbacks();
@@ -321,9 +321,13 @@ describe('picture fallbacks', () => {
       null,
       'images/err.jpg',
     ]);
+    // The error picture failing too is not retried; a later picture of the same element that fails
+    // falls back again.
+    fire('a');
+    expect(src('a')).toBe(G._url + 'images_b/err.jpg');
     document.getElementById('a')?.setAttribute('src', 'other.jpg');
     fire('a');
-    expect(src('a')).toBe('other.jpg');
+    expect(src('a')).toBe(G._url + 'images_b/err.jpg');
     off();
   });
 });

@@ -292,14 +292,21 @@ export const blurClass = (iscfy: unknown): string => imgShow(iscfy, 'name').text
 /** The attribute that marks a picture for a fallback: `data-fallback="goods"`, `"points"` or `"own"`. */
 const FALLBACK_ATTR = 'data-fallback';
 
-function fallBack(img: HTMLImageElement, file: string): void {
-  // Once only: a fallback that fails as well is not retried.
-  img.removeAttribute(FALLBACK_ATTR);
-  img.onerror = null;
-  img.src = G._url + file;
+/**
+ * Puts the error picture in. A picture element may outlive its first picture (a summary or a header
+ * picture set anew on every showing), so it stays marked and every picture that fails falls back; the
+ * error picture failing as well is not retried.
+ */
+function putErrorPicture(img: HTMLImageElement, target: string): void {
+  if (img.getAttribute('src') === target) return;
+  img.src = target;
 }
 
-/** Error handler of goods pictures: the mall's error picture, once. */
+function fallBack(img: HTMLImageElement, file: string): void {
+  putErrorPicture(img, G._url + file);
+}
+
+/** Error handler of goods pictures: the mall's error picture. */
 export function zwtp(img: HTMLImageElement): void {
   fallBack(img, 'images_b/err.jpg');
 }
@@ -311,9 +318,7 @@ export function zwtpJf(img: HTMLImageElement): void {
 
 /** Error handler of pictures that fall back on the client's own error picture. */
 function ownErr(img: HTMLImageElement): void {
-  img.removeAttribute(FALLBACK_ATTR);
-  img.onerror = null;
-  img.src = 'images/err.jpg';
+  putErrorPicture(img, 'images/err.jpg');
 }
 
 /**

@@ -42,6 +42,16 @@ describe('theme sheet', () => {
     [12, null],
   ])('accepts %s as a colour: %s', (v, out) => expect(cssColour(v)).toBe(out));
 
+  it('the main buttons take the second half of a dialog row, a link as well as a div', () => {
+    const selector = buildThemeSheet({}).split('{')[0]!;
+    document.body.innerHTML = `<div class="del_shop_context_but"><div>取消</div><div>确认</div></div>
+      <div class="del_shop_context_but"><div>取消</div><a href="tel:1">呼叫</a></div>`;
+    const matched = [...document.querySelectorAll('.del_shop_context_but > *')].filter((el) =>
+      el.matches(selector),
+    );
+    expect(matched.map((el) => el.textContent)).toEqual(['确认', '呼叫']);
+  });
+
   it('an invalid colour falls back to its default and cannot break out of its rule', () => {
     const sheet = buildThemeSheet({ button_color_1: 'red}*{display:none' });
     expect(sheet).not.toContain('display:none');

@@ -59,7 +59,10 @@ const LIST_A = [
   '.feedback_btn',
   '.li_index_gwc_four_but',
   '.accountUb_btn_choose',
+  // The second half of every two-button row: a "确认", and the call dialog's link "呼叫", which is the
+  // second half of its row too. Each names its element, so as to weigh as much as the base rule.
   '.del_shop_context_but>div:nth-child(2)',
+  '.del_shop_context_but>a:nth-child(2)',
 ];
 const LIST_B = [
   '.li_order1_context_but_one',

@@ -51,7 +51,7 @@ describe('"nologin" asks the guest to sign in', () => {
   it('"确认" opens the sign-in; the bin shows no empty notice meanwhile', async () => {
     Open('qmz_del_order');
     await rig.settle(400);
-    expect($M('qmz_del_order_status')?.textContent).toBe('');
+    expect(document.querySelector('#qmz_del_order #ss_seemore')?.textContent).toBe('');
     await pressDialog('ok');
     await rig.settle(100);
     expect(nav.CurrentID).toBe('qmz_login');

@@ -439,6 +439,11 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
     area: 'salesman-customers',
   },
   {
+    file: 'salesman-customers/date-placeholders.css',
+    section: 'qmz_my_order_saleman',
+    area: ['orders', 'payment', 'points', 'salesman-customers', 'salesman-ordering'],
+  },
+  {
     file: 'salesman-customers/register-form.css',
     section: 'qmz_saleman_register',
     area: 'salesman-customers',

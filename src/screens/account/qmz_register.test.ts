@@ -152,6 +152,12 @@ describe('licence slots and the type list', () => {
     },
   );
 
+  it('shows no licence title nor explanation while no licence kinds came (a bare "0")', async () => {
+    own.replies.set('yzmsc', '0');
+    await open();
+    expect([shown('zsImgDivAll'), shown('zsImgDivTxt'), slotNames()]).toEqual([false, false, []]);
+  });
+
   it.each([
     ['单体药店', 'four entries', true, false],
     ['连锁药店', 'five, entry 4 false', true, false],

@@ -72,8 +72,8 @@ function row(r: Row): SafeHtml {
   </div>`;
 }
 
-function block(title: string, content: SafeHtml, id?: string): SafeHtml {
-  return html`<div class="oneModel" ${id ? html`id="${id}"` : ''}>
+function block(title: string, content: SafeHtml, id?: string, hidden = false): SafeHtml {
+  return html`<div class="oneModel" ${id ? html`id="${id}"` : ''} ${hidden ? html`style="display:none"` : ''}>
     <div class="modelTitle">${title}</div>
     ${content}
   </div>`;
@@ -150,10 +150,11 @@ const salesman = block(
     </div>`,
 );
 
+/** The licence area and the explanation under it show only while the chosen type has licence kinds. */
 export const registerBody = html`<div rude="page" id="${'iscroll_' + ID}">
   ${account}${company}${person}${salesman}
-  ${block('上传证照', html`<div id="zsImgDiv"></div>`, 'zsImgDivAll')}
-  <div class="registerCss3" id="zsImgDivTxt"><div id="zsImgDivTxtCon"></div></div>
+  ${block('上传证照', html`<div id="zsImgDiv"></div>`, 'zsImgDivAll', true)}
+  <div class="registerCss3" id="zsImgDivTxt" style="display:none"><div id="zsImgDivTxtCon"></div></div>
   <div class="registerCss4"><div id="failReason" style="color:#f00;text-align:left"></div></div>
 </div>`;
 

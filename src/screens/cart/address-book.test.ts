@@ -36,7 +36,7 @@ describe('the address book opened by the other order screens', () => {
     Open('qmz_add_manage', { formHTML: 5, addressId: 'ad1' });
     await rig.settle(400);
     rig.tap('.addManage_li:nth-child(2) .addManage_info');
-    rig.tap('.addManage_dialog_ok');
+    rig.tap('#addManage_dialog .sureBtn');
     await rig.settle(400);
     expect([nav.CurrentID, choicesOf('qmz_good_seckill_submit').g_id]).toEqual([
       'qmz_good_seckill_submit',
@@ -53,7 +53,7 @@ describe('the address book shown again by the back key after a choice', () => {
     await rig.settle(400);
     expect(text('.addManage_li:nth-child(2) .addManage_btn')).toBe('已选');
     rig.tap('.addManage_li:nth-child(2) .addManage_btn');
-    rig.tap('.addManage_dialog_ok');
+    rig.tap('#addManage_dialog .sureBtn');
     await rig.settle(400);
     expect(nav.CurrentID).toBe('qmz_submit');
     // The phone's back key on the confirmation.

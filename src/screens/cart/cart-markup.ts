@@ -59,9 +59,10 @@ function checkbox(
   checked: boolean,
   p: Record<string, string>,
   handler = 'gwc_check',
+  cell = 'li_gwc_shop_one',
 ): SafeHtml {
   return html`<div
-    class="li_gwc_shop_one"
+    class="${cell}"
     name="${checked ? 'true' : 'false'}"
     event="${c.ev(handler)}"
     parms="${parms(p)}"
@@ -194,7 +195,7 @@ function lineExtras(c: CartEvents, l: CartLine, withChoices: boolean): SafeHtml 
   }
   ${
     gifts > 0 && g.originalProduct
-      ? html`<div class="shopCart_fullAct"><span class="shopCart_fullAct_type">原品满赠:</span>${g.originalProduct.name} x${String(gifts)}</div>`
+      ? html`<div class="shopCart_fullAct"><span class="shopCart_fullAct_type">原品满赠:</span><span class="shopCart_fullActTit">${g.originalProduct.name}</span><span class="shopCart_fullActNum">x${String(gifts)}</span></div>`
       : EMPTY
   }
   ${
@@ -207,7 +208,7 @@ function lineExtras(c: CartEvents, l: CartLine, withChoices: boolean): SafeHtml 
   ${
     fdOffer
       ? html`<div class="shopCart_fullAct" event="${c.ev('fullDiaShow')}" parms="${parms({ type: '1', fullType: 'overFullDown', goodsId: g.goodsId })}">
-        <span class="shopCart_fullAct_type">单品满减:</span>购满${fdOffer.piecesText}${fdOffer.unit === '0' ? g.spdw : '元'}可立减${fdOffer.offerText}${fdOffer.theWay === '0' ? '折' : '元'}${fd.amount > 0 ? html`<span class="shopCart_fullAct_dis">-￥${fd.amount.toFixed(2)}</span>` : EMPTY}<span class="shopCart_fullActIcon"></span>
+        <span class="shopCart_fullAct_type">单品满减:</span><span class="shopCart_fullActTit shopCart_fullActTit_down">购满${fdOffer.piecesText}${fdOffer.unit === '0' ? g.spdw : '元'}可立减${fdOffer.offerText}${fdOffer.theWay === '0' ? '折' : '元'}</span>${fd.amount > 0 ? html`<span class="shopCart_fullAct_dis">-￥${fd.amount.toFixed(2)}</span>` : EMPTY}<span class="shopCart_fullActIcon"></span>
       </div>`
       : EMPTY
   }
@@ -236,7 +237,7 @@ function choiceSections(c: CartEvents, l: CartLine): SafeHtml {
       (
         ch,
       ) => html`<div class="li_gwc_cx_entry" event="${c.ev('selectTick')}" parms="${parms({ goodsId: l.goods.goodsId, _id: ch.rule._id })}">
-        <span class="li_gwc_cx_tag">${ch.tag}</span><span class="li_gwc_cx_rule">${ch.rule.name}</span>${ch.chosen ? html`<span class="li_gwc_cx_tick">✓</span>` : EMPTY}
+        <span class="li_gwc_cx_tag">${ch.tag}</span><span class="li_gwc_cx_rule">${ch.rule.name}</span>${ch.chosen ? html`<img class="li_gwc_cx_chooseIcon" src="images/gwc_true.png" alt="" />` : EMPTY}
       </div>`,
     )}</div>`;
   })}`;
@@ -341,7 +342,7 @@ function batchLine(c: CartEvents, b: BatchLine): SafeHtml {
 
 function redemptionLine(c: CartEvents, r: RedemptionLine): SafeHtml {
   return html`<div class="${'gwc_hg_shop ' + ROW_CLASS}">
-    ${checkbox(c, r.checked, { gwcid: r._id, type: '2' })}
+    ${checkbox(c, r.checked, { gwcid: r._id, type: '2' }, 'gwc_check', 'li_gwc_shop_one gwc_hg_shop_left')}
     ${picture(c, goodsPicture(r.sptm, false), r.iscfy, { invalid: r.invalid, goodsId: r._id })}
     <div class="li_gwc_shop_three" event="${c.ev('win_shop')}" parms="${parms({ gwcid: r._id, type: '2' })}">
       ${faceLines(r, false)}
@@ -369,7 +370,7 @@ function groupGift(c: CartEvents, g: PromotionGift): SafeHtml {
         <div class="li_gwc_shop_three_two">${g.spgg}</div>
         <div class="li_gwc_shop_three_two">有效期至 ${g.invaliddate}</div>
       </div>
-      <div class="li_gwc_zpMsg"><span class="li_gwc_zpMsg_jg">¥${g.price === '' ? '0.00' : g.price}</span><span class="li_gwc_zpMsg_sl">x${String(g.offerNumber)}</span></div>
+      <div class="li_gwc_zpMsg">¥<span class="li_gwc_zpMsg_jg">${g.price === '' ? '0.00' : g.price}</span><span class="li_gwc_zpMsg_sl">x${String(g.offerNumber)}</span></div>
     </div>
   </div>`;
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, Open, togoback } from '../../core/view-core';
-import { getScreen, plainTap, type Handler } from '../../core/registry';
+import { getScreen, headerOf, plainTap, type Handler } from '../../core/registry';
 import { qjaa } from '../../core/tap-lock';
 import { qrPicture } from '../../core/qr';
 import { toasts } from '../../testing/page';
@@ -651,7 +651,7 @@ describe('the address book and editor', () => {
       themed('.addManage_btn_on'),
       themed('.addManage_li .addManage_btn:not(.addManage_btn_on)'),
     ]).toEqual([[false], [true]]);
-    expect(themed('#addManage_dialog .addManage_dialog_ok')).toEqual([true]);
+    expect(themed('#addManage_dialog .sureBtn')).toEqual([true]);
   });
 
   it('keeps the address chosen after the question through the reload', async () => {
@@ -661,8 +661,8 @@ describe('the address book and editor', () => {
     await rig.settle(400);
     expect(text('.addManage_btn_on')).toBe('已选');
     rig.tap('.addManage_li:nth-child(2) .addManage_btn');
-    expect(text('#addManage_dialog .addManage_dialog_text')).toBe('确认是否要更换收货地址？');
-    rig.tap('.addManage_dialog_ok');
+    expect(text('#addManage_dialog .quick_dialog_text')).toBe('确认是否要更换收货地址？');
+    rig.tap('#addManage_dialog .sureBtn');
     await rig.settle(400);
     expect([nav.CurrentID, choices().g_id]).toEqual(['qmz_submit', 'ad2']);
     expect(text('#address_div')).toContain('科技园南路16号仁和诊所');
@@ -677,7 +677,7 @@ describe('the address book and editor', () => {
     await rig.settle(400);
     rig.hold.add('50005_app');
     rig.tap('.addManage_li:nth-child(2) .addManage_btn');
-    rig.tap('.addManage_dialog_ok');
+    rig.tap('#addManage_dialog .sureBtn');
     await rig.settle(400);
     expect([nav.CurrentID, choices().g_id]).toEqual(['qmz_submit', 'ad2']);
     expect(text('#address_div')).toContain('科技园南路16号仁和诊所');
@@ -983,5 +983,19 @@ describe('the invoices', () => {
     rig.tap('.invoice_down');
     qmz_invoice_msg.downInvoice(plainTap({ path: 'javascript:alert(1)' }));
     expect(rig.outside).toEqual(['open:https://invoice.example.com/i/0001']);
+  });
+});
+
+describe('the side screens’ headers', () => {
+  it('the invoices and the paid-success page wear the bar without its shadow, the others with it', () => {
+    const shadowed = (id: string) => /class="qmz_header[^"]*modShadow/.test(headerOf(id));
+    const ids = [
+      'qmz_submit_order_details',
+      'qmz_add_manage',
+      'qmz_selective_coupon',
+      'qmz_invoice_msg',
+      'qmz_paid_success',
+    ];
+    expect(ids.map(shadowed)).toEqual([true, true, true, false, false]);
   });
 });

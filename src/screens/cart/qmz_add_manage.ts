@@ -102,19 +102,20 @@ function setDefault(id: string): void {
   });
 }
 
+/** The switch question is the quick order's confirm dialog; the list's end line is the shared one. */
 const body = html`<div rude="page" id="iscroll_qmz_add_manage">
     <div class="addManage_content">
       <ul class="addManage_ul" id="addManage_list"></ul>
-      <p class="addManage_empty" id="addManage_empty"></p>
+      <p class="ss_seemore addManage_empty" id="addManage_empty"></p>
     </div>
   </div>
-  <div class="addManage_mask" id="addManage_dialog" style="display:none">
-    <div class="addManage_dialog">
-      <p class="addManage_dialog_title">收货地址</p>
-      <p class="addManage_dialog_text">确认是否要更换收货地址？</p>
-      <div class="addManage_dialog_btns">
-        <div class="addManage_dialog_no" event="${ev('closeAddressDialog')}">取消</div>
-        <div class="addManage_dialog_ok sureBtn" event="${ev('chooseAddress')}">确定</div>
+  <div class="quick_dialog" id="addManage_dialog" style="display:none">
+    <div class="quick_dialog_card">
+      <p class="quick_dialog_title">收货地址</p>
+      <p class="quick_dialog_text">确认是否要更换收货地址？</p>
+      <div class="quick_dialog_btns">
+        <div class="quick_dialog_cancel" event="${ev('closeAddressDialog')}">取消</div>
+        <div class="quick_dialog_ok sureBtn" event="${ev('chooseAddress')}">确定</div>
       </div>
     </div>
   </div>
@@ -146,6 +147,7 @@ export const qmz_add_manage = defineScreen(
     }),
     Init: addaddress,
     _Init: addaddress,
+    addaddress,
     Logout: () => {
       // Left, the book has no mode: every opener sets one before opening it.
       qmz_add_manage.formHTML = '';

@@ -110,6 +110,7 @@ export const qmz_invoice_msg = defineScreen(
     }),
     Init: loadData,
     _Init: loadData,
+    loadData,
     return: (t: TapArg) => togoback(t),
     sendMail: () => {
       const mail = inputValue('invoice_mail', { trim: true });
@@ -130,6 +131,6 @@ export const qmz_invoice_msg = defineScreen(
       if (isWebLink(path) && safeUrl(path) !== '') showOutside(path, G.isWx);
     },
   },
-  plainHeader(ID, '发票详情'),
+  plainHeader(ID, '发票详情', { shadow: false }),
   html`<div class="invoice_footer">下载发票(全部)</div>`,
 );

@@ -218,6 +218,13 @@ export const qmz_newAdd = defineScreen(
       showSwitch();
     },
     addaddr,
+    /** Fills the form from an address record as the book hands it over (its URI-encoded JSON). */
+    newadd_che: (text: string) => newadd_che(text),
+    /** The province select's change: that province's cities, the district back to its placeholder. */
+    kk: (code: string, table = divisions.sub_array) =>
+      changeComplexProvince(code, table, 'newAdd_city', 'newAdd_area'),
+    /** The city select's change: that city's counties, or the placeholder alone. */
+    changeCity: (code: string) => cityChanged(code),
     return: () => Open('qmz_add_manage'),
   },
   plainHeader(ID, '编辑收货地址'),

@@ -51,11 +51,21 @@ function onGoods(text: string | null): void {
   setText('ss_seemore', '商品加载完成');
 }
 
+/** The goods of the items held in `data`. */
+function select_plan_arr(): void {
+  const arr = qmz_purchase_plan_details.data.join(',');
+  post('select_plan_arr_app', [['arr', arr]], (a) => onGoods(a.Text), 15_000);
+}
+
+/** The goods of the stored plan `id`. */
+function select_plan_des(): void {
+  post('select_plan_des_app', [['id', qmz_purchase_plan_details.id]], (a) => onGoods(a.Text), 15_000);
+}
+
 function selectAdd(): void {
   const m = qmz_purchase_plan_details;
-  if (m.data.length > 0)
-    post('select_plan_arr_app', [['arr', m.data.join(',')]], (a) => onGoods(a.Text), 15_000);
-  else if (m.id !== '') post('select_plan_des_app', [['id', m.id]], (a) => onGoods(a.Text), 15_000);
+  if (m.data.length > 0) select_plan_arr();
+  else if (m.id !== '') select_plan_des();
 }
 
 function shown(): void {
@@ -79,6 +89,8 @@ export const qmz_purchase_plan_details = defineScreen(
       togoback(t);
     },
     selectAdd,
+    select_plan_arr,
+    select_plan_des,
   },
   planHeader(ID, '', 'plan_details_title'),
   '',

@@ -142,8 +142,8 @@ function useYhj(t: TapArg): void {
 const body = html`<div rude="page" id="iscroll_qmz_selective_coupon">
   <div class="coupon_content">
     <div class="qmz_kfc" id="qmz_kfc"><ul class="qmz_kfc_ul" id="qmz_kfc_ul"></ul></div>
-    <div class="coupon_empty" id="coupon_empty" style="display:none">
-      <img class="coupon_empty_img" src="images/order_null.png" width="200" height="200" alt="" />
+    <div class="li_order_kfc_context" id="coupon_empty" style="display:none">
+      <img class="li_order_kfc_context_img" src="images/li_order_kfc.png" alt="" />
       <p>暂无可用优惠券</p>
     </div>
   </div>
@@ -157,6 +157,7 @@ export const qmz_selective_coupon = defineScreen(
     fields: couponFields,
     Init: addyhj,
     _Init: addyhj,
+    addyhj,
     Logout: () => {
       setText('qmz_kfc_ul', '');
       qmz_selective_coupon.goodPriceArr = [];

@@ -122,6 +122,50 @@ describe('drawing the fixture', () => {
     }
   });
 
+  it('puts the parts of rows in the boxes their look keys on', async () => {
+    const was = G.mAndpPov;
+    try {
+      G.mAndpPov = true;
+      await openCart();
+      // A gift's price row: "¥" at the row's size, the figure alone in the large one.
+      const gift = $('.li_gwc_gift .li_gwc_zpMsg');
+      expect([gift.textContent?.trim().startsWith('¥'), text('.li_gwc_gift .li_gwc_zpMsg_jg')]).toEqual([
+        true,
+        '1.00',
+      ]);
+      // The add-money goods in the cart tick in their own cell.
+      expect($('#jjg .gwc_hg_shop .li_gwc_shop_one').classList.contains('gwc_hg_shop_left')).toBe(true);
+      // With the maker-and-origin switch the sheet's cards take their taller layout.
+      rig.tap($('.shopCart_hg_go'));
+      const cards = [...document.querySelectorAll('#gwc_hg_shop .gwc_hg_goods')];
+      expect(cards.length).toBeGreaterThan(0);
+      expect(cards.every((c) => c.classList.contains('gwc_hg_gd'))).toBe(true);
+    } finally {
+      G.mAndpPov = was;
+    }
+    // The same-goods gift's count stands apart from its name.
+    await drawnFrom([
+      [
+        {
+          goodsId: 'g2',
+          spmc: 'B药',
+          type: '',
+          num: 6,
+          spxsj: 5,
+          spkc: 100,
+          spdw: '盒',
+          originalProduct: { name: '赠品A', piecesNumber: 3, offerNumber: 1 },
+        },
+        [],
+        1,
+      ],
+    ]);
+    expect([text('#cart_line_g2 .shopCart_fullActTit'), text('#cart_line_g2 .shopCart_fullActNum')]).toEqual([
+      '赠品A',
+      'x2',
+    ]);
+  });
+
   it('says the mall cut plain lines to the stock when it draws them, and nothing once it no longer does', async () => {
     mall.store = true;
     await openCart();

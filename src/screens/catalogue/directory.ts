@@ -168,6 +168,9 @@ export function directoryScreen(k: DirectoryKind) {
         screen.isR = true;
       },
       Logout: () => list.leave(),
+      /** Loads and appends a page: page 1 starts the list again. */
+      li_bard: (page: number | string) => void list.start(page),
+      quickfy: () => list.onScrollEnd(),
       return: (t: TapArg) => togoback(t),
       search: () => Open('qmz_search'),
       /** The logo (also of the home page's modules): the goods list of that brand or maker. */

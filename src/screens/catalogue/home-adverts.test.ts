@@ -144,6 +144,20 @@ describe('pop-up advertisement', () => {
     expect(shown('#advModle')).toBe(true);
   });
 
+  it('asks for the pop-up and shows it again as operations of the page', async () => {
+    await openHome();
+    await rig.answer('getIndexAdv', { state: 'ok', data: { showAdv: false } });
+    const m = qmz_index as unknown as Record<string, () => void>;
+    m['showAdv']!();
+    await rig.answer('getIndexAdv', popup({ jumpType: '0', jumpContent: lines }));
+    expect([shown('#advModle'), qmz_index.advShowType]).toEqual([true, 'advOpenTxt']);
+    // A jump hides it and keeps it open for the next showing.
+    rig.tap(document.querySelectorAll('.advGoodCom')[0]!);
+    expect(shown('#advModle')).toBe(false);
+    m['advStart']!();
+    expect(shown('#advModle')).toBe(true);
+  });
+
   it('a picture pop-up shows its picture, without a tap of its own; nothing due or no pop-up shows nothing', async () => {
     await openHome();
     await rig.answer('getIndexAdv', popup({ jumpType: '1', image: 'ad/pop.png' }));

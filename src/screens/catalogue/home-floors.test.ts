@@ -72,6 +72,33 @@ describe('home floors', () => {
     expect(floorAsks()).toEqual(['f1', 'f2', 'f3']);
   });
 
+  it('runs its named operations: a floor from its data, the next floor, one floor, the carousels again, the list again', async () => {
+    await floors([8, 8, 8, 8]);
+    const m = getScreen('qmz_index') as unknown as Record<string, (a?: unknown) => void> & {
+      lcIdList: string[];
+      lcCount: number;
+      _louce: unknown[];
+    };
+    const sp = homeGoods(2, { sptm: 'f9' }).map((commodity) => ({ commodity }));
+    m['show_class']!([{ _id: 'f9', text: '楼层f9', sp }, 0, 'U1']);
+    m['show_class']!([{ _id: 'f9', text: '楼层f9', sp }, 0, 'U1']);
+    expect(drawn()).toEqual(['f1', 'f2', 'f9']);
+    m['addMod']!();
+    await rig.settle(40);
+    expect([floorAsks(), m.lcCount]).toEqual([['f1', 'f2', 'f3'], 2]);
+    m['xhlc']!(m.lcIdList);
+    await rig.settle(40);
+    expect(floorAsks()).toEqual(['f1', 'f2', 'f3', 'f3']);
+    const bound = rig.carousels.length;
+    m['showMod']!(m._louce);
+    await rig.settle(40);
+    expect(rig.carousels.length - bound).toBe(3);
+    const counts = rig.sent('all_index_app_indexmod_count').length;
+    m['addlc']!();
+    await rig.settle(40);
+    expect(rig.sent('all_index_app_indexmod_count')).toHaveLength(counts + 1);
+  });
+
   it('a floor that arrives twice is shown once; an empty floor list asks for no floor', async () => {
     await floors([6, 6], ['f1', 'f1']);
     expect(drawn()).toEqual(['f1']);

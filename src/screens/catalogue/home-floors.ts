@@ -10,7 +10,7 @@ import { unencodedWhereSafe } from '../../core/url';
 import { type TapArg } from '../../core/registry';
 import { Open } from '../../core/view-core';
 import { ID, floorBlock } from './home-markup';
-import { readFloor, readFloorList, type FloorReply } from './home-records';
+import { readFloor, readFloorData, readFloorList, type FloorData } from './home-records';
 import { bind, el, home, logged, markerList, remeasure, type FloorSeen } from './home-state';
 import { startAdvertisementCountdown } from './home-adverts';
 
@@ -46,7 +46,7 @@ export function xhlc(list: readonly string[]): void {
   // The mall reads the floor id as it stands: unencoded where that cannot bend the form.
   post('all_index_app_indexmod_new', [['id', unencodedWhereSafe(id)]], (a) => {
     const r = readFloor(a.Text);
-    if (r.kind === 'read' && r.value.state === 'ok') show_class(r.value);
+    if (r.kind === 'read' && r.value.state === 'ok') addFloor(r.value);
   });
 }
 
@@ -56,8 +56,12 @@ export function addMod(): void {
   xhlc(home.lcIdList);
 }
 
-/** Adds one floor from its reply. */
-export function show_class(r: FloorReply): void {
+/** Adds one floor from the `data` of its reply. */
+export function show_class(data: unknown): void {
+  addFloor(readFloorData(data));
+}
+
+function addFloor(r: FloorData): void {
   const f = r.floor;
   if (f) {
     if (blockOf(f.id)) return;

@@ -197,6 +197,32 @@ describe('timed sale', () => {
   });
 });
 
+describe('operations of the page', () => {
+  it('loads the notices, the coupons and the timed sale again, and writes the activity clock once', async () => {
+    await openHome();
+    const m = getScreen('qmz_index') as unknown as Record<string, () => void> & { hdtime: number };
+    const loads = ['all_index_app_notice', 'index_selectUserYhq_app', 'selectTimeBuying'];
+    const asked = () => loads.map((e) => rig.sent(e).length);
+    const before = asked();
+    m['addgg']!();
+    m['addyhj']!();
+    m['selectTimeBuying']!();
+    await rig.settle(200);
+    expect(asked()).toEqual(before.map((n) => n + 1));
+    await rig.answer('all_index_app_notice', { state: 'ok', data: [0, [{ _id: 'n1', ggbt: '旧的' }]] });
+    await rig.answer('all_index_app_notice', { state: 'ok', data: [0, [{ _id: 'n2', ggbt: '新的' }]] });
+    expect(texts('.li_index_news_rightOne')).toEqual(['', '新的', '']);
+    await rig.answer('selectTimeBuying', { state: '0', data: [] });
+    await rig.answer('selectTimeBuying', sale(homeGoods(4).map((g) => entry(g, 5))));
+    expect(pageSizes('.lc_xs_context_ul', '.lc_xs_context_ul_shop')).toEqual([3, 1]);
+
+    m.hdtime = Date.now() + 2 * 3600_000 + 5 * 60_000 + 30_500;
+    m['ShowCountDown']!();
+    expect(['#title_h', '#title_m'].map((id) => $(id).textContent)).toEqual(['02', '05']);
+    expect($('#title_s').textContent).toMatch(/^(30|29)$/);
+  });
+});
+
 describe('notices, guide strip, brands, makers, new goods, hot areas', () => {
   it('the ticker holds a blank line, the notices and a blank line; a line opens its announcement', async () => {
     await openHome();

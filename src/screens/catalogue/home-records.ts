@@ -270,32 +270,38 @@ export interface Floor {
   goods: GoodsItem[];
 }
 
-export interface FloorReply {
-  state: string;
+/** The `data` of a floor reply: its floor record and the sign-in marker. */
+export interface FloorData {
   /** Null when element 0 is missing or empty. */
   floor: Floor | null;
   signedIn: boolean;
 }
 
+export interface FloorReply extends FloorData {
+  state: string;
+}
+
+/** The `data` list of a floor reply: element 0 the floor, element 2 the sign-in marker. */
+export function readFloorData(data: unknown): FloorData {
+  const d = list(data);
+  const f = d[0];
+  return {
+    floor:
+      isRecord(f) && Object.keys(f).length > 0
+        ? {
+            id: str(f['_id']),
+            text: str(f['text']),
+            goods: list(f['sp'])
+              .map((e) => (isRecord(e) && isRecord(e['commodity']) ? readGoodsItem(e['commodity']) : null))
+              .filter((g): g is GoodsItem => g !== null),
+          }
+        : null,
+    signedIn: signedIn(d[2]),
+  };
+}
+
 export function readFloor(text: string | null): Reply<FloorReply> {
-  return mapReply(readObject(text), (r) => {
-    const d = list(r['data']);
-    const f = d[0];
-    return {
-      state: str(r['state']),
-      floor:
-        isRecord(f) && Object.keys(f).length > 0
-          ? {
-              id: str(f['_id']),
-              text: str(f['text']),
-              goods: list(f['sp'])
-                .map((e) => (isRecord(e) && isRecord(e['commodity']) ? readGoodsItem(e['commodity']) : null))
-                .filter((g): g is GoodsItem => g !== null),
-            }
-          : null,
-      signedIn: signedIn(d[2]),
-    };
-  });
+  return mapReply(readObject(text), (r) => ({ state: str(r['state']), ...readFloorData(r['data']) }));
 }
 
 // ---- advertisements and prompts ---------------------------------------------------------------------

@@ -33,8 +33,9 @@ import {
   notice,
   openxchd,
   selectTimeBuying,
+  ShowCountDown,
 } from './home-modules';
-import { addlc, li_nav, showMod } from './home-floors';
+import { addMod, addlc, li_nav, showMod, show_class, xhlc } from './home-floors';
 import {
   advStart,
   authorWxFun,
@@ -179,13 +180,27 @@ export const qmz_index = defineScreen(
     _Init,
     Logout,
     closeAdvertisement,
+    // The pop-up advertisement: asked for and opened when due, shown again while a jump left it open.
+    showAdv,
+    advStart,
     closeAdv,
     closeCer,
     bindOpera,
     lqyhqfun,
     notice,
     openxchd,
+    // The promotion modules' loads and the activity clock, run by the page and by those that refresh it.
+    addgg,
+    ShowCountDown,
+    addyhj,
+    selectTimeBuying,
     cctv,
+    // The floors: reload the list, ask one floor or the next, add one from its reply's data, bind again.
+    addlc,
+    xhlc,
+    addMod,
+    show_class,
+    showMod,
     li_nav,
     ...jumpHandlers,
   }),

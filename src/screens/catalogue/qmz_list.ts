@@ -400,7 +400,11 @@ function onPage(req: PageRequest, text: string | null, fallbackSid: string, onli
   }
 }
 
-/** A search needs an account: the typed word goes, and the buyer is asked to sign in or go home. */
+/**
+ * A search needs an account: the typed word goes, and the buyer is asked to sign in or go home.
+ * Nothing else changes, page 1 included: the rows (or the placeholders) stay behind the question,
+ * and either answer leaves the list, whose leaving resets it.
+ */
 function askSearchSignIn(req: PageRequest): void {
   if (!list.isCurrent(req)) return;
   setInput('list_search_ipt', '');

@@ -129,6 +129,9 @@ export const welcome = defineScreen(
       stepper.close();
       list.leave();
     },
+    /** Loads and appends a page of the floor's goods: page 1 starts the list again. */
+    addMonde: (page: number | string) => void list.start(page),
+    quickfy: () => list.onScrollEnd(),
     return: (t: TapArg) => togoback(t),
     comm: (t: TapArg) => {
       const id = t.parms['id'] ?? '';

@@ -108,6 +108,24 @@ describe('floor goods list', () => {
   });
 });
 
+describe('the page loads the floor list and the directories name', () => {
+  it.each([
+    ['welcome', 'qt_0001_app', 'addMonde'],
+    ['qmz_brand', 'li_bard_app', 'li_bard'],
+    ['qmz_manufactor', 'li_spcj_app', 'li_bard'],
+  ] as const)('%s: page 1 by %s starts again, quickfy asks the next page', async (id, endpoint, load) => {
+    fromMall();
+    Open(id, id === 'welcome' ? { spid: 'f10', title: '十件精选' } : undefined);
+    await rig.settle(300);
+    const m = { welcome, qmz_brand, qmz_manufactor }[id] as unknown as Record<string, (p?: number) => void>;
+    m[load]!(1);
+    await rig.settle(100);
+    m['quickfy']!();
+    await rig.settle(100);
+    expect(sent(endpoint).map((f) => f['page'])).toEqual(['1', '1', '2']);
+  });
+});
+
 describe('brand and maker directories', () => {
   const openDir = async (id: 'qmz_brand' | 'qmz_manufactor') => {
     Open(id);

@@ -21,12 +21,16 @@ export function expiry(ms: number): string {
   return Number.isFinite(ms) ? format(new Date(ms), 'yyyy-MM-dd hh:mm:ss') : '';
 }
 
-/** The goods part; a tap on it runs `event` with the goods id and the search id. */
+/**
+ * The goods part; a tap on it runs `event` with the goods id and the search id. The goods list shows
+ * the commission as a two-part badge; the share records (`badge` "record") as one yellow badge.
+ */
 export function distributionGoodsPart(
   g: DistributionGoods,
   signedIn: boolean,
   event: string,
   sid: string,
+  badge: 'list' | 'record' = 'list',
 ): SafeHtml {
   const price = signedIn ? '¥' + String(hs(g.spxsj)) : '登录可见';
   return html`<div class="goodConDiv" event="${event}" parms="${parms({ id: g._id, sid })}">
@@ -44,7 +48,11 @@ export function distributionGoodsPart(
         <div class="goodModel_msg_current">商品编号${g.spbh}</div>
         <div class="goodModel_msg_priceLine distributionGood_priceLine">
           <span class="goodModel_msg_price onlyLine">${price}</span>
-          <span class="lr_badge"><span class="lr_tag">赚</span><span class="lr_num">${g.earnMoney}</span></span>
+          ${
+            badge === 'record'
+              ? html`<span class="lr_spad">赚${g.earnMoney}</span>`
+              : html`<span class="lr_badge"><span class="lr_tag">赚</span><span class="lr_num">${g.earnMoney}</span></span>`
+          }
         </div>
       </div>
     </div>

@@ -37,15 +37,19 @@ const list = new PagedScrollList({
   load: (req) => loadPage(req),
 });
 
-/** A viewer's picture under the image base; none for a path that names a scheme of its own. */
-function portrait(path: string): SafeUrl {
+/**
+ * A viewer's picture: a path under the image base. An address that is already whole (http or https)
+ * is used as it is: put under the image base it would name no picture at all. A path with any other
+ * scheme gives none.
+ */
+export function viewerPicture(path: string): SafeUrl {
   const p = safeUrl(path);
   if (p === '' || /^https?:/i.test(p)) return p;
   return safeUrl(G._url + encodeAddress(p));
 }
 
 function line(v: ShareViewer) {
-  const src = portrait(v.portrait);
+  const src = viewerPicture(v.portrait);
   return html`<li class="browse_li">
     <div class="browse_userImg_left">
       <img class="browse_userImg" src="${src === '' ? goodsPicture('', false) : src}" alt="" loading="lazy" data-fallback="goods" />

@@ -6,7 +6,8 @@ import { nav, Open, togoback } from '../../core/view-core';
 import { $ } from '../../testing/mall';
 import { distributorArea, type DistributorMallState } from '../../../test-mall/endpoints/distributor';
 import { qmz_distributionGoodShare } from './qmz_distributionGoodShare';
-import { qmz_distributionGoodBrowse } from './qmz_distributionGoodBrowse';
+import { qmz_distributionGoodBrowse, viewerPicture } from './qmz_distributionGoodBrowse';
+import { G } from '../../core/globals';
 
 let rig: ScreenRig;
 let mall: DistributorMallState;
@@ -60,6 +61,11 @@ describe('share records', () => {
     const second = document.querySelectorAll('#goodShare_list li')[1]!;
     expect(second.textContent).toMatch(/分享码有效期至 \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
     expect(second.querySelector('.fxRecord_count')?.textContent).toBe('3浏览');
+    // The commission stands as one yellow badge, not the goods list's two-part one.
+    expect([
+      second.querySelector('.lr_spad')?.textContent?.startsWith('赚'),
+      second.querySelector('.lr_tag'),
+    ]).toEqual([true, null]);
     rig.tap(second.querySelector('.fxRecord_ll'));
     await rig.settle(600);
     expect(nav.CurrentID).toBe('qmz_distributionGoodBrowse');
@@ -149,6 +155,15 @@ describe('viewers', () => {
     expect(rig.sent('getRecordUser').map((p) => p.fields.get('page'))).toEqual(['1', '2']);
     expect(document.querySelectorAll('#browse_list .browse_li')).toHaveLength(13);
     expect($('#ss_seemore').textContent).toBe('数据加载完成');
+  });
+
+  it.each([
+    ['a path goes under the image base', 'upload/head/u1.jpg', 'IMG/upload/head/u1.jpg'],
+    ['a whole address stays as it is', 'https://pic.example/u1.jpg', 'https://pic.example/u1.jpg'],
+    ['another scheme gives no picture', 'javascript:alert(1)', ''],
+  ])('a viewer picture: %s', (_, portrait, want) => {
+    G._url = 'IMG/';
+    expect(viewerPicture(portrait)).toBe(want);
   });
 
   it('"0" reads "抱歉，没有相关用户"', async () => {

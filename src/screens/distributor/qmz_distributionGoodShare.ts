@@ -87,7 +87,7 @@ function row(r: ShareRecord, signedIn: boolean, sid: string) {
     distributorId: r.distributorId,
   });
   return html`<li class="qmz-list-li_index_newGoods_li distributionGood_li">
-    ${distributionGoodsPart(g, signedIn, ev('comm'), sid)}
+    ${distributionGoodsPart(g, signedIn, ev('comm'), sid, 'record')}
     <div class="qmzlist-gwc_div fxRecord_line">
       <span class="fx_date">分享码有效期至 ${expiry(r.endTime)}</span>
       <span class="fxRecord_right">

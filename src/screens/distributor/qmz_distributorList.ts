@@ -6,11 +6,14 @@ import { distributorHeader } from './shared';
 
 const ID = 'qmz_distributorList';
 
-function row(r: DownlineMember) {
+/** One distributor of the downline: the picture, then the name over the phone. */
+export function downlineRow(r: Pick<DownlineMember, 'name' | 'bindMobile'>) {
   return html`<li class="distributorList2">
     <div class="distributorList3"><img src="images/distribution.png" alt="" width="45" height="45" /></div>
-    <div class="distributorList4">${r.name}</div>
-    <div class="distributorList5">${r.bindMobile}</div>
+    <div class="distributorList_text">
+      <p class="distributorList4">${r.name}</p>
+      <p class="distributorList5">${r.bindMobile}</p>
+    </div>
   </li>`;
 }
 
@@ -19,7 +22,7 @@ export const { screen: qmz_distributorList, list: downlineList } = definePagedLi
   endpoint: 'selectDistributorList',
   fields: (page) => ({ page: String(page), count: '10' }),
   read: readDownline,
-  row,
+  row: downlineRow,
   listId: 'distributorList_div',
   moreText: '下拉加载更多',
   doneText: '分销商列表加载完成',

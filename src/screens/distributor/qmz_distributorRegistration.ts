@@ -11,6 +11,8 @@ import { t_s } from '../../core/msg';
 import {
   askCode,
   cardFormRows,
+  changeCark,
+  checkCark,
   emptyValues,
   fillForm,
   formValues,
@@ -142,6 +144,10 @@ const m = defineScreen(
       Open('qmz_distributor_agreement');
     },
     DistributorRegistration: send,
+    /** The card check of the number as it stands (the number field losing focus). */
+    checkCark: () => checkCark(ID, m),
+    /** A changed number: the bank name goes (the number field's change). */
+    changeCark: () => changeCark(m),
   },
   html`<div rude="header">
     <div class="ruv_top">

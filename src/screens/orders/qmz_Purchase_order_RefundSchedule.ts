@@ -39,18 +39,18 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
       <div id="${el('goods')}"></div>
     </div>
     <div class="rs_block">
-      <p class="rs_row">订单总金额<span id="${el('total')}">￥0.00</span></p>
-      <p class="rs_row">退货件数<span id="${el('count')}">0件</span></p>
-      <p class="rs_row">总商品金额<span id="${el('refundTotal')}">￥0.00</span></p>
-      <p class="rs_row">退款金额<span class="rs_red" id="${el('payTotal')}">￥0.00</span></p>
-      <p class="rs_row" id="${el('costLine')}" style="display:none">退运费金额<span class="rs_red" id="${el('cost')}"></span></p>
+      <p class="rs_row rs_sum">订单总金额<span id="${el('total')}">￥0.00</span></p>
+      <p class="rs_row rs_sum">退货件数<span id="${el('count')}">0件</span></p>
+      <p class="rs_row rs_sum">总商品金额<span id="${el('refundTotal')}">￥0.00</span></p>
+      <p class="rs_row rs_sum">退款金额<span class="rs_red" id="${el('payTotal')}">￥0.00</span></p>
+      <p class="rs_row rs_sum" id="${el('costLine')}" style="display:none">退运费金额<span class="rs_red" id="${el('cost')}"></span></p>
     </div>
     <div class="rs_block">
       <p class="rs_title">订单信息</p>
-      <p class="rs_row">订单编号<span id="${el('num')}"></span></p>
-      <p class="rs_row">下单时间<span id="${el('time')}"></span></p>
-      <p class="rs_row"><span id="${el('reasonLab')}">退货原因</span><span id="${el('reason')}"></span></p>
-      <p class="rs_row"><span id="${el('descLab')}">退货说明</span><span id="${el('desc')}"></span></p>
+      <p class="rs_row rs_info">订单编号<span id="${el('num')}"></span></p>
+      <p class="rs_row rs_info">下单时间<span id="${el('time')}"></span></p>
+      <p class="rs_row rs_info"><span id="${el('reasonLab')}">退货原因</span><span id="${el('reason')}"></span></p>
+      <p class="rs_row rs_info"><span id="${el('descLab')}">退货说明</span><span id="${el('desc')}"></span></p>
       <p class="rs_row">退货凭证</p>
       <div class="rs_proofs" id="${el('proofs')}"></div>
     </div>
@@ -196,6 +196,9 @@ export const qmz_Purchase_order_RefundSchedule = defineScreen(
     HTMLFragment: body,
     Init: addDetails,
     _Init: addDetails,
+    add_details: addDetails,
+    /** The service kind's text: 0 "退款", 1 "退款退货". */
+    return_stat: serviceText,
     Logout: () => {
       const m = qmz_Purchase_order_RefundSchedule;
       m.showing++;

@@ -16,6 +16,7 @@ import {
 } from '../../core/ui/paged-list';
 import { $M, nav, Open } from '../../core/view-core';
 import { orderListHeader, orderTime, tabRow } from './families/order-list';
+import { ORDER_IDS } from './families/order-frame';
 import { auditText, readRefundRows, waybillDue, type RefundRow } from './refund-records';
 import { ownTable } from '../../core/tables';
 
@@ -79,8 +80,8 @@ const list: PagedScrollList = new PagedScrollList({
   screenId: ID,
   state: (): PagedListState => qmz_buy_return,
   pageSize: () => qmz_buy_return._n,
-  listId: ID + '_list',
-  statusId: ID + '_status',
+  listId: ORDER_IDS.list,
+  statusId: ORDER_IDS.status,
   moreText: '加载更多',
   doneText: '加载完成',
   emptyBlock: () => html`暂无数据`,
@@ -110,7 +111,7 @@ function load(req: PageRequest): void {
 }
 
 function drawTabs(): void {
-  const el = $M(ID + '_tabs');
+  const el = $M(ORDER_IDS.tabs);
   if (el) putMarkup(el, tabRow(qmz_buy_return.order_type, ev('chooseType'), TABS));
 }
 
@@ -128,12 +129,15 @@ export const qmz_buy_return = defineScreen(
     fields: () => ({ order_type: ALL, ...pagingFields(10, true), _isnull: 1 }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
       <div class="order_main_box">
-        <div class="order_main" id="${ID + '_list'}"></div>
-        <div class="ss_seemore" id="${ID + '_status'}"></div>
+        <div class="order_main" id="${ORDER_IDS.list}"></div>
+        <div class="ss_seemore" id="${ORDER_IDS.status}"></div>
       </div>
     </div>`,
     Init: start,
     _Init: start,
+    /** Loads the page `_y` of the list. */
+    details: () => void list.start(qmz_buy_return._y),
+    orderfy: () => list.onScrollEnd(),
     Logout: () => {
       qmz_buy_return.order_type = ALL;
       list.leave();

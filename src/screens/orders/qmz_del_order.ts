@@ -72,6 +72,8 @@ export const qmz_del_order = defineScreen(
       m.isR = true;
     },
     Logout: () => bin.list.leave(),
+    addorder: (page: number | string) => void bin.list.start(page),
+    orderfy: () => bin.list.onScrollEnd(),
     return: () => {
       qmz_del_order.isR = true;
       Open('qmz_personal');

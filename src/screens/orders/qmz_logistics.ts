@@ -18,6 +18,14 @@ const ev = (h: string) => ID + '.' + h;
 /** The mall's error picture, shown until the summary names a goods picture. */
 const noPicture = () => safeUrl(G._url + 'images_b/err.jpg');
 
+/** Puts a picture in the summary, marked for the error picture should it fail. */
+function summaryPicture(src: ReturnType<typeof safeUrl>): void {
+  const img = $M('logistics_img');
+  if (!img) return;
+  img.setAttribute('data-fallback', 'goods');
+  img.setAttribute('src', String(src));
+}
+
 const header = (id: string) => screenHeader(id, '查看物流', { tone: 'barShadow' });
 
 const body = html`<div rude="page" id="iscroll_qmz_logistics">
@@ -94,7 +102,7 @@ function addDes(): void {
   // Every showing starts without the last order's goods, picture and courier.
   m.companyName = '';
   setText('shop_num', '');
-  $M('logistics_img')?.setAttribute('src', noPicture());
+  summaryPicture(noPicture());
   const orderNum = m.orderNum;
   if (orderNum !== '') {
     setText('li_from', orderNum);
@@ -106,8 +114,7 @@ function addDes(): void {
       m.companyName = s.kdgs;
       // Blocks drawn before the summary take this order's courier now.
       for (const c of document.querySelectorAll('#li_exp_d .express_company')) c.textContent = s.kdgs;
-      if (s.sptm !== '')
-        $M('logistics_img')?.setAttribute('src', safeUrl(G._url + 'upload/middle/' + s.sptm + '.jpg'));
+      if (s.sptm !== '') summaryPicture(safeUrl(G._url + 'upload/middle/' + s.sptm + '.jpg'));
     });
   }
   if (m.kdid === '' || m.kddh === '') return;
@@ -150,6 +157,7 @@ export const qmz_logistics = defineScreen(
     HTMLFragment: body,
     Init: addDes,
     _Init: addDes,
+    addDes,
     return: (t: TapArg) => togoback(t),
     showControl: (t: TapArg) => {
       const num = t.parms['num'] ?? '';

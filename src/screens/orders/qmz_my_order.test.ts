@@ -18,8 +18,10 @@ import { putMarkup } from '../../core/markup';
 import { useConnection } from '../../core/connection';
 import { setInput } from '../../core/dom';
 import { G } from '../../core/globals';
+import { installPictureFallbacks } from '../../core/labels';
 import { UrlEncode } from '../../core/url';
 import { usePageLeaver } from '../../platform/page-leave';
+import { useWx } from '../../platform/wechat';
 
 const BUYER = 'buyer-7';
 let rig: ScreenRig;
@@ -51,15 +53,18 @@ afterEach(() => {
   useConnection(undefined);
   useAlipay(undefined);
   useWeChatApp(undefined);
+  useWx({});
   endScreenRig();
 });
 
 const sent = (endpoint: string) => rig.sent(endpoint).map((p) => new Map(p.fields));
-const rows = () => [...document.querySelectorAll('#qmz_my_order_list .li_order1_context')];
-const status = () => $('#qmz_my_order_status').textContent?.trim();
+const rows = () => [...document.querySelectorAll('#qmz_my_order #order_main .li_order1_context')];
+const status = () => $('#qmz_my_order #ss_seemore').textContent?.trim();
 const scrollEnd = () => nav.myScroll.get('qmz_my_order')?.el.dispatchEvent(new Event('scrollend'));
 const tab = (label: string) =>
-  [...document.querySelectorAll('#qmz_my_order_tabs li')].find((li) => li.textContent?.trim() === label)!;
+  [...document.querySelectorAll('#qmz_my_order #type_div li')].find(
+    (li) => li.textContent?.trim() === label,
+  )!;
 const shop = () => states.shop;
 const orders = () => ordersOf(shop(), BUYER);
 
@@ -153,7 +158,7 @@ describe('the order list', () => {
     states.orders.listReply = '0';
     await openList();
     expect(rows()).toHaveLength(0);
-    expect($('#qmz_my_order_status').textContent).toContain('您现在还没有可操作 的订单哦！');
+    expect($('#qmz_my_order #ss_seemore').textContent).toContain('您现在还没有可操作 的订单哦！');
   });
 
   it('takes the rows away when another tab is asked for, and keeps the paging line empty while a page loads', async () => {
@@ -266,7 +271,7 @@ describe('the rows', () => {
     try {
       await openList();
       const pictures = [
-        ...document.querySelectorAll<HTMLImageElement>('#qmz_my_order_list .li_order_context_li img'),
+        ...document.querySelectorAll<HTMLImageElement>('#qmz_my_order #order_main .li_order_context_li img'),
       ];
       expect(pictures.filter((p) => p.className === 'imgBlur').length).toBeGreaterThan(0);
       expect(pictures.every((p) => p.className === '' || p.className === 'imgBlur')).toBe(true);
@@ -509,6 +514,56 @@ describe('paying an unpaid order again', () => {
     expect(left[0]).toContain(UrlEncode(`.r:${num}.f:dd.t:${code}`));
   });
 
+  it('inside a mini-program hands every other type to its payment page with the order, asking nothing first', async () => {
+    G.isWx = true;
+    G.isXcx = true;
+    const pages: string[] = [];
+    useWx({ miniProgramNavigateTo: async (url) => (pages.push(url), true) });
+    replies.set(
+      'getzffs',
+      JSON.stringify(['建行支付', '微信支付', '钱包余额支付'].map((n) => ({ payname: n, payShowText: n }))),
+    );
+    const [group] = unpaid();
+    group!.groupBuy = { state: '等待拼团', end: Date.now() + 3_600_000 };
+    await openList();
+    expect(sent('getzffs')[0]?.get('isXcx')).toBe('Y');
+    await choose(group!.orderNum, '建行支付');
+    await choose(group!.orderNum, '微信支付');
+    const param = (t: string) =>
+      '/pages/payment/payment?payParam=' +
+      encodeURIComponent(JSON.stringify({ orderNum: group!.orderNum, url: G._Vajax, f: 'dd', t }));
+    expect(pages).toEqual([param('建行支付'), param('微信支付')]);
+    expect([sent('q_x0000023x_wx').length, sent('qmz_other_pay').length]).toEqual([0, 0]);
+    // The wallet keeps its pad, here as in the app.
+    await choose(group!.orderNum, '钱包余额支付');
+    expect([pages.length, $('#paymentDiv1_order').style.display]).toEqual([2, 'block']);
+  });
+
+  it('runs its named operations: the sheet loaded again, and the gateway request of an order by a type', async () => {
+    await openList();
+    const m = getScreen('qmz_my_order') as unknown as {
+      addzffs: () => void;
+      otherPay: (orderNum: string, payName: string) => void;
+    };
+    replies.set('getzffs', JSON.stringify([{ payname: '建行支付', payShowText: '建行支付' }]));
+    m.addzffs();
+    await rig.settle(100);
+    expect([
+      sent('getzffs').length,
+      [...document.querySelectorAll('#pay_list li')].map((li) => li.getAttribute('title')),
+    ]).toEqual([2, ['建行支付']]);
+    m.otherPay(unpaid()[0]!.orderNum, '建行支付');
+    await rig.settle(300);
+    const other = sent('qmz_other_pay')[0]!;
+    expect([...other.entries()].slice(0, 4)).toEqual([
+      ['orderNum', unpaid()[0]!.orderNum],
+      ['type', '建行支付'],
+      ['orderType', 'order'],
+      ['isWx', 'app'],
+    ]);
+    expect(nav.CurrentID).toBe('qmz_pay_qrcode');
+  });
+
   it('empties the sheet before asking for it again, so a failed answer offers no earlier type', async () => {
     await openList();
     expect(document.querySelectorAll('#pay_list li').length).toBeGreaterThan(0);
@@ -610,7 +665,7 @@ describe('the order search', () => {
 });
 
 describe('the recycle bin', () => {
-  const binRows = () => [...document.querySelectorAll('#qmz_del_order_list .li_order1_context')];
+  const binRows = () => [...document.querySelectorAll('#qmz_del_order #order_main .li_order1_context')];
 
   it('takes an order deleted from the list, and buys it again into the cart', async () => {
     const o = orders().find((x) => x.state === '待付款')!;
@@ -632,12 +687,12 @@ describe('the recycle bin', () => {
     // Its header is the shared one alone: no tab bar, not even an empty one.
     expect(document.querySelector('#qmz_del_order .li_order1')).toBeNull();
     expect(binRows()).toHaveLength(1);
-    expect([$('#qmz_del_order_status').textContent?.trim(), binRows()[0]!.textContent]).toEqual([
+    expect([$('#qmz_del_order #ss_seemore').textContent?.trim(), binRows()[0]!.textContent]).toEqual([
       '加载完成',
       expect.stringContaining(o.orderNum),
     ]);
     const cart = shop().carts[BUYER]?.lines.length ?? 0;
-    rig.tap($('#qmz_del_order_list .li_order1_context_but_one'));
+    rig.tap($('#qmz_del_order #order_main .li_order1_context_but_one'));
     await pressDialog('ok');
     await rig.settle(200);
     expect(toasts()).toEqual(['商品已添加到购物车！共' + o.lines.length + '种']);
@@ -647,7 +702,7 @@ describe('the recycle bin', () => {
   it('shows the empty notice for none, and opens a row as a deleted order', async () => {
     Open('qmz_del_order');
     await rig.settle(300);
-    expect([binRows().length, $('#qmz_del_order_status').textContent]).toEqual([
+    expect([binRows().length, $('#qmz_del_order #ss_seemore').textContent]).toEqual([
       0,
       expect.stringContaining('您现在还没有可操作 的订单哦！'),
     ]);
@@ -656,7 +711,7 @@ describe('the recycle bin', () => {
     await rig.settle(300);
     Open('qmz_del_order');
     await rig.settle(300);
-    rig.tap($('#qmz_del_order_list .li_order_context_ul'));
+    rig.tap($('#qmz_del_order #order_main .li_order_context_ul'));
     await rig.settle(300);
     expect(nav.CurrentID).toBe('qmz_order_details');
     expect(getScreen('qmz_order_details')).toMatchObject({
@@ -716,6 +771,27 @@ describe('the logistics', () => {
     ]);
     rig.tap($('#show_A', b));
     expect([open(), $('#smsTxt_A').textContent]).toEqual([5, '收起']);
+  });
+
+  it('gives the summary picture the error picture on every showing whose picture fails', async () => {
+    const off = installPictureFallbacks();
+    const img = () => $('#logistics_img') as HTMLImageElement;
+    const failOn = async (orderNum: string) => {
+      Open('qmz_logistics', { kdid: 'sf', kddh: 'A', orderNum });
+      await rig.settle(400);
+      expect(img().getAttribute('src')).toContain('upload/middle/');
+      img().dispatchEvent(new Event('error'));
+      return img().getAttribute('src');
+    };
+    const first = await failOn(shipped().orderNum);
+    Open('qmz_my_order');
+    await rig.settle(300);
+    const again = await failOn(shipped().orderNum);
+    off();
+    expect([first, again]).toEqual([
+      expect.stringContaining('images_b/err.jpg'),
+      expect.stringContaining('images_b/err.jpg'),
+    ]);
   });
 
   it("after a failed summary shows neither the last order's count nor its courier", async () => {

@@ -134,6 +134,9 @@ export const qmz_my_order = defineScreen(
     orderfy: () => orders.list.onScrollEnd(),
     showDjs: () => orders.startTimer(),
     updateOrderState,
+    addzffs,
+    /** Pays the order by a gateway that is neither the wallet nor WeChat inside WeChat. */
+    otherPay: (orderNum: string, type: string) => otherPay(member, orderNum, type),
     opendetails: (t: TapArg) => {
       qmz_my_order.isR = false;
       Open('qmz_order_details', { orderNum: t.parms['orderNum'] ?? '', userType: qmz_my_order.userType });
@@ -156,11 +159,16 @@ function build(): void {
   orders.drawTabs(ev('chooseType'));
   orders.reload();
   orders.list.attachFromTop(200);
+  addzffs();
+  updateOrderState();
+}
+
+/** Fills the pay sheet afresh from the mall's pay types. */
+function addzffs(): void {
   loadPayTypes(true, (rows) => {
     const el = $M('pay_list');
     if (el) putMarkup(el, sheetRows(rows, { event: ev('submitPay') }));
   });
-  updateOrderState();
 }
 
 /** Lets the mall bring its automatic order-state changes up to date; the answer is not read. */

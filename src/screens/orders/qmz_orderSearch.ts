@@ -84,6 +84,10 @@ export const qmz_orderSearch = defineScreen(
     HTMLFragment: body,
     Init: showScreen,
     _Init: showScreen,
+    /** Draws the search history. */
+    addContext: drawHistory,
+    /** Puts a text first in the history, moving an equal entry up in place of adding one. */
+    addlocalStorage: (text: string) => orderSearchHistory.record(text),
     return: () => Open(qmz_orderSearch.type === 'outbound' ? 'qmz_outbound_order' : 'qmz_my_order'),
     /** Enter in the field: online only. */
     onkeyDown: () => {

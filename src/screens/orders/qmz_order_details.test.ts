@@ -50,7 +50,7 @@ describe('the order details', () => {
   it('opens from a row of the list and comes back to it kept', async () => {
     Open('qmz_my_order');
     await rig.settle(300);
-    rig.tap($('#qmz_my_order_list .li_order_context_ul'));
+    rig.tap($('#qmz_my_order #order_main .li_order_context_ul'));
     await rig.settle(300);
     expect(nav.CurrentID).toBe('qmz_order_details');
     const first = sent('zb_000018x')[0]!;

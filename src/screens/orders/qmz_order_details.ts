@@ -209,7 +209,8 @@ function drawGroup(r: OrderDetailReply): void {
   }
 }
 
-function notesMarkup(r: OrderDetailReply): SafeHtml {
+/** The delivery notes cut from the order, each with its goods and its total. */
+export function notesMarkup(r: Pick<OrderDetailReply, 'notes'>): SafeHtml {
   return html`${r.notes.map(
     (n) => html`<div class="deatil_outOrder_title">
       <div class="deatil_outOrder_num">出库单信息：${n.outboundOrderNum}</div>
@@ -231,7 +232,8 @@ function notesMarkup(r: OrderDetailReply): SafeHtml {
       )}
       <div class="deatil_outOrder_amount">
         <div class="li_orderDel_but_one">
-          <span>出库单总金额</span><span class="chd_zje">￥${fixed2(n.paytotal)}</span>
+          <span class="li_orderDel_but_lab">出库单总金额</span
+          ><span class="li_orderDel_but_val chd_zje">￥${fixed2(n.paytotal)}</span>
         </div>
       </div>
     </div>`,
@@ -563,6 +565,8 @@ export const qmz_order_details = defineScreen(
     },
     addorderdetails,
     clear,
+    save_fs,
+    packageDetail,
     Logout: () => {
       const m = qmz_order_details;
       const goods = $M('order_de_main');

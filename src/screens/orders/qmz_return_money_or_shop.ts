@@ -54,6 +54,7 @@ export const qmz_return_money_or_shop = defineScreen(
     HTMLFragment: body,
     Init: add,
     _Init: add,
+    add,
     Logout: () => {
       shown('return_choice_money', false);
       shown('return_choice_goods', false);

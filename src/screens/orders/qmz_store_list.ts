@@ -13,6 +13,7 @@ import {
 } from '../../core/ui/paged-list';
 import { $M, Open } from '../../core/view-core';
 import { shadowHeader } from './families/refund-form';
+import { ORDER_IDS } from './families/order-frame';
 import { readStorePage, readSubStoreAnswer, type SubStoreAccount } from './substore-records';
 
 const ID = 'qmz_store_list';
@@ -37,8 +38,8 @@ const list: PagedScrollList = new PagedScrollList({
   screenId: ID,
   state: (): PagedListState => qmz_store_list,
   pageSize: () => qmz_store_list._n,
-  listId: ID + '_list',
-  statusId: ID + '_status',
+  listId: ORDER_IDS.list,
+  statusId: ORDER_IDS.status,
   moreText: '下拉加载更多...',
   doneText: '加载完成',
   emptyBlock: () => html``,
@@ -51,7 +52,7 @@ const list: PagedScrollList = new PagedScrollList({
 function load(req: PageRequest): void {
   // Page 1 starts with an empty paging line; a later page's shows the loading mark until its reply.
   if (req.page === 1) {
-    const line = $M(ID + '_status');
+    const line = $M(ORDER_IDS.status);
     if (line) line.textContent = '';
   }
   post(
@@ -77,8 +78,8 @@ export const qmz_store_list = defineScreen(
     fields: () => pagingFields(10),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
       <div class="store_list_box">
-        <div id="${ID + '_list'}"></div>
-        <div class="ss_seemore" id="${ID + '_status'}"></div>
+        <div id="${ORDER_IDS.list}"></div>
+        <div class="ss_seemore" id="${ORDER_IDS.status}"></div>
       </div>
     </div>`,
     Init: () => {

@@ -43,7 +43,7 @@ import {
   type SubStoreOrder,
 } from './substore-records';
 import { screenHeader } from '../../core/ui/screen-header';
-import { ORDER_FRAME } from './families/order-frame';
+import { ORDER_FRAME, ORDER_IDS } from './families/order-frame';
 
 const ID = 'qmz_subStores_order';
 const ev = (h: string) => ID + '.' + h;
@@ -134,8 +134,8 @@ const list: PagedScrollList = new PagedScrollList({
   screenId: ID,
   state: (): PagedListState => qmz_subStores_order,
   pageSize: () => qmz_subStores_order._n,
-  listId: ID + '_list',
-  statusId: ID + '_status',
+  listId: ORDER_IDS.list,
+  statusId: ORDER_IDS.status,
   doneText: '加载完成',
   emptyBlock: () => emptyOrders,
   // Page 1 takes the rows shown away when it is asked for, not when it comes.
@@ -175,7 +175,7 @@ function load(req: PageRequest): void {
   const q = m.query;
   const refunds = q.type === REFUNDS;
   // The paging line stays empty while a page is asked for (the loading mark included).
-  const line = $M(ID + '_status');
+  const line = $M(ORDER_IDS.status);
   if (line) line.textContent = '';
   post(
     refunds ? 'getSubStoresOrderReturnList' : 'getSubStoresOrderList',
@@ -189,7 +189,7 @@ function load(req: PageRequest): void {
           list.rows(req, html`${v.value.rows.map((o) => row(o, refunds))}`, n) &&
           n > qmz_subStores_order._n
         )
-          overfullPage(qmz_subStores_order, ID + '_status');
+          overfullPage(qmz_subStores_order, ORDER_IDS.status);
       }),
     undefined,
     { ownIndicator: req.page > 1, signedOut: list.signedOut(req) },
@@ -410,6 +410,26 @@ function loadPaySheet(): void {
   });
 }
 
+/** Sets the date range from the two pickers' values; a reversed range clears it. */
+function timeClick(values: string[]): void {
+  const m = qmz_subStores_order;
+  const r = dateRange(values);
+  if (r === undefined) return;
+  if (r === 'reversed') {
+    t_s('开始时间大于结束时间，设置无效！');
+    setInput('startTime', '');
+    setInput('endTime', '');
+    // An invalid range clears the one in force too.
+    m.findStartTime = '';
+    m.findEndTime = '';
+    return;
+  }
+  setInput('startTime', r.from);
+  setInput('endTime', r.to);
+  m.findStartTime = r.start;
+  m.findEndTime = r.end;
+}
+
 // ---- the screen -----------------------------------------------------------------------------------
 
 const header = screenHeader(ID, '待审核订单', {
@@ -422,22 +442,27 @@ const header = screenHeader(ID, '待审核订单', {
     <div class="li_search_heard_sub" event="${ev('findDialog')}">
       <img src="images/subSotore_seach.png" alt="搜索" />
     </div>`,
-  below: html`<div class="li_order1" id="type_control"><ul class="li_order1_ul" id="${ID + '_tabs'}"></ul></div>`,
+  below: html`<div class="li_order1" id="type_control"><ul class="li_order1_ul" id="${ORDER_IDS.tabs}"></ul></div>`,
 });
 
 function build(): void {
   const m = qmz_subStores_order;
   m.cheorderid = '';
   showSheet(document, false);
-  const tabs = $M(ID + '_tabs');
+  const tabs = $M(ORDER_IDS.tabs);
   if (tabs) putMarkup(tabs, tabRow(m.order_type, ev('chooseType'), TABS));
   shown('type_control', tabsShown(m.order_type));
   setText('title_con', titleOf(m.order_type));
   reload();
   list.attachFromTop(200);
   loadPaySheet();
-  post('updateOrderStateAuto', [], () => {});
+  updateOrderState();
   loadStores();
+}
+
+/** Lets the mall bring its automatic order-state changes up to date; the answer is not read. */
+function updateOrderState(): void {
+  post('updateOrderStateAuto', [], () => {});
 }
 
 export const qmz_subStores_order = defineScreen(
@@ -464,12 +489,20 @@ export const qmz_subStores_order = defineScreen(
     }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
         <div class="order_main_box">
-          <div class="order_main" id="${ID + '_list'}"></div>
-          <div class="ss_seemore" id="${ID + '_status'}"></div>
+          <div class="order_main" id="${ORDER_IDS.list}"></div>
+          <div class="ss_seemore" id="${ORDER_IDS.status}"></div>
         </div>
       </div>
       ${paySheet(ev('hide'))} ${panels}`,
     Init: build,
+    addorder: (page: number | string) => void list.start(page),
+    orderfy: () => list.onScrollEnd(),
+    laodSubStores: loadStores,
+    timeClick,
+    updateOrderState,
+    addzffs: loadPaySheet,
+    /** Pays the order by a gateway; the wallet asks for the pay password first. */
+    otherPay: (orderNum: string, type: string) => otherPay(orderNum, type, true),
     _Init: () => {
       const m = qmz_subStores_order;
       if (m.isR) {
@@ -495,7 +528,7 @@ export const qmz_subStores_order = defineScreen(
       const m = qmz_subStores_order;
       if (type === m.order_type || !TABS.some(([, v]) => v === type)) return;
       m.order_type = type;
-      const tabs = $M(ID + '_tabs');
+      const tabs = $M(ORDER_IDS.tabs);
       if (tabs) putMarkup(tabs, tabRow(type, ev('chooseType'), TABS));
       nav.myScroll.get(ID)?.scrollTo(0, 2000);
       reload();
@@ -562,25 +595,7 @@ export const qmz_subStores_order = defineScreen(
       clearFilters();
       markChips();
     },
-    pickDates: () =>
-      pickWheels({ title: '选择时间', wheels: DATE_RANGE_WHEELS }, (values) => {
-        const m = qmz_subStores_order;
-        const r = dateRange(values);
-        if (r === undefined) return;
-        if (r === 'reversed') {
-          t_s('开始时间大于结束时间，设置无效！');
-          setInput('startTime', '');
-          setInput('endTime', '');
-          // An invalid range clears the one in force too.
-          m.findStartTime = '';
-          m.findEndTime = '';
-          return;
-        }
-        setInput('startTime', r.from);
-        setInput('endTime', r.to);
-        m.findStartTime = r.start;
-        m.findEndTime = r.end;
-      }),
+    pickDates: () => pickWheels({ title: '选择时间', wheels: DATE_RANGE_WHEELS }, timeClick),
     order_cz: (t: TapArg) => {
       const m = qmz_subStores_order;
       m.cheorderid = t.parms['orderid'] ?? '';

@@ -16,6 +16,8 @@ import { ordersArea } from '../../../test-mall/endpoints/orders';
 import { money_a } from '../../core/money';
 import { refundAmount } from './families/refund-form';
 import { readRefundOrder } from './refund-records';
+import { G } from '../../core/globals';
+import { usePictureChooser } from '../../platform/pictures';
 
 let rig: ScreenRig;
 beforeEach(() => {
@@ -202,6 +204,34 @@ describe('the refund form', () => {
     expect(el(F, 'amount').textContent).toBe('25.00');
   });
 
+  it('runs its named operations: the load, the typed-quantity check of a line by its key, the amount, the layout held', async () => {
+    await openForm(F, order('已发货', TWO_LINES));
+    const m = qmz_Purchase_order_refund as unknown as {
+      add_shop_list: () => void;
+      xlchang: (goodsId: string, step: string, num: string, key: string) => void;
+      zje: () => void;
+      img_onChange: () => void;
+      sr: () => void;
+      nosr: () => void;
+    };
+    rig.tap(el(F, 'num_1'));
+    ($('#changeNum_ipt') as HTMLInputElement).value = '4';
+    m.xlchang('g2', '1', '3', 'c|g2');
+    expect([num(F, 1), await lastToast()]).toEqual(['3.00', '抱歉，超出购买数量,请输入小于3的数量']);
+    ($('#changeNum_ipt') as HTMLInputElement).value = '1';
+    m.xlchang('g2', '1', '3', 'c|g2');
+    m.zje();
+    m.img_onChange();
+    expect([num(F, 1), el(F, 'amount').textContent]).toEqual(['1', '27.50']);
+    m.sr();
+    const held = $('#' + F).style.position;
+    m.nosr();
+    expect([held, $('#' + F).style.position]).toEqual(['relative', 'absolute']);
+    m.add_shop_list();
+    await rig.settle(32);
+    expect(rig.sent('b_ruv_Purchase_order_refund_app')).toHaveLength(2);
+  });
+
   it('sends the application with its fields in order, once, and opens the returns list a second after', async () => {
     await openForm(F, order('已发货', TWO_LINES));
     tapIn('.refund_submit');
@@ -321,6 +351,46 @@ describe('the refund form', () => {
     expect(el(F, 'not').className).toContain('refund_state_on');
     expect(el(F, 'amount').textContent).toBe('32.50');
   });
+  it('sends the stored pictures in slot order, and drops a picture stored after the form was left', async () => {
+    const picks: File[] = [];
+    usePictureChooser({
+      usesFileInput: true,
+      fromInput: () => picks.shift() ?? null,
+      pick: async () => null,
+    });
+    const pick = (slot: number) => {
+      picks.push(new File([new Uint8Array(8)], 'scan.jpg', { type: 'image/jpeg' }));
+      const input = document.querySelectorAll<HTMLInputElement>('#' + F + '_slots input[type=file]')[slot];
+      input!.dispatchEvent(new Event('change', { bubbles: true }));
+    };
+    const stored = (path: string) => ({ state: 'ok', data: { path } });
+    const proofOf = async () => {
+      rig.tap(el(F, 'reasons').querySelector('li'));
+      tapIn('.refund_submit');
+      await rig.settle(64);
+      const sent = rig.sent('orderRefundApply_app').at(-1)!;
+      await rig.answer('orderRefundApply_app', { success: false, info: '请稍后再试' });
+      return JSON.parse(sent.fields.get('proofImg') ?? '') as string[];
+    };
+    try {
+      await openForm(F, order('已发货', TWO_LINES));
+      pick(2);
+      await rig.answer('appUploadRegisterPhoto', stored('upload/c.jpg'));
+      expect(await proofOf()).toEqual([G._url + 'upload/c.jpg']);
+      // A picture picked for this order whose upload answers once the buyer has gone.
+      pick(0);
+      Open('qmz_buy_return');
+      await rig.settle(32);
+      await rig.answer('appUploadRegisterPhoto', stored('upload/late.jpg'));
+      await openForm(F, order('已发货', TWO_LINES));
+      const slots = [...el(F, 'slots').querySelectorAll('img')].map((i) => i.className);
+      expect(slots).toEqual(['refund_slot_add', 'refund_slot_add', 'refund_slot_add']);
+      expect(await proofOf()).toEqual([]);
+    } finally {
+      usePictureChooser(undefined);
+    }
+  });
+
   it('holds the screen in place while the description is typed, and sends all of a long one', async () => {
     await openForm(F, order('已发货', TWO_LINES));
     const root = $('#' + F);
@@ -376,7 +446,7 @@ describe('the returns list', () => {
         row({ auditState: 3 }),
       ],
     ]);
-    const rows = [...document.querySelectorAll('#qmz_buy_return_list .li_order1_context')];
+    const rows = [...document.querySelectorAll('#qmz_buy_return #order_main .li_order1_context')];
     expect(rows.map((r) => r.querySelector('.li_order1_context_top_right_stat')?.textContent)).toEqual([
       '申请通过',
       '审核中',
@@ -390,21 +460,25 @@ describe('the returns list', () => {
       true,
       false,
     ]);
-    expect($('#qmz_buy_return_status').textContent).toBe('加载完成');
+    expect($('#qmz_buy_return #ss_seemore').textContent).toBe('加载完成');
     for (const [tab, stat] of [
       ['退款', '0'],
       ['退款退货', '1'],
       ['全部', ''],
     ] as const) {
       rig.tap(
-        [...document.querySelectorAll('#qmz_buy_return_tabs li')].find((l) => l.textContent?.trim() === tab),
+        [...document.querySelectorAll('#qmz_buy_return #type_div li')].find(
+          (l) => l.textContent?.trim() === tab,
+        ),
       );
       await rig.answer('q_x0000034x_app', '0');
       expect(rig.sent('q_x0000034x_app').at(-1)?.fields.get('stat')).toBe(stat);
-      expect($('#qmz_buy_return_status').textContent).toBe('暂无数据');
+      expect($('#qmz_buy_return #ss_seemore').textContent).toBe('暂无数据');
     }
     rig.tap(
-      [...document.querySelectorAll('#qmz_buy_return_tabs li')].find((l) => l.textContent?.trim() === '全部'),
+      [...document.querySelectorAll('#qmz_buy_return #type_div li')].find(
+        (l) => l.textContent?.trim() === '全部',
+      ),
     );
     expect(rig.sent('q_x0000034x_app')).toHaveLength(4);
   });
@@ -561,7 +635,7 @@ describe('on the test mall', () => {
     rig.tap('.refund_submit');
     await rig.settle(1200);
     expect(nav.CurrentID).toBe('qmz_buy_return');
-    const first = document.querySelector('#qmz_buy_return_list .li_order1_context');
+    const first = document.querySelector('#qmz_buy_return #order_main .li_order1_context');
     expect(first?.querySelector('.return_waybill_due')).not.toBeNull();
     rig.tap(first?.querySelector('.return_detail_but'));
     await rig.settle(200);
@@ -583,7 +657,9 @@ describe('on the test mall, an order a coupon cut', () => {
     rig.tap('.refund_submit');
     await rig.settle(1200);
     expect(nav.CurrentID).toBe('qmz_buy_return');
-    const filed = document.querySelector('#qmz_buy_return_list .li_order1_context_money span:last-child');
+    const filed = document.querySelector(
+      '#qmz_buy_return #order_main .li_order1_context_money span:last-child',
+    );
     expect(filed?.textContent).toBe('¥' + shown);
   });
 });

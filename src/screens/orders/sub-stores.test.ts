@@ -44,9 +44,9 @@ afterEach(() => {
 });
 
 const sent = (endpoint: string) => rig.sent(endpoint).map((p) => new Map(p.fields));
-const rows = () => [...document.querySelectorAll('#qmz_subStores_order_list .li_order1_context')];
+const rows = () => [...document.querySelectorAll('#qmz_subStores_order #order_main .li_order1_context')];
 const button = (label: string) =>
-  [...document.querySelectorAll('#qmz_subStores_order_list .li_order1_context_but_one')].find(
+  [...document.querySelectorAll('#qmz_subStores_order #order_main .li_order1_context_but_one')].find(
     (b) => b.textContent?.trim() === label,
   );
 const STORE_BTN = '.li_search_heard_sub[event$="subStoreChoose"]';
@@ -81,7 +81,7 @@ describe('the sub-store order list', () => {
     expect($('#type_control').style.display).not.toBe('none');
     expect(rows().length).toBe(10);
     expect(rows().every((r) => r.textContent?.includes('待审核'))).toBe(true);
-    expect($('#qmz_subStores_order_status').textContent).toBe('加载更多...');
+    expect($('#qmz_subStores_order #ss_seemore').textContent).toBe('加载更多...');
   });
 
   it('lists the refund requests without tabs, a refunded one reading "退款成功"', async () => {
@@ -195,14 +195,14 @@ describe('the sub-store list while a page loads', () => {
     held.add('getSubStoresOrderList');
     nav.myScroll.get('qmz_subStores_order')?.el.dispatchEvent(new Event('scrollend'));
     await rig.settle(100);
-    expect([rows().length, $('#qmz_subStores_order_status').textContent]).toEqual([10, '']);
+    expect([rows().length, $('#qmz_subStores_order #ss_seemore').textContent]).toEqual([10, '']);
     rig.tap(
-      [...document.querySelectorAll('#qmz_subStores_order_tabs li')].find((li) =>
+      [...document.querySelectorAll('#qmz_subStores_order #type_div li')].find((li) =>
         li.textContent?.includes('已通过'),
       ),
     );
     await rig.settle(100);
-    expect([rows().length, $('#qmz_subStores_order_status').textContent]).toEqual([0, '']);
+    expect([rows().length, $('#qmz_subStores_order #ss_seemore').textContent]).toEqual([0, '']);
   });
 });
 
@@ -451,16 +451,16 @@ describe('the store list', () => {
       stores.push({ ...first!, _id: 'st-' + String(101 + k), auditSwitch: false });
     Open('qmz_store_list');
     await rig.settle(300);
-    const cards = () => document.querySelectorAll('#qmz_store_list_list .store_card').length;
+    const cards = () => document.querySelectorAll('#qmz_store_list #order_main .store_card').length;
     expect(cards()).toBe(10);
-    expect($('#qmz_store_list_status').textContent).toBe('下拉加载更多...');
+    expect($('#qmz_store_list #ss_seemore').textContent).toBe('下拉加载更多...');
     const scrollEnd = () => nav.myScroll.get('qmz_store_list')?.el.dispatchEvent(new Event('scrollend'));
     scrollEnd();
     await rig.settle(300);
     scrollEnd();
     await rig.settle(300);
     expect(cards()).toBe(25);
-    expect($('#qmz_store_list_status').textContent).toBe('加载完成');
+    expect($('#qmz_store_list #ss_seemore').textContent).toBe('加载完成');
     expect(sent('get_store_list').map((f) => [f.get('y'), f.get('n')])).toEqual([
       ['1', '10'],
       ['2', '10'],
@@ -473,7 +473,7 @@ describe('the store list', () => {
     rig.tap(on);
     await rig.settle(300);
     // Page 1 asked again: no rows and an empty paging line until it comes.
-    expect([cards(), $('#qmz_store_list_status').textContent]).toEqual([0, '']);
+    expect([cards(), $('#qmz_store_list #ss_seemore').textContent]).toEqual([0, '']);
     held.delete('get_store_list');
     const again = rig.sent('get_store_list').find((p) => !p.ended)!;
     again.respond(200, mall.reply('get_store_list', new Map(again.fields), states)!);
@@ -493,6 +493,6 @@ describe('the store list', () => {
     replies.set('get_store_list', JSON.stringify({ state: 'success', data: [] }));
     Open('qmz_store_list');
     await rig.settle(300);
-    expect($('#qmz_store_list_status').textContent).toBe('加载完成');
+    expect($('#qmz_store_list #ss_seemore').textContent).toBe('加载完成');
   });
 });

@@ -159,8 +159,10 @@ export function noteBlock(n: OutboundOrder): SafeHtml {
 /** One goods line of the details; its picture opens the product page through `pictureEvent`. */
 export function goodsLine(l: OutboundGoodsLine, pictureEvent: string): SafeHtml {
   const f = lineFigures(l);
-  const cell = (label: string, value: string, red = false) =>
-    html`<td class="${red ? 'outDetal_goodDesCon outDetal_red' : 'outDetal_goodDesCon'}">${label}${value}</td>`;
+  const count = (label: string, value: string) => html`<td class="outDetal_goodDesCon">${label}${value}</td>`;
+  // The label keeps the cell's 24; only the money after it is set larger (and the goods amount red).
+  const amount = (label: string, value: string, red = false) =>
+    html`<td class="outDetal_goodDesCon">${label}<span class="${red ? 'outDetal_goodDesNum outDetal_red' : 'outDetal_goodDesNum'}">￥${value}</span></td>`;
   return html`<div class="outDetal_goodDiv">
     <div class="outDetal_goodDivTwo">
       <img
@@ -183,9 +185,9 @@ export function goodsLine(l: OutboundGoodsLine, pictureEvent: string): SafeHtml 
       </div>
     </div>
     <table class="outDetal_goodDes">
-      <tr>${cell('商品数量：', l.num)}${cell('商品金额：￥', f.goodsAmount, true)}</tr>
-      <tr>${cell('赠品数量：', f.giftNum)}${cell('赠品金额：￥', f.giftAmount)}</tr>
-      <tr>${cell('总数量：', f.totalNum)}${cell('总金额：￥', f.totalAmount)}</tr>
+      <tr>${count('商品数量：', l.num)}${amount('商品金额：', f.goodsAmount, true)}</tr>
+      <tr>${count('赠品数量：', f.giftNum)}${amount('赠品金额：', f.giftAmount)}</tr>
+      <tr>${count('总数量：', f.totalNum)}${amount('总金额：', f.totalAmount)}</tr>
     </table>
   </div>`;
 }

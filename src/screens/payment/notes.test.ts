@@ -12,6 +12,7 @@ import { usePageLeaver } from '../../platform/page-leave';
 import { useOutsidePages } from '../../platform/outside';
 import { qmz_outbound_order } from './qmz_outbound_order';
 import { qmz_outbound_details } from './qmz_outbound_details';
+import type { OutboundPayStart } from './records';
 
 const rig = notesRig('buyer-1', [qmz_outbound_order, qmz_outbound_details]);
 let left: string[];
@@ -328,6 +329,50 @@ async function payOneNote(payName: string): Promise<void> {
 }
 
 describe('the pay roads of a note', () => {
+  it.each([['qmz_outbound_order', ['isWx', 'isXcx']] as const, ['qmz_outbound_details', ['isWx']] as const])(
+    '%s runs its named pay operations: the sheet, the WeChat app payment, the other road',
+    async (id, sheet) => {
+      Open(id, { orderNum: unpaidNote });
+      await rig.settle(300);
+      const m = getScreen(id) as unknown as {
+        addzffs: () => void;
+        li_wxzf: (s: OutboundPayStart) => void;
+        otherPay: (noteNum: string, payName: string) => void;
+      };
+      const asked = sent('getzffs').length;
+      m.addzffs();
+      await rig.settle(100);
+      const own = (f: URLSearchParams) => [...f.entries()].filter(([k]) => k !== 'token');
+      expect([sent('getzffs').length - asked, own(sent('getzffs').at(-1)!).map(([k]) => k)]).toEqual([
+        1,
+        sheet,
+      ]);
+      expect(document.querySelectorAll('#pay_list li').length).toBeGreaterThan(0);
+      rig.quiet = true;
+      m.li_wxzf({
+        outboundOrderNum: 'CK9',
+        orderNum: 'A9',
+        ddNum: 'D9',
+        paytotal: '12.90',
+        url_name: '出库单CK9',
+      });
+      m.otherPay('CK9', '建行支付');
+      await rig.settle(100);
+      expect(own(sent('outbound_wx')[0]!)).toEqual([
+        ['body', '出库单CK9'],
+        ['attach', '出库单CK9'],
+        ['out_trade_no', 'CK9'],
+        ['total_fee', '12'],
+      ]);
+      expect(own(sent('qmz_other_pay')[0]!)).toEqual([
+        ['orderNum', 'CK9'],
+        ['type', '建行支付'],
+        ['orderType', 'obo'],
+        ['isWx', 'app'],
+      ]);
+    },
+  );
+
   it('inside WeChat never offers Alipay nor the online bank', async () => {
     G.isWx = true;
     await openList();

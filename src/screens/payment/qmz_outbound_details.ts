@@ -12,14 +12,16 @@ import { shown } from '../../core/dom';
 import { goodsLine, noteBlock } from './note-markup';
 import {
   loadPayTypes,
+  otherPay,
   paySheet,
   sheetRows,
   sheetTaps,
   showSheet,
   startNotePayment,
+  wxAppRoad,
   type NoteMember,
 } from './families/note-pay';
-import { readOutboundDetails, UNPAID, type OutboundOrder } from './records';
+import { readOutboundDetails, UNPAID, type OutboundOrder, type OutboundPayStart } from './records';
 import { screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_outbound_details';
@@ -66,6 +68,11 @@ export const qmz_outbound_details = defineScreen(
     },
     show: sheetTaps.show,
     hide: sheetTaps.hide,
+    addzffs,
+    /** The WeChat app payment of the started note. */
+    li_wxzf: (s: OutboundPayStart) => wxAppRoad(detailsMember, s),
+    /** The other-payment road of the note by a pay type. */
+    otherPay: (noteNum: string, payName: string) => otherPay(detailsMember, noteNum, payName),
     submitPay: (t: TapArg) => {
       const num = qmz_outbound_details.orderNum;
       try {
@@ -85,6 +92,11 @@ export const qmz_outbound_details = defineScreen(
 function load(): void {
   showSheet(document, false);
   reload();
+  addzffs();
+}
+
+/** Fills the pay sheet afresh from the mall's pay types. */
+function addzffs(): void {
   loadPayTypes(false, (rows) => {
     const el = $M('pay_list');
     if (el) putMarkup(el, sheetRows(rows, { event: ev('submitPay') }));

@@ -13,14 +13,16 @@ import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/p
 import { emptyNotes, noteCard } from './note-markup';
 import {
   loadPayTypes,
+  otherPay,
   paySheet,
   paymentsStarted,
   sheetRows,
   showSheet,
   startNotePayment,
+  wxAppRoad,
   type NoteMember,
 } from './families/note-pay';
-import { readOutboundList } from './records';
+import { readOutboundList, type OutboundPayStart } from './records';
 import { screenHeader } from '../../core/ui/screen-header';
 import { ORDER_FRAME } from '../orders/families/order-frame';
 
@@ -156,6 +158,11 @@ export const qmz_outbound_order = defineScreen(
       }
     },
     hide: () => hideSheet(),
+    addzffs,
+    /** The WeChat app payment of a started note. */
+    li_wxzf: (s: OutboundPayStart) => wxAppRoad(listMember, s),
+    /** The other-payment road of a note by a pay type. */
+    otherPay: (noteNum: string, payName: string) => otherPay(listMember, noteNum, payName),
     submitPay: (t: TapArg) => {
       const num = qmz_outbound_order.cheorderid;
       try {
@@ -192,6 +199,11 @@ function build(): void {
 function reload(): void {
   qmz_outbound_order.loadedAt = paymentsStarted();
   list.start(1);
+  addzffs();
+}
+
+/** Fills the pay sheet afresh from the mall's pay types. */
+function addzffs(): void {
   loadPayTypes(true, (rows) => {
     const el = $M('pay_list');
     if (el) putMarkup(el, sheetRows(rows, { event: ev('submitPay') }));

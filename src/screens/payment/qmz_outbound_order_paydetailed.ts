@@ -19,8 +19,8 @@ const header = screenHeader(ID, '支付明细', {
   </div>`,
 });
 
-// The scroll area reaches 79 below the window (its H leaves out the caption strip): the padding at the
-// list's end lets the last payments scroll into view.
+// The scroll area starts under the caption strip (its height counts the strip) and ends at the
+// window's edge, so the list needs no padding of its own to bring its last payment into view.
 const body = html`<div rude="page" id="iscroll_qmz_outbound_order_paydetailed">
   <div class="qoop_list" id="outbound_order_paydetailedMain"></div>
 </div>`;

@@ -117,6 +117,8 @@ function loadData(): void {
   });
 }
 
+const showDia = () => shown('mb_dia', true, 'block');
+
 function leave(t: TapArg): void {
   if (qmz_publicAccount_msg.userType === '业务员') togoback_ywy(t);
   else togoback(t);
@@ -222,9 +224,13 @@ export const qmz_publicAccount_msg = defineScreen(
     },
     /** With vouchers chosen but not submitted the page's own question comes first. */
     return: (t: TapArg) => {
-      if ($M('editeCerBtn')?.textContent === SUBMIT) shown('mb_dia', true, 'block');
+      if ($M('editeCerBtn')?.textContent === SUBMIT) showDia();
       else leave(t);
     },
+    /** The leave question: vouchers chosen are not submitted yet. */
+    showDia: () => showDia(),
+    /** A picture chosen for an empty slot. */
+    changeRegZsImg: (chooser: HTMLInputElement) => uploads.upload(chooser),
     diaNo: () => shown('mb_dia', false),
     diaYes: (t: TapArg) => {
       shown('mb_dia', false);

@@ -552,6 +552,38 @@ describe('the scratch card', () => {
     expect(nav.CurrentID).not.toBe('qmz_scratch_card');
   });
 
+  it("runs its named operations: a fresh card over a drawn one, its parts, and the egg's winners", async () => {
+    mall.grade = 2;
+    await openCard();
+    rig.tap('#gyg_btn');
+    await rig.settle(200);
+    expect([$('#gyg_zz').style.display, $('#no').style.display]).toEqual(['none', '']);
+    const m = qmz_scratch_card as unknown as Record<'card_init' | 'initialize' | 'initCanvas', () => void>;
+    m.initCanvas();
+    m.initialize();
+    m.card_init();
+    expect([$('#gyg_zz').style.display, $('#no').style.display, $('#prize').className]).toEqual([
+      '',
+      'none',
+      'info1',
+    ]);
+    // The fresh card draws again at its start.
+    rig.tap('#gyg_btn');
+    await rig.settle(200);
+    expect(rig.sent('lottery_start_up_lucky')).toHaveLength(2);
+    Object.assign(getScreen('qmz_break_egg') ?? {}, { W: false, Fragment: undefined, P: '' });
+    Open('qmz_break_egg');
+    await rig.settle(300);
+    const winners = () =>
+      rig
+        .sent('start_up_lucky1')
+        .filter((p) => p.fields.get('type') === '3' && p.fields.get('campaign') === '2');
+    const asked = winners().length;
+    (qmz_break_egg as unknown as { addMD_egg: () => void }).addMD_egg();
+    await rig.settle(100);
+    expect(winners().length).toBe(asked + 1);
+  });
+
   it('a tap without an activity alerts and sends nothing', () => {
     Open('qmz_scratch_card');
     quiet = true;

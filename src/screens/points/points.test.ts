@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
 import { endScreenRig, LEAVE_OPEN, screenRig, type ScreenRig } from '../../testing/screen-rig';
-import { getScreen } from '../../core/registry';
+import { getScreen, resolveEvent, type TapArg } from '../../core/registry';
 import { whileBlurring } from '../../testing/blur';
 import { nav, Open } from '../../core/view-core';
 import { qjaa } from '../../core/tap';
@@ -168,6 +168,57 @@ describe('the points shop', () => {
       ['4', '12.50'],
       ['4', '12.50'],
     ]);
+  });
+
+  it('left on the coupon tab, comes back on the goods tab with its search row shown and empty', async () => {
+    await openShop();
+    const field = $('#integralFind') as HTMLInputElement;
+    // The search row is a bare field and its button: no hint text.
+    expect([field.placeholder, $('#qmz_integral_shop .integral_btn').textContent]).toEqual(['', '搜索']);
+    field.value = '阿莫';
+    rig.tap('#qmz_integral_shop .integral_btn');
+    await rig.settle(200);
+    rig.tap('#li_jf_sort > :nth-child(2)');
+    await rig.settle(400);
+    expect($('#integral_findMod').style.display).toBe('none');
+    Open('qmz_vip_Integralmsg');
+    await rig.settle(200);
+    Open('qmz_integral_shop');
+    await rig.settle(400);
+    expect([
+      $('#integral_findMod').style.display,
+      field.value,
+      rig.sent('jifen_goods_app').at(-1)?.fields.get('word'),
+      document.querySelectorAll('#yhj_list li').length,
+      $('#li_jf_sort > :nth-child(1)').className,
+    ]).toEqual(['', '', '', 0, 'li_jf_sort_li_act']);
+    expect(document.querySelectorAll('#shop_list li').length).toBeGreaterThan(0);
+  });
+
+  it('runs its named operations: a goods page, a coupons page, the paging check, the pinned tabs, the banner', async () => {
+    await openShop();
+    const m = qmz_integral_shop as unknown as Record<'addshop' | 'addYhj', (page: number) => void> &
+      Record<'shopfy' | 'move' | 'showImg', () => void>;
+    m.addYhj(1);
+    await rig.settle(300);
+    expect([qmz_integral_shop.type, document.querySelectorAll('#yhj_list li').length > 0]).toEqual([
+      '2',
+      true,
+    ]);
+    m.addshop(2);
+    await rig.settle(300);
+    expect(rig.sent('jifen_goods_app').map((p) => p.fields.get('page'))).toEqual(['1', '2']);
+    m.addshop(1);
+    await rig.settle(300);
+    const el = nav.myScroll.get('qmz_integral_shop')!.el;
+    Object.defineProperty(el, 'scrollHeight', { value: 500, configurable: true });
+    Object.defineProperty(el, 'clientHeight', { value: 500, configurable: true });
+    m.move();
+    m.shopfy();
+    m.showImg();
+    await rig.settle(300);
+    expect(rig.sent('jifen_goods_app').map((p) => p.fields.get('page'))).toEqual(['1', '2', '1', '2']);
+    expect(rig.sent('getIntegralImg')).toHaveLength(2);
   });
 
   it('a refused coupon exchange says why, and a coupon none are left of sends nothing', async () => {
@@ -545,6 +596,43 @@ describe('the prize centre', () => {
       ['10', '2'],
     ]);
     expect([rowsOf().length, text('ss_seemore')]).toEqual([10, '商品加载完成']);
+  });
+
+  it('runs its named operations: a page by number and the scroll-end check; the record answers to its global handlers', async () => {
+    openMall();
+    replies.set('select_winningRecord_app', JSON.stringify([Array.from({ length: 10 }, (_, i) => prize(i))]));
+    Open('qmz_prize_center');
+    await rig.settle(300);
+    const m = qmz_prize_center as unknown as { addContext: (page: number) => void; shopfy: () => void };
+    m.addContext(1);
+    await rig.settle(300);
+    const el = nav.myScroll.get('qmz_prize_center')!.el;
+    Object.defineProperty(el, 'scrollHeight', { value: 500, configurable: true });
+    Object.defineProperty(el, 'clientHeight', { value: 500, configurable: true });
+    m.shopfy();
+    await rig.settle(300);
+    expect(rig.sent('select_winningRecord_app').map((p) => p.fields.get('count'))).toEqual(['1', '1', '2']);
+    replies.set('winning_record', JSON.stringify([[], []]));
+    Open('qmz_winning_record');
+    await rig.settle(300);
+    const run = (name: string, p: Record<string, string> = {}) => {
+      const r = resolveEvent(name);
+      if (r.kind === 'handler') r.fn({ parms: p } as unknown as TapArg);
+      return r.kind;
+    };
+    expect(run('winning_recordInit')).toBe('handler');
+    await rig.settle(100);
+    expect(rig.sent('winning_record')).toHaveLength(2);
+    run('record_sort', { type: '1' });
+    expect([$('#yhq_sort_a').className, $('#winning_main_yhq').style.display]).toEqual([
+      'winning_sort_a_chk',
+      '',
+    ]);
+    run('winning_recordLogout');
+    expect([$('#jp_sort_a').className, $('#winning_main_yhq').style.display]).toEqual([
+      'winning_sort_a_chk',
+      'none',
+    ]);
   });
 
   it('a "login" after a first page "0" leaves "抱歉，没有积分商品" as it stood, with no toast', async () => {

@@ -199,6 +199,8 @@ export const qmz_break_egg = defineScreen(
     return: (t: TapArg) => togoback(t),
     btn,
     evBtn,
+    /** The egg's winners ticker. */
+    addMD_egg: () => loadWinners('2', ID),
     no_egg: () => {
       if (!broken()) return;
       shown('tc', false);

@@ -64,7 +64,7 @@ const header = pointsHeader(
   ID,
   '积分商城',
   html`<div class="integral_find_mod" id="integral_findMod">
-      <input class="integral_find_ipt" id="integralFind" type="search" placeholder="请输入商品名称" />
+      <input class="integral_find_ipt" id="integralFind" type="search" />
       <div class="integral_btn" event="${ev('searchGoods')}">搜索</div>
     </div>
     <div class="li_integral_act" id="li_integral_act"></div>`,
@@ -257,21 +257,33 @@ function markTab(type: string): void {
   markTwoTabs(type === '1' ? 0 : 1);
 }
 
-function loadGoods(): void {
-  const m = qmz_integral_shop;
-  m.type = '1';
+/** A page of the points goods: the goods list on show with its search row. */
+function addshop(page: number | string): void {
+  qmz_integral_shop.type = '1';
   shown('integral_findMod', true);
+  goods.start(page);
+}
+
+/** A page of the coupons for points: page 1 for the argument 1, else the page `_y` names. */
+function addYhj(first: number | string): void {
+  const m = qmz_integral_shop;
+  m.type = '2';
+  coupons.start(Number(first) === 1 ? 1 : m._y);
+}
+
+function loadGoods(): void {
   coupons.clear();
-  goods.start(1);
+  addshop(1);
 }
 
 function loadCoupons(): void {
-  const m = qmz_integral_shop;
-  m.type = '2';
   shown('integral_findMod', false);
   goods.clear();
-  coupons.start(1);
+  addYhj(1);
 }
+
+/** The paging check of the list on show. */
+const shopfy = (): void => (qmz_integral_shop.type === '1' ? goods : coupons).onScrollMove();
 
 /** Moves the tab strip into the holder under the header once the banner has scrolled away, and back. */
 function pinTabs(): void {
@@ -302,7 +314,7 @@ function show(): void {
     const shown = () => (qmz_integral_shop.type === '1' ? goods : coupons);
     sc.on('scroll', () => {
       pinTabs();
-      shown().onScrollMove();
+      shopfy();
     });
     sc.on('scrollEnd', () => {
       pinTabs();
@@ -369,6 +381,11 @@ export const qmz_integral_shop = defineScreen(
       addToCart(spid, xl, t.parms['jg'] ?? '');
     },
     dhyhj: exchangeCoupon,
+    addshop,
+    addYhj,
+    shopfy,
+    move: pinTabs,
+    showImg,
     toOpen: (t: TapArg) => {
       const entry = POINTS_TABS[Number(t.parms['id'])];
       if (!entry) return;

@@ -71,6 +71,9 @@ export const qmz_prize_center = defineScreen(
       list.clear();
     },
     return: (t: TapArg) => togoback(t),
+    /** A page of the tab shown: page 1 starts it again. */
+    addContext: (page: number | string) => void list.start(page),
+    shopfy: () => list.onScrollEnd(),
     li_limited_obj: (t: TapArg) => {
       qmz_prize_center.zc_stat = t.parms['stat'] === '1' ? 1 : 0;
       markTwoTabs(qmz_prize_center.zc_stat);

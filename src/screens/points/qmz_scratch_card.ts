@@ -247,6 +247,15 @@ export const qmz_scratch_card = defineScreen(
     },
     return: (t: TapArg) => togoback(t),
     ggkBtn,
+    // The canvas's touch handlers (`eventDown`, `eventMove`, `eventUp`) stay its listeners and are no
+    // members: they read a touch event, which no tap through the dispatcher carries.
+    card_init,
+    initialize,
+    /** Paints the grey cover over the card again and switches to erasing. */
+    initCanvas: () => {
+      const c = canvas();
+      if (c) initCanvas(c);
+    },
     /** Try again, or, with no chances left, say so. */
     no: () => {
       const no = $M('no');

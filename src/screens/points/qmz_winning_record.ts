@@ -1,7 +1,7 @@
 /** `qmz_winning_record`, "中奖记录": the buyer's prizes and coupons won, under two tabs. */
 import { G } from '../../core/globals';
 import { html, ownUrl, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
-import { defineScreen, type TapArg } from '../../core/registry';
+import { defineGlobal, defineScreen, type TapArg } from '../../core/registry';
 import { post } from '../../core/post';
 import { shown } from '../../core/dom';
 import { $M, nav, togoback } from '../../core/view-core';
@@ -66,6 +66,13 @@ function show(): void {
   );
 }
 
+/** The record's steps as global handlers: the host's showing and leaving, and its tab switch. */
+const winning_recordLogout = (): void => choose(false);
+const record_sort = (t: TapArg): void => choose(t.parms['type'] !== '0');
+defineGlobal('winning_recordInit', show);
+defineGlobal('winning_recordLogout', winning_recordLogout);
+defineGlobal('record_sort', record_sort);
+
 export const qmz_winning_record = defineScreen(
   {
     ID,
@@ -75,9 +82,9 @@ export const qmz_winning_record = defineScreen(
     </div>`,
     Init: show,
     _Init: show,
-    Logout: () => choose(false),
+    Logout: winning_recordLogout,
     return: (t: TapArg) => togoback(t),
-    record_sort: (t: TapArg) => choose(t.parms['type'] !== '0'),
+    record_sort,
   },
   pointsHeader(
     ID,

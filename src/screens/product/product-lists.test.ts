@@ -133,7 +133,11 @@ describe('combo package', () => {
   it('shows the saving, hides lines without stock and adds one package per tap, nothing before its reply', async () => {
     qmz_combo_comm.id = 'tc02';
     await open('qmz_combo_comm');
-    expect($('#tc_js .li_index_gwc_four_but').getAttribute('event')).toBeNull();
+    // Before the reply the bar's own button stands there: nothing to tap, nothing the theme recolours.
+    expect([$('#tc_js > div').className, $('#tc_js > div').getAttribute('event')]).toEqual([
+      'li_index_gwc_four_hold',
+      null,
+    ]);
     expect($('#combo_all_price').textContent).toBe('0.00');
     await rig.answer('combo_comm_app', detail);
     expect(sent('combo_comm_app')).toEqual(['tc_id=tc02']);
@@ -178,6 +182,22 @@ describe('combo package', () => {
     }
   });
 
+  it('draws the tags of a goods whose own stock is gone: the package line holds the stock', async () => {
+    qmz_combo_comm.id = 'tc04';
+    await open('qmz_combo_comm');
+    const items = goods(2, 1, { medicalType: '医保', spkc: 0 });
+    Object.assign(items[1]!, { isPreSale: true, controlCommodity: '1' });
+    const lines = [
+      { _id: 'g1', spkc: '5' },
+      { _id: 'g2', spkc: '5' },
+    ];
+    await rig.answer('combo_comm_app', JSON.stringify([pkg('tc04', '88.00', '100', lines), items, 'U1']));
+    const tags = all('#combo_comm_main li').map((r) =>
+      [...r.querySelectorAll('.goodModel_msg_lab')].map((t) => t.textContent),
+    );
+    expect(tags).toEqual([['医保'], ['医保', '预售', '议价']]);
+  });
+
   it('a second package resets the figures and the button until its own reply', async () => {
     qmz_combo_comm.id = 'tc02';
     await open('qmz_combo_comm');
@@ -185,7 +205,8 @@ describe('combo package', () => {
     qmz_combo_comm.id = 'tc09';
     await open('qmz_combo_comm');
     expect([$('#yhj_span').textContent, $('#lsj_span').textContent]).toEqual(['0', '']);
-    rig.tap($('#tc_js .li_index_gwc_four_but'));
+    expect(all('#tc_js .li_index_gwc_four_but')).toHaveLength(0);
+    rig.tap($('#tc_js > div'));
     await rig.answer('combo_comm_app', 'garbage');
     await rig.settle(100);
     expect(rig.sent('combo_addGwc')).toHaveLength(0);

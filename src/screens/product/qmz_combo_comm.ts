@@ -38,7 +38,11 @@ const body = html`<div rude="page" id="iscroll_qmz_combo_comm">
   </div>
 </div>`;
 
-const PLACEHOLDER_BUTTON = html`<div class="li_index_gwc_four_but">加入购物车</div>`;
+/**
+ * Until the package has loaded the bar shows a button of its own look that does nothing: only the
+ * loaded package's button wears the theme's button colours.
+ */
+const PLACEHOLDER_BUTTON = html`<div class="li_index_gwc_four_hold">加入购物车</div>`;
 
 const footer = html`<div rude="footer" class="fl_footer">
   <div class="li_index_gwc_four">
@@ -66,9 +70,11 @@ function priceLine(g: GoodsItem): SafeHtml {
 const card = GoodsRowCard.display(ev('comm'), {
   // The package's goods carry no promotion of their own here (the reply names none): no promotion
   // line, no sold-out mark (only lines in stock are drawn), and the picture alone opens the goods,
-  // controlled goods too.
+  // controlled goods too. The package line holds the stock, so a goods record without any keeps its
+  // tags.
   opensFrom: 'picture',
   soldOutMark: false,
+  tagsWithoutStock: true,
   pictureOf: (g) => {
     const own = qmz_combo_comm.lines.get(g._id)?.packagepicture ?? '';
     return safeUrl(G._url + (own !== '' ? own : 'upload/middle/' + encodeAddress(g.sptm) + '.jpg'));

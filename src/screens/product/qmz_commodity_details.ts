@@ -969,6 +969,10 @@ export const qmz_commodity_details = goodsDetailScreen({
       if (G.isWx) wxGuide('chat');
       else appShare('session');
     },
+    /** Inside WeChat: the share cards of the goods on show. */
+    initWxShareHy: () => wxShareCards(),
+    /** The open-app bar: shown for a shared link inside WeChat with an app to launch. */
+    initOpen: () => openAppBar(),
     closeAppDialog: () => shown('appDialog', false),
     // ---- purchase application ----
     openWJ: () => shown('dimension_3', true, 'block'),

@@ -82,10 +82,12 @@ const body = html`<div rude="page" id="iscroll_qmz_seek_medicine">
     <div class="seek_block">${GOODS_FIELDS.map((f) => fieldRow(f, true))}</div>
     <div class="ruv_bottom_border_sm"><div class="ruv_bottom_border_sm_1">建议上传尺寸为300X300，大小不要超过6M</div></div>
     <div class="registerCss1 seek_pictures">
-      <div class="seek_tiles" id="seek_tiles"></div>
-      <div class="seek_add" id="seek_add">
-        <img class="li_return_proff_but_div1_img" src="images/add.png" alt="" />
-        <input class="fileImg" type="file" accept="image/*" />
+      <div class="registerCss2 seek_tiles" id="seek_tiles"></div>
+      <div class="registerCss2" id="seek_add">
+        <div class="li_return_proff_but_divTV seek_add">
+          <img class="li_return_proff_but_div1_img" src="images/add.png" alt="" />
+          <input class="fileImg" type="file" accept="image/*" />
+        </div>
       </div>
     </div>
     <div class="ruv_bottom_border_sm"><div class="ruv_bottom_border_sm_1">联系资料</div></div>
@@ -171,6 +173,8 @@ export const qmz_seek_medicine = defineScreen(
       qmz_seek_medicine.nosr();
     },
     return: (t: TapArg) => togoback(t),
+    /** A picture chosen in the file chooser (not a tap handler). */
+    changeRegZsImg: (chooser: HTMLInputElement) => uploads.upload(chooser),
     /** A tapped goods field: inside WeChat it is scrolled into view every 1 ms until its blur. */
     sr: (t: TapArg) => {
       const input = t instanceof HTMLElement ? t : null;

@@ -353,6 +353,10 @@ export const qmz_good_seckill = defineScreen(
     },
     return: () => Open('qmz_index'),
     addBuy,
+    addBuy0,
+    /** Loads a page of the chosen slot's goods: page 1 starts the list again. */
+    addBuy1: (page: number | string) => void qmz_good_seckill.list.start(page),
+    showDjs,
     buy1fy: () => qmz_good_seckill.list.onScrollEnd(),
     // A slot is tapped through the dispatcher like every control: no handler of this screen keeps the
     // tap lock, so a slot tap is never refused.

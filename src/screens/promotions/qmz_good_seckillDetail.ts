@@ -119,6 +119,7 @@ export const qmz_good_seckillDetail = defineScreen(
     },
     return: (t: TapArg) => togoback(t),
     xhaxun: addRecord,
+    addRecord,
     shopfy: () => qmz_good_seckillDetail.list.onScrollEnd(),
   },
   screenHeader(ID, '赠送明细', {

@@ -178,6 +178,25 @@ describe('the activity order confirmation', () => {
     expect(text('header_js')).toBe('共2件');
   });
 
+  it.each([
+    ['a bare "0"', '0'],
+    ['no list', '{"state":"0"}'],
+    ['no answer', null],
+  ])('a reply that is %s leaves the list empty and the count as it was, silently', async (_, reply) => {
+    await openOrder({ spNum: '2.5' });
+    rig.tap('#show_order');
+    await rig.settle(400);
+    expect(text('header_js')).toBe('共2件');
+    rig.tap('[event="qmz_goodSeckill_order_details.return"]');
+    await rig.settle(100);
+    if (reply === null) rig.hold.add('seckill_goods_detail_app');
+    else rig.replies.set('seckill_goods_detail_app', reply);
+    rig.tap('#show_order');
+    await rig.settle(16_000);
+    expect(nav.CurrentID).toBe('qmz_goodSeckill_order_details');
+    expect([text('operation'), text('header_js'), toasts()]).toEqual(['', '共2件', []]);
+  });
+
   it('lists every line but the limited, scene and promoted ones, a line of another kind too', async () => {
     const line = (type: string, i: number, choices: unknown[] = []) => [
       { goodsId: 'k' + String(i), spmc: '品' + String(i), type, num: 1, spxsj: 5 },

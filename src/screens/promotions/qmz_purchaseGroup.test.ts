@@ -4,7 +4,7 @@ import { getScreen } from '../../core/registry';
 import { toasts } from '../../testing/page';
 import { endPromotionsRig, promotionsRig, type PromotionsRig } from '../../testing/promotions';
 import type { PromotionsMallState } from '../../../test-mall/endpoints/promotions.ts';
-import { readGroupBuyGoods } from './records';
+import { readGroupBuyGoods, type GroupBuySlot } from './records';
 import { groupState, qmz_purchaseGroup } from './qmz_purchaseGroup';
 import './area';
 
@@ -42,6 +42,19 @@ describe('the group-buy zone', () => {
     ['4', '100盒成团', '结束', false, '已拼40/剩余60'],
   ])('state %s: %s, %s', (state, label, button, active, progress) => {
     expect(groupState(goods(state))).toEqual({ label, button, active, progress });
+  });
+
+  it('addBuy1 loads page 1 with the flag 1, else the page `_y` the scroll-end rule counted', async () => {
+    Open(ID);
+    await rig.settle(400);
+    const pages = () => rig.sent('getPurchaseGroupData').flatMap((p) => p.fields.get('page') ?? []);
+    const before = pages().length;
+    qmz_purchaseGroup._y = 3;
+    qmz_purchaseGroup.addBuy1(0);
+    await rig.settle(100);
+    qmz_purchaseGroup.addBuy1(1);
+    await rig.settle(100);
+    expect(pages().slice(before)).toEqual(['3', '1']);
   });
 
   it('loads the chosen slot, toasts on a closed group and opens an open one', async () => {
@@ -159,6 +172,103 @@ describe('the group-buy zone', () => {
     );
     expect(on).toEqual(active);
     expect(rig.sent('getPurchaseGroupData')[1]?.fields.get('hdid')).toBe(asked);
+  });
+
+  it('a page of ten counts its skipped entries (six rows, and the scroll end asks the next page); rows stay only for the product page', async () => {
+    const entry = (page: string, i: number) => ({
+      commodity_id: 'c' + page + '-' + String(i),
+      goodState: i % 3 === 0 ? 'noMsg' : '',
+      buyingState: '1',
+      groupNum: 10,
+      buyingPerson: 2,
+      buyingNum: 5,
+      price: '9.90',
+      spxsj: '12',
+      saleNum: 5,
+      stock: 50,
+      stock_name: 50,
+      spmc: '团购' + String(i),
+      spdw: '盒',
+    });
+    const slot = { _id: 'g1', cc: '10:00', hdStateDes: '进行中', chooseAct: true };
+    rig.replies.set('getPurchaseGroupData', (f) =>
+      f.get('findType') === 'all'
+        ? JSON.stringify({
+            state: '0',
+            data: { groupBuying: { explain: '', remarks: '' }, groupBuyingData: [slot] },
+          })
+        : JSON.stringify({
+            state: '0',
+            data: {
+              groupBuyingData: [
+                { ...slot, commodity: Array.from({ length: 10 }, (_, i) => entry(f.get('page') ?? '', i)) },
+              ],
+            },
+          }),
+    );
+    const rows = () =>
+      document.querySelectorAll('#qmz_purchaseGroup_ul li.qmz-list-li_index_newGoods_li').length;
+    Open(ID);
+    await rig.settle(400);
+    expect([rows(), document.getElementById('ss_seemore')?.textContent]).toEqual([6, '加载更多...']);
+    const el = nav.myScroll.get(ID)!.el;
+    Object.defineProperty(el, 'scrollHeight', { value: 500, configurable: true });
+    Object.defineProperty(el, 'clientHeight', { value: 500, configurable: true });
+    el.dispatchEvent(new Event('scrollend'));
+    await rig.settle(400);
+    expect(rig.sent('getPurchaseGroupData').map((r) => r.fields.get('page'))).toEqual(['1', '1', '2']);
+    expect(rows()).toBe(12);
+    // Back from the product page the rows are there until the reload empties them; back from
+    // anywhere else the list comes back empty.
+    rig.tap(document.querySelector('#qmz_purchaseGroup_ul .goodModel_img'));
+    await rig.settle(400);
+    expect(nav.CurrentID).toBe('qmz_purchaseGroup_good_details');
+    rig.replies.delete('getPurchaseGroupData');
+    rig.hold.add('getPurchaseGroupData');
+    Open(ID);
+    await rig.settle(100);
+    expect(rows()).toBe(12);
+    Open('qmz_coupon');
+    await rig.settle(100);
+    Open(ID);
+    await rig.settle(100);
+    expect(rows()).toBe(0);
+  });
+
+  it('runs its named operations: the slots, a slot list drawn, a page of the chosen slot', async () => {
+    Open(ID);
+    await rig.settle(400);
+    const m = getScreen(ID) as unknown as {
+      addBuy: () => void;
+      addBuy0: (slots: readonly GroupBuySlot[]) => void;
+      addBuy1: (first: number) => void;
+      _y: number;
+    };
+    const asked = () =>
+      rig
+        .sent('getPurchaseGroupData')
+        .map((r) => r.fields.get('findType') + ':' + r.fields.get('hdid') + ':' + r.fields.get('page'));
+    m.addBuy();
+    await rig.settle(400);
+    expect(asked().slice(2)).toEqual(['all:0:1', 'one:gb-2:1']);
+    m.addBuy0(
+      ['s1', 's2'].map((id, i) => ({
+        _id: id,
+        cc: '10:00',
+        hdStateDes: '进行中',
+        chooseAct: i === 1,
+        commodity: [],
+        count: 0,
+      })),
+    );
+    await rig.settle(400);
+    expect(asked().at(-1)).toBe('one:s2:1');
+    expect(document.querySelector('#timeDivUl .slide-active_time')?.getAttribute('data-id')).toBe('s2');
+    m._y = 3;
+    m.addBuy1(0);
+    m.addBuy1(1);
+    await rig.settle(400);
+    expect(asked().slice(-2)).toEqual(['one:s2:3', 'one:s2:1']);
   });
 
   it('a slot tap is never refused while the goods of the slot before are still on their way', async () => {

@@ -247,6 +247,11 @@ export const qmz_purchaseGroup = defineScreen(
       hideRules();
     },
     return: () => Open('qmz_index'),
+    addBuy,
+    addBuy0,
+    /** A page of the chosen slot's goods: page 1 again for the flag 1, else the page `_y` names. */
+    addBuy1: (first: number | string) =>
+      void qmz_purchaseGroup.list.start(Number(first) === 1 ? 1 : qmz_purchaseGroup._y),
     buy1fy: () => qmz_purchaseGroup.list.onScrollEnd(),
     // A slot is tapped through the dispatcher like every control (the page has no inline handlers):
     // no handler of this screen keeps the tap lock, so a slot tap is never refused.

@@ -62,6 +62,15 @@ describe('the add-money redemption screen', () => {
     expect(posts('redemption_buy')[0]?.fields.get('id')).toBe(RULE);
   });
 
+  it('redemption_buy_init draws the rule it is given against the amount it is given', async () => {
+    await open(250.5);
+    const m = getScreen(ID) as unknown as { redemption_buy_init: (id: string, money: number) => void };
+    m.redemption_buy_init(RULE, 99.99);
+    await rig.settle(400);
+    expect([visible('redemption_main'), visible('redemption_main_null')]).toEqual([false, true]);
+    expect(posts('redemption_buy').map((p) => p.fields.get('id'))).toEqual([RULE, RULE]);
+  });
+
   it('counts the limit from the fresh rule: at two ticked a third tap toasts and sends it unticked', async () => {
     await open(100);
     rig.tap(box(A));

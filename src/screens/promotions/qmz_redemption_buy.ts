@@ -258,6 +258,13 @@ export const qmz_redemption_buy = defineScreen(
     },
     _Init: () => load(),
     Logout: () => {},
+    /** Loads and draws rule `id` against the amount `money` (those held when none are given). */
+    redemption_buy_init: (id?: string, money?: number | string) => {
+      const m = qmz_redemption_buy;
+      if (id !== undefined) m.id = id;
+      if (money !== undefined) m.money = money;
+      load();
+    },
     redemptionChk,
     redemption_addGwc,
   },

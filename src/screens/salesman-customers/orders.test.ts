@@ -181,9 +181,9 @@ describe("the salesman's order list", () => {
       ['dkxd', '1'],
       ['khdd', '1'],
     ]);
-    expect(cards('qmz_my_order_saleman_list')).toHaveLength(10);
+    expect(cards('qmz_my_order_saleman #order_main')).toHaveLength(10);
     expect(sent('updateOrderStateAuto')).toHaveLength(1);
-    const cancel = $('#qmz_my_order_saleman_list .so_button');
+    const cancel = $('#qmz_my_order_saleman #order_main .so_button');
     expect(cancel.textContent).toBe('取消订单');
     const num = readParms(cancel.getAttribute('parms'))?.['orderid'];
     rig.tap(cancel);
@@ -215,7 +215,7 @@ describe("the salesman's order list", () => {
     G.isWx = true;
     G.b2bG.url = 'https://shop.example.com/#p:wx_pay';
     await openList();
-    const pay = [...document.querySelectorAll('#qmz_my_order_saleman_list .so_button')].find(
+    const pay = [...document.querySelectorAll('#qmz_my_order_saleman #order_main .so_button')].find(
       (b) => b.textContent === '支付订单',
     )!;
     rig.tap(pay);
@@ -239,7 +239,7 @@ describe("the salesman's order list", () => {
       }),
     );
     await openList();
-    const pay = [...document.querySelectorAll('#qmz_my_order_saleman_list .so_button')].find(
+    const pay = [...document.querySelectorAll('#qmz_my_order_saleman #order_main .so_button')].find(
       (b) => b.textContent === '支付订单',
     )!;
     rig.tap(pay);
@@ -256,7 +256,7 @@ describe("the salesman's order list", () => {
   it('a pay sheet left open (a tab, the back key) is closed; back on the list "支付订单" opens it again', async () => {
     await openList();
     const pay = () =>
-      [...document.querySelectorAll('#qmz_my_order_saleman_list .so_button')].find(
+      [...document.querySelectorAll('#qmz_my_order_saleman #order_main .so_button')].find(
         (b) => b.textContent === '支付订单',
       )!;
     const sheet = () => $('#qmz_my_order_saleman #fade').style.display;
@@ -274,7 +274,7 @@ describe("the salesman's order list", () => {
 
   it('the offline transfer opens the transfer page of that order, paid as a salesman', async () => {
     await openList();
-    const pay = [...document.querySelectorAll('#qmz_my_order_saleman_list .so_button')].find(
+    const pay = [...document.querySelectorAll('#qmz_my_order_saleman #order_main .so_button')].find(
       (b) => b.textContent === '支付订单',
     )!;
     const num = readParms(pay.getAttribute('parms'))?.['orderid'];
@@ -313,8 +313,8 @@ describe("the salesman's order list", () => {
       String(end),
     ]);
     expect([asked.get('dkxd'), asked.get('khdd')]).toEqual(['1', '1']);
-    expect($('#qmz_my_order_saleman_startTime') as HTMLInputElement).toHaveProperty('value', '2026.3.10');
-    expect($('#qmz_my_order_saleman_tabs .li_order1_li_act').textContent?.trim()).toBe('已取消');
+    expect($('#qmz_my_order_saleman #startTime') as HTMLInputElement).toHaveProperty('value', '2026.3.10');
+    expect($('#qmz_my_order_saleman #type_div .li_order1_li_act').textContent?.trim()).toBe('已取消');
     rig.tap('.qmz_header_in_left');
     await rig.settle(100);
     expect(nav.CurrentID).toBe('qmz_saleman_personal_new');
@@ -323,7 +323,7 @@ describe("the salesman's order list", () => {
   /** Pays the first order that offers "支付订单" with `payName`; its number and amount. */
   async function payFirst(payName: string): Promise<{ num: string; amount: number | undefined }> {
     await openList();
-    const button = [...document.querySelectorAll('#qmz_my_order_saleman_list .so_button')].find(
+    const button = [...document.querySelectorAll('#qmz_my_order_saleman #order_main .so_button')].find(
       (b) => b.textContent === '支付订单',
     )!;
     const num = readParms(button.getAttribute('parms'))?.['orderid'] ?? '';
@@ -377,22 +377,22 @@ describe('both filtered lists', () => {
     async (id, endpoint) => {
       Open(id as 'qmz_my_order_saleman');
       await rig.settle(400);
-      expect(cards(id + '_list').length).toBeGreaterThan(0);
-      expect($('#' + id + '_status').textContent).not.toBe('');
+      expect(cards(id + ' #order_main').length).toBeGreaterThan(0);
+      expect($('#' + id + ' #ss_seemore').textContent).not.toBe('');
       replies.set(endpoint, '<html>');
-      rig.tap(`#${id}_tabs li:nth-child(2)`);
+      rig.tap(`#${id} #type_div li:nth-child(2)`);
       await rig.settle(300);
-      expect(cards(id + '_list')).toHaveLength(0);
-      expect($('#' + id + '_status').textContent).toBe('');
+      expect(cards(id + ' #order_main')).toHaveLength(0);
+      expect($('#' + id + ' #ss_seemore').textContent).toBe('');
     },
   );
 
   it('a later page loads under an empty footer line', async () => {
     Open('qmz_my_order_saleman');
     await rig.settle(400);
-    expect($('#qmz_my_order_saleman_status').textContent).toBe('加载更多...');
+    expect($('#qmz_my_order_saleman #ss_seemore').textContent).toBe('加载更多...');
     scrollEnd('qmz_my_order_saleman');
-    expect($('#qmz_my_order_saleman_status').textContent).toBe('');
+    expect($('#qmz_my_order_saleman #ss_seemore').textContent).toBe('');
     await rig.settle(100);
     expect(own(sent('zb_000017x_saleman')[1])).toContainEqual(['page', '2']);
   });
@@ -414,7 +414,7 @@ describe('the filter panel', () => {
     await rig.settle(400);
     rig.tap('.li_search_heard_saleman');
   }
-  const id = (name: string) => 'qmz_my_order_saleman_' + name;
+  const id = (name: string) => 'qmz_my_order_saleman #' + name;
 
   it('refuses both kinds off, then applies a chosen customer with the hint and page 1', async () => {
     await openPanel();
@@ -422,7 +422,7 @@ describe('the filter panel', () => {
     rig.tap('#' + id('order_custmer'));
     rig.tap('.li_paid_button_right');
     expect(toasts()).toEqual(['订单类型最少选择一种类型']);
-    expect($('#' + id('panel')).style.display).not.toBe('none');
+    expect($('#' + id('list_type_sai')).style.display).not.toBe('none');
     rig.tap('#' + id('order_saleman'));
     rig.tap('#' + id('order_custmer'));
 
@@ -440,19 +440,19 @@ describe('the filter panel', () => {
     expect($('#' + id('sxtjts')).textContent).toBe(
       '根据筛选条件：汉口仁济堂药店、代客下单、客户订单，搜索结果如下：',
     );
-    expect($('#' + id('panel')).style.display).toBe('none');
+    expect($('#' + id('list_type_sai')).style.display).toBe('none');
     const last = new Map(own(sent('zb_000017x_saleman').at(-1)));
     expect(last.get('compareID')).toBe('kh104');
-    expect(cards('qmz_my_order_saleman_list').every((c) => c.textContent?.includes('汉口仁济堂药店'))).toBe(
-      true,
-    );
+    expect(
+      cards('qmz_my_order_saleman #order_main').every((c) => c.textContent?.includes('汉口仁济堂药店')),
+    ).toBe(true);
   });
 
   const hosts = [
     ['qmz_my_order_saleman', 'zb_000017x_saleman'],
     ['qmz_saleman_returnOrder', 'getReturnOrder_saleman'],
   ] as const;
-  const field = (host: string, name: string) => $('#' + host + '_' + name) as HTMLInputElement;
+  const field = (host: string, name: string) => $('#' + host + ' #' + name) as HTMLInputElement;
   const inputs = (host: string) => [field(host, 'startTime').value, field(host, 'endTime').value];
 
   it.each(hosts)(
@@ -478,7 +478,7 @@ describe('the filter panel', () => {
       await rig.settle(300);
       const last = new Map(own(sent(endpoint).at(-1)));
       expect([Number(last.get('kstime')), Number(last.get('jstime'))]).toEqual(inForce);
-      expect($('#' + host + '_sxtjts').textContent).toBe('根据筛选条件：代客下单、客户订单，搜索结果如下：');
+      expect($('#' + host + ' #sxtjts').textContent).toBe('根据筛选条件：代客下单、客户订单，搜索结果如下：');
     },
   );
 
@@ -502,7 +502,7 @@ describe('the filter panel', () => {
       await rig.settle(100);
       older!.respond(200, row('汉川大药房'));
       await rig.settle(100);
-      const shownRows = [...document.querySelectorAll('#' + host + '_allCustomer .search_ul_li')];
+      const shownRows = [...document.querySelectorAll('#' + host + ' #allCustomer .search_ul_li')];
       expect(shownRows.map((e) => e.textContent)).toEqual(['汉川大药房']);
     },
   );
@@ -552,7 +552,7 @@ describe('the refund requests', () => {
       'dkxd',
       'khdd',
     ]);
-    const due = cards('qmz_saleman_returnOrder_list').find(
+    const due = cards('qmz_saleman_returnOrder #order_main').find(
       (c) => readParms(c.getAttribute('parms'))?.['hd'] === '1',
     )!;
     rig.tap(due);
@@ -570,7 +570,7 @@ describe('the refund requests', () => {
     Open('qmz_saleman_returnOrder');
     await rig.settle(400);
     expect(toasts()).toEqual(shown);
-    expect(cards('qmz_saleman_returnOrder_list')).toHaveLength(0);
+    expect(cards('qmz_saleman_returnOrder #order_main')).toHaveLength(0);
   });
 
   it('a page that times out tells nothing and leaves the list empty', async () => {
@@ -581,8 +581,8 @@ describe('the refund requests', () => {
     Open('qmz_saleman_returnOrder');
     await rig.settle(10_400);
     expect(toasts()).toEqual([]);
-    expect(cards('qmz_saleman_returnOrder_list')).toHaveLength(0);
-    expect(document.getElementById('qmz_saleman_returnOrder_status')?.textContent).toBe('');
+    expect(cards('qmz_saleman_returnOrder #order_main')).toHaveLength(0);
+    expect(document.querySelector('#qmz_saleman_returnOrder #ss_seemore')?.textContent).toBe('');
   });
 });
 

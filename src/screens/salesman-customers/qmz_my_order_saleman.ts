@@ -36,6 +36,7 @@ import {
   listPairs,
   type FilteredListFields,
 } from './salesman-list';
+import { ORDER_IDS } from '../orders/families/order-frame';
 import { orderCard, type CardButton } from './order-card';
 import { readSalesmanOrders, readStateAndMsg, type SalesmanOrder } from './records';
 
@@ -74,7 +75,7 @@ const list: PagedScrollList = filteredList(
 const own = (): ParentNode => $M(ID) ?? document;
 
 const drawTabs = () => {
-  const el = $M(ID + '_tabs');
+  const el = $M(ORDER_IDS.tabs);
   if (el) putMarkup(el, tabRow(qmz_my_order_saleman.order_type, ev('chooseType')));
 };
 
@@ -219,6 +220,9 @@ export const qmz_my_order_saleman = defineScreen(
         showSheet(own(), false);
       },
     }),
+    orderfy: () => list.onScrollEnd(),
+    /** Shows a range handed over with the opening, once. */
+    openSetTime: () => panel.openSetTime(),
     opendetails: (t: TapArg) => {
       const m = qmz_my_order_saleman;
       m.isR = false;

@@ -148,6 +148,12 @@ function closeDialog(): void {
   settlePage();
 }
 
+/** Checks a typed store stock and writes it into row `id`'s box. */
+function xlchang(id: string, text: string): void {
+  if (!validQuantity(text)) return t_s('只能输入数字');
+  setInput(boxId(id), text);
+}
+
 export const qmz_saleman_InventoryRegistration = defineScreen(
   {
     ID,
@@ -172,6 +178,9 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
     return: () => Open('qmz_my_Customer', undefined, { previous: 'qmz_saleman_personal' }),
     search: () => list.start(1),
     quickfy: () => list.onScrollEnd(),
+    spzsfy: () => list.onScrollEnd(),
+    /** Loads a page of the list: page 1 starts it again. */
+    addRegisterGoodsList: (page: number | string) => void list.start(page),
     ir_check: (t: TapArg) => toggleOwn(t),
     allChk: () => toggleAll($M(ALL), '#' + LIST + ' .ir_row_tick'),
     prev: (t: TapArg) => {
@@ -203,9 +212,9 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
       if (cutUnseen()) return;
       const text = inputValue(FIELD_ID);
       closeDialog();
-      if (!validQuantity(text)) return t_s('只能输入数字');
-      setInput(boxId(t.parms['id'] ?? ''), text);
+      xlchang(t.parms['id'] ?? '', text);
     },
+    xlchang,
     checkOut: (t: TapArg) => {
       const m = qmz_saleman_InventoryRegistration;
       if (m.userid === '') return t_s(NO_CUSTOMER);

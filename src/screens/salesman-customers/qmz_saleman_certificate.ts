@@ -116,6 +116,7 @@ export const qmz_saleman_certificate = defineScreen(
     </div>`,
     Init: showing,
     _Init: showing,
+    addUploadPhoto,
     return: () => Open('qmz_saleman_register'),
     /** A chooser's change (the `ImageUpload` family); not a tap handler. */
     changeRegZsImg: (chooser: HTMLInputElement) => uploads.upload(chooser),

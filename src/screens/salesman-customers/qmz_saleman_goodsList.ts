@@ -107,6 +107,9 @@ export const qmz_saleman_goodsList = defineScreen(
     return: () => Open('qmz_saleman_InventoryRegistration', { userid: qmz_saleman_goodsList.userid }),
     search: () => list.start(1),
     quickfy: () => list.onScrollEnd(),
+    spzsfy: () => list.onScrollEnd(),
+    /** Loads a page of the list: page 1 starts it again. */
+    addGoodsList: (page: number | string) => void list.start(page),
     addStockGoods: (t: TapArg) => {
       const userid = qmz_saleman_goodsList.userid;
       const id = t.parms['id'] ?? '';

@@ -103,6 +103,8 @@ export const qmz_saleman_outbound_details = defineScreen(
     </div>`,
     Init: load,
     _Init: load,
+    /** Loads the note on show. */
+    addorderdetails: load,
     Logout: () => {
       const el = $M(LINES);
       if (el) el.textContent = '';

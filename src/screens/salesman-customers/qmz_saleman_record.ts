@@ -136,6 +136,8 @@ export const qmz_saleman_record = defineScreen(
     Logout: () => list.clear(),
     return: (t: TapArg) => togoback_ywy(t),
     quickfy: () => list.onScrollEnd(),
+    /** Loads a page of the browsing record: page 1 starts it again. */
+    addShop: (page: number | string) => void list.start(page),
     comm: (t: TapArg) => {
       const spid = t.parms['id'] ?? '';
       if (spid !== '') Open('qmz_saleman_commodity_details', { spid, type: '2' });

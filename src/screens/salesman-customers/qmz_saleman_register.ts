@@ -216,6 +216,7 @@ export const qmz_saleman_register = defineScreen(
       if (kept(v)) writeValues(v);
       else addUserType();
     },
+    addUserType,
     Logout: () => {
       const m = qmz_saleman_register;
       m.mustUpCer = [];

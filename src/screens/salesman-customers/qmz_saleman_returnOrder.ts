@@ -20,6 +20,7 @@ import {
   listPairs,
   type FilteredListFields,
 } from './salesman-list';
+import { ORDER_IDS } from '../orders/families/order-frame';
 import { readRefundRequests, type RefundRequestRow } from './records';
 import { noText } from '../../core/reply';
 import { ownTable } from '../../core/tables';
@@ -112,7 +113,7 @@ function loadPage(req: PageRequest): void {
 }
 
 const drawTabs = () => {
-  const el = $M(ID + '_tabs');
+  const el = $M(ORDER_IDS.tabs);
   if (el) putMarkup(el, tabRow(qmz_saleman_returnOrder.order_type, ev('chooseType'), TABS));
 };
 
@@ -144,6 +145,9 @@ export const qmz_saleman_returnOrder = defineScreen(
       drawTabs,
       build,
     }),
+    orderfy: () => list.onScrollEnd(),
+    /** Shows a range handed over with the opening, once. */
+    openSetTime: () => panel.openSetTime(),
     openReturnDeatil: (t: TapArg) => {
       qmz_saleman_returnOrder.isR = false;
       Open('qmz_Purchase_order_RefundSchedule', { id: t.parms['id'] ?? '', hdSave: t.parms['hd'] === '1' });

@@ -142,6 +142,9 @@ export const qmz_saleman_stock_record = defineScreen(
     return: () => Open('qmz_saleman_InventoryRegistration', { userid: qmz_saleman_stock_record.userid }),
     xhaxun: () => load(),
     quickfy: () => list.onScrollEnd(),
+    spzsfy: () => list.onScrollEnd(),
+    /** Loads a page of the list: page 1 starts it again. */
+    addRecordList: (page: number | string) => void list.start(page),
   },
   header,
 );

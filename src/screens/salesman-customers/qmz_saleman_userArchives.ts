@@ -127,6 +127,8 @@ export const qmz_saleman_userArchives = defineScreen(
     Init: showing,
     _Init: showing,
     Logout: () => shown('choiceShopCartCss0', false),
+    showUserInfoArch,
+    wechatOpen,
     return: () => {
       const m = qmz_saleman_userArchives;
       if (m.openType === WECOM) {

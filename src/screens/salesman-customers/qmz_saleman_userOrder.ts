@@ -92,6 +92,8 @@ export const qmz_saleman_userOrder = defineScreen(
       m.isR = true;
     },
     Logout: () => list.leave(),
+    /** Loads a page of the customer's orders: page 1 starts them again. */
+    addorder: (page: number | string) => void list.start(page),
     return: () => {
       qmz_saleman_userOrder.isR = true;
       Open('qmz_my_Customer', { Z: false });

@@ -106,6 +106,7 @@ export const qmz_saleman_wechatCustomer = defineScreen(
       nav.myScroll.get(ID)?.scrollTo(0);
     },
     Logout: () => {},
+    showRecord,
     return: () => Open('qmz_saleman_personal'),
     findBtn: () => {
       nav.myScroll.get(ID)?.scrollTo(0);

@@ -91,6 +91,7 @@ export const qmz_saleman_wechatCustomerDetail = defineScreen(
       showRecord();
       nav.myScroll.get(ID)?.scrollTo(0);
     },
+    showRecord,
     return: (t: TapArg) => togoback_ywy(t),
     goCustomerLab: () => {
       const m = qmz_saleman_wechatCustomerDetail;

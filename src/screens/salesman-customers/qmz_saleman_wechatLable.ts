@@ -80,6 +80,7 @@ export const qmz_saleman_wechatLable = defineScreen(
       showRecord();
       nav.myScroll.get(ID)?.scrollTo(0);
     },
+    showRecord,
     return: (t: TapArg) => togoback_ywy(t),
     editLab: (t: TapArg) => {
       const m = qmz_saleman_wechatLable;

@@ -182,6 +182,7 @@ export const qmz_saleman_wechatQrcode = defineScreen(
     HTMLFragment: body,
     Init: loadData,
     _Init: loadData,
+    loadData,
     Logout: () => {
       const m = qmz_saleman_wechatQrcode;
       m.userId = '';

@@ -10,7 +10,7 @@ import { setText } from '../../core/dom';
 import { filterPairs, type FilterFields, type SalesmanFilterPanel } from './families/filter-panel';
 import { noOrders } from './order-card';
 import { screenHeader } from '../../core/ui/screen-header';
-import { ORDER_FRAME } from '../orders/families/order-frame';
+import { ORDER_FRAME, ORDER_IDS } from '../orders/families/order-frame';
 
 export interface FilteredListFields extends FilterFields, PagedListState {
   _n: number;
@@ -86,8 +86,8 @@ export function filteredList(
     screenId: id,
     state,
     pageSize: () => state()._n,
-    listId: id + '_list',
-    statusId: id + '_status',
+    listId: ORDER_IDS.list,
+    statusId: ORDER_IDS.status,
     doneText: '加载完成',
     emptyBlock: () => noOrders(state().sxtjText, ownUrl('images/order_null2.png')),
     clearPageOne: 'request',
@@ -95,7 +95,7 @@ export function filteredList(
     pageBlock: { tag: 'div', className: 'order_page' },
     // Every page starts with an empty footer line: no loading mark, and nothing left of an earlier load.
     load: (req) => {
-      setText(id + '_status', '');
+      setText(ORDER_IDS.status, '');
       load(req);
     },
   });
@@ -107,7 +107,7 @@ export const filteredListHeader = (id: string, title: string, panel: SalesmanFil
     tone: 'order',
     ...ORDER_FRAME,
     right: panel.button(),
-    below: html`<div class="li_order1"><ul class="li_order1_ul" id="${id + '_tabs'}"></ul></div>
+    below: html`<div class="li_order1"><ul class="li_order1_ul" id="${ORDER_IDS.tabs}"></ul></div>
       ${panel.hint()}`,
   });
 
@@ -115,8 +115,8 @@ export const filteredListHeader = (id: string, title: string, panel: SalesmanFil
 export const filteredListBody = (id: string, over: SafeHtml): SafeHtml =>
   html`<div rude="page" id="${'iscroll_' + id}">
       <div class="order_main_box">
-        <div class="so_list" id="${id + '_list'}"></div>
-        <div class="ss_seemore" id="${id + '_status'}"></div>
+        <div class="so_list" id="${ORDER_IDS.list}"></div>
+        <div class="ss_seemore" id="${ORDER_IDS.status}"></div>
       </div>
     </div>
     ${over}`;

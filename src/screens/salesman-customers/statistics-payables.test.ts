@@ -103,14 +103,16 @@ describe('order statistics', () => {
     useWheels({ pick: (_o, onPick) => onPick(['2025', '2', '31', '至', '2025', '3', '31']) });
     o.rig.tap('.li_search_heard_ddtj');
     o.rig.tap('.list_saixuan_li_sj');
-    o.rig.tap('#qmz_order_statistics_order_custmer');
+    o.rig.tap('#qmz_order_statistics #order_custmer');
     o.rig.tap('.li_paid_button_right');
     await o.rig.settle(300);
     const f = o.rig.sent('orderStatistics_saleman').at(-1)!.fields;
     expect(Number(f.get('kstime'))).toBe(new Date(2025, 2, 3).getTime());
     expect(f.get('khdd')).toBe('0');
-    expect(text('#stat_sxtjts')).toBe('根据筛选条件：2025.2.31至2025.3.31、代客下单，搜索结果如下：');
-    o.rig.tap('#qmz_order_statistics_order_saleman');
+    expect(text('#qmz_order_statistics #sxtjts')).toBe(
+      '根据筛选条件：2025.2.31至2025.3.31、代客下单，搜索结果如下：',
+    );
+    o.rig.tap('#qmz_order_statistics #order_saleman');
     const sent = o.rig.sent('orderStatistics_saleman').length;
     o.rig.tap('.li_paid_button_right');
     expect(toasts()).toContain('订单类型最少选择一种类型');
@@ -137,13 +139,13 @@ describe('order statistics', () => {
     useWheels({ pick: (_o, onPick) => onPick(['2026', '3', '9', '至', '2026', '3', '1']) });
     o.rig.tap('.list_saixuan_li_sj');
     expect(toasts()).toContain('开始时间大于结束时间，设置无效！');
-    const input = (id: string) => ($('#qmz_order_statistics_' + id) as HTMLInputElement).value;
+    const input = (id: string) => ($('#qmz_order_statistics #' + id) as HTMLInputElement).value;
     expect([input('startTime'), input('endTime')]).toEqual(['', '']);
     o.rig.tap('.li_paid_button_right');
     await o.rig.settle(300);
     const f = o.rig.sent('orderStatistics_saleman').at(-1)!.fields;
     expect([Number(f.get('kstime')), Number(f.get('jstime'))]).toEqual(inForce);
-    expect(text('#stat_sxtjts')).toBe('根据筛选条件：代客下单、客户订单，搜索结果如下：');
+    expect(text('#qmz_order_statistics #sxtjts')).toBe('根据筛选条件：代客下单、客户订单，搜索结果如下：');
   });
 
   it("suggestions are drawn in the order their replies come, an older text's too", async () => {
@@ -151,7 +153,7 @@ describe('order statistics', () => {
     await o.rig.settle(300);
     own.held.add('findSalemanCustomer');
     o.rig.tap('.li_search_heard_ddtj');
-    const box = $('#qmz_order_statistics_findCustomer') as HTMLInputElement;
+    const box = $('#qmz_order_statistics #findCustomer') as HTMLInputElement;
     for (const word of ['汉', '汉口']) {
       box.value = word;
       box.dispatchEvent(new Event('input'));
@@ -164,7 +166,7 @@ describe('order statistics', () => {
     await o.rig.settle(100);
     older!.respond(200, row('汉川大药房'));
     await o.rig.settle(100);
-    expect(all('#qmz_order_statistics_allCustomer .search_ul_li').map((e) => e.textContent)).toEqual([
+    expect(all('#qmz_order_statistics #allCustomer .search_ul_li').map((e) => e.textContent)).toEqual([
       '汉川大药房',
     ]);
   });

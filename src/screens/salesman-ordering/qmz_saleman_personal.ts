@@ -21,6 +21,7 @@ import { weChatApp } from '../../platform/wechat-app';
 import { wx } from '../../platform/wechat';
 import { ImageUpload, keepAvatar, putAvatar } from '../account/families/image-upload';
 import { enterDistribution } from '../account/families/distributor-entry';
+import { shareHintLayer } from '../distributor/families/share-hint';
 import { readSalesmanHome, type SalesmanHome } from './records';
 import { qmz_saleman_myTeamList } from './qmz_saleman_myTeamList';
 
@@ -167,11 +168,7 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <br />
   <br />
 </div>
-<div class="tdiv" id="tdiv" style="display:none">
-  <img class="tdiv_arrow" src="${ownUrl('images/fxztbg.png')}" alt="" />
-  <div class="tdiv_text" id="textspan"></div>
-  <div class="tdiv_btn" event="${ev('qxfxclick')}">关闭</div>
-</div>`;
+${shareHintLayer(undefined, ev('qxfxclick'))}`;
 
 /** The registration screen's route with the inviting salesman. */
 const invitation = (id: string) => 'p:qmz_register.parmsData:' + encodeValue(id);
@@ -266,6 +263,10 @@ export const qmz_saleman_personal = defineScreen(
     Init: showing,
     _Init: showing,
     Logout: () => shareMsgUp(),
+    /** Inside WeChat: makes the registration invitation of salesman `id` the shared card. */
+    initWxShareHy: (id: string) => initWxShareHy(id),
+    /** A new avatar chosen in the file chooser (its change, not a tap): uploaded and shown. */
+    changePersonalImgSaleman: (chooser: HTMLInputElement) => qmz_saleman_personal.upload.upload(chooser),
     addper,
     allOrder: () => Open('qmz_my_order_saleman', { R: false, order_type: '' }),
     goorder: (t: TapArg) => Open('qmz_my_order_saleman', { order_type: t.parms['order_type'] ?? '' }),

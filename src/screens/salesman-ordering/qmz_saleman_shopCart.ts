@@ -293,6 +293,13 @@ function member(own: () => Own, cart: CartScreenApi) {
         closeDialogs();
         settlePage();
       },
+      /** "取消" of the price dialog: the same close as the quantity dialog's. */
+      zyjcancleChange: () => {
+        closeDialogs();
+        settlePage();
+      },
+      /** The checkout gate: its empty state opens the submission. */
+      checkOut_saleMan: () => gate(),
 
       // ---- gift lines: steps of one, their own request ----
       giftPrev: (t: TapArg) => {

@@ -229,7 +229,10 @@ describe('salesman menu page', () => {
     rig.tap('#saleManRegister');
     expect(isShown('tdiv')).toBe(true);
     expect(text('#textspan')).toBe('请点击右上角图标打开列表点击“分享到朋友”');
-    rig.tap('#tdiv .tdiv_btn');
+    // The shared hint layer: the arrow at the top right over the text and its "关闭".
+    expect(document.querySelector('#tdiv .fx_div0')?.getAttribute('src')).toContain('images/jt.png');
+    expect(document.querySelector('#textspan')?.className).toBe('fx_div3');
+    rig.tap('#tdiv .qxfx');
     expect(isShown('tdiv')).toBe(false);
     expect(
       invitationLink(

@@ -424,6 +424,12 @@ const extras: CartLookRegion = {
       box: { left: 20 + 78 + 20, width: 78, height: 78 },
     },
     {
+      what: 'combo strip arrow, its own picture',
+      selector: `${S} #packageComboGood .gwc_tc_goodlist_icon`,
+      box: { width: 30, height: 30 },
+      style: { backgroundImage: { contains: 'images/tc_right_car.png' } },
+    },
+    {
       what: 'combo count, 28 dark on the 78 line',
       selector: `${S} #packageComboGood .gwc_tc_goodlist_cz`,
       style: { fontSize: 28, color: '#333', lineHeight: 78 },
@@ -487,6 +493,11 @@ const choices: CartLookRegion = {
       selector: '[id="yh_hide_g1002"] .li_gwc_cx_rule',
       box: { left: 66, width: 475 },
       style: { fontSize: 32, color: '#333' },
+    },
+    {
+      what: "the chosen promotion's tick picture, 20 from the right",
+      selector: '[id="yh_hide_g1002"] .li_gwc_cx_chooseIcon',
+      box: { left: 596, width: 24, height: 15 },
     },
   ]),
 };
@@ -641,6 +652,50 @@ const singleGoods: CartLookRegion = {
       what: 'gift text 420 wide, 20 from the picture',
       selector: '#fullDialog .shopCart_fullDia_goodMsg',
       box: { left: 200, width: 420 },
+    },
+  ],
+};
+
+const rows: CartLookRegion = {
+  region: 'head lines, combo line, add-money goods and promotion rows',
+  state: 'single-goods',
+  checks: [
+    {
+      what: 'subtotal line 600 wide under the name',
+      selector: `${S} [id^="listcx_md_"] .shopCart_top_sum`,
+      box: { left: 20, width: 600 },
+    },
+    {
+      what: 'discount 20 after the subtotal',
+      selector: `${S} [id^="listcx_md_"] .shopCart_top_dis`,
+      style: { marginLeft: 20, color: '#f33' },
+    },
+    {
+      what: 'combo text column keeps 180 for its price and stepper',
+      selector: `${S} #packageComboGood .li_gwc_package`,
+      box: { left: TEXT, width: 388, minHeight: 180 },
+    },
+    {
+      what: "combo price and stepper in the column's bottom corners",
+      selector: `${S} #packageComboGood .gwcMsg`,
+      box: { left: TEXT, width: 388, height: 50 },
+      style: { marginTop: -50 },
+    },
+    {
+      what: 'add-money goods: check cell 50 x 50, 70 down',
+      selector: `${S} #jjg .gwc_hg_shop_left`,
+      box: { left: 20, width: 50, height: 50 },
+      style: { top: 70 },
+    },
+    {
+      what: 'its check picture',
+      selector: `${S} #jjg .gwc_hg_shop_left img`,
+      box: { width: 28, height: 28 },
+    },
+    {
+      what: 'full-down text, 248 wide at most',
+      selector: `${line('g1001')} .shopCart_fullActTit_down`,
+      style: { maxWidth: 248, whiteSpace: 'nowrap', textOverflow: 'ellipsis' },
     },
   ],
 };
@@ -832,6 +887,7 @@ export const CART_LOOK: readonly CartLookRegion[] = [
   edit,
   deleteDialog,
   singleGoods,
+  rows,
   explanation,
   combo,
   addMoney,

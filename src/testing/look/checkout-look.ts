@@ -5,7 +5,8 @@
  * and computed styles it must show, in design pixels. Insert a region with `checkoutFixtureHtml` into
  * the started client, measure inside `#look_root` and compare with `compareLook`, at 360 and 720 wide.
  */
-import { html, ownUrl, type SafeHtml } from '../../core/markup';
+import { html, ownUrl, raw, type SafeHtml } from '../../core/markup';
+import { getScreen } from '../../core/registry';
 import type { LookRegion } from './base-look';
 import { couponCard } from '../../screens/promotions/families/coupon-card';
 import { couponTime } from '../../screens/promotions/families/coupon-rule';
@@ -15,6 +16,8 @@ import '../../screens/areas';
 import { recommendCard } from '../../screens/cart/families/paid-success';
 import { readGoodsItem } from '../../screens/catalogue/records';
 import { invoiceBlock } from '../../screens/cart/qmz_invoice_msg';
+import '../../screens/cart/qmz_add_manage';
+import '../../screens/cart/qmz_selective_coupon';
 import {
   comboStrip,
   goodsCard,
@@ -110,6 +113,13 @@ const addressBook: SafeHtml = html`<div class="addManage_content" id="look_book"
   </ul>
 </div>`;
 
+/** The book's own markup, empty, with its switch question shown. */
+const emptyBookAsking: SafeHtml = raw(
+  (getScreen('qmz_add_manage')?.HTMLFragment ?? '')
+    .replace('id="addManage_empty"></p>', 'id="addManage_empty">请前往ERP维护收货地址</p>')
+    .replace('id="addManage_dialog" style="display:none"', 'id="addManage_dialog"'),
+);
+
 const invoices: SafeHtml = html`<div class="invoice_content" id="look_invoice">
   <div class="invoice_card">
     <span class="invoice_badge">发票</span>
@@ -162,7 +172,7 @@ const paidSuccess: SafeHtml = html`<div id="look_paid">
     </div>
     <div class="paid_links"><span class="paid_link">查看订单</span><span class="paid_link">去首页逛逛</span></div>
   </div>
-  <p class="paid_love"><img src="images/li_love.png" width="32" height="32" alt="" />猜你喜欢</p>
+  <p class="paid_love"><span class="paid_love_in"><img src="images/li_love.png" width="32" height="32" alt="" />猜你喜欢</span></p>
 </div>`;
 
 const lookEv = (h: string) => 'look.' + h;
@@ -412,6 +422,68 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
     ],
   },
   {
+    region: 'no usable coupon',
+    // As the chooser shows it: the list hidden, the empty state in its place.
+    fixture: raw(
+      (getScreen('qmz_selective_coupon')?.HTMLFragment ?? '')
+        .replace('id="qmz_kfc"', 'id="qmz_kfc" style="display:none"')
+        .replace('id="coupon_empty" style="display:none"', 'id="coupon_empty"'),
+    ),
+    checks: [
+      {
+        what: 'the coupon picture 80 below the top, centred',
+        selector: '#coupon_empty img',
+        box: { left: 268, top: 80, width: 104, height: 104 },
+      },
+      {
+        what: '"暂无可用优惠券" 20 under it',
+        selector: '#coupon_empty p',
+        box: { top: 204 },
+        style: { fontSize: 28, color: '#999', textAlign: 'center' },
+      },
+    ],
+  },
+  {
+    region: 'empty address book and its switch question',
+    fixture: emptyBookAsking,
+    checks: [
+      {
+        what: 'the end line of an empty book',
+        selector: '#addManage_empty',
+        box: { left: 0, width: 640, height: 100 },
+        style: { fontSize: 24, color: '#757575', textAlign: 'center' },
+      },
+      {
+        what: 'dim over the screen',
+        selector: '#addManage_dialog',
+        style: { backgroundColor: 'rgba(0, 0, 0, 0.6)', zIndex: '100' },
+      },
+      {
+        what: 'question box',
+        selector: '#addManage_dialog .quick_dialog_card',
+        box: { left: 40, top: { vh: 0.5, px: -200 }, width: 560 },
+        style: { backgroundColor: '#fff', borderTopLeftRadius: 8 },
+      },
+      {
+        what: '"收货地址"',
+        selector: '#addManage_dialog .quick_dialog_title',
+        style: { fontSize: 36, color: '#000', paddingTop: 60 },
+      },
+      {
+        what: 'the question',
+        selector: '#addManage_dialog .quick_dialog_text',
+        box: { width: 460 },
+        style: { fontSize: 32, color: '#4d4d4d' },
+      },
+      {
+        what: '"确定" 216 x 88 on indigo-blue',
+        selector: '#addManage_dialog .sureBtn',
+        box: { width: 216, height: 88 },
+        style: { backgroundColor: '#36f', color: '#fff', fontSize: 32 },
+      },
+    ],
+  },
+  {
     region: 'invoices',
     fixture: invoices,
     checks: [
@@ -531,7 +603,37 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         box: { left: 0, top: 208, width: 640, height: 68 },
         style: { backgroundColor: '#efeef3', color: '#ff2a00', fontSize: 26 },
       },
+      {
+        what: 'heart and "猜你喜欢" in a 160 x 32 block from 240 to 400',
+        selector: '.paid_love_in',
+        box: { left: 240, top: 226, width: 160, height: 32 },
+        style: { fontFamily: { contains: 'SourceHanSansCN Regular' } },
+      },
       { what: 'heart', selector: '.paid_love img', box: { width: 32, height: 32 } },
+      {
+        what: 'left dash, red-orange shading to beige towards the centre',
+        selector: '.paid_love',
+        pseudo: '::before',
+        style: {
+          left: 210,
+          top: 33,
+          width: 20,
+          height: 2,
+          backgroundImage: { contains: 'rgb(255, 49, 2), rgb(255, 117, 2), rgb(242, 221, 198)' },
+        },
+      },
+      {
+        what: 'right dash, the same shading mirrored',
+        selector: '.paid_love',
+        pseudo: '::after',
+        style: {
+          right: 210,
+          top: 33,
+          width: 20,
+          height: 2,
+          backgroundImage: { contains: 'to left, rgb(255, 49, 2)' },
+        },
+      },
     ],
   },
   {

@@ -13,6 +13,7 @@ import '../../screens/distributor/area';
 import type { LookRegion } from './base-look';
 import { distributionGoodsPart } from '../../screens/distributor/distribution-rows';
 import { shareHintLayer } from '../../screens/distributor/families/share-hint';
+import { downlineRow } from '../../screens/distributor/qmz_distributorList';
 
 const fragment = (id: string) => raw(getScreen(id)?.HTMLFragment ?? '');
 
@@ -155,11 +156,7 @@ const downline: LookRegion = {
   region: 'downline strip and row',
   fixture: html`${raw(headerOf('qmz_distributorList'))}
     <ul>
-      <li class="distributorList2">
-        <div class="distributorList3"><img src="images/distribution.png" alt="" width="45" height="45" /></div>
-        <div class="distributorList4">下级分销商1</div>
-        <div class="distributorList5">13810000000</div>
-      </li>
+      ${downlineRow({ name: '下级分销商一二三四五六七八九十一二三四五六七八九十', bindMobile: '13810000000' })}
     </ul>`,
   checks: [
     {
@@ -178,8 +175,20 @@ const downline: LookRegion = {
     {
       what: 'picture',
       selector: '.distributorList3 img',
-      box: { width: 90, height: 90 },
-      style: { borderTopColor: '#cccbcb' },
+      box: { left: 15, top: 160, width: 90, height: 90 },
+      style: { borderTopColor: '#cccbcb', borderTopLeftRadius: 0 },
+    },
+    {
+      what: 'a long name on one line of 480 with an ellipsis',
+      selector: '.distributorList4',
+      box: { left: 120, width: 480, height: 34 },
+      style: { textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+    },
+    {
+      what: 'the phone under the name, 15 apart',
+      selector: '.distributorList5',
+      box: { left: 120, width: 480 },
+      style: { marginTop: 15 },
     },
   ],
 };
@@ -342,7 +351,7 @@ const records: LookRegion = {
   fixture: html`${fragment('qmz_distributionGoodShare')}
     <ul class="qmz-list-li_index_newGoods">
       <li class="qmz-list-li_index_newGoods_li distributionGood_li">
-        ${distributionGoodsPart(sharedGoods, true, 'look.none', '')}
+        ${distributionGoodsPart(sharedGoods, true, 'look.none', '', 'record')}
         <div class="qmzlist-gwc_div fxRecord_line">
           <span class="fx_date">分享码有效期至 2026-03-11 09:30:00</span>
           <span class="fxRecord_right">
@@ -354,6 +363,9 @@ const records: LookRegion = {
           </span>
         </div>
       </li>
+      <li class="qmz-list-li_index_newGoods_li distributionGood_li">
+        ${distributionGoodsPart(sharedGoods, true, 'look.none', '')}
+      </li>
     </ul>`,
   checks: [
     {
@@ -364,7 +376,18 @@ const records: LookRegion = {
     },
     { what: 'space over the list', selector: '.fxType_gap', box: { height: 108 } },
     {
-      what: 'commission tag',
+      what: 'commission badge at the right of the price line, one yellow badge',
+      selector: '.distributionGood_priceLine > .lr_spad',
+      box: { height: 35 },
+      style: {
+        backgroundColor: '#FFC700',
+        color: '#fff',
+        borderTopLeftRadius: 4,
+        borderBottomRightRadius: 4,
+      },
+    },
+    {
+      what: 'distributable goods: commission tag',
       selector: '.lr_tag',
       style: { backgroundColor: '#5177FF', color: '#fff', fontSize: 22 },
     },

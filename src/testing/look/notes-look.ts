@@ -263,6 +263,16 @@ const details: LookRegion = {
       style: { color: '#ff0000', fontSize: 26 },
     },
     { what: 'figure label', selector: root('.outDetal_goodDes tr:nth-child(2) td'), style: { fontSize: 24 } },
+    {
+      what: "the goods amount's label in the labels' dark 24",
+      selector: root('.outDetal_goodDes tr:first-child td:nth-child(2)'),
+      style: { fontSize: 24, color: '#333' },
+    },
+    {
+      what: 'gift and total amounts at 26 like the goods amount',
+      selector: root('.outDetal_goodDes tr:nth-child(3) .outDetal_goodDesNum'),
+      style: { fontSize: 26, color: '#333' },
+    },
   ],
 };
 
@@ -348,7 +358,7 @@ const record: LookRegion = {
       selector: root('#look_rows .qoopCss3_font3'),
       style: { fontSize: 26, lineHeight: 70, color: '#000' },
     },
-    { what: 'list end padding', selector: root('.qoop_list'), style: { paddingBottom: 79 } },
+    { what: 'no blank band at the list end', selector: root('.qoop_list'), style: { paddingBottom: 0 } },
   ],
 };
 

@@ -12,8 +12,9 @@ import '../../screens/areas';
 import { emptyOrders, orderRow, tabRow } from '../../screens/orders/families/order-list';
 import { readOrderRecord, type OrderListReply } from '../../screens/orders/records';
 import { amountLines, readOrderDetail } from '../../screens/orders/detail-records';
+import { readOutboundOrder } from '../../screens/payment/records';
 import { goodsMarkup, groupGoods } from '../../screens/orders/details-goods';
-import { amountMarkup } from '../../screens/orders/qmz_order_details';
+import { amountMarkup, notesMarkup } from '../../screens/orders/qmz_order_details';
 import { waybillBlock } from '../../screens/orders/qmz_logistics';
 import type { LookRegion } from './base-look';
 
@@ -335,13 +336,31 @@ const blocks: LookRegion = {
   ],
 };
 
+/** A delivery note cut from the order, with one goods line. */
+const note = readOutboundOrder({
+  outboundOrderNum: 'CK2026030100012',
+  paytotal: '56',
+  goodsList: [
+    {
+      spmc: '阿莫西林胶囊',
+      spcj: '华北制药',
+      spgg: '0.25g*24粒',
+      spdw: '盒',
+      price: '14',
+      num: '4',
+      sptm: 'gp01',
+      iscfy: '',
+    },
+  ],
+});
 const groups = groupGoods(detail);
 const goods: LookRegion = {
   region: 'order details: goods rows and amounts',
   fixture: html`<div class="detail_good_module">
       <div class="li_gwc_out detail_good_w">${goodsMarkup({ ev: (h) => 'x.' + h, orderNum: 'D1' }, groups, detail.lines)}</div>
     </div>
-    <div class="deatil_orderSum">${amountMarkup(amountLines(detail, groups.discount))}</div>`,
+    <div class="deatil_orderSum">${amountMarkup(amountLines(detail, groups.discount))}</div>
+    <div id="look_notes">${notesMarkup({ notes: [note] })}</div>`,
   checks: [
     { what: 'group', selector: '.li_gwc_t', box: { left: 20, width: 600 } },
     {
@@ -379,6 +398,28 @@ const goods: LookRegion = {
     { what: 'amount block', selector: '.deatil_orderSum', box: { left: 20, width: 600 } },
     { what: 'amount label', selector: '.li_orderDel_but_lab', style: { fontSize: 32, color: '#4d4d4d' } },
     { what: 'coupon in red', selector: '#dd_yhj', style: { color: '#f00', fontSize: 32 } },
+    {
+      what: 'delivery note head',
+      selector: '.deatil_outOrder_num',
+      box: { left: 20, width: 600 },
+      style: { fontSize: 32, color: '#000', backgroundColor: '#fff' },
+    },
+    { what: 'delivery note picture', selector: '.deatil_outOrder_img', box: { width: 180, height: 180 } },
+    {
+      what: 'delivery note amount block',
+      selector: '.deatil_outOrder_amount',
+      box: { left: 20, width: 600 },
+    },
+    {
+      what: 'delivery note total, labelled as the amount lines',
+      selector: '#look_notes .li_orderDel_but_one span:first-child',
+      style: { fontSize: 32, color: '#4d4d4d' },
+    },
+    {
+      what: 'delivery note total, valued as the amount lines',
+      selector: '#look_notes .chd_zje',
+      style: { fontSize: 28, color: '#000', fontFamily: { contains: 'ArialMT' } },
+    },
   ],
 };
 

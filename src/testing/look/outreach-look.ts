@@ -97,7 +97,11 @@ const statistics: LookRegion = {
       box: { width: 48 },
       style: { paddingTop: 40 },
     },
-    { what: 'arrow', selector: '#look_stat .con_month_img', box: { width: 25, height: 16 } },
+    {
+      what: 'arrow with 16 at its right',
+      selector: '#look_stat .con_month_img',
+      box: { left: 599, width: 25, height: 16 },
+    },
     {
       what: 'order lines hidden at first',
       selector: '#look_stat .con_day_allDay_none',

@@ -357,6 +357,9 @@ const transfer: LookRegion = {
       <p>类型：对公账户</p>
       <p class="bankCardMod_name">中国工商银行杭州分行</p>
       <p class="bankCardMod_num"><span>1202021109900012345</span><span class="bankCardMod_copy">复制</span></p>
+    </div>
+    <div class="del_shop_context" id="look_leave" style="position: relative; left: 0; top: 0; margin: 0">
+      <div class="payDiaCon">凭证还未提交，是否确认返回？</div>
     </div>`,
   checks: [
     {
@@ -427,6 +430,12 @@ const transfer: LookRegion = {
       what: 'more accounts',
       selector: '#bankOpear',
       style: { color: '#0396FF', fontSize: 26, paddingTop: 27, textAlign: 'center' },
+    },
+    {
+      what: 'leave dialog message over its divider line',
+      selector: '#look_leave .payDiaCon',
+      box: { width: 288, height: 202 },
+      style: { fontSize: 32, paddingTop: 50, borderBottomStyle: 'solid', borderBottomColor: '#e7e7e7' },
     },
   ],
 };

@@ -159,8 +159,8 @@ const comboBar: LookRegion = {
     },
     { what: 'total', selector: '#combo_all_price', style: { fontSize: 30, color: '#ff2c2c' } },
     {
-      what: '"加入购物车"',
-      selector: '.li_index_gwc_four_but',
+      what: '"加入购物车" before the package has loaded',
+      selector: '#tc_js > .li_index_gwc_four_hold',
       box: { left: 450, width: 190, height: 92 },
       style: { backgroundColor: '#3fafff', color: '#fff', fontSize: 30, textAlign: 'center' },
     },
@@ -215,6 +215,18 @@ const demandForm: LookRegion = {
       selector: '.seek_row .seek_field input',
       pseudo: '::placeholder',
       style: { fontSize: 28, color: '#ccc' },
+    },
+    { what: 'caption in grey', selector: '.seek_caption', style: { fontSize: 28, color: '#666' } },
+    {
+      what: 'picture add box in its cell',
+      selector: '.seek_add',
+      box: { left: 20, top: 688, width: 108, height: 108 },
+      style: { outlineStyle: 'solid' },
+    },
+    {
+      what: 'add picture inside the box',
+      selector: '.seek_add .li_return_proff_but_div1_img',
+      box: { left: 33, top: 701, width: 81, height: 81 },
     },
     {
       what: 'remark',

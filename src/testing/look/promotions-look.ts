@@ -1024,7 +1024,7 @@ const redemption: LookRegion = {
       what: 'shortfall bar',
       selector: '.redemption_limit',
       box: { left: 0, top: 88, width: 640, height: 68 },
-      style: { fontSize: 22, color: WHITE },
+      style: { fontSize: 22, color: WHITE, backgroundColor: '#ff8185', paddingLeft: 20, textAlign: 'start' },
     },
     {
       what: 'count bar',
@@ -1054,12 +1054,12 @@ const redemption: LookRegion = {
       what: 'ticked mark',
       selector: '.shop_checkbox',
       box: { left: 30, width: 36, height: 36 },
-      style: { backgroundImage: { contains: 'images/qmz_click.png' } },
+      style: { backgroundImage: { contains: 'images/shop_chk.png' } },
     },
     {
       what: 'unticked mark',
       selector: '.shop_nocheckbox',
-      style: { backgroundImage: { contains: 'images/qmz_noclick.png' } },
+      style: { backgroundImage: { contains: 'images/shop_nochk.png' } },
     },
     { what: 'picture', selector: '.redemption_img', box: { left: 95, width: 140, height: 140 } },
     { what: 'info block', selector: '.redemption_comm_info', box: { left: 255, width: 360, height: 140 } },

@@ -98,7 +98,22 @@ const formBlocks: LookRegion = {
       box: { left: 20, top: 20, width: 600 },
       style: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderBottomRightRadius: 10 },
     },
-    { what: 'block title', selector: '.refund_block_title', style: { fontSize: 32, color: '#333' } },
+    {
+      what: 'title row',
+      selector: '.refund_block_title:not(.refund_title_bar)',
+      style: { fontSize: 32, color: '#333' },
+    },
+    {
+      what: 'order block title bar over a very light line across the block',
+      selector: '.refund_title_bar',
+      box: { left: 20, width: 600 },
+      style: { fontSize: 32, color: '#000', borderBottomStyle: 'solid', borderBottomColor: '#f4f4f4' },
+    },
+    {
+      what: 'order line value near black',
+      selector: '.refund_info span',
+      style: { fontSize: 32, color: '#0d0d0d' },
+    },
     { what: 'goods-state buttons', selector: '#qmz_Purchase_order_refund_buttons', box: { width: 560 } },
     {
       what: 'selected goods state',
@@ -273,6 +288,18 @@ const progress: LookRegion = {
     { what: 'step text at the body size', selector: '.rs_explain', style: { fontSize: 28 } },
     { what: 'entry time', selector: '.rs_when', style: { fontSize: 24, columnGap: 20 } },
     { what: 'refund in red', selector: '#rs_payTotal', style: { color: '#ff2c2c' } },
+    {
+      what: 'amount value as the amount lines',
+      selector: '#rs_total',
+      style: { fontSize: 28, color: '#000', fontFamily: { contains: 'ArialMT' } },
+    },
+    { what: 'information value near black', selector: '#rs_num', style: { fontSize: 32, color: '#0d0d0d' } },
+    {
+      what: 'title bar over a very light line across the block',
+      selector: '.rs_title',
+      box: { left: 20, width: 600 },
+      style: { color: '#000', borderBottomStyle: 'solid', borderBottomColor: '#f4f4f4' },
+    },
     { what: 'goods picture', selector: '.rs_pic', box: { width: 120, height: 120 } },
     {
       what: 'amounts block',

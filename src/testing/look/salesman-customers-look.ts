@@ -178,7 +178,7 @@ const orderHeader = headerOf('qmz_my_order_saleman');
 
 const filterButton: LookRegion = {
   region: 'order list header with its filter button and hint',
-  fixture: html`${raw(orderHeader.replace('id="qmz_my_order_saleman_sxts" style="display:none"', 'id="qmz_my_order_saleman_sxts"'))}`,
+  fixture: html`${raw(orderHeader.replace('id="sxts" style="display:none"', 'id="sxts"'))}`,
   checks: [
     { what: 'filter button', selector: '.li_search_heard_saleman', box: { width: 60, height: 88 } },
     { what: 'filter picture', selector: '.li_search_heard_saleman img', box: { width: 32, height: 29 } },
@@ -192,13 +192,10 @@ const filterButton: LookRegion = {
 
 const panelMarkup = (getScreen('qmz_my_order_saleman')?.HTMLFragment ?? '')
   .slice((getScreen('qmz_my_order_saleman')?.HTMLFragment ?? '').indexOf('<div class="li_paid_all"'))
+  .replace('id="list_type_sai" style="display:none"', 'id="list_type_sai" style="display:block"')
   .replace(
-    'id="qmz_my_order_saleman_panel" style="display:none"',
-    'id="qmz_my_order_saleman_panel" style="display:block"',
-  )
-  .replace(
-    'id="qmz_my_order_saleman_allCustomer" style="display:none"></ul>',
-    'id="qmz_my_order_saleman_allCustomer" style="display:block"><li class="search_ul_li">康泰大药房</li></ul>',
+    'id="allCustomer" style="display:none"></ul>',
+    'id="allCustomer" style="display:block"><li class="search_ul_li">康泰大药房</li></ul>',
   );
 
 /** The customer list's tab row: the order list's tabs in two of three places, the search switch in the third. */

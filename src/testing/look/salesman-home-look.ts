@@ -141,6 +141,12 @@ const teamHeader: LookRegion = {
     { what: 'choice arrow', selector: '.team_titDes .team_chooseIcon', box: { width: 36, height: 36 } },
     { what: 'date row', selector: '.team_timeMod', box: { top: 176, width: 640, height: 80 } },
     { what: 'date field', selector: '#startTime', box: { width: 150 }, style: { fontSize: 28 } },
+    {
+      what: 'date placeholder grey 28, as every start and end date field',
+      selector: '#endTime',
+      pseudo: '::placeholder',
+      style: { fontSize: 28, color: '#999' },
+    },
     { what: '"至"', selector: '.team_saixuan_lab', box: { width: 40 }, style: { fontSize: 28 } },
   ],
 };

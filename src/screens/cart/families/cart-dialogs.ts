@@ -88,6 +88,8 @@ export function redemptionRows(
 ): SheetFill {
   let chosen = 0;
   let amount = 0;
+  // With the maker-and-origin switch the cards take their taller layout.
+  const card = G.mAndpPov ? 'gwc_hg_goods gwc_hg_gd' : 'gwc_hg_goods';
   const rows = rule.addCommodity.map((g) => {
     const stock = html`<div class="li_gwc_shop_three_two">${G._iskc === '1' ? html`库存：${String(g.spkc)}` : iskc(G._iskc, g.spkc)}</div>`;
     const head = html`<div class="gwc_hg_goods_center"><img class="${'gwc_hg_goods_pic' + imgShow(g.iscfy, 'name').text}" src="${goodsPicture(g.sptm, false)}" loading="lazy" alt="" data-fallback="goods" /></div>
@@ -99,7 +101,7 @@ export function redemptionRows(
         ${stock}
       </div>`;
     if (g.controlSalesIdentification !== '')
-      return html`<div class="gwc_hg_goods" data-control="1">
+      return html`<div class="${card}" data-control="1">
         ${head}
         <div class="gwc_hg_shop_right_money_mod">${g.controlSalesIdentification}</div>
         <div class="gwc_hg_goods_line"></div>
@@ -111,7 +113,7 @@ export function redemptionRows(
       chosen += 1;
       amount = Math.round((amount + g.exchangePrice * qty) * 100) / 100;
     }
-    return html`<div class="gwc_hg_goods" data-price="${String(g.exchangePrice)}" data-goods="${g._id}" data-chosen="${held ? '1' : '0'}">
+    return html`<div class="${card}" data-price="${String(g.exchangePrice)}" data-goods="${g._id}" data-chosen="${held ? '1' : '0'}">
       ${head}
       <div class="gwc_hg_shop_right_money_mod"><i>¥</i>${g.exchangePriceText}</div>
       <div class="gwc_hg_goods_line"></div>

@@ -9,6 +9,7 @@ import { cfy, cfyLab, imgShow } from '../../../core/labels';
 import { wordlimit } from '../../../core/display';
 import { html, parms, putMarkup, raw, safeUrl, type SafeHtml } from '../../../core/markup';
 import { t_s } from '../../../core/msg';
+import { isWord, UNREADABLE } from '../../../core/reply';
 import { post } from '../../../core/post';
 import { defineScreen, type TapArg } from '../../../core/registry';
 import { setText, shown } from '../../../core/dom';
@@ -549,7 +550,9 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
       req.endpoint,
       req.form,
       (r) => {
-        const c = readCartLoad(r.Text);
+        // The one item's list answers "login" or the list itself: any other text, a bare "0" among
+        // them, is no list and leaves the count as it was, as a reply that never came does.
+        const c = isWord(r.Text, '0') ? UNREADABLE : readCartLoad(r.Text);
         if (c.kind !== 'read') return console.debug(req.endpoint + ': no list');
         const cart = c.value.value;
         if (cart?.kind !== 'cart') return setText('header_js', '共0件');

@@ -604,6 +604,18 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         again();
       },
       childSubTap: (t: TapArg) => childSub(t.parms['text'] ?? ''),
+      /** Loads the preview and draws the screen. */
+      addsubimt: () => addsubimt(),
+      /** Fills the screen from a preview. */
+      show_order: (p: OrderPreview) => show_order(p),
+      /** Loads and draws the payment and delivery choices. */
+      zf: () => zf(),
+      /** Chooses a delivery row by its text. */
+      childSub: (text: string) => childSub(text),
+      /** The address the book hands back, as its URI-encoded record. */
+      order_che: (text: string) => order_che(text),
+      /** Submits the order the screen shows. */
+      conf: () => conf(),
       addChk: (t: TapArg) => {
         const text = t.parms['text'] ?? '';
         ch().thd = text;

@@ -131,7 +131,7 @@ export function paidSuccessScreen(v: PaidSuccessVariant) {
       </div>
       ${
         v.recommend
-          ? html`<p class="paid_love"><img src="images/li_love.png" width="32" height="32" alt="" />猜你喜欢</p>
+          ? html`<p class="paid_love"><span class="paid_love_in"><img src="images/li_love.png" width="32" height="32" alt="" />猜你喜欢</span></p>
               <ul class="paySuccess_newGoods" id="li_index_newGoods"></ul>
               <div class="ss_seemore" id="ss_seemore"></div>`
           : EMPTY
@@ -154,7 +154,7 @@ export function paidSuccessScreen(v: PaidSuccessVariant) {
       dhNotice: arrivalNotice({ param: 'id' }),
       spzsfy: () => list.onScrollEnd(),
     },
-    plainHeader(v.ID, '恭喜您，已下单成功', { back: false }),
+    plainHeader(v.ID, '恭喜您，已下单成功', { back: false, shadow: false }),
   );
   return screen;
 }

@@ -64,6 +64,11 @@ export interface GoodsRowOptions {
   readonly guestCart?: 'prompt' | 'none';
   /** The cart line: stepper and "加购" (default), "加购" alone at the price line's end, or none. */
   readonly cart?: 'stepper' | 'addOnly' | 'none';
+  /**
+   * Goods without stock keep their tag line: for lists where the goods record's own stock is not what
+   * is sold (a package line holds its own). Default false: an arrival-notice row draws no tag line.
+   */
+  readonly tagsWithoutStock?: boolean;
   /** Draw the tag line: always (default true), never, or for the rows the test passes. */
   readonly tags?: boolean | ((g: GoodsItem, ctx: RowContext) => boolean);
   /** The picture's address in place of the goods picture. */
@@ -136,7 +141,10 @@ export function planRow(
   g: GoodsItem,
   ctx: RowContext,
   rules: RowRules,
-  opts: Pick<GoodsRowOptions, 'nearEffectOffers' | 'everyRowOpens' | 'promotionLine' | 'guestCart'> & {
+  opts: Pick<
+    GoodsRowOptions,
+    'nearEffectOffers' | 'everyRowOpens' | 'promotionLine' | 'guestCart' | 'tagsWithoutStock'
+  > & {
     expireSoonEntry: boolean;
     gate?: PriceGate | undefined;
   },
@@ -172,7 +180,7 @@ export function planRow(
     priceText,
     cart,
     promotions: promoted ? promotionLabels(g, rules) : [],
-    tags: cart === 'notice' ? [] : rowTags(g, opts.expireSoonEntry),
+    tags: cart === 'notice' && opts.tagsWithoutStock !== true ? [] : rowTags(g, opts.expireSoonEntry),
     tappable: opts.everyRowOpens === true || g.controlSalesIdentification === '' || g.expireSoon,
     zone,
   };
@@ -229,6 +237,7 @@ export class GoodsRowCard {
       everyRowOpens: this.opts.everyRowOpens,
       promotionLine: this.opts.promotionLine,
       guestCart: this.opts.guestCart,
+      tagsWithoutStock: this.opts.tagsWithoutStock,
       expireSoonEntry: this.ev.expireSoon !== undefined,
       gate,
     });

@@ -37,7 +37,7 @@ import {
   type RowButton,
 } from '../records';
 import { screenHeader } from '../../../core/ui/screen-header';
-import { ORDER_FRAME } from './order-frame';
+import { ORDER_FRAME, ORDER_IDS } from './order-frame';
 
 /** The state tabs of the buyer's lists: label and the filter sent as "orderType". */
 export const STATE_TABS: readonly (readonly [string, string])[] = [
@@ -150,7 +150,9 @@ export function orderListHeader(id: string, title: string, search: boolean, tabs
           <span class="marginIcon topSerch findIcon"></span>
         </div>`
       : '',
-    below: tabs ? html`<div class="li_order1"><ul class="li_order1_ul" id="${id}_tabs"></ul></div>` : '',
+    below: tabs
+      ? html`<div class="li_order1"><ul class="li_order1_ul" id="${ORDER_IDS.tabs}"></ul></div>`
+      : '',
   });
 }
 
@@ -522,8 +524,8 @@ export class OrderList {
       screenId: o.id,
       state: o.state,
       pageSize: () => o.state()._n,
-      listId: o.id + '_list',
-      statusId: o.id + '_status',
+      listId: ORDER_IDS.list,
+      statusId: ORDER_IDS.status,
       doneText: '加载完成',
       emptyBlock: () => emptyOrders,
       // Page 1 takes the rows shown away when it is asked for, not when it comes.
@@ -543,15 +545,15 @@ export class OrderList {
     const id = this.o.id;
     return html`<div rude="page" id="${'iscroll_' + id}">
         <div class="order_main_box">
-          <div class="order_main" id="${id + '_list'}"></div>
-          <div class="ss_seemore" id="${id + '_status'}"></div>
+          <div class="order_main" id="${ORDER_IDS.list}"></div>
+          <div class="ss_seemore" id="${ORDER_IDS.status}"></div>
         </div>
       </div>
       ${after}`;
   }
 
   drawTabs(event: string, tabs = STATE_TABS): void {
-    const el = $M(this.o.id + '_tabs');
+    const el = $M(ORDER_IDS.tabs);
     if (el) putMarkup(el, tabRow(this.o.state().order_type, event, tabs));
   }
 
@@ -577,7 +579,7 @@ export class OrderList {
     const q = this.query;
     this.queries.set(req, q);
     // The paging line stays empty while a page is asked for (the loading mark included).
-    const line = $M(this.o.id + '_status');
+    const line = $M(ORDER_IDS.status);
     if (line) line.textContent = '';
     post(
       this.o.endpoint,
@@ -619,14 +621,14 @@ export class OrderList {
     this.o.took?.(reply);
     const now = this.now();
     if (!this.list.rows(req, this.o.rows(reply, now), reply.order.length)) return;
-    if (reply.order.length > m._n) overfullPage(m, this.o.id + '_status');
+    if (reply.order.length > m._n) overfullPage(m, ORDER_IDS.status);
     const from = [m.orderJs.length, m.cancleJs.length] as const;
     for (const o of reply.order) {
       if (o.showDjs) m.cancleJs.push({ orderNum: o.orderNum, time: o.cancleTime });
       if (stateShown(o).kind === 'waiting') m.orderJs.push({ orderNum: o.orderNum, time: o.endBuyingTime });
     }
     const drawn: CountdownPage = {
-      block: $M(this.o.id + '_list')?.lastElementChild ?? null,
+      block: $M(ORDER_IDS.list)?.lastElementChild ?? null,
       groups: [from[0], m.orderJs.length],
       pays: [from[1], m.cancleJs.length],
     };
@@ -641,7 +643,7 @@ export class OrderList {
    * way down). A block coming near the view brings its digits up to date before it is drawn.
    */
   private watchBlocks(): void {
-    const el = $M(this.o.id + '_list');
+    const el = $M(ORDER_IDS.list);
     if (!el || this.watched.has(el)) return;
     this.watched.add(el);
     el.addEventListener(

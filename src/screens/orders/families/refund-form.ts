@@ -7,7 +7,7 @@
  */
 import { G } from '../../../core/globals';
 import { inputValue, setInput, setText, shown } from '../../../core/dom';
-import { keepInPlaceWhileTyping, releaseTyping } from '../../../core/keyboard';
+import { holdTyping, keepInPlaceWhileTyping, releaseTyping } from '../../../core/keyboard';
 import { blurClass, cfyLab } from '../../../core/labels';
 import { html, ownUrl, parms, putMarkup, safeUrl, type SafeHtml, type SafeUrl } from '../../../core/markup';
 import { money_a, readNumber } from '../../../core/money';
@@ -247,9 +247,9 @@ export function refundForm(twin: RefundTwin) {
   const body = html`<div rude="page" id="${'iscroll_' + id}">
       <div class="refund_box">
         <div class="refund_block">
-          <p class="refund_block_title">订单信息</p>
-          <p class="refund_row">订单编号<span id="${el('orderNum')}"></span></p>
-          <p class="refund_row">订单状态<span id="${el('orderState')}"></span></p>
+          <p class="refund_block_title refund_title_bar">订单信息</p>
+          <p class="refund_row refund_info">订单编号<span id="${el('orderNum')}"></span></p>
+          <p class="refund_row refund_info">订单状态<span id="${el('orderState')}"></span></p>
           ${
             returnForm
               ? ''
@@ -457,6 +457,28 @@ export function refundForm(twin: RefundTwin) {
       );
   };
 
+  /**
+   * Checks the typed entry for the line of `key` (goods `goodsId`, step `step`, ordered `num`) and,
+   * when it passes, shows and claims it as typed; a refused entry leaves the line as it was.
+   */
+  function xlchang(goodsId: string, step: string, num: string, key: string): void {
+    const i = screen.data?.goodsList.findIndex((l) => l.goodsId === goodsId && quantityKey(l) === key) ?? -1;
+    const l = screen.data?.goodsList[i];
+    if (!l) return;
+    const typed = inputValue(FIELD_ID);
+    const refused =
+      checkTypedQuantity(typed, step) ??
+      (Number(typed) > readNumber(num) ? '抱歉，超出购买数量,请输入小于' + num + '的数量' : null);
+    if (refused !== null) t_s(refused);
+    else setQuantity(l, i, typed, typed);
+  }
+
+  /** The screen held in place as while the description has the focus. */
+  const holdInPlace = () => {
+    const root = $M(id);
+    if (root) holdTyping(root, () => nav.myScroll.get(id)?.refresh());
+  };
+
   const closeDialog = () => {
     document.getElementById(DIALOG_ID)?.remove();
     if (G.isWx && typeof window !== 'undefined') window.scrollTo(0, 0);
@@ -607,16 +629,20 @@ export function refundForm(twin: RefundTwin) {
       qdChange: (t: TapArg) => {
         const at = lineAt(t);
         if (at) {
-          const [l, i] = at;
-          const typed = inputValue(FIELD_ID);
-          const refused =
-            checkTypedQuantity(typed, l.zhongbz) ??
-            (Number(typed) > readNumber(l.num) ? '抱歉，超出购买数量,请输入小于' + l.num + '的数量' : null);
-          if (refused !== null) t_s(refused);
-          else setQuantity(l, i, typed, typed);
+          const [l] = at;
+          xlchang(l.goodsId, l.zhongbz, l.num, quantityKey(l));
         }
         closeDialog();
       },
+      xlchang,
+      // The description's focus and blur run these through the keyboard helper; holding the layout
+      // also holds the page's scroll, so `unScroll` is the same step as `sr`.
+      sr: holdInPlace,
+      nosr: () => releaseTyping($M(id)),
+      unScroll: holdInPlace,
+      add_shop_list: load,
+      zje: drawAmount,
+      img_onChange: bindSlots,
       // The lock is free at once: a second tap while the reply is awaited is told so.
       apply: () => {
         const m = screen;

@@ -66,12 +66,27 @@ export const filterPairs = (m: FilterFields): [string, string][] => [
   ['khdd', String(m.khdd)],
 ];
 
+/**
+ * The ids of the panel's elements, the same on every host: only the screen on show is in the page,
+ * so two hosts' panels never meet.
+ */
+export const PANEL_IDS = {
+  panel: 'list_type_sai',
+  hintLine: 'sxts',
+  hintText: 'sxtjts',
+  find: 'findCustomer',
+  suggestions: 'allCustomer',
+  startBox: 'ksshow',
+  endBox: 'jsshow',
+  start: 'startTime',
+  end: 'endTime',
+  salesmanChip: 'order_saleman',
+  customerChip: 'order_custmer',
+} as const;
+const I = PANEL_IDS;
+
 /** Where a host's drawer departs from the lists' one, in its markup. */
 export interface DrawerKind {
-  /** The panel's id after the host's and "_". */
-  readonly panelId: string;
-  /** The hint line and the span in it that holds the summary, when they are not the host's "_sxts" and "_sxtjts". */
-  readonly hintIds?: { readonly line: string; readonly text: string };
   readonly findClass: string;
   readonly findMaxLength: number;
   /** The class of the date and kind sections. */
@@ -87,7 +102,6 @@ export interface DrawerKind {
 
 /** The drawer of the order list and the refund list. */
 export const LIST_DRAWER: DrawerKind = {
-  panelId: 'panel',
   findClass: 'sf_find',
   findMaxLength: 50,
   groupClass: 'list_saixuan',
@@ -99,8 +113,6 @@ export const LIST_DRAWER: DrawerKind = {
 
 /** The drawer of the order statistics: its hint line sits in the host's own header. */
 export const STATISTICS_DRAWER: DrawerKind = {
-  panelId: 'list_type_sai',
-  hintIds: { line: 'stat_sxts', text: 'stat_sxtjts' },
   findClass: 'stat_find',
   findMaxLength: 30,
   groupClass: 'list_saixuan list_saixuan_group',
@@ -111,7 +123,7 @@ export const STATISTICS_DRAWER: DrawerKind = {
 };
 
 export interface FilterPanelOptions<F extends PanelFields = FilterFields> {
-  /** The host screen's id: the handlers are its own, the element ids start with it. */
+  /** The host screen's id: the handlers are its own. */
   readonly host: string;
   readonly state: () => F;
   /** "完成": the host loads (page 1 of its list, or its figures). */
@@ -159,28 +171,12 @@ export class SalesmanFilterPanel<F extends PanelFields = FilterFields> {
     this.k = o.drawer ?? LIST_DRAWER;
   }
 
-  private id(name: string): string {
-    return this.o.host + '_' + name;
-  }
-
-  private get panelId(): string {
-    return this.id(this.k.panelId);
-  }
-
-  private get hintLine(): string {
-    return this.k.hintIds?.line ?? this.id('sxts');
-  }
-
-  private get hintText(): string {
-    return this.k.hintIds?.text ?? this.id('sxtjts');
-  }
-
   private ev(h: string): string {
     return this.o.host + '.' + h;
   }
 
-  private chip(name: string, label: string, on: boolean): SafeHtml {
-    return html`<li class="${on ? 'list_saixuan_li_order_act' : 'list_saixuan_li'}" id="${this.id(name)}" event="${this.ev('filter_radio_cx')}" parms="${parms({ kind: label })}">${label}</li>`;
+  private chip(id: string, label: string, on: boolean): SafeHtml {
+    return html`<li class="${on ? 'list_saixuan_li_order_act' : 'list_saixuan_li'}" id="${id}" event="${this.ev('filter_radio_cx')}" parms="${parms({ kind: label })}">${label}</li>`;
   }
 
   /** The header's filter button. */
@@ -192,32 +188,32 @@ export class SalesmanFilterPanel<F extends PanelFields = FilterFields> {
 
   /** The hint line under the header, hidden at first. */
   hint(): SafeHtml {
-    return html`<div class="sxts" id="${this.hintLine}" style="display:none"><span class="sxtjts" id="${this.hintText}"></span></div>`;
+    return html`<div class="sxts" id="${I.hintLine}" style="display:none"><span class="sxtjts" id="${I.hintText}"></span></div>`;
   }
 
   /** The panel with its closing area, hidden at first. */
   markup(): SafeHtml {
     const k = this.k;
-    return html`<div class="li_paid_all" id="${this.panelId}" style="display:none">
+    return html`<div class="li_paid_all" id="${I.panel}" style="display:none">
       <div class="qmzlist_sx_close" event="${this.ev('popHide')}"></div>
       <div class="li_paid_right">
         <div class="li_paid_scroll">
           <div class="list_saixuan_zdy">
             <div class="li_search_heard_order">
-              <input class="${k.findClass}" id="${this.id('findCustomer')}" type="text" maxlength="${String(k.findMaxLength)}" placeholder="请输入企业名称搜索" />
+              <input class="${k.findClass}" id="${I.find}" type="text" maxlength="${String(k.findMaxLength)}" placeholder="请输入企业名称搜索" />
               <div class="li_search_heard_order_d"><span class="marginIcon_search topSerch_search"></span></div>
             </div>
-            <ul class="search_ul" id="${this.id('allCustomer')}" style="display:none"></ul>
+            <ul class="search_ul" id="${I.suggestions}" style="display:none"></ul>
           </div>
           <div class="${k.groupClass}">
             <p class="list_saixuan_div">日期</p>
             <div class="list_saixuan_rq">
-              <div class="list_saixuan_li_sj" event="${this.ev('pickTime')}">
-                <input class="list_saixuan_li_input_sale" id="${this.id('startTime')}" type="text" readonly placeholder="开始时间" />
+              <div class="list_saixuan_li_sj" id="${I.startBox}" event="${this.ev('pickTime')}">
+                <input class="list_saixuan_li_input_sale" id="${I.start}" type="text" readonly placeholder="开始时间" />
               </div>
               <span class="${k.toClass}">至</span>
-              <div class="list_saixuan_li_sj" event="${this.ev('pickTime')}">
-                <input class="list_saixuan_li_input_sale" id="${this.id('endTime')}" type="text" readonly placeholder="截止时间" />
+              <div class="list_saixuan_li_sj" id="${I.endBox}" event="${this.ev('pickTime')}">
+                <input class="list_saixuan_li_input_sale" id="${I.end}" type="text" readonly placeholder="截止时间" />
               </div>
               <div class="list_saixuan_close_time" event="${this.ev('resetTime')}">
                 <img src="images/timeClose.png" width="26" height="26" alt="${k.clearAlt}" />
@@ -227,7 +223,7 @@ export class SalesmanFilterPanel<F extends PanelFields = FilterFields> {
           <div class="${k.groupClass}">
             <p class="list_saixuan_div">订单类型</p>
             <ul class="list_saixuan_ul">
-              ${this.chip('order_saleman', SALESMAN, true)} ${this.chip('order_custmer', CUSTOMER, true)}
+              ${this.chip(I.salesmanChip, SALESMAN, true)} ${this.chip(I.customerChip, CUSTOMER, true)}
             </ul>
           </div>
         </div>
@@ -245,7 +241,7 @@ export class SalesmanFilterPanel<F extends PanelFields = FilterFields> {
     return {
       openSx: () => {
         this.bind();
-        shown(this.panelId, true, 'block');
+        shown(I.panel, true, 'block');
       },
       popHide: () => this.hide(),
       compareChoose: (t: TapArg) => this.choose(t.parms['id'] ?? '', t.parms['name'] ?? ''),
@@ -254,21 +250,29 @@ export class SalesmanFilterPanel<F extends PanelFields = FilterFields> {
       allReset: () => this.allReset(),
       sx_wc: () => this.apply(),
       pickTime: () => this.pickTime(),
+      /** Customer suggestions for the search box's text. */
+      ondown: () => this.ondown(),
+      /** The Enter key of the search box: suggestions, online only. */
+      onkeyDown: () => {
+        if (networkStatus().online()) this.ondown();
+      },
+      /** Sets the date range from the picker's values. */
+      timeClick: (values: readonly string[]) => this.timeClick(values),
     };
   }
 
   hide(): void {
-    shown(this.panelId, false);
+    shown(I.panel, false);
   }
 
   /** The hint line goes (the header's back). */
   hideHint(): void {
-    shown(this.hintLine, false);
+    shown(I.hintLine, false);
   }
 
   /** Wires the search box's text changes and Enter key (not taps: they run beside the tap lock). */
   bind(): void {
-    const box = $M(this.id('findCustomer'));
+    const box = $M(I.find);
     if (!(box instanceof HTMLInputElement) || this.bound.has(box)) return;
     this.bound.add(box);
     box.addEventListener('input', () => this.ondown());
@@ -283,8 +287,8 @@ export class SalesmanFilterPanel<F extends PanelFields = FilterFields> {
    * after the host was left.
    */
   ondown(): void {
-    const word = inputValue(this.id('findCustomer'));
-    const listId = this.id('allCustomer');
+    const word = inputValue(I.find);
+    const listId = I.suggestions;
     if (word === '') return shown(listId, false);
     const el = $M(listId);
     if (el) el.textContent = '';
@@ -317,12 +321,12 @@ export class SalesmanFilterPanel<F extends PanelFields = FilterFields> {
     const m = this.o.state();
     m.compareName = name;
     m.compareID = id;
-    setInput(this.id('findCustomer'), name);
-    shown(this.id('allCustomer'), false);
+    setInput(I.find, name);
+    shown(I.suggestions, false);
   }
 
-  private markChip(name: string, on: boolean): void {
-    const el = $M(this.id(name));
+  private markChip(id: string, on: boolean): void {
+    const el = $M(id);
     if (el) el.className = on ? 'list_saixuan_li_order_act' : 'list_saixuan_li';
   }
 
@@ -330,16 +334,16 @@ export class SalesmanFilterPanel<F extends PanelFields = FilterFields> {
     const m = this.o.state();
     if (kind === SALESMAN) {
       m.dkxd = m.dkxd === 1 ? 0 : 1;
-      this.markChip('order_saleman', m.dkxd === 1);
+      this.markChip(I.salesmanChip, m.dkxd === 1);
     } else if (kind === CUSTOMER) {
       m.khdd = m.khdd === 1 ? 0 : 1;
-      this.markChip('order_custmer', m.khdd === 1);
+      this.markChip(I.customerChip, m.khdd === 1);
     }
   }
 
   private showInputs(from: string, to: string): void {
-    setInput(this.id('startTime'), from);
-    setInput(this.id('endTime'), to);
+    setInput(I.start, from);
+    setInput(I.end, to);
   }
 
   /** The inputs show the range in force (empty when none). */
@@ -392,13 +396,13 @@ export class SalesmanFilterPanel<F extends PanelFields = FilterFields> {
 
   private allReset(): void {
     const m = this.o.state();
-    setInput(this.id('findCustomer'), '');
-    shown(this.id('allCustomer'), false);
+    setInput(I.find, '');
+    shown(I.suggestions, false);
     this.showInputs('', '');
     m.dkxd = 1;
     m.khdd = 1;
-    this.markChip('order_saleman', true);
-    this.markChip('order_custmer', true);
+    this.markChip(I.salesmanChip, true);
+    this.markChip(I.customerChip, true);
     m.findStartTime = '';
     m.findEndTime = '';
     m.compareName = '';
@@ -408,10 +412,10 @@ export class SalesmanFilterPanel<F extends PanelFields = FilterFields> {
   private apply(): void {
     const m = this.o.state();
     if (m.dkxd === 0 && m.khdd === 0) return t_s('订单类型最少选择一种类型');
-    const { hint, empty } = summaryOf(inputValue(this.id('startTime')), inputValue(this.id('endTime')), m);
+    const { hint, empty } = summaryOf(inputValue(I.start), inputValue(I.end), m);
     if (this.o.emptyText && 'sxtjText' in m) m.sxtjText = empty;
-    setText(this.hintText, hint);
-    shown(this.hintLine, true, this.k.shownAs);
+    setText(I.hintText, hint);
+    shown(I.hintLine, true, this.k.shownAs);
     this.o.load();
     this.hide();
   }
@@ -432,8 +436,8 @@ export class SalesmanFilterPanel<F extends PanelFields = FilterFields> {
       m.dkxd = 1;
       m.khdd = 0;
     } else return;
-    this.markChip('order_saleman', m.dkxd === 1);
-    this.markChip('order_custmer', m.khdd === 1);
+    this.markChip(I.salesmanChip, m.dkxd === 1);
+    this.markChip(I.customerChip, m.khdd === 1);
   }
 
   /** Leaving the host: the date wheels go if open, and with `isR` the range. */

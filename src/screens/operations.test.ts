@@ -1,0 +1,202 @@
+import { describe, expect, it } from 'vitest';
+import '../testing/all-screens';
+import { getScreen } from '../core/registry';
+
+/**
+ * The operations each screen's module offers by name: the handlers its markup binds, the loads and
+ * drawings other screens and the framework call, and those kept for callers outside the client. A
+ * function that lives only inside a screen's file cannot be called by its name; this table holds
+ * them as members of the module, so that a reshaping loses none of them.
+ */
+const OPERATIONS: Readonly<Record<string, string>> = {
+  pov_new_search: 'return',
+  qmz_accounts_payable: 'addorder orderfy',
+  qmz_add_manage: 'addChk addaddress btnOk closeAddressDialog delete newAdd ordercheck return submit',
+  qmz_authorize: 'clear loginBing return',
+  qmz_authorize_pc: 'clear loginBing return',
+  qmz_bindPhone: 'Getmessage Popup return',
+  qmz_bluetooth_search:
+    'FUN_choose_historyList FUN_choose_xyList FUN_event_line_ly Load_history_Init lj return stopSM',
+  qmz_brand: 'li_bard li_list quickfy search shopDes',
+  qmz_bring_stock_center: 'lqyhqfun return selectUserYhq_pc showDes',
+  qmz_buy_return: 'chooseType details orderfy qmz_Purchase_order_RefundSchedule return',
+  qmz_cctv: 'area',
+  qmz_cctvSecond: 'addGwc area comm loadNextPager next prev',
+  qmz_cg_delate: 'addPlan li_des pullCg qx return',
+  qmz_change_material: 'newChangPass return',
+  qmz_change_password: 'newChangPass on_input return',
+  qmz_chooseUser: 'checkUserClick chooseUserEvent return',
+  qmz_commodity_details:
+    'buyFree buyPerSaleGood cancleChange checkOut closeAppDialog closeShareDiv closeWJ collect consult dhNotice guc1 initOpen initWxShareHy listen next openImg openShare openWJ opendes prev qdChange shareHy sharePyq tj_guc tj_guc1 wjtj xlchang1',
+  qmz_company_certificate: 'allDown openImg return',
+  qmz_contact_us: 'addshow',
+  qmz_coupon: 'addCoupon getCoupon href li_limited_obj quickfy return',
+  qmz_customer_service: 'goCustomerService',
+  qmz_del_order: 'addorder opendetails order_cz orderfy return',
+  qmz_dimension_price:
+    'addGwc addZQ cancleChange changeZQ comm dhNotice fun_onblue listen next prev qdChange quickfy return yyd',
+  qmz_distributionGood: 'wcBrand wcManufactor',
+  qmz_distributor_agreement: 'return',
+  qmz_distributorCommission: 'changeCommission goCash goCashNo goDistrInfo goDistrOrder goMain return',
+  qmz_distributorMain: 'fxFriend fxGood goCommission goDistrList return shareRecord',
+  qmz_distributorRegistration:
+    'DistributorRegistration Getmessage agreementChk changeCark checkCark return selectAgreement',
+  qmz_editor_plan: 'allChk chk delete fzArr',
+  qmz_feedback: 'addfeed',
+  qmz_forgetPwd: 'Getmessage Popup return',
+  qmz_free_shipping: 'buyfy comm createOrder dhNotice final_number loadData next prev return searchData',
+  qmz_good_activity: 'return',
+  qmz_good_seckill:
+    'addBuy addBuy0 addBuy1 buy1fy chanceConfirm chanceDh chooseDhAct comm1 confirmDh dialogShow eventTime next prev return showDjs submitGoods',
+  qmz_good_seckill_submit: 'checkValueKeySet closePaymentKey conf order removeKeyInput',
+  qmz_good_seckillDetail: 'addRecord return shopfy xhaxun',
+  qmz_index:
+    'bring_stock_center cctv cjzq closeAdv closeAdvertisement combo_silid comm comm1 coupon dlts gglb goCustomerService goTop goewm integral_shop jfsc li_nav lqyhqfun mzcx notice_list pagerObj pager_companyCer pager_freeShop pager_groupBuy pager_liveBoradcast pager_other pager_seckill phb ppzq qbsp qmz_neareffect qmz_panicBuy quick retCommodity search setsearch shopDes wallet_recharge wjzq xlgm xpsj zxzx',
+  qmz_integral_shop:
+    'cancleChange dhyhj fun_onblue goodAddGwc li_limited_obj listen next prev qdChange return searchGoods toOpen',
+  qmz_invoice_msg: 'downInvoice loadData return sendMail',
+  qmz_limitBuy: 'cancleChange comm eventTime fun_onblue goodAddGwc listen next prev qdChange return',
+  qmz_list:
+    'addGwc brandC cancleChange clickLable comm cz dhNotice filter filter_radio filter_radio_cx fun_onblue goToIndex goToShopCart gwc_check gwc_checkManufactor list_xqdj listen manufactor nearEffect next popHide prev price qdChange return sai search spzsfy sx_wc wcBrand wcManufactor xlchang',
+  qmz_liveBroadcast:
+    'authorWxFun bookingLive btnOk cancleBooking chooseType getShowCode initLoad openLive return spzsfy topBar',
+  qmz_login:
+    'authorWxFun clear code createCode dl dlgiveIntetral forget goPolicy goindex hideVerifyPhone loginBySms loginChk nosr qxupdatePWD register return sendMsg sr updatePWD verifyPhoneSubmit',
+  qmz_login_by_sms:
+    'authorWxFun clear dl goPolicy goindex loginByAccount loginChk qmz_login_by_sms_sendMsg qxupdatePWD register return updatePWD',
+  qmz_logistics: 'addDes return showControl',
+  qmz_logisticsInfo: 'return',
+  qmz_manufactor: 'li_bard li_list quickfy search shopDes',
+  qmz_my_collect: 'addmycoll collect comm',
+  qmz_my_Customer:
+    'chooseType dkxd goInventoryRegistration goTosaleManOrder goUserArchives inKhAccount openSou quickfy return',
+  qmz_my_feedback: 'addfeed',
+  qmz_my_order:
+    'addorder addzffs checkValueKeySet chooseType closePaymentKey hide opendetails orderSearch order_cz orderfy otherPay removeKeyInput return showDjs showDownBtn showInvoice submitPay updateOrderState',
+  qmz_my_order_saleman:
+    'allReset chooseType compareChoose filter_radio_cx hide ondown onkeyDown openSetTime openSx opendetails order_cz orderfy popHide resetTime return submitPay sx_wc timeClick',
+  qmz_my_wallet:
+    'bdKeySet checkValueKeySet closePaymentKey isPaymentKeyYz qbKeySet recharge removeKeyInput return walletInfo',
+  qmz_myCustomerService: 'addCoupon',
+  qmz_myInfo: 'changeRegZsImg editeCer isShowInvoice return',
+  qmz_neareffect: 'cancleChange final_number guc_jxq next prev qdChange return searchGoods xlchang1',
+  qmz_new_commodity:
+    'cancleChange comm dhNotice fun_onblue goodAddGwc listen next prev qdChange quickfy return',
+  qmz_newAdd: 'FUN_mr addaddr changeCity kk newadd_che return',
+  qmz_notice: 'info noticefy return',
+  qmz_notice_details: 'addshownotice return',
+  qmz_order_details:
+    'addorderdetails clear downGoodCer fullDiaShow hide modShow openVoucher order_cz packageDetail packageDialog qmz_logistics return save_fs showDjs tcDetails',
+  qmz_order_statistics:
+    'allReset compareChoose filter_radio_cx ondown onkeyDown openSx popHide resetTime return showControl sx_wc timeClick',
+  qmz_orderSearch: 'addContext addlocalStorage onkeyDown onkeyDown1 outL return setsearch1',
+  qmz_outbound_details: 'addzffs hide li_wxzf otherPay return show submitPay',
+  qmz_outbound_order:
+    'addzffs chooseType hide li_wxzf opendetails orderSearch order_cz otherPay return submitPay',
+  qmz_outbound_order_pay: 'clear payAll return submitPay',
+  qmz_outbound_order_paydetailed: 'return',
+  qmz_outbound_pay: 'clear hide openPay return submitPay',
+  qmz_paid_success: 'dhNotice home myOrder spzsfy',
+  qmz_panicBuy: 'cancleChange comm fun_onblue goodAddGwc listen next prev qdChange return switch',
+  qmz_pay_qrcode: 'backreturn hide loadData loadPayResult loadcode payOther recordMsg return shareHy',
+  qmz_payVoucher: 'loadImg openImg return',
+  qmz_personal: 'addper closeReceive coupon phoneOpear',
+  qmz_privacyPolicy: 'loadData',
+  qmz_prize_center: 'li_limited_obj return',
+  qmz_procurement_plan: 'delete details redact return select_pian',
+  qmz_publicAccount_msg:
+    'bankShowControl changeRegZsImg copyCon deleteThisImg diaNo diaYes editeCer hide loadData return showDia',
+  qmz_Purchase_order_refund:
+    'addNumRefund add_shop_list all_check apply block button cancleChange check fun_onblue listen none qdChange reduceNumRefund return shop_check yf_check zje',
+  qmz_Purchase_order_refund1:
+    'addNumRefund add_shop_list all_check apply block button cancleChange check fun_onblue listen none qdChange reduceNumRefund return shop_check yf_check zje',
+  qmz_Purchase_order_RefundSchedule: 'add_details return return_stat saveExpress',
+  qmz_purchase_plan: 'details li_des li_plan_chick nochk return select_pian',
+  qmz_purchase_plan_details: 'return selectAdd select_plan_arr select_plan_des',
+  qmz_purchaseGroup: 'addBuy eventTime',
+  qmz_purchaseGroup_good_details: 'next prev',
+  qmz_quick_order:
+    'addList cancleChange close comm dhNotice fun_onblue gwcOne li_gwc li_home li_my li_quick_order li_sort listen more next nosr onkeyDown prev purchase_plan qdChange quick_sou quickfy return search select showList sr xlchang',
+  qmz_quick_order1: 'addGwc addNum1 allChk chk delete reduceNum1 return',
+  qmz_quick_order_list:
+    'cancleChange clooseDes closeCartDialog comm dhNotice fun_onblue goToShopCar gwc isAllChk isChk listen next openCartDialog prev qdChange return',
+  qmz_ranking:
+    'addrank cancleChange chooseType comm dhNotice fun_onblue goodAddGwc listen next prev qdChange return showrankHTML xlchang',
+  qmz_record: 'li_limited_obj record_order return',
+  qmz_redemption_buy: 'redemptionChk redemption_addGwc redemption_buy_init',
+  qmz_register:
+    'GetmessageReg changeRegZsImg chooseType chooseUser deleteThisImg login onkeyDown openSaleManAdd picker3 registerRegistration return salemanMsgModle settime showType',
+  qmz_return_money_or_shop: 'add qmz_Purchase_order_refund qmz_Purchase_order_refund1 return',
+  qmz_saleman_certificate: 'addUploadPhoto changeRegZsImg deleteThisImg registerRegistrationCert return',
+  qmz_saleman_choiceShopCart: 'addUserList chooseUser godkxd quickfy return',
+  qmz_saleman_commodity_details: 'next openImg prev return',
+  qmz_saleman_gift: 'addGoods next prev return showRecord spzsfy ss_soubutton',
+  qmz_saleman_goodsList: 'addGoodsList spzsfy',
+  qmz_saleman_InventoryRegistration: 'addRegisterGoodsList spzsfy xlchang',
+  qmz_saleman_makeOrder:
+    'addGwc cancleChange changeCustomer closeChange deleteSp goGwc next prev qdChange return showRecord ss_soubutton xlchang1',
+  qmz_saleman_myTeam: 'initTeam return timeClick',
+  qmz_saleman_myTeamList:
+    'allRestart closeDialog initTeam loadNextTeam openChooseTeam popConfirm return selectCompany showChoosePop showMenu teamBonus timeClick',
+  qmz_saleman_outbound_details: 'addorderdetails',
+  qmz_saleman_paid_success: 'home myOrder',
+  qmz_saleman_personal:
+    'addper allOrder changePersonalImgSaleman firstCamp giveCoupon goDistribution goTeam goToSearchGoods goVarietyFeedback goorder initWxShareHy my_Customer notice_list openWechat order_statistics shareHy sz',
+  qmz_saleman_personal_new: 'KHuser ZRorder orderReturn',
+  qmz_saleman_record: 'addShop comm quickfy return',
+  qmz_saleman_register: 'addUserType goCertificate picker3 registerRegistration return',
+  qmz_saleman_returnOrder:
+    'allReset chooseType compareChoose filter_radio_cx ondown onkeyDown openReturnDeatil openSetTime openSx orderfy popHide resetTime return sx_wc timeClick',
+  qmz_saleman_searchGoods:
+    'addGoods cancleChange chooseUser closeChange comm goGwc next onChangeSelect prev qdChange return selectNowUser showRecord spzsfy ss_soubutton xlchang1',
+  qmz_saleman_shopCart:
+    'FUN_del addgwc allChk cancleChange checkOut checkOut_saleMan chooseClears clearGoods closeChange comm compile delGift del_Cancle deleteAll goToSalemanGift gwc_check next onChangeSelect prev qcsx qdChange qdzyjChange return updateJe xlchang xlchang1 zyjcancleChange',
+  qmz_saleman_stock_record: 'addRecordList spzsfy',
+  qmz_saleman_submit:
+    'addChk addressMan addsubimt checkValueKeySet childSub closeChange closePaymentKey conf fkfs listen lqfp order qdChange removeKeyInput return show_order submit_order_details xlchang1 zf',
+  qmz_saleman_submit_order_details: 'return',
+  qmz_saleman_subordinate: 'return',
+  qmz_saleman_userArchives: 'goAccountsPayable goToUserRecord lookLic return showUserInfoArch wechatOpen',
+  qmz_saleman_userOrder: 'addorder opendetails orderfy return',
+  qmz_saleman_viewLicense: 'openImg return',
+  qmz_saleman_wechatAddLable: 'return',
+  qmz_saleman_wechatCustomer: 'findBtn goCustomerDeatil goCustomerLab goUserDetail return showRecord',
+  qmz_saleman_wechatCustomerDetail: 'goCustomerLab return showRecord',
+  qmz_saleman_wechatLable: 'editLab return showRecord',
+  qmz_saleman_wechatQrcode: 'loadData return saveImg shareHy',
+  qmz_sales_promotion: 'addcx comm return salesfy',
+  qmz_search: 'nosr ondown onkeyDown outL return setsearch setsearch1 setsearch_hot sr ss_soubutton',
+  qmz_search_over: 'chooseType goTop return search',
+  qmz_seek_medicine: 'changeRegZsImg deleteThisImg nosr return sr tjzyxq',
+  qmz_selective_coupon: 'addyhj return useYhj',
+  qmz_share: 'qxfxclick',
+  qmz_shopCart:
+    'FUN_del addMoneyGzChoose addgwc allChk cancleChange checkOut chk_jxq closeChange comm compile cx_details delSP delSP_1 del_Cancle deleteAll desDialogShow fullDiaShow gwc_check jqgAllGwc li_jqg modShow next onChangeSelect packageDetail packageDialog payLineContrl prev qcsx qdChange redemptionChk redemption_addGwc redemption_go returnJQGHtml selectTick shopList tcDetails win_shop xlchang xlchang1',
+  qmz_socialAccounts:
+    'cancelUnbind jcbdClick jcbdClose jcbdPhoneFun jcbdWxFun operaUnbind return selectUserBd sendCode settime',
+  qmz_sort: 'addfl_1 addfl_2 addfl_addfl list return show_addfl_2 show_addfl_l',
+  qmz_store_list: 'auditSwitch return',
+  qmz_submit:
+    'addChk addressMan addsubimt checkValueKeySet childSub chooseInvoice closeInvoice closePaymentKey conf fkfs lqfp order order_che removeKeyInput return selfPickupDialogClose showInvoice showJfmx showPickDialog show_order submit_order_details zf',
+  qmz_submit_integral_order: 'integralChk next prev',
+  qmz_submit_order_details:
+    'desDialogShow fullDiaShow modShow openJhSm packageDetail packageDialog return spjh tcDetails',
+  qmz_subStores_order:
+    'addorder addzffs auditOrder bhReason checkValueKeySet chooseAccType chooseType closePaymentKey close_tc findDialog findOrderList hide laodSubStores opendetails order_cz orderfy otherPay removeKeyInput resetBtn return subStoreChoose subStoreLixz submitPay timeClick updateOrderState',
+  qmz_tour_record: 'addShop clear',
+  qmz_variety_list:
+    'cancleChange comm dhNotice fun_onblue goodAddGwc listen next prev qdChange quickfy showRecord xlchang',
+  qmz_wallet_info: 'caX return walletinfofy',
+  qmz_wallet_keySet: 'GetmessagePaymentKey resetPaymentKey return settime',
+  qmz_wallet_recharge: 'addrechar hide recharge return setPayBtn submitPay zf',
+  welcome: 'addMonde comm dhNotice goodAddGwc next prev quickfy',
+  wx_pay: 'addzforder return wxzf_qrzf',
+};
+
+describe('the operations of every screen', () => {
+  it.each(Object.entries(OPERATIONS))('%s', (id, names) => {
+    const m = getScreen(id) as unknown as Record<string, unknown> | undefined;
+    expect(m, id).toBeDefined();
+    expect(names.split(' ').filter((n) => typeof m?.[n] !== 'function')).toEqual([]);
+  });
+});
