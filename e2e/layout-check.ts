@@ -400,7 +400,7 @@ const DIALOGS: readonly View[] = [
     reach: async (m) => {
       await openPlanLink(m, 'qmz_purchase_plan');
       await m.page.waitForSelector('#qmz_purchase_plan .plan_row');
-      await m.tap('#qmz_purchase_plan .plan_row:last-child .quick_chk');
+      await m.tap('#qmz_purchase_plan .plan_row:last-child .cg_li_left');
       await m.tap('#plan_choose_btn');
       await m.page.waitForSelector('#qmz_quick_order1 .plan_line');
     },
@@ -720,8 +720,10 @@ function salesmanCustomerViews(): View[] {
     {
       name: "qmz_saleman_userOrder, a customer's orders",
       reach: async (m) => {
-        await asSalesman(m, 'qmz_my_Customer', '#qmz_my_Customer .kh_row');
-        await m.tap('#qmz_my_Customer .kh_page:first-child .kh_row:nth-child(1) .kh_button:text("订单查询")');
+        await asSalesman(m, 'qmz_my_Customer', '#qmz_my_Customer .choiceShopCartCss2_myCust');
+        await m.tap(
+          '#qmz_my_Customer .kh_page:first-child .choiceShopCartCss2_myCust:nth-child(1) .choiceShopCartCss2_myCust4_buttom:text("订单查询")',
+        );
         await m.page.waitForSelector('#uo_list .so_card');
       },
       scroll: true,
@@ -847,8 +849,10 @@ function outreachViews(): View[] {
     {
       name: "qmz_accounts_payable, a customer's notes",
       reach: async (m) => {
-        await asSalesman(m, 'qmz_my_Customer', '#qmz_my_Customer .kh_row');
-        await m.tap('#qmz_my_Customer .kh_row:nth-child(1) .kh_button:text-is("详情")');
+        await asSalesman(m, 'qmz_my_Customer', '#qmz_my_Customer .choiceShopCartCss2_myCust');
+        await m.tap(
+          '#qmz_my_Customer .choiceShopCartCss2_myCust:nth-child(1) .choiceShopCartCss2_myCust4_buttom:text-is("详情")',
+        );
         await m.page.waitForSelector('#qmz_saleman_userArchives .arch_figure');
         await m.tap('#qmz_saleman_userArchives .arch_figure:first-child');
         await m.page.waitForSelector('#qmz_accounts_payable .outbound_mainCss1');
@@ -858,8 +862,10 @@ function outreachViews(): View[] {
     {
       name: 'qmz_saleman_InventoryRegistration, a stock list',
       reach: async (m) => {
-        await asSalesman(m, 'qmz_my_Customer', '#qmz_my_Customer .kh_row');
-        await m.tap('#qmz_my_Customer .kh_row:nth-child(1) .kh_button:text-is("库存登记")');
+        await asSalesman(m, 'qmz_my_Customer', '#qmz_my_Customer .choiceShopCartCss2_myCust');
+        await m.tap(
+          '#qmz_my_Customer .choiceShopCartCss2_myCust:nth-child(1) .choiceShopCartCss2_myCust4_buttom:text-is("库存登记")',
+        );
         await m.page.waitForSelector('#qmz_saleman_InventoryRegistration .li_ir_div_css1');
       },
       scroll: true,

@@ -25,7 +25,7 @@ describe('the quick order', () => {
     expect(await m.page.locator(QuickOrderScreen.listLines).count()).toBe(3);
     for (const id of ids.slice(0, 2)) {
       await q.tick(id);
-      await expect.poll(() => m.page.locator(`${q.mark(id)}.quick_chk_on`).count()).toBe(1);
+      await expect.poll(() => m.page.locator(`${q.mark(id)}.li_exp_top_one_chk`).count()).toBe(1);
       await m.screenReady('qmz_quick_order_list');
     }
     await m.tap('#qmz_quick_order_list .quick_footer_btn');
@@ -47,7 +47,7 @@ describe('the quick order', () => {
     await QuickOrderScreen.signInAndOpen(m);
     await openByLink(m, 'qmz_purchase_plan');
     await m.page.waitForSelector('#qmz_purchase_plan .plan_row');
-    await m.tap('#qmz_purchase_plan .plan_row:first-child .quick_chk');
+    await m.tap('#qmz_purchase_plan .plan_row:first-child .cg_li_left');
     await m.tap('#plan_choose_btn');
     await m.page.waitForSelector('#qmz_quick_order1 .plan_line');
     const lines = await m.page.locator('#qmz_quick_order1 .plan_line').count();

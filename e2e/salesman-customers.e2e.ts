@@ -14,30 +14,38 @@ describe("the salesman's customers", () => {
   it('pages the list and opens a customer archive, its licences and its browsing record', async () => {
     const m = mp();
     await salesmanSignedIn(m);
-    await openRoute(m, 'p:qmz_my_Customer', '#qmz_my_Customer .kh_row:nth-child(10)');
+    await openRoute(m, 'p:qmz_my_Customer', '#qmz_my_Customer .choiceShopCartCss2_myCust:nth-child(10)');
     expect(await m.text('#kh_seemore')).toBe('下拉加载更多...');
     await look(m, 'list');
-    await m.tap('#qmz_my_Customer .kh_sou');
+    await m.tap('#qmz_my_Customer .myCustomerSouCss_1');
     await look(m, 'search');
-    await m.tap('#qmz_my_Customer .kh_sou');
+    await m.tap('#qmz_my_Customer .myCustomerSouCss_1');
 
-    await m.page.locator('#qmz_my_Customer .kh_row:nth-child(10)').scrollIntoViewIfNeeded();
+    await m.page
+      .locator('#qmz_my_Customer .choiceShopCartCss2_myCust:nth-child(10)')
+      .scrollIntoViewIfNeeded();
     await m.page.evaluate(() => {
       const el = document.getElementById('iscroll_qmz_my_Customer');
       if (el) el.scrollTop = el.scrollHeight;
     });
-    await m.page.waitForFunction(() => document.querySelectorAll('#myCustomer_list .kh_row').length >= 20);
+    await m.page.waitForFunction(
+      () => document.querySelectorAll('#myCustomer_list .choiceShopCartCss2_myCust').length >= 20,
+    );
 
     await m.page
-      .locator('#qmz_my_Customer .kh_page:first-child .kh_row:nth-child(2) .kh_button')
+      .locator(
+        '#qmz_my_Customer .kh_page:first-child .choiceShopCartCss2_myCust:nth-child(2) .choiceShopCartCss2_myCust4_buttom',
+      )
       .last()
       .scrollIntoViewIfNeeded();
-    await m.tap('#qmz_my_Customer .kh_page:first-child .kh_row:nth-child(2) .kh_button:text("详情")');
+    await m.tap(
+      '#qmz_my_Customer .kh_page:first-child .choiceShopCartCss2_myCust:nth-child(2) .choiceShopCartCss2_myCust4_buttom:text("详情")',
+    );
     await m.page.waitForSelector('#qmz_saleman_userArchives #arch_name');
     expect(await m.text('#arch_name')).toBe('武汉市江岸区康泰大药房连锁公司');
     // The customer icon of the sheet in its disc, not an empty disc.
     expect(
-      await m.page.$eval('#qmz_saleman_userArchives .arch_firm_icon > i', (i) => [
+      await m.page.$eval('#qmz_saleman_userArchives .choiceShopCartCss3 > i', (i) => [
         getComputedStyle(i).backgroundImage.includes('images/salemanIcon.png'),
         Math.round(i.getBoundingClientRect().width),
       ]),
@@ -46,7 +54,7 @@ describe("the salesman's customers", () => {
     await m.tap('#qmz_saleman_userArchives .arch_figure:last-child');
     await m.page.waitForSelector('#qmz_saleman_record .rec_row');
     await look(m, 'record');
-    await m.tap('#qmz_saleman_record .kh_back');
+    await m.tap('#qmz_saleman_record .qmz_header_in_left');
     await m.page.waitForSelector('#qmz_saleman_userArchives .arch_licence');
     await m.tap('#qmz_saleman_userArchives .arch_licence');
     await m.page.waitForSelector('#qmz_saleman_viewLicense .lic_img');
@@ -60,8 +68,10 @@ describe("the salesman's customers", () => {
   it("follows a customer's orders into the details, then filters, cancels and pays in the order list", async () => {
     const m = mp();
     await salesmanSignedIn(m);
-    await openRoute(m, 'p:qmz_my_Customer', '#qmz_my_Customer .kh_row:nth-child(10)');
-    await m.tap('#qmz_my_Customer .kh_page:first-child .kh_row:nth-child(1) .kh_button:text("订单查询")');
+    await openRoute(m, 'p:qmz_my_Customer', '#qmz_my_Customer .choiceShopCartCss2_myCust:nth-child(10)');
+    await m.tap(
+      '#qmz_my_Customer .kh_page:first-child .choiceShopCartCss2_myCust:nth-child(1) .choiceShopCartCss2_myCust4_buttom:text("订单查询")',
+    );
     await m.page.waitForSelector('#uo_list .so_card:nth-child(10)');
     expect(await m.text('#uo_seemore')).toBe('加载更多...');
     await look(m, 'user-orders');

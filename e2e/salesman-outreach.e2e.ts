@@ -66,7 +66,7 @@ describe("the salesman's outreach", () => {
     await look(m, 'coupon-confirm');
     await m.tap('#qmz_saleman_couponUsers .couponUsers_dialog_btnR');
     await m.page.waitForFunction(() => document.querySelectorAll('#cu_list .cu_row_on').length === 0);
-    await m.tap('#qmz_saleman_couponUsers .kh_back');
+    await m.tap('#qmz_saleman_couponUsers .qmz_header_in_left');
     await m.page.waitForSelector('#qmz_saleman_coupon .salesCoupon_mod');
     await m.tap('#qmz_saleman_coupon .salesCoupon_mod:nth-child(2) .salesCoupon_btn:last-child');
     await m.page.waitForSelector('#qmz_saleman_couponGive .giveCoupon_oneLine:nth-child(2)');
@@ -80,8 +80,10 @@ describe("the salesman's outreach", () => {
   it('"库存登记": a registration, then its history', async () => {
     const m = mp();
     await salesmanSignedIn(m);
-    await openRoute(m, 'p:qmz_my_Customer', '#qmz_my_Customer .kh_row');
-    await m.tap('#qmz_my_Customer .kh_row:nth-child(1) .kh_button:text("库存登记")');
+    await openRoute(m, 'p:qmz_my_Customer', '#qmz_my_Customer .choiceShopCartCss2_myCust');
+    await m.tap(
+      '#qmz_my_Customer .choiceShopCartCss2_myCust:nth-child(1) .choiceShopCartCss2_myCust4_buttom:text("库存登记")',
+    );
     await m.page.waitForSelector('#qmz_saleman_InventoryRegistration .li_ir_div_css1');
     await m.tap('#qmz_saleman_InventoryRegistration .li_ir_div_css1:nth-child(1) .li_ir_div_css2');
     await m.tap(
@@ -98,7 +100,7 @@ describe("the salesman's outreach", () => {
     await m.page.waitForSelector('#qmz_saleman_stock_record .sr_css_div1');
     expect(await m.text('#qmz_saleman_stock_record .sr_css_div1:first-child .sr_num')).toBe('42');
     await look(m, 'stock-record');
-    await m.tap('#qmz_saleman_stock_record .kh_back');
+    await m.tap('#qmz_saleman_stock_record .qmz_header_in_left');
     await m.page.waitForSelector('#qmz_saleman_InventoryRegistration .li_ir_div_css1');
     await m.tap('#qmz_saleman_InventoryRegistration .stockRecordBtn:text("添加品种")');
     await m.page.waitForSelector('#qmz_saleman_goodsList .li_ir_div_css1_copy');
@@ -109,8 +111,10 @@ describe("the salesman's outreach", () => {
   it('payables and a note, WeCom contacts, tags and "企微邀请"', async () => {
     const m = mp();
     await salesmanSignedIn(m);
-    await openRoute(m, 'p:qmz_my_Customer', '#qmz_my_Customer .kh_row');
-    await m.tap('#qmz_my_Customer .kh_row:nth-child(1) .kh_button:text("详情")');
+    await openRoute(m, 'p:qmz_my_Customer', '#qmz_my_Customer .choiceShopCartCss2_myCust');
+    await m.tap(
+      '#qmz_my_Customer .choiceShopCartCss2_myCust:nth-child(1) .choiceShopCartCss2_myCust4_buttom:text("详情")',
+    );
     await m.page.waitForSelector('#qmz_saleman_userArchives .arch_figure');
     await m.tap('#qmz_saleman_userArchives .arch_figure:first-child');
     await m.page.waitForSelector('#qmz_accounts_payable .outbound_mainCss1');

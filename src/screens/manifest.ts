@@ -225,9 +225,9 @@ export const MANIFEST = {
   qmz_saleman_couponUsers: { area: 'salesman-customers', H: 264 },
   qmz_saleman_wechatCustomer: { area: 'salesman-customers', H: 266 },
   qmz_saleman_wechatCustomerDetail: { area: 'salesman-customers', H: 126 },
-  // The tag screens draw the header bar alone (88) and no footer: a taller figure (196, 126) would
-  // leave a blank band under the catalogue and the layout.
-  qmz_saleman_wechatLable: { area: 'salesman-customers', H: 88 },
+  // The tag screens draw the header bar (88; the catalogue's with its 20 of grey under it) and no
+  // footer: a taller figure (196, 126) would leave a blank band under the catalogue and the layout.
+  qmz_saleman_wechatLable: { area: 'salesman-customers', H: 108 },
   qmz_saleman_wechatAddLable: { area: 'salesman-customers', H: 88 },
   qmz_saleman_wechatQrcode: { area: 'salesman-customers', H: 88, link: ['msgId>userId'] },
   // Distributor programme

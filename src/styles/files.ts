@@ -120,7 +120,12 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
     section: 'qmz_saleman_register',
     area: ['account', 'orders', 'salesman-customers', 'salesman-ordering'],
   },
-  { file: 'salesman-customers/qmz_my_Customer.css', section: 'qmz_my_Customer', area: 'salesman-customers' },
+  // The customer card also frames a team member's customers.
+  {
+    file: 'salesman-customers/qmz_my_Customer.css',
+    section: 'qmz_my_Customer',
+    area: ['salesman-customers', 'salesman-ordering'],
+  },
   {
     file: 'salesman-customers/qmz_order_statistics.css',
     section: 'qmz_order_statistics',
@@ -179,7 +184,8 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   {
     file: 'salesman-ordering/qmz_saleman_choiceShopCart.css',
     section: 'qmz_saleman_choiceShopCart',
-    area: 'salesman-ordering',
+    // The customer name box is the customer list's too.
+    area: ['salesman-ordering', 'salesman-customers'],
   },
   {
     file: 'salesman-ordering/salesman-card-rows.css',

@@ -86,26 +86,6 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
     why: "the group goods page's state pill is 32 on red, rounded on its right end only",
   },
   {
-    selector: '.plan_row > .quick_chk',
-    class: 'quick_chk',
-    why: "a plan row's tick is a taller cell with the tick picture 78 from its top",
-  },
-  {
-    selector: '.plan_line > .quick_chk',
-    class: 'quick_chk',
-    why: "a plan line's tick is a taller cell with the tick picture 88 from its top",
-  },
-  {
-    selector: '.plan_footer_all .quick_chk',
-    class: 'quick_chk',
-    why: "the plan lines' all-tick is a cell the height of the footer, the picture 30 from its top",
-  },
-  {
-    selector: '.cg_new_out .plan_row > .quick_chk',
-    class: 'quick_chk',
-    why: "the new plan's row keeps its tick cell at full width",
-  },
-  {
     selector: '.quick_line .qmz-list-li_index_newGoods_li',
     class: 'qmz-list-li_index_newGoods_li',
     why: "the shopping list's goods card takes the room right of its tick",
@@ -221,6 +201,11 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
     selector: '.giveCoupon_head',
     class: 'qmz_header',
     why: 'the coupon give record paints the shared header orange, its bottom line the same orange, over its light grey surround',
+  },
+  {
+    selector: '.pagerTit',
+    class: 'qmz_header_in_center',
+    why: "the tag catalogue's title is 34, larger than the standard header's",
   },
   {
     selector: '.giveCoupon_title',

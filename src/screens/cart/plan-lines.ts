@@ -60,7 +60,7 @@ export function planLineRow(screenId: string, plan: PurchasePlan, l: PlanLine, i
   const ev = (h: string) => screenId + '.' + h;
   const step = parms({ id: plan._id, zhongbz: l.zhongbz, spid: l.spid });
   return html`<li class="plan_line">
-    <span class="quick_chk quick_chk_on" data-i="${String(i)}" data-id="${l._id}" event="${ev('chk')}" parms="${parms({ i: String(i), id: l._id })}"></span>
+    <span class="li_cg_img_chk" data-i="${String(i)}" data-id="${l._id}" event="${ev('chk')}" parms="${parms({ i: String(i), id: l._id })}"></span>
     ${picture(l)}
     <div class="plan_line_text">
       <p class="plan_line_name"><img class="plan_line_otc" src="images/qmz_index_otc.png" width="48" height="24" alt="" />${l.spmc}</p>
@@ -90,10 +90,16 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
   const row = (plan: PurchasePlan, l: PlanLine, i: number) => planLineRow(ID, plan, l, i);
 
   const marks = (): HTMLElement[] => [
-    ...document.querySelectorAll<HTMLElement>('#' + LIST_ID + ' .quick_chk'),
+    ...document.querySelectorAll<HTMLElement>('#' + LIST_ID + ' .li_cg_img, #' + LIST_ID + ' .li_cg_img_chk'),
   ];
-  const isOn = (el: Element | null) => el?.classList.contains('quick_chk_on') ?? false;
-  const tickAll = (el: Element | null, on: boolean) => el?.classList.toggle('quick_chk_on', on);
+  // A tick is known by its whole class text: a line's pair, or the footer's all-tick pair.
+  const isOn = (el: Element | null) =>
+    el?.className === 'li_cg_img_chk' || el?.className === 'li_exp_footer_li_chk';
+  const tickAll = (el: Element | null, on: boolean) => {
+    if (!el) return;
+    if (el.id === 'allChk') el.className = on ? 'li_exp_footer_li_chk' : 'li_exp_footer_li_nochk';
+    else el.className = on ? 'li_cg_img_chk' : 'li_cg_img';
+  };
 
   /** Draws a plan, every line ticked; without one, says there is none. */
   const draw = (plan: PurchasePlan | undefined, lines?: PlanLine[]) => {
@@ -185,10 +191,8 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
       /** Draws a plan object; anything else says there is none. */
       addShop: (plan: unknown) => draw(isRecord(plan) ? readPurchasePlan(plan) : undefined),
       chk: (t: TapArg) => {
-        const el = document.querySelector(
-          `#${LIST_ID} .quick_chk[data-id="${CSS.escape(t.parms['id'] ?? '')}"]`,
-        );
-        if (el) el.classList.toggle('quick_chk_on');
+        const el = document.querySelector(`#${LIST_ID} span[data-id="${CSS.escape(t.parms['id'] ?? '')}"]`);
+        tickAll(el, !isOn(el));
         const all = marks();
         tickAll(document.getElementById('allChk'), all.every(isOn));
         actionFill('li_exp_footer_li', all.some(isOn) ? ACCENT : '#d1d1d1');
@@ -263,7 +267,7 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
     },
     planHeader(ID, '采购计划单'),
     html`<div class="plan_footer plan_footer_three">
-      <div class="plan_footer_all" event="${ev('allChk')}"><span class="quick_chk quick_chk_on" id="allChk"></span>全选</div>
+      <div class="plan_footer_all" event="${ev('allChk')}"><span class="li_exp_footer_li_chk" id="allChk"></span>全选</div>
       <div class="plan_footer_btn plan_footer_del" event="${ev('delete')}">删除</div>
       <div class="plan_footer_btn plan_footer_add li_exp_footer_li" id="li_exp_footer_li" event="${ev('addGwc')}">加入购物车</div>
     </div>`,

@@ -38,8 +38,8 @@ const plan = (id = 'p1', lines = [lineOf('a', 3), lineOf('b', 1), lineOf('c', 99
 });
 const tapEv = (ev: string, root: ParentNode = document) => rig.tap($(`[event="${ev}"]`, root));
 const sent = (endpoint: string) => rig.sent(endpoint).map((p) => Object.fromEntries(p.fields));
-const marks = () => [...document.querySelectorAll('#cg_main .quick_chk')];
-const ticked = (el: Element) => el.classList.contains('quick_chk_on');
+const marks = () => [...document.querySelectorAll('#cg_main .li_cg_img, #cg_main .li_cg_img_chk')];
+const ticked = (el: Element) => ['li_cg_img_chk', 'li_exp_footer_li_chk'].includes(el.className);
 
 describe('the plan lists', () => {
   it('rows read the creation date; a bare 0 reads "抱歉没有采购计划"', async () => {
@@ -120,6 +120,35 @@ describe('the plan lines', () => {
     await rig.settle(32);
     await rig.answer('findOne_Plan', JSON.stringify(shown));
   }
+
+  it('ticks carry exactly their state classes: a plan, a line and the all-tick', async () => {
+    Open('qmz_purchase_plan');
+    await rig.settle(32);
+    await rig.answer('select_plan_app', JSON.stringify([plan('p1'), plan('p2')]));
+    const plans = () =>
+      [...document.querySelectorAll('[event="qmz_purchase_plan.li_plan_chick"]')].map((e) => e.className);
+    expect(plans()).toEqual(['cg_li_left', 'cg_li_left']);
+    rig.tap(document.querySelectorAll('[event="qmz_purchase_plan.li_plan_chick"]')[1]!);
+    expect(plans()).toEqual(['cg_li_left', 'cg_li_left_chk']);
+    tapEv('qmz_purchase_plan.nochk');
+    expect(plans()).toEqual(['cg_li_left', 'cg_li_left']);
+    await editor();
+    const lines = () => marks().map((e) => e.className);
+    expect([lines(), $('#allChk').className]).toEqual([
+      ['li_cg_img_chk', 'li_cg_img_chk', 'li_cg_img_chk'],
+      'li_exp_footer_li_chk',
+    ]);
+    rig.tap(marks()[1]!);
+    expect([lines(), $('#allChk').className]).toEqual([
+      ['li_cg_img_chk', 'li_cg_img', 'li_cg_img_chk'],
+      'li_exp_footer_li_nochk',
+    ]);
+    tapEv('qmz_editor_plan.allChk');
+    expect([lines(), $('#allChk').className]).toEqual([
+      ['li_cg_img_chk', 'li_cg_img_chk', 'li_cg_img_chk'],
+      'li_exp_footer_li_chk',
+    ]);
+  });
   const step = (i: number, side: 'Left' | 'Right') =>
     rig.tap(document.querySelectorAll('#cg_main .li_index_gwc_three_two' + side)[i]!);
 

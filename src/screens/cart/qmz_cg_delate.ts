@@ -97,7 +97,7 @@ export const qmz_cg_delate = defineScreen(
         putMarkup(
           el,
           html`<li class="plan_row">
-            <span class="quick_chk quick_chk_on"></span>
+            <span class="cg_li_left_chk"></span>
             <img class="plan_row_pic" src="images/cg_list.png" width="170" height="170" alt="" />
             <div class="plan_row_text">
               <p class="plan_row_name">${name}</p>

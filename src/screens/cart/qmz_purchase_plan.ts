@@ -28,7 +28,11 @@ const footer = html`<div class="plan_footer">
 const drawn = new WeakMap<object, Map<string, PurchasePlan>>();
 
 function boxes(): HTMLElement[] {
-  return [...document.querySelectorAll<HTMLElement>('#' + LIST_ID + ' .quick_chk')];
+  return [
+    ...document.querySelectorAll<HTMLElement>(
+      '#' + LIST_ID + ' .cg_li_left, #' + LIST_ID + ' .cg_li_left_chk',
+    ),
+  ];
 }
 
 function chooseLook(on: boolean): void {
@@ -45,7 +49,7 @@ function selectPlans(): void {
       const plans = drawPlans(LIST_ID, a.Text, (p) =>
         planRow(
           p,
-          html`<span class="quick_chk" data-id="${p._id}" event="${ev('li_plan_chick')}" parms="${parms({ id: p._id })}"></span>`,
+          html`<span class="cg_li_left" data-id="${p._id}" event="${ev('li_plan_chick')}" parms="${parms({ id: p._id })}"></span>`,
           html`<span class="plan_btn" event="${ev('li_des')}" parms="${parms({ id: p._id, name: p.planName })}">预览计划</span>`,
         ),
       );
@@ -83,17 +87,18 @@ export const qmz_purchase_plan = defineScreen(
     li_plan_chick: (t: TapArg) => {
       const id = t.parms['id'] ?? '';
       qmz_purchase_plan._id = id;
-      for (const b of boxes()) b.classList.toggle('quick_chk_on', b.getAttribute('data-id') === id);
+      for (const b of boxes())
+        b.className = b.getAttribute('data-id') === id ? 'cg_li_left_chk' : 'cg_li_left';
       chooseLook(true);
     },
     nochk: () => {
-      for (const b of boxes()) b.classList.remove('quick_chk_on');
+      for (const b of boxes()) b.className = 'cg_li_left';
       qmz_purchase_plan._id = '';
       chooseLook(false);
     },
     details: () => {
       const plan = drawn.get(qmz_purchase_plan)?.get(qmz_purchase_plan._id);
-      const ticked = boxes().some((b) => b.classList.contains('quick_chk_on'));
+      const ticked = boxes().some((b) => b.className === 'cg_li_left_chk');
       if (!plan || !ticked) return t_s('请勾选采购计划');
       Open('qmz_quick_order1', { data: encodeValue(JSON.stringify(plan.raw)) });
     },

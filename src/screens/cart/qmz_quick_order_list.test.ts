@@ -22,7 +22,8 @@ const listReply = (lines: GoodsFixture[], chkGoodNum = 0, chkgoodPrice = '0.00')
   JSON.stringify({ state: 'ok', data: { user_id: 'U1', goodList: lines, chkGoodNum, chkgoodPrice } });
 const ok = JSON.stringify({ state: 'ok', info: '' });
 const mark = (id: string) => $('#isChk' + id);
-const ticked = (el: Element) => el.classList.contains('quick_chk_on');
+const ticked = (el: Element) =>
+  ['li_exp_top_one_chk quick_list_chkIcon', 'quick_chk quick_chk_on'].includes(el.className);
 const box = (id: string) => $('#gwcNum_' + id) as HTMLInputElement;
 const opears = () => rig.sent('quickOrderGoodOpear').map((p) => p.fields);
 
@@ -76,6 +77,16 @@ describe('the shopping list', () => {
     expect([rowOf('a') === a, rowOf('b') === b, rowOf('c') === c]).toEqual([false, true, false]);
     expect(['a', 'b', 'c'].map((id) => ticked(mark(id)))).toEqual([true, false, false]);
     expect($('#quick_order_lines').firstElementChild?.id).toBe('desModule');
+  });
+
+  it('a row tick carries exactly its state classes, and a tap swaps them', async () => {
+    await shown([line('a', { is_chk: 1 }), line('b')], 1);
+    expect([mark('a').className, mark('b').className]).toEqual([
+      'li_exp_top_one_chk quick_list_chkIcon',
+      'li_exp_top_one quick_list_chkIcon',
+    ]);
+    rig.tap(mark('b'));
+    expect(mark('b').className).toBe('li_exp_top_one_chk quick_list_chkIcon');
   });
 
   it('an untick turns the all-mark off at once and sends "choose_no"', async () => {

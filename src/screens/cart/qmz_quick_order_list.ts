@@ -32,8 +32,11 @@ const LIST_ID = 'quick_order_lines';
 const LIMIT = 15_000;
 const ev = (h: string) => ID + '.' + h;
 const EMPTY = raw('');
-const TICKED = 'quick_chk quick_chk_on';
-const UNTICKED = 'quick_chk';
+/** A row's tick, by its whole class text; the all-tick picture of the footer has its own pair. */
+const TICKED = 'li_exp_top_one_chk quick_list_chkIcon';
+const UNTICKED = 'li_exp_top_one quick_list_chkIcon';
+const ALL_TICKED = 'quick_chk quick_chk_on';
+const ALL_UNTICKED = 'quick_chk';
 
 const header = screenHeader(ID, '购物清单', {
   tone: 'shadow',
@@ -66,7 +69,7 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
   </div>`;
 
 const footer = html`<div class="quick_footer">
-  <div class="quick_footer_all" event="${ev('isAllChk')}"><span class="${UNTICKED}" id="allChk"></span></div>
+  <div class="quick_footer_all" event="${ev('isAllChk')}"><span class="${ALL_UNTICKED}" id="allChk"></span></div>
   <div class="quick_footer_summary">
     <p>已选<span id="chooseNum">0</span>件</p>
     <p>合计:￥<span class="quick_footer_sum_amount" id="quick_money">0</span></p>
@@ -133,14 +136,14 @@ export function listRows(lines: readonly QuickLine[], marker: string): SafeHtml 
 }
 
 function marks(): HTMLElement[] {
-  return [...document.querySelectorAll<HTMLElement>('#' + LIST_ID + ' .quick_chk')];
+  return [...document.querySelectorAll<HTMLElement>('#' + LIST_ID + ' .quick_list_chkIcon')];
 }
 
 function tick(el: Element | null, on: boolean): void {
-  if (el) el.className = on ? TICKED : UNTICKED;
+  if (el) el.className = el.id === 'allChk' ? (on ? ALL_TICKED : ALL_UNTICKED) : on ? TICKED : UNTICKED;
 }
 
-const isTicked = (el: Element | null): boolean => el?.classList.contains('quick_chk_on') ?? false;
+const isTicked = (el: Element | null): boolean => el?.className === TICKED || el?.className === ALL_TICKED;
 
 function footerFigures(count: string, total: string, all: boolean): void {
   setText('chooseNum', count);
@@ -157,7 +160,7 @@ function rowStill(el: Element, key: string): boolean {
   const l = linesNow().get(key);
   if (!l) return false;
   const box = el.querySelector('input');
-  return isTicked(el.querySelector('.quick_chk')) === l.chk && (box === null || box.value === l.num);
+  return isTicked(el.querySelector('.quick_list_chkIcon')) === l.chk && (box === null || box.value === l.num);
 }
 
 /** Redraws the list from a reply, the tips box first and shown again; rows that did not change stay. */

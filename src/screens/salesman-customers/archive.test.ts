@@ -52,7 +52,7 @@ async function openArchive(c: CustomerRecord): Promise<void> {
 describe('the archive', () => {
   it('shows the list record: banner only while pending, 0.00 without a payable, empty scope', async () => {
     await openArchive(customer({ drug_companies_1: 0 }));
-    expect($('#arch_banner').style.display).not.toBe('none');
+    expect($('#choiceShopCartCss0').style.display).not.toBe('none');
     expect(text('arch_receivables')).toBe('0.00');
     expect(text('arch_paytotal')).toBe('12.50');
     expect(text('arch_business')).toBe('');
@@ -66,16 +66,18 @@ describe('the archive', () => {
     [undefined, false],
   ])('first-business state %s: banner %s', async (state, banner) => {
     await openArchive(customer({ drug_companies_1: state }));
-    expect($('#arch_banner').style.display !== 'none').toBe(banner);
+    expect($('#choiceShopCartCss0').style.display !== 'none').toBe(banner);
   });
 
   it.each([
     ['武汉市江岸区康泰大药房连锁有限公司', true],
     ['武汉市江岸区康泰大药房连锁分公司', false],
-  ])('%s takes two lines: %s', async (name, two) => {
+  ])("%s takes two lines: %s (the name box's class text exactly)", async (name, two) => {
     await openArchive(customer({}, { name }));
-    expect($('#arch_name').classList.contains('arch_firm_name_two')).toBe(two);
-    expect($('#arch_banner').style.display).toBe('none');
+    expect($('#arch_name').className).toBe(
+      two ? 'choiceShopCartCss4 choiceNameHTwo' : 'choiceShopCartCss4 choiceNameH',
+    );
+    expect($('#choiceShopCartCss0').style.display).toBe('none');
   });
 
   it('the WeCom mode empties the record before loading it, and back leaves the mode', async () => {

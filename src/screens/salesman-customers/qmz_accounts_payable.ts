@@ -9,6 +9,7 @@ import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open } from '../../core/view-core';
+import { screenHeader } from '../../core/ui/screen-header';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { tabRow } from '../orders/families/order-list';
 import { drawWorded } from './worded-page';
@@ -31,13 +32,10 @@ const TABS: readonly (readonly [string, string])[] = [
 
 const tabsMarkup = (current: string): SafeHtml => tabRow(current, ev('chooseType'), TABS);
 
-const header = html`<div rude="header" class="ap_header">
-  <div class="kh_title">
-    <div class="kh_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
-    <p class="kh_title_text">应付款</p>
-  </div>
-  <div class="li_order1"><ul class="li_order1_ul" id="ap_tabs">${tabsMarkup('未支付')}</ul></div>
-</div>`;
+const header = screenHeader(ID, '应付款', {
+  headerClass: 'ap_header',
+  below: html`  <div class="li_order1"><ul class="li_order1_ul" id="ap_tabs">${tabsMarkup('未支付')}</ul></div>`,
+});
 
 const footer = html`<div class="ap_footer">
   <div class="li_ir_one" event="${ev('allChk')}"><img class="ap_tick" id="${ALL}" src="${TICK_OFF}" width="28" height="28" alt="" />全选</div>

@@ -4,14 +4,15 @@ import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-ri
 import { ownAnswers, type OwnAnswers } from '../../testing/own-answers';
 import { G } from '../../core/globals';
 import { getItem, setItem } from '../../core/storage';
-import { getScreen } from '../../core/registry';
+import { getScreen, headerOf } from '../../core/registry';
 import { nav, Open } from '../../core/view-core';
 import { toasts } from '../../testing/page';
 import { $ } from '../../testing/mall';
 import { salesmanArea, type SalesmanMallState } from '../../../test-mall/endpoints/salesman';
 import { personalArea } from '../../../test-mall/endpoints/personal';
 import { salesmanOf, shopOf } from '../../../test-mall/shop/index.ts';
-import { qmz_my_Customer, rowButtons } from './qmz_my_Customer';
+import { customerRow, ONE_LINE, qmz_my_Customer, rowButtons } from './qmz_my_Customer';
+import { NO_CUSTOMER } from './records';
 
 let rig: ScreenRig;
 let mall: SalesmanMallState;
@@ -36,12 +37,14 @@ afterEach(() => {
   G.isWx = false;
 });
 
-const rows = () => [...document.querySelectorAll('#myCustomer_list .kh_row')];
+const rows = () => [...document.querySelectorAll('#myCustomer_list .choiceShopCartCss2_myCust')];
 const status = () => $('#kh_seemore').textContent?.trim() ?? '';
 const fieldsOf = (endpoint: string, i = 0) =>
   [...(rig.sent(endpoint)[i]?.fields ?? [])].filter(([k]) => k !== 'token' && k !== 'loginkey');
 const button = (row: number, text: string) =>
-  [...(rows()[row]?.querySelectorAll('.kh_button') ?? [])].find((b) => b.textContent === text);
+  [...(rows()[row]?.querySelectorAll('.choiceShopCartCss2_myCust4_buttom') ?? [])].find(
+    (b) => b.textContent === text,
+  );
 
 async function openList(handOff?: { ymtype?: string; R?: boolean }): Promise<void> {
   Open('qmz_my_Customer', handOff);
@@ -78,9 +81,11 @@ describe('row buttons', () => {
     ]);
     expect(fieldsOf('get_myCustomer_list', 1)).toContainEqual(['type', '2']);
     expect(rows()[0]?.textContent).toContain('所属业务员：本人');
-    expect(document.querySelectorAll('#myCustomer_list .kh_button, #myCustomer_list .kh_state')).toHaveLength(
-      0,
-    );
+    expect(
+      document.querySelectorAll(
+        '#myCustomer_list .choiceShopCartCss2_myCust4_buttom, #myCustomer_list .choiceShopCartCss2_myCust3',
+      ),
+    ).toHaveLength(0);
   });
 });
 
@@ -96,7 +101,7 @@ describe('paging and search', () => {
     expect(rows()).toHaveLength(10);
     expect(status()).toBe('下拉加载更多...');
     expect($('#kh_tab2').style.visibility).toBe('visible');
-    expect(rows()[0]?.querySelector('.kh_name')?.className).toContain('kh_name_two');
+    expect(rows()[0]?.querySelector('.choiceShopCartCss4')?.className).toContain('choiceNameHTwo');
     const sc = nav.myScroll.get('qmz_my_Customer')!;
     Object.defineProperty(sc.el, 'scrollHeight', { value: 500, configurable: true });
     Object.defineProperty(sc.el, 'clientHeight', { value: 500, configurable: true });
@@ -115,12 +120,12 @@ describe('paging and search', () => {
 
   it('two quick searches list each customer once', async () => {
     await openList();
-    rig.tap('.kh_sou');
+    rig.tap('.myCustomerSouCss_1');
     (document.getElementById('myCustomer_word') as HTMLInputElement).value = '药房';
     rig.tap('.kh_search_button');
     rig.tap('.kh_search_button');
     await rig.settle(400);
-    const names = rows().map((r) => r.querySelector('.kh_name')?.textContent);
+    const names = rows().map((r) => r.querySelector('.choiceShopCartCss4')?.textContent);
     expect(names.length).toBeGreaterThan(0);
     expect(new Set(names).size).toBe(names.length);
     expect(fieldsOf('get_myCustomer_list', 2)[0]).toEqual(['findWord', '药房']);
@@ -229,12 +234,12 @@ describe('entering the customer account', () => {
 describe('back', () => {
   it('from the dashboard leads back there; from the personal centre to the tool menu', async () => {
     await openList({ R: true });
-    rig.tap('.kh_back');
+    rig.tap('.qmz_header_in_left');
     await rig.settle(300);
     expect(nav.CurrentID).toBe('qmz_saleman_personal_new');
     Open('qmz_my_Customer', { R: false }, { back: 'qmz_saleman_personal' });
     await rig.settle(300);
-    rig.tap('.kh_back');
+    rig.tap('.qmz_header_in_left');
     await rig.settle(300);
     expect(nav.CurrentID).toBe('qmz_saleman_personal');
   });
@@ -263,12 +268,63 @@ describe('coming back', () => {
     rig.tap(button(0, text));
     await rig.settle(400);
     expect(nav.CurrentID).not.toBe('qmz_my_Customer');
-    rig.tap(`#${nav.CurrentID} .kh_back, [rude="header"] .kh_back`);
+    rig.tap(`#${nav.CurrentID} .qmz_header_in_left, [rude="header"] .qmz_header_in_left`);
     await rig.settle(400);
     expect(nav.CurrentID).toBe('qmz_my_Customer');
     expect(rig.sent('get_myCustomer_list')).toHaveLength(reloads ? 2 : 1);
     expect(rows()).toHaveLength(10);
     // Kept once: the showing after that loads page 1 again.
     expect(qmz_my_Customer.isR).toBe(true);
+  });
+});
+
+describe('markup', () => {
+  const fragment = (markup: string) => {
+    const el = document.createElement('div');
+    el.innerHTML = markup;
+    return el;
+  };
+
+  it.each([
+    ['qmz_my_Customer', '我的客户'],
+    ['qmz_saleman_userArchives', '客户详情'],
+    ['qmz_saleman_record', '浏览记录'],
+    ['qmz_saleman_viewLicense', '查看证照'],
+    ['qmz_saleman_userOrder', '采购商订单'],
+    ['qmz_accounts_payable', '应付款'],
+    ['qmz_saleman_outbound_details', '出库单详情'],
+    ['qmz_saleman_InventoryRegistration', '库存登记'],
+    ['qmz_saleman_goodsList', '商品列表'],
+    ['qmz_saleman_stock_record', '库存记录'],
+    ['qmz_saleman_register', '首营申请'],
+    ['qmz_saleman_certificate', '上传证书'],
+  ])('%s stands under the shared header "%s", its back cell the screen\'s return', (id, title) => {
+    const head = fragment(headerOf(id));
+    expect(head.querySelector('.qmz_header .qmz_header_in_center')?.textContent?.trim()).toBe(title);
+    expect(head.querySelector('.qmz_header .qmz_header_in_left')?.getAttribute('event')).toBe(id + '.return');
+  });
+
+  it("the tab row, search switch and search row carry the list's own names", () => {
+    const head = fragment(headerOf('qmz_my_Customer'));
+    expect(head.querySelector('.qmz_header + .title_alldiv_Customer .li_order1_ul')).not.toBeNull();
+    expect(head.querySelector('.myCustomerSouCss > .myCustomerSouCss_1 > .myCustomerIcon1')).not.toBeNull();
+    const row = head.querySelector<HTMLElement>('.myCustomerSouCss_2');
+    expect(row?.style.display).toBe('none');
+    expect(row?.querySelector('input.title_srk_input_kh')?.getAttribute('placeholder')).toBe(
+      '输入企业名称/联系人/手机号码搜索',
+    );
+  });
+
+  it.each([
+    [ONE_LINE, 'choiceShopCartCss4 choiceNameH'],
+    [ONE_LINE + 1, 'choiceShopCartCss4 choiceNameHTwo'],
+  ])('a card whose name has %i characters: the name box reads "%s"', (n, classes) => {
+    const page = { saleManPlaceOrder: 'all', status1: true } as Parameters<typeof customerRow>[2];
+    const card = fragment(String(customerRow({ ...NO_CUSTOMER, name: '药'.repeat(n) }, '1', page)));
+    expect(
+      card.querySelector('.choiceShopCartCss2_myCust > .choiceShopCartCss2_myCust1 > p')?.className,
+    ).toBe(classes);
+    expect(card.querySelector('.choiceShopCartCss2_myCust2 > .choiceShopCartCss4_myCust')).not.toBeNull();
+    expect(card.querySelector('.choiceShopCartCss2_myCust3')).not.toBeNull();
   });
 });

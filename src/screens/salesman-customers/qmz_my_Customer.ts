@@ -19,6 +19,7 @@ import { loginPopup, sessionChanged } from '../../core/session';
 import { setItem } from '../../core/storage';
 import { inputValue, setText, shown } from '../../core/dom';
 import { $M, nav, Open, togoback_ywy } from '../../core/view-core';
+import { screenHeader } from '../../core/ui/screen-header';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import {
   NO_CUSTOMER,
@@ -45,29 +46,28 @@ const CHILDREN = new Set([
 ]);
 const CHOOSING = new Set(['searchGoods_saleman', 'shopCart_saleman']);
 
-const header = html`<div rude="header" class="kh_header">
-  <div class="kh_title">
-    <div class="kh_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
-    <p class="kh_title_text">我的客户</p>
-  </div>
-  <div class="kh_tabs">
-    <ul class="li_order1_ul">
-      <li class="li_order1_li_act" id="kh_tab1" event="${ev('chooseType')}" parms="${parms({ val: '1' })}">
-        <span>我负责的</span>
-        <p class="li_order1_li_p_act"></p>
-      </li>
-      <li class="li_order1_li" id="kh_tab2" style="visibility:hidden" event="${ev('chooseType')}" parms="${parms({ val: '2' })}">
-        <span>所有客户</span>
-        <p class="li_order1_li_p"></p>
-      </li>
-      <li class="kh_sou_slot"><span class="kh_sou" event="${ev('openSou')}"><i class="salemanNewIcon myCustomerIcon1"></i></span></li>
-    </ul>
-  </div>
-  <div class="kh_search" id="kh_search" style="display:none">
-    <input class="kh_search_input" id="${SEARCH}" type="text" maxlength="20" placeholder="输入企业名称/联系人/手机号码搜索" />
-    <span class="kh_search_button" event="${ev('search')}">搜索</span>
-  </div>
-</div>`;
+const header = screenHeader(ID, '我的客户', {
+  headerClass: 'kh_header',
+  below: html`<div class="title_alldiv_Customer">
+      <ul class="li_order1_ul">
+        <li class="li_order1_li_act" id="kh_tab1" event="${ev('chooseType')}" parms="${parms({ val: '1' })}">
+          <span>我负责的</span>
+          <p class="li_order1_li_p_act"></p>
+        </li>
+        <li class="li_order1_li" id="kh_tab2" style="visibility:hidden" event="${ev('chooseType')}" parms="${parms({ val: '2' })}">
+          <span>所有客户</span>
+          <p class="li_order1_li_p"></p>
+        </li>
+        <li class="myCustomerSouCss">
+          <span class="myCustomerSouCss_1" event="${ev('openSou')}"><i class="salemanNewIcon myCustomerIcon1"></i></span>
+        </li>
+      </ul>
+    </div>
+    <div class="myCustomerSouCss_2" id="kh_search" style="display:none">
+      <input class="title_srk_input_kh" id="${SEARCH}" type="text" maxlength="20" placeholder="输入企业名称/联系人/手机号码搜索" />
+      <span class="kh_search_button" event="${ev('search')}">搜索</span>
+    </div>`,
+});
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <div id="${LIST}"></div>
@@ -102,21 +102,21 @@ const BUTTON_EVENT: Readonly<Record<string, string>> = ownTable({
 export function customerRow(c: CustomerRecord, tab: string, page: CustomerPage): SafeHtml {
   const p = parms({ id: c._id, isuse: c.isuse ? 'true' : 'false', phone: c.phone });
   const buttons = tab === '1' ? rowButtons(c, qmz_my_Customer.ymtype, page) : [];
-  return html`<li class="kh_row">
-    <div class="kh_name_row">
-      <span class="kh_icon"><i class="salemanNewIcon salemanChoiceIcon1"></i></span>
-      <p class="${[...c.name].length > ONE_LINE ? 'kh_name kh_name_two' : 'kh_name'}">${c.name}</p>
+  return html`<li class="choiceShopCartCss2_myCust">
+    <div class="choiceShopCartCss2_myCust1">
+      <span class="choiceShopCartCss3"><i class="salemanNewIcon salemanChoiceIcon1"></i></span>
+      <p class="${[...c.name].length > ONE_LINE ? 'choiceShopCartCss4 choiceNameHTwo' : 'choiceShopCartCss4 choiceNameH'}">${c.name}</p>
     </div>
-    <div class="kh_lines">
-      <p class="kh_line">企业负责人：${c.contact}</p>
-      ${tab === '2' ? html`<p class="kh_line">所属业务员：${c.saleName}</p>` : ''}
-      <p class="kh_line">订单总量：${String(c.orderCount)}</p>
+    <div class="choiceShopCartCss2_myCust2">
+      <p class="choiceShopCartCss4_myCust">企业负责人：${c.contact}</p>
+      ${tab === '2' ? html`<p class="choiceShopCartCss4_myCust">所属业务员：${c.saleName}</p>` : ''}
+      <p class="choiceShopCartCss4_myCust">订单总量：${String(c.orderCount)}</p>
     </div>
     ${
       tab === '1'
-        ? html`<p class="kh_state">${STATE_TEXT[c.firstBusiness] ?? '首营申请中'}</p>
-          <div class="${buttons.length > 1 ? 'kh_buttons' : 'kh_buttons kh_buttons_one'}">
-            ${buttons.map((b) => html`<span class="kh_button" event="${ev(BUTTON_EVENT[b] ?? '')}" parms="${p}">${b}</span>`)}
+        ? html`<p class="choiceShopCartCss2_myCust3">${STATE_TEXT[c.firstBusiness] ?? '首营申请中'}</p>
+          <div class="${buttons.length > 1 ? 'choiceShopCartCss2_myCust4' : 'choiceShopCartCss2_myCust4_copy'}">
+            ${buttons.map((b) => html`<span class="choiceShopCartCss2_myCust4_buttom" event="${ev(BUTTON_EVENT[b] ?? '')}" parms="${p}">${b}</span>`)}
           </div>`
         : ''
     }

@@ -9,6 +9,7 @@ import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback } from '../../core/view-core';
+import { screenHeader } from '../../core/ui/screen-header';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { readGivableCoupons, type GivableCoupon } from './outreach-records';
 
@@ -28,13 +29,11 @@ const tabs = (on: number): SafeHtml =>
     </li>`;
   })}`;
 
-const header = html`<div rude="header" class="modShadow">
-  <div class="kh_title">
-    <div class="kh_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
-    <p class="kh_title_text">优惠券</p>
-  </div>
-  <div class="li_kfc"><ul class="li_kfc_ul" id="sc_tabs">${tabs(1)}</ul></div>
-</div>`;
+// The shadow lies under the whole header, tabs and all.
+const header = screenHeader(ID, '优惠券', {
+  headerClass: 'modShadow',
+  below: html`<div class="li_kfc"><ul class="li_kfc_ul" id="sc_tabs">${tabs(1)}</ul></div>`,
+});
 
 const day = (ms: number) => (Number.isFinite(ms) ? format(new Date(ms), 'yyyy.MM.dd') : '');
 

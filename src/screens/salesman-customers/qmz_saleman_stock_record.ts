@@ -9,6 +9,7 @@ import { post } from '../../core/post';
 import { defineScreen } from '../../core/registry';
 import { inputValue, setInput, setText } from '../../core/dom';
 import { $M, Open } from '../../core/view-core';
+import { screenHeader } from '../../core/ui/screen-header';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { drawWorded } from './worded-page';
 import { goodsPicture } from '../catalogue/families/goods-row';
@@ -32,12 +33,9 @@ export interface RecordGoods {
 
 const NO_GOODS: RecordGoods = { id: '', spmc: '', spcj: '', spgg: '', spbh: '', sptm: '' };
 
-const header = html`<div rude="header" class="sr_header">
-  <div class="kh_title">
-    <div class="kh_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
-    <p class="kh_title_text">库存记录</p>
-  </div>
-  <div class="li_ir_div_css1_copy1">
+const header = screenHeader(ID, '库存记录', {
+  headerClass: 'sr_header',
+  below: html`  <div class="li_ir_div_css1_copy1">
     <img class="li_ir_div_css3" id="sr_img" src="${goodsPicture('', false)}" width="132" height="132" alt="" data-fallback="goods" />
     <div class="li_ir_div_css4">
       <p class="li_ir_name" id="sr_spmc"></p>
@@ -51,8 +49,8 @@ const header = html`<div rude="header" class="sr_header">
     <span>-</span>
     <div class="seckillDet_time_div"><input id="${TO}" type="date" /></div>
     <span class="seckillDet_cx" event="${ev('xhaxun')}">查询</span>
-  </div>
-</div>`;
+  </div>`,
+});
 
 /** A date field's local day at the given time, or undefined when it holds no date. */
 export function dayAt(value: string, h: number, m: number, s: number): number | undefined {

@@ -34,10 +34,10 @@ const detail = (label: string, id: string) =>
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <div>
-    <p class="arch_banner" id="arch_banner" style="display:none">首营申请中，等待审核</p>
-    <div class="arch_firm">
-      <span class="arch_firm_icon"><i class="salemanNewIcon salemanChoiceIcon1"></i></span>
-      <p class="arch_firm_name" id="arch_name"></p>
+    <p class="choiceShopCartCss0" id="choiceShopCartCss0" style="display:none">首营申请中，等待审核</p>
+    <div class="choiceShopCartCss2">
+      <span class="choiceShopCartCss3"><i class="salemanNewIcon salemanChoiceIcon1"></i></span>
+      <p class="choiceShopCartCss4 choiceNameH" id="arch_name"></p>
     </div>
     <div class="arch_figures_band">
       <div class="arch_figures">
@@ -60,9 +60,12 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
 const two = (n: number) => (Number.isFinite(n) ? n.toFixed(2) : '0.00');
 
 function fill(c: CustomerRecord): void {
-  shown('arch_banner', c.firstBusiness === 0);
+  shown('choiceShopCartCss0', c.firstBusiness === 0);
   setText('arch_name', c.name);
-  $M('arch_name')?.classList.toggle('arch_firm_name_two', [...c.name].length > ONE_LINE);
+  const name = $M('arch_name');
+  if (name)
+    name.className =
+      'choiceShopCartCss4 ' + ([...c.name].length > ONE_LINE ? 'choiceNameHTwo' : 'choiceNameH');
   setText('arch_receivables', two(c.receivables ?? 0));
   setText('arch_orders', String(c.orderCount));
   setText('arch_paytotal', two(c.paytotal));
@@ -123,7 +126,7 @@ export const qmz_saleman_userArchives = defineScreen(
     HTMLFragment: body,
     Init: showing,
     _Init: showing,
-    Logout: () => shown('arch_banner', false),
+    Logout: () => shown('choiceShopCartCss0', false),
     showUserInfoArch,
     wechatOpen,
     return: () => {

@@ -8,8 +8,8 @@ import { post } from '../../core/post';
 import { unencodedWhereSafe, type FormPair } from '../../core/url';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, togoback_ywy } from '../../core/view-core';
+import { screenHeader } from '../../core/ui/screen-header';
 import { readOutreachAnswer, readTagGroups, type ContactTag, type TagGroup } from './outreach-records';
-import { titleBar } from './title-bar';
 
 const ID = 'qmz_saleman_wechatLable';
 const ev = (h: string) => ID + '.' + h;
@@ -121,5 +121,6 @@ export const qmz_saleman_wechatLable = defineScreen(
       );
     },
   },
-  titleBar(ID, '客户标签'),
+  // The title in the catalogue's own larger type, 20 of page grey under the bar.
+  screenHeader(ID, '客户标签', { headerClass: 'custometLab_header', titleClass: 'pagerTit' }),
 );

@@ -11,6 +11,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { setText, shown } from '../../core/dom';
 import { shareLink, shareMsgUp } from '../../core/share';
 import { $M, nav, Open, togoback, togoback_ywy } from '../../core/view-core';
+import { screenHeader } from '../../core/ui/screen-header';
 import { encodeValue } from '../../core/url';
 import { isUnavailable } from '../../platform/not-available';
 import { photoAlbum, pngOf } from '../../platform/photo-album';
@@ -27,10 +28,7 @@ const GROUND = '#0396FF';
 
 const placeholder = () => safeUrl(G._url + 'images_b/err.jpg');
 
-const header = html`<div rude="header" class="kh_title">
-  <div class="kh_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
-  <p class="kh_title_text" id="tit_con">${TITLE}</p>
-</div>`;
+const header = screenHeader(ID, TITLE, { titleId: 'tit_con' });
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
     <div class="allConTop">

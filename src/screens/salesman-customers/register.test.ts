@@ -210,7 +210,7 @@ describe('the form and its certificates', () => {
     explanationLost = true;
     await openForm();
     await toCertificates();
-    rig.tap('#qmz_saleman_certificate .kh_back');
+    rig.tap('#qmz_saleman_certificate .qmz_header_in_left');
     await rig.settle(61_000);
     expect([nav.CurrentID, toasts()]).toEqual(['qmz_saleman_register', ['请求超时，请稍后重试']]);
   });

@@ -267,7 +267,7 @@ describe('payables', () => {
     o.rig.tap(all('.ap_button')[1]!);
     await o.rig.settle(300);
     expect(nav.CurrentID).toBe('qmz_saleman_outbound_details');
-    o.rig.tap('.kh_back');
+    o.rig.tap('.qmz_header_in_left');
     await o.rig.settle(300);
     expect(nav.CurrentID).toBe('qmz_accounts_payable');
     expect(o.rig.sent('selectSaleManOutboundOrder_app')).toHaveLength(sent);
@@ -295,7 +295,7 @@ describe('payables', () => {
     list['Z'] = true;
     list['P'] = 'qmz_saleman_userArchives';
     try {
-      o.rig.tap('.ap_header .kh_back');
+      o.rig.tap('.ap_header .qmz_header_in_left');
       await o.rig.settle(300);
       expect([nav.CurrentID, list['P']]).toEqual(['qmz_my_Customer', 'qmz_saleman_personal']);
     } finally {

@@ -158,7 +158,7 @@ describe('stock registration', () => {
     // The list keeps the previous screen its opener gives it while its Z is set.
     list['Z'] = true;
     list['P'] = 'qmz_saleman_userArchives';
-    o.rig.tap('.kh_back');
+    o.rig.tap('.qmz_header_in_left');
     await o.rig.settle(300);
     expect([nav.CurrentID, list['P']]).toEqual(['qmz_my_Customer', 'qmz_saleman_personal']);
     list['Z'] = false;
@@ -296,7 +296,7 @@ describe('goods list and stock record', () => {
     o.rig.tap(all('.saleIrCss2')[5]);
     await o.rig.settle(300);
     expect(toasts()).toContain('添加成功');
-    o.rig.tap('.kh_back');
+    o.rig.tap('.qmz_header_in_left');
     await o.rig.settle(300);
     expect(all('.li_ir_div_css1')).toHaveLength(4);
   });

@@ -1,12 +1,10 @@
-/** The title bar of the customer screens: the back button (`return` of the screen) and the title. */
+/** The header of the customer screens: the shared header (back to the screen's `return`, the title). */
 import { html, type SafeHtml } from '../../core/markup';
+import { screenHeader } from '../../core/ui/screen-header';
 
-export const titleBar = (id: string, title: string): SafeHtml => html`<div rude="header" class="kh_title">
-  <div class="kh_back" event="${id + '.return'}"><span class="marginIcon retrunIcon"></span></div>
-  <p class="kh_title_text">${title}</p>
-</div>`;
+export const titleBar = (id: string, title: string): SafeHtml => screenHeader(id, title);
 
-/** The title bar with a search strip under it: a field of at most 20 characters and "搜索". */
+/** The shared header with a search strip under it: a field of at most 20 characters and "搜索". */
 export const searchHeader = (
   id: string,
   title: string,
@@ -17,11 +15,12 @@ export const searchHeader = (
     readonly strip?: string;
   },
   more: SafeHtml | '' = '',
-): SafeHtml => html`<div rude="header" class="ir_header">
-  ${titleBar(id, title)}
-  <div class="${field.strip ? 'ir_search ' + field.strip : 'ir_search'}">
-    <input class="ir_search_input" id="${field.id}" type="text" maxlength="20" placeholder="${field.placeholder}" />
-    <span class="ir_search_button" event="${id + '.' + field.search}">搜索</span>
-  </div>
-  ${more}
-</div>`;
+): SafeHtml =>
+  screenHeader(id, title, {
+    headerClass: 'ir_header',
+    below: html`<div class="${field.strip ? 'ir_search ' + field.strip : 'ir_search'}">
+        <input class="ir_search_input" id="${field.id}" type="text" maxlength="20" placeholder="${field.placeholder}" />
+        <span class="ir_search_button" event="${id + '.' + field.search}">搜索</span>
+      </div>
+      ${more}`,
+  });

@@ -14,6 +14,7 @@ import { tagList } from './qmz_saleman_wechatLable';
 import { formText } from '../../core/url';
 import { sharedRoute } from './qmz_saleman_wechatQrcode';
 import { readRoute } from '../../core/route';
+import { headerOf } from '../../core/registry';
 
 const SCREENS = [
   'qmz_saleman_wechatCustomer',
@@ -242,7 +243,7 @@ describe('the WeCom invitation code', () => {
     G._userAccountType = '';
     o.rig.store.clear();
     await openCode();
-    o.rig.tap('.kh_back');
+    o.rig.tap('.qmz_header_in_left');
     await o.rig.settle(300);
     expect(nav.CurrentID).toBe('qmz_index');
   });
@@ -268,5 +269,40 @@ describe('the WeCom invitation code', () => {
       expect([target, open()]).toEqual([target, after]);
     }
     expect(o.rig.sent()).toHaveLength(sent);
+  });
+});
+
+describe('headers', () => {
+  const head = (id: string) => {
+    const el = document.createElement('div');
+    el.innerHTML = headerOf(id);
+    return el;
+  };
+
+  it.each([
+    ['qmz_saleman_coupon', '优惠券'],
+    ['qmz_saleman_couponUsers', '选择客户'],
+    ['qmz_saleman_wechatCustomer', '企微客户'],
+    ['qmz_saleman_wechatCustomerDetail', '客户详情'],
+    ['qmz_saleman_wechatLable', '客户标签'],
+    ['qmz_saleman_wechatAddLable', '添加标签'],
+    ['qmz_saleman_wechatQrcode', '企微邀请'],
+  ])('%s stands under the shared header "%s", its back cell the screen\'s return', (id, title) => {
+    const h = head(id);
+    expect(h.querySelector('.qmz_header .qmz_header_in_center')?.textContent?.trim()).toBe(title);
+    expect(h.querySelector('.qmz_header .qmz_header_in_left')?.getAttribute('event')).toBe(id + '.return');
+  });
+
+  it("the coupons' shadow lies under the whole header with its tabs; the code's title can be rewritten", () => {
+    expect(
+      head('qmz_saleman_coupon').querySelector('[rude="header"].modShadow .qmz_header + .li_kfc'),
+    ).not.toBeNull();
+    expect(head('qmz_saleman_wechatQrcode').querySelector('.qmz_header_in_center#tit_con')).not.toBeNull();
+  });
+
+  it("the tag catalogue's title is its own larger one, with the grey under the bar", () => {
+    const h = head('qmz_saleman_wechatLable');
+    expect(h.querySelector('[rude="header"].custometLab_header')).not.toBeNull();
+    expect(h.querySelector('.qmz_header_in_center')?.className).toBe('qmz_header_in_center pagerTit');
   });
 });

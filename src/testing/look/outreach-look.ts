@@ -1130,7 +1130,42 @@ const customerChoice: LookRegion = {
   ],
 };
 
+/** The shared header over the coupons (its shadow under the tabs too) and over the tag catalogue. */
+const sharedHeaders: LookRegion = {
+  region: 'coupon and tag catalogue headers',
+  fixture: html`<div id="look_sch">${raw(headerOf('qmz_saleman_coupon'))}</div>
+    <div id="look_wlh">${raw(headerOf('qmz_saleman_wechatLable'))}</div>`,
+  checks: [
+    {
+      what: 'coupons: the shared bar, then the tabs under it',
+      selector: '#look_sch .qmz_header',
+      box: { top: 0, width: 640, height: 88 },
+      style: { backgroundColor: '#fff', paddingLeft: 20 },
+    },
+    {
+      what: 'coupons: title',
+      selector: '#look_sch .qmz_header_in_center',
+      box: { left: 120, width: 400 },
+      style: { fontSize: 32 },
+    },
+    { what: 'coupons: tabs', selector: '#look_sch .li_kfc', box: { top: 88, height: 68 } },
+    {
+      what: 'tag catalogue: the bar with 20 of page grey under it',
+      selector: '#look_wlh > [rude="header"]',
+      box: { height: 108 },
+      style: { paddingBottom: 20, backgroundColor: '#f5f5f5' },
+    },
+    {
+      what: 'tag catalogue: title in 34',
+      selector: '#look_wlh .qmz_header_in_center',
+      box: { height: 88 },
+      style: { fontSize: 34 },
+    },
+  ],
+};
+
 export const OUTREACH_LOOK_REGIONS: readonly LookRegion[] = [
+  sharedHeaders,
   settleBars,
   customerChoice,
   tagLines,

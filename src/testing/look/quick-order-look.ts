@@ -261,13 +261,13 @@ const listHeader: LookRegion = {
     },
     {
       what: 'tick, 43 below the row top, 10 before the picture',
-      selector: '.quick_line:nth-child(2) > .quick_chk',
+      selector: '.quick_line:nth-child(2) > .li_exp_top_one',
       box: { left: 20, width: 32, height: 48 },
       style: { marginTop: 43, marginRight: 10, backgroundImage: TICK, backgroundPositionY: 10 },
     },
     {
       what: 'ticked row',
-      selector: '.quick_line:nth-child(3) > .quick_chk',
+      selector: '.quick_line:nth-child(3) > .li_exp_top_one_chk',
       style: { backgroundImage: TICKED },
     },
     {
@@ -407,7 +407,7 @@ const quantityBox: LookRegion = {
 const planRows: LookRegion = {
   region: 'plan rows and the two-cell footer',
   fixture: html`<ul class="plan_list">
-      ${planRow(plan, html`<span class="quick_chk"></span>`, html`<span class="plan_btn">预览计划</span>`)}
+      ${planRow(plan, html`<span class="cg_li_left"></span>`, html`<span class="plan_btn">预览计划</span>`)}
       ${planRow(
         plan,
         '',
@@ -430,7 +430,7 @@ const planRows: LookRegion = {
     },
     {
       what: 'tick cell, its picture 78 from its top',
-      selector: '.plan_row:first-child > .quick_chk',
+      selector: '.plan_row:first-child > .cg_li_left',
       box: { left: 20, top: 20, width: 50, height: 170 },
       style: { backgroundImage: TICK, backgroundPositionY: 78 },
     },
@@ -503,7 +503,7 @@ const planLines: LookRegion = {
     },
     {
       what: 'tick cell, ticked, its picture 88 from its top',
-      selector: '.plan_line > .quick_chk',
+      selector: '.plan_line > .li_cg_img_chk',
       box: { left: 20, top: 20, width: 48, height: 190 },
       style: { backgroundImage: TICKED, backgroundPositionY: 88 },
     },

@@ -103,33 +103,37 @@ const customer: LookRegion = {
   checks: [
     {
       what: 'card',
-      selector: '.kh_row',
+      selector: '.choiceShopCartCss2_myCust',
       box: { left: 20, width: 600 },
       style: { backgroundColor: '#fff', borderTopLeftRadius: 20, paddingTop: 37, paddingBottom: 16 },
     },
-    { what: 'name row', selector: '.kh_name_row', box: { height: 70 } },
+    { what: 'name row', selector: '.choiceShopCartCss2_myCust1', box: { height: 70 } },
     {
       what: 'name box after the icon cell',
-      selector: '.kh_name',
+      selector: '.choiceShopCartCss4',
       box: { left: 105, width: 498 },
       style: { fontSize: 28 },
     },
     {
       what: 'detail line under the name',
-      selector: '.kh_line',
+      selector: '.choiceShopCartCss4_myCust',
       box: { left: 104, width: 516 },
       style: { fontSize: 24 },
     },
     {
       what: 'audit line',
-      selector: '.kh_state',
+      selector: '.choiceShopCartCss2_myCust3',
       box: { left: 104, height: 36 },
       style: { color: '#1577ff', fontSize: 24 },
     },
-    { what: 'two-row button block', selector: '.kh_buttons', box: { left: 40, width: 560, height: 160 } },
+    {
+      what: 'two-row button block',
+      selector: '.choiceShopCartCss2_myCust4',
+      box: { left: 40, width: 560, height: 160 },
+    },
     {
       what: 'first-listed button on the first row',
-      selector: '.kh_button:first-child',
+      selector: '.choiceShopCartCss2_myCust4_buttom:first-child',
       box: { top: 289, height: 56 },
       style: {
         borderTopLeftRadius: 28,
@@ -141,7 +145,7 @@ const customer: LookRegion = {
     },
     {
       what: 'last-listed button wrapped to the second row, at the right',
-      selector: '.kh_button:last-child',
+      selector: '.choiceShopCartCss2_myCust4_buttom:last-child',
       box: { top: 360 },
     },
   ],
@@ -200,8 +204,20 @@ const customerTabs: LookRegion = {
   fixture: html`<div id="look_kht">${raw(headerOf('qmz_my_Customer'))}</div>`,
   checks: [
     {
+      what: "the shared header's title row",
+      selector: '#look_kht .qmz_header',
+      box: { top: 0, width: 640, height: 88 },
+      style: { backgroundColor: '#fff', paddingLeft: 20 },
+    },
+    {
+      what: 'its title, centred',
+      selector: '#look_kht .qmz_header_in_center',
+      box: { left: 120, width: 400 },
+      style: { fontSize: 32, color: '#000' },
+    },
+    {
       what: 'tab row under the title row',
-      selector: '#look_kht .kh_tabs',
+      selector: '#look_kht .title_alldiv_Customer',
       box: { top: 88, width: 640, height: 88 },
       style: { backgroundColor: '#fff', borderTopWidth: 2, paddingLeft: 20 },
     },
@@ -225,7 +241,7 @@ const customerTabs: LookRegion = {
     },
     {
       what: 'search switch at the right, 20 from the top',
-      selector: '#look_kht .kh_sou',
+      selector: '#look_kht .myCustomerSouCss_1',
       box: { left: 548, top: 110, width: 72, height: 48 },
       style: { borderTopLeftRadius: 24, backgroundColor: '#f3f3f8' },
     },
