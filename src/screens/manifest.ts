@@ -130,6 +130,8 @@ export const MANIFEST = {
   qmz_logistics: { area: 'orders', H: 88 },
   qmz_logisticsInfo: { area: 'orders', H: 177 },
   // Promotions and activities
+  // The buyer's confirmation's header and footer, its minimum note shown: with the bare 177 of header
+  // and total bar, the payment rows would run under a shown note out of reach.
   qmz_good_seckill_submit: { area: 'promotions', H: 250 },
   qmz_goodSeckill_order_details: { area: 'promotions', H: 90 },
   // The slot-bar screens count their header with every bar shown (slots, countdown, chances or the

@@ -58,7 +58,7 @@ export interface PromotionsMallState {
   /** Extra preview lines: an unselected copy, a limited-time line, a line with a promotion choice. */
   previewExtras: boolean;
   /** The minimum order amount of the preview (0 for none). */
-  amountLimit: number;
+  amountLimit: number | string;
   /** The preview's sub-store record (`subControl`), when the buyer is a sub-store. */
   subControl: Record<string, unknown> | null;
   /** The pre-sale order must be paid online. */

@@ -106,7 +106,8 @@ export interface OrderPreview {
   readonly auditSwitch: boolean;
   readonly allNum: string;
   readonly points: PointsRules;
-  readonly amount_limit: number;
+  /** The minimum order amount as the mall wrote it (its note shows it so); empty or "0" for none. */
+  readonly amount_limit: string;
   readonly isIntercept: boolean;
   readonly desContent: string;
   readonly wallet: number;
@@ -189,7 +190,7 @@ export function readPreviewRecord(r: Rec): OrderPreview {
     auditSwitch: flag(sub['auditSwitch']),
     allNum: fieldText(r['allNum']),
     points: readPoints(r),
-    amount_limit: num(r['amount_limit']),
+    amount_limit: fieldText(r['amount_limit']),
     isIntercept: r['isIntercept'] === undefined ? true : flag(r['isIntercept']),
     desContent: fieldText(r['desContent']),
     wallet: num(r['wallet']),

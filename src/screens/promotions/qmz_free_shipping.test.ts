@@ -62,12 +62,16 @@ describe('the free-shipping zone', () => {
         goods({ spkc: 0, buyState: '1' }, 1),
         goods({ spkc: 0, isPreSale: true }, 2),
         goods({ goodState: 'noMsg' }, 3),
+        // Sales-controlled: neither stock nor buying line, so no notice either, and its labels stay.
+        goods({ spkc: 0, buyState: '1', controlSalesIdentification: '控销' }, 4),
       ]),
     );
     Open(ID);
     await rig.settle(400);
-    const [a, b] = rows();
-    expect(rows()).toHaveLength(2);
+    const [a, b, c] = rows();
+    expect(rows()).toHaveLength(3);
+    expect(c?.querySelector('.dhztIcon, .seckill_num')).toBeNull();
+    expect(c?.querySelector('.goodModel_msg_lab')?.textContent).toBe('购买过');
     expect(a?.querySelector('.qmzFree_good_cartLine > .qmzlist-gwc_icon > .dhztIcon')).not.toBeNull();
     expect(a?.querySelector('.goodModel_msg_lab')).toBeNull();
     expect(b?.querySelector('.goodModel_msg_lab')?.textContent).toBe('预售');

@@ -47,11 +47,15 @@ const LABEL_LOOK: Readonly<Record<string, string>> = ownTable({
   近效期: 'goodModel_msg_lab lab_nearEffect',
 });
 
-/** The labels of a row, in their order; none for the arrival-notice case. */
+/**
+ * The labels of a row, in their order; none for the arrival-notice case (out of stock, not on
+ * pre-sale and not sales-controlled: a sales-controlled row has no buying line, so no notice).
+ */
 export function freeShippingLabels(f: FreeShippingGoods): string[] {
   const g = f.raw;
   const stock = Number(g['spkc']) || 0;
-  if (stock <= 0 && !f.isPreSale) return [];
+  const controlled = String(g['controlSalesIdentification'] ?? '') !== '';
+  if (stock <= 0 && !f.isPreSale && !controlled) return [];
   const on = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0' && v !== false;
   const out: string[] = [];
   if (g['medicalType'] === '医保') out.push('医保');

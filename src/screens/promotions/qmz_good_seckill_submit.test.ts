@@ -95,16 +95,18 @@ describe('the activity order confirmation', () => {
   });
 
   it.each([
-    [99.99, false, true],
-    [100, true, false],
-  ])('a total of %s against a limit of 100: armed %s, note %s', async (total, armed, note) => {
+    [99.99, 100, false, '订单金额未满下单金额限制¥100元'],
+    [100, 100, true, ''],
+    // The limit as the mall wrote it.
+    [99.99, '100.00', false, '订单金额未满下单金额限制¥100.00元'],
+  ])('a total of %s against a limit of %s: armed %s, note "%s"', async (total, limit, armed, note) => {
     rig.freight.value = Math.round((total - activityPrice(SPID, 'seckill') * 2) * 100) / 100;
-    promo.amountLimit = 100;
+    promo.amountLimit = limit;
     await openOrder();
     expect(text('order_all_price')).toBe(total.toFixed(2));
     expect(document.getElementById('tj_order')?.hasAttribute('event')).toBe(armed);
-    expect(document.getElementById('orderAmountDes')?.style.display !== 'none').toBe(note);
-    if (note) expect(text('orderAmountDes')).toBe('订单金额未满下单金额限制¥100元');
+    expect(document.getElementById('orderAmountDes')?.style.display !== 'none').toBe(note !== '');
+    if (note) expect(text('orderAmountDes')).toBe(note);
   });
 
   it('holds a pre-sale order that must be paid online to an online method', async () => {
