@@ -3,16 +3,15 @@
  * The build keeps screen code out of the start-up script: a new area of 50 stand-in screens adds one
  * chunk, and the start-up script grows by no more than the 50 lines of the manifest that name them.
  */
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { build, type Plugin } from 'vite';
+import { tempDir } from '../src/testing/temp-dir';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const work = mkdtempSync(join(tmpdir(), 'area-size-'));
-afterAll(() => rmSync(work, { recursive: true, force: true }));
+const work = tempDir('area-size-');
 
 const COUNT = 50;
 const ids = Array.from({ length: COUNT }, (_, i) => `size_check_${i}`);

@@ -1,17 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { contentRelease, releaseStamp, writeRelease } from './content-release';
 import { createHotUpdater, type ReleaseStore } from '../src/platform/hot-update';
 import { readDescriptor, readManifest } from '../src/platform/content-release';
+import { tempDir } from '../src/testing/temp-dir';
 
 const BASE = 'https://cdn.example.com/mall/';
 
 function built(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'release-'));
+  const dir = tempDir('release-');
   mkdirSync(join(dir, 'assets'));
   writeFileSync(join(dir, 'index.html'), '<!doctype html><title>医药商城</title>');
   writeFileSync(join(dir, 'assets/index-Xy_1.js'), 'console.log("x")');
@@ -64,9 +64,9 @@ describe('content release of a build', () => {
   });
 
   it('a build into an absolute out folder outside the root leaves both files there', async () => {
-    const root = mkdtempSync(join(tmpdir(), 'release-root-'));
+    const root = tempDir('release-root-');
     writeFileSync(join(root, 'index.html'), '<!doctype html><title>医药商城</title>');
-    const outDir = join(mkdtempSync(join(tmpdir(), 'release-out-')), 'www');
+    const outDir = join(tempDir('release-out-'), 'www');
     vi.stubEnv('CONTENT_RELEASE', '2024.03.08-15.25.10');
     try {
       await build({

@@ -1,17 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gatewayOrigins } from './csp';
+import { tempDir } from '../src/testing/temp-dir';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 /** The production index.html of a build with `env` set, and the policy its meta carries. */
 function buildPage(env: Record<string, string>): { page: string; policy: Map<string, string[]> } {
-  const out = mkdtempSync(join(tmpdir(), 'csp-'));
+  const out = tempDir('csp-');
   const r = spawnSync(
     process.execPath,
     [

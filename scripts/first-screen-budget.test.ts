@@ -5,18 +5,17 @@
  * the stylesheets index.html links), read off the build's own manifest and gzipped. A file over its
  * budget fails with the list of what it holds, largest first, so the change that grew it shows.
  */
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { build, type Plugin } from 'vite';
 import { inJoinOrder, STYLE_FILES } from '../src/styles/files';
 import { firstScreenFiles } from './first-screen';
+import { tempDir } from '../src/testing/temp-dir';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const work = mkdtempSync(join(tmpdir(), 'first-screen-'));
-afterAll(() => rmSync(work, { recursive: true, force: true }));
+const work = tempDir('first-screen-');
 
 /** gzip bytes, level 9. Measured at 57.7 KiB of script and 10.4 KiB of style; a small margin over. */
 const BUDGET = { js: 60 * 1024, css: 11.5 * 1024 };

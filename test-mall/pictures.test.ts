@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { pictureAt } from './images';
+import { tempDir } from '../src/testing/temp-dir';
 import { GOODS_PICTURES } from './goods-pictures';
 import { cjkTextDrawn, packshot, qrModules, qrPlace, type Picture } from './pictures';
 import { QR_CONTACT, QR_MEMBER, WECOM_CODES } from './data/salesman-outreach';
@@ -139,7 +139,7 @@ describe('Chinese text in the pictures', () => {
   });
 
   it('is left out, the pictures still made, on a machine without fonts', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'no-fonts-'));
+    const dir = tempDir('no-fonts-');
     const conf = join(dir, 'fonts.conf');
     writeFileSync(conf, `<?xml version="1.0"?><fontconfig><cachedir>${dir}</cachedir></fontconfig>`);
     const script = `

@@ -4,11 +4,11 @@
  * fills `src` or `href`, so this reads every `html` template of the tree and asks the checker whether
  * each value in such a place is a SafeUrl.
  */
-import { mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+import { tempDir } from '../testing/temp-dir';
 
 const SRC = resolve(__dirname, '..');
 const MARKUP = join(SRC, 'core', 'markup.ts');
@@ -75,7 +75,7 @@ function addressPlaces(program: ts.Program, files: readonly string[]) {
 
 describe('addresses in src and href are SafeUrl values', () => {
   // One program for the tree and a fixture that breaks the rule, so the checker runs once.
-  const fixture = join(mkdtempSync(join(tmpdir(), 'markup-urls-')), 'fixture.ts');
+  const fixture = join(tempDir('markup-urls-'), 'fixture.ts');
   writeFileSync(
     fixture,
     `import { html, ownUrl, safeUrl } from ${JSON.stringify(MARKUP.replace(/\.ts$/, ''))};
