@@ -14,6 +14,12 @@ export function readNumber(value: unknown): number {
   return m ? Number(m[0]) : NaN;
 }
 
+/** An amount in its shortest decimal form, no forced decimals ("12.50" shows 12.5); empty when not a number. */
+export function decimalText(v: unknown): string {
+  const n = readNumber(v);
+  return Number.isFinite(n) ? String(n) : '';
+}
+
 /** Whole thousandths of a number, rounded from the exact value it holds, halves away from zero. */
 function thousandths(x: number): number {
   if (!Number.isFinite(x)) return x;

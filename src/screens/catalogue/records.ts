@@ -6,7 +6,7 @@
  * field of a record reads as text, number or flag whatever the server wrote.
  */
 import { fieldText, flag, isRecord, list, records, type Rec } from '../../core/fields';
-import { readNumber } from '../../core/money';
+import { decimalText, readNumber } from '../../core/money';
 import { mapReply, readArray, readObject, readWord, type Reply } from '../../core/reply';
 import { val_isnull } from '../../core/values';
 
@@ -15,12 +15,6 @@ import { val_isnull } from '../../core/values';
 /** A mark that counts as set: present (in the sense of `val_isnull`) and not the text "0". */
 function mark(v: unknown): boolean {
   return val_isnull(v) && v !== '0';
-}
-
-/** A decimal number as the mall shows it: no forced decimals ("12.50" shows as 12.5); empty when not a number. */
-export function decimalText(v: unknown): string {
-  const n = readNumber(v);
-  return Number.isFinite(n) ? String(n) : '';
 }
 
 // ---- goods --------------------------------------------------------------------------------------

@@ -39,12 +39,6 @@ export function fixed2(v: unknown): string {
   return Number.isFinite(n) ? n.toFixed(2) : '0.00';
 }
 
-/** An amount as its shortest decimal form (no trailing zeros); empty when unreadable. */
-export function shortNumber(v: unknown): string {
-  const n = readNumber(v);
-  return Number.isFinite(n) ? String(n) : '';
-}
-
 /** The offer of a single-goods reduction: buy `piecesNumber`, get `offerNumber` off. */
 export interface LineOffer {
   readonly piecesNumber: string;

@@ -9,10 +9,9 @@ import { format } from '../../core/dates';
 import { G } from '../../core/globals';
 import { cfy, cxLab, getGoodMsgApp, imgShow } from '../../core/labels';
 import { html, parms, safeUrl, type SafeHtml } from '../../core/markup';
-import { readNumber } from '../../core/money';
+import { readNumber, decimalText } from '../../core/money';
 import {
   fixed2,
-  shortNumber,
   type DetailCombo,
   type DetailLine,
   type DetailOrder,
@@ -228,10 +227,10 @@ function lineRow(
   const goodsId = kind === 'redemption' ? undefined : gift ? l.com_id : l.goodsId;
   const tag = gift ? '折让' : kind === 'sale' ? '限时' : '';
   const price =
-    kind === 'gift' ? (l.price === '' || readNumber(l.price) === 0 ? '0.00' : l.price) : shortNumber(l.price);
+    kind === 'gift' ? (l.price === '' || readNumber(l.price) === 0 ? '0.00' : l.price) : decimalText(l.price);
   const num =
     kind === 'redemption'
-      ? shortNumber(l.num)
+      ? decimalText(l.num)
       : kind === 'gift'
         ? l.num
         : fixed2(kind === 'sale' ? l.xsHDNum : l.num);
@@ -282,7 +281,7 @@ function comboRow(e: GoodsEvents, c: DetailCombo) {
     <div class="li_gwc_shop_three datail_con_w li_submitOrd_msgH">
       <div class="li_gwc_shop_three_one"><span class="shopCart_name">${c.packageName}</span></div>
       <div class="li_gwc_shop_three_two">结束时间 ${dayOf(c.endTime, 'yyyy-M-d')}</div>
-      ${priceRow(shortNumber(c.packageprice), c.packageNum)}
+      ${priceRow(decimalText(c.packageprice), c.packageNum)}
     </div>
     ${memberStrip(e, c)}
     ${

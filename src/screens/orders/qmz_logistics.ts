@@ -18,12 +18,9 @@ const ev = (h: string) => ID + '.' + h;
 /** The mall's error picture, shown until the summary names a goods picture. */
 const noPicture = () => safeUrl(G._url + 'images_b/err.jpg');
 
-/** Puts a picture in the summary, marked for the error picture should it fail. */
+/** Puts a picture in the summary; its element is marked for the error picture should one fail. */
 function summaryPicture(src: ReturnType<typeof safeUrl>): void {
-  const img = $M('logistics_img');
-  if (!img) return;
-  img.setAttribute('data-fallback', 'goods');
-  img.setAttribute('src', String(src));
+  $M('logistics_img')?.setAttribute('src', String(src));
 }
 
 const header = (id: string) => screenHeader(id, '查看物流', { tone: 'barShadow' });

@@ -4,6 +4,7 @@
  * salesman blocks, the delivery notes cut from it, the group-buy progress with its countdown, and the
  * footer of actions. A salesman and a head account looking at a sub-store's order see no actions.
  */
+import { decimalText } from '../../core/money';
 import { format } from '../../core/dates';
 import { setText, shown, tickText } from '../../core/dom';
 import { G } from '../../core/globals';
@@ -26,7 +27,6 @@ import {
   groupShown,
   readOrderDetail,
   readPapers,
-  shortNumber,
   stateLine,
   trackable,
   type AmountLine,
@@ -224,7 +224,7 @@ export function notesMarkup(r: Pick<OrderDetailReply, 'notes'>): SafeHtml {
             <div class="details_goodMsg_line outbound_cut">${g.spcj}</div>
             <div class="details_goodMsg_line">商品规格:${g.spgg}/<span class="outbound_cut">${g.spdw}</span></div>
             <div class="details_goodMsg_foot">
-              <span class="li_gwc_shop_three_money"><i>¥</i>${shortNumber(g.price)}</span>
+              <span class="li_gwc_shop_three_money"><i>¥</i>${decimalText(g.price)}</span>
               <span class="li_gwc_shop_three_num li_gwc_shop_three_num_xs">x${g.num}</span>
             </div>
           </div>

@@ -13,7 +13,7 @@ import { setText, shown } from '../../core/dom';
 import { bindCarousel, type Carousel } from '../../core/ui/carousel';
 import { hideQuickMenu, quickMenuBox } from '../catalogue/families/header-quick-menu';
 import { quantityStepper, stepperBox } from '../catalogue/families/quantity-stepper';
-import { decimalText } from '../catalogue/records';
+import { decimalText } from '../../core/money';
 import { addCombo } from './combo-add';
 import { readComboList, type ComboPackage } from './list-records';
 import { RAISED, screenHeader } from '../../core/ui/screen-header';

@@ -9,7 +9,8 @@ import { fieldText, flag, isRecord, list, records, type Rec } from '../../core/f
 import { readNumber } from '../../core/money';
 import { mapReply, read, readObject, readWord, UNREADABLE, type Reply, type Worded } from '../../core/reply';
 import { val_isnull } from '../../core/values';
-import { decimalText, readPromotionRule, type PromotionRule } from '../catalogue/records';
+import { decimalText } from '../../core/money';
+import { readPromotionRule, type PromotionRule } from '../catalogue/records';
 
 // ---- promotion rules ----------------------------------------------------------------------------
 
