@@ -30,13 +30,12 @@ function digitsOf(text: string): [bigint, number] | null {
 }
 
 /**
- * `n` times `x` with five decimals, a half in the sixth place rounding up. The product is worked out
+ * `n` times `x` (whose digits are `b`) with five decimals, a half in the sixth place rounding up. The product is worked out
  * in decimal: in binary floating point a product such as 2 × 0.6140625 (a 393-wide view) lands just
  * under its half and would round down.
  */
-function times(n: string, x: number): string {
+function times(n: string, x: number, b: [bigint, number] | null): string {
   const a = digitsOf(n);
-  const b = digitsOf(String(x));
   if (!a || !b) return (parseFloat(n) * x).toFixed(5);
   const places = a[1] + b[1];
   const product = a[0] * b[0];
@@ -52,5 +51,6 @@ function times(n: string, x: number): string {
 
 /** The scaled copy of a markup or style text. */
 export function X_x(text: string, x: number = scale.X): string {
-  return text.replace(PX, (_m, n: string) => times(n, x) + 'px');
+  const factor = digitsOf(String(x));
+  return text.replace(PX, (_m, n: string) => times(n, x, factor) + 'px');
 }
