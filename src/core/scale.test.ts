@@ -10,6 +10,10 @@ describe('X_x', () => {
     [0.5625, '10.px', '5.62500px'],
     [0.5625, 'font-size: 2em; margin: 10%', 'font-size: 2em; margin: 10%'],
     [0.5625, 'h20px', 'h11.25000px'],
+    // A half in the sixth place rounds up, though the binary product falls just short of it.
+    [393 / 640, '2px 1px', '1.22813px 0.61406px'],
+    [321 / 640, '38px', '19.05938px'],
+    [0.5625, '0.01px', '0.00563px'],
   ])('at X %s rewrites "%s"', (x, text, expected) => {
     expect(X_x(text, x)).toBe(expected);
   });

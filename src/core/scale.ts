@@ -22,7 +22,35 @@ export function setScreenSize(width: number, height: number): void {
 
 const PX = /(\d+(?:\.\d*)?)px/g;
 
+/** A plain decimal as digits and the count of them after the point; null for an exponent form. */
+function digitsOf(text: string): [bigint, number] | null {
+  if (!/^\d+(?:\.\d*)?$/.test(text)) return null;
+  const [whole, frac = ''] = text.split('.');
+  return [BigInt(whole + frac), frac.length];
+}
+
+/**
+ * `n` times `x` (whose digits are `b`) with five decimals, a half in the sixth place rounding up. The product is worked out
+ * in decimal: in binary floating point a product such as 2 × 0.6140625 (a 393-wide view) lands just
+ * under its half and would round down.
+ */
+function times(n: string, x: number, b: [bigint, number] | null): string {
+  const a = digitsOf(n);
+  if (!a || !b) return (parseFloat(n) * x).toFixed(5);
+  const places = a[1] + b[1];
+  const product = a[0] * b[0];
+  let scaled: bigint;
+  if (places <= 5) scaled = product * 10n ** BigInt(5 - places);
+  else {
+    const unit = 10n ** BigInt(places - 5);
+    scaled = product / unit + (2n * (product % unit) >= unit ? 1n : 0n);
+  }
+  const s = scaled.toString().padStart(6, '0');
+  return s.slice(0, -5) + '.' + s.slice(-5);
+}
+
 /** The scaled copy of a markup or style text. */
 export function X_x(text: string, x: number = scale.X): string {
-  return text.replace(PX, (_m, n: string) => (parseFloat(n) * x).toFixed(5) + 'px');
+  const factor = digitsOf(String(x));
+  return text.replace(PX, (_m, n: string) => times(n, x, factor) + 'px');
 }

@@ -95,7 +95,7 @@ describe('package offer', () => {
     expect(G.app_version).toBe(267);
     expect(dialog()).toBe('发现新版本,' + publishedVersion.msg + '是否更新' + '取消确认');
     await click('mb_btn_ok23');
-    expect(overlay()).toBe('flex');
+    expect(overlay()).toBe('block');
     expect(download).toHaveBeenCalledWith(
       publishedVersion.apk,
       DOWNLOAD_DIR,
@@ -104,7 +104,7 @@ describe('package offer', () => {
       expect.any(Function),
     );
     reports!.ok({ state: 'true', data: '45%' });
-    expect(overlay()).toBe('flex');
+    expect(overlay()).toBe('block');
     reports!.ok({ state: 'true', data: '下载完成' });
     expect(overlay()).toBe('none');
     expect(phone.leave).not.toHaveBeenCalled();
@@ -135,7 +135,7 @@ describe('package offer', () => {
     usePackageUpdater(androidUpdater(async () => fake));
     await check();
     await click('mb_btn_ok23');
-    expect(overlay()).toBe('flex');
+    expect(overlay()).toBe('block');
     await vi.advanceTimersByTimeAsync(0);
     expect([toasts(), overlay(), fake.opener.open.mock.calls.length]).toEqual([shown, 'none', opened]);
   });

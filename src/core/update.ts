@@ -66,7 +66,7 @@ export function packageFileName(apk: string): string | null {
 
 function overlay(on: boolean): void {
   const el = $M('updatediv');
-  if (el) el.style.display = on ? 'flex' : 'none';
+  if (el) el.style.display = on ? 'block' : 'none';
 }
 
 /** Downloads and installs the package behind the core's download overlay. */

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const page = new DOMParser().parseFromString(
+  readFileSync(join(process.cwd(), 'index.html'), 'utf8'),
+  'text/html',
+);
+
+describe('the host page layers', () => {
+  it('draws the download progress as the clear tap-catching layer with nine bars over its text', () => {
+    const layer = page.getElementById('updatediv')!;
+    expect(layer.className).toBe('indexTchDivCss');
+    expect(layer.style.display).toBe('none');
+    const box = layer.querySelector(':scope > .vajax_load')!;
+    expect(box.querySelectorAll('.update_bars > i')).toHaveLength(9);
+    expect(box.querySelector('.ss_seemore_span')?.textContent).toBe('版本下载更新中...');
+  });
+
+  it('puts the maintenance text in the centred box of its full-window layer', () => {
+    const box = page.querySelector('#whz > .vajax_load1')!;
+    expect(box.textContent).toBe('抱歉，商城正在升级维护中，维护时间：0分钟');
+    expect(box.querySelector('#whtime')?.textContent).toBe('0');
+  });
+});
