@@ -995,6 +995,9 @@ async function registeredScreens(m: MallPage): Promise<string[]> {
   return Object.keys(MANIFEST).filter((id) => registered.has(id));
 }
 
+/** With SHOTS set to a folder, every screen and dialog of the walk is photographed there as reached. */
+const SHOTS = process.env['SHOTS'];
+
 const SIZES = [
   [360, 640],
   [720, 1280],
@@ -1053,6 +1056,12 @@ export function checkLayoutPart(part: number): void {
         if (view.signedIn === 'buyer') await signIn(m, 'buyer01', { toHome: true });
         else if (view.signedIn === 'salesman') await salesmanSignedIn(m);
         await view.reach(m);
+        if (SHOTS) {
+          await settle(m);
+          await m.page.screenshot({
+            path: `${SHOTS}/${width}x${height}-${view.name.replace(/[^\w\u4e00-\u9fff-]+/g, '_')}.png`,
+          });
+        }
         faults.push(...(await audit(m, view, `${width}x${height}`)));
       }
       expect(faults).toEqual([]);
