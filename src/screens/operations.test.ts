@@ -180,7 +180,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
     'addChk addressMan addsubimt checkValueKeySet childSub chooseInvoice closeInvoice closePaymentKey conf fkfs lqfp order order_che removeKeyInput return selfPickupDialogClose showInvoice showJfmx showPickDialog show_order submit_order_details zf',
   qmz_submit_integral_order: 'integralChk next prev',
   qmz_submit_order_details:
-    'desDialogShow fullDiaShow modShow openJhSm packageDetail packageDialog return spjh tcDetails',
+    'addgwc desDialogShow fullDiaShow modShow openJhSm packageDetail packageDialog return spjh tcDetails',
   qmz_subStores_order:
     'addorder addzffs auditOrder bhReason checkValueKeySet chooseAccType chooseType closePaymentKey close_tc findDialog findOrderList hide laodSubStores opendetails order_cz orderfy otherPay removeKeyInput resetBtn return subStoreChoose subStoreLixz submitPay timeClick updateOrderState',
   qmz_tour_record: 'addShop clear',
