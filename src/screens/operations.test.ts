@@ -28,6 +28,8 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_chooseUser: 'checkUserClick chooseUserEvent return',
   qmz_commodity_details:
     'buyFree buyPerSaleGood cancleChange checkOut closeAppDialog closeShareDiv closeWJ collect consult dhNotice guc1 initOpen initWxShareHy listen next openImg openShare openWJ opendes prev qdChange shareHy sharePyq tj_guc tj_guc1 wjtj xlchang1',
+  qmz_combo_comm: 'comm return',
+  qmz_combo_silid: 'cancleChange fun_onblue listen next prev qdChange return tcAddGwc',
   qmz_company_certificate: 'allDown openImg return',
   qmz_contact_us: 'addshow',
   qmz_coupon: 'addCoupon getCoupon href li_limited_obj quickfy return',
