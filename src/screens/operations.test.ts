@@ -44,7 +44,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_distributorRegistration:
     'DistributorRegistration Getmessage agreementChk changeCark checkCark return selectAgreement',
   qmz_editor_plan: 'allChk chk delete fzArr',
-  qmz_feedback: 'addfeed',
+  qmz_feedback: 'addfeed btn li_limited_obj return',
   qmz_forgetPwd: 'Getmessage Popup return',
   qmz_free_shipping: 'buyfy comm createOrder dhNotice final_number loadData next prev return searchData',
   qmz_good_activity: 'return',
@@ -72,7 +72,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_my_collect: 'addmycoll collect comm',
   qmz_my_Customer:
     'chooseType dkxd goInventoryRegistration goTosaleManOrder goUserArchives inKhAccount openSou quickfy return',
-  qmz_my_feedback: 'addfeed',
+  qmz_my_feedback: 'addfeed return',
   qmz_my_order:
     'addorder addzffs checkValueKeySet chooseType closePaymentKey hide opendetails orderSearch order_cz orderfy otherPay removeKeyInput return showDjs showDownBtn showInvoice submitPay updateOrderState',
   qmz_my_order_saleman:
