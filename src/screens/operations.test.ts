@@ -28,8 +28,11 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_chooseUser: 'checkUserClick chooseUserEvent return',
   qmz_commodity_details:
     'buyFree buyPerSaleGood cancleChange checkOut closeAppDialog closeShareDiv closeWJ collect consult dhNotice guc1 initOpen initWxShareHy listen next openImg openShare openWJ opendes prev qdChange shareHy sharePyq tj_guc tj_guc1 wjtj xlchang1',
+  qmz_combo_comm: 'comm return',
+  qmz_combo_silid: 'cancleChange fun_onblue listen next prev qdChange return tcAddGwc',
   qmz_company_certificate: 'allDown openImg return',
-  qmz_contact_us: 'addshow',
+  qmz_consult: 'return',
+  qmz_contact_us: 'addshow return',
   qmz_coupon: 'addCoupon getCoupon href li_limited_obj quickfy return',
   qmz_customer_service: 'goCustomerService',
   qmz_del_order: 'addorder opendetails order_cz orderfy return',
@@ -42,7 +45,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_distributorRegistration:
     'DistributorRegistration Getmessage agreementChk changeCark checkCark return selectAgreement',
   qmz_editor_plan: 'allChk chk delete fzArr',
-  qmz_feedback: 'addfeed',
+  qmz_feedback: 'addfeed btn li_limited_obj return',
   qmz_forgetPwd: 'Getmessage Popup return',
   qmz_free_shipping: 'buyfy comm createOrder dhNotice final_number loadData next prev return searchData',
   qmz_good_activity: 'return',
@@ -70,7 +73,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_my_collect: 'addmycoll collect comm',
   qmz_my_Customer:
     'chooseType dkxd goInventoryRegistration goTosaleManOrder goUserArchives inKhAccount openSou quickfy return',
-  qmz_my_feedback: 'addfeed',
+  qmz_my_feedback: 'addfeed return',
   qmz_my_order:
     'addorder addzffs checkValueKeySet chooseType closePaymentKey hide opendetails orderSearch order_cz orderfy otherPay removeKeyInput return showDjs showDownBtn showInvoice submitPay updateOrderState',
   qmz_my_order_saleman:
@@ -180,7 +183,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
     'addChk addressMan addsubimt checkValueKeySet childSub chooseInvoice closeInvoice closePaymentKey conf fkfs lqfp order order_che removeKeyInput return selfPickupDialogClose showInvoice showJfmx showPickDialog show_order submit_order_details zf',
   qmz_submit_integral_order: 'integralChk next prev',
   qmz_submit_order_details:
-    'desDialogShow fullDiaShow modShow openJhSm packageDetail packageDialog return spjh tcDetails',
+    'addgwc desDialogShow fullDiaShow modShow openJhSm packageDetail packageDialog return spjh tcDetails',
   qmz_subStores_order:
     'addorder addzffs auditOrder bhReason checkValueKeySet chooseAccType chooseType closePaymentKey close_tc findDialog findOrderList hide laodSubStores opendetails order_cz orderfy otherPay removeKeyInput resetBtn return subStoreChoose subStoreLixz submitPay timeClick updateOrderState',
   qmz_tour_record: 'addShop clear',

@@ -191,6 +191,8 @@ describe('the near-expiry zone', () => {
     ['', '请输入正确的数量', 0],
     ['3', '抱歉，输入数量必须是中包装2倍数', 0],
     ['2.555', '抱歉，只能保留一或两个小数点', 0],
+    [' 4', '只能输入数字', 0],
+    ['4 ', '请输入大于0的有效正整数', 0],
     ['4', null, 1],
   ])('a box holding "%s" tells %s', async (typed, toast, sent) => {
     await open();

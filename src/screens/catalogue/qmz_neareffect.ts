@@ -348,7 +348,8 @@ export function batchQuantityOk(q: string, zbz: string): boolean {
 function addBatch(p: Readonly<Record<string, string>>, t: TapArg): void {
   let release = (): void => {};
   try {
-    const q = (p['xl'] ?? '').trim();
+    // Tested and sent as typed: a blank before or after the figure is refused by the tests below.
+    const q = p['xl'] ?? '';
     const zbz = p['zhongbz'] ?? '1';
     if (q === '' || !(readNumber(q) > 0)) {
       t_s('请输入正确的数量');

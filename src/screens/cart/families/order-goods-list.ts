@@ -656,6 +656,8 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
       },
       Init: () => (v.activity ? addgwc() : showing()),
       _Init: () => (v.activity ? addgwc() : showing()),
+      /** Loads the list and draws it. */
+      addgwc,
       Logout: () => {
         m.num = 0;
         m.spid = '';
