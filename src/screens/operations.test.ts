@@ -50,6 +50,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
     'addBuy addBuy0 addBuy1 buy1fy chanceConfirm chanceDh chooseDhAct comm1 confirmDh dialogShow eventTime next prev return showDjs submitGoods',
   qmz_good_seckill_submit:
     'addChk addressMan checkValueKeySet childSub chooseInvoice closeInvoice closePaymentKey conf fkfs lqfp openActPage order order_che removeKeyInput return selfPickupDialogClose showInvoice showPickDialog submit_order_details',
+  qmz_goodSeckill_order_details: 'addgwc return',
   qmz_good_seckillDetail: 'addRecord return shopfy xhaxun',
   qmz_index:
     'bring_stock_center cctv cjzq closeAdv closeAdvertisement combo_silid comm comm1 coupon dlts gglb goCustomerService goTop goewm integral_shop jfsc li_nav lqyhqfun mzcx notice_list pagerObj pager_companyCer pager_freeShop pager_groupBuy pager_liveBoradcast pager_other pager_seckill phb ppzq qbsp qmz_neareffect qmz_panicBuy quick retCommodity search setsearch shopDes wallet_recharge wjzq xlgm xpsj zxzx',
