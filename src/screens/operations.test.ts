@@ -37,6 +37,8 @@ const OPERATIONS: Readonly<Record<string, string>> = {
     'addGwc addZQ cancleChange changeZQ comm dhNotice fun_onblue listen next prev qdChange quickfy return yyd',
   qmz_distributionGood: 'wcBrand wcManufactor',
   qmz_distributor_agreement: 'return',
+  qmz_distributionGoodBrowse: 'addContext return',
+  qmz_distributionGoodShare: 'browseUser chooseType comm return spzsfy',
   qmz_distributorCommission: 'changeCommission goCash goCashNo goDistrInfo goDistrOrder goMain return',
   qmz_distributorMain: 'fxFriend fxGood goCommission goDistrList return shareRecord',
   qmz_distributorRegistration:
