@@ -620,6 +620,9 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       order_che: (text: string) => order_che(text),
       /** Submits the order the screen shows. */
       conf: () => conf(),
+      // An activity's and a salesman's order add the consignee fields as the order is built, and the
+      // built order goes out at once: the send is the same step as the build.
+      ...(act || sal ? { conf_ywy: () => conf() } : {}),
       addChk: (t: TapArg) => {
         const text = t.parms['text'] ?? '';
         ch().thd = text;
