@@ -40,6 +40,8 @@ const OPERATIONS: Readonly<Record<string, string>> = {
     'addGwc addZQ cancleChange changeZQ comm dhNotice fun_onblue listen next prev qdChange quickfy return yyd',
   qmz_distributionGood: 'wcBrand wcManufactor',
   qmz_distributor_agreement: 'return',
+  qmz_distributionGoodBrowse: 'addContext return',
+  qmz_distributionGoodShare: 'browseUser chooseType comm return spzsfy',
   qmz_distributorCommission: 'changeCommission goCash goCashNo goDistrInfo goDistrOrder goMain return',
   qmz_distributorMain: 'fxFriend fxGood goCommission goDistrList return shareRecord',
   qmz_distributorRegistration:
@@ -51,7 +53,9 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_good_activity: 'return',
   qmz_good_seckill:
     'addBuy addBuy0 addBuy1 buy1fy chanceConfirm chanceDh chooseDhAct comm1 confirmDh dialogShow eventTime next prev return showDjs submitGoods',
-  qmz_good_seckill_submit: 'checkValueKeySet closePaymentKey conf order removeKeyInput',
+  qmz_good_seckill_submit:
+    'addChk addressMan checkValueKeySet childSub chooseInvoice closeInvoice closePaymentKey conf conf_ywy fkfs lqfp openActPage order order_che removeKeyInput return selfPickupDialogClose showInvoice showPickDialog submit_order_details',
+  qmz_goodSeckill_order_details: 'addgwc return',
   qmz_good_seckillDetail: 'addRecord return shopfy xhaxun',
   qmz_index:
     'bring_stock_center cctv cjzq closeAdv closeAdvertisement combo_silid comm comm1 coupon dlts gglb goCustomerService goTop goewm integral_shop jfsc li_nav lqyhqfun mzcx notice_list pagerObj pager_companyCer pager_freeShop pager_groupBuy pager_liveBoradcast pager_other pager_seckill phb ppzq qbsp qmz_neareffect qmz_panicBuy quick retCommodity search setsearch shopDes wallet_recharge wjzq xlgm xpsj zxzx',
@@ -156,7 +160,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
     'FUN_del addgwc allChk cancleChange checkOut checkOut_saleMan chooseClears clearGoods closeChange comm compile delGift del_Cancle deleteAll goToSalemanGift gwc_check next onChangeSelect prev qcsx qdChange qdzyjChange return updateJe xlchang xlchang1 zyjcancleChange',
   qmz_saleman_stock_record: 'addRecordList spzsfy',
   qmz_saleman_submit:
-    'addChk addressMan addsubimt checkValueKeySet childSub closeChange closePaymentKey conf fkfs listen lqfp order qdChange removeKeyInput return show_order submit_order_details xlchang1 zf',
+    'addChk addressMan addsubimt checkValueKeySet childSub closeChange closePaymentKey conf conf_ywy fkfs listen lqfp order qdChange removeKeyInput return show_order submit_order_details xlchang1 zf',
   qmz_saleman_submit_order_details: 'return',
   qmz_saleman_subordinate: 'return',
   qmz_saleman_userArchives: 'goAccountsPayable goToUserRecord lookLic return showUserInfoArch wechatOpen',

@@ -101,6 +101,8 @@ export const qmz_distributionGoodBrowse = defineScreen(
       qmz_distributionGoodBrowse.parmas = noShare();
     },
     return: (t: TapArg) => togoback(t),
+    /** Loads a page of viewers by its number: 1 starts the list again. */
+    addContext: (page: number | string) => void list.start(Number(page) || 1),
   },
   distributorHeader(ID, '谁浏览过'),
   html`<div rude="footer" class="distributionGood_footer"></div>`,

@@ -8,6 +8,7 @@ import { distributorArea, type DistributorMallState } from '../../../test-mall/e
 import { qmz_distributionGoodShare } from './qmz_distributionGoodShare';
 import { qmz_distributionGoodBrowse, viewerPicture } from './qmz_distributionGoodBrowse';
 import { G } from '../../core/globals';
+import { readParms } from '../../core/markup';
 
 let rig: ScreenRig;
 let mall: DistributorMallState;
@@ -96,6 +97,21 @@ describe('share records', () => {
     rig.tap('#goodShare_list .goodConDiv');
     await rig.settle(300);
     expect(getScreen('qmz_commodity_details')?.['sid']).toBe('S9');
+  });
+
+  it("the row's expiry line opens the goods too; a signed-in user's mark does nothing", async () => {
+    await openRecords();
+    rig.tap('#goodShare_list .fxRecord_mark');
+    await rig.settle(300);
+    expect([nav.CurrentID, document.getElementById('mb_box')]).toEqual(['qmz_distributionGoodShare', null]);
+    const first = document.querySelector('#goodShare_list li');
+    const id = readParms(first?.querySelector('.goodConDiv')?.getAttribute('parms') ?? null)?.['id'];
+    rig.tap(first?.querySelector('.fx_date'));
+    await rig.settle(300);
+    expect([nav.CurrentID, getScreen('qmz_commodity_details')?.['spid']]).toEqual([
+      'qmz_commodity_details',
+      id,
+    ]);
   });
 
   it('back from the details keeps the rows without asking; from the home it reloads the tab chosen last', async () => {

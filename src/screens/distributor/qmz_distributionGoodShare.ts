@@ -78,15 +78,17 @@ function markTabs(): void {
 function row(r: ShareRecord, signedIn: boolean, sid: string) {
   const g = r.goods;
   if (!g) return html``;
+  // A signed-in user's mark does nothing: the tap stops there instead of opening the goods.
   const mark = signedIn
-    ? html`<span class="fxRecord_mark marginIcon fxIcon"></span>`
+    ? html`<span class="fxRecord_mark marginIcon fxIcon" data-tap-stop="1"></span>`
     : html`<span class="fxRecord_mark marginIcon fxIcon" event="qmz_index.dlts"></span>`;
   const viewers = parms({
     spid: g._id,
     distributorNameId: r.distributorNameId,
     distributorId: r.distributorId,
   });
-  return html`<li class="qmz-list-li_index_newGoods_li distributionGood_li">
+  // The whole row opens the goods (the expiry line too); the mark and the view count answer for themselves.
+  return html`<li class="qmz-list-li_index_newGoods_li distributionGood_li" event="${ev('comm')}" parms="${parms({ id: g._id, sid })}">
     ${distributionGoodsPart(g, signedIn, ev('comm'), sid, 'record')}
     <div class="qmzlist-gwc_div fxRecord_line">
       <span class="fx_date">分享码有效期至 ${expiry(r.endTime)}</span>

@@ -228,6 +228,8 @@ function drawPage(req: PageRequest, p: SeckillPage): void {
     putDigits([['hdDes', p.hdState === '0' ? '本场活动即将开始  倒计时' : '本场活动正在秒杀  倒计时']]);
     showChanged('hd_ing', p.hdState !== '2');
     showChanged('hd_end', p.hdState === '2');
+    // The line shows the time left at once: "00:00:00" until the first second is over would read as a
+    // slot at its moment while hours are left.
     if (p.hdState !== '2') tick();
   } else m.buttonLabel = '';
   putDigits([

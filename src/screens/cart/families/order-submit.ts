@@ -555,6 +555,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         shown('submit_bg_mod', false);
       },
       return: leave,
+      /** An activity order given up: the activity's own page, by its kind. */
+      ...(act ? { openActPage: () => leave() } : {}),
       order,
       addressMan: () =>
         Open(v.addressBook as 'qmz_add_manage', { formHTML: v.addressMode, addressId: ch().g_id }),
@@ -603,6 +605,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         c.isChooseYhj = true;
         again();
       },
+      // A delivery row is tapped through the dispatcher like every control (the page has no inline
+      // handlers): no handler of this screen keeps the lock, so a row tap is never refused.
       childSubTap: (t: TapArg) => childSub(t.parms['text'] ?? ''),
       /** Loads the preview and draws the screen. */
       addsubimt: () => addsubimt(),
@@ -616,6 +620,9 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       order_che: (text: string) => order_che(text),
       /** Submits the order the screen shows. */
       conf: () => conf(),
+      // An activity's and a salesman's order add the consignee fields as the order is built, and the
+      // built order goes out at once: the send is the same step as the build.
+      ...(act || sal ? { conf_ywy: () => conf() } : {}),
       addChk: (t: TapArg) => {
         const text = t.parms['text'] ?? '';
         ch().thd = text;
