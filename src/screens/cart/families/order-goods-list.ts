@@ -666,8 +666,6 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
         for (const id of ['li_del_spjh', 'packageGood', 'fullDialog', 'desConDialog']) toggle(id, false);
       },
       return: (t: TapArg) => togoback(t),
-      /** Loads and draws the list. */
-      addgwc: () => addgwc(),
       openJhSm: () => toggle('li_del_spjh'),
       spjh: () => toggle('li_del_spjh', false),
       // A group's tab hides or shows the lines of the group its type names; the tab keeps the state
