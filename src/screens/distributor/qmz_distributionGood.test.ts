@@ -99,6 +99,18 @@ describe('loading', () => {
     expect(guest.querySelector('.fxIcon')?.hasAttribute('event')).toBe(false);
   });
 
+  it("the row's expiry line opens the goods too; a guest's share button does nothing", async () => {
+    start({});
+    await openList();
+    rig.tap('#distributionGood_list .fxIcon');
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_distributionGood');
+    rig.tap('#distributionGood_list .fx_date');
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_commodity_details');
+    expect(getScreen('qmz_commodity_details')?.['spid']).not.toBe('');
+  });
+
   it('"0" on page 1 shows the no-result text with the word', async () => {
     mall.goodsState = '0';
     await openList({ word: '<b>x</b>' });

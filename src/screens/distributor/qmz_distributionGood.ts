@@ -124,8 +124,9 @@ function row(a: DistributionActivity, signedIn: boolean, sid: string) {
   if (!g) return html``;
   const share = signedIn
     ? html`<span class="qmzlist-gwc_icon marginIcon fxIcon" event="${ev('fxGoods')}" parms="${parms({ id: g._id, activityId: a._id })}"></span>`
-    : html`<span class="qmzlist-gwc_icon marginIcon fxIcon"></span>`;
-  return html`<li class="qmz-list-li_index_newGoods_li distributionGood_li">
+    : html`<span class="qmzlist-gwc_icon marginIcon fxIcon" data-tap-stop="1"></span>`;
+  // The whole row opens the goods (the expiry line too); a guest's share button does nothing.
+  return html`<li class="qmz-list-li_index_newGoods_li distributionGood_li" event="${ev('comm')}" parms="${parms({ id: g._id, sid })}">
     ${distributionGoodsPart(g, signedIn, ev('comm'), sid)}
     <div class="qmzlist-gwc_div">
       <span class="fx_date">分享码有效期至 ${expiry(a.endTime)}</span>${share}
