@@ -639,6 +639,11 @@ const singleGoods: CartLookRegion = {
     },
     { what: 'kind in red', selector: '#fullDialog .shopCart_fullDia_type', style: { color: '#f33' } },
     {
+      what: 'description in its own 455 column beside the kind',
+      selector: '#fullDialog .shopCart_fullDia_des',
+      box: { width: 455 },
+    },
+    {
       what: 'gift row 600 wide',
       selector: '#fullDialog .shopCart_fullDia_good',
       box: { left: 20, width: 600 },
@@ -691,6 +696,11 @@ const rows: CartLookRegion = {
       what: 'its check picture',
       selector: `${S} #jjg .gwc_hg_shop_left img`,
       box: { width: 28, height: 28 },
+    },
+    {
+      what: 'row kind in the dark text of its row',
+      selector: `${line('g1001')} .shopCart_fullAct_type`,
+      style: { color: '#333', fontSize: 26 },
     },
     {
       what: 'full-down text, 248 wide at most',
