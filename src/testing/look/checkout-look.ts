@@ -527,6 +527,11 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         style: { borderTopLeftRadius: 10, borderBottomLeftRadius: 0, marginBottom: 0 },
       },
       {
+        what: 'invoice rows 20 apart',
+        selector: '.invoice_item .invoice_line + .invoice_line',
+        style: { marginTop: 20 },
+      },
+      {
         what: 'download strip',
         selector: '.invoice_down_strip',
         box: { left: 20, width: 600, height: 90 },
