@@ -92,6 +92,11 @@ const frame: CartLookRegion = {
   checks: [
     { what: 'header', selector: `${S} .qmz_header`, box: { left: 0, top: 0, width: 640, height: 88 } },
     {
+      what: 'header at level 1, its shadow over the strips of the list',
+      selector: `${S} .qmz_header.modShadow`,
+      style: { zIndex: '1' },
+    },
+    {
       what: 'edit button, 108 wide, its text at the right',
       selector: `${S} #bianji`,
       box: { width: 108 },
