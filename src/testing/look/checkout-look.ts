@@ -18,6 +18,7 @@ import { readGoodsItem } from '../../screens/catalogue/records';
 import { invoiceBlock } from '../../screens/cart/qmz_invoice_msg';
 import '../../screens/cart/qmz_add_manage';
 import '../../screens/cart/qmz_selective_coupon';
+import '../../screens/cart/qmz_newAdd';
 import {
   comboStrip,
   goodsCard,
@@ -119,6 +120,9 @@ const emptyBookAsking: SafeHtml = raw(
     .replace('id="addManage_empty"></p>', 'id="addManage_empty">请前往ERP维护收货地址</p>')
     .replace('id="addManage_dialog" style="display:none"', 'id="addManage_dialog"'),
 );
+
+/** The address form's own markup. */
+const addressForm: SafeHtml = raw(getScreen('qmz_newAdd')?.HTMLFragment ?? '');
 
 const invoices: SafeHtml = html`<div class="invoice_content" id="look_invoice">
   <div class="invoice_card">
@@ -481,6 +485,24 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         box: { width: 216, height: 88 },
         style: { backgroundColor: '#36f', color: '#fff', fontSize: 32 },
       },
+    ],
+  },
+  {
+    region: 'address form',
+    fixture: addressForm,
+    checks: [
+      {
+        what: 'a row 600 wide over its 2 grey divider',
+        selector: '.newAdd_row',
+        box: { left: 20, width: 600 },
+        style: { borderBottomColor: '#d1d2d7' },
+      },
+      {
+        what: 'the region selects centred in their 420 list, 8 on each side',
+        selector: '#newAdd_prov',
+        box: { left: 200 + 6 + 8, width: 120 },
+      },
+      { what: 'the third select', selector: '#newAdd_area', box: { left: 200 + 6 + 272 + 8, width: 120 } },
     ],
   },
   {
