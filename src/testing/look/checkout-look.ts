@@ -98,6 +98,22 @@ const invoiceSheet: SafeHtml = html`<div class="submit_dialog_bg" id="look_inv">
   </div>
 </div>`;
 
+/** The pick-up chooser with the chosen point first, in the rows the confirmation builds. */
+const pickUpChooser: SafeHtml = html`<div class="dialog_selfPickup" id="look_pick">
+  <div class="dialog_selfPickup_module">
+    <ul>
+      <li class="address_one">
+        <span class="dialog_selfPickup_address address_one_dz">广州市天河区自提点一号</span>
+        <span class="dialog_selfPickup_opear"><span class="dialog_selfPickup_noBtn">已选</span></span>
+      </li>
+      <li class="address_one">
+        <span class="dialog_selfPickup_address">广州市越秀区自提点二号</span>
+        <span class="dialog_selfPickup_opear"><span class="dialog_selfPickup_chooseBtn">选择</span></span>
+      </li>
+    </ul>
+  </div>
+</div>`;
+
 const addressBook: SafeHtml = html`<div class="addManage_content" id="look_book">
   <ul>
     <li class="addManage_li">
@@ -361,6 +377,35 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         selector: '.submit_foot_btn',
         box: { left: 420, width: 220, height: 88 },
         style: { fontSize: 36, textAlign: 'center' },
+      },
+    ],
+  },
+  {
+    region: 'pick-up chooser',
+    fixture: pickUpChooser,
+    checks: [
+      {
+        what: 'the chosen point in black',
+        selector: '.dialog_selfPickup_address.address_one_dz',
+        box: { width: 440 },
+        style: { color: '#000' },
+      },
+      {
+        what: 'another point in grey',
+        selector: '.address_one + .address_one .dialog_selfPickup_address',
+        box: { width: 440 },
+        style: { color: '#4d4d4d' },
+      },
+      {
+        what: '"选择" 100 x 64 on indigo-blue',
+        selector: '.dialog_selfPickup_chooseBtn',
+        box: { width: 100, height: 64 },
+        style: { backgroundColor: '#36f', color: '#fff', fontSize: 28 },
+      },
+      {
+        what: '"已选" grey',
+        selector: '.dialog_selfPickup_noBtn',
+        style: { backgroundColor: '#f5f5f5', color: '#666', fontSize: 28 },
       },
     ],
   },
