@@ -92,6 +92,11 @@ const frame: CartLookRegion = {
   checks: [
     { what: 'header', selector: `${S} .qmz_header`, box: { left: 0, top: 0, width: 640, height: 88 } },
     {
+      what: 'header at level 1, its shadow over the strips of the list',
+      selector: `${S} .qmz_header.modShadow`,
+      style: { zIndex: '1' },
+    },
+    {
       what: 'edit button, 108 wide, its text at the right',
       selector: `${S} #bianji`,
       box: { width: 108 },
@@ -639,6 +644,11 @@ const singleGoods: CartLookRegion = {
     },
     { what: 'kind in red', selector: '#fullDialog .shopCart_fullDia_type', style: { color: '#f33' } },
     {
+      what: 'description in its own 455 column beside the kind',
+      selector: '#fullDialog .shopCart_fullDia_des',
+      box: { width: 455 },
+    },
+    {
       what: 'gift row 600 wide',
       selector: '#fullDialog .shopCart_fullDia_good',
       box: { left: 20, width: 600 },
@@ -691,6 +701,11 @@ const rows: CartLookRegion = {
       what: 'its check picture',
       selector: `${S} #jjg .gwc_hg_shop_left img`,
       box: { width: 28, height: 28 },
+    },
+    {
+      what: 'row kind in the dark text of its row',
+      selector: `${line('g1001')} .shopCart_fullAct_type`,
+      style: { color: '#333', fontSize: 26 },
     },
     {
       what: 'full-down text, 248 wide at most',

@@ -18,6 +18,7 @@ import { readGoodsItem } from '../../screens/catalogue/records';
 import { invoiceBlock } from '../../screens/cart/qmz_invoice_msg';
 import '../../screens/cart/qmz_add_manage';
 import '../../screens/cart/qmz_selective_coupon';
+import '../../screens/cart/qmz_newAdd';
 import {
   comboStrip,
   goodsCard,
@@ -97,6 +98,22 @@ const invoiceSheet: SafeHtml = html`<div class="submit_dialog_bg" id="look_inv">
   </div>
 </div>`;
 
+/** The pick-up chooser with the chosen point first, in the rows the confirmation builds. */
+const pickUpChooser: SafeHtml = html`<div class="dialog_selfPickup" id="look_pick">
+  <div class="dialog_selfPickup_module">
+    <ul>
+      <li class="address_one">
+        <span class="dialog_selfPickup_address address_one_dz">广州市天河区自提点一号</span>
+        <span class="dialog_selfPickup_opear"><span class="dialog_selfPickup_noBtn">已选</span></span>
+      </li>
+      <li class="address_one">
+        <span class="dialog_selfPickup_address">广州市越秀区自提点二号</span>
+        <span class="dialog_selfPickup_opear"><span class="dialog_selfPickup_chooseBtn">选择</span></span>
+      </li>
+    </ul>
+  </div>
+</div>`;
+
 const addressBook: SafeHtml = html`<div class="addManage_content" id="look_book">
   <ul>
     <li class="addManage_li">
@@ -119,6 +136,9 @@ const emptyBookAsking: SafeHtml = raw(
     .replace('id="addManage_empty"></p>', 'id="addManage_empty">请前往ERP维护收货地址</p>')
     .replace('id="addManage_dialog" style="display:none"', 'id="addManage_dialog"'),
 );
+
+/** The address form's own markup. */
+const addressForm: SafeHtml = raw(getScreen('qmz_newAdd')?.HTMLFragment ?? '');
 
 const invoices: SafeHtml = html`<div class="invoice_content" id="look_invoice">
   <div class="invoice_card">
@@ -361,6 +381,35 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
     ],
   },
   {
+    region: 'pick-up chooser',
+    fixture: pickUpChooser,
+    checks: [
+      {
+        what: 'the chosen point in black',
+        selector: '.dialog_selfPickup_address.address_one_dz',
+        box: { width: 440 },
+        style: { color: '#000' },
+      },
+      {
+        what: 'another point in grey',
+        selector: '.address_one + .address_one .dialog_selfPickup_address',
+        box: { width: 440 },
+        style: { color: '#4d4d4d' },
+      },
+      {
+        what: '"选择" 100 x 64 on indigo-blue',
+        selector: '.dialog_selfPickup_chooseBtn',
+        box: { width: 100, height: 64 },
+        style: { backgroundColor: '#36f', color: '#fff', fontSize: 28 },
+      },
+      {
+        what: '"已选" grey',
+        selector: '.dialog_selfPickup_noBtn',
+        style: { backgroundColor: '#f5f5f5', color: '#666', fontSize: 28 },
+      },
+    ],
+  },
+  {
     region: 'invoice sheet',
     fixture: invoiceSheet,
     checks: [
@@ -484,6 +533,24 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
     ],
   },
   {
+    region: 'address form',
+    fixture: addressForm,
+    checks: [
+      {
+        what: 'a row 600 wide over its 2 grey divider',
+        selector: '.newAdd_row',
+        box: { left: 20, width: 600 },
+        style: { borderBottomColor: '#d1d2d7' },
+      },
+      {
+        what: 'the region selects centred in their 420 list, 8 on each side',
+        selector: '#newAdd_prov',
+        box: { left: 200 + 6 + 8, width: 120 },
+      },
+      { what: 'the third select', selector: '#newAdd_area', box: { left: 200 + 6 + 272 + 8, width: 120 } },
+    ],
+  },
+  {
     region: 'invoices',
     fixture: invoices,
     checks: [
@@ -525,6 +592,11 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         selector: '.invoice_item',
         box: { left: 20, width: 600 },
         style: { borderTopLeftRadius: 10, borderBottomLeftRadius: 0, marginBottom: 0 },
+      },
+      {
+        what: 'invoice rows 20 apart',
+        selector: '.invoice_item .invoice_line + .invoice_line',
+        style: { marginTop: 20 },
       },
       {
         what: 'download strip',
