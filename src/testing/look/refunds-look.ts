@@ -171,6 +171,22 @@ const formGoods: LookRegion = {
     { what: 'information', selector: '.refund_des', box: { left: 200, width: 400 } },
     // The stepper ends at the right of this line, inside the goods row (which clips what passes it).
     { what: 'price and stepper line', selector: '.refund_price_row', box: { left: 200, width: 390 } },
+    {
+      what: 'goods name as on the goods card, one line cut',
+      selector: '.refund_name',
+      style: {
+        fontSize: 30,
+        color: '#000',
+        fontWeight: '500',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+      },
+    },
+    {
+      what: 'information line as on the goods card',
+      selector: '.refund_small',
+      style: { fontSize: 28, color: '#333', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+    },
     { what: 'price', selector: '.refund_price', style: { fontSize: 28, color: '#f54a4a' } },
     {
       what: 'source-goods tag above the gift price',
@@ -301,6 +317,12 @@ const progress: LookRegion = {
       style: { color: '#000', borderBottomStyle: 'solid', borderBottomColor: '#f4f4f4' },
     },
     { what: 'goods picture', selector: '.rs_pic', box: { width: 120, height: 120 } },
+    {
+      what: 'goods name as on the goods card',
+      selector: '.rs_name',
+      style: { fontSize: 30, color: '#000', fontWeight: '500', textOverflow: 'ellipsis' },
+    },
+    { what: 'goods information line', selector: '.rs_small', style: { fontSize: 28, color: '#333' } },
     {
       what: 'amounts block',
       selector: '.rs_block',
