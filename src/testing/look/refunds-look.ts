@@ -93,6 +93,18 @@ const formBlocks: LookRegion = {
   fixture: shownBody(FORM),
   checks: [
     {
+      what: 'description over a very light line across the block',
+      selector: '.refund_text_box',
+      box: { left: 20, width: 600 },
+      style: { borderBottomColor: '#f4f4f4', borderBottomStyle: 'solid', paddingBottom: 20 },
+    },
+    {
+      what: 'goods caption over a very light line across the block',
+      selector: '.refund_goods_caption',
+      box: { left: 20, width: 600 },
+      style: { borderBottomColor: '#f4f4f4', borderBottomStyle: 'solid', fontSize: 32 },
+    },
+    {
       what: 'white block',
       selector: '.refund_block',
       box: { left: 20, top: 20, width: 600 },
