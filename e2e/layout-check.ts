@@ -520,7 +520,7 @@ const DIALOGS: readonly View[] = [
     signedIn: 'buyer',
     reach: async (m) => {
       await openByLink(m, 'qmz_store_list');
-      await m.page.waitForSelector('#qmz_store_list .store_card');
+      await m.page.waitForSelector('#qmz_store_list .choiceShopCartCss2_myCust');
     },
     scroll: true,
   },

@@ -614,18 +614,36 @@ const storeList: LookRegion = {
   </div>`,
   checks: [
     {
-      what: 'card',
-      selector: '.store_card',
+      what: 'card, the customer card',
+      selector: '.choiceShopCartCss2_myCust',
       box: { left: 20, width: 600 },
       style: { backgroundColor: '#fff', borderTopLeftRadius: 20 },
     },
-    { what: 'name line', selector: '.store_card_name', style: { fontSize: 32 } },
-    { what: 'icon in its 85 cell', selector: '.store_card_icon', box: { left: 43, width: 40 } },
+    { what: 'name line', selector: '.store_name_line', box: { left: 20, minHeight: 70 } },
+    { what: 'icon cell', selector: '.store_name_icon', box: { left: 20, width: 85 } },
+    {
+      what: 'the customer icon of the salesman sprite',
+      selector: '.store_name_icon .salemanChoiceIcon1',
+      box: { width: 45, height: 52 },
+      style: { backgroundImage: { contains: 'images/salemanIcon.png' } },
+    },
+    {
+      what: 'store name',
+      selector: '.store_name_con',
+      box: { left: 105, width: 498 },
+      style: { fontSize: 32 },
+    },
     {
       what: 'details under the name, 84 in',
-      selector: '.store_card_line',
-      box: { left: 20 },
-      style: { fontSize: 30, color: '#333', paddingLeft: 84 },
+      selector: '.store_msg',
+      box: { left: 104, width: 500 },
+      style: { fontSize: 30, color: '#333', marginTop: 10 },
+    },
+    {
+      what: "the card's pill",
+      selector: '.choiceShopCartCss2_myCust4_buttom',
+      box: { height: 56 },
+      style: { borderTopColor: '#ddd', color: '#333', fontSize: 24, borderTopLeftRadius: 28 },
     },
   ],
 };
