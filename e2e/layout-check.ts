@@ -520,7 +520,7 @@ const DIALOGS: readonly View[] = [
     signedIn: 'buyer',
     reach: async (m) => {
       await openByLink(m, 'qmz_store_list');
-      await m.page.waitForSelector('#qmz_store_list .store_card');
+      await m.page.waitForSelector('#qmz_store_list .choiceShopCartCss2_myCust');
     },
     scroll: true,
   },
@@ -715,7 +715,7 @@ async function asSalesman(m: MallPage, id: string, ready: string): Promise<void>
 
 /** The salesman's order screens and first-business form with their data, panel and sheet. */
 function salesmanCustomerViews(): View[] {
-  const orders = '#qmz_my_order_saleman #order_main .so_card';
+  const orders = '#qmz_my_order_saleman #order_main .myOrderSaleManCss1';
   return [
     {
       name: "qmz_saleman_userOrder, a customer's orders",
@@ -724,7 +724,7 @@ function salesmanCustomerViews(): View[] {
         await m.tap(
           '#qmz_my_Customer .kh_page:first-child .choiceShopCartCss2_myCust:nth-child(1) .choiceShopCartCss2_myCust4_buttom:text("订单查询")',
         );
-        await m.page.waitForSelector('#uo_list .so_card');
+        await m.page.waitForSelector('#uo_list .myOrderSaleManCss1');
       },
       scroll: true,
     },
@@ -755,7 +755,7 @@ function salesmanCustomerViews(): View[] {
       name: 'qmz_my_order_saleman, pay sheet',
       reach: async (m) => {
         await asSalesman(m, 'qmz_my_order_saleman', orders);
-        const pay = '#qmz_my_order_saleman #order_main .so_button:text("支付订单") >> nth=0';
+        const pay = '#qmz_my_order_saleman #order_main .myOrderSaleManCss8_buttom:text("支付订单") >> nth=0';
         await m.page.locator(pay).first().scrollIntoViewIfNeeded();
         await m.tap(pay);
         await m.page.waitForSelector('#qmz_my_order_saleman #fade', { state: 'visible' });

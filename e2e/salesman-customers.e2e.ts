@@ -72,14 +72,14 @@ describe("the salesman's customers", () => {
     await m.tap(
       '#qmz_my_Customer .kh_page:first-child .choiceShopCartCss2_myCust:nth-child(1) .choiceShopCartCss2_myCust4_buttom:text("订单查询")',
     );
-    await m.page.waitForSelector('#uo_list .so_card:nth-child(10)');
+    await m.page.waitForSelector('#uo_list .myOrderSaleManCss1:nth-child(10)');
     expect(await m.text('#uo_seemore')).toBe('加载更多...');
     await look(m, 'user-orders');
-    await m.tap('#uo_list .so_card:nth-child(2)');
+    await m.tap('#uo_list .myOrderSaleManCss1:nth-child(2)');
     await m.page.waitForSelector('#qmz_order_details :text("KD101022")');
     await look(m, 'order-details');
 
-    await openRoute(m, 'p:qmz_my_order_saleman', '#qmz_my_order_saleman #order_main .so_card');
+    await openRoute(m, 'p:qmz_my_order_saleman', '#qmz_my_order_saleman #order_main .myOrderSaleManCss1');
     await look(m, 'orders');
     await m.tap('#qmz_my_order_saleman .li_search_heard_saleman');
     await m.page.waitForSelector('#qmz_my_order_saleman #list_type_sai:visible');
@@ -96,9 +96,13 @@ describe("the salesman's customers", () => {
     await m.tap('#qmz_my_order_saleman .qmz_header_in_left');
     // The dashboard comes in a moment later; a route opened before it would be written over.
     await m.page.waitForFunction(() => location.hash === '#p:qmz_saleman_personal');
-    await openRoute(m, 'p:qmz_my_order_saleman', '#qmz_my_order_saleman #order_main .so_button');
+    await openRoute(
+      m,
+      'p:qmz_my_order_saleman',
+      '#qmz_my_order_saleman #order_main .myOrderSaleManCss8_buttom',
+    );
 
-    await m.tap('#qmz_my_order_saleman #order_main .so_button:text("取消订单")');
+    await m.tap('#qmz_my_order_saleman #order_main .myOrderSaleManCss8_buttom:text("取消订单")');
     await m.page.waitForSelector('text=确定取消订单，取消订单后将无法恢复订单？');
     await look(m, 'cancel');
     await m.confirm();
@@ -106,7 +110,7 @@ describe("the salesman's customers", () => {
     // The list is asked again after the cancel; its buttons are tapped once the toast has gone.
     await expect.poll(() => m.toasts()).toEqual([]);
     await m.screenReady('qmz_my_order_saleman');
-    const pay = '#qmz_my_order_saleman #order_main .so_button:text("支付订单") >> nth=0';
+    const pay = '#qmz_my_order_saleman #order_main .myOrderSaleManCss8_buttom:text("支付订单") >> nth=0';
     await m.page.locator(pay).first().scrollIntoViewIfNeeded();
     await m.tap(pay);
     await m.page.waitForSelector('#qmz_my_order_saleman #fade .pay_li');

@@ -15,7 +15,7 @@ describe("the salesman's outreach", () => {
     const m = mp();
     await salesmanSignedIn(m);
     await openRoute(m, 'p:qmz_order_statistics', '#qmz_order_statistics .con_month');
-    expect(await m.text('#stat_seemore')).toBe('加载完成');
+    expect(await m.text('#ss_seemore')).toBe('加载完成');
     await m.tap('#qmz_order_statistics .con_month >> nth=0');
     await m.page.waitForSelector('#qmz_order_statistics .con_day_allDay_block');
     await look(m, 'statistics');

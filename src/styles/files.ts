@@ -120,11 +120,11 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
     section: 'qmz_saleman_register',
     area: ['account', 'orders', 'salesman-customers', 'salesman-ordering'],
   },
-  // The customer card also frames a team member's customers.
+  // The customer card also frames a team member's customers and a head account's stores.
   {
     file: 'salesman-customers/qmz_my_Customer.css',
     section: 'qmz_my_Customer',
-    area: ['salesman-customers', 'salesman-ordering'],
+    area: ['salesman-customers', 'salesman-ordering', 'orders'],
   },
   {
     file: 'salesman-customers/qmz_order_statistics.css',
@@ -190,7 +190,8 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   {
     file: 'salesman-ordering/salesman-card-rows.css',
     section: 'qmz_saleman_shopCart',
-    area: ['salesman-customers', 'salesman-ordering'],
+    // The customer icon also marks a head account's stores.
+    area: ['salesman-customers', 'salesman-ordering', 'orders'],
   },
   {
     file: 'salesman-ordering/qmz_saleman_shopCart.css',

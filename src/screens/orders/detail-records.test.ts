@@ -44,11 +44,11 @@ describe('the amounts', () => {
   const shown = (o: DetailOrder, discount = 0) =>
     Object.fromEntries(amountLines(o, discount).map((a) => [a.label, a.value]));
 
-  it('signs the price change, reads no delivery as no freight and no coupon as 0.00', () => {
+  it('signs the price change, reads no delivery as no freight (narrow yen) and no coupon as 0.00', () => {
     expect(shown(order({ changePrice: -5, total: '100' }), 3)).toEqual({
       总商品金额: '￥100.00',
       商家改价: '-￥5.00',
-      运费: '+￥0',
+      运费: '+¥0',
       优惠: '-￥3.00',
       优惠券: '-￥0.00',
       订单总金额: '￥0.00',
@@ -56,7 +56,7 @@ describe('the amounts', () => {
     expect(shown(order({ changePrice: 3.2, total: 58, expressage: { cost: '8' } }))).toMatchObject({
       总商品金额: '￥50.00',
       商家改价: '+￥3.20',
-      运费: '+￥8',
+      运费: '+¥8',
     });
   });
 

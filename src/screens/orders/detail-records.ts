@@ -386,7 +386,9 @@ export function amountLines(o: DetailOrder, discount: number): AmountLine[] {
       label: '商家改价',
       value: (o.changePrice < 0 ? '-￥' : '+￥') + Math.abs(o.changePrice).toFixed(2),
     });
-  out.push({ label: '运费', value: '+￥' + (o.expressage ? o.expressage.cost : '0') });
+  // The freight is written with the narrow yen sign, as on the order confirmation; the other lines
+  // keep the wide one.
+  out.push({ label: '运费', value: '+¥' + (o.expressage ? o.expressage.cost : '0') });
   out.push({ label: '优惠', value: '-￥' + discount.toFixed(2), id: 'dd_yhje' });
   out.push({ label: '优惠券', value: '-￥' + (o.coupon ?? '0.00'), id: 'dd_yhj', red: true });
   if (o.member)

@@ -83,7 +83,7 @@ export function goodsRow(g: ReturnedGoods): SafeHtml {
     </div>
     <div class="rs_des">
       <p class="rs_name">${cfyLab(g.iscfy)}${g.goodsName}</p>
-      ${g.full_increase !== '' ? html`<p class="rs_small">${g.full_increase}</p>` : ''}
+      ${g.full_increase !== '' ? html`<p class="rs_small rs_promo">${g.full_increase}</p>` : ''}
       ${packLine !== '' ? html`<p class="rs_small">${packLine}</p>` : ''}
       ${g.invaliddate !== '' ? html`<p class="rs_small">有效期至${g.invaliddate}</p>` : ''}
       <p class="rs_small">商品编号${g.spbh}</p>

@@ -2,7 +2,7 @@
  * `qmz_store_list`, "门店列表": the head account's sub-stores, a card each, ten at a time, each with
  * the switch of whether the store's orders wait for the head account's audit.
  */
-import { html, ownUrl, parms, type SafeHtml } from '../../core/markup';
+import { html, parms, type SafeHtml } from '../../core/markup';
 import { post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import {
@@ -20,16 +20,20 @@ const ID = 'qmz_store_list';
 const ev = (h: string) => ID + '.' + h;
 
 export function card(s: SubStoreAccount): SafeHtml {
-  return html`<div class="store_card">
-    <div class="store_card_name"><img class="store_card_icon" src="${ownUrl('images/store_set.png')}" alt="" />${s.name}</div>
-    <p class="store_card_line">账号：${s.username}</p>
-    <p class="store_card_line">地址：${s.address}</p>
-    <div
-      class="${s.auditSwitch ? 'store_card_btn store_card_btn_on' : 'store_card_btn'}"
-      event="${ev('auditSwitch')}"
-      parms="${parms({ userid: s._id, state: s.auditSwitch ? '1' : '2' })}"
-    >
-      ${s.auditSwitch ? '关闭审核' : '开启审核'}
+  return html`<div class="choiceShopCartCss2_myCust">
+    <div class="store_name_line">
+      <span class="store_name_icon"><i class="salemanNewIcon salemanChoiceIcon1"></i></span>
+      <p class="store_name_con">${s.name}</p>
+    </div>
+    <p class="store_msg">账号：${s.username}</p>
+    <p class="store_msg">地址：${s.address}</p>
+    <div class="choiceShopCartCss2_myCust4_copy">
+      <span
+        class="choiceShopCartCss2_myCust4_buttom"
+        event="${ev('auditSwitch')}"
+        parms="${parms({ userid: s._id, state: s.auditSwitch ? '1' : '2' })}"
+        >${s.auditSwitch ? '关闭审核' : '开启审核'}</span
+      >
     </div>
   </div>`;
 }

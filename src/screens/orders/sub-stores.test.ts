@@ -451,7 +451,8 @@ describe('the store list', () => {
       stores.push({ ...first!, _id: 'st-' + String(101 + k), auditSwitch: false });
     Open('qmz_store_list');
     await rig.settle(300);
-    const cards = () => document.querySelectorAll('#qmz_store_list #order_main .store_card').length;
+    const cards = () =>
+      document.querySelectorAll('#qmz_store_list #order_main .choiceShopCartCss2_myCust').length;
     expect(cards()).toBe(10);
     expect($('#qmz_store_list #ss_seemore').textContent).toBe('下拉加载更多...');
     const scrollEnd = () => nav.myScroll.get('qmz_store_list')?.el.dispatchEvent(new Event('scrollend'));
@@ -466,7 +467,7 @@ describe('the store list', () => {
       ['2', '10'],
       ['3', '10'],
     ]);
-    const on = [...document.querySelectorAll('.store_card_btn')].find(
+    const on = [...document.querySelectorAll('#qmz_store_list .choiceShopCartCss2_myCust4_buttom')].find(
       (b) => b.textContent?.trim() === '关闭审核',
     );
     held.add('get_store_list');

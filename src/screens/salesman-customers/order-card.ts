@@ -22,23 +22,23 @@ export function orderCard(
   buttons: readonly CardButton[] | null = null,
 ): SafeHtml {
   const open = parms({ orderNum: o.orderNum });
-  return html`<div class="so_card" event="${openEvent}" parms="${open}">
-    <div class="so_head">
-      <span class="so_icon salemanNewIcon salemanNewtoolIcon15"></span>
-      <p class="so_name">${o.khname}</p>
-      <p class="so_state">${o.orderState}</p>
+  return html`<div class="myOrderSaleManCss1" event="${openEvent}" parms="${open}">
+    <div class="myOrderSaleManCss2">
+      <span class="myOrderSaleManCss3"><span class="salemanNewIcon salemanNewtoolIcon15"></span></span>
+      <p class="myOrderSaleManCss4 dwelb2b_spmc">${o.khname}</p>
+      <p class="myOrderSaleManCss5 dwelb2b_spmc">${o.orderState}</p>
     </div>
-    <div class="so_body">
-      <p class="so_line">订单编号：${o.orderNum}</p>
-      <p class="so_line">下单时间：${orderTime(o.creatTime)}</p>
-      <p class="so_line">订单金额：${o.paytotal}</p>
+    <div class="myOrderSaleManCss6">
+      <p class="myOrderSaleManCss7">订单编号：${o.orderNum}</p>
+      <p class="myOrderSaleManCss7">下单时间：${orderTime(o.creatTime)}</p>
+      <p class="myOrderSaleManCss7">订单金额：${o.paytotal}</p>
     </div>
     ${
       buttons
-        ? html`<div class="so_foot">
+        ? html`<div class="myOrderSaleManCss8">
           ${buttons.map(
             (b) =>
-              html`<span class="so_button" event="${actEvent}" parms="${parms({ val: String(b.code), orderid: o.orderNum })}">${b.label}</span>`,
+              html`<span class="myOrderSaleManCss8_buttom" event="${actEvent}" parms="${parms({ val: String(b.code), orderid: o.orderNum })}">${b.label}</span>`,
           )}
         </div>`
         : ''

@@ -60,7 +60,10 @@ afterEach(() => {
 const sent = (endpoint: string) => rig.sent(endpoint).map((p) => new Map(p.fields));
 const own = (f: Map<string, string> | undefined) =>
   [...(f ?? [])].filter(([k]) => k !== 'token' && k !== 'loginkey');
-const cards = (list: string) => [...document.querySelectorAll(`#${list} .so_card`)];
+// The order cards, and the refund requests' cards.
+const cards = (list: string) => [
+  ...document.querySelectorAll(`#${list} .myOrderSaleManCss1, #${list} .so_card`),
+];
 const scrollEnd = (id: string) => {
   const sc = nav.myScroll.get(id)!;
   Object.defineProperty(sc.el, 'scrollHeight', { value: 500, configurable: true });
@@ -183,7 +186,7 @@ describe("the salesman's order list", () => {
     ]);
     expect(cards('qmz_my_order_saleman #order_main')).toHaveLength(10);
     expect(sent('updateOrderStateAuto')).toHaveLength(1);
-    const cancel = $('#qmz_my_order_saleman #order_main .so_button');
+    const cancel = $('#qmz_my_order_saleman #order_main .myOrderSaleManCss8_buttom');
     expect(cancel.textContent).toBe('取消订单');
     const num = readParms(cancel.getAttribute('parms'))?.['orderid'];
     rig.tap(cancel);
@@ -215,9 +218,9 @@ describe("the salesman's order list", () => {
     G.isWx = true;
     G.b2bG.url = 'https://shop.example.com/#p:wx_pay';
     await openList();
-    const pay = [...document.querySelectorAll('#qmz_my_order_saleman #order_main .so_button')].find(
-      (b) => b.textContent === '支付订单',
-    )!;
+    const pay = [
+      ...document.querySelectorAll('#qmz_my_order_saleman #order_main .myOrderSaleManCss8_buttom'),
+    ].find((b) => b.textContent === '支付订单')!;
     rig.tap(pay);
     rig.tap('#qmz_my_order_saleman #pay_list .pay_li[title="微信支付"]');
     await rig.settle(300);
@@ -239,9 +242,9 @@ describe("the salesman's order list", () => {
       }),
     );
     await openList();
-    const pay = [...document.querySelectorAll('#qmz_my_order_saleman #order_main .so_button')].find(
-      (b) => b.textContent === '支付订单',
-    )!;
+    const pay = [
+      ...document.querySelectorAll('#qmz_my_order_saleman #order_main .myOrderSaleManCss8_buttom'),
+    ].find((b) => b.textContent === '支付订单')!;
     rig.tap(pay);
     expect(qmz_my_order_saleman.cheorderid).not.toBe('');
     const before = location.href;
@@ -256,7 +259,7 @@ describe("the salesman's order list", () => {
   it('a pay sheet left open (a tab, the back key) is closed; back on the list "支付订单" opens it again', async () => {
     await openList();
     const pay = () =>
-      [...document.querySelectorAll('#qmz_my_order_saleman #order_main .so_button')].find(
+      [...document.querySelectorAll('#qmz_my_order_saleman #order_main .myOrderSaleManCss8_buttom')].find(
         (b) => b.textContent === '支付订单',
       )!;
     const sheet = () => $('#qmz_my_order_saleman #fade').style.display;
@@ -274,9 +277,9 @@ describe("the salesman's order list", () => {
 
   it('the offline transfer opens the transfer page of that order, paid as a salesman', async () => {
     await openList();
-    const pay = [...document.querySelectorAll('#qmz_my_order_saleman #order_main .so_button')].find(
-      (b) => b.textContent === '支付订单',
-    )!;
+    const pay = [
+      ...document.querySelectorAll('#qmz_my_order_saleman #order_main .myOrderSaleManCss8_buttom'),
+    ].find((b) => b.textContent === '支付订单')!;
     const num = readParms(pay.getAttribute('parms'))?.['orderid'];
     rig.tap(pay);
     rig.tap('#qmz_my_order_saleman #pay_list .pay_li[title="线下公帐交易"]');
@@ -323,9 +326,9 @@ describe("the salesman's order list", () => {
   /** Pays the first order that offers "支付订单" with `payName`; its number and amount. */
   async function payFirst(payName: string): Promise<{ num: string; amount: number | undefined }> {
     await openList();
-    const button = [...document.querySelectorAll('#qmz_my_order_saleman #order_main .so_button')].find(
-      (b) => b.textContent === '支付订单',
-    )!;
+    const button = [
+      ...document.querySelectorAll('#qmz_my_order_saleman #order_main .myOrderSaleManCss8_buttom'),
+    ].find((b) => b.textContent === '支付订单')!;
     const num = readParms(button.getAttribute('parms'))?.['orderid'] ?? '';
     rig.tap(button);
     rig.tap(`#qmz_my_order_saleman #pay_list .pay_li[title="${payName}"]`);

@@ -9,13 +9,14 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { setText } from '../../core/dom';
 import { $M, nav, Open } from '../../core/view-core';
+import { screenHeader } from '../../core/ui/screen-header';
 import { readStatistics, type StatMonth, type StatOrder, type Statistics } from './outreach-records';
 import { SalesmanFilterPanel, STATISTICS_DRAWER, type PanelFields } from './families/filter-panel';
 
 const ID = 'qmz_order_statistics';
 const ev = (h: string) => ID + '.' + h;
 const MAIN = 'order_main';
-const STATUS = 'stat_seemore';
+const STATUS = 'ss_seemore';
 export const ROUTE_FAULT = '路由异常！';
 /** Order lines drawn at once when a month opens; the rest follow. */
 const FIRST_LINES = 12;
@@ -42,13 +43,10 @@ function hideFilter(): void {
   filter.bind();
 }
 
-const header = html`<div rude="header" class="stat_header">
-  <div class="kh_title">
-    <div class="kh_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
-    <p class="kh_title_text">订单统计</p>
-    <div class="li_search_heard_ddtj" event="${ev('openSx')}"><img src="images/shop_sx.png" width="32" height="29" alt="" /></div>
-  </div>
-  ${filter.hint()}
+const header = screenHeader(ID, '订单统计', {
+  headerClass: 'stat_header',
+  right: html`<div class="li_search_heard_ddtj" event="${ev('openSx')}"><img src="images/shop_sx.png" width="32" height="29" alt="" /></div>`,
+  below: html`${filter.hint()}
   <div class="tjall">
     <div class="tjall_first_div tjall_first_left">
       <p class="tjall_text">订单总金额（元）</p>
@@ -58,8 +56,8 @@ const header = html`<div rude="header" class="stat_header">
       <p class="tjall_text">订单总数量</p>
       <p class="tjall_text tjall_value" id="order_allnum">0</p>
     </div>
-  </div>
-</div>`;
+  </div>`,
+});
 
 const monthKey = (year: string, month: string) => 'stat_' + year + '_' + month;
 

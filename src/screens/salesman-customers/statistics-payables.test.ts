@@ -51,7 +51,7 @@ describe('order statistics', () => {
     expect(Number(f.get('jstime'))).toBe(new Date(2026, 2, 15, 23, 59, 59).getTime());
     expect([...f.keys()].slice(0, 5)).toEqual(['kstime', 'jstime', 'dkxd', 'khdd', 'compareID']);
     expect(all('.con_ts').map((e) => e.textContent)).toEqual(['明细', '2026年']);
-    expect(text('#stat_seemore')).toBe('加载完成');
+    expect(text('#ss_seemore')).toBe('加载完成');
     const row = all('.con_month')[0]!;
     const block = row.nextElementSibling as HTMLElement;
     expect(block.className).toBe('con_day_allDay_none');
@@ -78,7 +78,7 @@ describe('order statistics', () => {
     o.rig.tap('.li_paid_button_right');
     await o.rig.settle(300);
     expect(all('.con_ts').map((e) => e.textContent)).toEqual(['明细']);
-    expect(text('#stat_seemore')).toBe('加载完成');
+    expect(text('#ss_seemore')).toBe('加载完成');
   });
 
   it.each([

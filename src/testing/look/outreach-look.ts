@@ -75,6 +75,11 @@ const statistics: LookRegion = {
       style: { marginTop: 23, backgroundColor: '#fff' },
     },
     {
+      what: 'the shared header bar, the filter box at its right end',
+      selector: '#look_stat_head .qmz_header .li_search_heard_ddtj',
+      box: { left: 560, width: 60, height: 88 },
+    },
+    {
       what: 'filter picture',
       selector: '#look_stat_head .li_search_heard_ddtj img',
       box: { width: 32, height: 29 },

@@ -93,6 +93,18 @@ const formBlocks: LookRegion = {
   fixture: shownBody(FORM),
   checks: [
     {
+      what: 'description over a very light line across the block',
+      selector: '.refund_text_box',
+      box: { left: 20, width: 600 },
+      style: { borderBottomColor: '#f4f4f4', borderBottomStyle: 'solid', paddingBottom: 20 },
+    },
+    {
+      what: 'goods caption over a very light line across the block',
+      selector: '.refund_goods_caption',
+      box: { left: 20, width: 600 },
+      style: { borderBottomColor: '#f4f4f4', borderBottomStyle: 'solid', fontSize: 32 },
+    },
+    {
       what: 'white block',
       selector: '.refund_block',
       box: { left: 20, top: 20, width: 600 },
@@ -171,6 +183,22 @@ const formGoods: LookRegion = {
     { what: 'information', selector: '.refund_des', box: { left: 200, width: 400 } },
     // The stepper ends at the right of this line, inside the goods row (which clips what passes it).
     { what: 'price and stepper line', selector: '.refund_price_row', box: { left: 200, width: 390 } },
+    {
+      what: 'goods name as on the goods card, one line cut',
+      selector: '.refund_name',
+      style: {
+        fontSize: 30,
+        color: '#000',
+        fontWeight: '500',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+      },
+    },
+    {
+      what: 'information line as on the goods card',
+      selector: '.refund_small',
+      style: { fontSize: 28, color: '#333', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+    },
     { what: 'price', selector: '.refund_price', style: { fontSize: 28, color: '#f54a4a' } },
     {
       what: 'source-goods tag above the gift price',
@@ -301,6 +329,12 @@ const progress: LookRegion = {
       style: { color: '#000', borderBottomStyle: 'solid', borderBottomColor: '#f4f4f4' },
     },
     { what: 'goods picture', selector: '.rs_pic', box: { width: 120, height: 120 } },
+    {
+      what: 'goods name as on the goods card',
+      selector: '.rs_name',
+      style: { fontSize: 30, color: '#000', fontWeight: '500', textOverflow: 'ellipsis' },
+    },
+    { what: 'goods information line', selector: '.rs_small', style: { fontSize: 28, color: '#333' } },
     {
       what: 'amounts block',
       selector: '.rs_block',
@@ -580,18 +614,36 @@ const storeList: LookRegion = {
   </div>`,
   checks: [
     {
-      what: 'card',
-      selector: '.store_card',
+      what: 'card, the customer card',
+      selector: '.choiceShopCartCss2_myCust',
       box: { left: 20, width: 600 },
       style: { backgroundColor: '#fff', borderTopLeftRadius: 20 },
     },
-    { what: 'name line', selector: '.store_card_name', style: { fontSize: 32 } },
-    { what: 'icon in its 85 cell', selector: '.store_card_icon', box: { left: 43, width: 40 } },
+    { what: 'name line', selector: '.store_name_line', box: { left: 20, minHeight: 70 } },
+    { what: 'icon cell', selector: '.store_name_icon', box: { left: 20, width: 85 } },
+    {
+      what: 'the customer icon of the salesman sprite',
+      selector: '.store_name_icon .salemanChoiceIcon1',
+      box: { width: 45, height: 52 },
+      style: { backgroundImage: { contains: 'images/salemanIcon.png' } },
+    },
+    {
+      what: 'store name',
+      selector: '.store_name_con',
+      box: { left: 105, width: 498 },
+      style: { fontSize: 32 },
+    },
     {
       what: 'details under the name, 84 in',
-      selector: '.store_card_line',
-      box: { left: 20 },
-      style: { fontSize: 30, color: '#333', paddingLeft: 84 },
+      selector: '.store_msg',
+      box: { left: 104, width: 500 },
+      style: { fontSize: 30, color: '#333', marginTop: 10 },
+    },
+    {
+      what: "the card's pill",
+      selector: '.choiceShopCartCss2_myCust4_buttom',
+      box: { height: 56 },
+      style: { borderTopColor: '#ddd', color: '#333', fontSize: 24, borderTopLeftRadius: 28 },
     },
   ],
 };

@@ -265,8 +265,10 @@ export function refundForm(twin: RefundTwin) {
             <span class="marginIcon rightJtIcon"></span>
           </div>
           <p class="refund_block_title">退货说明</p>
-          <textarea class="refund_text" id="${el('description')}"
-            placeholder="补充描述，有助于更好处理售后问题"></textarea>
+          <div class="refund_text_box">
+            <textarea class="refund_text" id="${el('description')}"
+              placeholder="补充描述，有助于更好处理售后问题"></textarea>
+          </div>
           <p class="refund_block_title">上传凭证</p>
           <div class="refund_slots" id="${el('slots')}">
             ${[0, 1, 2].map(
@@ -283,7 +285,7 @@ export function refundForm(twin: RefundTwin) {
           <p class="refund_row refund_cost_line">运费金额:<span class="refund_cost" id="${el('cost')}"></span></p>
         </div>
         <div class="refund_block">
-          <p class="refund_block_title">请选择退货商品</p>
+          <p class="refund_block_title refund_goods_caption">请选择退货商品</p>
           <div id="${el('lines')}"></div>
         </div>
       </div>
