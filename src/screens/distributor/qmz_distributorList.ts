@@ -23,7 +23,7 @@ export const { screen: qmz_distributorList, list: downlineList } = definePagedLi
   fields: (page) => ({ page: String(page), count: '10' }),
   read: readDownline,
   row: downlineRow,
-  listId: 'distributorList_div',
+  listId: 'disList',
   moreText: '下拉加载更多',
   doneText: '分销商列表加载完成',
   emptyText: '抱歉，没有更多分销商',
