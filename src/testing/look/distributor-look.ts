@@ -106,6 +106,20 @@ const commission: LookRegion = {
       style: { backgroundColor: '#409EFF', color: '#fff' },
     },
     { what: 'period row', selector: '.distributorCommission10', box: { height: 70 } },
+    {
+      what: '"收入明细": a settings row under the banner',
+      selector: '.li_myHome_li',
+      box: { left: 0, top: 150, width: 640, height: 88 },
+      style: {
+        backgroundColor: 'rgba(0, 0, 0, 0)',
+        fontSize: 28,
+        color: '#333',
+        borderBottomWidth: 1,
+        borderBottomColor: '#eee',
+      },
+    },
+    { what: 'its list', selector: '.li_myHome_ul', style: { backgroundColor: '#fff' } },
+    { what: 'its arrow', selector: '.li_myHome_li .rightJtIcon', box: { width: 14, height: 23 } },
   ],
 };
 
