@@ -61,9 +61,13 @@ export interface ListSetup<R> {
 /** The date-and-time range with "查询" (the ledger and the orders). */
 export function rangeRow(id: string, event: string, [start, end]: readonly [string, string]): SafeHtml {
   return html`<div class="li_sz_one">
-    <div class="li_sz_one_div"><input class="findDateInp" id="${start}" type="datetime-local" /></div>
+    <div class="li_sz_one_div">
+      <input class="findDateInp" id="${start}" type="datetime-local" /><img src="images/li_date.png" alt="" />
+    </div>
     <span class="li_sz_to">至</span>
-    <div class="li_sz_one_div"><input class="findDateInp" id="${end}" type="datetime-local" /></div>
+    <div class="li_sz_one_div">
+      <input class="findDateInp" id="${end}" type="datetime-local" /><img src="images/li_date.png" alt="" />
+    </div>
     <div class="cx" event="${id}.${event}">查询</div>
   </div>`;
 }

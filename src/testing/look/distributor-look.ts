@@ -146,6 +146,12 @@ const ledger: LookRegion = {
       box: { width: 640, height: 45 },
       style: { backgroundColor: '#E6E6EC', fontSize: 24, color: '#666' },
     },
+    { what: 'date pill', selector: '.li_sz_one_div', box: { width: 230, height: 40 } },
+    {
+      what: "its calendar picture, 10 from the pill's right end",
+      selector: '.li_sz_one_div img',
+      box: { left: 205, top: 109, width: 30, height: 30 },
+    },
     { what: 'date column', selector: '.distributorInfo2', box: { width: 320 } },
     {
       what: 'date strip',
