@@ -601,6 +601,17 @@ describe('the lists', () => {
   });
 
   it.each([
+    ['qmz_distributorInfo', false],
+    ['qmz_distributorOrder', true],
+    ['qmz_distributorList', true],
+  ])('%s: the status line holds the grey loading block: %s', async (id, block) => {
+    await show(id);
+    const line = $M('ss_seemore')!;
+    expect(line.textContent?.trim()).not.toBe('');
+    expect(line.querySelector(':scope > .loading.ruv_ico_gray') !== null).toBe(block);
+  });
+
+  it.each([
     ['qmz_distributorInfo', ['disStartTime', 'disEndTime'], 'extendInfo_div'],
     ['qmz_distributorOrder', ['disStartTime', 'disEndTime'], 'disOrderMainDiv'],
     ['qmz_distributorList', [], 'disList'],

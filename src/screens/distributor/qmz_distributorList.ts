@@ -28,6 +28,7 @@ export const { screen: qmz_distributorList, list: downlineList } = definePagedLi
   doneText: '分销商列表加载完成',
   emptyText: '抱歉，没有更多分销商',
   endText: '分销商列表加载完成',
+  statusBlock: true,
   keepOnOther: false,
   moreEvent: 'collectfy',
   totalId: 'distributorNumber',

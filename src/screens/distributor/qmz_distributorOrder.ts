@@ -33,6 +33,7 @@ export const { screen: qmz_distributorOrder, list: orderList } = definePagedList
   doneText: '加载完成',
   emptyText: '抱歉，没有更多明细',
   endText: '明细列表加载完成',
+  statusBlock: true,
   range: RANGE,
   queryEvent: 'adddisOrderCx',
   moreEvent: 'collectfy',
