@@ -99,7 +99,13 @@ const commission: LookRegion = {
       box: { width: 640, height: 300 },
       style: { backgroundColor: '#fff', fontSize: 24 },
     },
-    { what: 'segment', selector: '.distributorCommission9', box: { height: 60 } },
+    { what: 'segmented row', selector: '.distributorCommission8', box: { left: 15, width: 610 } },
+    { what: 'segment', selector: '.distributorCommission9', box: { left: 15, width: 154, height: 60 } },
+    {
+      what: 'the next segment shares its 2 px line',
+      selector: '.distributorCommission9:nth-child(2)',
+      box: { left: 167, width: 154 },
+    },
     {
       what: 'chosen segment',
       selector: '.distributorCommission6_backgroundColor',
