@@ -68,7 +68,7 @@ describe('the distributor programme inside WeChat', () => {
       await expect.poll(() => m.text(`${C} #CommissionKTXJH`)).toBe('100.50');
       await expect.poll(() => m.text(`${C} #commissOrderCount`)).toBe('5.00');
       await shot(m, 'commission');
-      await m.tap(`${C} .distriRow >> nth=0`);
+      await m.tap(`${C} .li_myHome_li >> nth=0`);
       const I = '#qmz_distributorInfo';
       await expect.poll(() => m.page.locator(`${I} #extendInfo_div li`).count()).toBe(10);
       await shot(m, 'ledger');

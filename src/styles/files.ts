@@ -98,7 +98,7 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
     area: allAreasBut('goods-list'),
   },
   { file: 'account/qmz_myInfo.css', section: 'qmz_myInfo', area: 'account' },
-  { file: 'account/qmz_set_up.css', section: 'qmz_set_up', area: 'account' },
+  { file: 'account/qmz_set_up.css', section: 'qmz_set_up', area: ['account', 'distributor'] },
   { file: 'account/qmz_customer_service.css', section: 'qmz_customer_service', area: 'account' },
   { file: 'account/qmz_myCustomerService.css', section: 'qmz_myCustomerService', area: 'account' },
   {
@@ -368,7 +368,7 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   {
     file: 'catalogue/qmz_sort.css',
     section: 'qmz_sort',
-    area: allAreasBut('distributor', 'goods-list'),
+    area: allAreasBut('goods-list'),
   },
   { file: 'catalogue/qmz_brand.css', section: 'qmz_brand', area: 'catalogue' },
   { file: 'catalogue/qmz_cctv.css', section: 'qmz_cctv', area: 'catalogue' },

@@ -60,9 +60,9 @@ export interface PagedScrollListOptions {
   /** Id of the status line under the list. Default "ss_seemore". */
   readonly statusId?: string;
   /** Default "加载更多...". */
-  readonly moreText?: string;
+  readonly moreText?: string | SafeHtml;
   /** Default "商品加载完成". */
-  readonly doneText?: string;
+  readonly doneText?: string | SafeHtml;
   /** What the status line shows when the list ends without a row. */
   readonly emptyBlock: () => SafeHtml;
   /** What it shows when the server says there is nothing (more), rows or none; default as a list that ended. */

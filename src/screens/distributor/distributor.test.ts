@@ -519,7 +519,7 @@ describe('the lists', () => {
 
   it.each([
     ['qmz_distributorInfo', 'csTimeInfo', 'addCashInfo', ['disStartTime', 'disEndTime']],
-    ['qmz_distributorOrder', 'adddisOrderCx', 'addDisOrderMain', ['disOrderStartTime', 'disOrderEndTime']],
+    ['qmz_distributorOrder', 'adddisOrderCx', 'addDisOrderMain', ['disStartTime', 'disEndTime']],
   ])(
     '%s: "查询" (%s) asks page 1 of the range picked, in local time',
     async (id, event, endpoint, [s, e]) => {
@@ -592,12 +592,33 @@ describe('the lists', () => {
     expect([text('ss_seemore'), await saidAll()]).toEqual(['加载完成', []]);
     mall.listState = '';
     await show('qmz_distributorOrder');
-    expect($M('disOrder_div')!.querySelectorAll('li')).toHaveLength(10);
+    expect($M('disOrderMainDiv')!.querySelectorAll('li')).toHaveLength(10);
     mall.listState = 'boom';
     (await import('./qmz_distributorOrder')).orderList.start(2);
     await rig.settle(100);
-    expect($M('disOrder_div')!.querySelectorAll('li')).toHaveLength(0);
+    expect($M('disOrderMainDiv')!.querySelectorAll('li')).toHaveLength(0);
     expect(await saidAll()).toContain('查询失败');
+  });
+
+  it.each([
+    ['qmz_distributorInfo', false],
+    ['qmz_distributorOrder', true],
+    ['qmz_distributorList', true],
+  ])('%s: the status line holds the grey loading block: %s', async (id, block) => {
+    await show(id);
+    const line = $M('ss_seemore')!;
+    expect(line.textContent?.trim()).not.toBe('');
+    expect(line.querySelector(':scope > .loading.ruv_ico_gray') !== null).toBe(block);
+  });
+
+  it.each([
+    ['qmz_distributorInfo', ['disStartTime', 'disEndTime'], 'extendInfo_div'],
+    ['qmz_distributorOrder', ['disStartTime', 'disEndTime'], 'disOrderMainDiv'],
+    ['qmz_distributorList', [], 'disList'],
+  ])('%s draws its first page into the list the page names', async (id, range, listId) => {
+    await show(id);
+    for (const r of range) expect($M(r)?.tagName).toBe('INPUT');
+    expect($M(listId)!.children.length).toBeGreaterThan(0);
   });
 
   it('the downline count is the one each "ok" names, also with no rows', async () => {

@@ -3,7 +3,7 @@
  * ten rows a page with the next page at the end of the scroll, the programme's shared answers, and
  * each list's own texts and row.
  */
-import { html, type SafeHtml } from '../../core/markup';
+import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { togoback } from '../../core/view-core';
 import { inputValue, setInput, setText } from '../../core/dom';
@@ -42,6 +42,8 @@ export interface ListSetup<R> {
   emptyText: string;
   /** "0" after rows. */
   endText: string;
+  /** Every status text stands in the grey loading block (the downline and the orders); else plain text. */
+  statusBlock: boolean;
   /** Any other answer: true reads it as "0" (the ledger), false empties the list and says "查询失败". */
   keepOnOther: boolean;
   /** The downline's count, shown after "共". */
@@ -61,9 +63,13 @@ export interface ListSetup<R> {
 /** The date-and-time range with "查询" (the ledger and the orders). */
 export function rangeRow(id: string, event: string, [start, end]: readonly [string, string]): SafeHtml {
   return html`<div class="li_sz_one">
-    <div class="li_sz_one_div"><input class="findDateInp" id="${start}" type="datetime-local" /></div>
+    <div class="li_sz_one_div">
+      <input class="findDateInp" id="${start}" type="datetime-local" /><img src="images/li_date.png" alt="" />
+    </div>
     <span class="li_sz_to">至</span>
-    <div class="li_sz_one_div"><input class="findDateInp" id="${end}" type="datetime-local" /></div>
+    <div class="li_sz_one_div">
+      <input class="findDateInp" id="${end}" type="datetime-local" /><img src="images/li_date.png" alt="" />
+    </div>
     <div class="cx" event="${id}.${event}">查询</div>
   </div>`;
 }
@@ -74,6 +80,8 @@ export function rangeFields([start, end]: readonly [string, string]): { st: stri
 
 export function definePagedList<R>(setup: ListSetup<R>) {
   const { ID } = setup;
+  const status = (text: string): SafeHtml | string =>
+    setup.statusBlock ? html`<div class="loading ruv_ico_gray">${text}</div>` : text;
   const total = (n: string) => {
     if (setup.totalId) setText(setup.totalId, n);
   };
@@ -107,7 +115,12 @@ export function definePagedList<R>(setup: ListSetup<R>) {
         if (state === '0' || (state !== 'ok' && !setup.keepOnOther)) total('0');
         const had = list.hasRows;
         list.noData(req);
-        if (had) setText('ss_seemore', setup.endText);
+        const end = status(setup.endText);
+        const line = document.getElementById('ss_seemore');
+        if (had && line) {
+          if (typeof end === 'string') line.textContent = end;
+          else putMarkup(line, end);
+        }
       },
       { signedOut: list.signedOut(req) },
     );
@@ -118,9 +131,9 @@ export function definePagedList<R>(setup: ListSetup<R>) {
     state: (): PagedListState => screen,
     pageSize: () => PAGE,
     listId: setup.listId,
-    moreText: setup.moreText,
-    doneText: setup.doneText,
-    emptyBlock: () => html`<div class="loading ruv_ico_gray">${setup.emptyText}</div>`,
+    moreText: status(setup.moreText),
+    doneText: status(setup.doneText),
+    emptyBlock: () => html`${status(setup.emptyText)}`,
     clearPageOne: 'request',
     // "ok" without rows ends the paging with the more line as it stood (a later page's loading mark
     // gives way to the end text).

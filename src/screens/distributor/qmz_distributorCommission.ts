@@ -17,6 +17,7 @@ import {
   distributorPost,
   openPersonalCentre,
   platformTabs,
+  ROW_ARROW,
   twoDecimals,
 } from './shared';
 
@@ -129,8 +130,10 @@ const m = defineScreen(
             </span>
           </div>
         </div>
-        <ul class="distriRows">
-          <li class="distriRow" event="${ID}.goDistrInfo"><span>收入明细</span><i class="marginIcon rightIcon"></i></li>
+        <ul class="li_myHome_ul">
+          <li class="li_myHome_li" event="${ID}.goDistrInfo">
+            <span class="li_myHome_li_lab">收入明细</span>${ROW_ARROW}
+          </li>
         </ul>
         <div class="distributorCommission5">
           <div class="distributorCommission1">
@@ -143,8 +146,10 @@ const m = defineScreen(
           </div>
           <div class="distributorCommission6" id="distributorCommission6">${FIRST_TIPS}</div>
         </div>
-        <ul class="distriRows">
-          <li class="distriRow" event="${ID}.goDistrOrder"><span>订单明细</span><i class="marginIcon rightIcon"></i></li>
+        <ul class="li_myHome_ul">
+          <li class="li_myHome_li" event="${ID}.goDistrOrder">
+            <span class="li_myHome_li_lab">订单明细</span>${ROW_ARROW}
+          </li>
         </ul>
         <div class="distributorCommission7">
           <div class="distributorCommission8">

@@ -66,6 +66,7 @@ export const { screen: qmz_distributorInfo, list: ledgerList } = definePagedList
   doneText: '明细加载完成',
   emptyText: '抱歉，没有明细',
   endText: '加载完成',
+  statusBlock: false,
   range: RANGE,
   queryEvent: 'csTimeInfo',
   moreEvent: 'extendinfofy',

@@ -9,7 +9,7 @@ import { Open } from '../../core/view-core';
 import { setText } from '../../core/dom';
 import { t_s } from '../../core/msg';
 import { readDistributorMain } from './records';
-import { distributorHeader, distributorPost, openPersonalCentre, platformTabs } from './shared';
+import { distributorHeader, distributorPost, openPersonalCentre, platformTabs, ROW_ARROW } from './shared';
 
 const ID = 'qmz_distributorMain';
 
@@ -44,8 +44,10 @@ export const qmz_distributorMain = defineScreen(
           <div class="distriFxptAndFxyj3">分销等级</div>
           <div class="distriFxptAndFxyj4" id="disleven"></div>
         </div>
-        <ul class="distriRows" style="display:none">
-          <li class="distriRow" event="${ID}.goDistrList">下级列表</li>
+        <ul class="li_myHome_ul" style="display:none">
+          <li class="li_myHome_li" event="${ID}.goDistrList">
+            <span class="li_myHome_li_lab">下级列表</span>${ROW_ARROW}
+          </li>
         </ul>
         <ul class="distri_gn_ul">
           <li class="distri_gn_li" event="${ID}.fxGood">

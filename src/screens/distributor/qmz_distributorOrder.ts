@@ -5,7 +5,7 @@ import { readOrderPage, type CommissionOrder } from './records';
 import { definePagedList, rangeFields, rangeRow } from './paged';
 import { distributorHeader, twoDecimals } from './shared';
 
-const RANGE = ['disOrderStartTime', 'disOrderEndTime'] as const;
+const RANGE = ['disStartTime', 'disEndTime'] as const;
 const ID = 'qmz_distributorOrder';
 
 // No settlement badge: the rows carry no settlement state and their income is an estimate.
@@ -28,11 +28,12 @@ export const { screen: qmz_distributorOrder, list: orderList } = definePagedList
   fields: (page) => ({ ...rangeFields(RANGE), page: String(page), count: '10' }),
   read: readOrderPage,
   row,
-  listId: 'disOrder_div',
+  listId: 'disOrderMainDiv',
   moreText: '下拉加载更多',
   doneText: '加载完成',
   emptyText: '抱歉，没有更多明细',
   endText: '明细列表加载完成',
+  statusBlock: true,
   range: RANGE,
   queryEvent: 'adddisOrderCx',
   moreEvent: 'collectfy',

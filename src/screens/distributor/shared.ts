@@ -77,6 +77,9 @@ export function distributorHeader(id: string, title: string, right: SafeHtml | s
   return screenHeader(id, title, { right });
 }
 
+/** The arrow cell at the right end of a settings row (the home's and the commission's entries). */
+export const ROW_ARROW = html`<div class="li_myHome_li_go"><i class="marginIcon rightJtIcon"></i></div>`;
+
 /** The two-tab bar of the home and the commission; `on` is the tab of the screen on show. */
 export function platformTabs(id: string, on: 'main' | 'commission'): SafeHtml {
   const tab = (which: 'main' | 'commission', text: string, picOn: SafeUrl, picOff: SafeUrl, event: string) =>

@@ -49,9 +49,9 @@ describe('part payment of a note', () => {
     expect([amount().type, amount().inputMode, amount().maxLength]).toEqual(['text', 'decimal', 9]);
     rig.tap($('.outbound_order_newCss14'));
     expect(amount().value).toBe('99.5');
-    expect([...document.querySelectorAll('#pay_list_new .pay_text_div')].map((e) => e.textContent)).toContain(
-      '建行支付',
-    );
+    expect(
+      [...document.querySelectorAll('#pay_list_new .pay_text_div_new')].map((e) => e.textContent),
+    ).toContain('建行支付');
   });
 
   it('sends 1.23 as money 1.23 and pays it by Alipay, ending on the list', async () => {

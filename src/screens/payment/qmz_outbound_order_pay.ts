@@ -3,7 +3,7 @@
  * by the note roads. Results and other pay types end on the delivery-note list.
  */
 import { G } from '../../core/globals';
-import { html, putMarkup } from '../../core/markup';
+import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { readNumber } from '../../core/money';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
@@ -21,7 +21,7 @@ import {
   wxPageHandOff,
   type NoteMember,
 } from './families/note-pay';
-import { recordOf, readOutboundPayStartRecord, readStateMsg } from './records';
+import { recordOf, readOutboundPayStartRecord, readStateMsg, type PayMethod } from './records';
 import { screenHeader } from '../../core/ui/screen-header';
 import { ownTable } from '../../core/tables';
 
@@ -116,10 +116,15 @@ export const qmz_outbound_order_pay = defineScreen(
   html`<div class="outbound_order_pay_foot"></div>`,
 );
 
+/** The page's own list of methods: the sheet's rows with a name cell that draws no divider. */
+export function methodRows(rows: readonly Pick<PayMethod, 'payname' | 'payShowText'>[]): SafeHtml {
+  return sheetRows(rows, { event: ev('submitPay'), nameOnly: true, nameCell: 'pay_text_div_new' });
+}
+
 function load(): void {
   loadPayTypes(false, (rows) => {
     const el = $M('pay_list_new');
-    if (el) putMarkup(el, sheetRows(rows, { event: ev('submitPay'), nameOnly: true }));
+    if (el) putMarkup(el, methodRows(rows));
   });
   const num = qmz_outbound_order_pay.orderNum;
   const refuse = () => {

@@ -99,13 +99,33 @@ const commission: LookRegion = {
       box: { width: 640, height: 300 },
       style: { backgroundColor: '#fff', fontSize: 24 },
     },
-    { what: 'segment', selector: '.distributorCommission9', box: { height: 60 } },
+    { what: 'segmented row', selector: '.distributorCommission8', box: { left: 15, width: 610 } },
+    { what: 'segment', selector: '.distributorCommission9', box: { left: 15, width: 154, height: 60 } },
+    {
+      what: 'the next segment shares its 2 px line',
+      selector: '.distributorCommission9:nth-child(2)',
+      box: { left: 167, width: 154 },
+    },
     {
       what: 'chosen segment',
       selector: '.distributorCommission6_backgroundColor',
       style: { backgroundColor: '#409EFF', color: '#fff' },
     },
     { what: 'period row', selector: '.distributorCommission10', box: { height: 70 } },
+    {
+      what: '"收入明细": a settings row under the banner',
+      selector: '.li_myHome_li',
+      box: { left: 0, top: 150, width: 640, height: 88 },
+      style: {
+        backgroundColor: 'rgba(0, 0, 0, 0)',
+        fontSize: 28,
+        color: '#333',
+        borderBottomWidth: 1,
+        borderBottomColor: '#eee',
+      },
+    },
+    { what: 'its list', selector: '.li_myHome_ul', style: { backgroundColor: '#fff' } },
+    { what: 'its arrow', selector: '.li_myHome_li .rightJtIcon', box: { width: 14, height: 23 } },
   ],
 };
 
@@ -131,6 +151,12 @@ const ledger: LookRegion = {
       selector: '.distributorInfo1',
       box: { width: 640, height: 45 },
       style: { backgroundColor: '#E6E6EC', fontSize: 24, color: '#666' },
+    },
+    { what: 'date pill', selector: '.li_sz_one_div', box: { width: 230, height: 40 } },
+    {
+      what: "its calendar picture, 10 from the pill's right end",
+      selector: '.li_sz_one_div img',
+      box: { left: 205, top: 109, width: 30, height: 30 },
     },
     { what: 'date column', selector: '.distributorInfo2', box: { width: 320 } },
     {

@@ -13,7 +13,7 @@ import { emptyNotes, noteCard, noteDetails } from '../../screens/payment/note-ma
 import { paySheet, sheetRows } from '../../screens/payment/families/note-pay';
 import { tabBar } from '../../screens/payment/qmz_outbound_order';
 import { paymentRow } from '../../screens/payment/qmz_outbound_order_paydetailed';
-import '../../screens/payment/qmz_outbound_order_pay';
+import { methodRows } from '../../screens/payment/qmz_outbound_order_pay';
 import '../../screens/payment/qmz_outbound_pay';
 import { readOutboundOrder } from '../../screens/payment/records';
 import type { LookRegion } from './base-look';
@@ -283,7 +283,13 @@ function screenMarkup(id: string) {
 
 const instalment: LookRegion = {
   region: 'part payment',
-  fixture: screenMarkup('qmz_outbound_order_pay'),
+  fixture: html`${screenMarkup('qmz_outbound_order_pay')}
+    <ul class="pay_list_new" id="look_methods">
+      ${methodRows([
+        { payname: '支付宝', payShowText: '支付宝' },
+        { payname: '建行支付', payShowText: '建行支付' },
+      ])}
+    </ul>`,
   checks: [
     {
       what: 'amount block',
@@ -320,6 +326,12 @@ const instalment: LookRegion = {
       selector: root('.outbound_order_newCss15'),
       box: { left: 20, width: 600, height: 78 },
       style: { fontSize: 28 },
+    },
+    {
+      what: "method name cell: the sheet's 535 / 31 / 27, no divider under it",
+      selector: root('#look_methods li:first-child .pay_text_div_new'),
+      box: { left: 88, width: 535 },
+      style: { fontSize: 31, paddingTop: 27, paddingBottom: 27, borderBottomWidth: 0 },
     },
   ],
 };

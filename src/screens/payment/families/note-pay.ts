@@ -62,6 +62,8 @@ export interface SheetRowsOptions {
   readonly nameOnly?: boolean;
   /** Fixed rows offered as they are in the WeChat browser too (the settlement's code is scanned elsewhere). */
   readonly everyBrowser?: boolean;
+  /** The class of the name cell, when a page lists the rows itself rather than in the sheet. */
+  readonly nameCell?: string;
 }
 
 /** The sheet's rows: inside WeChat neither Alipay nor the online bank is offered, unless `everyBrowser`. */
@@ -78,7 +80,7 @@ export function sheetRows(
       r,
     ) => html`<li class="pay_li" title="${r.payname}" event="${o.event}" parms="${parms({ type: r.payname })}">
       <div class="pay_div"><img class="pay_ico1" src="${payIcon(r.payname)}" alt="" /></div>
-      <div class="pay_text_div">${o.nameOnly ? r.payname : sanitizeRichText(r.payShowText)}</div>
+      <div class="${o.nameCell ?? 'pay_text_div'}">${o.nameOnly ? r.payname : sanitizeRichText(r.payShowText)}</div>
     </li>`,
   )}`;
 }
