@@ -1131,8 +1131,8 @@ const fullGift: LookRegion = {
     },
     {
       what: 'retail price',
-      selector: '.sales_commodity_del',
-      style: { fontSize: 24, color: '#9a9a9a', fontFamily: { contains: 'Arial' } },
+      selector: '.sales_commodity_money .search_ico_gray',
+      style: { fontSize: 24, color: '#9a9a9a', fontFamily: { contains: 'Arial' }, fontWeight: '300' },
     },
     {
       what: 'offer pill',
