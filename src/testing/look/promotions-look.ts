@@ -912,7 +912,7 @@ const myCoupons: LookRegion = {
       style: { backgroundColor: WHITE },
     },
     { what: 'chosen tab', selector: '.li_kfc_li_act', style: { color: '#3fafff', fontSize: 26 } },
-    { what: 'other tab', selector: '.li_kfc_li:not(.li_kfc_li_act)', style: { color: '#333' } },
+    { what: 'other tab', selector: '.li_kfc_li', style: { color: '#333' } },
     {
       what: 'underline',
       selector: '.li_kfc_li_act > p',
