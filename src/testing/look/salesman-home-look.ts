@@ -39,7 +39,12 @@ const dashboard: LookRegion = {
       style: { backgroundImage: { contains: 'linear-gradient' } },
     },
     { what: 'greeting row', selector: '.salemanNewIndexTopCss3', box: { left: 20, width: 600, height: 136 } },
-    { what: 'avatar sprite', selector: '.salemanNewIndexIcon1', box: { top: 160, width: 51, height: 57 } },
+    {
+      what: 'avatar sprite, its sheet offset from the top of its padded box',
+      selector: '.salemanNewIndexIcon1',
+      box: { top: 118, width: 51, height: 111 },
+      style: { paddingTop: 42, paddingBottom: 12, backgroundPositionY: -146 },
+    },
     {
       what: 'greeting line',
       selector: '.salemanNewIndexTopCss6',
