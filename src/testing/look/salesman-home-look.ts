@@ -115,8 +115,13 @@ const menu: LookRegion = {
     },
     { what: '"已完成" icon', selector: '.salemanNewrderStateIcon4', box: { width: 35, height: 36 } },
     {
+      what: "tool block: the buyer's card block, straight under the order block",
+      selector: '.li_my_three_saleman + .li_my_three',
+      box: { top: 399, width: 640 },
+    },
+    {
       what: '"个人管理" title, square corners',
-      selector: '.saleman_tools .li_my_three_top',
+      selector: '.li_my_three_saleman + .li_my_three .li_my_three_top',
       box: { height: 88 },
       style: { borderTopLeftRadius: '0px' },
     },
