@@ -359,6 +359,26 @@ const customer: LookRegion = {
   ],
 };
 
+const longCustomer: LookRegion = {
+  region: "a member's customer card, a name of two lines",
+  fixture: html`<ul>
+    ${customerCard({
+      name: '武汉市江岸区康泰大药房连锁有限公司第一分店',
+      receivables: '0.00',
+      paytotal: '0.00',
+      orderCount: '0',
+    })}
+  </ul>`,
+  checks: [
+    {
+      what: 'name box, wrapped and cut at 80',
+      selector: '.choiceShopCartCss4',
+      box: { width: 498, height: 80 },
+      style: { whiteSpace: 'normal', fontSize: 28 },
+    },
+  ],
+};
+
 const entry: LookRegion = {
   region: 'confirmation: the entry dialog under the total bar',
   fixture: html`<div class="sldiv_ddtj" id="changeNum">
@@ -416,6 +436,7 @@ export const SALESMAN_HOME_LOOK_REGIONS: readonly LookRegion[] = [
   teamBandRange,
   member,
   customer,
+  longCustomer,
 ];
 
 /** The markup a browser test inserts for one region, in a holder the size of the view. */
