@@ -69,9 +69,9 @@ describe('coupons and free shipping', () => {
       .toBe('阿莫西林');
     const row = '#freeShipping_list > li:has(.qmzFree_good_order) >> nth=0';
     await m.page.waitForSelector('#freeShipping_list .qmzFree_good_order');
-    const box = m.page.locator(row).locator('.seckill_num');
+    const box = m.page.locator(row).locator('.li_index_gwc_three_twoNum');
     const before = Number(await box.inputValue());
-    await m.tap(`${row} >> .seckill_step >> nth=1`);
+    await m.tap(`${row} >> .li_index_gwc_three_twoRight`);
     await expect.poll(async () => Number(await box.inputValue())).toBe(before + 1);
     await m.tap(`${row} >> .qmzFree_good_order`);
     await submitOnDelivery(m);

@@ -595,7 +595,9 @@ const DIALOGS: readonly View[] = [
     name: 'qmz_limitBuy, typed quantity',
     reach: async (m) => {
       await openPromotion(m, 'qmz_limitBuy', '#qmz_limitBuy_ul .goods_page_block > li');
-      await m.tap('#qmz_limitBuy_ul .goods_page_block:first-child > li:first-child .seckill_num');
+      await m.tap(
+        '#qmz_limitBuy_ul .goods_page_block:first-child > li:first-child .li_index_gwc_three_twoNum',
+      );
       await m.page.waitForSelector('#changeNum .sldiv1', { state: 'visible' });
     },
   },

@@ -16,8 +16,8 @@ async function look(m: MallPage, name: string): Promise<void> {
 
 /** A touch in the buying line of `row` midway between its "+" and its button. */
 async function gapTap(m: MallPage, row: string): Promise<void> {
-  const plus = await m.page.locator(row + '.seckill_step >> nth=1').boundingBox();
-  const buy = await m.page.locator(row + '.seckill_step:nth-of-type(2) ~ :last-child').boundingBox();
+  const plus = await m.page.locator(row + '.li_index_gwc_three_twoRight').boundingBox();
+  const buy = await m.page.locator(row + '.li_index_gwc_three_two ~ :last-child').boundingBox();
   if (!plus || !buy) throw new Error('no buying line in ' + row);
   await m.touch({ x: (plus.x + plus.width + buy.x) / 2, y: plus.y + plus.height / 2 });
   await m.page.waitForTimeout(300);
@@ -28,9 +28,9 @@ async function gapTap(m: MallPage, row: string): Promise<void> {
  * does nothing: the screen `id` stays, holding what was typed.
  */
 async function typeInRow(m: MallPage, id: string, row: string, text: string, shot: string): Promise<void> {
-  const field = row + 'input.seckill_num';
+  const field = row + 'input.li_index_gwc_three_twoNum';
   await m.tap(field);
-  expect(await m.page.evaluate(() => document.activeElement?.className)).toBe('seckill_num');
+  expect(await m.page.evaluate(() => document.activeElement?.className)).toBe('li_index_gwc_three_twoNum');
   await m.page.keyboard.press('ControlOrMeta+A');
   await m.page.keyboard.type(text);
   await gapTap(m, row);
@@ -119,7 +119,10 @@ describe('promotions', () => {
   it('free shipping: a finger in the quantity field types there, one beside the stepper stays', async () => {
     const m = mp();
     await openPromotion(m, 'qmz_free_shipping', '#freeShipping_list .qmzFree_good_cartLine');
-    const field = await m.page.locator('#freeShipping_list input.seckill_num').first().getAttribute('id');
+    const field = await m.page
+      .locator('#freeShipping_list input.li_index_gwc_three_twoNum')
+      .first()
+      .getAttribute('id');
     const row = `#freeShipping_list li:has(#${field ?? ''}) `;
     await typeInRow(m, 'qmz_free_shipping', row, '2', 'free');
     expect(m.errors).toEqual([]);

@@ -39,3 +39,14 @@ export function promotionsRig(
 }
 
 export { endCheckoutRig as endPromotionsRig };
+
+/** The classes of the cells of a row's stepper, in order (empty without one). */
+export const stepperCells = (row: Element | null | undefined): string[] =>
+  [...(row?.querySelector('.li_index_gwc_three_two')?.children ?? [])].map((c) => c.className);
+
+/** The goods card's stepper: minus, the row's field, plus. */
+export const CARD_STEPPER_CELLS = [
+  'li_index_gwc_three_twoLeft',
+  'li_index_gwc_three_twoNum',
+  'li_index_gwc_three_twoRight',
+];

@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, Open } from '../../core/view-core';
 import { G } from '../../core/globals';
 import { toasts } from '../../testing/page';
-import { endPromotionsRig, promotionsRig, type PromotionsRig } from '../../testing/promotions';
+import {
+  CARD_STEPPER_CELLS,
+  endPromotionsRig,
+  promotionsRig,
+  stepperCells,
+  type PromotionsRig,
+} from '../../testing/promotions';
 import { limitText, soldText } from './families/limited-sale';
 import { limitBuyClock } from './qmz_limitBuy';
 import { panicClock } from './qmz_panicBuy';
@@ -97,7 +103,7 @@ describe('limited-time buying', () => {
   it('the typed-quantity dialog refuses a bad quantity and adds a good one', async () => {
     Open('qmz_limitBuy');
     await rig.settle(400);
-    const box = rowOf('g1008')?.querySelector<HTMLInputElement>('.seckill_num');
+    const box = rowOf('g1008')?.querySelector<HTMLInputElement>('.li_index_gwc_three_twoNum');
     const step = Number(box?.value);
     const typeIn = async (value: string) => {
       rig.tap('#' + (box?.id ?? ''));
@@ -169,7 +175,7 @@ describe('limited-time buying', () => {
     await rig.settle(400);
     expect(G.loginStateTc).not.toBe('stale');
     expect(G.loginStateTc).not.toBe('');
-    const box = rowOf('g1008')?.querySelector<HTMLInputElement>('.seckill_num');
+    const box = rowOf('g1008')?.querySelector<HTMLInputElement>('.li_index_gwc_three_twoNum');
     rig.tap('#' + (box?.id ?? ''));
     const field = document.getElementById('changeNum_ipt') as HTMLInputElement;
     rig.tap('#changeNum_ipt');
@@ -217,7 +223,7 @@ describe('a limited sale row', () => {
       Open(id);
       await rig.settle(400);
       const row = document.querySelector(`#${id} li.qmz-list-li_index_newGoods_li:has(.seckill_buyLine)`);
-      const box = row?.querySelector<HTMLInputElement>('input.seckill_num');
+      const box = row?.querySelector<HTMLInputElement>('input.li_index_gwc_three_twoNum');
       const step = Number(box?.value);
       // Between the stepper and "加购": nothing runs.
       rig.tap(row?.querySelector('.seckill_buyLine'));
@@ -226,7 +232,9 @@ describe('a limited sale row', () => {
       rig.tap(box);
       expect(text('#changeNum .sldiv1_title')).toBe('手动输入商品数量');
       rig.tap('#changeNum .sldivCancle');
-      const [minus, plus] = row?.querySelectorAll('.seckill_step') ?? [];
+      expect(stepperCells(row)).toEqual(CARD_STEPPER_CELLS);
+      const [minus, plus] =
+        row?.querySelectorAll('.li_index_gwc_three_twoLeft, .li_index_gwc_three_twoRight') ?? [];
       rig.tap(plus);
       await rig.settle(50);
       rig.tap(minus);

@@ -129,7 +129,14 @@ describe('my coupons', () => {
     await rig.settle(400);
     expect(rows()).toHaveLength(2);
     expect(rows()[0]?.querySelector('.qmz_kfc_li_stamp')).not.toBeNull();
-    expect(document.querySelector('.li_kfc_li_act')?.textContent?.trim()).toBe('已过期');
+    // The chosen tab's class is replaced whole, as the others'.
+    expect(
+      [...document.querySelectorAll('#li_kfc li')].map((t) => [t.className, t.textContent?.trim()]),
+    ).toEqual([
+      ['li_kfc_li', '未使用'],
+      ['li_kfc_li', '已使用'],
+      ['li_kfc_li_act', '已过期'],
+    ]);
     Open('qmz_index');
     await rig.settle(200);
     Open(ID);

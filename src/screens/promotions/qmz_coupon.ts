@@ -28,7 +28,7 @@ export const COUPON_TABS = [
 function tabsMarkup(stat: number): SafeHtml {
   return html`${COUPON_TABS.map(([label, s]) => {
     const on = s === stat;
-    return html`<li class="${on ? 'li_kfc_li li_kfc_li_act' : 'li_kfc_li'}" event="${ev('li_limited_obj')}" parms="${parms({ stat: String(s) })}">
+    return html`<li class="${on ? 'li_kfc_li_act' : 'li_kfc_li'}" event="${ev('li_limited_obj')}" parms="${parms({ stat: String(s) })}">
       ${label}
       <p style="${on ? '' : 'display:none'}"></p>
     </li>`;

@@ -3,7 +3,13 @@ import { nav, Open } from '../../core/view-core';
 import { getScreen } from '../../core/registry';
 import { useNetworkStatus } from '../../platform/network';
 import { toasts } from '../../testing/page';
-import { endPromotionsRig, promotionsRig, type PromotionsRig } from '../../testing/promotions';
+import {
+  CARD_STEPPER_CELLS,
+  endPromotionsRig,
+  promotionsRig,
+  stepperCells,
+  type PromotionsRig,
+} from '../../testing/promotions';
 import { typedQuantity } from './qmz_free_shipping';
 import { ACTIVITY_SAMPLE } from '../../../test-mall/data/promotions.ts';
 import './area';
@@ -31,7 +37,8 @@ const goods = (over: Record<string, unknown>, i = 0) => ({
 });
 const page = (good: unknown[]) => JSON.stringify({ state: 'ok', data: { good, loginState: 'T1' } });
 const rows = () => [...document.querySelectorAll('#freeShipping_list > li:not(.qmzFree_rule)')];
-const box = () => document.querySelector<HTMLInputElement>('#freeShipping_list input.seckill_num');
+const box = () =>
+  document.querySelector<HTMLInputElement>('#freeShipping_list input.li_index_gwc_three_twoNum');
 
 describe('the free-shipping zone', () => {
   it.each([
@@ -70,12 +77,12 @@ describe('the free-shipping zone', () => {
     await rig.settle(400);
     const [a, b, c] = rows();
     expect(rows()).toHaveLength(3);
-    expect(c?.querySelector('.dhztIcon, .seckill_num')).toBeNull();
+    expect(c?.querySelector('.dhztIcon, .li_index_gwc_three_twoNum')).toBeNull();
     expect(c?.querySelector('.goodModel_msg_lab')?.textContent).toBe('购买过');
     expect(a?.querySelector('.qmzFree_good_cartLine > .qmzlist-gwc_icon > .dhztIcon')).not.toBeNull();
     expect(a?.querySelector('.goodModel_msg_lab')).toBeNull();
     expect(b?.querySelector('.goodModel_msg_lab')?.textContent).toBe('预售');
-    expect(b?.querySelector('.seckill_num, .dhztIcon')).toBeNull();
+    expect(b?.querySelector('.li_index_gwc_three_twoNum, .dhztIcon')).toBeNull();
   });
 
   it('steps within 1 and the stock, and orders through the activity order', async () => {
@@ -106,7 +113,9 @@ describe('the free-shipping zone', () => {
     rig.replies.set('getFreeShippingAct', page([goods({ spkc: 99999 }, 1), goods({ spkc: 7 }, 2)]));
     Open(ID);
     await rig.settle(400);
-    const fields = [...document.querySelectorAll<HTMLInputElement>('#freeShipping_list input.seckill_num')];
+    const fields = [
+      ...document.querySelectorAll<HTMLInputElement>('#freeShipping_list input.li_index_gwc_three_twoNum'),
+    ];
     for (const f of fields) {
       f.value = '123456';
       f.dispatchEvent(new Event('input', { bubbles: true }));
@@ -121,7 +130,9 @@ describe('the free-shipping zone', () => {
     await rig.settle(400);
     for (const line of document.querySelectorAll('.qmzFree_good_cartLine'))
       expect(line.closest('[event="qmz_free_shipping.comm"]')).toBeNull();
-    rig.tap('#freeShipping_list input.seckill_num');
+    // A row with stock holds the goods card's stepper before its button.
+    expect(stepperCells(document.querySelector('.qmzFree_good_cartLine'))).toEqual(CARD_STEPPER_CELLS);
+    rig.tap('#freeShipping_list input.li_index_gwc_three_twoNum');
     await rig.settle(400);
     expect(nav.CurrentID).toBe(ID);
     rig.tap('.qmzlist-gwc_icon');

@@ -18,6 +18,7 @@ import { readGoodsItem, type GoodsItem } from '../catalogue/records';
 import { openActivityOrder } from '../product/families/activity-order';
 import { readActivityCheck, readFreeShippingPage, type FreeShippingGoods } from './records';
 import { ownTable } from '../../core/tables';
+import { ROW_FIELD, rowStepper } from './families/row-stepper';
 
 const ID = 'qmz_free_shipping';
 const ev = (h: string) => ID + '.' + h;
@@ -90,9 +91,12 @@ function buyingLine(r: Row, signedIn: boolean): SafeHtml {
           <div class="qmzlist-gwc_icon" event="${signedIn ? ev('dhNotice') : guest}" parms="${parms({ id: g._id })}"><span class="marginIcon dhztIcon"></span></div>
         </div>`;
   return html`<div class="goodModel_cart_line qmzFree_good_cartLine">
-    <span class="seckill_step" event="${ev('prev')}" parms="${parms({ key })}">-</span>
-    <input class="seckill_num" id="${boxId(key)}" type="number" value="${f.initNum}" data-key="${key}" />
-    <span class="seckill_step" event="${ev('next')}" parms="${parms({ key })}">+</span>
+    ${rowStepper(
+      ev('prev'),
+      ev('next'),
+      parms({ key }),
+      html`<input class="${ROW_FIELD}" id="${boxId(key)}" type="number" value="${f.initNum}" data-key="${key}" />`,
+    )}
     <span class="goodModel_cart_addBtn seckill_buy qmzFree_good_order" event="${signedIn ? ev('createOrder') : guest}" parms="${parms({ key })}">立即下单</span>
   </div>`;
 }

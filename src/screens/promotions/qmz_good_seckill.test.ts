@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav, Open } from '../../core/view-core';
 import { getScreen } from '../../core/registry';
 import { toasts } from '../../testing/page';
-import { endPromotionsRig, promotionsRig, type PromotionsRig } from '../../testing/promotions';
+import {
+  CARD_STEPPER_CELLS,
+  endPromotionsRig,
+  promotionsRig,
+  stepperCells,
+  type PromotionsRig,
+} from '../../testing/promotions';
 import type { PromotionsMallState } from '../../../test-mall/endpoints/promotions.ts';
 import { countdownParts } from './countdown';
 import './area';
@@ -159,9 +165,9 @@ describe('the seckill slots', () => {
   it('only the picture opens the goods: the field, the steppers and the rest of the row stay', async () => {
     await openSeckill();
     const row = document.querySelector('#qmz_good_seckill_ul li.qmz-list-li_index_newGoods_li');
-    const box = row?.querySelector<HTMLInputElement>('input.seckill_num');
+    const box = row?.querySelector<HTMLInputElement>('input.li_index_gwc_three_twoNum');
     for (const sel of [
-      'input.seckill_num',
+      'input.li_index_gwc_three_twoNum',
       '.seckill_buyLine',
       '.goodModel_msg_name',
       '.goodModel_msg_price',
@@ -170,7 +176,10 @@ describe('the seckill slots', () => {
       await rig.settle(100);
       expect([sel, nav.CurrentID]).toEqual([sel, ID]);
     }
-    const [minus, plus] = row?.querySelectorAll('.seckill_step') ?? [];
+    // The goods card's stepper: its frame around minus, the row's field and plus.
+    expect(stepperCells(row)).toEqual(CARD_STEPPER_CELLS);
+    const [minus, plus] =
+      row?.querySelectorAll('.li_index_gwc_three_twoLeft, .li_index_gwc_three_twoRight') ?? [];
     rig.tap(plus);
     rig.tap(plus);
     rig.tap(minus);

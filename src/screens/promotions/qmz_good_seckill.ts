@@ -42,6 +42,7 @@ import {
   type SeckillPage,
 } from './records';
 import { screenHeader } from '../../core/ui/screen-header';
+import { ROW_FIELD, rowStepper } from './families/row-stepper';
 
 const ID = 'qmz_good_seckill';
 const ev = (h: string) => ID + '.' + h;
@@ -79,9 +80,12 @@ function priceLine(s: SeckillGoods | undefined, ctx: RowContext): SafeHtml {
     </div>
     <div class="goodModel_msg_current">库存 ${String(s.stock)}/${s.stock_name}</div>
     <div class="seckill_buyLine">
-      <span class="seckill_step" event="${ev('prev')}" parms="${parms({ id })}">-</span>
-      <input class="seckill_num" id="${'seckill_num_' + id}" type="number" value="1" />
-      <span class="seckill_step" event="${ev('next')}" parms="${parms({ id })}">+</span>
+      ${rowStepper(
+        ev('prev'),
+        ev('next'),
+        parms({ id }),
+        html`<input class="${ROW_FIELD}" id="${'seckill_num_' + id}" type="number" value="1" />`,
+      )}
       <span
         class="${active ? 'goodModel_cart_addBtn seckill_buy' : 'seckill_noBuy'}"
         event="${ev('submitGoods')}"

@@ -39,7 +39,7 @@ describe('the full-gift list', () => {
     await rig.settle(400);
     expect(cards()).toHaveLength(3);
     for (const c of cards()) {
-      expect(c.querySelector('.sales_commodity_del') !== null).toBe(both);
+      expect(c.querySelector('.sales_commodity_money del.search_ico_gray') !== null).toBe(both);
       expect(c.textContent?.includes('登录可见')).toBe(!both);
       expect(c.querySelector('.sales_cue')?.textContent).toBe('<b>满2赠1</b>');
     }

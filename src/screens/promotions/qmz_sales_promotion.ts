@@ -25,7 +25,7 @@ export function giftCard(g: FullGiftGoods, signedIn: boolean): SafeHtml {
     <p class="sales_commodity_money">
       ${
         signedIn
-          ? html`<span class="ruv_ico_red">￥${g.spxsj}</span><del class="sales_commodity_del">￥${g.spscj}</del>`
+          ? html`<span class="ruv_ico_red">￥${g.spxsj}</span><del class="search_ico_gray">￥${g.spscj}</del>`
           : html`<span class="nologin">登录可见</span>`
       }
     </p>

@@ -159,7 +159,7 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
       </ul>
     </div>
   </div>
-  <div class="saleman_tools" id="saleman_tools">
+  <div class="li_my_three" id="saleman_tools">
     <div class="li_my_three_top li_my_three_top_sub"><span>个人管理</span></div>
     <ul class="li_my_three_ul">
       ${TOOLS.map((t) => item(t))}

@@ -28,7 +28,7 @@ export function customerCard(c: MemberCustomer): SafeHtml {
   return html`<li class="choiceShopCartCss2_myCust">
     <div class="subordinate_name">
       <span class="choiceShopCartCss3"><i class="salemanNewIcon salemanChoiceIcon1"></i></span
-      ><span class="choiceShopCartCss4 saleman_one_line">${c.name}</span>
+      ><span class="choiceShopCartCss4">${c.name}</span>
     </div>
     <ul class="subordinateCss1">
       <li>

@@ -912,7 +912,7 @@ const myCoupons: LookRegion = {
       style: { backgroundColor: WHITE },
     },
     { what: 'chosen tab', selector: '.li_kfc_li_act', style: { color: '#3fafff', fontSize: 26 } },
-    { what: 'other tab', selector: '.li_kfc_li:not(.li_kfc_li_act)', style: { color: '#333' } },
+    { what: 'other tab', selector: '.li_kfc_li', style: { color: '#333' } },
     {
       what: 'underline',
       selector: '.li_kfc_li_act > p',
@@ -1131,8 +1131,8 @@ const fullGift: LookRegion = {
     },
     {
       what: 'retail price',
-      selector: '.sales_commodity_del',
-      style: { fontSize: 24, color: '#9a9a9a', fontFamily: { contains: 'Arial' } },
+      selector: '.sales_commodity_money .search_ico_gray',
+      style: { fontSize: 24, color: '#9a9a9a', fontFamily: { contains: 'Arial' }, fontWeight: '300' },
     },
     {
       what: 'offer pill',

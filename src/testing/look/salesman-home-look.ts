@@ -39,7 +39,12 @@ const dashboard: LookRegion = {
       style: { backgroundImage: { contains: 'linear-gradient' } },
     },
     { what: 'greeting row', selector: '.salemanNewIndexTopCss3', box: { left: 20, width: 600, height: 136 } },
-    { what: 'avatar sprite', selector: '.salemanNewIndexIcon1', box: { top: 160, width: 51, height: 57 } },
+    {
+      what: 'avatar sprite, its sheet offset from the top of its padded box',
+      selector: '.salemanNewIndexIcon1',
+      box: { top: 118, width: 51, height: 111 },
+      style: { paddingTop: 42, paddingBottom: 12, backgroundPositionY: -146 },
+    },
     {
       what: 'greeting line',
       selector: '.salemanNewIndexTopCss6',
@@ -110,8 +115,13 @@ const menu: LookRegion = {
     },
     { what: '"已完成" icon', selector: '.salemanNewrderStateIcon4', box: { width: 35, height: 36 } },
     {
+      what: "tool block: the buyer's card block, straight under the order block",
+      selector: '.li_my_three_saleman + .li_my_three',
+      box: { top: 399, width: 640 },
+    },
+    {
       what: '"个人管理" title, square corners',
-      selector: '.saleman_tools .li_my_three_top',
+      selector: '.li_my_three_saleman + .li_my_three .li_my_three_top',
       box: { height: 88 },
       style: { borderTopLeftRadius: '0px' },
     },
@@ -349,6 +359,26 @@ const customer: LookRegion = {
   ],
 };
 
+const longCustomer: LookRegion = {
+  region: "a member's customer card, a name of two lines",
+  fixture: html`<ul>
+    ${customerCard({
+      name: '武汉市江岸区康泰大药房连锁有限公司第一分店',
+      receivables: '0.00',
+      paytotal: '0.00',
+      orderCount: '0',
+    })}
+  </ul>`,
+  checks: [
+    {
+      what: 'name box, wrapped and cut at 80',
+      selector: '.choiceShopCartCss4',
+      box: { width: 498, height: 80 },
+      style: { whiteSpace: 'normal', fontSize: 28 },
+    },
+  ],
+};
+
 const entry: LookRegion = {
   region: 'confirmation: the entry dialog under the total bar',
   fixture: html`<div class="sldiv_ddtj" id="changeNum">
@@ -406,6 +436,7 @@ export const SALESMAN_HOME_LOOK_REGIONS: readonly LookRegion[] = [
   teamBandRange,
   member,
   customer,
+  longCustomer,
 ];
 
 /** The markup a browser test inserts for one region, in a holder the size of the view. */

@@ -18,6 +18,7 @@ import '../../screens/salesman-ordering/qmz_saleman_submit';
 import { clearDialog, giftLine, plainLine } from '../../screens/salesman-ordering/cart-markup';
 import { pickedRow } from '../../screens/salesman-ordering/qmz_saleman_makeOrder';
 import { giftRow } from '../../screens/salesman-ordering/qmz_saleman_gift';
+import { orderRow } from '../../screens/salesman-ordering/goods-rows';
 import { ownerRow } from '../../screens/salesman-ordering/qmz_saleman_choiceShopCart';
 import { labelRow } from '../../screens/salesman-ordering/qmz_saleman_commodity_details';
 import { olderAddress } from '../../screens/cart/families/submit-older-markup';
@@ -620,6 +621,48 @@ const giftRows: LookRegion = {
   ],
 };
 
+const searchRow: LookRegion = {
+  region: 'goods search row',
+  fixture: html`<ul class="li_search_ul_ywysearc">
+    ${orderRow(
+      {
+        _id: 'g1',
+        spmc: '阿莫西林胶囊',
+        spbh: 'SP100070',
+        spgg: '0.5g*20粒',
+        spdw: '盒',
+        invaliddate: '2028-11-11',
+        spcj: '瑞和药业有限公司',
+        spkcText: '501',
+        spkc: 501,
+        spxsjText: '10.03',
+        spxsj: 10.03,
+        zhongbz: '1',
+        sptm: '',
+        iscfy: '',
+        areaId: '',
+      },
+      { goods: [], received: 1, loginId: 'T1', sid: '' },
+      (h) => 'qmz_saleman_searchGoods.' + h,
+    )}
+  </ul>`,
+  checks: [
+    { what: 'name', selector: '.li_goods_msg_name', box: { width: 440 }, style: { fontSize: 26 } },
+    {
+      what: 'detail line',
+      selector: '.li_goods_msg_gg',
+      box: { width: 440 },
+      style: { fontSize: 24, marginTop: 16 },
+    },
+    {
+      what: 'maker line',
+      selector: '.li_goods_msg_sccj',
+      box: { width: 440 },
+      style: { fontSize: 24, marginTop: 12 },
+    },
+  ],
+};
+
 const labels: LookRegion = {
   region: 'goods details: the label row',
   fixture: html`<div class="li_details_money">
@@ -749,6 +792,7 @@ export const SALESMAN_LOOK_REGIONS: readonly LookRegion[] = [
   labels,
   ownerRows,
   giftRows,
+  searchRow,
   noCustomer,
   customerBlock,
   longName,

@@ -22,6 +22,7 @@ import {
 } from '../../catalogue/families/quantity-stepper';
 import { readGoodsItem } from '../../catalogue/records';
 import type { LimitedSaleItem } from '../records';
+import { ROW_FIELD, rowStepper } from './row-stepper';
 
 const EMPTY = raw('');
 
@@ -80,17 +81,20 @@ export function limitedSaleRows(v: LimitedSaleVariant) {
         ${old !== undefined && old !== null && old !== '' ? html`<del class="good_yj_del good_yj_del_new">¥${String(hs(old))}</del>` : EMPTY}
       </div>
       <div class="seckill_buyLine" data-tap-stop>
-        <span class="seckill_step" event="${ev('prev')}" parms="${parms({ key })}">-</span>
-        <input
-          class="seckill_num"
-          id="${'limit_num_' + key}"
-          type="number"
-          value="${String(step)}"
-          readonly
-          event="${ev('fun_onblue')}"
-          parms="${parms({ key })}"
-        />
-        <span class="seckill_step" event="${ev('next')}" parms="${parms({ key })}">+</span>
+        ${rowStepper(
+          ev('prev'),
+          ev('next'),
+          parms({ key }),
+          html`<input
+            class="${ROW_FIELD}"
+            id="${'limit_num_' + key}"
+            type="number"
+            value="${String(step)}"
+            readonly
+            event="${ev('fun_onblue')}"
+            parms="${parms({ key })}"
+          />`,
+        )}
         <span class="goodModel_cart_addBtn seckill_buy" event="${ev('goodAddGwc')}" parms="${parms({ key })}">加购</span>
       </div>`;
   };
