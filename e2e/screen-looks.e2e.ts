@@ -74,12 +74,17 @@ describe.each([
   it.each([
     ['qmz_saleman_personal_new', '#salemanFooter'],
     ['qmz_saleman_selectGoods', '#footer_saleman'],
-  ])('the salesman tab bar of %s stands whole at the bottom', async (id, footer) => {
-    const m = mp();
-    await m.goto('/#p:' + id, '#' + id);
-    const bar = await rect(m, `${footer} .li_index_footer`);
-    expect([near(bar.bottom, height), near(bar.height, 91 * X)]).toEqual([true, true]);
-  });
+    ['qmz_saleman_choiceShopCart', '#footer_saleman'],
+  ])(
+    'the salesman tab bar of %s stands whole at the bottom, the scroll area ending above it',
+    async (id, footer) => {
+      const m = mp();
+      await m.goto('/#p:' + id, '#' + id);
+      const bar = await rect(m, `${footer} .li_index_footer`);
+      expect([near(bar.bottom, height), near(bar.height, 91 * X)]).toEqual([true, true]);
+      await expect.poll(async () => near((await rect(m, '#iscroll_' + id)).bottom, bar.top)).toBe(true);
+    },
+  );
 
   it('every icon page of the home grid is the window wide, and its second page shows all of its captions', async () => {
     const m = mp();
