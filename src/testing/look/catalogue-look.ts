@@ -13,6 +13,7 @@ import { getScreen, headerOf } from '../../core/registry';
 import { GoodsRowCard } from '../../screens/catalogue/families/goods-row';
 import { quantityDialog } from '../../screens/catalogue/families/quantity-stepper';
 import { emptyResult } from '../../screens/catalogue/goods-list-cards';
+import { noticeLines } from '../../screens/catalogue/home-markup';
 import { readGoodsItem } from '../../screens/catalogue/records';
 import '../../screens/catalogue/qmz_list';
 import '../../screens/catalogue/qmz_search';
@@ -605,6 +606,29 @@ const searchOver: LookRegion = {
   ],
 };
 
+const homeNotices: LookRegion = {
+  region: 'home notice band',
+  fixture: html`<div class="li_index_news">
+    <div class="li_index_news_left"><i class="marginIcon noticeIcon"></i></div>
+    <div id="index_gg" class="index_gg">${noticeLines([{ id: 'n1', title: '平台公告' }], false)}</div>
+  </div>`,
+  checks: [
+    {
+      what: 'band',
+      selector: '.li_index_news',
+      box: { left: 0, top: 0, width: 640, height: 76 },
+      style: { backgroundColor: '#f5f5f5' },
+    },
+    { what: 'label box', selector: '.li_index_news_left', box: { left: 20, width: 66, height: 57 } },
+    {
+      what: 'label, whole though wider than its box',
+      selector: '.noticeIcon',
+      box: { left: 20, width: 72, height: 32 },
+    },
+    { what: 'ticker box', selector: '.index_gg', box: { left: 100, width: 520, height: 30 } },
+  ],
+};
+
 export const CATALOGUE_LOOK_REGIONS: readonly LookRegion[] = [
   card,
   nearExpiry,
@@ -614,6 +638,7 @@ export const CATALOGUE_LOOK_REGIONS: readonly LookRegion[] = [
   empty,
   search,
   searchOver,
+  homeNotices,
 ];
 
 /** The markup a browser test inserts for one catalogue region, in a holder the size of the view. */
