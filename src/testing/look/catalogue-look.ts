@@ -13,7 +13,7 @@ import { getScreen, headerOf } from '../../core/registry';
 import { GoodsRowCard } from '../../screens/catalogue/families/goods-row';
 import { quantityDialog } from '../../screens/catalogue/families/quantity-stepper';
 import { emptyResult } from '../../screens/catalogue/goods-list-cards';
-import { noticeLines } from '../../screens/catalogue/home-markup';
+import { makerPages, noticeLines } from '../../screens/catalogue/home-markup';
 import { readGoodsItem } from '../../screens/catalogue/records';
 import '../../screens/catalogue/qmz_list';
 import '../../screens/catalogue/qmz_search';
@@ -629,6 +629,23 @@ const homeNotices: LookRegion = {
   ],
 };
 
+const homeMakers: LookRegion = {
+  region: 'home manufacturers page',
+  fixture: html`<ul>
+    ${makerPages(['a', 'b', 'c', 'd'].map((id) => ({ id, logo: id + '.png' })))}
+  </ul>`,
+  checks: [
+    { what: 'page', selector: '.lc_spcj_context_ul', box: { left: 0, top: 0, width: 640, height: 226 } },
+    { what: 'first row', selector: '.indexSpcjDivCss', box: { left: 10, top: 0, height: 113 } },
+    { what: 'logo', selector: '.indexSpcjDivCss_img', box: { top: 10, width: 186, height: 93 } },
+    {
+      what: 'logo of the second row',
+      selector: '.indexSpcjDivCss:nth-child(4) .indexSpcjDivCss_img',
+      box: { left: 20, top: 123 },
+    },
+  ],
+};
+
 export const CATALOGUE_LOOK_REGIONS: readonly LookRegion[] = [
   card,
   nearExpiry,
@@ -639,6 +656,7 @@ export const CATALOGUE_LOOK_REGIONS: readonly LookRegion[] = [
   search,
   searchOver,
   homeNotices,
+  homeMakers,
 ];
 
 /** The markup a browser test inserts for one catalogue region, in a holder the size of the view. */
