@@ -13,7 +13,7 @@ import { getScreen, headerOf } from '../../core/registry';
 import { GoodsRowCard } from '../../screens/catalogue/families/goods-row';
 import { quantityDialog } from '../../screens/catalogue/families/quantity-stepper';
 import { emptyResult } from '../../screens/catalogue/goods-list-cards';
-import { makerPages, noticeLines } from '../../screens/catalogue/home-markup';
+import { makerPages, noticeLines, salePages } from '../../screens/catalogue/home-markup';
 import { readGoodsItem } from '../../screens/catalogue/records';
 import '../../screens/catalogue/qmz_list';
 import '../../screens/catalogue/qmz_search';
@@ -646,6 +646,29 @@ const homeMakers: LookRegion = {
   ],
 };
 
+const homeSale: LookRegion = {
+  region: 'home timed-sale card',
+  fixture: html`<ul>
+    ${raw(salePages([{ panic: '10', goods: inStock }], true).text.replace(/src="[^"]*"/, 'src="images/resno.png"'))}
+  </ul>`,
+  checks: [
+    { what: 'card', selector: '.lc_xs_context_ul_shop', box: { left: 20, top: 0, width: 185, height: 310 } },
+    { what: 'picture', selector: '.lc_mode_context_ul_shop_img', box: { top: 10, width: 186, height: 186 } },
+    { what: 'name', selector: '.lc_mode_context_ul_shop_spmc', box: { top: 206, width: 186, height: 30 } },
+    {
+      what: 'price, its smaller mark inside the line',
+      selector: '.lc_mode_context_ul_shop_money',
+      box: { top: 246, width: 186, height: 35 },
+      style: { fontSize: 32, color: '#ff2c2c' },
+    },
+    {
+      what: 'struck price',
+      selector: '.lc_mode_context_ul_shop_zk',
+      box: { top: 281, width: 167, height: 35 },
+    },
+  ],
+};
+
 export const CATALOGUE_LOOK_REGIONS: readonly LookRegion[] = [
   card,
   nearExpiry,
@@ -657,6 +680,7 @@ export const CATALOGUE_LOOK_REGIONS: readonly LookRegion[] = [
   searchOver,
   homeNotices,
   homeMakers,
+  homeSale,
 ];
 
 /** The markup a browser test inserts for one catalogue region, in a holder the size of the view. */
