@@ -632,7 +632,12 @@ const homeNotices: LookRegion = {
 const homeMakers: LookRegion = {
   region: 'home manufacturers page',
   fixture: html`<ul>
-    ${makerPages(['a', 'b', 'c', 'd'].map((id) => ({ id, logo: id + '.png' })))}
+    ${raw(
+      makerPages(['a', 'b', 'c', 'd'].map((id) => ({ id, logo: id + '.png' }))).text.replace(
+        /src="[^"]*"/g,
+        'src="images/resno.png"',
+      ),
+    )}
   </ul>`,
   checks: [
     { what: 'page', selector: '.lc_spcj_context_ul', box: { left: 0, top: 0, width: 640, height: 226 } },
