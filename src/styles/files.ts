@@ -48,7 +48,12 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'account/loginEquipment.css', section: 'loginEquipment', area: 'account' },
   { file: 'account/qmz_authorize.css', section: 'qmz_authorize', area: ['account', 'sign-in'] },
   { file: 'account/qmz_change_material.css', section: 'qmz_change_material', area: 'account' },
-  { file: 'account/qmz_change_password.css', section: 'qmz_change_password', area: 'account' },
+  {
+    file: 'account/qmz_change_password.css',
+    section: 'qmz_change_password',
+    // The demand form of the product screens takes its white blocks and rows.
+    area: ['account', 'product'],
+  },
   {
     file: 'account/qmz_chooseUser.css',
     section: 'qmz_chooseUser',

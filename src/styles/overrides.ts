@@ -262,4 +262,14 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
     class: cls,
     why: 'the date wheels are a white sheet over a dark mask with an 88 bar, 380 of wheels and 68 rows',
   })),
+  // The demand form lays the password form's rows out as flex rows, its field box at the right.
+  ...[
+    ['.seek_content .ruv_bottom_border_sm:first-child+.li_set_password', 'li_set_password'],
+    ['.seek_content .li_set_password_d', 'li_set_password_d'],
+    ['.seek_content .li_set_password_d_span', 'li_set_password_d_span'],
+  ].map(([selector, cls]) => ({
+    selector: selector!,
+    class: cls!,
+    why: 'the demand form: its first block stands right under the first notice strip, its rows are flex rows with the field box at the right',
+  })),
 ];

@@ -25,6 +25,7 @@ const ev = (h: string) => ID + '.' + h;
 
 const header = zoneHeader(ID, '常购清单', { menu: 'standard' });
 
+// The title row holds its name alone: a picture without a source at its right would draw nothing.
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <div class="lc_mode">
     <div class="lc_mode_title"><span class="lc_mode_title_name">常买</span></div>

@@ -25,9 +25,13 @@ const searchRow = html`<div class="title_alldiv">
   <div class="title_ss"><div class="title_find" event="${ID + '.search'}">搜索</div></div>
 </div>`;
 
-// The menu sits as on every zone: its panel fills the canvas from the left edge under this header, and
-// the shifted placement would push 40 of it out of the window.
-const header = zoneHeader(ID, '品种列表', { menu: 'standard', below: searchRow });
+// The menu's panel sits as on every zone: it fills the canvas from the left edge under this header, and
+// the shifted placement would push 40 of it out of the window. Its opener stands 20 further right.
+const header = zoneHeader(ID, '品种列表', {
+  menu: 'standard',
+  menuOpenerClass: 'moreSetIcon',
+  below: searchRow,
+});
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <div class="record_list_out">

@@ -19,6 +19,8 @@ export interface ZoneHeaderOptions {
   readonly className?: string;
   /** The quick menu in one of its forms; none when absent. */
   readonly menu?: QuickMenuForm;
+  /** An extra class of the menu's opener. */
+  readonly menuOpenerClass?: string;
   /** Hung under the title bar, inside the header. */
   readonly below?: SafeHtml;
 }
@@ -27,7 +29,7 @@ export function zoneHeader(id: string, title: string, o: ZoneHeaderOptions = {})
   return screenHeader(id, title, {
     barClass: o.className,
     titleId: o.titleId ?? id + '_title',
-    right: o.menu !== undefined ? quickMenuBox(o.menu) : '',
+    right: o.menu !== undefined ? quickMenuBox(o.menu, o.menuOpenerClass) : '',
     below: o.below,
   });
 }

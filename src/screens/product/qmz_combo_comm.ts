@@ -130,6 +130,7 @@ function load(): void {
     setText('yhj_span', pkg.packageprice);
     const save = saving(pkg);
     const badge = $M('lsj_span');
+    // The badge's text runs straight on into the amount, as the package screen writes it.
     if (badge) putMarkup(badge, save === '' ? raw('') : html`立省¥${save}`);
     setText('tc_mx', pkg.note);
     setText('combo_all_price', pkg.packageprice);

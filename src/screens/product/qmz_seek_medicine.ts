@@ -62,9 +62,9 @@ const REQUIRED = ['_spmc', '_spgg', '_spcj', '_num'] as const;
  * A field row. Inside WeChat, where the keyboard may cover it, a goods field keeps itself in view from
  * a tap to its blur, as the sign-in fields do; the contact fields do not.
  */
-const fieldRow = (f: Field, keepInView = false): SafeHtml => html`<div class="seek_row">
-  <span class="seek_caption"><span class="${f.required ? 'spanRedBt' : 'spanRedBt seek_optional'}">*</span>${f.label}</span>
-  <div class="seek_field">
+const fieldRow = (f: Field, keepInView = false): SafeHtml => html`<div class="li_set_password_d">
+  <span class="li_set_password_d_span"><span class="${f.required ? 'spanRedBt' : 'spanRedBt seek_optional'}">*</span>${f.label}</span>
+  <div class="li_set_password_d_d_sm">
     <input
       id="${'seek' + f.name}"
       type="text"
@@ -79,7 +79,7 @@ const fieldRow = (f: Field, keepInView = false): SafeHtml => html`<div class="se
 const body = html`<div rude="page" id="iscroll_qmz_seek_medicine">
   <div class="seek_content">
     <div class="ruv_bottom_border_sm"><div class="ruv_bottom_border_sm_1">温馨提示：尽量把信息填写完整，方便更好的为您提供服务</div></div>
-    <div class="seek_block">${GOODS_FIELDS.map((f) => fieldRow(f, true))}</div>
+    <div class="li_set_password">${GOODS_FIELDS.map((f) => fieldRow(f, true))}</div>
     <div class="ruv_bottom_border_sm"><div class="ruv_bottom_border_sm_1">建议上传尺寸为300X300，大小不要超过6M</div></div>
     <div class="registerCss1 seek_pictures">
       <div class="registerCss2 seek_tiles" id="seek_tiles"></div>
@@ -91,9 +91,9 @@ const body = html`<div rude="page" id="iscroll_qmz_seek_medicine">
       </div>
     </div>
     <div class="ruv_bottom_border_sm"><div class="ruv_bottom_border_sm_1">联系资料</div></div>
-    <div class="seek_block">
+    <div class="li_set_password">
       ${CONTACT_FIELDS.map((f) => fieldRow(f))}
-      <div class="seek_remark"><textarea id="seek_bz" maxlength="500" placeholder="请输入备注"></textarea></div>
+      <div class="li_set_password_d_bz"><div class="li_set_password_d_d_bz"><textarea id="seek_bz" maxlength="500" placeholder="请输入备注"></textarea></div></div>
     </div>
   </div>
 </div>`;

@@ -13,6 +13,7 @@ import { getScreen, headerOf } from '../../core/registry';
 import { GoodsRowCard } from '../../screens/catalogue/families/goods-row';
 import { quantityDialog } from '../../screens/catalogue/families/quantity-stepper';
 import { emptyResult } from '../../screens/catalogue/goods-list-cards';
+import { makerPages, noticeLines, salePages } from '../../screens/catalogue/home-markup';
 import { readGoodsItem } from '../../screens/catalogue/records';
 import '../../screens/catalogue/qmz_list';
 import '../../screens/catalogue/qmz_search';
@@ -605,6 +606,74 @@ const searchOver: LookRegion = {
   ],
 };
 
+const homeNotices: LookRegion = {
+  region: 'home notice band',
+  fixture: html`<div class="li_index_news">
+    <div class="li_index_news_left"><i class="marginIcon noticeIcon"></i></div>
+    <div id="index_gg" class="index_gg">${noticeLines([{ id: 'n1', title: '平台公告' }], false)}</div>
+  </div>`,
+  checks: [
+    {
+      what: 'band',
+      selector: '.li_index_news',
+      box: { left: 0, top: 0, width: 640, height: 76 },
+      style: { backgroundColor: '#f5f5f5' },
+    },
+    { what: 'label box', selector: '.li_index_news_left', box: { left: 20, width: 66, height: 57 } },
+    {
+      what: 'label, whole though wider than its box',
+      selector: '.noticeIcon',
+      box: { left: 20, width: 72, height: 32 },
+    },
+    { what: 'ticker box', selector: '.index_gg', box: { left: 100, width: 520, height: 30 } },
+  ],
+};
+
+const homeMakers: LookRegion = {
+  region: 'home manufacturers page',
+  fixture: html`<ul>
+    ${raw(
+      makerPages(['a', 'b', 'c', 'd'].map((id) => ({ id, logo: id + '.png' }))).text.replace(
+        /src="[^"]*"/g,
+        'src="images/resno.png"',
+      ),
+    )}
+  </ul>`,
+  checks: [
+    { what: 'page', selector: '.lc_spcj_context_ul', box: { left: 0, top: 0, width: 640, height: 226 } },
+    { what: 'first row', selector: '.indexSpcjDivCss', box: { left: 10, top: 0, height: 113 } },
+    { what: 'logo', selector: '.indexSpcjDivCss_img', box: { top: 10, width: 186, height: 93 } },
+    {
+      what: 'logo of the second row',
+      selector: '.indexSpcjDivCss:nth-child(4) .indexSpcjDivCss_img',
+      box: { left: 20, top: 123 },
+    },
+  ],
+};
+
+const homeSale: LookRegion = {
+  region: 'home timed-sale card',
+  fixture: html`<ul>
+    ${raw(salePages([{ panic: '10', goods: inStock }], true).text.replace(/src="[^"]*"/, 'src="images/resno.png"'))}
+  </ul>`,
+  checks: [
+    { what: 'card', selector: '.lc_xs_context_ul_shop', box: { left: 20, top: 0, width: 185, height: 310 } },
+    { what: 'picture', selector: '.lc_mode_context_ul_shop_img', box: { top: 10, width: 186, height: 186 } },
+    { what: 'name', selector: '.lc_mode_context_ul_shop_spmc', box: { top: 206, width: 186, height: 30 } },
+    {
+      what: 'price, its smaller mark inside the line',
+      selector: '.lc_mode_context_ul_shop_money',
+      box: { top: 246, width: 186, height: 35 },
+      style: { fontSize: 32, color: '#ff2c2c' },
+    },
+    {
+      what: 'struck price',
+      selector: '.lc_mode_context_ul_shop_zk',
+      box: { top: 281, width: 167, height: 35 },
+    },
+  ],
+};
+
 export const CATALOGUE_LOOK_REGIONS: readonly LookRegion[] = [
   card,
   nearExpiry,
@@ -614,6 +683,9 @@ export const CATALOGUE_LOOK_REGIONS: readonly LookRegion[] = [
   empty,
   search,
   searchOver,
+  homeNotices,
+  homeMakers,
+  homeSale,
 ];
 
 /** The markup a browser test inserts for one catalogue region, in a holder the size of the view. */

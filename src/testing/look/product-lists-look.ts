@@ -185,13 +185,18 @@ const demandForm: LookRegion = {
     },
     {
       what: 'form row on its white block',
-      selector: '.seek_block .seek_row',
+      selector: '.li_set_password .li_set_password_d',
       box: { left: 0, top: 65, width: 640, height: 88 },
     },
-    { what: 'white block', selector: '.seek_block', style: { backgroundColor: '#fff' } },
+    { what: 'white block', selector: '.li_set_password', style: { backgroundColor: '#fff' } },
+    {
+      what: 'contact block 20 under its strip',
+      selector: '.registerCss1 ~ .li_set_password',
+      style: { marginTop: 20 },
+    },
     {
       what: 'required mark',
-      selector: '.seek_row .spanRedBt',
+      selector: '.li_set_password_d_span .spanRedBt',
       style: { fontSize: 24, color: { contains: 'rgb(2' } },
     },
     {
@@ -201,22 +206,22 @@ const demandForm: LookRegion = {
     },
     {
       what: 'field box',
-      selector: '.seek_row .seek_field',
+      selector: '.li_set_password_d .li_set_password_d_d_sm',
       box: { left: 160, width: 480, height: 87 },
     },
     {
       what: 'field',
-      selector: '.seek_row .seek_field input',
+      selector: '.li_set_password_d_d_sm input',
       box: { height: 86 },
       style: { fontSize: 28, paddingLeft: 10, borderTopWidth: 0 },
     },
     {
       what: 'placeholder',
-      selector: '.seek_row .seek_field input',
+      selector: '.li_set_password_d_d_sm input',
       pseudo: '::placeholder',
       style: { fontSize: 28, color: '#ccc' },
     },
-    { what: 'caption in grey', selector: '.seek_caption', style: { fontSize: 28, color: '#666' } },
+    { what: 'caption in grey', selector: '.li_set_password_d_span', style: { fontSize: 28, color: '#666' } },
     {
       what: 'picture add box in its cell',
       selector: '.seek_add',
@@ -230,7 +235,7 @@ const demandForm: LookRegion = {
     },
     {
       what: 'remark',
-      selector: '#seek_bz',
+      selector: '.li_set_password_d_bz .li_set_password_d_d_bz textarea',
       box: { width: 600, height: 80 },
       style: { fontSize: 28, resize: 'none', borderTopWidth: 0 },
     },

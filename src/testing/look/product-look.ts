@@ -111,6 +111,7 @@ export const PRODUCT_LOOK_REGIONS: readonly ScreenLookRegion[] = [
         what: 'stepper',
         selector: S + '.li_index_gwc_three_twoTT',
         box: { left: 428, width: 192, height: 50 },
+        style: { marginTop: 20 },
       },
       {
         what: 'stepper field',

@@ -242,6 +242,11 @@ const dayBars: LookRegion = {
   checks: [
     { what: 'search row', selector: '.title_alldiv', box: { left: 0, top: 88, width: 640, height: 88 } },
     {
+      what: "the quick menu's opener, 20 further right than on the other zones",
+      selector: '.qmz_more_opener',
+      box: { left: 582, top: 0, width: 58, height: 88 },
+    },
+    {
       what: 'search field',
       selector: '#text_search',
       box: { left: 20, top: 103, width: 500, height: 60 },

@@ -48,8 +48,8 @@ const ENTRIES = [
 ] as const;
 
 /** The opener: the three dots, in a box as tall as the header so a finger finds it. */
-export function quickMenuOpener(form: QuickMenuForm = 'standard'): SafeHtml {
-  return html`<div class="qmz_more_opener" event="${ev('more')}" style="${form === 'hidden' ? 'display:none' : ''}">
+export function quickMenuOpener(form: QuickMenuForm = 'standard', openerClass = ''): SafeHtml {
+  return html`<div class="${'qmz_more_opener' + (openerClass ? ' ' + openerClass : '')}" event="${ev('more')}" style="${form === 'hidden' ? 'display:none' : ''}">
     <span class="marginIcon topRightMoreIcon"></span>
   </div>`;
 }
@@ -75,13 +75,13 @@ export function quickMenuPanel(form: QuickMenuForm = 'standard'): SafeHtml {
 }
 
 /** Opener and panel, for a carrier's own action box. */
-export function quickMenu(form: QuickMenuForm = 'standard'): SafeHtml {
-  return html`${quickMenuOpener(form)}${quickMenuPanel(form)}`;
+export function quickMenu(form: QuickMenuForm = 'standard', openerClass = ''): SafeHtml {
+  return html`${quickMenuOpener(form, openerClass)}${quickMenuPanel(form)}`;
 }
 
 /** The standard header's action box holding the menu. */
-export function quickMenuBox(form: QuickMenuForm = 'standard'): SafeHtml {
-  return rightCell(quickMenu(form));
+export function quickMenuBox(form: QuickMenuForm = 'standard', openerClass = ''): SafeHtml {
+  return rightCell(quickMenu(form, openerClass));
 }
 
 function panelOf(screenId: string): HTMLElement | null {
