@@ -111,9 +111,14 @@ const searchBand: LookRegion = {
     { what: 'header stack at level 2', selector: '.quick_header', style: { zIndex: '2' } },
     {
       what: 'band under the header, white',
-      selector: '.li_quick_search_line',
+      selector: '.li_search_heard',
       box: { left: 0, top: 88, width: 640, height: 88 },
       style: { backgroundColor: '#fff' },
+    },
+    {
+      what: 'row 64 high, 12 below the band top',
+      selector: '.li_quick_search_line',
+      box: { left: 0, top: 100, width: 640, height: 64 },
     },
     {
       what: 'scan cell',
@@ -122,7 +127,7 @@ const searchBand: LookRegion = {
     },
     {
       what: 'field box, very light grey, rounded 8',
-      selector: '.li_quick_search_form',
+      selector: '.li_quick_search_line_ipt',
       box: { left: 80, top: 100, width: 430, height: 64 },
       style: { backgroundColor: '#fafafa', borderTopLeftRadius: 8 },
     },
@@ -134,7 +139,7 @@ const searchBand: LookRegion = {
     },
     {
       what: '"搜索", indigo-blue, 10 after the box',
-      selector: '.li_quick_search_line_btn',
+      selector: '#li_quick_order_search.li_quick_search_line_btn',
       box: { left: 520, top: 100, width: 100, height: 64 },
       style: {
         backgroundColor: INDIGO,
@@ -182,18 +187,18 @@ const quickFooter: LookRegion = {
     },
     {
       what: 'list cell',
-      selector: '.quick_footer_list',
+      selector: '.quick_footer_imgMod',
       box: { left: 0, top: BOTTOM(-88), width: 74, height: 88 },
     },
     {
       what: 'list picture, 12 from the top',
-      selector: '.quick_footer_icon',
+      selector: '.quick_footer_imgMod_img',
       box: { left: 5, top: BOTTOM(-76), width: 64, height: 64 },
       style: { backgroundImage: { contains: 'images/quick_list.png' } },
     },
     {
       what: 'badge over the picture, pale pink with a red border',
-      selector: '#cartNum',
+      selector: '#cartNum.quick_footer_imgMod_num',
       box: { left: 34, top: BOTTOM(-82), height: 30 },
       style: {
         backgroundColor: '#fdf3f3',
@@ -208,10 +213,11 @@ const quickFooter: LookRegion = {
     },
     {
       what: 'total, 28 dark',
-      selector: '.quick_footer_sum',
+      selector: '.quick_footer_price',
       box: { left: 84 },
       style: { fontSize: 28, color: '#333' },
     },
+    { what: 'label "合计:￥" 28', selector: '.quick_footer_price_lab', style: { fontSize: 28 } },
     { what: 'amount 36', selector: '#priceSum', style: { fontSize: 36 } },
     {
       what: '"查看清单", indigo-blue',
