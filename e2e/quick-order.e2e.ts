@@ -30,7 +30,7 @@ describe('the quick order', () => {
     }
     await m.tap('#qmz_quick_order_list .quick_footer_btn');
     await m.page.waitForSelector('#cartDialog', { state: 'visible' });
-    await m.tap('#cartDialog .quick_dialog_ok');
+    await m.tap('#cartDialog .sureBtn');
     await expect.poll(() => m.page.locator(QuickOrderScreen.listLines).count()).toBe(1);
     expect((await m.requestsTo('quickOrderGoodDel')).at(-1)?.fields['goodArr']).toBe(
       JSON.stringify(ids.slice(0, 2)),

@@ -234,7 +234,11 @@ const listHeader: LookRegion = {
     <div class="quick_list_out"><ul class="qmz-list-newGoods_ul" id="quick_order_lines">${listRows(shopping.lines, shopping.marker)}</ul></div>`,
   checks: [
     { what: 'header at level 2', selector: '[rude="header"]', style: { zIndex: '2' } },
-    { what: 'back cell', selector: '.qmz_header_in_left', box: { left: 20, top: 0, width: 40, height: 88 } },
+    {
+      what: 'back cell',
+      selector: '.qmz_header_in_left.quick_list_backIcon',
+      box: { left: 20, top: 0, width: 40, height: 88 },
+    },
     {
       what: 'return arrow of the sheet, 20 x 40, 24 from the top',
       selector: '.quick_list_backIconTop',
@@ -258,32 +262,32 @@ const listHeader: LookRegion = {
       box: { left: 0, top: 88, width: 640 },
       style: { backgroundColor: '#fff', color: '#ff3b14', fontSize: 28, paddingLeft: 20, marginBottom: 2 },
     },
-    { what: 'tips text', selector: '#desModule p', box: { left: 20, width: 536 } },
+    { what: 'tips text', selector: '.quick_list_desModule_con', box: { left: 20, width: 536 } },
     {
       what: 'tips close icon at the top right',
-      selector: '.quick_tips_close',
+      selector: '.quick_list_closeMod > .quick_list_closeIcon',
       box: { left: 597, top: 108, width: 23, height: 23 },
       style: { backgroundImage: SHEET, backgroundPositionX: -692, backgroundPositionY: -1014 },
     },
     {
       what: 'tick, 43 below the row top, 10 before the picture',
-      selector: '.quick_line:nth-child(2) > .li_exp_top_one',
+      selector: '.li_exp_top:nth-child(2) > .li_exp_top_one',
       box: { left: 20, width: 32, height: 48 },
       style: { marginTop: 43, marginRight: 10, backgroundImage: TICK, backgroundPositionY: 10 },
     },
     {
       what: 'ticked row',
-      selector: '.quick_line:nth-child(3) > .li_exp_top_one_chk',
+      selector: '.li_exp_top:nth-child(3) > .li_exp_top_one_chk',
       style: { backgroundImage: TICKED },
     },
     {
       what: 'picture box',
-      selector: '.quick_line:nth-child(2) .goodModel_img',
+      selector: '.li_exp_top:nth-child(2) .quick_list_goodImg',
       box: { width: 118, height: 118 },
     },
     {
       what: 'picture',
-      selector: '.quick_line:nth-child(2) .goodModel_pic',
+      selector: '.li_exp_top:nth-child(2) .quick_list_goodImg .goodModel_pic',
       box: { width: 118, height: 118 },
     },
   ],
@@ -295,7 +299,7 @@ const listFooter: LookRegion = {
   checks: [
     {
       what: 'all-tick cell',
-      selector: '.quick_footer_all',
+      selector: '.quick_list_allChoose',
       box: { left: 0, top: BOTTOM(-88), width: 74, height: 88 },
     },
     {
@@ -306,11 +310,12 @@ const listFooter: LookRegion = {
     },
     {
       what: 'summary, 28 dark, 9 from the top',
-      selector: '.quick_footer_summary',
+      selector: '.quick_list_footer_price',
       box: { left: 74 },
       style: { fontSize: 28, color: '#333', paddingTop: 9, lineHeight: 30 },
     },
-    { what: 'total 36', selector: '#quick_money', style: { fontSize: 36 } },
+    { what: 'count line', selector: '.quick_list_footer_goodNum', box: { top: BOTTOM(-79) } },
+    { what: 'total 36', selector: '#quick_money.quick_list_footer_goodPrice', style: { fontSize: 36 } },
     {
       what: '"加购并清空", indigo-blue',
       selector: '.quick_footer_btn',
@@ -331,31 +336,31 @@ const listDialog: LookRegion = {
     }),
     {
       what: 'box 560 wide, 200 above and 280 left of the centre',
-      selector: '.quick_dialog_card',
+      selector: '.quick_list_dialog_con',
       box: { left: 40, top: CENTRE(-200), width: 560 },
       style: { backgroundColor: '#fff', borderTopLeftRadius: 8 },
     },
     {
       what: 'title 36 black, 60 from the top',
-      selector: '.quick_dialog_title',
+      selector: '.quick_list_dialog_title',
       box: { top: CENTRE(-200) },
       style: { fontSize: 36, color: '#000', textAlign: 'center', paddingTop: 60 },
     },
     {
       what: 'text 32 dark grey, 460 wide',
-      selector: '.quick_dialog_text',
+      selector: '.quick_list_dialog_des',
       box: { left: 90, width: 460 },
       style: { fontSize: 32, color: '#4d4d4d', marginTop: 30, marginBottom: 30, textAlign: 'center' },
     },
     {
       what: 'button row, 54 free below',
-      selector: '.quick_dialog_btns',
+      selector: '.quick_list_dialog_btnLine',
       box: { left: 80, width: 480 },
       style: { paddingBottom: 54 },
     },
     {
       what: '"取消" white with a light border and indigo-blue text',
-      selector: '.quick_dialog_cancel',
+      selector: '.quick_list_dialog_cancleBtn:not(.sureBtn)',
       box: { left: 80, width: 220, height: 88 },
       style: {
         backgroundColor: '#fff',
@@ -368,7 +373,7 @@ const listDialog: LookRegion = {
     },
     {
       what: '"确定" indigo-blue, no border, 88 high',
-      selector: '.quick_dialog_ok',
+      selector: '.quick_list_dialog_cancleBtn.sureBtn',
       box: { left: 344, width: 216, height: 88 },
       style: { backgroundColor: INDIGO, color: '#fff', borderTopWidth: 0, fontSize: 32 },
     },
