@@ -399,9 +399,9 @@ const DIALOGS: readonly View[] = [
     signedIn: 'buyer',
     reach: async (m) => {
       await openPlanLink(m, 'qmz_purchase_plan');
-      await m.page.waitForSelector('#qmz_purchase_plan .plan_row');
-      await m.tap('#qmz_purchase_plan .plan_row:last-child .cg_li_left');
-      await m.tap('#plan_choose_btn');
+      await m.page.waitForSelector('#qmz_purchase_plan .cg_li');
+      await m.tap('#qmz_purchase_plan .cg_li:last-child .cg_li_left');
+      await m.tap('#qmz_purchase_plan #qmz_order1_footer_li');
       await m.page.waitForSelector('#qmz_quick_order1 .plan_line');
     },
     scroll: true,

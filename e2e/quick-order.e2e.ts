@@ -46,9 +46,9 @@ describe('the quick order', () => {
     const m = mp();
     await QuickOrderScreen.signInAndOpen(m);
     await openByLink(m, 'qmz_purchase_plan');
-    await m.page.waitForSelector('#qmz_purchase_plan .plan_row');
-    await m.tap('#qmz_purchase_plan .plan_row:first-child .cg_li_left');
-    await m.tap('#plan_choose_btn');
+    await m.page.waitForSelector('#qmz_purchase_plan .cg_li');
+    await m.tap('#qmz_purchase_plan .cg_li:first-child .cg_li_left');
+    await m.tap('#qmz_purchase_plan #qmz_order1_footer_li');
     await m.page.waitForSelector('#qmz_quick_order1 .plan_line');
     const lines = await m.page.locator('#qmz_quick_order1 .plan_line').count();
     await m.tap('#qmz_quick_order1 #li_exp_footer_li');

@@ -195,7 +195,7 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
         tickAll(el, !isOn(el));
         const all = marks();
         tickAll(document.getElementById('allChk'), all.every(isOn));
-        actionFill('li_exp_footer_li', all.some(isOn) ? ACCENT : '#d1d1d1');
+        actionFill(ID, 'li_exp_footer_li', all.some(isOn) ? ACCENT : '#d1d1d1');
       },
       allChk: () => {
         const on = !isOn(document.getElementById('allChk'));

@@ -46,7 +46,7 @@ describe('the plan lists', () => {
     Open('qmz_procurement_plan');
     await rig.settle(32);
     await rig.answer('select_plan_app', JSON.stringify([plan()]));
-    expect($('.plan_row_date').textContent).toBe('2021-3-5创建');
+    expect($('.cg_li_right_time').textContent).toBe('2021-3-5创建');
     expect($('#ss_seemore').textContent).toBe('商品加载完成');
     tapEv('qmz_procurement_plan.details');
     await rig.settle(32);
@@ -59,7 +59,7 @@ describe('the plan lists', () => {
     await rig.settle(32);
     await rig.answer('select_plan_app', '0');
     expect($('#ss_seemore').textContent).toBe('抱歉没有采购计划');
-    expect(document.querySelector('.plan_row')).toBeNull();
+    expect(document.querySelector('.cg_li')).toBeNull();
   });
 
   it.each([
@@ -73,7 +73,7 @@ describe('the plan lists', () => {
     screen.select_pian();
     await rig.settle(32);
     await rig.answer('select_plan_app', 'garbage');
-    expect([document.querySelectorAll('.plan_row').length, $('#ss_seemore').textContent, toasts()]).toEqual([
+    expect([document.querySelectorAll('.cg_li').length, $('#ss_seemore').textContent, toasts()]).toEqual([
       rows,
       end,
       [],

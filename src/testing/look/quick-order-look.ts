@@ -14,7 +14,7 @@ import '../../screens/cart/area';
 import { searchRows } from '../../screens/cart/qmz_quick_order';
 import { quantityDialog } from '../../screens/catalogue/families/quantity-stepper';
 import { listRows } from '../../screens/cart/qmz_quick_order_list';
-import { planRow } from '../../screens/cart/plan-markup';
+import { planRow, previewButton } from '../../screens/cart/plan-markup';
 import { planLineRow } from '../../screens/cart/plan-lines';
 import { previewRow } from '../../screens/cart/qmz_purchase_plan_details';
 import { readQuickList, readQuickSearch, readPlans } from '../../screens/cart/quick-order-records';
@@ -417,19 +417,22 @@ const quantityBox: LookRegion = {
 
 const planRows: LookRegion = {
   region: 'plan rows and the two-cell footer',
-  fixture: html`<ul class="plan_list">
-      ${planRow(plan, html`<span class="cg_li_left"></span>`, html`<span class="plan_btn">预览计划</span>`)}
+  fixture: html`<ul class="cg_ul">
+      ${planRow(plan, html`<span class="cg_li_left"></span>`, previewButton('', ''))}
       ${planRow(
         plan,
         '',
-        html`<span class="plan_btn plan_btn_on" parms="${parms({ id: plan._id })}">提醒</span><span class="plan_btn">编辑</span><span class="plan_btn">删除</span>`,
+        html`<div class="cg_li_rightT_d">
+          <span class="cg_li_rightT_but_CHK" parms="${parms({ id: plan._id })}">提醒</span><span class="cg_li_rightT_but">编辑</span
+          ><span class="cg_li_rightT_but">删除</span>
+        </div>`,
       )}
     </ul>
     ${atBottom(footerOf('qmz_purchase_plan'))}`,
   checks: [
     {
       what: 'row 640 x 210, 20 inside, a light rule below',
-      selector: '.plan_row:first-child',
+      selector: '.cg_li:first-child',
       box: { left: 0, top: 0, width: 640, height: 210 },
       style: {
         paddingLeft: 20,
@@ -441,25 +444,25 @@ const planRows: LookRegion = {
     },
     {
       what: 'tick cell, its picture 78 from its top',
-      selector: '.plan_row:first-child > .cg_li_left',
+      selector: '.cg_li:first-child > .cg_li_left',
       box: { left: 20, top: 20, width: 50, height: 170 },
       style: { backgroundImage: TICK, backgroundPositionY: 78 },
     },
     {
       what: 'plan picture',
-      selector: '.plan_row:first-child .plan_row_pic',
+      selector: '.cg_li:first-child .cg_li_center',
       box: { left: 70, top: 20, width: 170, height: 170 },
     },
     {
       what: 'text block at the right',
-      selector: '.plan_row:first-child .plan_row_text',
+      selector: '.cg_li:first-child .cg_li_right',
       box: { left: 260, top: 20, width: 360, height: 170 },
     },
-    { what: 'name 28 black', selector: '.plan_row_name', style: { fontSize: 28, color: '#000' } },
-    { what: 'creation date 20 grey', selector: '.plan_row_date', style: { fontSize: 20, color: '#999' } },
+    { what: 'name 28 black', selector: '.cg_li_right_span', style: { fontSize: 28, color: '#000' } },
+    { what: 'creation date 20 grey', selector: '.cg_li_right_time', style: { fontSize: 20, color: '#999' } },
     {
       what: '"预览计划", framed',
-      selector: '.plan_row:first-child .plan_btn',
+      selector: '.cg_li:first-child .cg_li_right_but',
       style: {
         fontSize: 24,
         color: '#333',
@@ -472,29 +475,34 @@ const planRows: LookRegion = {
     },
     {
       what: 'management row without a tick: picture first',
-      selector: '.plan_row:nth-child(2) .plan_row_pic',
+      selector: '.cg_li:nth-child(2) .cg_li_center',
       box: { left: 20 },
     },
     {
+      what: 'management button row on the bottom edge of the text',
+      selector: '.cg_li:nth-child(2) .cg_li_rightT_d',
+      box: { left: 210, top: 346, width: 410, height: 54 },
+    },
+    {
       what: 'reminder on: red',
-      selector: '.plan_btn_on',
+      selector: '.cg_li_rightT_but_CHK',
       style: { color: '#ff0000', borderTopColor: '#ff0000' },
     },
     {
       what: 'footer 640 x 92, a light rule above',
-      selector: '.plan_footer',
+      selector: '.qmz_order1_footer',
       box: { left: 0, top: BOTTOM(-92), width: 640, height: 92 },
       style: { backgroundColor: '#fff', borderTopWidth: 1 },
     },
     {
       what: 'first cell, 30 dark centred',
-      selector: '.plan_footer_btn:first-child',
+      selector: '.qmz_order1_footer_li:first-child',
       box: { left: 0, width: 320 },
       style: { fontSize: 30, color: '#333', textAlign: 'center' },
     },
     {
       what: 'second cell grey with white text',
-      selector: '.plan_footer_main',
+      selector: '#qmz_order1_footer_li.qmz_order1_footer_li',
       box: { left: 320, width: 320 },
       style: { backgroundColor: '#d1d1d1', color: '#fff' },
     },
