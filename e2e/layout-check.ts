@@ -402,7 +402,7 @@ const DIALOGS: readonly View[] = [
       await m.page.waitForSelector('#qmz_purchase_plan .cg_li');
       await m.tap('#qmz_purchase_plan .cg_li:last-child .cg_li_left');
       await m.tap('#qmz_purchase_plan #qmz_order1_footer_li');
-      await m.page.waitForSelector('#qmz_quick_order1 .plan_line');
+      await m.page.waitForSelector('#qmz_quick_order1 .li_index_newGoods_li_ruv');
     },
     scroll: true,
   },

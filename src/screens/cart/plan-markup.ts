@@ -68,8 +68,14 @@ export function planHeader(screenId: string, title: string, titleId = ''): SafeH
   return screenHeader(screenId, title, { tone: 'shadow', style: RAISED, titleId, right: quickMenuBox() });
 }
 
-/** A plan screen's scroll area: one list (`listClass`) with the status line under it. */
-export function planPage(screenId: string, listId: string, listClass: 'cg_ul' | 'plan_lines'): SafeHtml {
+/**
+ * A plan screen's scroll area: one list (`listClass`) with the status line under it.
+ */
+export function planPage(
+  screenId: string,
+  listId: string,
+  listClass: 'cg_ul' | 'li_index_newGoods_ul_ruv' | 'li_index_newGoods_ul',
+): SafeHtml {
   return html`<div rude="page" id="${'iscroll_' + screenId}">
     <div class="plan_list_out">
       <ul class="${listClass}" id="${listId}"></ul>

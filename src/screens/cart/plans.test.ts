@@ -38,7 +38,9 @@ const plan = (id = 'p1', lines = [lineOf('a', 3), lineOf('b', 1), lineOf('c', 99
 });
 const tapEv = (ev: string, root: ParentNode = document) => rig.tap($(`[event="${ev}"]`, root));
 const sent = (endpoint: string) => rig.sent(endpoint).map((p) => Object.fromEntries(p.fields));
-const marks = () => [...document.querySelectorAll('#cg_main .li_cg_img, #cg_main .li_cg_img_chk')];
+/** The plan lines' lists: the plan order screen's and the editor's. */
+const LISTS = ':is(#cg_main, #cg_main_xx)';
+const marks = () => [...document.querySelectorAll(`${LISTS} .li_cg_img, ${LISTS} .li_cg_img_chk`)];
 const ticked = (el: Element) => ['li_cg_img_chk', 'li_exp_footer_li_chk'].includes(el.className);
 
 describe('the plan lists', () => {
@@ -150,7 +152,7 @@ describe('the plan lines', () => {
     ]);
   });
   const step = (i: number, side: 'Left' | 'Right') =>
-    rig.tap(document.querySelectorAll('#cg_main .li_index_gwc_three_two' + side)[i]!);
+    rig.tap(document.querySelectorAll(`${LISTS} .li_index_gwc_three_two` + side)[i]!);
 
   it('plus sends type 3 and redraws every line ticked; minus at one step and plus past 999999 send nothing', async () => {
     await editor();

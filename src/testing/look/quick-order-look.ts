@@ -511,42 +511,62 @@ const planRows: LookRegion = {
 
 const planLines: LookRegion = {
   region: 'plan lines and the three-cell footer',
-  fixture: html`<ul class="plan_lines" id="cg_main">${planLineRow('qmz_quick_order1', plan, plan.plan[0]!, 0)}</ul>
+  fixture: html`<ul class="li_index_newGoods_ul_ruv" id="cg_main">${planLineRow('qmz_quick_order1', plan, plan.plan[0]!, 0)}</ul>
     ${atBottom(footerOf('qmz_quick_order1'))}`,
   checks: [
     {
       what: 'row, 20 inside, a light rule below',
-      selector: '.plan_line',
+      selector: '.li_index_newGoods_li_ruv',
       box: { left: 0, top: 0, width: 640 },
       style: { paddingTop: 20, paddingLeft: 20, borderBottomWidth: 1, overflowY: 'hidden' },
     },
     {
       what: 'tick cell, ticked, its picture 88 from its top',
-      selector: '.plan_line > .li_cg_img_chk',
+      selector: '.li_index_newGoods_li_ruv > .li_cg_img_chk',
       box: { left: 20, top: 20, width: 48, height: 190 },
       style: { backgroundImage: TICKED, backgroundPositionY: 88 },
     },
-    { what: 'picture', selector: '.plan_line_pic', box: { left: 68, top: 20, width: 190, height: 190 } },
-    { what: 'text block at the right', selector: '.plan_line_text', box: { left: 280, top: 20, width: 340 } },
+    {
+      what: 'picture',
+      selector: '.li_index_newGoods_liLeft_ruv',
+      box: { left: 68, top: 20, width: 190, height: 190 },
+    },
+    {
+      what: 'text block at the right',
+      selector: '.li_index_newGoods_liRight_div_ruv',
+      box: { left: 280, top: 20, width: 340 },
+    },
     {
       what: 'OTC picture on green',
-      selector: '.plan_line_otc',
+      selector: '.li_index_newGoods_liRight_name_ruv img',
       box: { width: 48, height: 24 },
       style: { backgroundColor: '#2e8b57' },
     },
-    { what: 'name 26 dark', selector: '.plan_line_name', style: { fontSize: 26, color: '#333' } },
-    { what: 'price red 32', selector: '.plan_line_price', style: { fontSize: 32, color: '#ff2c2c' } },
-    { what: '"¥" 24', selector: '.plan_line_yen', style: { fontSize: 24 } },
-    { what: 'stepper', selector: '.plan_line_bottom .li_index_gwc_three_two' },
+    {
+      what: 'name 26 dark',
+      selector: '.li_index_newGoods_liRight_name_ruv',
+      style: { fontSize: 26, color: '#333' },
+    },
+    {
+      what: 'price red 32',
+      selector: '.li_index_newGoods_li_ruv .li_index_newGoods_liRight_spxsj',
+      style: { fontSize: 32, color: '#ff2c2c' },
+    },
+    {
+      what: '"¥" 24',
+      selector: '.li_index_newGoods_li_ruv .li_index_newGoods_liRight_spxsj > span',
+      style: { fontSize: 24 },
+    },
+    { what: 'stepper', selector: '.li_cg_input .li_index_gwc_three_two' },
     {
       what: 'footer 640 x 92, 20 at the left',
-      selector: '.plan_footer_three',
+      selector: '#li_js_order.li_exp_footer',
       box: { left: 0, top: BOTTOM(-92), width: 640, height: 92 },
       style: { backgroundColor: '#fff', borderTopWidth: 1, paddingLeft: 20 },
     },
     {
       what: '"全选" cell, 28 text',
-      selector: '.plan_footer_all',
+      selector: '.li_exp_footer_li:first-child',
       box: { left: 20 },
       style: { fontSize: 28 },
     },
@@ -558,7 +578,7 @@ const planLines: LookRegion = {
     },
     {
       what: '"删除" white on amber',
-      selector: '.plan_footer_del',
+      selector: '.li_exp_footer_li:nth-child(2)',
       style: { backgroundColor: '#ffa800', color: '#fff', fontSize: 28, textAlign: 'center' },
     },
     {
@@ -571,29 +591,36 @@ const planLines: LookRegion = {
 
 const preview: LookRegion = {
   region: 'plan preview: plain goods row',
-  fixture: html`<div class="plan_list_out"><ul class="plan_lines">${previewRow(previewGoods)}</ul></div>`,
+  fixture: html`<div class="plan_list_out">
+    <ul class="li_index_newGoods_ul">${previewRow(previewGoods)}</ul>
+  </div>`,
   checks: [
     {
       what: 'row 620 wide, 20 in, a very light rule',
-      selector: '.plan_line_plain',
+      selector: '.li_index_newGoods_li',
       box: { left: 20, top: 0, width: 620 },
       style: { backgroundColor: '#fff', borderBottomColor: '#eee' },
     },
     {
       what: 'picture 210, 20 from the top',
-      selector: '.plan_line_pic',
+      selector: '.li_index_newGoods_liLeft img',
       box: { left: 20, top: 20, width: 210, height: 210 },
     },
     {
+      what: 'picture cell 210 x 250',
+      selector: '.li_index_newGoods_liLeft',
+      box: { left: 20, top: 0, width: 210, height: 250 },
+    },
+    {
       what: 'texts 390 wide at the right',
-      selector: '.plan_line_text',
+      selector: '.li_index_newGoods_liRight',
       box: { left: 250, width: 390 },
       style: { paddingTop: 20, paddingRight: 20, paddingBottom: 16, fontSize: 20 },
     },
-    { what: 'name 26', selector: '.plan_line_name', style: { fontSize: 26 } },
+    { what: 'name 26', selector: '.li_index_newGoods_liRight_name', style: { fontSize: 26 } },
     {
       what: 'price 150 wide, red 32',
-      selector: '.plan_line_price',
+      selector: '.li_index_newGoods_liRight .li_index_newGoods_liRight_spxsj',
       box: { width: 150 },
       style: { color: '#ff2c2c', fontSize: 32 },
     },
