@@ -356,7 +356,7 @@ describe('preview and creation', () => {
     expect(document.body.textContent).toContain('商品为空,请选择要添加的商品?');
     await pressDialog('cancel');
     qmz_cg_delate.args = [{ spid: 'g1', num: 2 }];
-    ($('#cg_plan_name') as HTMLInputElement).value = '诊所常备药';
+    ($('#cg_name') as HTMLInputElement).value = '诊所常备药';
     tapEv('qmz_cg_delate.addPlan');
     tapEv('qmz_cg_delate.pullCg');
     await rig.settle(32);
@@ -366,8 +366,8 @@ describe('preview and creation', () => {
     tapEv('qmz_cg_delate.pullCg');
     await rig.settle(32);
     await rig.answer('add_plan', '1');
-    expect($('#cg_done').style.display).toBe('flex');
+    expect($('#qmz_order1_tc').style.display).toBe('flex');
     await rig.settle(1000);
-    expect($('#cg_done').style.display).toBe('none');
+    expect($('#qmz_order1_tc').style.display).toBe('none');
   });
 });

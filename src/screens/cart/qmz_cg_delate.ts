@@ -16,8 +16,9 @@ import { RAISED, rightCell, screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_cg_delate';
 const ev = (h: string) => ID + '.' + h;
-const LIST_ID = 'cg_preview';
-const NAME_ID = 'cg_plan_name';
+const LIST_ID = 'cg_ul';
+const NAME_ID = 'cg_name';
+const NOTICE_ID = 'qmz_order1_tc';
 const SURE_ID = 'qmz_order1_footer_li';
 
 /** A goods line of the new plan. */
@@ -30,16 +31,16 @@ const header = screenHeader(ID, '生成采购计划', {
   tone: 'shadow',
   style: RAISED,
   right: rightCell(),
-  below: html`<div class="cg_name_bar">
-    <div class="cg_name_box"><input class="cg_name_ipt" id="${NAME_ID}" type="text" maxlength="15" placeholder="请输入新计划名称" /></div>
-    <div class="cg_name_btn" event="${ev('addPlan')}">创建</div>
+  below: html`<div class="qmz_order1">
+    <div class="qmz_order1_left"><input id="${NAME_ID}" type="text" maxlength="15" placeholder="请输入新计划名称" /></div>
+    <div class="qmz_order1_right" event="${ev('addPlan')}">创建</div>
   </div>`,
 });
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
-    <div class="plan_list_out cg_new_out"><ul class="cg_ul" id="${LIST_ID}"></ul></div>
+    <div class="plan_list_out"><ul class="cg_ul" id="${LIST_ID}"></ul></div>
   </div>
-  <div class="cg_done" id="cg_done" style="display:none">
+  <div class="qmz_order1_tc" id="${NOTICE_ID}" style="display:none">
     <img src="images/qmz_order1_true.png" width="56" height="56" alt="" />
     <p>已添加至采购计划</p>
   </div>`;
@@ -68,8 +69,8 @@ export const qmz_cg_delate = defineScreen(
     kept: 'all',
     fields: () => ({ args: [] as NewPlanLine[], data: [] as string[] }),
     HTMLFragment: body,
-    Init: () => shown('cg_done', false),
-    _Init: () => shown('cg_done', false),
+    Init: () => shown(NOTICE_ID, false),
+    _Init: () => shown(NOTICE_ID, false),
     Logout: () => {},
     return: (t: TapArg) => {
       emptyPreview();
@@ -128,8 +129,8 @@ export const qmz_cg_delate = defineScreen(
           if (r.value.word === '0') t_s('采购计划名称已存在！');
           else if (r.value.word === '2') t_s('采购计划创建失败');
           else if (r.value.word === '1') {
-            shown('cg_done', true, 'flex');
-            setTimeout(() => shown('cg_done', false), 1000);
+            shown(NOTICE_ID, true, 'flex');
+            setTimeout(() => shown(NOTICE_ID, false), 1000);
           }
         },
         10_000,
