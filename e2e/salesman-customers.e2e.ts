@@ -123,10 +123,10 @@ describe("the salesman's customers", () => {
     await m.page.fill('#sr_name', '武汉市江岸区康泰大药房连锁有限公司');
     await m.page.selectOption('#sr_type', 'sf01');
     await look(m, 'register');
-    await m.tap('#qmz_saleman_register .sr_row:nth-child(7)');
+    await m.tap('#qmz_saleman_register .salemanRegisterCss0:nth-child(7)');
     await m.page.waitForSelector('#sc_slots .sc_slot');
     await look(m, 'certificates');
-    await m.tap('#qmz_saleman_certificate .sr_submit');
+    await m.tap('#qmz_saleman_certificate .chooseUserDiv1_saleman');
     await m.page.waitForSelector('text=请上传营业执照');
     expect(m.errors).toEqual([]);
   }, 120_000);

@@ -132,5 +132,5 @@ export const qmz_saleman_certificate = defineScreen(
     },
   },
   titleBar(ID, '上传证书'),
-  html`<div rude="footer" class="sc_footer"><div class="sr_submit" event="${ev('registerRegistrationCert')}">确认</div></div>`,
+  html`<div rude="footer" class="sc_footer"><div class="chooseUserDiv1_saleman" event="${ev('registerRegistrationCert')}">确认</div></div>`,
 );

@@ -293,17 +293,22 @@ const form: LookRegion = {
   checks: [
     {
       what: 'form row',
-      selector: '.sr_row',
+      selector: '.salemanRegisterCss0',
       box: { width: 640, height: 100 },
       style: { backgroundColor: '#fff', fontSize: 26, borderBottomWidth: 2 },
     },
-    { what: 'label', selector: '.sr_label', box: { width: 175 }, style: { paddingLeft: 20 } },
-    { what: 'text field', selector: '.sr_input', box: { width: 415 }, style: { fontSize: 30 } },
-    { what: 'type choice', selector: '.sr_select', box: { width: 375 }, style: { fontSize: 30 } },
+    { what: 'label', selector: '.salemanRegisterCss1', box: { width: 175 }, style: { paddingLeft: 20 } },
+    {
+      what: 'text field',
+      selector: '.ruv_forget_input_saleman',
+      box: { width: 415 },
+      style: { fontSize: 30 },
+    },
+    { what: 'type choice', selector: '.salemanSelectCss1', box: { width: 375 }, style: { fontSize: 30 } },
     { what: 'required mark', selector: '.mustLab', style: { color: { contains: '255, 0, 0' } } },
     {
       what: 'submit',
-      selector: '.sr_submit',
+      selector: '.chooseUserDiv1_saleman',
       box: { width: 579, height: 68 },
       style: { backgroundColor: '#1577ff', color: '#fff', borderTopLeftRadius: 34 },
     },
