@@ -51,12 +51,12 @@ describe("the salesman's customers", () => {
       ]),
     ).toEqual([true, Math.round((45 * 360) / 640)]);
     await look(m, 'archive');
-    await m.tap('#qmz_saleman_userArchives .arch_figure:last-child');
+    await m.tap('#qmz_saleman_userArchives .userArchivesCss7:last-child .userArchivesCss8:last-child');
     await m.page.waitForSelector('#qmz_saleman_record .rec_row');
     await look(m, 'record');
     await m.tap('#qmz_saleman_record .qmz_header_in_left');
-    await m.page.waitForSelector('#qmz_saleman_userArchives .arch_licence');
-    await m.tap('#qmz_saleman_userArchives .arch_licence');
+    await m.page.waitForSelector('#qmz_saleman_userArchives .userArchivesCss9');
+    await m.tap('#qmz_saleman_userArchives .userArchivesCss9');
     await m.page.waitForSelector('#qmz_saleman_viewLicense .lic_img');
     await look(m, 'licences');
     await m.tap('#qmz_saleman_viewLicense .lic_item:first-child .lic_img');
