@@ -777,7 +777,7 @@ function salesmanCustomerViews(): View[] {
         await m.page.waitForSelector('#sr_type option:nth-child(2)', { state: 'attached' });
         await m.page.selectOption('#sr_type', 'sf01');
         await m.tap('#qmz_saleman_register .salemanRegisterCss0:nth-child(7)');
-        await m.page.waitForSelector('#sc_slots .sc_slot');
+        await m.page.waitForSelector('#sc_slots .registerCss2_saleman');
       },
     },
   ];

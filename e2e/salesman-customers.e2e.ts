@@ -124,7 +124,7 @@ describe("the salesman's customers", () => {
     await m.page.selectOption('#sr_type', 'sf01');
     await look(m, 'register');
     await m.tap('#qmz_saleman_register .salemanRegisterCss0:nth-child(7)');
-    await m.page.waitForSelector('#sc_slots .sc_slot');
+    await m.page.waitForSelector('#sc_slots .registerCss2_saleman');
     await look(m, 'certificates');
     await m.tap('#qmz_saleman_certificate .chooseUserDiv1_saleman');
     await m.page.waitForSelector('text=请上传营业执照');

@@ -140,7 +140,7 @@ describe('the form and its certificates', () => {
     await fillForm('sf01');
     await toCertificates();
     expect(
-      [...document.querySelectorAll('#sc_slots .sc_slot')].map((s) => s.getAttribute('data-must')),
+      [...document.querySelectorAll('#sc_slots .registerCss2_saleman')].map((s) => s.getAttribute('data-must')),
     ).toEqual(['1', '0']);
     rig.tap('.sc_footer .chooseUserDiv1_saleman');
     expect(toasts()).toEqual(['请上传营业执照']);
@@ -149,7 +149,7 @@ describe('the form and its certificates', () => {
     expect(toasts()).toEqual(['图片只能是jpg,png']);
     expect(rig.sent('appUploadRegisterPhoto')).toHaveLength(0);
     await upload('营业执照');
-    expect(document.querySelector('#sc_slots .sc_picture')).not.toBeNull();
+    expect(document.querySelector('#sc_slots .li_return_proff_but_div1_img1_saleman')).not.toBeNull();
     rig.tap('.sc_footer .chooseUserDiv1_saleman');
     await rig.settle(300);
     expect(nav.CurrentID).toBe('qmz_saleman_register');
@@ -183,7 +183,7 @@ describe('the form and its certificates', () => {
     await openForm();
     await fillForm('sf03');
     await toCertificates();
-    expect(document.querySelectorAll('#sc_slots .sc_slot')).toHaveLength(0);
+    expect(document.querySelectorAll('#sc_slots .registerCss2_saleman')).toHaveLength(0);
     rig.tap('.sc_footer .chooseUserDiv1_saleman');
     await rig.settle(300);
     mall.applyState = 'no_phone';
