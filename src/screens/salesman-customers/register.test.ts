@@ -140,7 +140,9 @@ describe('the form and its certificates', () => {
     await fillForm('sf01');
     await toCertificates();
     expect(
-      [...document.querySelectorAll('#sc_slots .registerCss2_saleman')].map((s) => s.getAttribute('data-must')),
+      [...document.querySelectorAll('#sc_slots .registerCss2_saleman')].map((s) =>
+        s.getAttribute('data-must'),
+      ),
     ).toEqual(['1', '0']);
     rig.tap('.sc_footer .chooseUserDiv1_saleman');
     expect(toasts()).toEqual(['请上传营业执照']);
