@@ -399,10 +399,10 @@ const DIALOGS: readonly View[] = [
     signedIn: 'buyer',
     reach: async (m) => {
       await openPlanLink(m, 'qmz_purchase_plan');
-      await m.page.waitForSelector('#qmz_purchase_plan .plan_row');
-      await m.tap('#qmz_purchase_plan .plan_row:last-child .cg_li_left');
-      await m.tap('#plan_choose_btn');
-      await m.page.waitForSelector('#qmz_quick_order1 .plan_line');
+      await m.page.waitForSelector('#qmz_purchase_plan .cg_li');
+      await m.tap('#qmz_purchase_plan .cg_li:last-child .cg_li_left');
+      await m.tap('#qmz_purchase_plan #qmz_order1_footer_li');
+      await m.page.waitForSelector('#qmz_quick_order1 .li_index_newGoods_li_ruv');
     },
     scroll: true,
   },
@@ -778,8 +778,8 @@ function salesmanCustomerViews(): View[] {
         await asSalesman(m, 'qmz_saleman_register', '#sr_name');
         await m.page.waitForSelector('#sr_type option:nth-child(2)', { state: 'attached' });
         await m.page.selectOption('#sr_type', 'sf01');
-        await m.tap('#qmz_saleman_register .sr_row:nth-child(7)');
-        await m.page.waitForSelector('#sc_slots .sc_slot');
+        await m.tap('#qmz_saleman_register .salemanRegisterCss0:nth-child(7)');
+        await m.page.waitForSelector('#sc_slots .registerCss2_saleman');
       },
     },
   ];
@@ -855,8 +855,8 @@ function outreachViews(): View[] {
         await m.tap(
           '#qmz_my_Customer .choiceShopCartCss2_myCust:nth-child(1) .choiceShopCartCss2_myCust4_buttom:text-is("详情")',
         );
-        await m.page.waitForSelector('#qmz_saleman_userArchives .arch_figure');
-        await m.tap('#qmz_saleman_userArchives .arch_figure:first-child');
+        await m.page.waitForSelector('#qmz_saleman_userArchives .userArchivesCss8');
+        await m.tap('#qmz_saleman_userArchives .userArchivesCss7:first-child .userArchivesCss8:first-child');
         await m.page.waitForSelector('#qmz_accounts_payable .outbound_mainCss1');
       },
       scroll: true,

@@ -54,7 +54,7 @@ describe('the quick order on show', () => {
       await m.page.screenshot({ path: `${shots}/quick-order-list.png` });
       await m.tap('#qmz_quick_order_list .quick_footer_btn');
       await m.page.screenshot({ path: `${shots}/quick-order-list-dialog.png` });
-      await m.tap('#cartDialog .quick_dialog_cancel');
+      await m.tap('#cartDialog .quick_list_dialog_cancleBtn:not(.sureBtn)');
       await m.tap('#qmz_quick_order_list .qmz_header_in_left');
       await m.tap('#qmz_quick_order .qmz_more_opener');
       await m.page.screenshot({ path: `${shots}/quick-order-menu.png` });

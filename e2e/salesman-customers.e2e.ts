@@ -51,12 +51,12 @@ describe("the salesman's customers", () => {
       ]),
     ).toEqual([true, Math.round((45 * 360) / 640)]);
     await look(m, 'archive');
-    await m.tap('#qmz_saleman_userArchives .arch_figure:last-child');
+    await m.tap('#qmz_saleman_userArchives .userArchivesCss7:last-child .userArchivesCss8:last-child');
     await m.page.waitForSelector('#qmz_saleman_record .rec_row');
     await look(m, 'record');
     await m.tap('#qmz_saleman_record .qmz_header_in_left');
-    await m.page.waitForSelector('#qmz_saleman_userArchives .arch_licence');
-    await m.tap('#qmz_saleman_userArchives .arch_licence');
+    await m.page.waitForSelector('#qmz_saleman_userArchives .userArchivesCss9');
+    await m.tap('#qmz_saleman_userArchives .userArchivesCss9');
     await m.page.waitForSelector('#qmz_saleman_viewLicense .lic_img');
     await look(m, 'licences');
     await m.tap('#qmz_saleman_viewLicense .lic_item:first-child .lic_img');
@@ -127,10 +127,10 @@ describe("the salesman's customers", () => {
     await m.page.fill('#sr_name', '武汉市江岸区康泰大药房连锁有限公司');
     await m.page.selectOption('#sr_type', 'sf01');
     await look(m, 'register');
-    await m.tap('#qmz_saleman_register .sr_row:nth-child(7)');
-    await m.page.waitForSelector('#sc_slots .sc_slot');
+    await m.tap('#qmz_saleman_register .salemanRegisterCss0:nth-child(7)');
+    await m.page.waitForSelector('#sc_slots .registerCss2_saleman');
     await look(m, 'certificates');
-    await m.tap('#qmz_saleman_certificate .sr_submit');
+    await m.tap('#qmz_saleman_certificate .chooseUserDiv1_saleman');
     await m.page.waitForSelector('text=请上传营业执照');
     expect(m.errors).toEqual([]);
   }, 120_000);

@@ -115,8 +115,8 @@ describe("the salesman's outreach", () => {
     await m.tap(
       '#qmz_my_Customer .choiceShopCartCss2_myCust:nth-child(1) .choiceShopCartCss2_myCust4_buttom:text("详情")',
     );
-    await m.page.waitForSelector('#qmz_saleman_userArchives .arch_figure');
-    await m.tap('#qmz_saleman_userArchives .arch_figure:first-child');
+    await m.page.waitForSelector('#qmz_saleman_userArchives .userArchivesCss8');
+    await m.tap('#qmz_saleman_userArchives .userArchivesCss7:first-child .userArchivesCss8:first-child');
     await m.page.waitForSelector('#qmz_accounts_payable .outbound_mainCss1');
     await look(m, 'payables');
     await m.tap('#qmz_accounts_payable .outbound_mainCss1:nth-child(1) .ap_button');

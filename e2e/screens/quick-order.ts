@@ -7,7 +7,7 @@ import { CartScreen } from './cart';
 export class QuickOrderScreen {
   static readonly root = '#qmz_quick_order';
   static readonly rows = '#qmz_quick_order #quick_order_list .qmz-list-li_index_newGoods_li';
-  static readonly listLines = '#qmz_quick_order_list .quick_line';
+  static readonly listLines = '#qmz_quick_order_list .li_exp_top';
 
   constructor(readonly m: MallPage) {}
 

@@ -86,17 +86,17 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
     why: "the group goods page's state pill is 32 on red, rounded on its right end only",
   },
   {
-    selector: '.quick_line .qmz-list-li_index_newGoods_li',
+    selector: '.li_exp_top .qmz-list-li_index_newGoods_li',
     class: 'qmz-list-li_index_newGoods_li',
     why: "the shopping list's goods card takes the room right of its tick",
   },
   {
-    selector: '.quick_line .goodConDiv',
+    selector: '.li_exp_top .goodConDiv',
     class: 'goodConDiv',
     why: "the shopping list's goods card takes the room right of its tick",
   },
   {
-    selector: '.quick_line .goodModel_img',
+    selector: '.quick_list_goodImg',
     class: 'goodModel_img',
     why: "the shopping list's goods picture box is smaller than the catalogue's",
   },

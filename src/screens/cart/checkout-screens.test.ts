@@ -661,7 +661,7 @@ describe('the address book and editor', () => {
     await rig.settle(400);
     expect(text('.addManage_btn_on')).toBe('已选');
     rig.tap('.addManage_li:nth-child(2) .addManage_btn');
-    expect(text('#addManage_dialog .quick_dialog_text')).toBe('确认是否要更换收货地址？');
+    expect(text('#addManage_dialog .quick_list_dialog_des')).toBe('确认是否要更换收货地址？');
     rig.tap('#addManage_dialog .sureBtn');
     await rig.settle(400);
     expect([nav.CurrentID, choices().g_id]).toEqual(['qmz_submit', 'ad2']);

@@ -38,7 +38,7 @@ function picture(l: PlanLine): SafeHtml {
     l.sptm.trim() === ''
       ? safeUrl(G._url + 'images_b/err.jpg')
       : safeUrl(G._url + 'upload/middle/' + encodeAddress(l.sptm) + '.jpg');
-  return html`<img class="${'plan_line_pic' + imgShow(l.iscfy, 'name').text}" src="${src}" width="190" height="190" loading="lazy" alt="" data-fallback="goods" />`;
+  return html`<img class="${'li_index_newGoods_liLeft_ruv' + imgShow(l.iscfy, 'name').text}" src="${src}" width="190" height="190" loading="lazy" alt="" data-fallback="goods" />`;
 }
 
 /** Reads the handed-in plan: URI-encoded JSON of a plan, or undefined when it cannot be read. */
@@ -59,16 +59,16 @@ export function handedPlan(data: string): PurchasePlan | undefined {
 export function planLineRow(screenId: string, plan: PurchasePlan, l: PlanLine, i: number): SafeHtml {
   const ev = (h: string) => screenId + '.' + h;
   const step = parms({ id: plan._id, zhongbz: l.zhongbz, spid: l.spid });
-  return html`<li class="plan_line">
+  return html`<li class="li_index_newGoods_li_ruv">
     <span class="li_cg_img_chk" data-i="${String(i)}" data-id="${l._id}" event="${ev('chk')}" parms="${parms({ i: String(i), id: l._id })}"></span>
     ${picture(l)}
-    <div class="plan_line_text">
-      <p class="plan_line_name"><img class="plan_line_otc" src="images/qmz_index_otc.png" width="48" height="24" alt="" />${l.spmc}</p>
-      <p class="plan_line_info">${l.spcj}</p>
-      <p class="plan_line_info">产品编号:${l.spbh}</p>
-      <p class="plan_line_info">产品规格:${l.spgg}</p>
-      <div class="plan_line_bottom">
-        <span class="plan_line_price"><span class="plan_line_yen">&yen;</span>${l.spxsj}</span>
+    <div class="li_index_newGoods_liRight_div_ruv">
+      <p class="li_index_newGoods_liRight_name_ruv"><img src="images/qmz_index_otc.png" width="48" height="24" alt="" />${l.spmc}</p>
+      <p class="li_index_newGoods_liRight_spgg">${l.spcj}</p>
+      <p class="li_index_newGoods_liRight_spgg">产品编号:${l.spbh}</p>
+      <p class="li_index_newGoods_liRight_spgg">产品规格:${l.spgg}</p>
+      <div class="li_cg_input">
+        <span class="li_index_newGoods_liRight_spxsj"><span>&yen;</span>${l.spxsj}</span>
         <div class="li_index_gwc_three_two">
           <div class="li_index_gwc_three_twoLeft" event="${ev('reduceNum1')}" parms="${step}"></div>
           <input class="li_index_gwc_three_twoNum plan_line_num" type="text" inputmode="decimal" maxlength="5" id="${'plan_num_' + l._id}"
@@ -83,7 +83,8 @@ export function planLineRow(screenId: string, plan: PurchasePlan, l: PlanLine, i
 export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan'>(o: PlanLinesOptions<ID>) {
   const { ID } = o;
   const ev = (h: string) => ID + '.' + h;
-  const LIST_ID = 'cg_main';
+  // The editor's list has an id of its own.
+  const LIST_ID = ID === 'qmz_editor_plan' ? 'cg_main_xx' : 'cg_main';
   /** The plan on show and its lines as drawn (the screen-only delete drops lines from it). */
   const shownPlan = new WeakMap<object, { plan: PurchasePlan; lines: PlanLine[] }>();
 
@@ -183,7 +184,7 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
       fields: () => (o.source === 'data' ? { data: '' } : { id: '', arr: [] as string[], isOnBlur: true }),
       // The editor's plan id is the list's hand-off: every later showing loads that plan again.
       ...(o.source === 'load' ? { kept: ['id'] } : {}),
-      HTMLFragment: planPage(ID, LIST_ID, 'plan_lines'),
+      HTMLFragment: planPage(ID, LIST_ID, 'li_index_newGoods_ul_ruv'),
       Init: showing,
       _Init: showing,
       return: (t: TapArg) => togoback(t),
@@ -195,7 +196,7 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
         tickAll(el, !isOn(el));
         const all = marks();
         tickAll(document.getElementById('allChk'), all.every(isOn));
-        actionFill('li_exp_footer_li', all.some(isOn) ? ACCENT : '#d1d1d1');
+        actionFill(ID, 'li_exp_footer_li', all.some(isOn) ? ACCENT : '#d1d1d1');
       },
       allChk: () => {
         const on = !isOn(document.getElementById('allChk'));
@@ -266,10 +267,13 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
       },
     },
     planHeader(ID, '采购计划单'),
-    html`<div class="plan_footer plan_footer_three">
-      <div class="plan_footer_all" event="${ev('allChk')}"><span class="li_exp_footer_li_chk" id="allChk"></span>全选</div>
-      <div class="plan_footer_btn plan_footer_del" event="${ev('delete')}">删除</div>
-      <div class="plan_footer_btn plan_footer_add li_exp_footer_li" id="li_exp_footer_li" event="${ev('addGwc')}">加入购物车</div>
+    html`<div class="li_exp_footer" id="li_js_order">
+      <ul class="li_exp_footer_ul">
+        <li class="li_exp_footer_li" event="${ev('allChk')}"><span class="li_exp_footer_li_chk" id="allChk"></span
+          ><span class="li_exp_footer_li_text">全选</span></li>
+        <li class="li_exp_footer_li" event="${ev('delete')}">删除</li>
+        <li class="li_exp_footer_li" id="li_exp_footer_li" event="${ev('addGwc')}">加入购物车</li>
+      </ul>
     </div>`,
   );
   return screen;

@@ -17,24 +17,49 @@ export function createdText(createTime: string): string {
   return Number.isFinite(ms) ? format(new Date(ms), 'yyyy-M-d') + '创建' : '';
 }
 
-/** One plan of a plan list: `lead` before the picture (a tick box), `controls` after the text. */
+/** One plan of a plan list: `lead` before the picture (a tick box), `controls` at the text's bottom right. */
 export function planRow(p: PurchasePlan, lead: SafeHtml | string, controls: SafeHtml): SafeHtml {
-  return html`<li class="plan_row">
+  return namedPlanRow(p.planName, createdText(p.createTime), lead, controls);
+}
+
+/** A plan row from its name and its date line. */
+export function namedPlanRow(
+  name: string,
+  date: string,
+  lead: SafeHtml | string,
+  controls: SafeHtml,
+): SafeHtml {
+  return html`<li class="cg_li">
     ${lead}
-    <img class="plan_row_pic" src="images/cg_list.png" width="170" height="170" alt="" />
-    <div class="plan_row_text">
-      <p class="plan_row_name">${p.planName}</p>
-      <p class="plan_row_date">${createdText(p.createTime)}</p>
+    <img class="cg_li_center" src="images/cg_list.png" width="170" height="170" alt="" />
+    <div class="cg_li_right">
+      <p class="cg_li_right_span">${name}</p>
+      <p class="cg_li_right_time">${date}</p>
+      ${controls}
     </div>
-    <div class="plan_row_btns">${controls}</div>
   </li>`;
+}
+
+/** The plan's preview button. */
+export const previewButton = (event: string, args: string): SafeHtml =>
+  html`<span class="cg_li_right_but" event="${event}" parms="${args}">预览计划</span>`;
+
+/** The two-cell footer: "取消", then the action cell (id `qmz_order1_footer_li`) that turns accent. */
+export function twoCellFooter(cancel: SafeHtml, action: SafeHtml): SafeHtml {
+  return html`<div class="qmz_order1_footer">
+    <ul class="qmz_order1_footer_ul">
+      ${cancel}
+      ${action}
+    </ul>
+  </div>`;
 }
 
 /** The accent of a footer's action cell while something is chosen, set on the cell; '' gives it back its own fill. */
 export const ACCENT = '#3fafff';
 
-export function actionFill(id: string, fill: string): void {
-  const el = document.getElementById(id);
+/** Sets the fill of the action cell `id` of screen `screenId` (another plan screen may hold the same id). */
+export function actionFill(screenId: string, id: string, fill: string): void {
+  const el = document.querySelector<HTMLElement>('#' + screenId + ' #' + id) ?? document.getElementById(id);
   if (el) el.style.backgroundColor = fill;
 }
 
@@ -43,8 +68,14 @@ export function planHeader(screenId: string, title: string, titleId = ''): SafeH
   return screenHeader(screenId, title, { tone: 'shadow', style: RAISED, titleId, right: quickMenuBox() });
 }
 
-/** A plan screen's scroll area: one list (`listClass`) with the status line under it. */
-export function planPage(screenId: string, listId: string, listClass: 'plan_list' | 'plan_lines'): SafeHtml {
+/**
+ * A plan screen's scroll area: one list (`listClass`) with the status line under it.
+ */
+export function planPage(
+  screenId: string,
+  listId: string,
+  listClass: 'cg_ul' | 'li_index_newGoods_ul_ruv' | 'li_index_newGoods_ul',
+): SafeHtml {
   return html`<div rude="page" id="${'iscroll_' + screenId}">
     <div class="plan_list_out">
       <ul class="${listClass}" id="${listId}"></ul>

@@ -38,7 +38,9 @@ const plan = (id = 'p1', lines = [lineOf('a', 3), lineOf('b', 1), lineOf('c', 99
 });
 const tapEv = (ev: string, root: ParentNode = document) => rig.tap($(`[event="${ev}"]`, root));
 const sent = (endpoint: string) => rig.sent(endpoint).map((p) => Object.fromEntries(p.fields));
-const marks = () => [...document.querySelectorAll('#cg_main .li_cg_img, #cg_main .li_cg_img_chk')];
+/** The plan lines' lists: the plan order screen's and the editor's. */
+const LISTS = ':is(#cg_main, #cg_main_xx)';
+const marks = () => [...document.querySelectorAll(`${LISTS} .li_cg_img, ${LISTS} .li_cg_img_chk`)];
 const ticked = (el: Element) => ['li_cg_img_chk', 'li_exp_footer_li_chk'].includes(el.className);
 
 describe('the plan lists', () => {
@@ -46,7 +48,7 @@ describe('the plan lists', () => {
     Open('qmz_procurement_plan');
     await rig.settle(32);
     await rig.answer('select_plan_app', JSON.stringify([plan()]));
-    expect($('.plan_row_date').textContent).toBe('2021-3-5创建');
+    expect($('.cg_li_right_time').textContent).toBe('2021-3-5创建');
     expect($('#ss_seemore').textContent).toBe('商品加载完成');
     tapEv('qmz_procurement_plan.details');
     await rig.settle(32);
@@ -59,7 +61,7 @@ describe('the plan lists', () => {
     await rig.settle(32);
     await rig.answer('select_plan_app', '0');
     expect($('#ss_seemore').textContent).toBe('抱歉没有采购计划');
-    expect(document.querySelector('.plan_row')).toBeNull();
+    expect(document.querySelector('.cg_li')).toBeNull();
   });
 
   it.each([
@@ -73,7 +75,7 @@ describe('the plan lists', () => {
     screen.select_pian();
     await rig.settle(32);
     await rig.answer('select_plan_app', 'garbage');
-    expect([document.querySelectorAll('.plan_row').length, $('#ss_seemore').textContent, toasts()]).toEqual([
+    expect([document.querySelectorAll('.cg_li').length, $('#ss_seemore').textContent, toasts()]).toEqual([
       rows,
       end,
       [],
@@ -150,7 +152,7 @@ describe('the plan lines', () => {
     ]);
   });
   const step = (i: number, side: 'Left' | 'Right') =>
-    rig.tap(document.querySelectorAll('#cg_main .li_index_gwc_three_two' + side)[i]!);
+    rig.tap(document.querySelectorAll(`${LISTS} .li_index_gwc_three_two` + side)[i]!);
 
   it('plus sends type 3 and redraws every line ticked; minus at one step and plus past 999999 send nothing', async () => {
     await editor();
@@ -354,7 +356,7 @@ describe('preview and creation', () => {
     expect(document.body.textContent).toContain('商品为空,请选择要添加的商品?');
     await pressDialog('cancel');
     qmz_cg_delate.args = [{ spid: 'g1', num: 2 }];
-    ($('#cg_plan_name') as HTMLInputElement).value = '诊所常备药';
+    ($('#cg_name') as HTMLInputElement).value = '诊所常备药';
     tapEv('qmz_cg_delate.addPlan');
     tapEv('qmz_cg_delate.pullCg');
     await rig.settle(32);
@@ -364,8 +366,8 @@ describe('preview and creation', () => {
     tapEv('qmz_cg_delate.pullCg');
     await rig.settle(32);
     await rig.answer('add_plan', '1');
-    expect($('#cg_done').style.display).toBe('flex');
+    expect($('#qmz_order1_tc').style.display).toBe('flex');
     await rig.settle(1000);
-    expect($('#cg_done').style.display).toBe('none');
+    expect($('#qmz_order1_tc').style.display).toBe('none');
   });
 });

@@ -109,13 +109,13 @@ const body = html`<div rude="page" id="iscroll_qmz_add_manage">
       <p class="ss_seemore addManage_empty" id="addManage_empty"></p>
     </div>
   </div>
-  <div class="quick_dialog" id="addManage_dialog" style="display:none">
-    <div class="quick_dialog_card">
-      <p class="quick_dialog_title">收货地址</p>
-      <p class="quick_dialog_text">确认是否要更换收货地址？</p>
-      <div class="quick_dialog_btns">
-        <div class="quick_dialog_cancel" event="${ev('closeAddressDialog')}">取消</div>
-        <div class="quick_dialog_ok sureBtn" event="${ev('chooseAddress')}">确定</div>
+  <div class="quick_list_dialog_bg" id="addManage_dialog" style="display:none">
+    <div class="quick_list_dialog_con">
+      <p class="quick_list_dialog_title">收货地址</p>
+      <p class="quick_list_dialog_des">确认是否要更换收货地址？</p>
+      <div class="quick_list_dialog_btnLine">
+        <div class="quick_list_dialog_cancleBtn" event="${ev('closeAddressDialog')}">取消</div>
+        <div class="quick_list_dialog_cancleBtn sureBtn" event="${ev('chooseAddress')}">确定</div>
       </div>
     </div>
   </div>

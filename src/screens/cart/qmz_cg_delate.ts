@@ -11,14 +11,15 @@ import { inputValue, shown } from '../../core/dom';
 import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
 import { format } from '../../core/dates';
 import { readPlanWord } from './quick-order-records';
-import { ACCENT, actionFill } from './plan-markup';
+import { ACCENT, actionFill, namedPlanRow, previewButton, twoCellFooter } from './plan-markup';
 import { RAISED, rightCell, screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_cg_delate';
 const ev = (h: string) => ID + '.' + h;
-const LIST_ID = 'cg_preview';
-const NAME_ID = 'cg_plan_name';
-const SURE_ID = 'cg_sure';
+const LIST_ID = 'cg_ul';
+const NAME_ID = 'cg_name';
+const NOTICE_ID = 'qmz_order1_tc';
+const SURE_ID = 'qmz_order1_footer_li';
 
 /** A goods line of the new plan. */
 export interface NewPlanLine {
@@ -30,24 +31,24 @@ const header = screenHeader(ID, '生成采购计划', {
   tone: 'shadow',
   style: RAISED,
   right: rightCell(),
-  below: html`<div class="cg_name_bar">
-    <div class="cg_name_box"><input class="cg_name_ipt" id="${NAME_ID}" type="text" maxlength="15" placeholder="请输入新计划名称" /></div>
-    <div class="cg_name_btn" event="${ev('addPlan')}">创建</div>
+  below: html`<div class="qmz_order1">
+    <div class="qmz_order1_left"><input id="${NAME_ID}" type="text" maxlength="15" placeholder="请输入新计划名称" /></div>
+    <div class="qmz_order1_right" event="${ev('addPlan')}">创建</div>
   </div>`,
 });
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
-    <div class="plan_list_out cg_new_out"><ul class="plan_list" id="${LIST_ID}"></ul></div>
+    <div class="plan_list_out"><ul class="cg_ul" id="${LIST_ID}"></ul></div>
   </div>
-  <div class="cg_done" id="cg_done" style="display:none">
+  <div class="qmz_order1_tc" id="${NOTICE_ID}" style="display:none">
     <img src="images/qmz_order1_true.png" width="56" height="56" alt="" />
     <p>已添加至采购计划</p>
   </div>`;
 
-const footer = html`<div class="plan_footer">
-  <div class="plan_footer_btn" id="cg_cancel" event="${ev('qx')}">取消</div>
-  <div class="plan_footer_btn plan_footer_main" id="${SURE_ID}" event="${ev('pullCg')}">确定</div>
-</div>`;
+const footer = twoCellFooter(
+  html`<li class="qmz_order1_footer_li" id="cg_cancel" event="${ev('qx')}">取消</li>`,
+  html`<li class="qmz_order1_footer_li" id="${SURE_ID}" event="${ev('pullCg')}">确定</li>`,
+);
 
 /** Whether a preview stands, so that the footer's buttons act. */
 const previewing = new WeakMap<object, boolean>();
@@ -59,7 +60,7 @@ function emptyPreview(): void {
 
 function sureLook(on: boolean): void {
   previewing.set(qmz_cg_delate, on);
-  actionFill(SURE_ID, on ? ACCENT : '');
+  actionFill(ID, SURE_ID, on ? ACCENT : '');
 }
 
 export const qmz_cg_delate = defineScreen(
@@ -68,8 +69,8 @@ export const qmz_cg_delate = defineScreen(
     kept: 'all',
     fields: () => ({ args: [] as NewPlanLine[], data: [] as string[] }),
     HTMLFragment: body,
-    Init: () => shown('cg_done', false),
-    _Init: () => shown('cg_done', false),
+    Init: () => shown(NOTICE_ID, false),
+    _Init: () => shown(NOTICE_ID, false),
     Logout: () => {},
     return: (t: TapArg) => {
       emptyPreview();
@@ -96,17 +97,12 @@ export const qmz_cg_delate = defineScreen(
       if (el)
         putMarkup(
           el,
-          html`<li class="plan_row">
-            <span class="cg_li_left_chk"></span>
-            <img class="plan_row_pic" src="images/cg_list.png" width="170" height="170" alt="" />
-            <div class="plan_row_text">
-              <p class="plan_row_name">${name}</p>
-              <p class="plan_row_date">${format(new Date(), 'yyyy-M-d') + '创建'}</p>
-            </div>
-            <div class="plan_row_btns">
-              <span class="plan_btn" event="${ev('li_des')}" parms="${parms({ name })}">预览计划</span>
-            </div>
-          </li>`,
+          namedPlanRow(
+            name,
+            format(new Date(), 'yyyy-M-d') + '创建',
+            html`<span class="cg_li_left_chk"></span>`,
+            previewButton(ev('li_des'), parms({ name })),
+          ),
         );
       sureLook(true);
     },
@@ -133,8 +129,8 @@ export const qmz_cg_delate = defineScreen(
           if (r.value.word === '0') t_s('采购计划名称已存在！');
           else if (r.value.word === '2') t_s('采购计划创建失败');
           else if (r.value.word === '1') {
-            shown('cg_done', true, 'flex');
-            setTimeout(() => shown('cg_done', false), 1000);
+            shown(NOTICE_ID, true, 'flex');
+            setTimeout(() => shown(NOTICE_ID, false), 1000);
           }
         },
         10_000,

@@ -16,7 +16,7 @@ const ID = 'qmz_procurement_plan';
 const LIST_ID = 'plan_manage_list';
 const ev = (h: string) => ID + '.' + h;
 
-const body = planPage(ID, LIST_ID, 'plan_list');
+const body = planPage(ID, LIST_ID, 'cg_ul');
 
 const emptyList = () => emptyPlanList(LIST_ID);
 
@@ -32,9 +32,11 @@ function selectPlans(): void {
         planRow(
           p,
           '',
-          html`<span class="${p.state === '0' ? 'plan_btn' : 'plan_btn plan_btn_on'}" event="${ev('redact')}" parms="${parms({ id: p._id })}">提醒</span>
-            <span class="plan_btn" event="${ev('details')}" parms="${parms({ id: p._id })}">编辑</span>
-            <span class="plan_btn" event="${ev('delete')}" parms="${parms({ id: p._id, type: '1' })}">删除</span>`,
+          html`<div class="cg_li_rightT_d">
+            <span class="${p.state === '0' ? 'cg_li_rightT_but' : 'cg_li_rightT_but_CHK'}" event="${ev('redact')}" parms="${parms({ id: p._id })}">提醒</span>
+            <span class="cg_li_rightT_but" event="${ev('details')}" parms="${parms({ id: p._id })}">编辑</span>
+            <span class="cg_li_rightT_but" event="${ev('delete')}" parms="${parms({ id: p._id, type: '1' })}">删除</span>
+          </div>`,
         ),
       );
       if (!drawn) setText('ss_seemore', '');

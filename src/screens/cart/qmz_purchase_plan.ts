@@ -10,19 +10,29 @@ import { t_s } from '../../core/msg';
 import { encodeValue } from '../../core/url';
 import { hideQuickMenu } from '../catalogue/families/header-quick-menu';
 import type { PurchasePlan } from './quick-order-records';
-import { ACCENT, actionFill, drawPlans, emptyPlanList, planHeader, planPage, planRow } from './plan-markup';
+import {
+  ACCENT,
+  actionFill,
+  drawPlans,
+  emptyPlanList,
+  planHeader,
+  planPage,
+  planRow,
+  previewButton,
+  twoCellFooter,
+} from './plan-markup';
 
 const ID = 'qmz_purchase_plan';
 const LIST_ID = 'plan_choice_list';
 const ev = (h: string) => ID + '.' + h;
-const CHOOSE_ID = 'plan_choose_btn';
+const CHOOSE_ID = 'qmz_order1_footer_li';
 
-const body = planPage(ID, LIST_ID, 'plan_list');
+const body = planPage(ID, LIST_ID, 'cg_ul');
 
-const footer = html`<div class="plan_footer">
-  <div class="plan_footer_btn" event="${ev('nochk')}">取消</div>
-  <div class="plan_footer_btn plan_footer_main" id="${CHOOSE_ID}" event="${ev('details')}">选择该计划</div>
-</div>`;
+const footer = twoCellFooter(
+  html`<li class="qmz_order1_footer_li" event="${ev('nochk')}">取消</li>`,
+  html`<li class="qmz_order1_footer_li" id="${CHOOSE_ID}" event="${ev('details')}">选择该计划</li>`,
+);
 
 /** The plans drawn, by id. */
 const drawn = new WeakMap<object, Map<string, PurchasePlan>>();
@@ -36,7 +46,7 @@ function boxes(): HTMLElement[] {
 }
 
 function chooseLook(on: boolean): void {
-  actionFill(CHOOSE_ID, on ? ACCENT : '');
+  actionFill(ID, CHOOSE_ID, on ? ACCENT : '');
 }
 
 const emptyList = () => emptyPlanList(LIST_ID);
@@ -50,7 +60,7 @@ function selectPlans(): void {
         planRow(
           p,
           html`<span class="cg_li_left" data-id="${p._id}" event="${ev('li_plan_chick')}" parms="${parms({ id: p._id })}"></span>`,
-          html`<span class="plan_btn" event="${ev('li_des')}" parms="${parms({ id: p._id, name: p.planName })}">预览计划</span>`,
+          previewButton(ev('li_des'), parms({ id: p._id, name: p.planName })),
         ),
       );
       if (plans) drawn.set(qmz_purchase_plan, new Map(plans.map((p) => [p._id, p])));

@@ -8,7 +8,7 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { togoback } from '../../core/view-core';
 import { setText } from '../../core/dom';
-import { cfy, imgShow } from '../../core/labels';
+import { blurClass, cfy } from '../../core/labels';
 import { encodeAddress } from '../../core/url';
 import { hideQuickMenu } from '../catalogue/families/header-quick-menu';
 import type { GoodsItem } from '../catalogue/records';
@@ -25,15 +25,19 @@ export function previewRow(g: GoodsItem) {
       ? safeUrl(G._url + 'images_b/err.jpg')
       : safeUrl(G._url + 'upload/middle/' + encodeAddress(g.sptm) + '.jpg');
   const tag = g.iscfy === '其他' || g.iscfy === '' ? raw('') : cfy(g.iscfy);
-  return html`<li class="plan_line plan_line_plain">
-    <img class="${'plan_line_pic' + imgShow(g.iscfy, 'name').text}" src="${src}" width="210" height="210" loading="lazy" alt="" data-fallback="goods" />
-    <div class="plan_line_text">
-      <p class="plan_line_name">${tag}${g.spmc}</p>
-      <p class="plan_line_info">${g.spcj}</p>
-      <p class="plan_line_info">产品编号:${g.spbh}</p>
-      <p class="plan_line_info">产品规格:${g.spgg + '/' + g.spdw}</p>
-      <p class="plan_line_info">有效期至:${g.invaliddate}</p>
-      <span class="plan_line_price"><span class="plan_line_yen">&yen;</span>${Number.isFinite(g.price) ? String(g.price) : ''}</span>
+  return html`<li class="li_index_newGoods_li">
+    <div class="li_index_newGoods_liLeft">
+      <img class="${blurClass(g.iscfy)}" src="${src}" width="210" height="210" loading="lazy" alt="" data-fallback="goods" />
+    </div>
+    <div class="li_index_newGoods_liRight">
+      <div class="li_index_newGoods_liRight_div">
+        <p class="li_index_newGoods_liRight_name">${tag}${g.spmc}</p>
+        <p class="li_index_newGoods_liRight_spgg">${g.spcj}</p>
+        <p class="li_index_newGoods_liRight_spgg">产品编号:${g.spbh}</p>
+        <p class="li_index_newGoods_liRight_spgg">产品规格:${g.spgg + '/' + g.spdw}</p>
+        <p class="li_index_newGoods_liRight_spgg">有效期至:${g.invaliddate}</p>
+      </div>
+      <span class="li_index_newGoods_liRight_spxsj"><span>&yen;</span>${Number.isFinite(g.price) ? String(g.price) : ''}</span>
     </div>
   </li>`;
 }
@@ -78,7 +82,7 @@ export const qmz_purchase_plan_details = defineScreen(
   {
     ID,
     fields: () => ({ id: '', name: '', data: [] as string[] }),
-    HTMLFragment: planPage(ID, LIST_ID, 'plan_lines'),
+    HTMLFragment: planPage(ID, LIST_ID, 'li_index_newGoods_ul'),
     Init: shown,
     _Init: shown,
     Logout: () => {

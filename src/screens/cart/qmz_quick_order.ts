@@ -42,19 +42,21 @@ const header = screenHeader(ID, '快速下单', {
   tone: 'shadow',
   headerClass: 'quick_header',
   right: quickMenuBox(),
-  below: html`<div class="li_quick_search_line">
-    <div class="li_quick_search_scan" event="qmz_index.goewm"><span class="marginIcon topEwm"></span></div>
-    <form class="li_quick_search_form" id="quick_sear_form" action="">
-      <input
-        type="search"
-        id="${FIELD_ID}"
-        class="li_quick_search_ipt"
-        maxlength="15"
-        placeholder="输入商品名搜索"
-        autocomplete="off"
-      />
-    </form>
-    <div class="li_quick_search_line_btn" event="${ev('search')}">搜索</div>
+  below: html`<div class="li_search_heard">
+    <div class="li_quick_search_line">
+      <div class="li_quick_search_scan" event="qmz_index.goewm"><span class="marginIcon topEwm"></span></div>
+      <form class="li_quick_search_line_ipt" id="quick_sear_form" action="">
+        <input
+          type="search"
+          id="${FIELD_ID}"
+          maxlength="15"
+          placeholder="输入商品名搜索"
+          autocomplete="off"
+        />
+        <span class="marginIcon topSerch" style="display:none"></span>
+      </form>
+      <div class="li_quick_search_line_btn" id="li_quick_order_search" event="${ev('search')}">搜索</div>
+    </div>
   </div>`,
 });
 
@@ -66,11 +68,11 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
 </div>`;
 
 const footer = html`<div class="quick_footer">
-  <div class="quick_footer_list">
-    <span class="quick_footer_icon"></span>
-    <span class="quick_footer_badge" id="cartNum" style="display:none"></span>
+  <div class="quick_footer_imgMod">
+    <span class="quick_footer_imgMod_img"></span>
+    <span class="quick_footer_imgMod_num" id="cartNum" style="display:none"></span>
   </div>
-  <div class="quick_footer_sum">合计:￥<span class="quick_footer_sum_amount" id="priceSum">0</span></div>
+  <div class="quick_footer_price"><span class="quick_footer_price_lab">合计:￥</span><span id="priceSum">0</span></div>
   <div class="quick_footer_btn" event="${ev('showList')}">查看清单</div>
 </div>`;
 

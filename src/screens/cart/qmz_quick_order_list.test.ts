@@ -66,7 +66,7 @@ describe('the shopping list', () => {
 
   it('a reload redraws only the rows that changed, and a tick the server did not keep comes off', async () => {
     await shown([line('a'), line('b'), line('c')]);
-    const rowOf = (id: string) => mark(id).closest('li.quick_line');
+    const rowOf = (id: string) => mark(id).closest('li.li_exp_top');
     const [a, b, c] = ['a', 'b', 'c'].map(rowOf);
     rig.tap(mark('a'));
     rig.tap(mark('c'));

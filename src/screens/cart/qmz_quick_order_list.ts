@@ -42,7 +42,10 @@ const header = screenHeader(ID, '购物清单', {
   tone: 'shadow',
   // A level above the rows' raised parts, as the quick order's own header stands.
   style: 'position:relative;z-index:2',
-  back: { icon: html`<span class="marginIcon quick_list_backIconTop"></span>` },
+  back: {
+    icon: html`<span class="marginIcon quick_list_backIconTop"></span>`,
+    className: 'quick_list_backIcon',
+  },
   titleClass: 'quick_list_title',
   titleId: 'li_index_nav',
   right: rightCell(html`<img src="images/quick_cart.png" width="64" height="64" alt="" />`, {
@@ -57,31 +60,33 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
       <div class="ss_seemore" id="ss_seemore"></div>
     </div>
   </div>
-  <div class="quick_dialog" id="cartDialog" style="display:none">
-    <div class="quick_dialog_card">
-      <p class="quick_dialog_title">加入购物车提示</p>
-      <p class="quick_dialog_text">加入购物车后，会自动清空该界面商品，请确认是否加购</p>
-      <div class="quick_dialog_btns">
-        <div class="quick_dialog_cancel" event="${ev('closeCartDialog')}">取消</div>
-        <div class="quick_dialog_ok sureBtn" event="${ev('gwc')}">确定</div>
+  <div class="quick_list_dialog_bg" id="cartDialog" style="display:none">
+    <div class="quick_list_dialog_con">
+      <p class="quick_list_dialog_title">加入购物车提示</p>
+      <p class="quick_list_dialog_des">加入购物车后，会自动清空该界面商品，请确认是否加购</p>
+      <div class="quick_list_dialog_btnLine">
+        <div class="quick_list_dialog_cancleBtn" event="${ev('closeCartDialog')}">取消</div>
+        <div class="quick_list_dialog_cancleBtn sureBtn" event="${ev('gwc')}">确定</div>
       </div>
     </div>
   </div>`;
 
 const footer = html`<div class="quick_footer">
-  <div class="quick_footer_all" event="${ev('isAllChk')}"><span class="${ALL_UNTICKED}" id="allChk"></span></div>
-  <div class="quick_footer_summary">
-    <p>已选<span id="chooseNum">0</span>件</p>
-    <p>合计:￥<span class="quick_footer_sum_amount" id="quick_money">0</span></p>
+  <div class="quick_list_allChoose" event="${ev('isAllChk')}"><span class="${ALL_UNTICKED}" id="allChk"></span></div>
+  <div class="quick_list_footer_price">
+    <p class="quick_list_footer_goodNum">已选<span id="chooseNum">0</span>件</p>
+    <p>合计:￥<span class="quick_list_footer_goodPrice" id="quick_money">0</span></p>
   </div>
   <div class="quick_footer_btn" event="${ev('openCartDialog')}">加购并清空</div>
 </div>`;
 
-const tips = html`<div class="quick_tips" id="desModule">
-  <p class="quick_tips_title">温馨提示：</p>
-  <p>1、购物车有该商品，会提示购物车中的商品数量，在清单中录入的数量，加入购物车时会自动叠加</p>
-  <p>2、商品需要加入购物车才能计算促销优惠</p>
-  <span class="marginIcon closeXIcon quick_tips_close" event="${ev('clooseDes')}"></span>
+const tips = html`<div class="quick_list_desModule" id="desModule">
+  <div class="quick_list_desModule_con">
+    <p>温馨提示：</p>
+    <p>1、购物车有该商品，会提示购物车中的商品数量，在清单中录入的数量，加入购物车时会自动叠加</p>
+    <p>2、商品需要加入购物车才能计算促销优惠</p>
+  </div>
+  <div class="quick_list_closeMod" event="${ev('clooseDes')}"><span class="marginIcon quick_list_closeIcon"></span></div>
 </div>`;
 
 /** The quantity on the list of each goods drawn, for the rows' boxes. */
@@ -111,6 +116,7 @@ function cartLine(g: GoodsItem): SafeHtml {
 const cards = quickRowCard(ID, {
   stock: (g) => showStockMsg_quick(g.spkc, linesNow().get(g._id)?.cartNum ?? ''),
   cart: cartLine,
+  pictureBox: 'quick_list_goodImg',
 });
 
 const stepper = quantityStepper({
@@ -122,7 +128,7 @@ const stepper = quantityStepper({
 
 function row(line: QuickLine, marker: string): SafeHtml {
   const id = line.goods._id;
-  return html`<li class="quick_line">
+  return html`<li class="li_exp_top">
     <span class="${line.chk ? TICKED : UNTICKED}" id="${'isChk' + id}" data-id="${id}" data-login="${marker}"
       event="${ev('isChk')}" parms="${parms({ id })}"></span>
     <ul class="quick_line_card">${cards.row(line.goods, { marker, sid: '' })}</ul>

@@ -25,6 +25,8 @@ export interface QuickRowParts {
   readonly stock: (g: GoodsItem) => SafeHtml;
   /** The cart line under it (stepper, notice or nothing). */
   readonly cart: (g: GoodsItem) => SafeHtml;
+  /** A class of the screen's own for the picture box. */
+  readonly pictureBox?: string;
 }
 
 /** A signed-in buyer's row of goods out of stock and not on pre-sale gets the arrival notice. */
@@ -70,5 +72,6 @@ export function quickRowCard(screenId: string, parts: QuickRowParts): GoodsRowCa
     // (it reads no dimensional-control text, so such a row out of stock shows the notice, not the tags).
     tags: (g, ctx) => !takesNotice(g, ctx),
     priceLine,
+    ...(parts.pictureBox ? { pictureBox: parts.pictureBox } : {}),
   });
 }

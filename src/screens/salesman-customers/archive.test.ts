@@ -97,7 +97,7 @@ describe('the archive', () => {
 describe('the licences', () => {
   it('draw caption and address from the first two parts; none: the empty text', async () => {
     await openArchive(customer());
-    rig.tap('.arch_licence');
+    rig.tap('.userArchivesCss9');
     await rig.settle(300);
     expect(nav.CurrentID).toBe('qmz_saleman_viewLicense');
     const imgs = [...document.querySelectorAll<HTMLImageElement>('.lic_img')];
@@ -131,7 +131,7 @@ describe('the browsing record', () => {
 
   it('heads each day once, also across pages; bargaining wins over near expiry', async () => {
     await openArchive(customer());
-    rig.tap('.arch_figure:last-child');
+    rig.tap('.userArchivesCss7:last-child .userArchivesCss8:last-child');
     await rig.settle(300);
     expect(nav.CurrentID).toBe('qmz_saleman_record');
     expect(days()).toEqual(['2026.03.10', '2026.03.09']);

@@ -23,29 +23,29 @@ const ADD_ICON = ownUrl('images/add.png');
 
 function slotBox(name: string, picture?: SafeUrl): SafeHtml {
   return picture
-    ? html`<img class="sc_picture" src="${picture}" width="275" height="180" alt="${name}" event="${ev('deleteThisImg')}" />`
+    ? html`<img class="li_return_proff_but_div1_img1_saleman" src="${picture}" width="275" height="180" alt="${name}" event="${ev('deleteThisImg')}" />`
     : html`<div class="sc_add">
         <img class="sc_add_icon" src="${ADD_ICON}" width="42" height="42" alt="" />
-        <input class="sc_file" type="file" accept="image/*" aria-label="${'上传' + name}" />
+        <input class="fileImg" type="file" accept="image/*" aria-label="${'上传' + name}" />
       </div>`;
 }
 
 function slot(k: CertificateKind): SafeHtml {
-  return html`<div class="sc_slot" data-cer="${k.name}" data-must="${k.required ? '1' : '0'}">
-    <div class="${k.required ? 'sc_box sc_box_must' : 'sc_box'}">${slotBox(k.name)}</div>
-    <p class="sc_name">${k.name}</p>
+  return html`<div class="registerCss2_saleman" data-cer="${k.name}" data-must="${k.required ? '1' : '0'}">
+    <div class="li_return_proff_but_divTV_saleman">${slotBox(k.name)}</div>
+    <p class="li_zsName_css_saleman">${k.name}</p>
   </div>`;
 }
 
 function fillSlot(el: Element, picture?: SafeUrl): void {
-  const box = el.querySelector('.sc_box');
+  const box = el.querySelector('.li_return_proff_but_divTV_saleman');
   if (box) putMarkup(box, slotBox((el as HTMLElement).dataset['cer'] ?? '', picture));
 }
 
 const uploads = new ImageUpload({
   endpoint: 'appUploadRegisterPhoto',
   onStored: (chooser, url) => {
-    const el = chooser.closest('.sc_slot');
+    const el = chooser.closest('.registerCss2_saleman');
     if (el) fillSlot(el, url);
   },
 });
@@ -93,12 +93,12 @@ function showing(): void {
 
 /** The pictures of the slots in screen order, and the first required slot still empty. */
 function slotsNow(): { pictures: { name: string; url: string }[]; missing: string | undefined } {
-  const rows = Array.from($M(SLOTS)?.querySelectorAll<HTMLElement>('.sc_slot') ?? []);
+  const rows = Array.from($M(SLOTS)?.querySelectorAll<HTMLElement>('.registerCss2_saleman') ?? []);
   const pictures: { name: string; url: string }[] = [];
   let missing: string | undefined;
   for (const r of rows) {
     const name = r.dataset['cer'] ?? '';
-    const url = r.querySelector('.sc_picture')?.getAttribute('src') ?? '';
+    const url = r.querySelector('.li_return_proff_but_div1_img1_saleman')?.getAttribute('src') ?? '';
     if (url !== '') pictures.push({ name, url });
     else if (r.dataset['must'] === '1' && missing === undefined) missing = name;
   }
@@ -111,7 +111,7 @@ export const qmz_saleman_certificate = defineScreen(
     kept: 'all',
     fields: () => ({ chooseValue: noRegisterValues() }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
-      <div class="sc_notice"><div class="sc_explain" id="sc_explain"></div></div>
+      <div class="registerCss3_saleman"><div class="registerCss4_saleman" id="sc_explain"></div></div>
       <div class="sc_slots" id="${SLOTS}"></div>
     </div>`,
     Init: showing,
@@ -121,7 +121,7 @@ export const qmz_saleman_certificate = defineScreen(
     /** A chooser's change (the `ImageUpload` family); not a tap handler. */
     changeRegZsImg: (chooser: HTMLInputElement) => uploads.upload(chooser),
     deleteThisImg: (t: TapArg) => {
-      const el = t instanceof HTMLElement ? t.closest('.sc_slot') : null;
+      const el = t instanceof HTMLElement ? t.closest('.registerCss2_saleman') : null;
       if (el) fillSlot(el);
     },
     registerRegistrationCert: () => {
@@ -132,5 +132,5 @@ export const qmz_saleman_certificate = defineScreen(
     },
   },
   titleBar(ID, '上传证书'),
-  html`<div rude="footer" class="sc_footer"><div class="sr_submit" event="${ev('registerRegistrationCert')}">确认</div></div>`,
+  html`<div rude="footer" class="sc_footer"><div class="chooseUserDiv1_saleman" event="${ev('registerRegistrationCert')}">确认</div></div>`,
 );

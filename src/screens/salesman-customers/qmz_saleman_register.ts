@@ -46,31 +46,31 @@ const FIELDS = {
 const must = html`<span class="mustLab">*</span>`;
 
 function row(label: string, control: SafeHtml, extra = ''): SafeHtml {
-  return html`<div class="${'sr_row' + extra}">
-    <span class="sr_label">${must}${label}</span>
+  return html`<div class="${'salemanRegisterCss0' + extra}">
+    <span class="salemanRegisterCss1">${must}${label}</span>
     ${control}
   </div>`;
 }
 
 const input = (id: string, max: number, placeholder: string, mode = 'text') =>
-  html`<input class="sr_input" id="${id}" type="text" inputmode="${mode}" maxlength="${String(max)}" placeholder="${placeholder}" />`;
+  html`<input class="ruv_forget_input_saleman" id="${id}" type="text" inputmode="${mode}" maxlength="${String(max)}" placeholder="${placeholder}" />`;
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <div class="sr_form">
     ${row('企业名称:', input(FIELDS.name, 50, '请输入企业名称(必填)'))}
-    ${row('企业类型:', html`<select class="sr_select" id="${FIELDS.allUserType}"><option value="${NO_TYPE}">${NO_TYPE}</option></select>`)}
-    <div class="sr_row" event="${ev('picker3')}">
-      <span class="sr_label">${must}所属区域:</span>
-      <input class="sr_input sr_region" id="${FIELDS.nowValue}" type="text" readonly placeholder="请选择所属区域" />
+    ${row('企业类型:', html`<select class="salemanRegisterCss1_1 salemanSelectCss1" id="${FIELDS.allUserType}"><option value="${NO_TYPE}">${NO_TYPE}</option></select>`)}
+    <div class="salemanRegisterCss0" event="${ev('picker3')}">
+      <span class="salemanRegisterCss1">${must}所属区域:</span>
+      <input class="salemanInputCss1" id="${FIELDS.nowValue}" type="text" readonly placeholder="请选择所属区域" />
     </div>
     ${row('详细地址:', input(FIELDS.address, 250, '请输入详细地址(必填)'))}
-    ${row('负责人名称:', input(FIELDS.companies_name, 50, '请输入负责人名称(必填)'), ' sr_gap')}
+    ${row('负责人名称:', input(FIELDS.companies_name, 50, '请输入负责人名称(必填)'), ' salemanRegisterCss4')}
     ${row('负责人电话:', input(FIELDS.username, 11, '请输入负责人电话(必填)', 'numeric'))}
-    <div class="sr_row sr_gap" event="${ev('goCertificate')}">
-      <span class="sr_label">上传证照:</span>
-      <span class="sr_arrow"><span class="marginIcon rightJtIcon"></span></span>
+    <div class="salemanRegisterCss0 salemanRegisterCss4" event="${ev('goCertificate')}">
+      <span class="salemanRegisterCss1">上传证照:</span>
+      <span class="salemanRegisterCss3"><span class="marginIcon rightJtIcon"></span></span>
     </div>
-    <div class="sr_submit" event="${ev('registerRegistration')}">确认提交</div>
+    <div class="chooseUserDiv1_saleman" event="${ev('registerRegistration')}">确认提交</div>
   </div>
 </div>`;
 

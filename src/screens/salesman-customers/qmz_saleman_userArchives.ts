@@ -22,15 +22,17 @@ const WECOM = 'wechatCustomer';
 const header = titleBar(ID, '客户详情');
 
 const figure = (id: string, label: string, value: string, event?: string) => {
-  const inner = html`<p class="arch_figure_label">${label}</p>
-    <p class="arch_figure_value" id="${id}">${value}</p>`;
+  const inner = html`<p class="userArchivesCss3">${label}</p>
+    <p class="userArchivesCss4" id="${id}">${value}</p>`;
   return event
-    ? html`<div class="arch_figure" event="${ev(event)}">${inner}</div>`
-    : html`<div class="arch_figure">${inner}</div>`;
+    ? html`<div class="userArchivesCss8" event="${ev(event)}">${inner}</div>`
+    : html`<div class="userArchivesCss8">${inner}</div>`;
 };
 
 const detail = (label: string, id: string) =>
-  html`<p class="arch_detail"><span class="arch_detail_label">${label}</span><span id="${id}"></span></p>`;
+  html`<p class="choiceShopCartCss2_userArchives">
+    <span class="choiceShopCartCss3_userArchives">${label}</span><span class="choiceShopCartCss4_userArchives" id="${id}"></span>
+  </p>`;
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <div>
@@ -39,20 +41,21 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
       <span class="choiceShopCartCss3"><i class="salemanNewIcon salemanChoiceIcon1"></i></span>
       <p class="choiceShopCartCss4 choiceNameH" id="arch_name"></p>
     </div>
-    <div class="arch_figures_band">
-      <div class="arch_figures">
-        ${figure('arch_receivables', '应付款', '0.00', 'goAccountsPayable')}
-        ${figure('arch_orders', '订单笔数', '0')}
-        ${figure('arch_paytotal', '采购额', '0.00')}
-        ${figure('arch_lljl', '浏览记录', '0', 'goToUserRecord')}
+    <div class="userArchivesCss5">
+      <div class="userArchivesCss6">
+        <div class="userArchivesCss7">
+          ${figure('arch_receivables', '应付款', '0.00', 'goAccountsPayable')} ${figure('arch_orders', '订单笔数', '0')}
+        </div>
+        <div class="userArchivesCss7">
+          ${figure('arch_paytotal', '采购额', '0.00')} ${figure('arch_lljl', '浏览记录', '0', 'goToUserRecord')}
+        </div>
       </div>
     </div>
-    <div class="arch_details">
-      ${detail('负责人:', 'arch_contact')} ${detail('企业类型:', 'arch_type')} ${detail('企业地址:', 'arch_address')}
-      ${detail('经营范围:', 'arch_business')}
-    </div>
-    <div class="arch_licence" event="${ev('lookLic')}">
-      <span>查看证照:</span><span class="arch_arrow"></span>
+    ${detail('负责人:', 'arch_contact')} ${detail('企业类型:', 'arch_type')} ${detail('企业地址:', 'arch_address')}
+    ${detail('经营范围:', 'arch_business')}
+    <div class="salemanRegisterCss0 userArchivesCss9" event="${ev('lookLic')}">
+      <span class="salemanRegisterCss1">查看证照:</span
+      ><span class="salemanRegisterCss3"><span class="marginIcon rightJtIcon"></span></span>
     </div>
   </div>
 </div>`;

@@ -96,7 +96,7 @@ async function fillForm(typeId: string): Promise<void> {
 }
 
 async function toCertificates(): Promise<void> {
-  rig.tap('#qmz_saleman_register .sr_row:nth-child(7)');
+  rig.tap('#qmz_saleman_register .salemanRegisterCss0:nth-child(7)');
   await rig.settle(300);
   expect(nav.CurrentID).toBe('qmz_saleman_certificate');
 }
@@ -118,9 +118,9 @@ describe('the form and its certificates', () => {
     try {
       await loadRegionTrees();
       await openForm();
-      rig.tap('#qmz_saleman_register .sr_row:nth-child(3)');
+      rig.tap('#qmz_saleman_register .salemanRegisterCss0:nth-child(3)');
       await rig.settle(300);
-      rig.tap('#qmz_saleman_register .sr_row:nth-child(3)');
+      rig.tap('#qmz_saleman_register .salemanRegisterCss0:nth-child(3)');
       await rig.settle(300);
       expect(seen.map((o) => o.start)).toEqual(['', '湖北省 武汉市 江岸区']);
       expect((document.getElementById('sr_region') as HTMLInputElement).value).toBe('湖北省 武汉市 江岸区');
@@ -140,29 +140,31 @@ describe('the form and its certificates', () => {
     await fillForm('sf01');
     await toCertificates();
     expect(
-      [...document.querySelectorAll('#sc_slots .sc_slot')].map((s) => s.getAttribute('data-must')),
+      [...document.querySelectorAll('#sc_slots .registerCss2_saleman')].map((s) =>
+        s.getAttribute('data-must'),
+      ),
     ).toEqual(['1', '0']);
-    rig.tap('.sc_footer .sr_submit');
+    rig.tap('.sc_footer .chooseUserDiv1_saleman');
     expect(toasts()).toEqual(['请上传营业执照']);
     await rig.settle(3000);
     await upload('营业执照', new File([new Uint8Array(8)], 'scan.gif', { type: 'image/gif' }));
     expect(toasts()).toEqual(['图片只能是jpg,png']);
     expect(rig.sent('appUploadRegisterPhoto')).toHaveLength(0);
     await upload('营业执照');
-    expect(document.querySelector('#sc_slots .sc_picture')).not.toBeNull();
-    rig.tap('.sc_footer .sr_submit');
+    expect(document.querySelector('#sc_slots .li_return_proff_but_div1_img1_saleman')).not.toBeNull();
+    rig.tap('.sc_footer .chooseUserDiv1_saleman');
     await rig.settle(300);
     expect(nav.CurrentID).toBe('qmz_saleman_register');
     expect((document.getElementById('sr_name') as HTMLInputElement).value).toBe('杏林大药房');
     await toCertificates();
     await upload('营业执照');
-    rig.tap('.sc_footer .sr_submit');
+    rig.tap('.sc_footer .chooseUserDiv1_saleman');
     await rig.settle(300);
     expect(qmz_saleman_register.proofImg).toHaveLength(1);
 
     await rig.settle(3000);
-    rig.tap('#qmz_saleman_register .sr_submit');
-    rig.tap('#qmz_saleman_register .sr_submit');
+    rig.tap('#qmz_saleman_register .chooseUserDiv1_saleman');
+    rig.tap('#qmz_saleman_register .chooseUserDiv1_saleman');
     await rig.settle(300);
     const sent = rig.sent('applyUsers_saleman');
     expect(sent).toHaveLength(1);
@@ -183,11 +185,11 @@ describe('the form and its certificates', () => {
     await openForm();
     await fillForm('sf03');
     await toCertificates();
-    expect(document.querySelectorAll('#sc_slots .sc_slot')).toHaveLength(0);
-    rig.tap('.sc_footer .sr_submit');
+    expect(document.querySelectorAll('#sc_slots .registerCss2_saleman')).toHaveLength(0);
+    rig.tap('.sc_footer .chooseUserDiv1_saleman');
     await rig.settle(300);
     mall.applyState = 'no_phone';
-    rig.tap('#qmz_saleman_register .sr_submit');
+    rig.tap('#qmz_saleman_register .chooseUserDiv1_saleman');
     await rig.settle(300);
     expect(toasts().at(-1)).toBe('抱歉，输入的手机号码已注册或绑定');
     expect((document.getElementById('sr_phone') as HTMLInputElement).value).toBe('13812345678');
@@ -197,9 +199,9 @@ describe('the form and its certificates', () => {
     await openForm();
     await fillForm('sf03');
     await toCertificates();
-    rig.tap('.sc_footer .sr_submit');
+    rig.tap('.sc_footer .chooseUserDiv1_saleman');
     await rig.settle(300);
-    rig.tap('#qmz_saleman_register .sr_submit');
+    rig.tap('#qmz_saleman_register .chooseUserDiv1_saleman');
     Open('qmz_saleman_personal');
     await rig.settle(300);
     expect(rig.sent('applyUsers_saleman')).toHaveLength(1);
@@ -220,12 +222,12 @@ describe('the form and its certificates', () => {
     await fillForm('sf01');
     await toCertificates();
     await upload('营业执照');
-    rig.tap('.sc_footer .sr_submit');
+    rig.tap('.sc_footer .chooseUserDiv1_saleman');
     await rig.settle(300);
     typeSelect().value = 'sf02';
     typeSelect().dispatchEvent(new Event('change'));
     expect([qmz_saleman_register.proofImg, qmz_saleman_register.mustUpCerNum]).toEqual([[], -1]);
-    rig.tap('#qmz_saleman_register .sr_submit');
+    rig.tap('#qmz_saleman_register .chooseUserDiv1_saleman');
     expect(toasts().at(-1)).toBe('请上传相关证照');
   });
 });

@@ -509,18 +509,18 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
       },
       {
         what: 'question box',
-        selector: '#addManage_dialog .quick_dialog_card',
+        selector: '#addManage_dialog .quick_list_dialog_con',
         box: { left: 40, top: { vh: 0.5, px: -200 }, width: 560 },
         style: { backgroundColor: '#fff', borderTopLeftRadius: 8 },
       },
       {
         what: '"收货地址"',
-        selector: '#addManage_dialog .quick_dialog_title',
+        selector: '#addManage_dialog .quick_list_dialog_title',
         style: { fontSize: 36, color: '#000', paddingTop: 60 },
       },
       {
         what: 'the question',
-        selector: '#addManage_dialog .quick_dialog_text',
+        selector: '#addManage_dialog .quick_list_dialog_des',
         box: { width: 460 },
         style: { fontSize: 32, color: '#4d4d4d' },
       },

@@ -14,7 +14,7 @@ import '../../screens/cart/area';
 import { searchRows } from '../../screens/cart/qmz_quick_order';
 import { quantityDialog } from '../../screens/catalogue/families/quantity-stepper';
 import { listRows } from '../../screens/cart/qmz_quick_order_list';
-import { planRow } from '../../screens/cart/plan-markup';
+import { planRow, previewButton } from '../../screens/cart/plan-markup';
 import { planLineRow } from '../../screens/cart/plan-lines';
 import { previewRow } from '../../screens/cart/qmz_purchase_plan_details';
 import { readQuickList, readQuickSearch, readPlans } from '../../screens/cart/quick-order-records';
@@ -111,9 +111,14 @@ const searchBand: LookRegion = {
     { what: 'header stack at level 2', selector: '.quick_header', style: { zIndex: '2' } },
     {
       what: 'band under the header, white',
-      selector: '.li_quick_search_line',
+      selector: '.li_search_heard',
       box: { left: 0, top: 88, width: 640, height: 88 },
       style: { backgroundColor: '#fff' },
+    },
+    {
+      what: 'row 64 high, 12 below the band top',
+      selector: '.li_quick_search_line',
+      box: { left: 0, top: 100, width: 640, height: 64 },
     },
     {
       what: 'scan cell',
@@ -122,7 +127,7 @@ const searchBand: LookRegion = {
     },
     {
       what: 'field box, very light grey, rounded 8',
-      selector: '.li_quick_search_form',
+      selector: '.li_quick_search_line_ipt',
       box: { left: 80, top: 100, width: 430, height: 64 },
       style: { backgroundColor: '#fafafa', borderTopLeftRadius: 8 },
     },
@@ -134,7 +139,7 @@ const searchBand: LookRegion = {
     },
     {
       what: '"搜索", indigo-blue, 10 after the box',
-      selector: '.li_quick_search_line_btn',
+      selector: '#li_quick_order_search.li_quick_search_line_btn',
       box: { left: 520, top: 100, width: 100, height: 64 },
       style: {
         backgroundColor: INDIGO,
@@ -182,18 +187,18 @@ const quickFooter: LookRegion = {
     },
     {
       what: 'list cell',
-      selector: '.quick_footer_list',
+      selector: '.quick_footer_imgMod',
       box: { left: 0, top: BOTTOM(-88), width: 74, height: 88 },
     },
     {
       what: 'list picture, 12 from the top',
-      selector: '.quick_footer_icon',
+      selector: '.quick_footer_imgMod_img',
       box: { left: 5, top: BOTTOM(-76), width: 64, height: 64 },
       style: { backgroundImage: { contains: 'images/quick_list.png' } },
     },
     {
       what: 'badge over the picture, pale pink with a red border',
-      selector: '#cartNum',
+      selector: '#cartNum.quick_footer_imgMod_num',
       box: { left: 34, top: BOTTOM(-82), height: 30 },
       style: {
         backgroundColor: '#fdf3f3',
@@ -208,10 +213,11 @@ const quickFooter: LookRegion = {
     },
     {
       what: 'total, 28 dark',
-      selector: '.quick_footer_sum',
+      selector: '.quick_footer_price',
       box: { left: 84 },
       style: { fontSize: 28, color: '#333' },
     },
+    { what: 'label "合计:￥" 28', selector: '.quick_footer_price_lab', style: { fontSize: 28 } },
     { what: 'amount 36', selector: '#priceSum', style: { fontSize: 36 } },
     {
       what: '"查看清单", indigo-blue',
@@ -228,7 +234,11 @@ const listHeader: LookRegion = {
     <div class="quick_list_out"><ul class="qmz-list-newGoods_ul" id="quick_order_lines">${listRows(shopping.lines, shopping.marker)}</ul></div>`,
   checks: [
     { what: 'header at level 2', selector: '[rude="header"]', style: { zIndex: '2' } },
-    { what: 'back cell', selector: '.qmz_header_in_left', box: { left: 20, top: 0, width: 40, height: 88 } },
+    {
+      what: 'back cell',
+      selector: '.qmz_header_in_left.quick_list_backIcon',
+      box: { left: 20, top: 0, width: 40, height: 88 },
+    },
     {
       what: 'return arrow of the sheet, 20 x 40, 24 from the top',
       selector: '.quick_list_backIconTop',
@@ -252,32 +262,32 @@ const listHeader: LookRegion = {
       box: { left: 0, top: 88, width: 640 },
       style: { backgroundColor: '#fff', color: '#ff3b14', fontSize: 28, paddingLeft: 20, marginBottom: 2 },
     },
-    { what: 'tips text', selector: '#desModule p', box: { left: 20, width: 536 } },
+    { what: 'tips text', selector: '.quick_list_desModule_con', box: { left: 20, width: 536 } },
     {
       what: 'tips close icon at the top right',
-      selector: '.quick_tips_close',
+      selector: '.quick_list_closeMod > .quick_list_closeIcon',
       box: { left: 597, top: 108, width: 23, height: 23 },
       style: { backgroundImage: SHEET, backgroundPositionX: -692, backgroundPositionY: -1014 },
     },
     {
       what: 'tick, 43 below the row top, 10 before the picture',
-      selector: '.quick_line:nth-child(2) > .li_exp_top_one',
+      selector: '.li_exp_top:nth-child(2) > .li_exp_top_one',
       box: { left: 20, width: 32, height: 48 },
       style: { marginTop: 43, marginRight: 10, backgroundImage: TICK, backgroundPositionY: 10 },
     },
     {
       what: 'ticked row',
-      selector: '.quick_line:nth-child(3) > .li_exp_top_one_chk',
+      selector: '.li_exp_top:nth-child(3) > .li_exp_top_one_chk',
       style: { backgroundImage: TICKED },
     },
     {
       what: 'picture box',
-      selector: '.quick_line:nth-child(2) .goodModel_img',
+      selector: '.li_exp_top:nth-child(2) .quick_list_goodImg',
       box: { width: 118, height: 118 },
     },
     {
       what: 'picture',
-      selector: '.quick_line:nth-child(2) .goodModel_pic',
+      selector: '.li_exp_top:nth-child(2) .quick_list_goodImg .goodModel_pic',
       box: { width: 118, height: 118 },
     },
   ],
@@ -289,7 +299,7 @@ const listFooter: LookRegion = {
   checks: [
     {
       what: 'all-tick cell',
-      selector: '.quick_footer_all',
+      selector: '.quick_list_allChoose',
       box: { left: 0, top: BOTTOM(-88), width: 74, height: 88 },
     },
     {
@@ -300,11 +310,12 @@ const listFooter: LookRegion = {
     },
     {
       what: 'summary, 28 dark, 9 from the top',
-      selector: '.quick_footer_summary',
+      selector: '.quick_list_footer_price',
       box: { left: 74 },
       style: { fontSize: 28, color: '#333', paddingTop: 9, lineHeight: 30 },
     },
-    { what: 'total 36', selector: '#quick_money', style: { fontSize: 36 } },
+    { what: 'count line', selector: '.quick_list_footer_goodNum', box: { top: BOTTOM(-79) } },
+    { what: 'total 36', selector: '#quick_money.quick_list_footer_goodPrice', style: { fontSize: 36 } },
     {
       what: '"加购并清空", indigo-blue',
       selector: '.quick_footer_btn',
@@ -325,31 +336,31 @@ const listDialog: LookRegion = {
     }),
     {
       what: 'box 560 wide, 200 above and 280 left of the centre',
-      selector: '.quick_dialog_card',
+      selector: '.quick_list_dialog_con',
       box: { left: 40, top: CENTRE(-200), width: 560 },
       style: { backgroundColor: '#fff', borderTopLeftRadius: 8 },
     },
     {
       what: 'title 36 black, 60 from the top',
-      selector: '.quick_dialog_title',
+      selector: '.quick_list_dialog_title',
       box: { top: CENTRE(-200) },
       style: { fontSize: 36, color: '#000', textAlign: 'center', paddingTop: 60 },
     },
     {
       what: 'text 32 dark grey, 460 wide',
-      selector: '.quick_dialog_text',
+      selector: '.quick_list_dialog_des',
       box: { left: 90, width: 460 },
       style: { fontSize: 32, color: '#4d4d4d', marginTop: 30, marginBottom: 30, textAlign: 'center' },
     },
     {
       what: 'button row, 54 free below',
-      selector: '.quick_dialog_btns',
+      selector: '.quick_list_dialog_btnLine',
       box: { left: 80, width: 480 },
       style: { paddingBottom: 54 },
     },
     {
       what: '"取消" white with a light border and indigo-blue text',
-      selector: '.quick_dialog_cancel',
+      selector: '.quick_list_dialog_cancleBtn:not(.sureBtn)',
       box: { left: 80, width: 220, height: 88 },
       style: {
         backgroundColor: '#fff',
@@ -362,7 +373,7 @@ const listDialog: LookRegion = {
     },
     {
       what: '"确定" indigo-blue, no border, 88 high',
-      selector: '.quick_dialog_ok',
+      selector: '.quick_list_dialog_cancleBtn.sureBtn',
       box: { left: 344, width: 216, height: 88 },
       style: { backgroundColor: INDIGO, color: '#fff', borderTopWidth: 0, fontSize: 32 },
     },
@@ -406,19 +417,22 @@ const quantityBox: LookRegion = {
 
 const planRows: LookRegion = {
   region: 'plan rows and the two-cell footer',
-  fixture: html`<ul class="plan_list">
-      ${planRow(plan, html`<span class="cg_li_left"></span>`, html`<span class="plan_btn">预览计划</span>`)}
+  fixture: html`<ul class="cg_ul">
+      ${planRow(plan, html`<span class="cg_li_left"></span>`, previewButton('', ''))}
       ${planRow(
         plan,
         '',
-        html`<span class="plan_btn plan_btn_on" parms="${parms({ id: plan._id })}">提醒</span><span class="plan_btn">编辑</span><span class="plan_btn">删除</span>`,
+        html`<div class="cg_li_rightT_d">
+          <span class="cg_li_rightT_but_CHK" parms="${parms({ id: plan._id })}">提醒</span><span class="cg_li_rightT_but">编辑</span
+          ><span class="cg_li_rightT_but">删除</span>
+        </div>`,
       )}
     </ul>
     ${atBottom(footerOf('qmz_purchase_plan'))}`,
   checks: [
     {
       what: 'row 640 x 210, 20 inside, a light rule below',
-      selector: '.plan_row:first-child',
+      selector: '.cg_li:first-child',
       box: { left: 0, top: 0, width: 640, height: 210 },
       style: {
         paddingLeft: 20,
@@ -430,25 +444,25 @@ const planRows: LookRegion = {
     },
     {
       what: 'tick cell, its picture 78 from its top',
-      selector: '.plan_row:first-child > .cg_li_left',
+      selector: '.cg_li:first-child > .cg_li_left',
       box: { left: 20, top: 20, width: 50, height: 170 },
       style: { backgroundImage: TICK, backgroundPositionY: 78 },
     },
     {
       what: 'plan picture',
-      selector: '.plan_row:first-child .plan_row_pic',
+      selector: '.cg_li:first-child .cg_li_center',
       box: { left: 70, top: 20, width: 170, height: 170 },
     },
     {
       what: 'text block at the right',
-      selector: '.plan_row:first-child .plan_row_text',
+      selector: '.cg_li:first-child .cg_li_right',
       box: { left: 260, top: 20, width: 360, height: 170 },
     },
-    { what: 'name 28 black', selector: '.plan_row_name', style: { fontSize: 28, color: '#000' } },
-    { what: 'creation date 20 grey', selector: '.plan_row_date', style: { fontSize: 20, color: '#999' } },
+    { what: 'name 28 black', selector: '.cg_li_right_span', style: { fontSize: 28, color: '#000' } },
+    { what: 'creation date 20 grey', selector: '.cg_li_right_time', style: { fontSize: 20, color: '#999' } },
     {
       what: '"预览计划", framed',
-      selector: '.plan_row:first-child .plan_btn',
+      selector: '.cg_li:first-child .cg_li_right_but',
       style: {
         fontSize: 24,
         color: '#333',
@@ -461,29 +475,34 @@ const planRows: LookRegion = {
     },
     {
       what: 'management row without a tick: picture first',
-      selector: '.plan_row:nth-child(2) .plan_row_pic',
+      selector: '.cg_li:nth-child(2) .cg_li_center',
       box: { left: 20 },
     },
     {
+      what: 'management button row on the bottom edge of the text',
+      selector: '.cg_li:nth-child(2) .cg_li_rightT_d',
+      box: { left: 210, top: 346, width: 410, height: 54 },
+    },
+    {
       what: 'reminder on: red',
-      selector: '.plan_btn_on',
+      selector: '.cg_li_rightT_but_CHK',
       style: { color: '#ff0000', borderTopColor: '#ff0000' },
     },
     {
       what: 'footer 640 x 92, a light rule above',
-      selector: '.plan_footer',
+      selector: '.qmz_order1_footer',
       box: { left: 0, top: BOTTOM(-92), width: 640, height: 92 },
       style: { backgroundColor: '#fff', borderTopWidth: 1 },
     },
     {
       what: 'first cell, 30 dark centred',
-      selector: '.plan_footer_btn:first-child',
+      selector: '.qmz_order1_footer_li:first-child',
       box: { left: 0, width: 320 },
       style: { fontSize: 30, color: '#333', textAlign: 'center' },
     },
     {
       what: 'second cell grey with white text',
-      selector: '.plan_footer_main',
+      selector: '#qmz_order1_footer_li.qmz_order1_footer_li',
       box: { left: 320, width: 320 },
       style: { backgroundColor: '#d1d1d1', color: '#fff' },
     },
@@ -492,42 +511,62 @@ const planRows: LookRegion = {
 
 const planLines: LookRegion = {
   region: 'plan lines and the three-cell footer',
-  fixture: html`<ul class="plan_lines" id="cg_main">${planLineRow('qmz_quick_order1', plan, plan.plan[0]!, 0)}</ul>
+  fixture: html`<ul class="li_index_newGoods_ul_ruv" id="cg_main">${planLineRow('qmz_quick_order1', plan, plan.plan[0]!, 0)}</ul>
     ${atBottom(footerOf('qmz_quick_order1'))}`,
   checks: [
     {
       what: 'row, 20 inside, a light rule below',
-      selector: '.plan_line',
+      selector: '.li_index_newGoods_li_ruv',
       box: { left: 0, top: 0, width: 640 },
       style: { paddingTop: 20, paddingLeft: 20, borderBottomWidth: 1, overflowY: 'hidden' },
     },
     {
       what: 'tick cell, ticked, its picture 88 from its top',
-      selector: '.plan_line > .li_cg_img_chk',
+      selector: '.li_index_newGoods_li_ruv > .li_cg_img_chk',
       box: { left: 20, top: 20, width: 48, height: 190 },
       style: { backgroundImage: TICKED, backgroundPositionY: 88 },
     },
-    { what: 'picture', selector: '.plan_line_pic', box: { left: 68, top: 20, width: 190, height: 190 } },
-    { what: 'text block at the right', selector: '.plan_line_text', box: { left: 280, top: 20, width: 340 } },
+    {
+      what: 'picture',
+      selector: '.li_index_newGoods_liLeft_ruv',
+      box: { left: 68, top: 20, width: 190, height: 190 },
+    },
+    {
+      what: 'text block at the right',
+      selector: '.li_index_newGoods_liRight_div_ruv',
+      box: { left: 280, top: 20, width: 340 },
+    },
     {
       what: 'OTC picture on green',
-      selector: '.plan_line_otc',
+      selector: '.li_index_newGoods_liRight_name_ruv img',
       box: { width: 48, height: 24 },
       style: { backgroundColor: '#2e8b57' },
     },
-    { what: 'name 26 dark', selector: '.plan_line_name', style: { fontSize: 26, color: '#333' } },
-    { what: 'price red 32', selector: '.plan_line_price', style: { fontSize: 32, color: '#ff2c2c' } },
-    { what: '"¥" 24', selector: '.plan_line_yen', style: { fontSize: 24 } },
-    { what: 'stepper', selector: '.plan_line_bottom .li_index_gwc_three_two' },
+    {
+      what: 'name 26 dark',
+      selector: '.li_index_newGoods_liRight_name_ruv',
+      style: { fontSize: 26, color: '#333' },
+    },
+    {
+      what: 'price red 32',
+      selector: '.li_index_newGoods_li_ruv .li_index_newGoods_liRight_spxsj',
+      style: { fontSize: 32, color: '#ff2c2c' },
+    },
+    {
+      what: '"¥" 24',
+      selector: '.li_index_newGoods_li_ruv .li_index_newGoods_liRight_spxsj > span',
+      style: { fontSize: 24 },
+    },
+    { what: 'stepper', selector: '.li_cg_input .li_index_gwc_three_two' },
     {
       what: 'footer 640 x 92, 20 at the left',
-      selector: '.plan_footer_three',
+      selector: '#li_js_order.li_exp_footer',
       box: { left: 0, top: BOTTOM(-92), width: 640, height: 92 },
       style: { backgroundColor: '#fff', borderTopWidth: 1, paddingLeft: 20 },
     },
     {
       what: '"全选" cell, 28 text',
-      selector: '.plan_footer_all',
+      selector: '.li_exp_footer_li:first-child',
       box: { left: 20 },
       style: { fontSize: 28 },
     },
@@ -539,7 +578,7 @@ const planLines: LookRegion = {
     },
     {
       what: '"删除" white on amber',
-      selector: '.plan_footer_del',
+      selector: '.li_exp_footer_li:nth-child(2)',
       style: { backgroundColor: '#ffa800', color: '#fff', fontSize: 28, textAlign: 'center' },
     },
     {
@@ -552,29 +591,36 @@ const planLines: LookRegion = {
 
 const preview: LookRegion = {
   region: 'plan preview: plain goods row',
-  fixture: html`<div class="plan_list_out"><ul class="plan_lines">${previewRow(previewGoods)}</ul></div>`,
+  fixture: html`<div class="plan_list_out">
+    <ul class="li_index_newGoods_ul">${previewRow(previewGoods)}</ul>
+  </div>`,
   checks: [
     {
       what: 'row 620 wide, 20 in, a very light rule',
-      selector: '.plan_line_plain',
+      selector: '.li_index_newGoods_li',
       box: { left: 20, top: 0, width: 620 },
       style: { backgroundColor: '#fff', borderBottomColor: '#eee' },
     },
     {
       what: 'picture 210, 20 from the top',
-      selector: '.plan_line_pic',
+      selector: '.li_index_newGoods_liLeft img',
       box: { left: 20, top: 20, width: 210, height: 210 },
     },
     {
+      what: 'picture cell 210 x 250',
+      selector: '.li_index_newGoods_liLeft',
+      box: { left: 20, top: 0, width: 210, height: 250 },
+    },
+    {
       what: 'texts 390 wide at the right',
-      selector: '.plan_line_text',
+      selector: '.li_index_newGoods_liRight',
       box: { left: 250, width: 390 },
       style: { paddingTop: 20, paddingRight: 20, paddingBottom: 16, fontSize: 20 },
     },
-    { what: 'name 26', selector: '.plan_line_name', style: { fontSize: 26 } },
+    { what: 'name 26', selector: '.li_index_newGoods_liRight_name', style: { fontSize: 26 } },
     {
       what: 'price 150 wide, red 32',
-      selector: '.plan_line_price',
+      selector: '.li_index_newGoods_liRight .li_index_newGoods_liRight_spxsj',
       box: { width: 150 },
       style: { color: '#ff2c2c', fontSize: 32 },
     },
@@ -587,42 +633,42 @@ const newPlan: LookRegion = {
   checks: [
     {
       what: 'name row under the header, white',
-      selector: '.cg_name_bar',
+      selector: '.qmz_order1',
       box: { left: 0, top: 88, width: 640, height: 88 },
       style: { backgroundColor: '#fff', paddingLeft: 20 },
     },
     {
       what: 'name field, 15 from the top, 28 dark, indented 10',
-      selector: '#cg_plan_name',
+      selector: '#cg_name',
       box: { left: 20, top: 103, width: 498, height: 58 },
       style: { fontSize: 28, color: '#333', paddingLeft: 10 },
     },
     {
       what: 'placeholder 28 grey',
-      selector: '#cg_plan_name',
+      selector: '#cg_name',
       pseudo: '::placeholder',
       style: { color: '#999' },
     },
     {
       what: '"创建" red, a light rule at its left',
-      selector: '.cg_name_btn',
+      selector: '.qmz_order1_right',
       box: { left: 521, top: 88, width: 119, height: 88 },
       style: { color: '#ff2c2c', fontSize: 28, borderLeftWidth: 1, textAlign: 'center' },
     },
     {
       what: 'notice box, dark grey, centred',
-      selector: '#cg_done',
+      selector: '#qmz_order1_tc',
       box: { left: 120, top: CENTRE(-105), width: 400, height: 210 },
       style: { backgroundColor: '#474749', borderTopLeftRadius: 10 },
     },
     {
       what: 'notice picture, 50 from the top',
-      selector: '#cg_done img',
+      selector: '#qmz_order1_tc img',
       box: { left: 292, top: CENTRE(-55), width: 56, height: 56 },
     },
     {
       what: 'notice text 30 white',
-      selector: '#cg_done p',
+      selector: '#qmz_order1_tc p',
       box: { left: 120, width: 400 },
       style: { fontSize: 30, color: '#fff' },
     },

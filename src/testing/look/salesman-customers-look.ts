@@ -299,17 +299,22 @@ const form: LookRegion = {
   checks: [
     {
       what: 'form row',
-      selector: '.sr_row',
+      selector: '.salemanRegisterCss0',
       box: { width: 640, height: 100 },
       style: { backgroundColor: '#fff', fontSize: 26, borderBottomWidth: 2 },
     },
-    { what: 'label', selector: '.sr_label', box: { width: 175 }, style: { paddingLeft: 20 } },
-    { what: 'text field', selector: '.sr_input', box: { width: 415 }, style: { fontSize: 30 } },
-    { what: 'type choice', selector: '.sr_select', box: { width: 375 }, style: { fontSize: 30 } },
+    { what: 'label', selector: '.salemanRegisterCss1', box: { width: 175 }, style: { paddingLeft: 20 } },
+    {
+      what: 'text field',
+      selector: '.ruv_forget_input_saleman',
+      box: { width: 415 },
+      style: { fontSize: 30 },
+    },
+    { what: 'type choice', selector: '.salemanSelectCss1', box: { width: 375 }, style: { fontSize: 30 } },
     { what: 'required mark', selector: '.mustLab', style: { color: { contains: '255, 0, 0' } } },
     {
       what: 'submit',
-      selector: '.sr_submit',
+      selector: '.chooseUserDiv1_saleman',
       box: { width: 579, height: 68 },
       style: { backgroundColor: '#1577ff', color: '#fff', borderTopLeftRadius: 34 },
     },
@@ -319,25 +324,35 @@ const form: LookRegion = {
 const certificate: LookRegion = {
   region: 'certificate cells, required and optional',
   fixture: html`<div class="sc_slots">
-    <div class="sc_slot" data-cer="营业执照" data-must="1">
-      <div class="sc_box sc_box_must"><div class="sc_add"><img class="sc_add_icon" src="images/add.png" alt="" /></div></div>
-      <p class="sc_name">营业执照</p>
+    <div class="registerCss2_saleman" data-cer="营业执照" data-must="1">
+      <div class="li_return_proff_but_divTV_saleman"><div class="sc_add"><img class="sc_add_icon" src="images/add.png" alt="" /></div></div>
+      <p class="li_zsName_css_saleman">营业执照</p>
     </div>
-    <div class="sc_slot" data-cer="药品经营许可证" data-must="0">
-      <div class="sc_box"><div class="sc_add"></div></div>
-      <p class="sc_name">药品经营许可证</p>
+    <div class="registerCss2_saleman" data-cer="药品经营许可证" data-must="0">
+      <div class="li_return_proff_but_divTV_saleman"><div class="sc_add"></div></div>
+      <p class="li_zsName_css_saleman">药品经营许可证</p>
     </div>
   </div>`,
   checks: [
-    { what: 'cell', selector: '.sc_slot', box: { width: 320, height: 280 } },
+    { what: 'cell', selector: '.registerCss2_saleman', box: { width: 320, height: 280 } },
+    {
+      what: 'optional box, light border',
+      selector: '[data-must="0"] .li_return_proff_but_divTV_saleman',
+      style: { borderTopColor: '#e5e5e5' },
+    },
     {
       what: 'required box',
-      selector: '.sc_box_must',
+      selector: '[data-must="1"] .li_return_proff_but_divTV_saleman',
       box: { left: 20, width: 275, height: 180 },
       style: { borderTopColor: '#d82124', borderTopLeftRadius: 30 },
     },
     { what: 'add icon', selector: '.sc_add_icon', box: { width: 42, height: 42 } },
-    { what: 'name', selector: '.sc_name', box: { width: 320 }, style: { fontSize: 24, textAlign: 'center' } },
+    {
+      what: 'name',
+      selector: '.li_zsName_css_saleman',
+      box: { width: 320 },
+      style: { fontSize: 24, textAlign: 'center' },
+    },
   ],
 };
 

@@ -46,6 +46,8 @@ export interface GoodsRowOptions {
   readonly events: GoodsRowEvents;
   /** Add the image host's resize suffix to picture addresses. Default true. */
   readonly pictureSuffix?: boolean;
+  /** A class of the list's own given to the picture box besides `goodModel_img`. */
+  readonly pictureBox?: string;
   /** Draw the near-expiry banner and card (only lists whose reply carries `isNearEffect`). Default true. */
   readonly nearEffectOffers?: boolean;
   /** "加购" of pre-sale goods opens the goods details instead of adding. Default false. */
@@ -260,7 +262,7 @@ export class GoodsRowCard {
     return html`<li class="qmz-list-li_index_newGoods_li">
       ${plan.zone === 'banner' ? this.zoneBanner(g) : EMPTY}
       ${body}
-        ${this.picture(g, 'goodModel_img', fromPicture ? detailParms : undefined)}
+        ${this.picture(g, this.opts.pictureBox ? 'goodModel_img ' + this.opts.pictureBox : 'goodModel_img', fromPicture ? detailParms : undefined)}
         <div class="goodModel_right">
           <div class="goodModel_msg">
             ${this.nameLine(g)}
