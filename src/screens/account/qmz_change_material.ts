@@ -50,7 +50,7 @@ export const qmz_change_material = defineScreen(
         <div class="li_set_password_d">
           <span class="li_set_password_d_span">姓名</span>
           <div class="li_set_password_d_d">
-            <input type="text" id="materialName" placeholder="请输入姓名" maxlength="32" />
+            <input type="text" id="materialName" placeholder="请输入姓名" />
           </div>
         </div>
       </div>

@@ -48,7 +48,7 @@ const rowOf = (
 ) => html`<div class="li_set_password_d">
   <span class="li_set_password_d_span">${label}</span>
   <div class="li_set_password_d_d">
-    <input type="password" id="${id}" placeholder="${placeholder}" maxlength="32" autocomplete="${kind}" />
+    <input type="password" id="${id}" placeholder="${placeholder}" autocomplete="${kind}" />
   </div>
 </div>`;
 
