@@ -127,7 +127,7 @@ function render(d: SalesmanDetail): void {
       html`${batches.map(
         (b) => html`<p class="sale_commodityCss2">
           <span class="sale_commodityCss3">${cut('批号：' + b.batchNumber)}</span
-          ><span class="sale_commodityCss4">${cut('库存：' + String(b.batchStock))}</span>
+          ><span class="sale_commodityCss4">${cut('库存：' + b.batchStockText)}</span>
         </p>`,
       )}`,
     );

@@ -418,7 +418,14 @@ export interface SalesmanDetail {
   readonly spkcText: string;
   /** The names of the labels in force; null when the goods carries no label list. */
   readonly labels: readonly string[] | null;
-  readonly batches: readonly { readonly batchNumber: string; readonly batchStock: number }[] | null;
+  /** Each batch's stock as a number (which batches are in stock) and as the mall sent it (shown). */
+  readonly batches:
+    | readonly {
+        readonly batchNumber: string;
+        readonly batchStock: number;
+        readonly batchStockText: string;
+      }[]
+    | null;
   /** Server markup, sanitised where it is drawn. */
   readonly spsq: string;
 }
@@ -443,6 +450,7 @@ export function readSalesmanDetail(text: string | null): Reply<SalesmanDetail> {
       ? records(phList).map((b) => ({
           batchNumber: fieldText(b['batchNumber']),
           batchStock: readNumber(b['batchStock']),
+          batchStockText: fieldText(b['batchStock']),
         }))
       : null,
     spsq: fieldText(c['spsq']),

@@ -428,12 +428,13 @@ describe('the goods details', () => {
     expect(rig.sent('b_ruv_commodity_saleman')[1]?.fields.get('t')).toBe('1');
   });
 
-  it('shows the retail price and the stock as sent, and leaves the sign-in state to the sign-in', async () => {
+  it("shows the retail price, the stock and a batch's stock as sent, and leaves the sign-in state to the sign-in", async () => {
     own['b_ruv_commodity_saleman'] = (f) =>
       salesmanArea
         .reply('b_ruv_commodity_saleman', f, mall)!
         .replace(/"spscj":[^,]+/, '"spscj":"15.00"')
-        .replace(/"spkc":[^,]+/, '"spkc":"120.0"');
+        .replace(/"spkc":[^,]+/, '"spkc":"120.0"')
+        .replace(/"batchStock":40/, '"batchStock":"40.0"');
     G.loginStateTc = 'buyer-set';
     Open('qmz_saleman_commodity_details', { spid: 'sg3001' });
     await rig.settle(400);
@@ -442,6 +443,7 @@ describe('the goods details', () => {
       '120.0',
       'buyer-set',
     ]);
+    expect(text('#phdiv .sale_commodityCss4')).toBe('库存：40.0');
   });
 
   it.each([
