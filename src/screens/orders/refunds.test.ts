@@ -186,6 +186,9 @@ describe('the refund form', () => {
     expect(num(F, 0)).toBe('4.00');
     for (const [typed, toast] of [
       ['0', '请输入大于0的有效正整数'],
+      // Read as numbers by the browser, yet no quantity written in digits.
+      ['4e0', '请输入大于0的有效正整数'],
+      ['2e1', '请输入大于0的有效正整数'],
       ['1.234', '抱歉，只能保留一或两个小数点'],
       ['3', '抱歉，输入数量必须是中包装2倍数'],
       ['8', '抱歉，超出购买数量,请输入小于6的数量'],

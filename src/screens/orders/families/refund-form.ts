@@ -18,6 +18,7 @@ import { $M, nav, Open, togoback } from '../../../core/view-core';
 import { ImageUpload } from '../../account/families/image-upload';
 import {
   checkTypedQuantity,
+  numberLike,
   quantityDialog,
   DIALOG_ID,
   FIELD_ID,
@@ -468,8 +469,11 @@ export function refundForm(twin: RefundTwin) {
     const l = screen.data?.goodsList[i];
     if (!l) return;
     const typed = inputValue(FIELD_ID);
+    // A claim is sent as typed, so it must be written in plain digits with at most one decimal
+    // point: "4e0" or "2e1" reads as a number but is no quantity the mall can take back.
+    const plainDigits = !numberLike(typed) || /^\d+(\.\d*)?$/.test(typed);
     const refused =
-      checkTypedQuantity(typed, step) ??
+      (plainDigits ? checkTypedQuantity(typed, step) : '请输入大于0的有效正整数') ??
       (Number(typed) > readNumber(num) ? '抱歉，超出购买数量,请输入小于' + num + '的数量' : null);
     if (refused !== null) t_s(refused);
     else setQuantity(l, i, typed, typed);
