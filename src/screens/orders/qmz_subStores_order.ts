@@ -294,6 +294,7 @@ function clearFilters(): void {
   setInput('startTime', '');
   setInput('endTime', '');
   markStores();
+  markChips();
 }
 
 // ---- the audit ------------------------------------------------------------------------------------
@@ -593,7 +594,6 @@ export const qmz_subStores_order = defineScreen(
     },
     resetBtn: () => {
       clearFilters();
-      markChips();
     },
     pickDates: () => pickWheels({ title: '选择时间', wheels: DATE_RANGE_WHEELS }, timeClick),
     order_cz: (t: TapArg) => {

@@ -176,6 +176,19 @@ describe('the sub-store order list', () => {
     expect(marked()).toEqual(['全部']);
     expect(qmz_subStores_order.storeTypeNum).toBe('');
   });
+
+  it('leaving clears the account kind, and coming back shows "全部" marked', async () => {
+    await openList('');
+    rig.tap(FIND_BTN);
+    rig.tap([...document.querySelectorAll('#storeTypeDiv span')][2]);
+    rig.tap('.findbtn');
+    await rig.settle(100);
+    Open('qmz_store_list');
+    await rig.settle(100);
+    await openList('');
+    const marked = [...document.querySelectorAll('#storeTypeDiv .storeTypeAct')].map((c) => c.textContent);
+    expect([marked, qmz_subStores_order.storeTypeNum]).toEqual([['全部'], '']);
+  });
   it('takes an order number of any length, as typed', async () => {
     await openList('');
     rig.tap(FIND_BTN);
