@@ -30,11 +30,11 @@ describe('the distributable goods inside WeChat', () => {
     await m.tap('#qmz_distributorMain [event="qmz_distributorMain.fxGood"]');
     await expect.poll(() => m.page.locator(`${G} #distributionGood_list .goodConDiv`).count()).toBe(10);
     await shot(m, 'list');
-    await m.tap(`${G} #dg_list_tab_sai`);
-    await m.page.waitForSelector(`${G} #dg_list_type_sai`, { state: 'visible' });
+    await m.tap(`${G} #li_list_li_sai`);
+    await m.page.waitForSelector(`${G} #list_type_sai`, { state: 'visible' });
     await shot(m, 'filter');
-    await m.tap(`${G} #dg_sai_cx`);
-    await m.tap(`${G} #dg_list_type_sai .li_paid_button_right`);
+    await m.tap(`${G} #sai_cx`);
+    await m.tap(`${G} #list_type_sai .li_paid_button_right`);
     await expect.poll(async () => (await m.requestsTo('loadDistributionGood')).length).toBe(2);
     expect((await m.requestsTo('loadDistributionGood'))[1]?.fields).toMatchObject({ cx: '1' });
     await m.page.waitForSelector(`${G} .fxIcon`, { state: 'visible' });

@@ -39,7 +39,7 @@ describe('the distributor programme inside WeChat', () => {
     await m.tap(`${REG} #login_checkbox`);
     await shot(m, 'application');
     await m.tap(`${REG} .distributorFontCss`);
-    await m.page.waitForSelector('#qmz_distributor_agreement #agreementContent p');
+    await m.page.waitForSelector('#qmz_distributor_agreement #context p');
     await shot(m, 'agreement');
     await m.tap('#qmz_distributor_agreement .qmz_header_in_left');
     await m.page.waitForSelector(REG);

@@ -49,7 +49,6 @@ const ev = (h: string) => ID + '.' + h;
 
 const panels = filterPanels({
   screenId: ID,
-  prefix: '',
   state: () => qmz_list,
   loadFirst: () => void list.start(1),
   nextPriceOrder: (j) => (j + 1) % 3,

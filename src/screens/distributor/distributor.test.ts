@@ -375,7 +375,7 @@ describe('the application', () => {
       }),
     );
     await show('qmz_distributor_agreement');
-    const el = $M('agreementContent')!;
+    const el = $M('context')!;
     expect(el.querySelector('p')?.textContent).toBe('条款');
     expect(el.innerHTML).not.toMatch(/script|onerror/);
   });

@@ -42,9 +42,17 @@ afterEach(() => endScreenRig());
 const posts = () => rig.sent('loadDistributionGood');
 const sent = (name: string) => posts().map((p) => p.fields.get(name));
 const rows = () => document.querySelectorAll('#distributionGood_list .goodConDiv').length;
-const tab = (name: string) => rig.tap(`#dg_list_tab_${name}`);
+const TAB_IDS = {
+  brand: 'li_qmz_bard',
+  maker: 'li_qmz_cj',
+  price: 'list_jg',
+  sai: 'li_list_li_sai',
+} as const;
+const BLUE = '#0396FF';
+const DARK = '#333333';
+const tab = (name: keyof typeof TAB_IDS) => rig.tap(`#${TAB_IDS[name]}`);
 const button = (drawer: string, text: string) =>
-  [...$(`#dg_${drawer}`).querySelectorAll('.li_paid_button div')].find((b) => b.textContent === text);
+  [...$(`#${drawer}`).querySelectorAll('.li_paid_button div')].find((b) => b.textContent === text);
 
 async function openList(h: { word?: string; lable?: string } = {}): Promise<void> {
   Open('qmz_distributionGood', h);
@@ -150,39 +158,42 @@ describe('sorting and filters', () => {
   ])('refuses the range %s to %s', async (low, high) => {
     await openList();
     tab('sai');
-    setInput('dg_list_price_low', low);
-    setInput('dg_list_price_high', high);
+    setInput('list_price_low', low);
+    setInput('list_price_high', high);
     rig.tap(button('list_type_sai', '完成'));
     await rig.settle(300);
     expect(toasts()).toContain('请正确输入价格区间');
     expect(posts()).toHaveLength(1);
-    expect($('#dg_list_type_sai').style.display).toBe('block');
+    expect($('#list_type_sai').style.display).toBe('block');
   });
 
-  it('a maker after a brand sends "sppp" empty and "cj" the maker', async () => {
+  it('a maker after a brand sends "sppp" empty and "cj" the maker, and turns "品牌" plain', async () => {
     await openList();
     const brand = catalogueBrands[0]!._id;
     const maker = catalogueMakers[0]!._id;
+    const colours = () => [$('#li_qmz_bard').style.color, $('#li_qmz_cj').style.color];
     tab('brand');
-    rig.tap(`#dg_list_brand_con li[data-id="${brand}"]`);
+    rig.tap(`#list_brand_con li[data-id="${brand}"]`);
     rig.tap(button('list_type_brand', '完成'));
     await rig.settle(300);
+    expect(colours()).toEqual([BLUE, DARK]);
     tab('maker');
-    rig.tap(`#dg_list_maker_con li[data-id="${maker}"]`);
+    rig.tap(`#list_maker_con li[data-id="${maker}"]`);
     rig.tap(button('list_type_manufactor', '完成'));
     await rig.settle(300);
     const last = posts().at(-1)!.fields;
     expect([last.get('sppp'), last.get('cj')]).toEqual(['', maker]);
     expect(sent('sppp').at(-2)).toBe(brand);
+    expect(colours()).toEqual([DARK, BLUE]);
   });
 
   it('"重置" marks "仅看有货" even where the mall shows all goods by default', async () => {
     catalogue.catalogueKcsz = '1';
     await openList();
     tab('sai');
-    expect($('#dg_sai_kc').className).toBe('list_saixuan_li');
+    expect($('#sai_kc').className).toBe('list_saixuan_li');
     rig.tap(button('list_type_sai', '重置'));
-    expect($('#dg_sai_kc').className).toBe('list_saixuan_li_act');
+    expect($('#sai_kc').className).toBe('list_saixuan_li_act');
     rig.tap(button('list_type_sai', '完成'));
     await rig.settle(300);
     expect(sent('kc')).toEqual(['0', '1']);
@@ -191,7 +202,7 @@ describe('sorting and filters', () => {
   it('a promotion chip left with "返回" still narrows the next load', async () => {
     await openList();
     tab('sai');
-    rig.tap('#dg_sai_cx');
+    rig.tap('#sai_cx');
     rig.tap(button('list_type_sai', '返回'));
     tab('price');
     await rig.settle(300);

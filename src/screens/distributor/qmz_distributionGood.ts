@@ -85,7 +85,7 @@ const list = new PagedScrollList({
 
 const panels = filterPanels({
   screenId: ID,
-  prefix: 'dg_',
+  tabIds: { brand: 'li_qmz_bard', maker: 'li_qmz_cj', price: 'list_jg', sai: 'li_list_li_sai' },
   state: () => qmz_distributionGood,
   loadFirst: () => void list.start(1),
   // Once sorted, the list stays sorted: a third tap rises again.

@@ -8,8 +8,11 @@ import { readAgreement } from './records';
 import { distributorHeader, distributorPost } from './shared';
 
 const ID = 'qmz_distributor_agreement';
-/** The text's own id: the announcement's `context` may stand in the page beside it. */
-const TEXT = 'agreementContent';
+/**
+ * The announcement's id for the mall's text, so that the rules for its blocks dress this text too; the
+ * two screens never stand in the page together (a screen left is taken out of it).
+ */
+const TEXT = 'context';
 
 function selectXy(): void {
   distributorPost(

@@ -305,7 +305,7 @@ const agreementText: LookRegion = {
     },
     {
       what: 'text card',
-      selector: '#agreementContent',
+      selector: '#context',
       box: { left: 20, width: 598 },
       style: { backgroundColor: '#efeff4', fontSize: 28, paddingTop: 20, marginTop: 20 },
     },

@@ -1,9 +1,11 @@
 /**
  * The goods lists' tab bar ("品牌", "厂家", "价格", "筛选") and its three panels: the brand and the
  * maker panel grouped by initials, and the filter panel (stock, price range, labels, drug class,
- * promotion kinds, mnemonic letter). A list hands over its screen id, an id prefix (so that two lists
- * never share element ids), its query fields and how it loads page 1; the family draws the markup,
- * keeps the chips and tabs, and writes the chosen filters into the list's fields.
+ * promotion kinds, mnemonic letter). A list hands over its screen id, the ids of its tab bar's items,
+ * its query fields and how it loads page 1; the family draws the markup, keeps the chips and tabs, and
+ * writes the chosen filters into the list's fields. The other elements carry the same ids on every
+ * list: a screen is taken out of the page when it is left, and while a swap has both holders in the
+ * page the one being left comes first, so a lookup by id finds the screen whose handler runs.
  */
 import { html, parms, putMarkup, type SafeHtml } from '../../../core/markup';
 import { readNumber } from '../../../core/money';
@@ -99,8 +101,8 @@ export function goodsQueryPairs(m: GoodsQuery, page: number, lable: string): For
 
 export interface FilterPanelSetup {
   screenId: string;
-  /** Prefix of every element id ('' for the main goods list). */
-  prefix: string;
+  /** Ids of the tab bar's items "品牌", "厂家", "价格", "筛选" (default the main goods list's). */
+  tabIds?: TabIds;
   state: () => FilterModel;
   /** Loads page 1 with the fields as they stand. */
   loadFirst: () => void;
@@ -149,18 +151,31 @@ function toggleChip(el: HTMLElement | null, plain: string): boolean {
 
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 
+export interface TabIds {
+  brand: string;
+  maker: string;
+  price: string;
+  sai: string;
+}
+
+const LIST_TAB_IDS: TabIds = {
+  brand: 'list_tab_brand',
+  maker: 'list_tab_maker',
+  price: 'list_tab_price',
+  sai: 'list_tab_sai',
+};
+
 export function filterPanels(setup: FilterPanelSetup) {
   const ev = (h: string) => setup.screenId + '.' + h;
-  const id = (name: string) => setup.prefix + name;
-  const el = (name: string) => $M(id(name));
+  const tabs = setup.tabIds ?? LIST_TAB_IDS;
   const m = setup.state;
 
   function chip(name: string, text: string, event: string, a: string, on = false): SafeHtml {
-    return html`<li class="${on ? 'list_saixuan_li_act' : 'list_saixuan_li'}" id="${id(name)}" event="${ev(event)}" parms="${parms({ a })}">${text}</li>`;
+    return html`<li class="${on ? 'list_saixuan_li_act' : 'list_saixuan_li'}" id="${name}" event="${ev(event)}" parms="${parms({ a })}">${text}</li>`;
   }
 
   function drawer(name: string, title: string, content: SafeHtml, reset: string, done: string): SafeHtml {
-    return html`<div class="li_paid_all" id="${id(name)}" style="display:none">
+    return html`<div class="li_paid_all" id="${name}" style="display:none">
       <div class="qmzlist_sx_close" event="${ev('popHide')}"></div>
       <div class="li_paid_right">
         <div class="list_saixuan modShadow qmzlist_sx_titleBar">
@@ -178,16 +193,16 @@ export function filterPanels(setup: FilterPanelSetup) {
   }
 
   function group(title: string, content: SafeHtml, groupId?: string): SafeHtml {
-    return html`<div class="list_saixuan list_saixuan_group" id="${groupId === undefined ? undefined : id(groupId)}"><p class="list_saixuan_div">${title}</p>${content}</div>`;
+    return html`<div class="list_saixuan list_saixuan_group" id="${groupId}"><p class="list_saixuan_div">${title}</p>${content}</div>`;
   }
 
   const priceRange = html`<div class="list_saixuan_money">
     <div class="list_saixuan_price_input">
-      <input type="text" inputmode="decimal" id="${id('list_price_low')}" placeholder="最低价格" />
+      <input type="text" inputmode="decimal" id="list_price_low" placeholder="最低价格" />
     </div>
     <img class="list_saixuan_m" src="images/list_an.png" alt="" />
     <div class="list_saixuan_price_input">
-      <input type="text" inputmode="decimal" id="${id('list_price_high')}" placeholder="最高价格" />
+      <input type="text" inputmode="decimal" id="list_price_high" placeholder="最高价格" />
     </div>
   </div>`;
 
@@ -196,7 +211,7 @@ export function filterPanels(setup: FilterPanelSetup) {
     html`<ul class="list_saixuan_ul">${chip('sai_kc', '仅看有货', 'filter_radio', 'kc', true)}</ul>`,
   )}
   ${group('价格区间', priceRange)}
-  ${group('商品标签', html`<ul class="list_saixuan_ul" id="${id('sai_labels')}"></ul>`, 'sai_label_group')}
+  ${group('商品标签', html`<ul class="list_saixuan_ul" id="sai_labels"></ul>`, 'sai_label_group')}
   ${group(
     '药品分类',
     html`<ul class="list_saixuan_ul">
@@ -211,53 +226,53 @@ export function filterPanels(setup: FilterPanelSetup) {
       ${chip('sai_preSale', '预售', 'filter_radio_cx', 'preSale')}
     </ul>`,
   )}
-  ${group('助记码', html`<ul class="list_saixuan_ul" id="${id('sai_letters')}"></ul>`)}`;
+  ${group('助记码', html`<ul class="list_saixuan_ul" id="sai_letters"></ul>`)}`;
 
   /** The tab bar over the list. */
-  const sortBar = html`<div class="li_list modShadow" id="${id('li_list')}">
+  const sortBar = html`<div class="li_list modShadow" id="li_list">
     <ul class="li_list_ul">
-      <li class="li_list_li" id="${id('list_tab_brand')}" event="${ev('brandC')}">
+      <li class="li_list_li" id="${tabs.brand}" event="${ev('brandC')}">
         <span class="li_list_li_text">品牌</span>
-        <img class="qmzlist_tj_icon" id="${id('list_brand_icon')}" src="images/down.png" alt="" />
+        <img class="qmzlist_tj_icon" id="list_brand_icon" src="images/down.png" alt="" />
       </li>
-      <li class="li_list_li" id="${id('list_tab_maker')}" event="${ev('manufactor')}">
+      <li class="li_list_li" id="${tabs.maker}" event="${ev('manufactor')}">
         <span class="li_list_li_text">厂家</span>
-        <img class="qmzlist_tj_icon" id="${id('list_maker_icon')}" src="images/down.png" alt="" />
+        <img class="qmzlist_tj_icon" id="list_maker_icon" src="images/down.png" alt="" />
       </li>
-      <li class="li_list_li" id="${id('list_tab_price')}" event="${ev('price')}">
+      <li class="li_list_li" id="${tabs.price}" event="${ev('price')}">
         <span class="li_list_li_text">价格</span>
-        <img class="qmzlist_tj_priceUp_icon" id="${id('list_price_up')}" src="images/up.png" alt="" />
-        <img class="qmzlist_tj_priceDown_icon" id="${id('list_price_down')}" src="images/down.png" alt="" />
+        <img class="qmzlist_tj_priceUp_icon" id="list_price_up" src="images/up.png" alt="" />
+        <img class="qmzlist_tj_priceDown_icon" id="list_price_down" src="images/down.png" alt="" />
       </li>
-      <li class="li_list_li" id="${id('list_tab_sai')}" event="${ev('sai')}">
+      <li class="li_list_li" id="${tabs.sai}" event="${ev('sai')}">
         <span class="li_list_li_text">筛选</span>
-        <img class="qmzlist_tj_sai_icon" id="${id('list_sai_icon')}" src="images/list_sai.png" alt="" />
+        <img class="qmzlist_tj_sai_icon" id="list_sai_icon" src="images/list_sai.png" alt="" />
       </li>
     </ul>
   </div>`;
 
   /** The three panels, laid over the list. */
-  const drawers = html`${drawer('list_type_brand', '选择品牌', html`<div id="${id('list_brand_con')}"></div>`, 'wcBrand', 'wcBrand')}
-  ${drawer('list_type_manufactor', '选择厂家', html`<div id="${id('list_maker_con')}"></div>`, 'wcManufactor', 'wcManufactor')}
+  const drawers = html`${drawer('list_type_brand', '选择品牌', html`<div id="list_brand_con"></div>`, 'wcBrand', 'wcBrand')}
+  ${drawer('list_type_manufactor', '选择厂家', html`<div id="list_maker_con"></div>`, 'wcManufactor', 'wcManufactor')}
   ${drawer('list_type_sai', '筛选', filterPanel, 'cz', 'sx_wc')}`;
 
   const PANELS = ['list_type_brand', 'list_type_manufactor', 'list_type_sai'] as const;
 
   function showPanel(p: (typeof PANELS)[number]): void {
-    for (const q of PANELS) shown(id(q), q === p, 'block');
+    for (const q of PANELS) shown(q, q === p, 'block');
   }
 
   function hidePanels(): void {
-    for (const q of PANELS) shown(id(q), false);
+    for (const q of PANELS) shown(q, false);
   }
 
   function chipsOf(containerName: string): HTMLElement[] {
-    const c = el(containerName);
+    const c = $M(containerName);
     return c ? [...c.querySelectorAll<HTMLElement>('li')] : [];
   }
 
   function chipOn(name: string, plain = 'list_saixuan_li'): boolean {
-    return el(name)?.className === plain + '_act';
+    return $M(name)?.className === plain + '_act';
   }
 
   /** A choice the list sends, to be drawn marked; nothing when the chips come plain. */
@@ -284,7 +299,7 @@ export function filterPanels(setup: FilterPanelSetup) {
   /** Fills the brand and maker panels (a list that is empty leaves its panel as it was). */
   function showLists(r: FilterLists): void {
     const fill = (name: string, entries: readonly FilterEntry[], event: string, chosen: string) => {
-      const c = el(name);
+      const c = $M(name);
       if (c && entries.length > 0) putMarkup(c, entriesMarkup(entries, event, chosen));
     };
     fill('list_brand_con', r.brands, 'gwc_check', marked(m().brand));
@@ -293,7 +308,7 @@ export function filterPanels(setup: FilterPanelSetup) {
 
   /** The server's in-stock default: "0" in stock only, "1" all goods, anything else changes nothing. */
   function setSaiKc(requestPage: boolean): void {
-    const kc = el('sai_kc');
+    const kc = $M('sai_kc');
     if (m().kcsz === '0') {
       if (kc) kc.className = 'list_saixuan_li_act';
       m()._iskc = 1;
@@ -306,7 +321,7 @@ export function filterPanels(setup: FilterPanelSetup) {
 
   /** The 26 letter chips. */
   function fillLetters(): void {
-    const letters = el('sai_letters');
+    const letters = $M('sai_letters');
     if (!letters) return;
     putMarkup(
       letters,
@@ -323,7 +338,7 @@ export function filterPanels(setup: FilterPanelSetup) {
       const reply = readLabels(a.Text);
       if (reply.kind !== 'read') return;
       const r = reply.value;
-      const labels = el('sai_labels');
+      const labels = $M('sai_labels');
       if (r.kind === 'none') {
         setText(labels, '');
         return;
@@ -338,7 +353,7 @@ export function filterPanels(setup: FilterPanelSetup) {
           )}`,
         );
       }
-      if (setup.bargainingChip) shown(id('sai_wj'), r.bargaining);
+      if (setup.bargainingChip) shown('sai_wj', r.bargaining);
     });
   }
 
@@ -400,18 +415,18 @@ export function filterPanels(setup: FilterPanelSetup) {
   }
 
   function tabLook(which: 'brand' | 'maker', active: boolean): void {
-    const tab = el(which === 'brand' ? 'list_tab_brand' : 'list_tab_maker');
-    const icon = el(which === 'brand' ? 'list_brand_icon' : 'list_maker_icon');
+    const tab = $M(which === 'brand' ? tabs.brand : tabs.maker);
+    const icon = $M(which === 'brand' ? 'list_brand_icon' : 'list_maker_icon');
     if (tab) tab.style.color = active ? ACTIVE : PLAIN;
     icon?.setAttribute('src', active ? 'images/red_x.png' : 'images/down.png');
   }
 
   function priceTabLook(): void {
     const j = m().jgpx;
-    const tab = el('list_tab_price');
+    const tab = $M(tabs.price);
     if (tab) tab.style.color = j === 0 ? PLAIN : ACTIVE;
-    el('list_price_up')?.setAttribute('src', j === 1 ? 'images/red_s.png' : 'images/up.png');
-    el('list_price_down')?.setAttribute('src', j === 2 ? 'images/red_x.png' : 'images/down.png');
+    $M('list_price_up')?.setAttribute('src', j === 1 ? 'images/red_s.png' : 'images/up.png');
+    $M('list_price_down')?.setAttribute('src', j === 2 ? 'images/red_x.png' : 'images/down.png');
   }
 
   /** The filter tab's look by the fields, or its plain look when `reset` (the list's reset on leaving). */
@@ -429,9 +444,9 @@ export function filterPanels(setup: FilterPanelSetup) {
         s.sx === NO_UPPER_PANEL &&
         s.zjm === '' &&
         s.iscfy === '');
-    const tab = el('list_tab_sai');
+    const tab = $M(tabs.sai);
     if (tab) tab.style.color = plain ? PLAIN : ACTIVE;
-    el('list_sai_icon')?.setAttribute('src', plain ? 'images/list_sai.png' : 'images/list_sai_b.png');
+    $M('list_sai_icon')?.setAttribute('src', plain ? 'images/list_sai.png' : 'images/list_sai_b.png');
   }
 
   /** "重置" / "完成" of the brand or maker panel; either first clears the other panel's choice. */
@@ -461,8 +476,8 @@ export function filterPanels(setup: FilterPanelSetup) {
   function applyFilters(): void {
     if (!isOnline()) return;
     const s = m();
-    const low = inputValue(id('list_price_low'), { trim: true });
-    const high = inputValue(id('list_price_high'), { trim: true });
+    const low = inputValue('list_price_low', { trim: true });
+    const high = inputValue('list_price_high', { trim: true });
     if (low === '' && high === '') {
       s.xx = '0';
       s.sx = NO_UPPER_PANEL;
@@ -490,14 +505,14 @@ export function filterPanels(setup: FilterPanelSetup) {
 
   /** Puts the filter panel's chips and price fields back; with `fields` also the list's filter fields. */
   function resetFilterPanel(fields: boolean): void {
-    setInput(id('list_price_low'), '');
-    setInput(id('list_price_high'), '');
+    setInput('list_price_low', '');
+    setInput('list_price_high', '');
     for (const name of ['sai_otc', 'sai_rx', 'sai_cx', 'sai_wj', 'sai_jxq', 'sai_preSale']) {
-      const c = el(name);
+      const c = $M(name);
       if (c) c.className = 'list_saixuan_li';
     }
     for (const c of [...chipsOf('sai_labels'), ...chipsOf('sai_letters')]) c.className = 'list_saixuan_li_T';
-    const kc = el('sai_kc');
+    const kc = $M('sai_kc');
     if (kc) kc.className = 'list_saixuan_li_act';
     const stockDefault = setup.resetAppliesStockDefault !== false;
     if (fields) {
@@ -519,7 +534,7 @@ export function filterPanels(setup: FilterPanelSetup) {
     filterTabLook(true);
     // The maker panel goes with the brand panel: a list that now names no makers leaves its panel as
     // it was, and would offer the makers of the last visit.
-    for (const name of ['list_brand_con', 'list_maker_con']) setText(id(name), '');
+    for (const name of ['list_brand_con', 'list_maker_con']) setText(name, '');
   }
 
   /** The tab and panel handlers of the list's screen. */
@@ -541,10 +556,10 @@ export function filterPanels(setup: FilterPanelSetup) {
     wcManufactor: (t: TapArg) => applyChoice('maker', t.parms['a'] === 'done'),
     filter_radio: (t: TapArg) => {
       const a = t.parms['a'];
-      if (a === 'kc') toggleChip(el('sai_kc'), 'list_saixuan_li');
+      if (a === 'kc') toggleChip($M('sai_kc'), 'list_saixuan_li');
       else if (a === 'otc' || a === 'rx') {
-        const tapped = el(a === 'otc' ? 'sai_otc' : 'sai_rx');
-        const other = el(a === 'otc' ? 'sai_rx' : 'sai_otc');
+        const tapped = $M(a === 'otc' ? 'sai_otc' : 'sai_rx');
+        const other = $M(a === 'otc' ? 'sai_rx' : 'sai_otc');
         if (other) other.className = 'list_saixuan_li';
         toggleChip(tapped, 'list_saixuan_li');
       }
@@ -552,7 +567,7 @@ export function filterPanels(setup: FilterPanelSetup) {
     filter_radio_cx: (t: TapArg) => {
       const a = t.parms['a'];
       if (a === 'cx' || a === 'wj' || a === 'jxq' || a === 'preSale') {
-        m()[a] = toggleChip(el('sai_' + a), 'list_saixuan_li') ? 1 : 0;
+        m()[a] = toggleChip($M('sai_' + a), 'list_saixuan_li') ? 1 : 0;
       }
     },
     clickLable: (t: TapArg) => {
@@ -579,6 +594,6 @@ export function filterPanels(setup: FilterPanelSetup) {
     loadLists,
     resetOnLeave,
     /** The ids of the price inputs, kept when the list is. */
-    priceInputs: [id('list_price_low'), id('list_price_high')] as const,
+    priceInputs: ['list_price_low', 'list_price_high'] as const,
   };
 }
