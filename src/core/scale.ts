@@ -30,13 +30,17 @@ function digitsOf(text: string): [bigint, number] | null {
 }
 
 /**
- * `n` times `x` (whose digits are `b`) with five decimals, a half in the sixth place rounding up. The product is worked out
- * in decimal: in binary floating point a product such as 2 × 0.6140625 (a 393-wide view) lands just
- * under its half and would round down.
+ * `n` times `x` (whose digits are `b`) with five decimals, a half in the sixth place rounding up. In
+ * binary floating point a product such as 2 × 0.6140625 (a 393-wide view) lands just under its half
+ * and would round down, so a product near a half is worked out in decimal; any other rounds the same
+ * either way.
  */
 function times(n: string, x: number, b: [bigint, number] | null): string {
+  const p = parseFloat(n) * x;
+  const y = p * 1e5;
+  if (y < 1e9 && Math.abs(y - Math.floor(y) - 0.5) > 1e-4) return p.toFixed(5);
   const a = digitsOf(n);
-  if (!a || !b) return (parseFloat(n) * x).toFixed(5);
+  if (!a || !b) return p.toFixed(5);
   const places = a[1] + b[1];
   const product = a[0] * b[0];
   let scaled: bigint;
