@@ -74,7 +74,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_logistics: 'addDes return showControl',
   qmz_logisticsInfo: 'return',
   qmz_manufactor: 'li_bard li_list quickfy search shopDes',
-  qmz_my_collect: 'addmycoll collect comm',
+  qmz_my_collect: 'addmycoll collect collectfy comm',
   qmz_my_Customer:
     'chooseType dkxd goInventoryRegistration goTosaleManOrder goUserArchives inKhAccount openSou quickfy return',
   qmz_my_feedback: 'addfeed return',
