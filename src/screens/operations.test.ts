@@ -27,7 +27,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_change_password: 'newChangPass on_input return',
   qmz_chooseUser: 'checkUserClick chooseUserEvent return',
   qmz_commodity_details:
-    'buyFree buyPerSaleGood cancleChange checkOut closeAppDialog closeShareDiv closeWJ collect consult dhNotice guc1 initOpen initWxShareHy listen next openImg openShare openWJ opendes prev qdChange shareHy sharePyq tj_guc tj_guc1 wjtj xlchang1',
+    'buyFree buyPerSaleGood cancleChange checkOut closeAppDialog closeShareDiv closeWJ collect consult dhNotice guc1 initOpen initWxShareHy instructionsShow listen mllDes next openImg openShare openWJ opendes opendes_mll opendes_spzk prev qdChange return shareHy sharePyq show_adddetails spzk tj_guc tj_guc1 wjtj xlchang1',
   qmz_combo_comm: 'comm return',
   qmz_combo_silid: 'cancleChange fun_onblue listen next prev qdChange return tcAddGwc',
   qmz_company_certificate: 'allDown openImg return',
@@ -74,7 +74,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_logistics: 'addDes return showControl',
   qmz_logisticsInfo: 'return',
   qmz_manufactor: 'li_bard li_list quickfy search shopDes',
-  qmz_my_collect: 'addmycoll collect comm',
+  qmz_my_collect: 'addmycoll collect collectfy comm',
   qmz_my_Customer:
     'chooseType dkxd goInventoryRegistration goTosaleManOrder goUserArchives inKhAccount openSou quickfy return',
   qmz_my_feedback: 'addfeed return',

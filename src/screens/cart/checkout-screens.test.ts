@@ -949,6 +949,14 @@ describe('the invoices', () => {
       [...document.querySelectorAll<HTMLImageElement>('.invoice_qr')].map((i) => i.getAttribute('src'));
     await vi.waitFor(() => expect(pics()).toEqual(want));
     expect(text('#invoice_orderNum')).toBe('DD20260101001');
+    // A direct JSON post: the order, where the page runs, and the session it runs under.
+    const body = rig.fake.posts.find((p) => p.url.endsWith('/getOrderInvoice'))?.body;
+    expect(JSON.parse(String(body))).toEqual({
+      orderNum: 'DD20260101001',
+      form: 'app',
+      token: 'T1',
+      loginkey: 'K1',
+    });
   });
 
   it('drops a reply for a screen left', async () => {

@@ -62,6 +62,30 @@ describe('loading the confirmation', () => {
     expect(text('showInvoice')).toBe('线下处理');
   });
 
+  it('a reload starts the invoice again from the first kind, and keeps the address the book chose', async () => {
+    await openSubmit();
+    rig.tap(document.querySelectorAll<HTMLElement>('#allInvoice li')[2]!);
+    rig.tap('.submit_dialog_btn');
+    expect(text('showInvoice')).toBe('增值税专用发票');
+    const reopen = async (h?: Parameters<typeof Open>[1]) => {
+      Open('qmz_shopCart');
+      await rig.settle(400);
+      Open('qmz_submit', h as never);
+      await rig.settle(400);
+    };
+    await reopen();
+    expect(text('showInvoice')).toBe('线下处理');
+    const chosen = { id: 'ad2', isuse: 0, prov: '广东省', city: '深圳市', district: '南山区' };
+    const book = { ...chosen, address: '科技园南路16号仁和诊所', name: '李医生', phone: '15900001111' };
+    await reopen({ address_che: 1, chosenAddress: encodeURIComponent(JSON.stringify(book)) });
+    // The preview still names ad1 as the default: the book's choice stands, on later reloads too.
+    await reopen();
+    expect([choices().g_id, text('address_div')]).toEqual([
+      'ad2',
+      expect.stringContaining('科技园南路16号仁和诊所'),
+    ]);
+  });
+
   it('with a free-delivery coupon waives the freight in the total but sends it with the order', async () => {
     rig.mall.proposedCoupon = 'yhq3';
     await openSubmit();

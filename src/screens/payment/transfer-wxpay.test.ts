@@ -230,6 +230,23 @@ describe('payment by corporate transfer', () => {
     ]).toEqual(['重新上传', 2, 'none']);
   });
 
+  it('a close mark empties a kept voucher slot, which then takes a new picture sent in its place', async () => {
+    await open('T002');
+    const slots = () => [...document.querySelectorAll<HTMLElement>('.payImg_li')];
+    rig.tap(slots()[0]!.querySelector<HTMLElement>('.payImgClose')!);
+    expect([
+      slots().map((s) => s.dataset['path']),
+      slots()[0]!.querySelector<HTMLElement>('.payImg_input')!.style.display,
+    ]).toEqual([['', 'upload/register/kept-trade.jpg'], 'block']);
+    await upload(0, 'n.jpg');
+    await rig.answer('uploadPayPhoto', { state: 'ok', data: { path: 'upload/pay/n.jpg' } });
+    rig.tap('#editeCerBtn');
+    await rig.settle(80);
+    expect(rig.sent('gxPayPhoto')[0]!.values['imgData']).toBe(
+      JSON.stringify(['upload/pay/n.jpg', 'upload/register/kept-trade.jpg']),
+    );
+  });
+
   it("lists an order's vouchers by shape and opens the viewer at the first", async () => {
     const shown: [readonly string[], number | undefined][] = [];
     usePictureViewer({ show: (u, s) => shown.push([u, s]), close: () => {} });

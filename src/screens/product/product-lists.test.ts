@@ -398,6 +398,25 @@ describe('favourites', () => {
     expect(all('#collect_list > li')).toHaveLength(0);
   });
 
+  it('its scroll-end check asks the next page while more are marked, and none once the list ended', async () => {
+    await open('qmz_my_collect');
+    const check = (getScreen('qmz_my_collect') as unknown as Record<string, unknown>)['collectfy'];
+    expect(typeof check).toBe('function');
+    const row = (g: Record<string, unknown>) => ({ ...g, goodsId: g['_id'], spid: g['_id'] });
+    await rig.answer('addcoll', JSON.stringify(goods(10).map(row)));
+    (check as () => void)();
+    await rig.settle(32);
+    expect(sent('addcoll')).toEqual(['page=1&count=10', 'page=2&count=10']);
+    await rig.answer('addcoll', JSON.stringify(goods(3, 11).map(row)));
+    (check as () => void)();
+    await rig.settle(32);
+    expect([sent('addcoll').length, all('#collect_list > li').length, $('#ss_seemore').textContent]).toEqual([
+      2,
+      13,
+      '商品加载完成',
+    ]);
+  });
+
   it('offers "加购" beside every price shown, out of stock too; a controlled price has none', async () => {
     await open('qmz_my_collect');
     const page = [

@@ -17,6 +17,7 @@ import { useWx } from '../../platform/wechat';
 import { loginDes } from '../../core/session';
 import { qmz_commodity_details } from './qmz_commodity_details';
 import { DETAILS_STORE } from './families/goods-detail';
+import { readProductDetail } from './records';
 
 const d = qmz_commodity_details;
 const own = Object.fromEntries(Object.entries(d).filter(([, v]) => typeof v !== 'function'));
@@ -132,6 +133,24 @@ describe('loading', () => {
     // A copy never signs anyone in or out; offline the footer is the guest's.
     expect(G.loginStateTc).toBe('U2');
     expect(main().className).toBe('li_del_footer_d_t');
+  });
+
+  it('draws a detail handed to its render by name: a reply, or while offline a kept copy', async () => {
+    await openGoods(reply());
+    const detail = readProductDetail(reply({ id: 'U3' }, { spmc: '布洛芬缓释胶囊', spxsj: '8.00' }));
+    if (detail.kind !== 'read') throw new Error('fixture');
+    const p = detail.value;
+    d.show_adddetails(p);
+    expect([
+      $('.name_sl').textContent,
+      $('#goodPrice').textContent?.replace(/\s/g, ''),
+      G.loginStateTc,
+    ]).toEqual(['布洛芬缓释胶囊', '¥8元/盒', 'U3']);
+    online = false;
+    G.loginStateTc = 'U2';
+    d.show_adddetails(p);
+    // Offline the detail is a kept copy: it signs nobody in or out.
+    expect(G.loginStateTc).toBe('U2');
   });
 
   it('sends nothing without a goods id, and a reply it cannot use draws nothing and says nothing', async () => {

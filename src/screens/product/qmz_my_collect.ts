@@ -106,6 +106,8 @@ export const qmz_my_collect = defineScreen(
     return: (t: TapArg) => togoback(t),
     /** Loads a page; 1 starts again. */
     addmycoll: (page: number) => void list.start(page),
+    /** The scroll-end check: the next page while more are marked and none is out. */
+    collectfy: () => list.onScrollEnd(),
     comm: (t: TapArg) =>
       openGoods(plainTap({ id: qmz_my_collect.productOf.get(t.parms['id'] ?? '') ?? '' }, t)),
     collect: (t: TapArg) => {

@@ -407,9 +407,14 @@ function afterPaint(fn: () => void): () => void {
   };
 }
 
+/** The render of a detail reply, by name: the load ends in it, and so may a caller holding a detail. */
+interface Render<D> {
+  show_adddetails: (d: D) => void;
+}
+
 export function goodsDetailScreen<D, F extends object, O extends object>(
   member: GoodsDetailMember<D, F, O>,
-): ScreenModule<Shared & F & O> {
+): ScreenModule<Shared & Render<D> & F & O> {
   const ID = member.ID;
   const ev = (h: string) => ID + '.' + h;
   const key = member.cacheKey ?? detailsKey;
@@ -697,7 +702,7 @@ export function goodsDetailScreen<D, F extends object, O extends object>(
     member.onFavourite?.(on);
   };
 
-  const m: ScreenModule<Shared & F & O> = defineScreen(
+  const m: ScreenModule<Shared & Render<D> & F & O> = defineScreen(
     {
       ID,
       kept: 'all',
@@ -708,13 +713,15 @@ export function goodsDetailScreen<D, F extends object, O extends object>(
         ${member.layers}`,
       ...shared,
       ...member.own,
+      // Online the detail is a reply and brings the sign-in marker; offline it can only be a kept copy.
+      show_adddetails: (d: D) => draw(d, isOnline()),
       Init: load,
       _Init: load,
       Logout: leave,
     },
     member.header,
     html`<div class="fl_footer" id="${member.footerId}" style="display:none"></div>`,
-  ) as unknown as ScreenModule<Shared & F & O>;
+  ) as unknown as ScreenModule<Shared & Render<D> & F & O>;
   const s = m as unknown as Shared;
   return m;
 }
