@@ -27,7 +27,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_change_password: 'newChangPass on_input return',
   qmz_chooseUser: 'checkUserClick chooseUserEvent return',
   qmz_commodity_details:
-    'buyFree buyPerSaleGood cancleChange checkOut closeAppDialog closeShareDiv closeWJ collect consult dhNotice guc1 initOpen initWxShareHy instructionsShow listen mllDes next openImg openShare openWJ opendes opendes_mll opendes_spzk prev qdChange return shareHy sharePyq show_adddetails spzk tj_guc tj_guc1 wjtj xlchang1',
+    'adddetails buyFree buyPerSaleGood cancleChange checkOut closeAppDialog closeShareDiv closeWJ collect consult dhNotice guc1 initOpen initWxShareHy instructionsShow listen mllDes next openImg openShare openWJ opendes opendes_mll opendes_spzk prev qdChange return shareHy sharePyq show_adddetails spzk tj_guc tj_guc1 wjtj xlchang1',
   qmz_combo_comm: 'comm return',
   qmz_combo_silid: 'cancleChange fun_onblue listen next prev qdChange return tcAddGwc',
   qmz_company_certificate: 'allDown openImg return',
@@ -121,7 +121,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_purchase_plan: 'details li_des li_plan_chick nochk return select_pian',
   qmz_purchase_plan_details: 'return selectAdd select_plan_arr select_plan_des',
   qmz_purchaseGroup: 'addBuy eventTime',
-  qmz_purchaseGroup_good_details: 'next prev',
+  qmz_purchaseGroup_good_details: 'adddetails next prev show_adddetails',
   qmz_quick_order:
     'addList cancleChange close comm dhNotice fun_onblue gwcOne li_gwc li_home li_my li_quick_order li_sort listen more next nosr onkeyDown prev purchase_plan qdChange quick_sou quickfy return search select showList sr xlchang',
   qmz_quick_order1: 'addGwc addNum1 allChk chk delete reduceNum1 return',
@@ -136,7 +136,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_return_money_or_shop: 'add qmz_Purchase_order_refund qmz_Purchase_order_refund1 return',
   qmz_saleman_certificate: 'addUploadPhoto changeRegZsImg deleteThisImg registerRegistrationCert return',
   qmz_saleman_choiceShopCart: 'addUserList chooseUser godkxd quickfy return',
-  qmz_saleman_commodity_details: 'next openImg prev return',
+  qmz_saleman_commodity_details: 'adddetails next openImg prev return show_adddetails',
   qmz_saleman_gift: 'addGoods next prev return showRecord spzsfy ss_soubutton',
   qmz_saleman_goodsList: 'addGoodsList spzsfy',
   qmz_saleman_InventoryRegistration: 'addRegisterGoodsList spzsfy xlchang',

@@ -410,6 +410,8 @@ function afterPaint(fn: () => void): () => void {
 /** The render of a detail reply, by name: the load ends in it, and so may a caller holding a detail. */
 interface Render<D> {
   show_adddetails: (d: D) => void;
+  /** The load of every showing: asks for the goods the page fields name and draws them. */
+  adddetails: () => void;
 }
 
 export function goodsDetailScreen<D, F extends object, O extends object>(
@@ -715,6 +717,7 @@ export function goodsDetailScreen<D, F extends object, O extends object>(
       ...member.own,
       // Online the detail is a reply and brings the sign-in marker; offline it can only be a kept copy.
       show_adddetails: (d: D) => draw(d, isOnline()),
+      adddetails: load,
       Init: load,
       _Init: load,
       Logout: leave,
