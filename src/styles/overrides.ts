@@ -31,6 +31,21 @@ export interface CrossSectionRule {
 
 export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
   {
+    selector: '.title_alldiv_ir .ir_search_button',
+    class: 'title_ss',
+    why: "the stock strip's 搜索 cell is the purchase history's, centred in height rather than 18 down",
+  },
+  {
+    selector: '.title_alldiv_Customer.title_alldiv_ir',
+    class: 'title_alldiv_Customer',
+    why: "the stock registration's and goods picker's search strip is the customer list's row, 90 high with its 2 line in grey #f3f3f8",
+  },
+  {
+    selector: '.title_alldiv_ir .myCustomerSouCss_2',
+    class: 'myCustomerSouCss_2',
+    why: "the stock strip's search row stands in the header's flow, shown, its field and 搜索 centred in height",
+  },
+  {
     selector: '.title_alldiv_Customer.titile_jj',
     class: 'title_alldiv_Customer',
     why: "the WeCom contacts' search row is the customer list's, 90 high with its 2 line in the stock strip's grey",

@@ -1177,6 +1177,38 @@ const sharedHeaders: LookRegion = {
   ],
 };
 
+/** The stock registration's and goods picker's search strip: the customer list's search row, shown. */
+const stockSearch: LookRegion = {
+  region: 'stock search strips',
+  fixture: html`<div id="look_irh">${raw(headerOf('qmz_saleman_InventoryRegistration'))}</div>
+    <div id="look_sglh">${raw(headerOf('qmz_saleman_goodsList'))}</div>`,
+  checks: [
+    {
+      what: 'strip under the bar, 90 high with a 2 line on top',
+      selector: '#look_irh .title_alldiv_Customer',
+      box: { left: 0, top: 88, width: 640, height: 90 },
+      style: { position: 'static', paddingLeft: 20, borderTopWidth: 2, borderTopColor: '#f3f3f8' },
+    },
+    {
+      what: 'field 95% of its 85% cell, centred in height',
+      selector: '#look_irh .title_srk > .title_ir_input',
+      box: { left: 20, top: 104, width: 484.5, height: 60 },
+      style: { backgroundColor: '#f3f3f3', borderTopLeftRadius: 29, fontSize: 28, paddingLeft: 24 },
+    },
+    {
+      what: '"搜索" in the other 15%, accent blue',
+      selector: '#look_irh .title_ss',
+      box: { left: 530, width: 90 },
+      style: { color: BLUE, fontSize: 28, textAlign: 'center', marginTop: 0 },
+    },
+    {
+      what: 'picker: the same field',
+      selector: '#look_sglh .title_ir_input',
+      box: { left: 20, width: 484.5 },
+    },
+  ],
+};
+
 /** The WeCom contacts' header: the bar, the customer list's search row shown in its flow, the count line. */
 const weComHeader: LookRegion = {
   region: 'WeCom contacts search row and count line',
@@ -1213,6 +1245,7 @@ export const OUTREACH_LOOK_REGIONS: readonly LookRegion[] = [
   sharedHeaders,
   settleBars,
   customerChoice,
+  stockSearch,
   weComHeader,
   tagLines,
   newGroup,
