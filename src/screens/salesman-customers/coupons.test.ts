@@ -68,7 +68,7 @@ describe('the give record', () => {
       '3',
       '17',
     ]);
-    expect(all('.giveCoupon_oneLine')).toHaveLength(3);
+    expect(all('.giveCoupon_all > .giveCoupon_ul > .giveCoupon_oneLine')).toHaveLength(3);
     expect(all('.giveCoupon_oneCon_state')).toHaveLength(1);
     expect(ticked()).toEqual([true, false, false]);
     o.rig.tap('.giveCoupon_limitFilter');
