@@ -882,9 +882,9 @@ function outreachViews(): View[] {
       reach: async (m) => {
         await asSalesman(m, 'qmz_saleman_coupon', '#qmz_saleman_coupon .salesCoupon_mod');
         await m.tap('#qmz_saleman_coupon .salesCoupon_mod:nth-child(1) .salesCoupon_btn_pf');
-        await m.page.waitForSelector('#qmz_saleman_couponUsers .cu_row');
-        await m.tap('#qmz_saleman_couponUsers .cu_row:nth-child(1)');
-        await m.tap('#qmz_saleman_couponUsers .cu_send');
+        await m.page.waitForSelector('#qmz_saleman_couponUsers .couponUsers_one');
+        await m.tap('#qmz_saleman_couponUsers .couponUsers_one:nth-child(1)');
+        await m.tap('#qmz_saleman_couponUsers .couponUsers_gievBtn');
         await m.page.waitForSelector('#cu_dialog', { state: 'visible' });
       },
     },
@@ -900,12 +900,12 @@ function outreachViews(): View[] {
     scrolled(
       'qmz_saleman_wechatCustomer, contacts',
       'qmz_saleman_wechatCustomer',
-      '#qmz_saleman_wechatCustomer .wc_row',
+      '#qmz_saleman_wechatCustomer .qw_customer_yc',
     ),
     {
       name: 'qmz_saleman_wechatQrcode, contact code',
       reach: async (m) => {
-        await asSalesman(m, 'qmz_saleman_wechatCustomer', '#qmz_saleman_wechatCustomer .wc_row');
+        await asSalesman(m, 'qmz_saleman_wechatCustomer', '#qmz_saleman_wechatCustomer .qw_customer_yc');
         await m.page.evaluate(() =>
           history.replaceState(null, '', '/#p:qmz_saleman_wechatQrcode.msgId:ywy01'),
         );

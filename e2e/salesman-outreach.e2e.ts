@@ -57,15 +57,17 @@ describe("the salesman's outreach", () => {
       },
     );
     await m.tap('#qmz_saleman_coupon .salesCoupon_mod:nth-child(2) .salesCoupon_btn_pf');
-    await m.page.waitForSelector('#qmz_saleman_couponUsers .cu_row');
-    await m.tap('#qmz_saleman_couponUsers .cu_row:nth-child(1)');
-    await m.tap('#qmz_saleman_couponUsers .cu_row:nth-child(2)');
+    await m.page.waitForSelector('#qmz_saleman_couponUsers .couponUsers_one');
+    await m.tap('#qmz_saleman_couponUsers .couponUsers_one:nth-child(1)');
+    await m.tap('#qmz_saleman_couponUsers .couponUsers_one:nth-child(2)');
     await look(m, 'coupon-users');
-    await m.tap('#qmz_saleman_couponUsers .cu_send');
+    await m.tap('#qmz_saleman_couponUsers .couponUsers_gievBtn');
     await m.page.waitForSelector('#cu_dialog', { state: 'visible' });
     await look(m, 'coupon-confirm');
     await m.tap('#qmz_saleman_couponUsers .couponUsers_dialog_btnR');
-    await m.page.waitForFunction(() => document.querySelectorAll('#cu_list .cu_row_on').length === 0);
+    await m.page.waitForFunction(
+      () => document.querySelectorAll('#cu_list .couponUsers_one_on').length === 0,
+    );
     await m.tap('#qmz_saleman_couponUsers .qmz_header_in_left');
     await m.page.waitForSelector('#qmz_saleman_coupon .salesCoupon_mod');
     await m.tap('#qmz_saleman_coupon .salesCoupon_mod:nth-child(2) .salesCoupon_btn:last-child');
@@ -122,9 +124,11 @@ describe("the salesman's outreach", () => {
     await m.tap('#qmz_accounts_payable .outbound_mainCss1:nth-child(1) .ap_button');
     await m.page.waitForSelector('#qmz_saleman_outbound_details .li_gwc_shopT');
     await look(m, 'note');
-    await openRoute(m, 'p:qmz_saleman_wechatCustomer', '#qmz_saleman_wechatCustomer .wc_row');
+    await openRoute(m, 'p:qmz_saleman_wechatCustomer', '#qmz_saleman_wechatCustomer .qw_customer_yc');
     await look(m, 'wecom');
-    await m.tap('#qmz_saleman_wechatCustomer .wc_row:nth-child(1) .wc_button:text-is("详情")');
+    await m.tap(
+      '#qmz_saleman_wechatCustomer .qw_customer_yc:nth-child(1) .qw_customerOne_opear_btn:text-is("详情")',
+    );
     await m.page.waitForSelector('#qmz_saleman_wechatCustomerDetail .khDetail_zlModel_con');
     await look(m, 'wecom-detail');
     await m.tap('#qmz_saleman_wechatCustomerDetail .khDetail_zlModel_titSet');

@@ -368,7 +368,12 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   },
   { file: 'catalogue/qmz_ranking.css', section: 'qmz_ranking', area: ['catalogue', 'product'] },
   { file: 'catalogue/qmz_liveBroadcast.css', section: 'qmz_liveBroadcast', area: 'catalogue' },
-  { file: 'catalogue/qmz_variety_list.css', section: 'qmz_variety_list', area: ['catalogue', 'product'] },
+  // Its search cells also hold the fields of the salesman's customer list and stock strips.
+  {
+    file: 'catalogue/qmz_variety_list.css',
+    section: 'qmz_variety_list',
+    area: ['catalogue', 'product', 'salesman-customers'],
+  },
   { file: 'catalogue/qmz_Always_buy.css', section: 'qmz_Always_buy', area: 'catalogue' },
   {
     file: 'catalogue/qmz_sort.css',

@@ -31,29 +31,29 @@ export interface CrossSectionRule {
 
 export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
   {
-    selector: '.cu_search .ir_search_button',
-    class: 'ir_search_button',
-    why: "the customer choice's 搜索 is the stock registration's search button, resized to the give record's",
+    selector: '.title_alldiv_ir .ir_search_button',
+    class: 'title_ss',
+    why: "the stock strip's 搜索 cell is the purchase history's, centred in height rather than 18 down",
   },
   {
-    selector: '.ir_search.cu_search',
-    class: 'ir_search',
-    why: "the customer choice's search strip is the stock registration's, 88 high without its top line",
+    selector: '.title_alldiv_Customer.title_alldiv_ir',
+    class: 'title_alldiv_Customer',
+    why: "the stock registration's and goods picker's search strip is the customer list's row, 90 high with its 2 line in grey #f3f3f8",
   },
   {
-    selector: '.cu_search .ir_search_input',
-    class: 'ir_search_input',
-    why: "the customer choice's field is the stock registration's, 500 wide on light grey",
+    selector: '.title_alldiv_ir .myCustomerSouCss_2',
+    class: 'myCustomerSouCss_2',
+    why: "the stock strip's search row stands in the header's flow, shown, its field and 搜索 centred in height",
   },
   {
-    selector: '.wc_search .ir_search_input',
-    class: 'ir_search_input',
-    why: "the WeCom contacts' field is the stock registration's, 490 wide and rounded",
+    selector: '.title_alldiv_Customer.titile_jj',
+    class: 'title_alldiv_Customer',
+    why: "the WeCom contacts' search row is the customer list's, 90 high with its 2 line in the stock strip's grey",
   },
   {
-    selector: '.wc_search .ir_search_button',
-    class: 'ir_search_button',
-    why: "the WeCom contacts' 搜索 is the stock registration's, 108 wide at 30",
+    selector: '.titile_jj .myCustomerSouCss_2',
+    class: 'myCustomerSouCss_2',
+    why: "the WeCom contacts' search row stands in the header's flow, shown, its field and 搜索 centred in height",
   },
   {
     selector: '.submitOrd_limitMsg .xsYjDivCss2',

@@ -68,7 +68,7 @@ describe('the give record', () => {
       '3',
       '17',
     ]);
-    expect(all('.giveCoupon_oneLine')).toHaveLength(3);
+    expect(all('.giveCoupon_all > .giveCoupon_ul > .giveCoupon_oneLine')).toHaveLength(3);
     expect(all('.giveCoupon_oneCon_state')).toHaveLength(1);
     expect(ticked()).toEqual([true, false, false]);
     o.rig.tap('.giveCoupon_limitFilter');
@@ -113,37 +113,40 @@ describe('giving a coupon', () => {
     Open('qmz_saleman_couponUsers', { couponID: 'yq802' });
     await o.rig.settle(300);
     expect(text('#cu_seemore')).toBe('加载完成');
-    expect(all('.cu_name').at(-1)!.textContent).toBe('');
-    o.rig.tap('.cu_send');
+    expect(all('.couponUsers_one_name').at(-1)!.textContent).toBe('');
+    o.rig.tap('.couponUsers_gievBtn');
     expect(toasts()).toContain('请先选择客户！');
     expect($('#cu_dialog').style.display).toBe('none');
-    o.rig.tap(all('.cu_row')[1]);
-    o.rig.tap(all('.cu_row').at(-1));
-    o.rig.tap('.cu_send');
+    o.rig.tap(all('.couponUsers_one')[1]);
+    o.rig.tap(all('.couponUsers_one').at(-1));
+    o.rig.tap('.couponUsers_gievBtn');
     expect($('#cu_dialog').style.display).not.toBe('none');
     o.own.held.add('*');
     o.rig.tap('.couponUsers_dialog_btnR');
-    o.rig.tap('.cu_send');
+    o.rig.tap('.couponUsers_gievBtn');
     o.rig.tap('.couponUsers_dialog_btnR');
     await o.rig.settle(100);
     expect(o.rig.sent('sendCoupon')).toHaveLength(1);
     const users = JSON.parse(o.rig.sent('sendCoupon')[0]!.fields.get('userList')!) as string[];
-    expect(users).toEqual([all('.cu_row')[1]!.dataset['user'], all('.cu_row').at(-1)!.dataset['user']]);
+    expect(users).toEqual([
+      all('.couponUsers_one')[1]!.dataset['user'],
+      all('.couponUsers_one').at(-1)!.dataset['user'],
+    ]);
     await o.rig.answer('sendCoupon', { state: 'ok', msg: '派发成功' });
-    expect(all('.cu_row_on')).toHaveLength(0);
+    expect(all('.couponUsers_one_on')).toHaveLength(0);
   });
 
   it("a refused give keeps the ticks and shows the server's message", async () => {
     o.mall.maxEntries = 1;
     Open('qmz_saleman_couponUsers', { couponID: 'yq802' });
     await o.rig.settle(300);
-    o.rig.tap(all('.cu_row')[0]);
-    o.rig.tap(all('.cu_row')[1]);
-    o.rig.tap('.cu_send');
+    o.rig.tap(all('.couponUsers_one')[0]);
+    o.rig.tap(all('.couponUsers_one')[1]);
+    o.rig.tap('.couponUsers_gievBtn');
     o.rig.tap('.couponUsers_dialog_btnR');
     await o.rig.settle(300);
     expect(toasts()).toContain('派发失败');
-    expect(all('.cu_row_on')).toHaveLength(2);
+    expect(all('.couponUsers_one_on')).toHaveLength(2);
   });
 });
 

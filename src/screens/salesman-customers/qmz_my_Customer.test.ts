@@ -122,8 +122,8 @@ describe('paging and search', () => {
     await openList();
     rig.tap('.myCustomerSouCss_1');
     (document.getElementById('myCustomer_word') as HTMLInputElement).value = '药房';
-    rig.tap('.kh_search_button');
-    rig.tap('.kh_search_button');
+    rig.tap('.title_ss');
+    rig.tap('.title_ss');
     await rig.settle(400);
     const names = rows().map((r) => r.querySelector('.choiceShopCartCss4')?.textContent);
     expect(names.length).toBeGreaterThan(0);
@@ -134,13 +134,13 @@ describe('paging and search', () => {
   it('a refusal shows its info; an unreadable page 1 leaves an empty list and status line', async () => {
     await openList();
     own.replies.set('get_myCustomer_list', '<html>');
-    rig.tap('.kh_search_button');
+    rig.tap('.title_ss');
     await rig.settle(200);
     expect(rows()).toHaveLength(0);
     expect(status()).toBe('');
     expect(qmz_my_Customer._s).toBe(false);
     own.replies.set('get_myCustomer_list', JSON.stringify({ state: '5', info: '<b>查询失败</b>' }));
-    rig.tap('.kh_search_button');
+    rig.tap('.title_ss');
     await rig.settle(200);
     expect(status()).toBe('<b>查询失败</b>');
     expect(rows()).toHaveLength(0);
@@ -313,6 +313,44 @@ describe('markup', () => {
     expect(row?.querySelector('input.title_srk_input_kh')?.getAttribute('placeholder')).toBe(
       '输入企业名称/联系人/手机号码搜索',
     );
+  });
+
+  it.each([
+    [
+      'qmz_my_Customer',
+      '.myCustomerSouCss_2 > .title_srk > input.title_srk_input_kh',
+      '.myCustomerSouCss_2 > .title_ss',
+      'search',
+    ],
+    [
+      'qmz_saleman_InventoryRegistration',
+      '.title_alldiv_Customer > .myCustomerSouCss_2 > .title_srk > input.title_ir_input',
+      '.title_alldiv_Customer > .myCustomerSouCss_2 > .title_ss',
+      'search',
+    ],
+    [
+      'qmz_saleman_goodsList',
+      '.title_alldiv_Customer > .myCustomerSouCss_2 > .title_srk > input.title_ir_input',
+      '.title_alldiv_Customer > .myCustomerSouCss_2 > .title_ss',
+      'search',
+    ],
+    [
+      'qmz_saleman_wechatCustomer',
+      '.title_alldiv_Customer.titile_jj > .myCustomerSouCss_2 > .title_srkMode > input.title_input_findkh',
+      '.title_alldiv_Customer.titile_jj > .myCustomerSouCss_2 > .title_ssBtn',
+      'findBtn',
+    ],
+    [
+      'qmz_saleman_couponUsers',
+      'input.couponUsers_ipt',
+      'input.couponUsers_ipt + .couponUsers_btn',
+      'findUser',
+    ],
+  ])('%s: the search field and its "搜索" wear the row\'s own names', (id, field, button, handler) => {
+    const head = fragment(headerOf(id));
+    expect(head.querySelector(field)).not.toBeNull();
+    const go = head.querySelector(button);
+    expect([go?.textContent?.trim(), go?.getAttribute('event')]).toEqual(['搜索', id + '.' + handler]);
   });
 
   it.each([

@@ -64,8 +64,10 @@ const header = screenHeader(ID, '我的客户', {
       </ul>
     </div>
     <div class="myCustomerSouCss_2" id="kh_search" style="display:none">
-      <input class="title_srk_input_kh" id="${SEARCH}" type="text" maxlength="20" placeholder="输入企业名称/联系人/手机号码搜索" />
-      <span class="kh_search_button" event="${ev('search')}">搜索</span>
+      <div class="title_srk">
+        <input class="title_srk_input_kh" id="${SEARCH}" type="text" maxlength="20" placeholder="输入企业名称/联系人/手机号码搜索" />
+      </div>
+      <div class="title_ss kh_search_button" event="${ev('search')}">搜索</div>
     </div>`,
 });
 

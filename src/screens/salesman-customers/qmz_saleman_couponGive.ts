@@ -139,7 +139,7 @@ export const qmz_saleman_couponGive = defineScreen(
     kept: 'all',
     fields: () => ({ ...pagingFields(10, true), use_state: 0, couponID: '' }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
-      <ul class="giveCoupon_ul" id="${LIST}"></ul>
+      <div class="giveCoupon_all"><ul class="giveCoupon_ul" id="${LIST}"></ul></div>
       <div class="ss_seemore" id="${STATUS}"></div>
     </div>`,
     Init: showing,

@@ -10,7 +10,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { inputValue, setText, shown } from '../../core/dom';
 import { $M, nav, togoback } from '../../core/view-core';
 import { readCouponReceivers, readOutreachAnswer, type CouponReceiver } from './outreach-records';
-import { searchHeader } from './title-bar';
+import { screenHeader } from '../../core/ui/screen-header';
 import { pagingFields } from '../../core/ui/paged-list';
 
 const ID = 'qmz_saleman_couponUsers';
@@ -21,26 +21,30 @@ const SEARCH = 'cu_word';
 const DIALOG = 'cu_dialog';
 const NOBODY = '请先选择客户！';
 
-const header = searchHeader(ID, '选择客户', {
-  id: SEARCH,
-  placeholder: '请输入客户名称搜索',
-  search: 'findUser',
-  strip: 'cu_search',
+/** A row's class while its customer is ticked: it swaps the row's check picture. */
+const TICKED = 'couponUsers_one_on';
+
+const header = screenHeader(ID, '选择客户', {
+  headerClass: 'couponUsers_header',
+  below: html`<div class="couponUsers_search">
+    <input class="couponUsers_ipt" id="${SEARCH}" type="text" maxlength="20" placeholder="请输入客户名称搜索" />
+    <span class="couponUsers_btn" event="${ev('findUser')}">搜索</span>
+  </div>`,
 });
 
-const footer = html`<div class="cu_footer"><div class="cu_send" event="${ev('sendOpear')}">派发优惠券</div></div>`;
+const footer = html`<div class="couponUsers_gievBtn" event="${ev('sendOpear')}">派发优惠券</div>`;
 
 const row = (
   u: CouponReceiver,
-): SafeHtml => html`<li class="cu_row" event="${ev('chooseUser')}" parms="${parms({ userId: u._id })}" data-user="${u._id}">
-  <span class="cu_tick"></span>
-  <i class="salemanNewIcon salemanChoiceIcon1 cu_icon"></i>
-  <span class="cu_name">${u.name}</span>
+): SafeHtml => html`<li class="couponUsers_one" event="${ev('chooseUser')}" parms="${parms({ userId: u._id })}" data-user="${u._id}">
+  <span class="couponUsers_one_chk"></span>
+  <i class="salemanNewIcon salemanChoiceIcon1 couponUsers_one_icon"></i>
+  <span class="couponUsers_one_name">${u.name}</span>
 </li>`;
 
 /** The ids of the ticked rows, in list order. */
 const ticked = (): string[] =>
-  [...document.querySelectorAll('#' + LIST + ' .cu_row_on')].map((el) => el.getAttribute('data-user') ?? '');
+  [...document.querySelectorAll('#' + LIST + ' .' + TICKED)].map((el) => el.getAttribute('data-user') ?? '');
 
 function addCouponUsers(): void {
   const el = $M(LIST);
@@ -90,7 +94,7 @@ export const qmz_saleman_couponUsers = defineScreen(
       sending: false,
     }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
-        <ul class="cu_list" id="${LIST}"></ul>
+        <div class="couponUsers_all"><ul class="couponUsers_ul" id="${LIST}"></ul></div>
         <div class="ss_seemore" id="${STATUS}"></div>
       </div>
       <div class="couponUsers_dialog" id="${DIALOG}" style="display:none">
@@ -112,7 +116,7 @@ export const qmz_saleman_couponUsers = defineScreen(
     },
     return: (t: TapArg) => togoback(t),
     findUser: () => addCouponUsers(),
-    chooseUser: (t: TapArg) => (t as HTMLElement).classList?.toggle('cu_row_on'),
+    chooseUser: (t: TapArg) => (t as HTMLElement).classList?.toggle(TICKED),
     sendOpear: () => {
       if (qmz_saleman_couponUsers.sending) return;
       if (ticked().length === 0) return t_s(NOBODY);
@@ -142,8 +146,8 @@ export const qmz_saleman_couponUsers = defineScreen(
             if (v.msg !== '') t_s(v.msg);
             return;
           }
-          for (const el of document.querySelectorAll('#' + LIST + ' .cu_row'))
-            if (users.includes(el.getAttribute('data-user') ?? '')) el.classList.remove('cu_row_on');
+          for (const el of document.querySelectorAll('#' + LIST + ' .couponUsers_one'))
+            if (users.includes(el.getAttribute('data-user') ?? '')) el.classList.remove(TICKED);
           if (v.msg !== '') t_s(v.msg);
         },
         30_000,

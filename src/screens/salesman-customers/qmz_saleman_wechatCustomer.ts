@@ -9,36 +9,43 @@ import { inputValue, setText } from '../../core/dom';
 import { $M, nav, Open } from '../../core/view-core';
 import { readContacts, type WeComContact } from './outreach-records';
 import { avatar, tagChips } from './wecom-markup';
-import { searchHeader } from './title-bar';
+import { screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_saleman_wechatCustomer';
 const ev = (h: string) => ID + '.' + h;
 const LIST = 'wc_list';
 const SEARCH = 'wc_word';
 
-const header = searchHeader(
-  ID,
-  '企微客户',
-  { id: SEARCH, placeholder: '请输入客户名称/电话搜索', search: 'findBtn', strip: 'wc_search' },
-  html`<p class="wc_count">共<span id="wc_count">0</span>个客户</p>`,
-);
+// The customer list's search row, here always shown and in the flow of the header, then the count line.
+const header = screenHeader(ID, '企微客户', {
+  headerClass: 'headerH',
+  below: html`<div class="title_alldiv_Customer titile_jj">
+      <div class="myCustomerSouCss_2">
+        <div class="title_srkMode">
+          <input class="title_input_findkh" id="${SEARCH}" type="text" maxlength="20" placeholder="请输入客户名称/电话搜索" />
+        </div>
+        <div class="title_ssBtn" event="${ev('findBtn')}">搜索</div>
+      </div>
+    </div>
+    <p class="qw_customerCount">共<span id="wc_count">0</span>个客户</p>`,
+});
 
 export function contactRow(c: WeComContact): SafeHtml {
   const key = parms({ id: c.external_userid });
-  return html`<li class="wc_row" data-ext="${c.external_userid}">
-    <div class="wc_row_top">
-      <div class="wc_avatar_cell">${avatar(c.avatar, 'wc_avatar')}</div>
-      <div class="wc_row_text">
-        <p class="wc_name">${c.name}</p>
-        <p class="wc_phone">${c.phone}</p>
-        <p class="wc_line">${c.b2bUser?.name ?? ''}</p>
-        <div class="wc_tags">${tagChips(c.tags)}</div>
+  return html`<li class="qw_customer_yc" data-ext="${c.external_userid}">
+    <div class="qw_customerOne">
+      <div class="qw_customerOne_left">${avatar(c.avatar, 'qw_customerOne_leftImg')}</div>
+      <div class="qw_customerOne_right">
+        <p class="qw_customerOne_right_user">${c.name}</p>
+        <p class="qw_customerOne_right_phone">${c.phone}</p>
+        <p class="qw_customerOne_right_qy">${c.b2bUser?.name ?? ''}</p>
+        <div class="qw_customerOne_right_labs">${tagChips(c.tags)}</div>
       </div>
     </div>
-    <div class="wc_actions">
-      <span class="wc_button" event="${ev('goCustomerDeatil')}" parms="${key}">详情</span>
-      <span class="wc_button" event="${ev('goCustomerLab')}" parms="${key}">标签</span>
-      ${c.b2bUser ? html`<span class="wc_button" event="${ev('goUserDetail')}" parms="${key}">采购商详情</span>` : ''}
+    <div class="qw_customerOne_opear">
+      <span class="qw_customerOne_opear_btn" event="${ev('goCustomerDeatil')}" parms="${key}">详情</span>
+      <span class="qw_customerOne_opear_btn" event="${ev('goCustomerLab')}" parms="${key}">标签</span>
+      ${c.b2bUser ? html`<span class="qw_customerOne_opear_btn" event="${ev('goUserDetail')}" parms="${key}">采购商详情</span>` : ''}
     </div>
   </li>`;
 }
@@ -95,7 +102,7 @@ export const qmz_saleman_wechatCustomer = defineScreen(
       load: 0,
     }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
-      <ul class="wc_list" id="${LIST}"></ul>
+      <ul class="qw_customerList" id="${LIST}"></ul>
     </div>`,
     Init: () => {
       $M(LIST)?.replaceChildren();

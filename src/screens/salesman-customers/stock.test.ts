@@ -222,20 +222,8 @@ describe('stock registration', () => {
 
 describe('the three lists, page 1', () => {
   const lists = [
-    [
-      'stock list',
-      'qmz_saleman_InventoryRegistration',
-      'addRegisterGoodsList',
-      '#ir_seemore',
-      '.ir_search_button',
-    ],
-    [
-      'goods list',
-      'qmz_saleman_goodsList',
-      'li_qt_app_salemanSelectStock',
-      '#sgl_seemore',
-      '.ir_search_button',
-    ],
+    ['stock list', 'qmz_saleman_InventoryRegistration', 'addRegisterGoodsList', '#ir_seemore', '.title_ss'],
+    ['goods list', 'qmz_saleman_goodsList', 'li_qt_app_salemanSelectStock', '#sgl_seemore', '.title_ss'],
     [
       'stock record',
       'qmz_saleman_stock_record',

@@ -15,7 +15,7 @@ export function avatar(address: string, cls: string): SafeHtml {
 }
 
 /** One chip per tag, each of class `cls` (the contact card's by default). */
-export const tagChips = (tags: readonly ContactTag[], cls = 'wc_tag'): SafeHtml =>
+export const tagChips = (tags: readonly ContactTag[], cls = 'qw_customerOne_right_lab'): SafeHtml =>
   html`${tags.map((t) => html`<span class="${cls}">${t.tag_name}</span>`)}`;
 
 const SOURCES: Readonly<Record<string, string>> = ownTable({

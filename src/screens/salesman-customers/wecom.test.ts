@@ -37,23 +37,23 @@ describe('WeCom contacts', () => {
     Open('qmz_saleman_wechatCustomer');
     await o.rig.settle(300);
     // The mall answers every contact to the first page's request.
-    expect([text('#wc_count'), all('.wc_row').length]).toEqual(['23', 23]);
+    expect([text('#wc_count'), all('.qw_customer_yc').length]).toEqual(['23', 23]);
     const sc = nav.myScroll.get('qmz_saleman_wechatCustomer')!;
     sc.el.dispatchEvent(new Event('scrollend'));
     await o.rig.settle(300);
     expect(o.rig.sent('getCustomerColl').map((p) => [p.fields.get('y'), p.fields.get('n')])).toEqual([
       ['1', '10'],
     ]);
-    const hostile = all('.wc_name')[4]!;
+    const hostile = all('.qw_customerOne_right_user')[4]!;
     expect(hostile.textContent).toBe(HOSTILE_NAME);
     expect(hostile.querySelector('img')).toBeNull();
-    expect(all('.wc_avatar')[5]!.getAttribute('src')).not.toMatch(/javascript/i);
+    expect(all('.qw_customerOne_leftImg')[5]!.getAttribute('src')).not.toMatch(/javascript/i);
     // Back from a contact's detail loads the list afresh from the top.
-    o.rig.tap(all('.wc_row')[0]!.querySelector('.wc_button:last-child'));
+    o.rig.tap(all('.qw_customer_yc')[0]!.querySelector('.qw_customerOne_opear_btn:last-child'));
     await o.rig.settle(300);
     Open('qmz_saleman_wechatCustomer');
     await o.rig.settle(300);
-    expect([o.rig.sent('getCustomerColl').length, all('.wc_row').length]).toEqual([2, 23]);
+    expect([o.rig.sent('getCustomerColl').length, all('.qw_customer_yc').length]).toEqual([2, 23]);
   });
 
   it.each([
@@ -63,20 +63,20 @@ describe('WeCom contacts', () => {
     Open('qmz_saleman_wechatCustomer');
     await o.rig.settle(300);
     o.mall.replyOf['getCustomerColl'] = reply;
-    o.rig.tap('.ir_search_button');
+    o.rig.tap('.title_ssBtn');
     await o.rig.settle(300);
-    expect(all('.wc_row')).toHaveLength(0);
+    expect(all('.qw_customer_yc')).toHaveLength(0);
     expect(text('#wc_count')).toBe('23');
   });
 
   it('"采购商详情" only for a linked buyer; "详情" shows the source', async () => {
     Open('qmz_saleman_wechatCustomer');
     await o.rig.settle(300);
-    const rows = all('.wc_row');
+    const rows = all('.qw_customer_yc');
     expect(rows[0]!.textContent).toContain('采购商详情');
     expect(rows[1]!.textContent).not.toContain('采购商详情');
     // "详情" is set first, at the right edge.
-    o.rig.tap(rows[0]!.querySelector('.wc_button:first-child'));
+    o.rig.tap(rows[0]!.querySelector('.qw_customerOne_opear_btn:first-child'));
     await o.rig.settle(300);
     expect(nav.CurrentID).toBe('qmz_saleman_wechatCustomerDetail');
     expect(text('#wcd_source')).toBe('内部成员共享');

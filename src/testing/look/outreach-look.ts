@@ -376,7 +376,7 @@ const contact = contactOf({
 
 const weCom: LookRegion = {
   region: 'WeCom contact card and tag chips',
-  fixture: html`<ul class="wc_list" id="look_wc">${contactRow(contact)}</ul>
+  fixture: html`<ul class="qw_customerList" id="look_wc">${contactRow(contact)}</ul>
     <div id="look_wl">${catalogue(
       [
         {
@@ -390,46 +390,46 @@ const weCom: LookRegion = {
       new Set(['t1']),
     )}</div>`,
   checks: [
-    { what: 'card', selector: '#look_wc .wc_row', box: { left: 20, width: 600 } },
+    { what: 'card', selector: '#look_wc .qw_customer_yc', box: { left: 20, width: 600 } },
     {
       what: 'card top, its top corners rounded',
-      selector: '#look_wc .wc_row_top',
+      selector: '#look_wc .qw_customerOne',
       box: { width: 600, minHeight: 128 },
       style: { backgroundColor: '#fff', borderTopLeftRadius: 6, borderBottomLeftRadius: 0 },
     },
     {
       what: 'avatar in a 110 cell 20 from the left, 20 down',
-      selector: '#look_wc .wc_avatar',
+      selector: '#look_wc .qw_customerOne_leftImg',
       box: { left: 40, top: 40, width: 90, height: 90 },
     },
-    { what: 'text column', selector: '#look_wc .wc_row_text', box: { left: 150, width: 450 } },
+    { what: 'text column', selector: '#look_wc .qw_customerOne_right', box: { left: 150, width: 450 } },
     {
       what: 'name',
-      selector: '#look_wc .wc_name',
+      selector: '#look_wc .qw_customerOne_right_user',
       box: { top: 40 },
       style: { fontSize: 30, color: '#3d3d3d' },
     },
     {
       what: 'phone 30 under the name',
-      selector: '#look_wc .wc_phone',
+      selector: '#look_wc .qw_customerOne_right_phone',
       box: { top: 100 },
       style: { fontSize: 30 },
     },
     {
       what: 'company, under an empty phone line that keeps its height',
-      selector: '#look_wc .wc_line',
+      selector: '#look_wc .qw_customerOne_right_qy',
       box: { top: 140 },
       style: { fontSize: 28, lineHeight: 36, color: '#4d4d4d' },
     },
     {
       what: 'action bar joined under the card, bottom corners rounded',
-      selector: '#look_wc .wc_actions',
+      selector: '#look_wc .qw_customerOne_opear',
       box: { width: 600 },
       style: { backgroundColor: '#fff', borderBottomLeftRadius: 6, paddingLeft: 20 },
     },
     {
       what: 'tag chip',
-      selector: '#look_wc .wc_tag',
+      selector: '#look_wc .qw_customerOne_right_lab',
       style: {
         backgroundColor: '#fff7ed',
         color: '#ff8f1f',
@@ -438,7 +438,11 @@ const weCom: LookRegion = {
         borderTopLeftRadius: 4,
       },
     },
-    { what: 'action', selector: '#look_wc .wc_button', style: { fontSize: 28, borderTopColor: '#e6e6e6' } },
+    {
+      what: 'action',
+      selector: '#look_wc .qw_customerOne_opear_btn',
+      style: { fontSize: 28, borderTopColor: '#e6e6e6' },
+    },
     {
       what: 'tag pill',
       selector: '#look_wl .customerLab_conOne:last-child',
@@ -1079,56 +1083,60 @@ const settleBars: LookRegion = {
 const customerChoice: LookRegion = {
   region: 'customer choice strip, rows and hand-out bar',
   fixture: html`<div id="look_cuh">${raw(headerOf('qmz_saleman_couponUsers'))}</div>
-    <ul class="cu_list" id="look_cul">
-      <li class="cu_row cu_row_on"><span class="cu_tick"></span><i class="salemanNewIcon salemanChoiceIcon1 cu_icon"></i><span class="cu_name">汉口仁济堂药店</span></li>
-      <li class="cu_row"><span class="cu_tick"></span><i class="salemanNewIcon salemanChoiceIcon1 cu_icon"></i><span class="cu_name">武汉市江岸区康泰大药房</span></li>
+    <ul class="couponUsers_ul" id="look_cul">
+      <li class="couponUsers_one couponUsers_one_on"><span class="couponUsers_one_chk"></span><i class="salemanNewIcon salemanChoiceIcon1 couponUsers_one_icon"></i><span class="couponUsers_one_name">汉口仁济堂药店</span></li>
+      <li class="couponUsers_one"><span class="couponUsers_one_chk"></span><i class="salemanNewIcon salemanChoiceIcon1 couponUsers_one_icon"></i><span class="couponUsers_one_name">武汉市江岸区康泰大药房</span></li>
     </ul>
     <div id="look_cuf">${raw(footerOf('qmz_saleman_couponUsers'))}</div>`,
   checks: [
-    { what: 'search strip', selector: '#look_cuh .cu_search', box: { top: 88, width: 640, height: 88 } },
+    {
+      what: 'search strip',
+      selector: '#look_cuh .couponUsers_search',
+      box: { top: 88, width: 640, height: 88 },
+    },
     {
       what: 'field 500 x 60, 14 down, 20 in',
-      selector: '#look_cuh .ir_search_input',
+      selector: '#look_cuh .couponUsers_ipt',
       box: { left: 20, top: 102, width: 500, height: 60 },
       style: { backgroundColor: '#f6f6f6', borderTopLeftRadius: 6, fontSize: 28, paddingLeft: 20 },
     },
     {
       what: '"搜索" 80 x 60 on accent',
-      selector: '#look_cuh .ir_search_button',
+      selector: '#look_cuh .couponUsers_btn',
       box: { left: 540, width: 80, height: 60 },
       style: { backgroundColor: BLUE, color: '#fff', fontSize: 26, borderTopLeftRadius: 6 },
     },
     {
       what: 'row 600 wide, at least 107, 20 from the sides',
-      selector: '#look_cul .cu_row:first-child',
+      selector: '#look_cul .couponUsers_one:first-child',
       box: { left: 20, width: 600, minHeight: 107 },
       style: { backgroundColor: '#fff' },
     },
     {
       what: 'check picture 32, 28 from the row edge, chosen',
-      selector: '#look_cul .cu_row_on .cu_tick',
+      selector: '#look_cul .couponUsers_one_on .couponUsers_one_chk',
       box: { left: 48, width: 32, height: 32 },
       style: { backgroundImage: { contains: 'giveYhj_chk.png' } },
     },
     {
       what: 'check picture not chosen',
-      selector: '#look_cul .cu_row:last-child .cu_tick',
+      selector: '#look_cul .couponUsers_one:last-child .couponUsers_one_chk',
       style: { backgroundImage: { contains: 'giveYhj_nochk.png' } },
     },
     {
       what: 'customer icon 15 further',
-      selector: '#look_cul .cu_row:first-child .cu_icon',
+      selector: '#look_cul .couponUsers_one:first-child .couponUsers_one_icon',
       box: { left: 95 },
     },
     {
       what: 'name 15 further, 440 wide',
-      selector: '#look_cul .cu_row:first-child .cu_name',
+      selector: '#look_cul .couponUsers_one:first-child .couponUsers_one_name',
       box: { width: 440 },
       style: { fontSize: 28, lineHeight: 30, paddingTop: 24 },
     },
     {
       what: 'hand-out bar',
-      selector: '#look_cuf .cu_send',
+      selector: '#look_cuf .couponUsers_gievBtn',
       box: { left: 0, width: 640, height: 88 },
       style: { backgroundColor: BLUE, color: '#fff', fontSize: 32, textAlign: 'center' },
     },
@@ -1169,10 +1177,76 @@ const sharedHeaders: LookRegion = {
   ],
 };
 
+/** The stock registration's and goods picker's search strip: the customer list's search row, shown. */
+const stockSearch: LookRegion = {
+  region: 'stock search strips',
+  fixture: html`<div id="look_irh">${raw(headerOf('qmz_saleman_InventoryRegistration'))}</div>
+    <div id="look_sglh">${raw(headerOf('qmz_saleman_goodsList'))}</div>`,
+  checks: [
+    {
+      what: 'strip under the bar, 90 high with a 2 line on top',
+      selector: '#look_irh .title_alldiv_Customer',
+      box: { left: 0, top: 88, width: 640, height: 90 },
+      style: { position: 'static', paddingLeft: 20, borderTopWidth: 2, borderTopColor: '#f3f3f8' },
+    },
+    {
+      what: 'field 95% of its 85% cell, centred in height',
+      selector: '#look_irh .title_srk > .title_ir_input',
+      box: { left: 20, top: 104, width: 484.5, height: 60 },
+      style: { backgroundColor: '#f3f3f3', borderTopLeftRadius: 29, fontSize: 28, paddingLeft: 24 },
+    },
+    {
+      what: '"搜索" in the other 15%, accent blue',
+      selector: '#look_irh .title_ss',
+      box: { left: 530, width: 90 },
+      style: { color: BLUE, fontSize: 28, textAlign: 'center', marginTop: 0 },
+    },
+    {
+      what: 'picker: the same field',
+      selector: '#look_sglh .title_ir_input',
+      box: { left: 20, width: 484.5 },
+    },
+  ],
+};
+
+/** The WeCom contacts' header: the bar, the customer list's search row shown in its flow, the count line. */
+const weComHeader: LookRegion = {
+  region: 'WeCom contacts search row and count line',
+  fixture: html`<div id="look_wch">${raw(headerOf('qmz_saleman_wechatCustomer'))}</div>`,
+  checks: [
+    {
+      what: 'search row under the bar, 90 high with a 2 line on top',
+      selector: '#look_wch .titile_jj',
+      box: { left: 0, top: 88, width: 640, height: 90 },
+      style: { position: 'static', paddingLeft: 20, borderTopWidth: 2, borderTopColor: '#f3f3f8' },
+    },
+    {
+      what: 'field 490 x 60, a pill in light grey',
+      selector: '#look_wch .title_input_findkh',
+      box: { left: 20, top: 104, width: 490, height: 60 },
+      style: { backgroundColor: '#f5f5f5', borderTopLeftRadius: 100, fontSize: 28, paddingLeft: 20 },
+    },
+    {
+      what: '"搜索" in a 108 cell, accent blue at 30',
+      selector: '#look_wch .title_ssBtn',
+      box: { left: 512, width: 108 },
+      style: { color: BLUE, fontSize: 30, textAlign: 'center' },
+    },
+    {
+      what: 'count line 88 under the search row',
+      selector: '#look_wch .qw_customerCount',
+      box: { top: 178, height: 88 },
+      style: { fontSize: 30, color: '#3d3d3d' },
+    },
+  ],
+};
+
 export const OUTREACH_LOOK_REGIONS: readonly LookRegion[] = [
   sharedHeaders,
   settleBars,
   customerChoice,
+  stockSearch,
+  weComHeader,
   tagLines,
   newGroup,
   statistics,

@@ -254,6 +254,31 @@ const customerTabs: LookRegion = {
   ],
 };
 
+/** The customer list's search row, opened: it hangs under the 176 header box. */
+const customerSearch: LookRegion = {
+  region: 'customer list search row',
+  fixture: html`<div id="look_khs">${raw(headerOf('qmz_my_Customer').replace('style="display:none"', ''))}</div>`,
+  checks: [
+    {
+      what: 'row 85 high under the header box',
+      selector: '#look_khs .myCustomerSouCss_2',
+      box: { top: 176, height: 85 },
+    },
+    {
+      what: 'field filling its 85% cell, 15 down',
+      selector: '#look_khs .title_srk > .title_srk_input_kh',
+      box: { left: 20, top: 191, width: 510, height: 60 },
+      style: { backgroundColor: '#f3f3f3', borderTopLeftRadius: 29, fontSize: 28, paddingLeft: 15 },
+    },
+    {
+      what: '"搜索" in the other 15%, 18 down, accent blue',
+      selector: '#look_khs .title_ss',
+      box: { left: 530, top: 194, width: 90 },
+      style: { color: '#0396ff', fontSize: 28, lineHeight: 40, textAlign: 'center' },
+    },
+  ],
+};
+
 const panel: LookRegion = {
   region: 'filter panel rows',
   fixture: html`${raw(panelMarkup)}`,
@@ -391,6 +416,7 @@ const refundCard: LookRegion = {
 };
 
 export const SALESMAN_CUSTOMERS_LOOK_REGIONS: readonly LookRegion[] = [
+  customerSearch,
   refundCard,
   card,
   customer,
