@@ -152,7 +152,7 @@ async function openReturnForm(m: MallPage): Promise<ReturnForm> {
   await list.tab('已收货');
   await m.screenAtRest('qmz_my_order');
   await m.tap('#qmz_my_order #order_main .li_order1_context_but_one:text-is("退货/退款") >> nth=0');
-  await m.tap(`${CHOOSER} #return_choice_goods`);
+  await m.tap(`${CHOOSER} #return_shop1`);
   const form = new ReturnForm(m);
   await form.drawn();
   return form;

@@ -26,9 +26,9 @@ describe('a return of a completed order', () => {
     await list.tab('已收货');
     await m.page.waitForFunction((sel) => document.querySelectorAll(sel).length > 0, OrderList.rows);
     await list.button('退货/退款');
-    await m.page.waitForSelector(`${CHOOSER} #return_choice_goods`, { state: 'visible' });
+    await m.page.waitForSelector(`${CHOOSER} #return_shop1`, { state: 'visible' });
     await shot(m, 'chooser');
-    await m.tap(`${CHOOSER} #return_choice_goods`);
+    await m.tap(`${CHOOSER} #return_shop1`);
 
     const form = new ReturnForm(m);
     await form.drawn();

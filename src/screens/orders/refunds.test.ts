@@ -93,27 +93,27 @@ describe('the chooser', () => {
   ])('state %s offers refund %s, return %s', async (state, money, goods) => {
     Open('qmz_return_money_or_shop', { orderNum: 'DD1', orderState: state });
     await rig.settle(32);
-    expect($('#return_choice_money').style.display !== 'none').toBe(money);
-    expect($('#return_choice_goods').style.display !== 'none').toBe(goods);
-    expect($('#return_choice_state').textContent).toBe(state);
+    expect($('#return_money1').style.display !== 'none').toBe(money);
+    expect($('#return_shop1').style.display !== 'none').toBe(goods);
+    expect($('#return_stat1').textContent).toBe(state);
     // Each entry says only its kind of claim.
-    expect([
-      $('#return_choice_money').textContent?.trim(),
-      $('#return_choice_goods').textContent?.trim(),
-    ]).toEqual(['仅退款', '退货退款']);
+    expect([$('#return_money1').textContent?.trim(), $('#return_shop1').textContent?.trim()]).toEqual([
+      '仅退款',
+      '退货退款',
+    ]);
   });
 
   it('tells that an order without a state cannot be claimed for, and offers nothing', async () => {
     Open('qmz_return_money_or_shop', { orderNum: 'DD1', orderState: '' });
     await rig.settle(32);
     expect(toasts()).toContain('获取不到信息');
-    expect($('#return_choice_money').style.display).toBe('none');
+    expect($('#return_money1').style.display).toBe('none');
   });
 
   it('opens the return form with the order', async () => {
     Open('qmz_return_money_or_shop', { orderNum: 'DD7', orderState: '已完成' });
     await rig.settle(32);
-    rig.tap('#return_choice_goods');
+    rig.tap('#return_shop1');
     await rig.settle(32);
     expect(nav.CurrentID).toBe('qmz_Purchase_order_refund1');
     expect(rig.sent('b_ruv_Purchase_order_refund_app')[0]?.fields.get('id')).toBe('DD7');

@@ -66,23 +66,23 @@ const choice: LookRegion = {
   region: 'refund chooser',
   fixture: raw(
     shownBody('qmz_return_money_or_shop').text.replace(
-      /class="return_choice"/g,
-      'class="return_choice" style="display:flex"',
+      /class="li_return_li"/g,
+      'class="li_return_li" style="display:flex"',
     ),
   ),
   checks: [
-    { what: 'order block', selector: '.return_choice_order', box: { left: 0, width: 640, height: 100 } },
-    { what: 'order line', selector: '.return_choice_order p', style: { fontSize: 24, color: '#333' } },
+    { what: 'order block', selector: '.li_return', box: { left: 0, width: 640, height: 100 } },
+    { what: 'order line', selector: '.li_return_top', style: { fontSize: 24, color: '#333' } },
     {
       what: 'choice row',
-      selector: '#return_choice_money',
+      selector: '#return_money1',
       box: { left: 20, width: 620, height: 88 },
       style: { backgroundColor: '#fff' },
     },
-    { what: 'choice text', selector: '#return_choice_money .return_choice_title', style: { fontSize: 28 } },
+    { what: 'choice text', selector: '#return_money1 > p', style: { fontSize: 28 } },
     {
       what: 'arrow cell at the right end',
-      selector: '#return_choice_money .return_choice_arrow',
+      selector: '#return_money1 .li_return_li_d_return',
       box: { left: 590, top: 112, width: 50, height: 50 },
     },
   ],
