@@ -490,8 +490,8 @@ const DIALOGS: readonly View[] = [
     name: 'qmz_Purchase_order_refund1, reason sheet',
     reach: async (m) => {
       const form = await openReturnForm(m);
-      await m.tap(`${form.root} .refund_reason`);
-      await m.page.waitForSelector(`${form.root} .refund_sheet`, { state: 'visible' });
+      await m.tap(`${form.root} .tit_line`);
+      await m.page.waitForSelector(`${form.root} .li_del_chux`, { state: 'visible' });
     },
   },
   {

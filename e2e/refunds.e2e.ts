@@ -34,31 +34,29 @@ describe('a return of a completed order', () => {
     await form.drawn();
     const whole = await form.amount();
     await shot(m, 'form-drawn');
-    const mark = `${form.root} .refund_line >> nth=0 >> .refund_mark`;
+    const mark = `${form.root} .refund_good >> nth=0 >> .refund_good_chkDiv img`;
     await m.page.locator(mark).evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await m.scrollStill(`#iscroll_${form.id}`);
     await shot(m, 'form-lines');
     await m.tap(mark);
     await expect.poll(() => form.amount()).not.toBe(whole);
-    await m.page
-      .locator(`${form.root} .refund_reason`)
-      .evaluate((el) => el.scrollIntoView({ block: 'center' }));
-    await m.tap(`${form.root} .refund_reason`);
-    await m.page.waitForSelector(`#${form.id}_sheet`, { state: 'visible' });
+    await m.page.locator(`${form.root} .tit_line`).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await m.tap(`${form.root} .tit_line`);
+    await m.page.waitForSelector(`${form.root} #li_del_chux`, { state: 'visible' });
     await shot(m, 'form-reasons');
     // The sheet's title takes no tap; the dim background beside the reasons closes it.
-    await m.tap(`#${form.id}_sheet .refund_sheet_title span >> nth=0`);
-    expect(await m.page.isVisible(`#${form.id}_sheet`)).toBe(true);
+    await m.tap(`${form.root} #li_del_chux .li_del_chux_d_top span >> nth=0`);
+    expect(await m.page.isVisible(`${form.root} #li_del_chux`)).toBe(true);
     await m.touch({ x: 180, y: 40 }, { upAt: 50 });
-    await m.page.waitForSelector(`#${form.id}_sheet`, { state: 'hidden' });
+    await m.page.waitForSelector(`${form.root} #li_del_chux`, { state: 'hidden' });
     await form.reason('少件/漏发');
-    expect(await m.text(`${form.root} .refund_reason_value`)).toBe('少件/漏发');
+    expect(await m.text(`${form.root} #return_select`)).toBe('少件/漏发');
     await m.page
-      .locator(`${form.root} .refund_slot >> nth=0 >> input[type=file]`)
+      .locator(`${form.root} .refund_pz_one >> nth=0 >> input[type=file]`)
       .setInputFiles(await jpegFile(m, 'proof.jpg'));
-    await m.page.waitForSelector(`${form.root} .refund_slot_pic`);
+    await m.page.waitForSelector(`${form.root} .refund_pz_one_upImg`);
     await shot(m, 'form');
-    await m.tap(`${form.root} .refund_submit`);
+    await m.tap(`${form.root} .li_return_footer_three`);
     await m.page.waitForSelector(`${RETURNS} .return_waybill_due`);
     const [sent] = await m.requestsTo('orderRefundApply_app');
     expect(JSON.parse(sent!.fields['proofImg']!)).toHaveLength(1);

@@ -73,7 +73,27 @@ async function openForm(id: 'qmz_Purchase_order_refund' | 'qmz_Purchase_order_re
   await rig.settle(32);
   await rig.answer('b_ruv_Purchase_order_refund_app', reply);
 }
-const el = (id: string, suffix: string) => $('#' + id + '_' + suffix);
+/** A form's element by what it is; the two forms carry the same ids, so each is sought in its own page. */
+const PARTS: Record<string, string> = {
+  buttons: '#server_type',
+  not: '[data-goods="not"]',
+  got: '[data-goods="got"]',
+  reason: '#return_select',
+  reasons: '.li_del_chux_d_out',
+  sheet: '#li_del_chux',
+  amount: '#return_shop_money',
+  count: '#return_shop_num',
+  freightMark: '#re_check_yf',
+  allMark: '#re_check_img',
+  description: '.refund_reason_area',
+  slots: '.li_return_proff_but',
+  mark_0: '.refund_good[data-i="0"] img[name="check"]',
+  mark_1: '.refund_good[data-i="1"] img[name="check"]',
+  notice: '#retun_say',
+  freight: '#refundMod',
+  cost: '#costMoney',
+};
+const el = (id: string, suffix: string) => $('#' + id + ' ' + (PARTS[suffix] ?? '#' + id + '_' + suffix));
 const reasons = (id: string) => [...el(id, 'reasons').querySelectorAll('li span')].map((s) => s.textContent);
 const num = (id: string, i: number) => (el(id, 'num_' + String(i)) as HTMLInputElement).value;
 const tapIn = (sel: string) => rig.tap($(sel));
@@ -154,12 +174,12 @@ describe('the refund form', () => {
   it('keeps the reason sheet open for a tap on its title, and closes it by the close mark or beside it', async () => {
     await openForm(F, order('已受理', TWO_LINES));
     const sheet = el(F, 'sheet');
-    const open = () => rig.tap($('#' + F + ' .refund_reason'));
+    const open = () => rig.tap($('#' + F + ' .tit_line'));
     open();
     expect(sheet.style.display).not.toBe('none');
-    rig.tap(sheet.querySelector('.refund_sheet_title span'));
+    rig.tap(sheet.querySelector('.li_del_chux_d_top span'));
     expect(sheet.style.display).not.toBe('none');
-    rig.tap(sheet.querySelector('.refund_sheet_close'));
+    rig.tap(sheet.querySelector('.li_del_chux_d_top_d'));
     expect(sheet.style.display).toBe('none');
     open();
     rig.tap(sheet.querySelector('.refund_sheet_mask'));
@@ -171,7 +191,7 @@ describe('the refund form', () => {
     expect(el(F, 'amount').textContent).toBe('32.50');
     rig.tap(el(F, 'freightMark').parentElement);
     expect(el(F, 'amount').textContent).toBe('27.50');
-    expect(($(`#${F}_allMark`) as HTMLImageElement).src).toContain('noclick');
+    expect((el(F, 'allMark') as HTMLImageElement).src).toContain('noclick');
     rig.tap(el(F, 'mark_0'));
     expect(el(F, 'amount').textContent).toBe('7.50');
     expect(el(F, 'count').textContent).toBe('1');
@@ -234,14 +254,14 @@ describe('the refund form', () => {
 
   it('sends the application with its fields in order, once, and opens the returns list a second after', async () => {
     await openForm(F, order('已发货', TWO_LINES));
-    tapIn('.refund_submit');
+    tapIn('.li_return_footer_three');
     expect(await lastToast()).toBe('请选择退货原因');
     rig.tap(el(F, 'got'));
     rig.tap(el(F, 'reasons').querySelectorAll('li')[1]);
-    setInput(F + '_description', '少了一盒');
+    setInput(el(F, 'description'), '少了一盒');
     tapIn('.refund_plus');
-    tapIn('.refund_submit');
-    tapIn('.refund_submit');
+    tapIn('.li_return_footer_three');
+    tapIn('.li_return_footer_three');
     expect(await lastToast()).toBe('退款申请中,请勿重复操作！');
     await rig.settle(64);
     const posts = rig.sent('orderRefundApply_app');
@@ -287,13 +307,13 @@ describe('the refund form', () => {
     rig.tap(el(F, 'mark_0'));
     rig.tap(el(F, 'mark_1'));
     expect(el(F, 'amount').textContent).toBe('8.00');
-    tapIn('.refund_submit');
+    tapIn('.li_return_footer_three');
     await rig.answer('orderRefundApply_app', { success: false, info: '该订单已申请过售后' });
     const f = rig.sent('orderRefundApply_app')[0]!.fields;
     expect([f.get('returnedGoods'), f.get('costAmount')]).toEqual(['[]', '8']);
     expect(await lastToast()).toBe('该订单已申请过售后');
     expect(el(F, 'amount').textContent).toBe('8.00');
-    tapIn('.refund_submit');
+    tapIn('.li_return_footer_three');
     await rig.settle(64);
     expect(rig.sent('orderRefundApply_app')).toHaveLength(2);
   });
@@ -303,7 +323,7 @@ describe('the refund form', () => {
     expect(el(F, 'freight').style.display).toBe('none');
     expect(el(F, 'amount').textContent).toBe('27.50');
     rig.tap(el(F, 'reasons').querySelector('li'));
-    tapIn('.refund_submit');
+    tapIn('.li_return_footer_three');
     await rig.settle(64);
     expect(rig.sent('orderRefundApply_app')[0]?.fields.get('costAmount')).toBe('0');
   });
@@ -311,8 +331,8 @@ describe('the refund form', () => {
   it('sends nothing and asks for goods when nothing is claimed', async () => {
     await openForm(F, order('已完成', TWO_LINES, { refundCost: false }));
     rig.tap(el(F, 'reasons').querySelector('li'));
-    rig.tap($(`#${F}_allMark`).parentElement);
-    tapIn('.refund_submit');
+    rig.tap(el(F, 'allMark').parentElement);
+    tapIn('.li_return_footer_three');
     expect(await lastToast()).toBe('请选择退货商品!');
     expect(rig.sent('orderRefundApply_app')).toHaveLength(0);
   });
@@ -327,14 +347,13 @@ describe('the refund form', () => {
       ]),
     );
     expect(reasons(R)).toEqual(['退运费', '少件/漏发', '包装/商品破损/污渍', '发票问题', '卖家发错货']);
-    expect(document.getElementById(R + '_buttons')).toBeNull();
-    expect([...document.querySelectorAll(`#${R}_lines .refund_price`)].map((p) => p.textContent)).toEqual([
-      '¥12.5',
-      '¥3.00',
-    ]);
-    expect($(`#${R}_lines .refund_heading`).textContent).toBe('赠品');
+    expect(document.querySelector('#' + R + ' #server_type')).toBeNull();
+    expect(
+      [...document.querySelectorAll(`#${R} #return_shopGoods .refund_good_price`)].map((p) => p.textContent),
+    ).toEqual(['¥12.5', '¥3.00']);
+    expect($(`#${R} #return_shopGoods .refund_allGood_ruleName`).textContent).toBe('赠品');
     rig.tap(el(R, 'reasons').querySelector('li'));
-    tapIn('#' + R + '_lines ~ * .refund_submit, .refund_submit');
+    tapIn('#' + R + ' .li_return_footer_three');
     await rig.answer('orderRefundApply_app', { success: true, info: 'ok' });
     const f = rig.sent('orderRefundApply_app')[0]!.fields;
     expect([f.get('serviceState'), f.get('goodsState'), f.get('orderState')]).toEqual(['1', '0', '退货退款']);
@@ -348,7 +367,7 @@ describe('the refund form', () => {
     await rig.settle(32);
     await openForm(F, order('已发货', TWO_LINES));
     expect(el(F, 'reason').textContent).toBe('');
-    expect(el(F, 'not').className).toContain('refund_state_on');
+    expect(el(F, 'not').className).toBe('server_type_but_act');
     expect(el(F, 'amount').textContent).toBe('32.50');
   });
   it('sends the stored pictures in slot order, and drops a picture stored after the form was left', async () => {
@@ -360,13 +379,13 @@ describe('the refund form', () => {
     });
     const pick = (slot: number) => {
       picks.push(new File([new Uint8Array(8)], 'scan.jpg', { type: 'image/jpeg' }));
-      const input = document.querySelectorAll<HTMLInputElement>('#' + F + '_slots input[type=file]')[slot];
+      const input = el(F, 'slots').querySelectorAll<HTMLInputElement>('input[type=file]')[slot];
       input!.dispatchEvent(new Event('change', { bubbles: true }));
     };
     const stored = (path: string) => ({ state: 'ok', data: { path } });
     const proofOf = async () => {
       rig.tap(el(F, 'reasons').querySelector('li'));
-      tapIn('.refund_submit');
+      tapIn('.li_return_footer_three');
       await rig.settle(64);
       const sent = rig.sent('orderRefundApply_app').at(-1)!;
       await rig.answer('orderRefundApply_app', { success: false, info: '请稍后再试' });
@@ -384,7 +403,7 @@ describe('the refund form', () => {
       await rig.answer('appUploadRegisterPhoto', stored('upload/late.jpg'));
       await openForm(F, order('已发货', TWO_LINES));
       const slots = [...el(F, 'slots').querySelectorAll('img')].map((i) => i.className);
-      expect(slots).toEqual(['refund_slot_add', 'refund_slot_add', 'refund_slot_add']);
+      expect(slots).toEqual(['refund_pz_one_img', 'refund_pz_one_img', 'refund_pz_one_img']);
       expect(await proofOf()).toEqual([]);
     } finally {
       usePictureChooser(undefined);
@@ -411,10 +430,10 @@ describe('the refund form', () => {
     await openForm(F, order('已发货', TWO_LINES));
     const long = '包装破损'.repeat(60);
     expect(description.hasAttribute('maxlength')).toBe(false);
-    setInput(F + '_description', long);
+    setInput(el(F, 'description'), long);
     rig.tap(el(F, 'got'));
     rig.tap(el(F, 'reasons').querySelectorAll('li')[1]);
-    tapIn('.refund_submit');
+    tapIn('.li_return_footer_three');
     await rig.settle(64);
     expect(rig.sent('orderRefundApply_app')[0]?.fields.get('description')).toBe(long);
   });
@@ -631,8 +650,8 @@ describe('on the test mall', () => {
     vi.setSystemTime(new Date('2026-03-01T02:00:00Z'));
     Open('qmz_Purchase_order_refund1', { orderNum: 'DD20260101001' });
     await rig.settle(200);
-    rig.tap(document.querySelector('#qmz_Purchase_order_refund1_reasons li'));
-    rig.tap('.refund_submit');
+    rig.tap(el('qmz_Purchase_order_refund1', 'reasons').querySelector('li'));
+    rig.tap('.li_return_footer_three');
     await rig.settle(1200);
     expect(nav.CurrentID).toBe('qmz_buy_return');
     const first = document.querySelector('#qmz_buy_return #order_main .li_order1_context');
@@ -652,9 +671,9 @@ describe('on the test mall, an order a coupon cut', () => {
     });
     Open('qmz_Purchase_order_refund', { orderNum: 'DD20251101011' });
     await rig.settle(200);
-    const shown = $('#qmz_Purchase_order_refund_amount').textContent;
-    rig.tap(document.querySelector('#qmz_Purchase_order_refund_reasons li'));
-    rig.tap('.refund_submit');
+    const shown = el('qmz_Purchase_order_refund', 'amount').textContent;
+    rig.tap(el('qmz_Purchase_order_refund', 'reasons').querySelector('li'));
+    rig.tap('.li_return_footer_three');
     await rig.settle(1200);
     expect(nav.CurrentID).toBe('qmz_buy_return');
     const filed = document.querySelector(
