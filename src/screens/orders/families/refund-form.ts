@@ -252,8 +252,8 @@ export function refundForm(twin: RefundTwin) {
     </div>
   </div>`;
 
-  const title = (text: string, elId = '') =>
-    html`<p class="refund_reason_tit" id="${elId}"><span class="refund_reason_tit_txt">${text}</span></p>`;
+  const title = (text: string) =>
+    html`<p class="refund_reason_tit"><span class="refund_reason_tit_txt">${text}</span></p>`;
 
   const body = html`<div rude="page" id="${'iscroll_' + id}">
       <div class="refund_box">
@@ -290,7 +290,7 @@ export function refundForm(twin: RefundTwin) {
           </div>
         </div>
         <div class="deatil_orderMsg refund_module" id="refundMod" style="display:none">
-          ${title('退运费', 'return_yftit')}
+          ${title('退运费')}
           <div class="li_tf_costConDiv">
             <div class="li_tf_costConLine">是否退运费<span class="refund_freight_mark" event="${ev('yf_check')}"><img class="li_tf_costConImg" id="re_check_yf" src="${TICK}" alt="" />退</span></div>
             <p class="li_tf_costConLine li_tf_costConSpace">运费金额:<span class="refund_cost" id="costMoney"></span></p>
