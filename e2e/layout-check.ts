@@ -475,7 +475,7 @@ const DIALOGS: readonly View[] = [
       await m.page.locator(due).evaluate((el) => el.scrollIntoView({ block: 'center' }));
       await m.scrollStill('#iscroll_qmz_buy_return');
       await m.tap(due);
-      await m.page.waitForSelector(`${PROGRESS} .rs_step`);
+      await m.page.waitForSelector(`${PROGRESS} .refund_state__li`);
     },
     scroll: true,
   },

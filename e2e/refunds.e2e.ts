@@ -64,14 +64,16 @@ describe('a return of a completed order', () => {
     await shot(m, 'returns');
 
     await m.tap(`${RETURNS} .return_detail_but >> nth=0`);
-    await m.page.waitForSelector(`${PROGRESS} .rs_step`);
+    await m.page.waitForSelector(`${PROGRESS} .refund_state__li`);
     await shot(m, 'progress-top');
-    await m.page.locator(`${PROGRESS} #rs_company`).fill('顺丰速运');
-    await m.page.locator(`${PROGRESS} #rs_waybill`).fill('SF1234567890');
+    await m.page.locator(`${PROGRESS} #expressCompany`).fill('顺丰速运');
+    await m.page.locator(`${PROGRESS} #expressNumbers`).fill('SF1234567890');
     await shot(m, 'progress');
-    await m.page.locator(`${PROGRESS} .rs_save`).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await m.page
+      .locator(`${PROGRESS} .refund_express_btn`)
+      .evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await m.scrollStill('#iscroll_qmz_Purchase_order_RefundSchedule');
-    await m.tap(`${PROGRESS} .rs_save`);
+    await m.tap(`${PROGRESS} .refund_express_btn`);
     await expect.poll(async () => (await m.requestsTo('orderRefundScheduleExpress')).length).toBe(1);
     const [saved] = await m.requestsTo('orderRefundScheduleExpress');
     expect([saved!.fields['b'], saved!.fields['c']]).toEqual(['顺丰速运', 'SF1234567890']);

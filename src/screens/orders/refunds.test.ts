@@ -512,7 +512,7 @@ describe('the returns list', () => {
     await rig.settle(32);
     expect(nav.CurrentID).toBe('qmz_Purchase_order_RefundSchedule');
     expect(rig.sent('qmz_89632_app')[0]?.fields.get('id')).toBe('r9');
-    expect($('#rs_express').style.display).not.toBe('none');
+    expect($('#expressDiv').style.display).not.toBe('none');
   });
 });
 
@@ -547,14 +547,22 @@ describe('the refund progress', () => {
   it('draws the timeline newest first, the goods and the sums', async () => {
     await open('r1');
     await rig.answer('qmz_89632_app', detail());
-    expect([...document.querySelectorAll('.rs_explain')].map((e) => e.textContent)).toEqual(['C', 'B', 'A']);
-    expect(document.querySelectorAll('.rs_step')[2]?.className).toContain('rs_step_end');
-    expect($('#rs_count').textContent).toBe('3.5件');
+    expect([...document.querySelectorAll('.li_exp_li_one')].map((e) => e.textContent)).toEqual([
+      'C',
+      'B',
+      'A',
+    ]);
+    expect(
+      [...document.querySelectorAll('.refund_state__li .li_exp_li_three img')].map((i) =>
+        i.getAttribute('src'),
+      ),
+    ).toEqual(['images/li_sun.png', 'images/li_sun.png', 'images/li_sun1.png']);
+    expect($('#return_num').textContent).toBe('3.5件');
     expect([...document.querySelectorAll('.rs_price')].map((p) => p.textContent)).toEqual(['¥12.50', '¥4']);
-    expect($('#rs_reasonLab').textContent).toBe('退款退货原因');
-    expect($('#rs_desc').textContent).toBe('<b>x</b>');
-    expect($('#rs_cost').textContent).toBe('￥8');
-    expect($('#rs_payTotal').textContent).toBe('￥28.00');
+    expect($('#return_say1').textContent).toBe('退款退货原因');
+    expect($('#return_say4').textContent).toBe('<b>x</b>');
+    expect($('#return_yf').textContent).toBe('￥8');
+    expect($('#return_money3').textContent).toBe('￥28.00');
   });
 
   it('shows the pack size and the unit joined by "/", or the one of them there is', async () => {
@@ -586,7 +594,7 @@ describe('the refund progress', () => {
     await rig.settle(1400);
     expect(load().ended).toBe(false);
     await rig.settle(200);
-    expect([load().ended, $('#rs_num').textContent]).toEqual([true, '']);
+    expect([load().ended, $('#return_order').textContent]).toEqual([true, '']);
   });
 
   it('never shows a late reply of the request shown before', async () => {
@@ -594,9 +602,9 @@ describe('the refund progress', () => {
     nav.CurrentID = '';
     await open('B');
     await rig.answer('qmz_89632_app', detail({ refundNum: 'TK-A' }));
-    expect($('#rs_num').textContent).toBe('');
+    expect($('#return_order').textContent).toBe('');
     await rig.answer('qmz_89632_app', detail({ refundNum: 'TK-B' }));
-    expect($('#rs_num').textContent).toBe('TK-B');
+    expect($('#return_order').textContent).toBe('TK-B');
   });
 
   it('asks to sign in on "login" only for the request shown, and "取消" opens the home page', async () => {
@@ -616,20 +624,23 @@ describe('the refund progress', () => {
     await open('r1', true);
     await rig.answer('qmz_89632_app', '0');
     // What is typed is sent whole: no field cuts it.
-    expect(['#rs_company', '#rs_waybill'].map((s) => $(s).hasAttribute('maxlength'))).toEqual([false, false]);
-    rig.tap('.rs_save');
+    expect(['#expressCompany', '#expressNumbers'].map((s) => $(s).hasAttribute('maxlength'))).toEqual([
+      false,
+      false,
+    ]);
+    rig.tap('.refund_express_btn');
     expect(await lastToast()).toBe('请填写快递公司！');
-    setInput('rs_company', '顺丰速运');
-    rig.tap('.rs_save');
+    setInput('expressCompany', '顺丰速运');
+    rig.tap('.refund_express_btn');
     expect(await lastToast()).toBe('请填写快递单号！');
-    setInput('rs_waybill', 'SF1');
-    rig.tap('.rs_save');
+    setInput('expressNumbers', 'SF1');
+    rig.tap('.refund_express_btn');
     await rig.answer('orderRefundScheduleExpress', { success: false, info: '保存失败' });
     expect(await lastToast()).toBe('保存失败');
-    rig.tap('.rs_save');
+    rig.tap('.refund_express_btn');
     await rig.answer('orderRefundScheduleExpress', { success: true, info: '保存成功' });
     expect(await lastToast()).toBe('保存成功');
-    rig.tap('.rs_save');
+    rig.tap('.refund_express_btn');
     expect(await lastToast()).toBe('快递订单已上传！');
     expect(rig.sent('orderRefundScheduleExpress').map((p) => [...p.fields.values()].slice(0, 3))).toEqual([
       ['r1', '顺丰速运', 'SF1'],
@@ -658,7 +669,7 @@ describe('on the test mall', () => {
     expect(first?.querySelector('.return_waybill_due')).not.toBeNull();
     rig.tap(first?.querySelector('.return_detail_but'));
     await rig.settle(200);
-    expect(document.querySelectorAll('.rs_step').length).toBe(2);
+    expect(document.querySelectorAll('.refund_state__li').length).toBe(2);
   });
 });
 

@@ -305,41 +305,48 @@ const progressDetail = (() => {
 const PROGRESS = 'qmz_Purchase_order_RefundSchedule';
 const progress: LookRegion = {
   region: 'refund progress',
-  fixture: shownBody(
-    PROGRESS,
-    progressDetail
-      ? {
-          rs_timeline: timeline(progressDetail),
-          rs_goods: html`${progressDetail.returnedGoods.map(goodsRow)}`,
-        }
-      : {},
-  ),
+  fixture: progressDetail
+    ? raw(
+        shownBody(PROGRESS, { top_message: timeline(progressDetail) }).text.replace(
+          /商品清单<\/p>\s*<div><\/div>/,
+          '商品清单</p><div>' + html`${progressDetail.returnedGoods.map(goodsRow)}`.text + '</div>',
+        ),
+      )
+    : shownBody(PROGRESS),
   checks: [
     {
       what: 'progress block',
-      selector: '.rs_timeline',
+      selector: '.refund_state',
       box: { left: 20, top: 20, width: 600 },
       style: { backgroundColor: '#fff', paddingLeft: 88 },
     },
-    { what: 'entry', selector: '.rs_step', box: { width: 500 } },
-    { what: 'rail 44 left of the text', selector: '.rs_step .li_exp_li_three', box: { left: 64, width: 1 } },
-    { what: 'dot on the rail', selector: '.rs_marker', box: { left: 57, width: 14, height: 14 } },
-    { what: 'step text at the body size', selector: '.rs_explain', style: { fontSize: 28 } },
-    { what: 'entry time', selector: '.rs_when', style: { fontSize: 24, columnGap: 20 } },
-    { what: 'refund in red', selector: '#rs_payTotal', style: { color: '#ff2c2c' } },
+    { what: 'entry', selector: '.refund_state__li', box: { width: 500 } },
+    {
+      what: 'rail 44 left of the text',
+      selector: '.refund_state__li .li_exp_li_three',
+      box: { left: 64, width: 1 },
+    },
+    { what: 'dot on the rail', selector: '.li_exp_li_three img', box: { left: 57, width: 14, height: 14 } },
+    { what: 'step text at the body size', selector: '.li_exp_li_one', style: { fontSize: 28 } },
+    { what: 'entry time', selector: '.li_exp_li_two', style: { fontSize: 24, columnGap: 20 } },
+    { what: 'refund in red', selector: '#return_money3', style: { color: '#ff2c2c' } },
     {
       what: 'amount value as the amount lines',
-      selector: '#rs_total',
+      selector: '#return_money1',
       style: { fontSize: 28, color: '#000', fontFamily: { contains: 'ArialMT' } },
     },
-    { what: 'information value near black', selector: '#rs_num', style: { fontSize: 32, color: '#0d0d0d' } },
+    {
+      what: 'information value near black',
+      selector: '#return_order',
+      style: { fontSize: 32, color: '#0d0d0d' },
+    },
     {
       what: 'title bar over a very light line across the block',
       selector: '.rs_title',
       box: { left: 20, width: 600 },
       style: { color: '#000', borderBottomStyle: 'solid', borderBottomColor: '#f4f4f4' },
     },
-    { what: 'goods picture', selector: '.rs_pic', box: { width: 120, height: 120 } },
+    { what: 'goods picture', selector: '.refund_img', box: { width: 120, height: 120 } },
     {
       what: 'goods name as on the goods card',
       selector: '.rs_name',
@@ -352,10 +359,10 @@ const progress: LookRegion = {
       box: { left: 20, width: 600 },
       style: { backgroundColor: '#fff', borderBottomLeftRadius: 10 },
     },
-    { what: 'waybill input', selector: '.rs_input', style: { fontSize: 32, color: '#0d0d0d' } },
+    { what: 'waybill input', selector: '.refund_express_ipt', style: { fontSize: 32, color: '#0d0d0d' } },
     {
       what: 'save button',
-      selector: '.rs_save',
+      selector: '.refund_express_btn',
       style: { backgroundColor: '#36f', borderTopLeftRadius: 4, color: '#fff', fontSize: 28 },
     },
   ],
