@@ -491,7 +491,7 @@ const DIALOGS: readonly View[] = [
     reach: async (m) => {
       const form = await openReturnForm(m);
       await m.tap(`${form.root} .tit_line`);
-      await m.page.waitForSelector(`${form.root} .li_del_chux`, { state: 'visible' });
+      await m.page.waitForSelector(`${form.root} .refund_sheet`, { state: 'visible' });
     },
   },
   {

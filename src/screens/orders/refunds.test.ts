@@ -179,7 +179,7 @@ describe('the refund form', () => {
     expect(sheet.style.display).not.toBe('none');
     rig.tap(sheet.querySelector('.li_del_chux_d_top span'));
     expect(sheet.style.display).not.toBe('none');
-    rig.tap(sheet.querySelector('.li_del_chux_d_top_d'));
+    rig.tap(sheet.querySelector('.refund_sheet_close'));
     expect(sheet.style.display).toBe('none');
     open();
     rig.tap(sheet.querySelector('.refund_sheet_mask'));

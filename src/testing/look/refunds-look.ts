@@ -256,7 +256,7 @@ const formSheet: LookRegion = {
   checks: [
     {
       what: 'mask',
-      selector: '.li_del_chux',
+      selector: '.refund_sheet',
       box: { left: 0, width: 640 },
       style: { backgroundColor: 'rgba(0, 0, 0, 0.4)', zIndex: '100' },
     },
@@ -268,10 +268,10 @@ const formSheet: LookRegion = {
     },
     {
       what: 'close cell at the right',
-      selector: '.li_del_chux_d_top_d',
+      selector: '.refund_sheet_close',
       box: { left: 570, width: 50, height: 50 },
     },
-    { what: 'close picture', selector: '.li_del_chux_d_top_d img', box: { width: 30, height: 30 } },
+    { what: 'close picture', selector: '.refund_sheet_close img', box: { width: 30, height: 30 } },
     {
       what: 'reason row',
       selector: '.li_del_chux_d_but',

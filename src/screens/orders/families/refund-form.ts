@@ -165,7 +165,7 @@ function goodsLine(l: RefundLine, i: number, id: string, returnForm: boolean, he
       <div class="refund_pic">
         <img class="${blurClass(l.iscfy)}" src="${picture}" loading="lazy" alt="" data-fallback="goods" />
       </div>
-      <div class="goodModel_right refund_good_msgDiv">
+      <div class="refund_good_msgDiv">
         <p class="refund_name">${cfyLab(l.iscfy)}${l.goodsName}</p>
         ${l.full_increase !== '' ? html`<p class="refund_promo">${l.full_increase}</p>` : ''}
         <p class="refund_small">${packSize(l.spgg, l.spdw)}</p>
@@ -175,9 +175,9 @@ function goodsLine(l: RefundLine, i: number, id: string, returnForm: boolean, he
         ${G.manufactorPov && l.spcj !== '' ? html`<p class="refund_small"><span class="refund_lab">厂</span>${l.spcj}</p>` : ''}
         ${l.cargoOwner !== '' ? html`<p class="refund_small"><span class="refund_lab">企业</span>${l.cargoOwner}</p>` : ''}
         ${l.originalName !== '' ? html`<p class="refund_gift_row"><span class="li_tf_product">${l.originalName}</span></p>` : ''}
-        <div class="goodModel_cart_line refund_good_msg">
+        <div class="refund_good_msg">
           <span class="refund_good_price">¥${priceShown(l, returnForm)}</span>
-          <div class="li_index_gwc_three_two refund_cart_num">
+          <div class="refund_cart_num">
             <div class="refund_minus" event="${ev('reduceNumRefund')}" parms="${p}"></div>
             <input class="refund_num" id="${id + '_num_' + String(i)}" type="text" readonly value="${fixed2(l.num)}"
               event="${ev('fun_onblue')}" parms="${p}" />
@@ -241,12 +241,12 @@ export function refundForm(twin: RefundTwin) {
 
   // A tap on the dim background beside the reasons closes the sheet; the box itself (its title, the
   // gaps between the reasons) carries no tap, so only the close mark and a reason act there.
-  const sheet = html`<div class="li_del_chux" id="li_del_chux" style="display:none">
+  const sheet = html`<div class="refund_sheet" id="li_del_chux" style="display:none">
     <div class="refund_sheet_mask" event="${ev('none')}"></div>
     <div class="li_del_chux_d">
       <div class="li_del_chux_d_top refund_reason_font">
         <span>${returnForm ? '退货退款原因' : '退款原因'}</span>
-        <span class="li_del_chux_d_top_d" event="${ev('none')}"><img src="images/qmz_login_err.png" alt="" /></span>
+        <span class="refund_sheet_close" event="${ev('none')}"><img src="images/qmz_login_err.png" alt="" /></span>
       </div>
       <ul class="li_del_chux_d_out"></ul>
     </div>
@@ -536,7 +536,7 @@ export function refundForm(twin: RefundTwin) {
         setInput(description(), '');
         load();
         bindSlots();
-        shown(byId('li_del_chux'), false);
+        shown(part('refund_sheet'), false);
         shown(byId('retun_say'), false);
       },
       Logout: () => {
@@ -564,15 +564,15 @@ export function refundForm(twin: RefundTwin) {
         closeDialog();
       },
       return: (t: TapArg) => togoback(t),
-      block: () => shown(byId('li_del_chux'), true),
-      none: () => shown(byId('li_del_chux'), false),
+      block: () => shown(part('refund_sheet'), true),
+      none: () => shown(part('refund_sheet'), false),
       check: (t: TapArg) => {
         const r = t.parms['reason'] ?? '';
         if (r === screen.reason) return;
         screen.reason = r;
         drawReasons();
         drawReason();
-        shown(byId('li_del_chux'), false);
+        shown(part('refund_sheet'), false);
       },
       button: (t: TapArg) => {
         const g: GoodsState = t.parms['goods'] === 'got' ? 'got' : 'not';
