@@ -152,7 +152,7 @@ async function openReturnForm(m: MallPage): Promise<ReturnForm> {
   await list.tab('已收货');
   await m.screenAtRest('qmz_my_order');
   await m.tap('#qmz_my_order #order_main .li_order1_context_but_one:text-is("退货/退款") >> nth=0');
-  await m.tap(`${CHOOSER} #return_choice_goods`);
+  await m.tap(`${CHOOSER} #return_shop1`);
   const form = new ReturnForm(m);
   await form.drawn();
   return form;
@@ -475,7 +475,7 @@ const DIALOGS: readonly View[] = [
       await m.page.locator(due).evaluate((el) => el.scrollIntoView({ block: 'center' }));
       await m.scrollStill('#iscroll_qmz_buy_return');
       await m.tap(due);
-      await m.page.waitForSelector(`${PROGRESS} .rs_step`);
+      await m.page.waitForSelector(`${PROGRESS} .refund_state__li`);
     },
     scroll: true,
   },
@@ -490,7 +490,7 @@ const DIALOGS: readonly View[] = [
     name: 'qmz_Purchase_order_refund1, reason sheet',
     reach: async (m) => {
       const form = await openReturnForm(m);
-      await m.tap(`${form.root} .refund_reason`);
+      await m.tap(`${form.root} .tit_line`);
       await m.page.waitForSelector(`${form.root} .refund_sheet`, { state: 'visible' });
     },
   },

@@ -18,19 +18,19 @@ export class ReturnForm {
 
   /** Waits until the order's lines are drawn. */
   async drawn(): Promise<void> {
-    await this.m.page.waitForSelector(`${this.root} #${this.id}_lines .refund_line`);
+    await this.m.page.waitForSelector(`${this.root} #return_shopGoods .refund_good`);
   }
 
   /** Picks a reason from the sheet; `open` runs while the sheet is on show (a photograph). */
   async reason(text: string, open?: () => Promise<void>): Promise<void> {
-    await this.m.tap(`${this.root} .refund_reason`);
-    await this.m.page.waitForSelector(`${this.root} #${this.id}_sheet`, { state: 'visible' });
+    await this.m.tap(`${this.root} .tit_line`);
+    await this.m.page.waitForSelector(`${this.root} #li_del_chux`, { state: 'visible' });
     await open?.();
-    await this.m.tap(`${this.root} .refund_sheet_item:has-text("${text}")`);
+    await this.m.tap(`${this.root} .li_del_chux_d_but:has-text("${text}")`);
   }
 
   amount(): Promise<string> {
-    return this.m.text(`#${this.id}_amount`);
+    return this.m.text(`${this.root} #return_shop_money`);
   }
 }
 

@@ -30,6 +30,27 @@ export interface CrossSectionRule {
 }
 
 export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
+  // The refund forms and progress are drawn in the order details' white blocks and the logistics' timeline.
+  {
+    selector: '.deatil_orderMsg.refund_module',
+    class: 'deatil_orderMsg',
+    why: "the refund forms' blocks are the order details' white blocks, all four corners rounded and 20 inset at the sides",
+  },
+  {
+    selector: '.refund_module .detail_good_title',
+    class: 'detail_good_title',
+    why: "the refund form's order block title is the order details' title bar drawn across the block's inset, on the block's own white",
+  },
+  ...(
+    [
+      ['.refund_state__li .li_exp_li_one', 'li_exp_li_one'],
+      ['.refund_state__li .li_exp_li_two', 'li_exp_li_two'],
+    ] as const
+  ).map(([selector, cls]) => ({
+    selector,
+    class: cls,
+    why: "the refund progress's entries are the logistics timeline's, the step text at the body size",
+  })),
   {
     selector: '.title_alldiv_ir .ir_search_button',
     class: 'title_ss',

@@ -27,38 +27,37 @@ import { blank } from '../../core/values';
 
 const ID = 'qmz_Purchase_order_RefundSchedule';
 const ev = (h: string) => ID + '.' + h;
-const el = (s: string) => 'rs_' + s;
 /** The progress is asked with a short limit: a slower answer draws nothing. */
 const LOAD_LIMIT = 1_500;
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <div class="rs_box">
-    <ul class="rs_timeline" id="${el('timeline')}"></ul>
-    <div class="rs_block">
+    <div class="refund_state" id="top_message"></div>
+    <div class="rs_block refund_express_good">
       <p class="rs_title">商品清单</p>
-      <div id="${el('goods')}"></div>
+      <div></div>
     </div>
-    <div class="rs_block">
-      <p class="rs_row rs_sum">订单总金额<span id="${el('total')}">￥0.00</span></p>
-      <p class="rs_row rs_sum">退货件数<span id="${el('count')}">0件</span></p>
-      <p class="rs_row rs_sum">总商品金额<span id="${el('refundTotal')}">￥0.00</span></p>
-      <p class="rs_row rs_sum">退款金额<span class="rs_red" id="${el('payTotal')}">￥0.00</span></p>
-      <p class="rs_row rs_sum" id="${el('costLine')}" style="display:none">退运费金额<span class="rs_red" id="${el('cost')}"></span></p>
+    <div class="rs_block refund_orderSum">
+      <p class="rs_row rs_sum">订单总金额<span id="return_money1">￥0.00</span></p>
+      <p class="rs_row rs_sum">退货件数<span id="return_num">0件</span></p>
+      <p class="rs_row rs_sum">总商品金额<span id="return_money2">￥0.00</span></p>
+      <p class="rs_row rs_sum">退款金额<span class="rs_red" id="return_money3">￥0.00</span></p>
+      <p class="rs_row rs_sum" id="return_yftit" style="display:none">退运费金额<span class="rs_red" id="return_yf"></span></p>
     </div>
     <div class="rs_block">
       <p class="rs_title">订单信息</p>
-      <p class="rs_row rs_info">订单编号<span id="${el('num')}"></span></p>
-      <p class="rs_row rs_info">下单时间<span id="${el('time')}"></span></p>
-      <p class="rs_row rs_info"><span id="${el('reasonLab')}">退货原因</span><span id="${el('reason')}"></span></p>
-      <p class="rs_row rs_info"><span id="${el('descLab')}">退货说明</span><span id="${el('desc')}"></span></p>
+      <p class="rs_row rs_info">订单编号<span id="return_order"></span></p>
+      <p class="rs_row rs_info">下单时间<span id="return_time1"></span></p>
+      <p class="rs_row rs_info"><span id="return_say1">退货原因</span><span id="return_say2"></span></p>
+      <p class="rs_row rs_info"><span id="return_say3">退货说明</span><span id="return_say4"></span></p>
       <p class="rs_row">退货凭证</p>
-      <div class="rs_proofs" id="${el('proofs')}"></div>
+      <div class="rs_proofs" id="refundImgList"></div>
     </div>
-    <div class="rs_block" id="${el('express')}" style="display:none">
+    <div class="rs_block refund_express_mod" id="expressDiv" style="display:none">
       <p class="rs_title">快递信息</p>
-      <p class="rs_input_row">快递公司:<input class="rs_input" id="${el('company')}" type="text" /></p>
-      <p class="rs_input_row">快递单号:<input class="rs_input" id="${el('waybill')}" type="text" /></p>
-      <div class="rs_save" event="${ev('saveExpress')}">确认保存</div>
+      <p class="rs_input_row">快递公司:<input class="refund_express_ipt" id="expressCompany" type="text" /></p>
+      <p class="rs_input_row">快递单号:<input class="refund_express_ipt" id="expressNumbers" type="text" /></p>
+      <div class="refund_express_btn" event="${ev('saveExpress')}">确认保存</div>
     </div>
   </div>
 </div>`;
@@ -78,7 +77,7 @@ export function goodsRow(g: ReturnedGoods): SafeHtml {
   // The pack size and the unit, joined by "/" when both are there.
   const packLine = [g.spgg, g.spdw].filter((t) => t !== '').join('/');
   return html`<div class="rs_goods">
-    <div class="rs_pic">
+    <div class="refund_img">
       <img class="${blurClass(g.iscfy)}" src="${safeUrl(G._url + 'upload/middle/' + g.sptm + '.jpg')}" alt="" data-fallback="goods" />
     </div>
     <div class="rs_des">
@@ -101,65 +100,67 @@ export function goodsRow(g: ReturnedGoods): SafeHtml {
  */
 export function timeline(d: RefundDetail): SafeHtml {
   const steps = [...d.steps].reverse();
-  return html`${steps.map((s, i) => {
+  return html`<ul class="refund_state_ul">${steps.map((s, i) => {
     const [day, time] = changeDateFormat(s.createTime);
     const last = i === steps.length - 1;
-    return html`<li class="${last ? 'rs_step rs_step_end' : 'rs_step'}">
-      <p class="li_exp_li_three"><img class="rs_marker" src="${ownUrl(last ? 'images/li_sun1.png' : 'images/li_sun.png')}" alt="" /></p>
-      <p class="rs_explain">${s.explain}</p>
-      <p class="rs_when"><span>${day}</span><span>${time}</span></p>
+    return html`<li class="refund_state__li">
+      <p class="li_exp_li_three"><img src="${ownUrl(last ? 'images/li_sun1.png' : 'images/li_sun.png')}" alt="" /></p>
+      <p class="li_exp_li_one">${s.explain}</p>
+      <p class="li_exp_li_two"><span>${day}</span><span>${time}</span></p>
     </li>`;
-  })}`;
+  })}</ul>`;
 }
+
+/** The goods rows' place, under the module's title. */
+const goodsList = () => $M(ID)?.querySelector<HTMLElement>('.refund_express_good > div') ?? null;
 
 /** Every showing starts bare: request B never shows what A drew. */
 function resetContent(): void {
-  for (const k of ['timeline', 'goods', 'proofs']) {
-    const e = $M(el(k));
+  for (const e of [$M('top_message'), goodsList(), $M('refundImgList')]) {
     if (e) e.textContent = '';
   }
-  setText(el('total'), '￥0.00');
-  setText(el('count'), '0件');
-  setText(el('refundTotal'), '￥0.00');
-  setText(el('payTotal'), '￥0.00');
-  shown(el('costLine'), false);
-  for (const k of ['num', 'time', 'reason', 'desc']) setText(el(k), '');
-  setText(el('reasonLab'), '退货原因');
-  setText(el('descLab'), '退货说明');
+  setText('return_money1', '￥0.00');
+  setText('return_num', '0件');
+  setText('return_money2', '￥0.00');
+  setText('return_money3', '￥0.00');
+  shown('return_yftit', false);
+  for (const k of ['return_order', 'return_time1', 'return_say2', 'return_say4']) setText(k, '');
+  setText('return_say1', '退货原因');
+  setText('return_say3', '退货说明');
 }
 
 function draw(d: RefundDetail): void {
-  const line = $M(el('timeline'));
+  const line = $M('top_message');
   if (line) putMarkup(line, timeline(d));
-  setText(el('num'), d.refundNum);
-  setText(el('time'), changeDateFormat(d.createTime).join(' '));
+  setText('return_order', d.refundNum);
+  setText('return_time1', changeDateFormat(d.createTime).join(' '));
   const kind = serviceText(d.serviceState);
-  setText(el('reasonLab'), kind + '原因');
-  setText(el('reason'), d.reasonForReturn);
-  setText(el('descLab'), kind + '说明');
-  setText(el('desc'), d.description);
-  const proofs = $M(el('proofs'));
+  setText('return_say1', kind + '原因');
+  setText('return_say2', d.reasonForReturn);
+  setText('return_say3', kind + '说明');
+  setText('return_say4', d.description);
+  const proofs = $M('refundImgList');
   if (proofs)
     putMarkup(
       proofs,
-      html`${d.proofImg.map((p) => html`<img class="rs_proof" src="${safeUrl(p)}" alt="" data-fallback="goods" />`)}`,
+      html`${d.proofImg.map((p) => html`<img class="refund_orderCer" src="${safeUrl(p)}" alt="" data-fallback="goods" />`)}`,
     );
-  const goods = $M(el('goods'));
+  const goods = goodsList();
   if (goods) putMarkup(goods, html`${d.returnedGoods.map(goodsRow)}`);
   const count = d.returnedGoods.reduce((n, g) => money_a(n, readNumber(g.num) || 0, '+'), 0);
-  setText(el('count'), String(count) + '件');
-  setText(el('total'), money(d.total));
-  setText(el('refundTotal'), money(d.refundTotal));
-  setText(el('payTotal'), money(d.refundPayTotal));
+  setText('return_num', String(count) + '件');
+  setText('return_money1', money(d.total));
+  setText('return_money2', money(d.refundTotal));
+  setText('return_money3', money(d.refundPayTotal));
   const cost = readNumber(d.cost) > 0;
-  shown(el('costLine'), cost);
-  if (cost) setText(el('cost'), '￥' + d.cost);
+  shown('return_yftit', cost);
+  if (cost) setText('return_yf', '￥' + d.cost);
 }
 
 function addDetails(): void {
   const m = qmz_Purchase_order_RefundSchedule;
   const showing = ++m.showing;
-  shown(el('express'), m.hdSave);
+  shown('expressDiv', m.hdSave);
   resetContent();
   post(
     'qmz_89632_app',
@@ -202,18 +203,18 @@ export const qmz_Purchase_order_RefundSchedule = defineScreen(
     Logout: () => {
       const m = qmz_Purchase_order_RefundSchedule;
       m.showing++;
-      const proofs = $M(el('proofs'));
+      const proofs = $M('refundImgList');
       if (proofs) proofs.textContent = '';
-      setInput(el('company'), '');
-      setInput(el('waybill'), '');
+      setInput('expressCompany', '');
+      setInput('expressNumbers', '');
       m.hdSave = false;
       m.isFish = false;
     },
     return: (t: TapArg) => togoback(t),
     saveExpress: () => {
       const m = qmz_Purchase_order_RefundSchedule;
-      const company = inputValue(el('company'));
-      const waybill = inputValue(el('waybill'));
+      const company = inputValue('expressCompany');
+      const waybill = inputValue('expressNumbers');
       if (blank(company)) return t_s('请填写快递公司！');
       if (blank(waybill)) return t_s('请填写快递单号！');
       if (m.id === '') return t_s('订单id为空！');

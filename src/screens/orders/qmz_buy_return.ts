@@ -63,7 +63,7 @@ function row(r: RefundRow): SafeHtml {
         )}
       </ul>
       <div class="li_order_context_d" event="${ev('qmz_Purchase_order_RefundSchedule')}" parms="${open}">
-        <span>共${r.goodList.length}种</span>
+        <span class="buy_refund_num">共${r.goodList.length}种</span>
         <div class="li_order_des_inner_right_bD"><span class="marginIcon rightJtIcon"></span></div>
       </div>
     </div>

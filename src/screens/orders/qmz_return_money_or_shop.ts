@@ -13,25 +13,25 @@ import { shadowHeader } from './families/refund-form';
 const ID = 'qmz_return_money_or_shop';
 const ev = (h: string) => ID + '.' + h;
 
-const entry = (id: string, event: string, label: string) => html`<div
-  class="return_choice"
+const entry = (id: string, event: string, label: string) => html`<li
+  class="li_return_li"
   id="${id}"
   style="display:none"
   event="${event}"
 >
-  <div class="return_choice_text"><p class="return_choice_title">${label}</p></div>
-  <div class="return_choice_arrow"><span class="marginIcon rightJtIcon"></span></div>
-</div>`;
+  <p>${label}</p>
+  <div class="li_return_li_d_return"><span class="marginIcon rightJtIcon"></span></div>
+</li>`;
 
 const body = html`<div rude="page" id="iscroll_qmz_return_money_or_shop">
-  <div class="return_choice_box">
-    <div class="return_choice_order">
-      <p>订单编号:<span id="return_choice_num"></span></p>
-      <p>订单状态:<span id="return_choice_state"></span></p>
-    </div>
-    ${entry('return_choice_money', ev('qmz_Purchase_order_refund'), '仅退款')}
-    ${entry('return_choice_goods', ev('qmz_Purchase_order_refund1'), '退货退款')}
+  <div class="li_return">
+    <p class="li_return_top">订单编号:<span id="return_order1"></span></p>
+    <p class="li_return_top">订单状态:<span id="return_stat1"></span></p>
   </div>
+  <ul class="li_return_ul">
+    ${entry('return_money1', ev('qmz_Purchase_order_refund'), '仅退款')}
+    ${entry('return_shop1', ev('qmz_Purchase_order_refund1'), '退货退款')}
+  </ul>
 </div>`;
 
 function add(): void {
@@ -40,10 +40,10 @@ function add(): void {
     t_s('获取不到信息');
     return;
   }
-  setText('return_choice_num', m.orderNum);
-  setText('return_choice_state', m.orderState);
-  shown('return_choice_money', true, 'flex');
-  shown('return_choice_goods', m.orderState === FINISHED || m.orderState === SHIPPED, 'flex');
+  setText('return_order1', m.orderNum);
+  setText('return_stat1', m.orderState);
+  shown('return_money1', true, 'flex');
+  shown('return_shop1', m.orderState === FINISHED || m.orderState === SHIPPED, 'flex');
 }
 
 export const qmz_return_money_or_shop = defineScreen(
@@ -56,8 +56,8 @@ export const qmz_return_money_or_shop = defineScreen(
     _Init: add,
     add,
     Logout: () => {
-      shown('return_choice_money', false);
-      shown('return_choice_goods', false);
+      shown('return_money1', false);
+      shown('return_shop1', false);
     },
     qmz_Purchase_order_refund: () =>
       Open('qmz_Purchase_order_refund', { orderNum: qmz_return_money_or_shop.orderNum }),

@@ -73,7 +73,27 @@ async function openForm(id: 'qmz_Purchase_order_refund' | 'qmz_Purchase_order_re
   await rig.settle(32);
   await rig.answer('b_ruv_Purchase_order_refund_app', reply);
 }
-const el = (id: string, suffix: string) => $('#' + id + '_' + suffix);
+/** A form's element by what it is; the two forms carry the same ids, so each is sought in its own page. */
+const PARTS: Record<string, string> = {
+  buttons: '#server_type',
+  not: '[data-goods="not"]',
+  got: '[data-goods="got"]',
+  reason: '#return_select',
+  reasons: '.li_del_chux_d_out',
+  sheet: '#li_del_chux',
+  amount: '#return_shop_money',
+  count: '#return_shop_num',
+  freightMark: '#re_check_yf',
+  allMark: '#re_check_img',
+  description: '.refund_reason_area',
+  slots: '.li_return_proff_but',
+  mark_0: '.refund_good[data-i="0"] img[name="check"]',
+  mark_1: '.refund_good[data-i="1"] img[name="check"]',
+  notice: '#retun_say',
+  freight: '#refundMod',
+  cost: '#costMoney',
+};
+const el = (id: string, suffix: string) => $('#' + id + ' ' + (PARTS[suffix] ?? '#' + id + '_' + suffix));
 const reasons = (id: string) => [...el(id, 'reasons').querySelectorAll('li span')].map((s) => s.textContent);
 const num = (id: string, i: number) => (el(id, 'num_' + String(i)) as HTMLInputElement).value;
 const tapIn = (sel: string) => rig.tap($(sel));
@@ -93,27 +113,27 @@ describe('the chooser', () => {
   ])('state %s offers refund %s, return %s', async (state, money, goods) => {
     Open('qmz_return_money_or_shop', { orderNum: 'DD1', orderState: state });
     await rig.settle(32);
-    expect($('#return_choice_money').style.display !== 'none').toBe(money);
-    expect($('#return_choice_goods').style.display !== 'none').toBe(goods);
-    expect($('#return_choice_state').textContent).toBe(state);
+    expect($('#return_money1').style.display !== 'none').toBe(money);
+    expect($('#return_shop1').style.display !== 'none').toBe(goods);
+    expect($('#return_stat1').textContent).toBe(state);
     // Each entry says only its kind of claim.
-    expect([
-      $('#return_choice_money').textContent?.trim(),
-      $('#return_choice_goods').textContent?.trim(),
-    ]).toEqual(['仅退款', '退货退款']);
+    expect([$('#return_money1').textContent?.trim(), $('#return_shop1').textContent?.trim()]).toEqual([
+      '仅退款',
+      '退货退款',
+    ]);
   });
 
   it('tells that an order without a state cannot be claimed for, and offers nothing', async () => {
     Open('qmz_return_money_or_shop', { orderNum: 'DD1', orderState: '' });
     await rig.settle(32);
     expect(toasts()).toContain('获取不到信息');
-    expect($('#return_choice_money').style.display).toBe('none');
+    expect($('#return_money1').style.display).toBe('none');
   });
 
   it('opens the return form with the order', async () => {
     Open('qmz_return_money_or_shop', { orderNum: 'DD7', orderState: '已完成' });
     await rig.settle(32);
-    rig.tap('#return_choice_goods');
+    rig.tap('#return_shop1');
     await rig.settle(32);
     expect(nav.CurrentID).toBe('qmz_Purchase_order_refund1');
     expect(rig.sent('b_ruv_Purchase_order_refund_app')[0]?.fields.get('id')).toBe('DD7');
@@ -154,10 +174,10 @@ describe('the refund form', () => {
   it('keeps the reason sheet open for a tap on its title, and closes it by the close mark or beside it', async () => {
     await openForm(F, order('已受理', TWO_LINES));
     const sheet = el(F, 'sheet');
-    const open = () => rig.tap($('#' + F + ' .refund_reason'));
+    const open = () => rig.tap($('#' + F + ' .tit_line'));
     open();
     expect(sheet.style.display).not.toBe('none');
-    rig.tap(sheet.querySelector('.refund_sheet_title span'));
+    rig.tap(sheet.querySelector('.li_del_chux_d_top span'));
     expect(sheet.style.display).not.toBe('none');
     rig.tap(sheet.querySelector('.refund_sheet_close'));
     expect(sheet.style.display).toBe('none');
@@ -171,7 +191,7 @@ describe('the refund form', () => {
     expect(el(F, 'amount').textContent).toBe('32.50');
     rig.tap(el(F, 'freightMark').parentElement);
     expect(el(F, 'amount').textContent).toBe('27.50');
-    expect(($(`#${F}_allMark`) as HTMLImageElement).src).toContain('noclick');
+    expect((el(F, 'allMark') as HTMLImageElement).src).toContain('noclick');
     rig.tap(el(F, 'mark_0'));
     expect(el(F, 'amount').textContent).toBe('7.50');
     expect(el(F, 'count').textContent).toBe('1');
@@ -237,14 +257,14 @@ describe('the refund form', () => {
 
   it('sends the application with its fields in order, once, and opens the returns list a second after', async () => {
     await openForm(F, order('已发货', TWO_LINES));
-    tapIn('.refund_submit');
+    tapIn('.li_return_footer_three');
     expect(await lastToast()).toBe('请选择退货原因');
     rig.tap(el(F, 'got'));
     rig.tap(el(F, 'reasons').querySelectorAll('li')[1]);
-    setInput(F + '_description', '少了一盒');
+    setInput(el(F, 'description'), '少了一盒');
     tapIn('.refund_plus');
-    tapIn('.refund_submit');
-    tapIn('.refund_submit');
+    tapIn('.li_return_footer_three');
+    tapIn('.li_return_footer_three');
     expect(await lastToast()).toBe('退款申请中,请勿重复操作！');
     await rig.settle(64);
     const posts = rig.sent('orderRefundApply_app');
@@ -290,13 +310,13 @@ describe('the refund form', () => {
     rig.tap(el(F, 'mark_0'));
     rig.tap(el(F, 'mark_1'));
     expect(el(F, 'amount').textContent).toBe('8.00');
-    tapIn('.refund_submit');
+    tapIn('.li_return_footer_three');
     await rig.answer('orderRefundApply_app', { success: false, info: '该订单已申请过售后' });
     const f = rig.sent('orderRefundApply_app')[0]!.fields;
     expect([f.get('returnedGoods'), f.get('costAmount')]).toEqual(['[]', '8']);
     expect(await lastToast()).toBe('该订单已申请过售后');
     expect(el(F, 'amount').textContent).toBe('8.00');
-    tapIn('.refund_submit');
+    tapIn('.li_return_footer_three');
     await rig.settle(64);
     expect(rig.sent('orderRefundApply_app')).toHaveLength(2);
   });
@@ -306,7 +326,7 @@ describe('the refund form', () => {
     expect(el(F, 'freight').style.display).toBe('none');
     expect(el(F, 'amount').textContent).toBe('27.50');
     rig.tap(el(F, 'reasons').querySelector('li'));
-    tapIn('.refund_submit');
+    tapIn('.li_return_footer_three');
     await rig.settle(64);
     expect(rig.sent('orderRefundApply_app')[0]?.fields.get('costAmount')).toBe('0');
   });
@@ -314,8 +334,8 @@ describe('the refund form', () => {
   it('sends nothing and asks for goods when nothing is claimed', async () => {
     await openForm(F, order('已完成', TWO_LINES, { refundCost: false }));
     rig.tap(el(F, 'reasons').querySelector('li'));
-    rig.tap($(`#${F}_allMark`).parentElement);
-    tapIn('.refund_submit');
+    rig.tap(el(F, 'allMark').parentElement);
+    tapIn('.li_return_footer_three');
     expect(await lastToast()).toBe('请选择退货商品!');
     expect(rig.sent('orderRefundApply_app')).toHaveLength(0);
   });
@@ -330,14 +350,13 @@ describe('the refund form', () => {
       ]),
     );
     expect(reasons(R)).toEqual(['退运费', '少件/漏发', '包装/商品破损/污渍', '发票问题', '卖家发错货']);
-    expect(document.getElementById(R + '_buttons')).toBeNull();
-    expect([...document.querySelectorAll(`#${R}_lines .refund_price`)].map((p) => p.textContent)).toEqual([
-      '¥12.5',
-      '¥3.00',
-    ]);
-    expect($(`#${R}_lines .refund_heading`).textContent).toBe('赠品');
+    expect(document.querySelector('#' + R + ' #server_type')).toBeNull();
+    expect(
+      [...document.querySelectorAll(`#${R} #return_shopGoods .refund_good_price`)].map((p) => p.textContent),
+    ).toEqual(['¥12.5', '¥3.00']);
+    expect($(`#${R} #return_shopGoods .refund_allGood_ruleName`).textContent).toBe('赠品');
     rig.tap(el(R, 'reasons').querySelector('li'));
-    tapIn('#' + R + '_lines ~ * .refund_submit, .refund_submit');
+    tapIn('#' + R + ' .li_return_footer_three');
     await rig.answer('orderRefundApply_app', { success: true, info: 'ok' });
     const f = rig.sent('orderRefundApply_app')[0]!.fields;
     expect([f.get('serviceState'), f.get('goodsState'), f.get('orderState')]).toEqual(['1', '0', '退货退款']);
@@ -351,7 +370,7 @@ describe('the refund form', () => {
     await rig.settle(32);
     await openForm(F, order('已发货', TWO_LINES));
     expect(el(F, 'reason').textContent).toBe('');
-    expect(el(F, 'not').className).toContain('refund_state_on');
+    expect(el(F, 'not').className).toBe('server_type_but_act');
     expect(el(F, 'amount').textContent).toBe('32.50');
   });
   it('sends the stored pictures in slot order, and drops a picture stored after the form was left', async () => {
@@ -363,13 +382,13 @@ describe('the refund form', () => {
     });
     const pick = (slot: number) => {
       picks.push(new File([new Uint8Array(8)], 'scan.jpg', { type: 'image/jpeg' }));
-      const input = document.querySelectorAll<HTMLInputElement>('#' + F + '_slots input[type=file]')[slot];
+      const input = el(F, 'slots').querySelectorAll<HTMLInputElement>('input[type=file]')[slot];
       input!.dispatchEvent(new Event('change', { bubbles: true }));
     };
     const stored = (path: string) => ({ state: 'ok', data: { path } });
     const proofOf = async () => {
       rig.tap(el(F, 'reasons').querySelector('li'));
-      tapIn('.refund_submit');
+      tapIn('.li_return_footer_three');
       await rig.settle(64);
       const sent = rig.sent('orderRefundApply_app').at(-1)!;
       await rig.answer('orderRefundApply_app', { success: false, info: '请稍后再试' });
@@ -387,7 +406,7 @@ describe('the refund form', () => {
       await rig.answer('appUploadRegisterPhoto', stored('upload/late.jpg'));
       await openForm(F, order('已发货', TWO_LINES));
       const slots = [...el(F, 'slots').querySelectorAll('img')].map((i) => i.className);
-      expect(slots).toEqual(['refund_slot_add', 'refund_slot_add', 'refund_slot_add']);
+      expect(slots).toEqual(['refund_pz_one_img', 'refund_pz_one_img', 'refund_pz_one_img']);
       expect(await proofOf()).toEqual([]);
     } finally {
       usePictureChooser(undefined);
@@ -414,10 +433,10 @@ describe('the refund form', () => {
     await openForm(F, order('已发货', TWO_LINES));
     const long = '包装破损'.repeat(60);
     expect(description.hasAttribute('maxlength')).toBe(false);
-    setInput(F + '_description', long);
+    setInput(el(F, 'description'), long);
     rig.tap(el(F, 'got'));
     rig.tap(el(F, 'reasons').querySelectorAll('li')[1]);
-    tapIn('.refund_submit');
+    tapIn('.li_return_footer_three');
     await rig.settle(64);
     expect(rig.sent('orderRefundApply_app')[0]?.fields.get('description')).toBe(long);
   });
@@ -496,7 +515,7 @@ describe('the returns list', () => {
     await rig.settle(32);
     expect(nav.CurrentID).toBe('qmz_Purchase_order_RefundSchedule');
     expect(rig.sent('qmz_89632_app')[0]?.fields.get('id')).toBe('r9');
-    expect($('#rs_express').style.display).not.toBe('none');
+    expect($('#expressDiv').style.display).not.toBe('none');
   });
 });
 
@@ -531,14 +550,22 @@ describe('the refund progress', () => {
   it('draws the timeline newest first, the goods and the sums', async () => {
     await open('r1');
     await rig.answer('qmz_89632_app', detail());
-    expect([...document.querySelectorAll('.rs_explain')].map((e) => e.textContent)).toEqual(['C', 'B', 'A']);
-    expect(document.querySelectorAll('.rs_step')[2]?.className).toContain('rs_step_end');
-    expect($('#rs_count').textContent).toBe('3.5件');
+    expect([...document.querySelectorAll('.li_exp_li_one')].map((e) => e.textContent)).toEqual([
+      'C',
+      'B',
+      'A',
+    ]);
+    expect(
+      [...document.querySelectorAll('.refund_state__li .li_exp_li_three img')].map((i) =>
+        i.getAttribute('src'),
+      ),
+    ).toEqual(['images/li_sun.png', 'images/li_sun.png', 'images/li_sun1.png']);
+    expect($('#return_num').textContent).toBe('3.5件');
     expect([...document.querySelectorAll('.rs_price')].map((p) => p.textContent)).toEqual(['¥12.50', '¥4']);
-    expect($('#rs_reasonLab').textContent).toBe('退款退货原因');
-    expect($('#rs_desc').textContent).toBe('<b>x</b>');
-    expect($('#rs_cost').textContent).toBe('￥8');
-    expect($('#rs_payTotal').textContent).toBe('￥28.00');
+    expect($('#return_say1').textContent).toBe('退款退货原因');
+    expect($('#return_say4').textContent).toBe('<b>x</b>');
+    expect($('#return_yf').textContent).toBe('￥8');
+    expect($('#return_money3').textContent).toBe('￥28.00');
   });
 
   it('shows the pack size and the unit joined by "/", or the one of them there is', async () => {
@@ -570,7 +597,7 @@ describe('the refund progress', () => {
     await rig.settle(1400);
     expect(load().ended).toBe(false);
     await rig.settle(200);
-    expect([load().ended, $('#rs_num').textContent]).toEqual([true, '']);
+    expect([load().ended, $('#return_order').textContent]).toEqual([true, '']);
   });
 
   it('never shows a late reply of the request shown before', async () => {
@@ -578,9 +605,9 @@ describe('the refund progress', () => {
     nav.CurrentID = '';
     await open('B');
     await rig.answer('qmz_89632_app', detail({ refundNum: 'TK-A' }));
-    expect($('#rs_num').textContent).toBe('');
+    expect($('#return_order').textContent).toBe('');
     await rig.answer('qmz_89632_app', detail({ refundNum: 'TK-B' }));
-    expect($('#rs_num').textContent).toBe('TK-B');
+    expect($('#return_order').textContent).toBe('TK-B');
   });
 
   it('asks to sign in on "login" only for the request shown, and "取消" opens the home page', async () => {
@@ -600,20 +627,23 @@ describe('the refund progress', () => {
     await open('r1', true);
     await rig.answer('qmz_89632_app', '0');
     // What is typed is sent whole: no field cuts it.
-    expect(['#rs_company', '#rs_waybill'].map((s) => $(s).hasAttribute('maxlength'))).toEqual([false, false]);
-    rig.tap('.rs_save');
+    expect(['#expressCompany', '#expressNumbers'].map((s) => $(s).hasAttribute('maxlength'))).toEqual([
+      false,
+      false,
+    ]);
+    rig.tap('.refund_express_btn');
     expect(await lastToast()).toBe('请填写快递公司！');
-    setInput('rs_company', '顺丰速运');
-    rig.tap('.rs_save');
+    setInput('expressCompany', '顺丰速运');
+    rig.tap('.refund_express_btn');
     expect(await lastToast()).toBe('请填写快递单号！');
-    setInput('rs_waybill', 'SF1');
-    rig.tap('.rs_save');
+    setInput('expressNumbers', 'SF1');
+    rig.tap('.refund_express_btn');
     await rig.answer('orderRefundScheduleExpress', { success: false, info: '保存失败' });
     expect(await lastToast()).toBe('保存失败');
-    rig.tap('.rs_save');
+    rig.tap('.refund_express_btn');
     await rig.answer('orderRefundScheduleExpress', { success: true, info: '保存成功' });
     expect(await lastToast()).toBe('保存成功');
-    rig.tap('.rs_save');
+    rig.tap('.refund_express_btn');
     expect(await lastToast()).toBe('快递订单已上传！');
     expect(rig.sent('orderRefundScheduleExpress').map((p) => [...p.fields.values()].slice(0, 3))).toEqual([
       ['r1', '顺丰速运', 'SF1'],
@@ -634,15 +664,15 @@ describe('on the test mall', () => {
     vi.setSystemTime(new Date('2026-03-01T02:00:00Z'));
     Open('qmz_Purchase_order_refund1', { orderNum: 'DD20260101001' });
     await rig.settle(200);
-    rig.tap(document.querySelector('#qmz_Purchase_order_refund1_reasons li'));
-    rig.tap('.refund_submit');
+    rig.tap(el('qmz_Purchase_order_refund1', 'reasons').querySelector('li'));
+    rig.tap('.li_return_footer_three');
     await rig.settle(1200);
     expect(nav.CurrentID).toBe('qmz_buy_return');
     const first = document.querySelector('#qmz_buy_return #order_main .li_order1_context');
     expect(first?.querySelector('.return_waybill_due')).not.toBeNull();
     rig.tap(first?.querySelector('.return_detail_but'));
     await rig.settle(200);
-    expect(document.querySelectorAll('.rs_step').length).toBe(2);
+    expect(document.querySelectorAll('.refund_state__li').length).toBe(2);
   });
 });
 
@@ -655,9 +685,9 @@ describe('on the test mall, an order a coupon cut', () => {
     });
     Open('qmz_Purchase_order_refund', { orderNum: 'DD20251101011' });
     await rig.settle(200);
-    const shown = $('#qmz_Purchase_order_refund_amount').textContent;
-    rig.tap(document.querySelector('#qmz_Purchase_order_refund_reasons li'));
-    rig.tap('.refund_submit');
+    const shown = el('qmz_Purchase_order_refund', 'amount').textContent;
+    rig.tap(el('qmz_Purchase_order_refund', 'reasons').querySelector('li'));
+    rig.tap('.li_return_footer_three');
     await rig.settle(1200);
     expect(nav.CurrentID).toBe('qmz_buy_return');
     const filed = document.querySelector(

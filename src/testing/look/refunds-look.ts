@@ -66,23 +66,23 @@ const choice: LookRegion = {
   region: 'refund chooser',
   fixture: raw(
     shownBody('qmz_return_money_or_shop').text.replace(
-      /class="return_choice"/g,
-      'class="return_choice" style="display:flex"',
+      /class="li_return_li"/g,
+      'class="li_return_li" style="display:flex"',
     ),
   ),
   checks: [
-    { what: 'order block', selector: '.return_choice_order', box: { left: 0, width: 640, height: 100 } },
-    { what: 'order line', selector: '.return_choice_order p', style: { fontSize: 24, color: '#333' } },
+    { what: 'order block', selector: '.li_return', box: { left: 0, width: 640, height: 100 } },
+    { what: 'order line', selector: '.li_return_top', style: { fontSize: 24, color: '#333' } },
     {
       what: 'choice row',
-      selector: '#return_choice_money',
+      selector: '#return_money1',
       box: { left: 20, width: 620, height: 88 },
       style: { backgroundColor: '#fff' },
     },
-    { what: 'choice text', selector: '#return_choice_money .return_choice_title', style: { fontSize: 28 } },
+    { what: 'choice text', selector: '#return_money1 > p', style: { fontSize: 28 } },
     {
       what: 'arrow cell at the right end',
-      selector: '#return_choice_money .return_choice_arrow',
+      selector: '#return_money1 .li_return_li_d_return',
       box: { left: 590, top: 112, width: 50, height: 50 },
     },
   ],
@@ -94,30 +94,30 @@ const formBlocks: LookRegion = {
   checks: [
     {
       what: 'description over a very light line across the block',
-      selector: '.refund_text_box',
+      selector: '.refund_reason_areaDiv',
       box: { left: 20, width: 600 },
       style: { borderBottomColor: '#f4f4f4', borderBottomStyle: 'solid', paddingBottom: 20 },
     },
     {
       what: 'goods caption over a very light line across the block',
-      selector: '.refund_goods_caption',
+      selector: '.refund_allGood_des',
       box: { left: 20, width: 600 },
       style: { borderBottomColor: '#f4f4f4', borderBottomStyle: 'solid', fontSize: 32 },
     },
     {
       what: 'white block',
-      selector: '.refund_block',
+      selector: '.refund_module',
       box: { left: 20, top: 20, width: 600 },
       style: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderBottomRightRadius: 10 },
     },
     {
       what: 'title row',
-      selector: '.refund_block_title:not(.refund_title_bar)',
+      selector: '.refund_reason_tit:not(.tit_line)',
       style: { fontSize: 32, color: '#333' },
     },
     {
       what: 'order block title bar over a very light line across the block',
-      selector: '.refund_title_bar',
+      selector: '.detail_good_title',
       box: { left: 20, width: 600 },
       style: { fontSize: 32, color: '#000', borderBottomStyle: 'solid', borderBottomColor: '#f4f4f4' },
     },
@@ -126,46 +126,46 @@ const formBlocks: LookRegion = {
       selector: '.refund_info span',
       style: { fontSize: 32, color: '#0d0d0d' },
     },
-    { what: 'goods-state buttons', selector: '#qmz_Purchase_order_refund_buttons', box: { width: 560 } },
+    { what: 'goods-state buttons', selector: '#server_type', box: { width: 560 } },
     {
       what: 'selected goods state',
-      selector: '#qmz_Purchase_order_refund_not',
+      selector: '.server_type_but_act',
       box: { height: 56 },
       style: { backgroundColor: '#36f', color: '#fff', fontSize: 32, borderTopLeftRadius: 8 },
     },
     {
       what: 'other goods state',
-      selector: '#qmz_Purchase_order_refund_got',
+      selector: '.server_type_but',
       style: { backgroundColor: '#f8f8f8', color: '#000' },
     },
     {
       what: 'reason row',
-      selector: '.refund_reason',
+      selector: '.tit_line',
       style: { fontSize: 32, borderBottomColor: '#f4f4f4' },
     },
-    { what: 'chosen reason', selector: '.refund_reason_value', style: { color: '#0d0d0d', fontSize: 32 } },
+    { what: 'chosen reason', selector: '#return_select', style: { color: '#0d0d0d', fontSize: 32 } },
     {
       what: 'description',
-      selector: '.refund_text',
+      selector: '.refund_reason_area',
       box: { width: 560, height: 160 },
       style: { backgroundColor: '#f5f6fc', fontSize: 32, color: '#0d0d0d' },
     },
     {
       what: 'proof box',
-      selector: '.refund_slot',
+      selector: '.refund_pz_one',
       box: { width: 90, height: 90 },
       style: { borderTopLeftRadius: 10, borderTopColor: '#eaeaea', borderTopWidth: 2 },
     },
-    { what: 'add picture', selector: '.refund_slot_add', box: { width: 30, height: 30 } },
+    { what: 'add picture', selector: '.refund_pz_one_img', box: { width: 30, height: 30 } },
     {
       what: 'freight line',
-      selector: '.refund_cost_line',
+      selector: '.li_tf_costConLine',
       box: { height: 40 },
       style: { fontSize: 32, color: '#333' },
     },
     {
       what: 'amount line 20 under it',
-      selector: '.refund_cost_line + .refund_cost_line',
+      selector: '.li_tf_costConSpace',
       style: { marginTop: 20 },
     },
     { what: 'freight amount in red', selector: '.refund_cost', style: { color: '#ff2c2c' } },
@@ -174,15 +174,15 @@ const formBlocks: LookRegion = {
 
 const formGoods: LookRegion = {
   region: 'refund form: goods rows and footer',
-  fixture: html`${shownBody(FORM, { [FORM + '_lines']: goodsLines(refundOrder, FORM, false) })}
+  fixture: html`${shownBody(FORM, { return_shopGoods: goodsLines(refundOrder, FORM, false) })}
     <div style="position: absolute; left: 0; bottom: 0">${raw(footerOf(FORM))}</div>`,
   checks: [
-    { what: 'goods row', selector: '.refund_line', box: { width: 560 } },
-    { what: 'check picture', selector: '.refund_mark', box: { width: 32, height: 32 } },
+    { what: 'goods row', selector: '.refund_good', box: { width: 560 } },
+    { what: 'check picture', selector: '.refund_good_chkDiv img', box: { width: 32, height: 32 } },
     { what: 'goods picture', selector: '.refund_pic', box: { width: 118, height: 118 } },
-    { what: 'information', selector: '.refund_des', box: { left: 200, width: 400 } },
+    { what: 'information', selector: '.refund_good_msgDiv', box: { left: 200, width: 400 } },
     // The stepper ends at the right of this line, inside the goods row (which clips what passes it).
-    { what: 'price and stepper line', selector: '.refund_price_row', box: { left: 200, width: 390 } },
+    { what: 'price and stepper line', selector: '.refund_good_msg', box: { left: 200, width: 390 } },
     {
       what: 'goods name as on the goods card, one line cut',
       selector: '.refund_name',
@@ -199,10 +199,10 @@ const formGoods: LookRegion = {
       selector: '.refund_small',
       style: { fontSize: 28, color: '#333', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
     },
-    { what: 'price', selector: '.refund_price', style: { fontSize: 28, color: '#f54a4a' } },
+    { what: 'price', selector: '.refund_good_price', style: { fontSize: 28, color: '#f54a4a' } },
     {
       what: 'source-goods tag above the gift price',
-      selector: '.refund_gift',
+      selector: '.li_tf_product',
       style: {
         backgroundColor: '#ffe9e9',
         color: '#ff2c2c',
@@ -214,23 +214,31 @@ const formGoods: LookRegion = {
     },
     {
       what: 'footer bar',
-      selector: '.refund_foot',
+      selector: '.li_return_footer',
       box: { left: 0, width: 640, height: 92 },
       style: { backgroundColor: '#fff' },
     },
-    { what: 'select all', selector: '.refund_all', style: { fontSize: 24, color: '#666' } },
-    { what: 'select-all picture', selector: '.refund_all img', box: { left: 20, width: 28, height: 28 } },
-    { what: 'sums block from 27 %', selector: '.refund_sums', box: { left: 173, width: 280, height: 92 } },
+    { what: 'select all', selector: '.li_return_footer_one', style: { fontSize: 24, color: '#666' } },
+    { what: 'select-all picture', selector: '#re_check_img', box: { left: 20, width: 28, height: 28 } },
+    {
+      what: 'sums block from 27 %',
+      selector: '.li_return_amount',
+      box: { left: 173, width: 280, height: 92 },
+    },
     {
       what: 'kinds line',
-      selector: '.refund_count',
+      selector: '.li_return_footer_two',
       box: { height: 32 },
       style: { fontSize: 24, color: '#ff2c2c', textAlign: 'center' },
     },
-    { what: 'amount line under it', selector: '.refund_amount', style: { fontSize: 24, marginTop: 13 } },
+    {
+      what: 'amount line under it',
+      selector: '.li_return_footer_two1',
+      style: { fontSize: 24, marginTop: 13 },
+    },
     {
       what: 'submit',
-      selector: '.refund_submit',
+      selector: '.li_return_footer_three',
       box: { left: 450, width: 190, height: 92 },
       style: { backgroundColor: '#3fafff', color: '#fff', fontSize: 32 },
     },
@@ -239,9 +247,12 @@ const formGoods: LookRegion = {
 
 const formSheet: LookRegion = {
   region: 'refund form: reason sheet and notice',
-  fixture: shownBody(FORM, {
-    [FORM + '_reasons']: html`<li class="refund_sheet_item"><span>未收到货</span><img src="" alt="" /></li>`,
-  }),
+  fixture: raw(
+    shownBody(FORM).text.replace(
+      'class="li_del_chux_d_out"></',
+      'class="li_del_chux_d_out"><li class="li_del_chux_d_but"><p class="li_del_chux_d_but_top"><span>未收到货</span><img src="" alt="" /></p></li></',
+    ),
+  ),
   checks: [
     {
       what: 'mask',
@@ -249,10 +260,10 @@ const formSheet: LookRegion = {
       box: { left: 0, width: 640 },
       style: { backgroundColor: 'rgba(0, 0, 0, 0.4)', zIndex: '100' },
     },
-    { what: 'sheet', selector: '.refund_sheet_box', box: { width: 640 }, style: { backgroundColor: '#fff' } },
+    { what: 'sheet', selector: '.li_del_chux_d', box: { width: 640 }, style: { backgroundColor: '#fff' } },
     {
       what: 'sheet head',
-      selector: '.refund_sheet_title',
+      selector: '.li_del_chux_d_top',
       style: { fontSize: 32, color: '#666', textAlign: 'center' },
     },
     {
@@ -263,14 +274,14 @@ const formSheet: LookRegion = {
     { what: 'close picture', selector: '.refund_sheet_close img', box: { width: 30, height: 30 } },
     {
       what: 'reason row',
-      selector: '.refund_sheet_item',
+      selector: '.li_del_chux_d_but',
       box: { left: 20, width: 600 },
       style: { fontSize: 32 },
     },
-    { what: 'radio', selector: '.refund_sheet_item img', box: { height: 28 } },
+    { what: 'radio', selector: '.li_del_chux_d_but img', box: { height: 28 } },
     {
       what: 'notice',
-      selector: '.refund_notice',
+      selector: '.li_return_tc',
       box: { width: 400, height: 80 },
       style: { backgroundColor: 'rgba(0, 0, 0, 0.7)', borderTopLeftRadius: 10, fontSize: 30, color: '#fff' },
     },
@@ -294,41 +305,48 @@ const progressDetail = (() => {
 const PROGRESS = 'qmz_Purchase_order_RefundSchedule';
 const progress: LookRegion = {
   region: 'refund progress',
-  fixture: shownBody(
-    PROGRESS,
-    progressDetail
-      ? {
-          rs_timeline: timeline(progressDetail),
-          rs_goods: html`${progressDetail.returnedGoods.map(goodsRow)}`,
-        }
-      : {},
-  ),
+  fixture: progressDetail
+    ? raw(
+        shownBody(PROGRESS, { top_message: timeline(progressDetail) }).text.replace(
+          /商品清单<\/p>\s*<div><\/div>/,
+          '商品清单</p><div>' + html`${progressDetail.returnedGoods.map(goodsRow)}`.text + '</div>',
+        ),
+      )
+    : shownBody(PROGRESS),
   checks: [
     {
       what: 'progress block',
-      selector: '.rs_timeline',
+      selector: '.refund_state',
       box: { left: 20, top: 20, width: 600 },
       style: { backgroundColor: '#fff', paddingLeft: 88 },
     },
-    { what: 'entry', selector: '.rs_step', box: { width: 500 } },
-    { what: 'rail 44 left of the text', selector: '.rs_step .li_exp_li_three', box: { left: 64, width: 1 } },
-    { what: 'dot on the rail', selector: '.rs_marker', box: { left: 57, width: 14, height: 14 } },
-    { what: 'step text at the body size', selector: '.rs_explain', style: { fontSize: 28 } },
-    { what: 'entry time', selector: '.rs_when', style: { fontSize: 24, columnGap: 20 } },
-    { what: 'refund in red', selector: '#rs_payTotal', style: { color: '#ff2c2c' } },
+    { what: 'entry', selector: '.refund_state__li', box: { width: 500 } },
+    {
+      what: 'rail 44 left of the text',
+      selector: '.refund_state__li .li_exp_li_three',
+      box: { left: 64, width: 1 },
+    },
+    { what: 'dot on the rail', selector: '.li_exp_li_three img', box: { left: 57, width: 14, height: 14 } },
+    { what: 'step text at the body size', selector: '.li_exp_li_one', style: { fontSize: 28 } },
+    { what: 'entry time', selector: '.li_exp_li_two', style: { fontSize: 24, columnGap: 20 } },
+    { what: 'refund in red', selector: '#return_money3', style: { color: '#ff2c2c' } },
     {
       what: 'amount value as the amount lines',
-      selector: '#rs_total',
+      selector: '#return_money1',
       style: { fontSize: 28, color: '#000', fontFamily: { contains: 'ArialMT' } },
     },
-    { what: 'information value near black', selector: '#rs_num', style: { fontSize: 32, color: '#0d0d0d' } },
+    {
+      what: 'information value near black',
+      selector: '#return_order',
+      style: { fontSize: 32, color: '#0d0d0d' },
+    },
     {
       what: 'title bar over a very light line across the block',
       selector: '.rs_title',
       box: { left: 20, width: 600 },
       style: { color: '#000', borderBottomStyle: 'solid', borderBottomColor: '#f4f4f4' },
     },
-    { what: 'goods picture', selector: '.rs_pic', box: { width: 120, height: 120 } },
+    { what: 'goods picture', selector: '.refund_img', box: { width: 120, height: 120 } },
     {
       what: 'goods name as on the goods card',
       selector: '.rs_name',
@@ -341,10 +359,10 @@ const progress: LookRegion = {
       box: { left: 20, width: 600 },
       style: { backgroundColor: '#fff', borderBottomLeftRadius: 10 },
     },
-    { what: 'waybill input', selector: '.rs_input', style: { fontSize: 32, color: '#0d0d0d' } },
+    { what: 'waybill input', selector: '.refund_express_ipt', style: { fontSize: 32, color: '#0d0d0d' } },
     {
       what: 'save button',
-      selector: '.rs_save',
+      selector: '.refund_express_btn',
       style: { backgroundColor: '#36f', borderTopLeftRadius: 4, color: '#fff', fontSize: 28 },
     },
   ],

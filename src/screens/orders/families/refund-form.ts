@@ -158,13 +158,15 @@ function goodsLine(l: RefundLine, i: number, id: string, returnForm: boolean, he
   const p = parms({ i: String(i) });
   const picture = safeUrl(G._url + 'upload/middle/' + l.sptm + '.jpg');
   const heading = lineHeading(l);
-  return html`${headed && heading !== '' ? html`<div class="refund_heading">${heading}</div>` : ''}
-    <div class="refund_line" data-i="${String(i)}">
-      <img class="refund_mark" id="${id + '_mark_' + String(i)}" src="${TICK}" alt="" event="${ev('shop_check')}" parms="${p}" />
+  return html`${headed && heading !== '' ? html`<div class="refund_allGood_ruleName">${heading}</div>` : ''}
+    <div class="refund_good refund_good_one" data-i="${String(i)}">
+      <div class="refund_good_chkDiv">
+        <img name="check" src="${TICK}" alt="" event="${ev('shop_check')}" parms="${p}" />
+      </div>
       <div class="refund_pic">
         <img class="${blurClass(l.iscfy)}" src="${picture}" loading="lazy" alt="" data-fallback="goods" />
       </div>
-      <div class="refund_des">
+      <div class="refund_good_msgDiv">
         <p class="refund_name">${cfyLab(l.iscfy)}${l.goodsName}</p>
         ${l.full_increase !== '' ? html`<p class="refund_promo">${l.full_increase}</p>` : ''}
         <p class="refund_small">${packSize(l.spgg, l.spdw)}</p>
@@ -173,10 +175,10 @@ function goodsLine(l: RefundLine, i: number, id: string, returnForm: boolean, he
         ${G.provenancePov && l.spcd !== '' ? html`<p class="refund_small"><span class="refund_lab">产</span>${l.spcd}</p>` : ''}
         ${G.manufactorPov && l.spcj !== '' ? html`<p class="refund_small"><span class="refund_lab">厂</span>${l.spcj}</p>` : ''}
         ${l.cargoOwner !== '' ? html`<p class="refund_small"><span class="refund_lab">企业</span>${l.cargoOwner}</p>` : ''}
-        ${l.originalName !== '' ? html`<p class="refund_gift_row"><span class="refund_gift">${l.originalName}</span></p>` : ''}
-        <div class="refund_price_row">
-          <span class="refund_price">¥${priceShown(l, returnForm)}</span>
-          <div class="refund_stepper">
+        ${l.originalName !== '' ? html`<p class="refund_gift_row"><span class="li_tf_product">${l.originalName}</span></p>` : ''}
+        <div class="refund_good_msg">
+          <span class="refund_good_price">¥${priceShown(l, returnForm)}</span>
+          <div class="refund_cart_num">
             <div class="refund_minus" event="${ev('reduceNumRefund')}" parms="${p}"></div>
             <input class="refund_num" id="${id + '_num_' + String(i)}" type="text" readonly value="${fixed2(l.num)}"
               event="${ev('fun_onblue')}" parms="${p}" />
@@ -230,77 +232,87 @@ interface FormFields {
 export function refundForm(twin: RefundTwin) {
   const { id, returnForm } = twin;
   const ev = (h: string) => id + '.' + h;
-  const el = (suffix: string) => id + '_' + suffix;
+  // The screen's elements by id or class within its own page: the two forms carry the same ids.
+  const byId = (elId: string) => $M(id)?.querySelector<HTMLElement>('#' + elId) ?? null;
+  const part = (cls: string) => $M(id)?.querySelector<HTMLElement>('.' + cls) ?? null;
+  const marks = () => [...($M(id)?.querySelectorAll<HTMLImageElement>('img[name="check"]') ?? [])];
+  const description = () => part('refund_reason_area');
+  const num = (i: number) => byId(id + '_num_' + String(i));
+  const lineOf = (img: Element) => Number(img.closest<HTMLElement>('[data-i]')?.dataset['i']);
 
   // A tap on the dim background beside the reasons closes the sheet; the box itself (its title, the
   // gaps between the reasons) carries no tap, so only the close mark and a reason act there.
-  const sheet = html`<div class="refund_sheet" id="${el('sheet')}" style="display:none">
+  const sheet = html`<div class="refund_sheet" id="li_del_chux" style="display:none">
     <div class="refund_sheet_mask" event="${ev('none')}"></div>
-    <div class="refund_sheet_box">
-      <div class="refund_sheet_title">
+    <div class="li_del_chux_d">
+      <div class="li_del_chux_d_top refund_reason_font">
         <span>${returnForm ? '退货退款原因' : '退款原因'}</span>
         <span class="refund_sheet_close" event="${ev('none')}"><img src="images/qmz_login_err.png" alt="" /></span>
       </div>
-      <ul class="refund_sheet_list" id="${el('reasons')}"></ul>
+      <ul class="li_del_chux_d_out"></ul>
     </div>
   </div>`;
 
+  const title = (text: string) =>
+    html`<p class="refund_reason_tit"><span class="refund_reason_tit_txt">${text}</span></p>`;
+
   const body = html`<div rude="page" id="${'iscroll_' + id}">
       <div class="refund_box">
-        <div class="refund_block">
-          <p class="refund_block_title refund_title_bar">订单信息</p>
-          <p class="refund_row refund_info">订单编号<span id="${el('orderNum')}"></span></p>
-          <p class="refund_row refund_info">订单状态<span id="${el('orderState')}"></span></p>
+        <div class="deatil_orderMsg refund_module">
+          <p class="detail_good_title">订单信息</p>
+          <p class="refund_row refund_info">订单编号<span id="dd_bh"></span></p>
+          <p class="refund_row refund_info">订单状态<span id="dd_zt"></span></p>
           ${
             returnForm
               ? ''
-              : html`<div class="refund_goods_state" id="${el('buttons')}" style="display:none">
-                <span class="refund_state_btn refund_state_on" id="${el('not')}" event="${ev('button')}" parms="${parms({ goods: 'not' })}">未收到货</span>
-                <span class="refund_state_btn" id="${el('got')}" event="${ev('button')}" parms="${parms({ goods: 'got' })}">已收到货</span>
+              : html`<div class="server_type" id="server_type" style="display:none">
+                <span class="server_type_but_act" data-goods="not" event="${ev('button')}" parms="${parms({ goods: 'not' })}">未收到货</span>
+                <span class="server_type_but" data-goods="got" event="${ev('button')}" parms="${parms({ goods: 'got' })}">已收到货</span>
               </div>`
           }
         </div>
-        <div class="refund_block">
-          <div class="refund_row refund_reason" event="${ev('block')}">
-            退货原因<span class="refund_reason_value" id="${el('reason')}"></span>
-            <span class="marginIcon rightJtIcon"></span>
+        <div class="deatil_orderMsg refund_module">
+          <div class="refund_reason_tit tit_line" event="${ev('block')}">
+            <span class="refund_reason_tit_txt">退货原因</span><span class="refund_reason_con" id="return_select"></span>
+            <span class="refund_reason_tit_iconCon"><span class="marginIcon rightJtIcon"></span></span>
           </div>
-          <p class="refund_block_title">退货说明</p>
-          <div class="refund_text_box">
-            <textarea class="refund_text" id="${el('description')}"
-              placeholder="补充描述，有助于更好处理售后问题"></textarea>
+          ${title('退货说明')}
+          <div class="refund_reason_areaDiv">
+            <textarea class="refund_reason_area" placeholder="补充描述，有助于更好处理售后问题"></textarea>
           </div>
-          <p class="refund_block_title">上传凭证</p>
-          <div class="refund_slots" id="${el('slots')}">
+          ${title('上传凭证')}
+          <div class="li_return_proff_but">
             ${[0, 1, 2].map(
-              (k) => html`<label class="refund_slot" data-slot="${String(k)}">
-                <img class="refund_slot_add" src="${ownUrl('images/add.png')}" alt="" />
-                <input class="refund_file" type="file" accept="image/*" data-slot="${String(k)}" />
+              (k) => html`<label class="refund_pz_one" data-slot="${String(k)}">
+                <img class="refund_pz_one_img" src="${ownUrl('images/add.png')}" alt="" />
+                <input class="fileImg" type="file" accept="image/*" data-slot="${String(k)}" />
               </label>`,
             )}
           </div>
         </div>
-        <div class="refund_block" id="${el('freight')}" style="display:none">
-          <p class="refund_block_title">退运费</p>
-          <div class="refund_row refund_cost_line">是否退运费<span class="refund_freight_mark" event="${ev('yf_check')}"><img id="${el('freightMark')}" src="${TICK}" alt="" />退</span></div>
-          <p class="refund_row refund_cost_line">运费金额:<span class="refund_cost" id="${el('cost')}"></span></p>
+        <div class="deatil_orderMsg refund_module" id="refundMod" style="display:none">
+          ${title('退运费')}
+          <div class="li_tf_costConDiv">
+            <div class="li_tf_costConLine">是否退运费<span class="refund_freight_mark" event="${ev('yf_check')}"><img class="li_tf_costConImg" id="re_check_yf" src="${TICK}" alt="" />退</span></div>
+            <p class="li_tf_costConLine li_tf_costConSpace">运费金额:<span class="refund_cost" id="costMoney"></span></p>
+          </div>
         </div>
-        <div class="refund_block">
-          <p class="refund_block_title refund_goods_caption">请选择退货商品</p>
-          <div id="${el('lines')}"></div>
+        <div class="deatil_orderMsg refund_module refund_allGood">
+          <p class="refund_allGood_des">请选择退货商品</p>
+          <div id="return_shopGoods"></div>
         </div>
       </div>
     </div>
     ${sheet}
-    <div class="refund_notice" id="${el('notice')}" style="display:none">申请已提交</div>`;
+    <div class="li_return_tc" id="retun_say" style="display:none">申请已提交</div>`;
 
-  const footer = html`<div rude="footer" class="refund_foot">
-    <span class="refund_all" event="${ev('all_check')}"><img id="${el('allMark')}" src="${TICK}" alt="" />全选</span>
-    <div class="refund_sums">
-      <p class="refund_count">退货品种<i id="${el('count')}">0</i>类</p>
-      <p class="refund_amount">退款金额<i id="${el('amount')}">00</i>元</p>
+  const footer = html`<div rude="footer" class="li_return_footer">
+    <span class="li_return_footer_one" event="${ev('all_check')}"><span class="li_return_footer_one_d"><img id="re_check_img" src="${TICK}" alt="" /></span>全选</span>
+    <div class="li_return_amount">
+      <p class="li_return_footer_two">退货品种<i id="return_shop_num">0</i>类</p>
+      <p class="li_return_footer_two1">退款金额<i id="return_shop_money">00</i>元</p>
     </div>
-    <span class="refund_submit" event="${ev('apply')}">提交申请</span>
+    <span class="li_return_footer_three" event="${ev('apply')}">提交申请</span>
   </div>`;
 
   const refresh = (ms = 0) => setTimeout(() => nav.myScroll.get(id)?.refresh(), ms);
@@ -319,42 +331,45 @@ export function refundForm(twin: RefundTwin) {
   function drawAmount(): void {
     const m = screen;
     if (!m.data) return;
-    setText(el('amount'), amountOf(m.data, lineAmounts(m.data, m.shownQty), m.picked, m.freight));
-    setText(el('count'), String(m.picked.filter(Boolean).length));
+    setText(
+      byId('return_shop_money'),
+      amountOf(m.data, lineAmounts(m.data, m.shownQty), m.picked, m.freight),
+    );
+    setText(byId('return_shop_num'), String(m.picked.filter(Boolean).length));
   }
 
   function drawMarks(): void {
     const m = screen;
-    m.picked.forEach((on, i) => $M(el('mark_' + String(i)))?.setAttribute('src', mark(on)));
-    $M(el('freightMark'))?.setAttribute('src', mark(m.freight));
-    $M(el('allMark'))?.setAttribute('src', mark(allPicked()));
+    for (const img of marks()) img.setAttribute('src', mark(m.picked[lineOf(img)] ?? true));
+    byId('re_check_yf')?.setAttribute('src', mark(m.freight));
+    byId('re_check_img')?.setAttribute('src', mark(allPicked()));
   }
 
   const allPicked = () => screen.freight && screen.picked.every(Boolean);
 
   function drawReasons(): void {
     const m = screen;
-    const list = $M(el('reasons'));
+    const list = part('li_del_chux_d_out');
     if (!list) return;
     const reasons = reasonsFor(returnForm, m.data?.orderState ?? '', m.goods);
     putMarkup(
       list,
       html`${reasons.map(
-        (r) => html`<li class="refund_sheet_item" event="${ev('check')}" parms="${parms({ reason: r })}">
-          <span>${r}</span><img src="${mark(r === m.reason)}" alt="" />
+        (r) => html`<li class="li_del_chux_d_but" event="${ev('check')}" parms="${parms({ reason: r })}">
+          <p class="li_del_chux_d_but_top"><span>${r}</span><img src="${mark(r === m.reason)}" alt="" /></p>
         </li>`,
       )}`,
     );
   }
 
   function drawReason(): void {
-    setText(el('reason'), screen.reason);
+    setText(byId('return_select'), screen.reason);
   }
 
   function drawGoodsState(): void {
     const g = screen.goods;
-    $M(el('not'))?.classList.toggle('refund_state_on', g === 'not');
-    $M(el('got'))?.classList.toggle('refund_state_on', g === 'got');
+    for (const b of byId('server_type')?.querySelectorAll<HTMLElement>('[data-goods]') ?? [])
+      b.className = b.dataset['goods'] === g ? 'server_type_but_act' : 'server_type_but';
   }
 
   function load(): void {
@@ -371,18 +386,18 @@ export function refundForm(twin: RefundTwin) {
           Open('qmz_my_order', { isR: true });
           return;
         }
-        setText(el('orderNum'), o.orderNum);
-        setText(el('orderState'), o.orderState);
+        setText(byId('dd_bh'), o.orderNum);
+        setText(byId('dd_zt'), o.orderState);
         m.data = o;
         m.picked = o.goodsList.map(() => true);
         m.shownQty = o.goodsList.map((l) => fixed2(l.num));
-        shown(el('buttons'), hasGoodsButtons(returnForm, o.orderState), 'flex');
+        shown(byId('server_type'), hasGoodsButtons(returnForm, o.orderState), 'flex');
         drawGoodsState();
         drawReasons();
         drawReason();
         const freight = o.refundCost && readNumber(o.cost) > 0;
-        shown(el('freight'), freight);
-        if (freight) setText(el('cost'), '￥' + o.cost);
+        shown(byId('refundMod'), freight);
+        if (freight) setText(byId('costMoney'), '￥' + o.cost);
         drawLines(o, showing);
         drawMarks();
         drawAmount();
@@ -394,13 +409,15 @@ export function refundForm(twin: RefundTwin) {
 
   /** The first lines at once, the rest in steps, while the same showing lasts. */
   function drawLines(o: RefundOrder, showing: number): void {
-    const lines = $M(el('lines'));
+    const lines = byId('return_shopGoods');
     if (!lines) return;
     const step = (from: number, to: number) => {
       if (screen.showing !== showing) return;
       putMarkup(lines, goodsLines(o, id, returnForm, from, to), 'beforeend');
-      for (let i = from; i < to; i++)
-        $M(el('mark_' + String(i)))?.setAttribute('src', mark(screen.picked[i] ?? true));
+      for (const img of marks()) {
+        const i = lineOf(img);
+        if (i >= from && i < to) img.setAttribute('src', mark(screen.picked[i] ?? true));
+      }
       if (to < o.goodsList.length)
         setTimeout(() => step(to, Math.min(o.goodsList.length, to + STEP_LINES)), 0);
       else refresh();
@@ -410,7 +427,7 @@ export function refundForm(twin: RefundTwin) {
   }
 
   function bindSlots(): void {
-    const root = $M(el('slots'));
+    const root = part('li_return_proff_but');
     screen.upload?.bind(root);
   }
 
@@ -418,19 +435,19 @@ export function refundForm(twin: RefundTwin) {
     const k = Number(chooser.dataset['slot']);
     if (!(k >= 0 && k < 3)) return;
     screen.slots[k] = path;
-    const slot = chooser.closest('.refund_slot');
+    const slot = chooser.closest('.refund_pz_one');
     const img = slot?.querySelector('img');
     if (img) {
       img.setAttribute('src', url);
-      img.className = 'refund_slot_pic';
+      img.className = 'refund_pz_one_upImg';
     }
   }
 
   function clearSlots(): void {
     screen.slots = ['', '', ''];
-    for (const img of document.querySelectorAll<HTMLImageElement>('#' + el('slots') + ' img')) {
+    for (const img of part('li_return_proff_but')?.querySelectorAll('img') ?? []) {
       img.setAttribute('src', ownUrl('images/add.png'));
-      img.className = 'refund_slot_add';
+      img.className = 'refund_pz_one_img';
     }
   }
 
@@ -444,7 +461,7 @@ export function refundForm(twin: RefundTwin) {
     screen.shownQty[i] = shownText;
     const kept = amounts.get(screen.shownQty);
     if (kept) kept[i] = lineThousandths(l, shownText);
-    setInput(el('num_' + String(i)), shownText);
+    setInput(num(i), shownText);
     screen.updateArray[quantityKey(l)] = claim;
     drawAmount();
   }
@@ -455,7 +472,7 @@ export function refundForm(twin: RefundTwin) {
     if (root)
       keepInPlaceWhileTyping(
         root,
-        (t) => t instanceof HTMLElement && t.id === el('description'),
+        (t) => t instanceof HTMLElement && t.classList.contains('refund_reason_area'),
         () => nav.myScroll.get(id)?.refresh(),
       );
   };
@@ -513,36 +530,36 @@ export function refundForm(twin: RefundTwin) {
       Init: () => {
         screen.upload ??= new ImageUpload({ endpoint: 'appUploadRegisterPhoto', onStored });
         keepDescriptionInPlace();
-        setInput(el('description'), '');
+        setInput(description(), '');
         load();
         bindSlots();
       },
       _Init: () => {
         screen.upload ??= new ImageUpload({ endpoint: 'appUploadRegisterPhoto', onStored });
         keepDescriptionInPlace();
-        setInput(el('description'), '');
+        setInput(description(), '');
         load();
         bindSlots();
-        shown(el('sheet'), false);
-        shown(el('notice'), false);
+        shown(part('refund_sheet'), false);
+        shown(byId('retun_say'), false);
       },
       Logout: () => {
         const m = screen;
         m.showing++;
         releaseTyping($M(id));
-        shown(el('buttons'), false);
+        shown(byId('server_type'), false);
         m.goods = 'not';
         drawGoodsState();
         m.reason = '';
         drawReason();
-        const list = $M(el('reasons'));
+        const list = part('li_del_chux_d_out');
         if (list) list.textContent = '';
         m.freight = true;
         m.picked = [];
         m.shownQty = [];
-        $M(el('freightMark'))?.setAttribute('src', TICK);
-        $M(el('allMark'))?.setAttribute('src', TICK);
-        const lines = $M(el('lines'));
+        byId('re_check_yf')?.setAttribute('src', TICK);
+        byId('re_check_img')?.setAttribute('src', TICK);
+        const lines = byId('return_shopGoods');
         if (lines) lines.textContent = '';
         m.data = undefined;
         clearSlots();
@@ -551,15 +568,15 @@ export function refundForm(twin: RefundTwin) {
         closeDialog();
       },
       return: (t: TapArg) => togoback(t),
-      block: () => shown(el('sheet'), true),
-      none: () => shown(el('sheet'), false),
+      block: () => shown(part('refund_sheet'), true),
+      none: () => shown(part('refund_sheet'), false),
       check: (t: TapArg) => {
         const r = t.parms['reason'] ?? '';
         if (r === screen.reason) return;
         screen.reason = r;
         drawReasons();
         drawReason();
-        shown(el('sheet'), false);
+        shown(part('refund_sheet'), false);
       },
       button: (t: TapArg) => {
         const g: GoodsState = t.parms['goods'] === 'got' ? 'got' : 'not';
@@ -593,7 +610,7 @@ export function refundForm(twin: RefundTwin) {
         const at = lineAt(t);
         if (!at) return;
         const [l, i] = at;
-        const v = money_a(inputValue(el('num_' + String(i))), l.zhongbz, '-');
+        const v = money_a(inputValue(num(i)), l.zhongbz, '-');
         if (v > 0) setQuantity(l, i, v.toFixed(2), v);
         else setQuantity(l, i, l.zhongbz, l.zhongbz);
       },
@@ -601,7 +618,7 @@ export function refundForm(twin: RefundTwin) {
         const at = lineAt(t);
         if (!at) return;
         const [l, i] = at;
-        const v = money_a(inputValue(el('num_' + String(i))), l.zhongbz, '+');
+        const v = money_a(inputValue(num(i)), l.zhongbz, '+');
         if (v > readNumber(l.num)) setQuantity(l, i, l.num, l.num);
         else setQuantity(l, i, v.toFixed(2), v);
       },
@@ -616,7 +633,7 @@ export function refundForm(twin: RefundTwin) {
           quantityDialog({
             title: '手动输入商品数量',
             confirm: '确定',
-            value: inputValue(el('num_' + String(at[1]))),
+            value: inputValue(num(at[1])),
             events: { field: ev('listen'), cancel: ev('cancleChange'), confirm: ev('qdChange') },
             confirmParms: parms({ i: String(at[1]) }),
           }),
@@ -670,7 +687,7 @@ export function refundForm(twin: RefundTwin) {
           'orderRefundApply_app',
           [
             ['reasonForReturn', m.reason],
-            ['description', inputValue(el('description'))],
+            ['description', inputValue(description())],
             ['proofImg', JSON.stringify(m.slots.filter((p) => p !== '').map((p) => G._url + p))],
             ['returnedGoods', JSON.stringify(goods)],
             ['serviceState', codes.serviceState],
@@ -686,11 +703,11 @@ export function refundForm(twin: RefundTwin) {
             const r = readSuccessInfo(text);
             if (r.kind !== 'read' || m.showing !== showing) return;
             if (!r.value.success) return t_s(r.value.info);
-            setText(el('notice'), r.value.info);
-            shown(el('notice'), true, 'block');
+            setText(byId('retun_say'), r.value.info);
+            shown(byId('retun_say'), true, 'block');
             twin.listStale();
             setTimeout(() => {
-              shown(el('notice'), false);
+              shown(byId('retun_say'), false);
               if (m.showing === showing && nav.CurrentID === id) Open('qmz_buy_return');
             }, 1000);
           },
