@@ -494,7 +494,7 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         what: 'text box',
         selector: '#fb_textarea',
         box: { width: 600, height: 320 },
-        style: { backgroundColor: '#FAFAFA', fontSize: 32 },
+        style: { backgroundColor: '#FAFAFA', fontSize: 32, fontFamily: { contains: 'Noto Sans CJK SC' } },
       },
       {
         what: 'button',
