@@ -49,9 +49,9 @@ export const ledgerRow = (x: ChanceEntry) => html`<li class="seckillDet_con_li">
   <span class="seckillDet_con_right">${(x.frequency > 0 ? '+' : '') + String(x.frequency)}</span>
 </li>`;
 
-/** The date fields of the filter (their own ids: other screens' date filters use the plain ones). */
-export const LEDGER_FROM = 'seckillDet_startTime';
-export const LEDGER_TO = 'seckillDet_endTime';
+/** The date fields of the filter (a left screen leaves the page, so the plain ids meet no other). */
+export const LEDGER_FROM = 'startTime';
+export const LEDGER_TO = 'endTime';
 /** The ledger list. */
 export const LEDGER_LIST = 'seckillDet_list';
 

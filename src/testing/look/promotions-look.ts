@@ -374,7 +374,7 @@ const ledger: LookRegion = {
     },
     {
       what: 'date field',
-      selector: '#seckillDet_startTime',
+      selector: '#startTime',
       box: { left: 20, width: 230, height: 48 },
       style: { backgroundColor: '#efeff4', fontSize: 26, paddingLeft: 10 },
     },
