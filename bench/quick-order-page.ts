@@ -55,7 +55,7 @@ async function run(pages: number, ticks: number): Promise<PageRun> {
   await frame();
   const redrawMs: number[] = [];
   for (let i = 0; i < ticks; i++) {
-    const mark = document.querySelectorAll('#quick_order_lines .quick_chk')[i];
+    const mark = document.querySelectorAll('#quick_order_lines .quick_list_chkIcon')[i];
     if (!mark) break;
     EventStart({ pageX: 0, pageY: 0 }, mark);
     EventEnd();
