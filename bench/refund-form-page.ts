@@ -78,17 +78,18 @@ async function run(lines: number, showings: number): Promise<RefundRun> {
     void document.getElementById('iscroll_qmz_Purchase_order_refund')?.scrollHeight;
     drawMs.push(performance.now() - t0);
     // The first lines are drawn at once, the rest in steps: the step is timed once all are in.
-    const count = () => document.querySelectorAll('#qmz_Purchase_order_refund_lines .refund_line').length;
+    const count = () =>
+      document.querySelectorAll('#qmz_Purchase_order_refund #return_shopGoods .refund_good').length;
     while (count() < lines) await new Promise((r) => setTimeout(r, 0));
     drawn = count();
     elements = document.querySelectorAll('#iscroll_qmz_Purchase_order_refund *').length;
     await frame();
-    const minus = document.querySelectorAll<HTMLElement>('#qmz_Purchase_order_refund_lines .refund_minus')[
-      lines - 1
-    ];
+    const minus = document.querySelectorAll<HTMLElement>(
+      '#qmz_Purchase_order_refund #return_shopGoods .refund_minus',
+    )[lines - 1];
     const t1 = performance.now();
     if (minus) tap(minus);
-    void document.getElementById('qmz_Purchase_order_refund_amount')?.offsetHeight;
+    void document.querySelector<HTMLElement>('#qmz_Purchase_order_refund #return_shop_money')?.offsetHeight;
     stepMs.push(performance.now() - t1);
     await frame();
     Open('qmz_buy_return');
