@@ -319,7 +319,11 @@ function newPrice(g: GoodsItem, signedIn: boolean): SafeHtml {
   return html`<span class="indexNewDivCss3_span2">${money(g.spxsj)}</span>${g.discounted ? discount(g) : ''}`;
 }
 
-/** A rule text of the new-goods reply counts when present and not "无". */
+/**
+ * A rule text of the new-goods reply counts when present and not "无". A goods for which the reply
+ * holds no text at all (a shorter or missing list, an empty entry) names no rule, so it gets no tag:
+ * a "满减" or "满赠" there would promise a promotion the mall did not report.
+ */
 const hasRule = (t: string | undefined) => t !== undefined && t !== '' && t !== '无';
 
 /** One new-goods card: a small card of the goods record (not a goods-list row). */

@@ -357,6 +357,8 @@ describe('notices, guide strip, brands, makers, new goods, hot areas', () => {
     await reopen();
     await rig.answer('addnew_app_index', [[goods[2], goods[3]], 2, [], null, [], '', '', '']);
     expect(texts('.indexNewDivCss3_2')).toEqual(['登录可见', '登录可见']);
+    // Under showLab a goods without a rule text in the reply gets no tag, whatever fullDown says.
+    expect(texts('.indexNewDivCss3_3')).toEqual(['', '满减满赠']);
   });
 
   it('JSON of another shape hides the guide strip, the brands, makers and new goods; a reply that is not JSON leaves them', async () => {

@@ -88,6 +88,8 @@ export function getShowCode(e: BroadcastEntry, framed: boolean): SafeHtml {
     data-fallback="goods"
     loading="lazy"
   />`;
+  // The broadcast's code is the server's text going into the mini-program's query: encoded, an "&"
+  // or "#" in it stays part of the code instead of adding parameters to the path.
   const launch = G.isWx
     ? html`<wx-open-launch-weapp
         class="liveLine_launch"

@@ -219,7 +219,11 @@ export function readHotArea(text: string | null): HotAreaReply {
 
 // ---- server colours -----------------------------------------------------------------------------
 
-/** A colour of the server: 3, 6 or 8 hex digits (without "#") give "#" and the digits, anything else `fallback`. */
+/**
+ * A colour of the server: 3, 6 or 8 hex digits (without "#") give "#" and the digits, anything else
+ * `fallback`. The text goes into a style, so only a colour may come through: any other text could
+ * fetch a picture from elsewhere or, in a style attribute, set further properties.
+ */
 export function serverColour(v: string, fallback: string): string {
   return /^(?:[0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.test(v) ? '#' + v : fallback;
 }
