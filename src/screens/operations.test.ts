@@ -103,7 +103,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_outbound_order_pay: 'clear payAll return submitPay',
   qmz_outbound_order_paydetailed: 'return',
   qmz_outbound_pay: 'clear hide openPay return submitPay',
-  qmz_paid_success: 'dhNotice home myOrder spzsfy',
+  qmz_paid_success: 'dhNotice home myOrder random spzsfy',
   qmz_panicBuy: 'cancleChange comm fun_onblue goodAddGwc listen next prev qdChange return switch',
   qmz_pay_qrcode: 'backreturn hide loadData loadPayResult loadcode payOther recordMsg return shareHy',
   qmz_payVoucher: 'loadImg openImg return',

@@ -82,8 +82,9 @@ function picture(
   </div>`;
 }
 
-function faceLines(g: GoodsFace, cut: boolean): SafeHtml {
-  return html`<div class="li_gwc_shop_three_one">${g.iscfy !== '其他' ? cfy(g.iscfy) : EMPTY}<span>${cut ? shortName(g.spmc) : g.spmc}</span></div>
+/** A goods line's name row with its drug-class tag (`tagged`), then maker, origin, size and expiry. */
+function faceLines(g: GoodsFace, cut: boolean, tagged = true): SafeHtml {
+  return html`<div class="li_gwc_shop_three_one">${tagged && g.iscfy !== '其他' ? cfy(g.iscfy) : EMPTY}<span>${cut ? shortName(g.spmc) : g.spmc}</span></div>
     ${getGoodMsgApp('shopCart', g.spcj, g.spcd)}
     <div class="li_gwc_shop_three_two">${g.spgg}</div>
     <div class="li_gwc_shop_three_two">有效期至 ${g.invaliddate}</div>`;
@@ -340,12 +341,13 @@ function batchLine(c: CartEvents, b: BatchLine): SafeHtml {
   </div>`;
 }
 
+/** An add-money goods in the cart: like a combo it names no drug class, its name row is the name alone. */
 function redemptionLine(c: CartEvents, r: RedemptionLine): SafeHtml {
   return html`<div class="${'gwc_hg_shop ' + ROW_CLASS}">
     ${checkbox(c, r.checked, { gwcid: r._id, type: '2' }, 'gwc_check', 'li_gwc_shop_one gwc_hg_shop_left')}
     ${picture(c, goodsPicture(r.sptm, false), r.iscfy, { invalid: r.invalid, goodsId: r._id })}
     <div class="li_gwc_shop_three" event="${c.ev('win_shop')}" parms="${parms({ gwcid: r._id, type: '2' })}">
-      ${faceLines(r, false)}
+      ${faceLines(r, false, false)}
       <div class="li_gwc_shop_three_two">${shopCarkStock(G._iskc, r.spkc, r.spdw)}</div>
       ${getlinePayLab(r.onlinePayment)}
     </div>

@@ -68,6 +68,18 @@ describe('the paid-success page', () => {
       12,
       '全部加载完成',
     ]);
+    // The page's load by number: page 1 starts over, the rows and the end text of the last list gone.
+    rig.hold.add('li_random_app');
+    (getScreen('qmz_paid_success')?.['random'] as (page: number) => void)(1);
+    await rig.settle(50);
+    expect([
+      rig
+        .sent('li_random_app')
+        .map((p) => p.fields)[2]
+        ?.get('y'),
+      document.querySelectorAll('.paySuccess_newGoods > li').length,
+      text('#ss_seemore'),
+    ]).toEqual(['1', 0, '']);
   });
 
   const goodsPage = (n: number) =>

@@ -33,7 +33,11 @@ export const isWebLink = (url: string): boolean => /^https?:\/\/[^\s]+$/i.test(u
 
 const form = () => (G.isWx ? 'wx' : 'app');
 
-/** One invoice: its card with the numbers and the code, and under it the strip with "下载发票". */
+/**
+ * One invoice: its card with the numbers and the code, and under it the strip with "下载发票". The
+ * code's picture is keyed by the invoice's place in the list, not by its invoice number: two invoices
+ * under one number (or a number no id can hold) would otherwise leave one of them without its code.
+ */
 export function invoiceBlock(inv: InvoiceRecord, i: number) {
   return html`<div class="invoice_item">
       <p class="invoice_line"><span>出库单号：</span><span>${inv.saleOrderNum}</span></p>

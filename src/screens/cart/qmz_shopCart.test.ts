@@ -201,6 +201,37 @@ describe('drawing the fixture', () => {
     ]);
   });
 
+  it('tags a goods line with its drug class, and an add-money goods drawn in the cart with none', async () => {
+    quiet = true;
+    Open('qmz_shopCart');
+    await rig.settle(200);
+    const rx = { iscfy: '处方药', spkc: 100, spdw: '盒' };
+    await rig.answer(
+      'AllGuc23_app',
+      JSON.stringify([
+        [[{ ...rx, goodsId: 'g1', spmc: 'A药', type: '', num: 30, spxsj: 5 }, [], 1]],
+        [],
+        0,
+        [],
+        { _id: 'hg', title: '换购', satisfy: '100', satisfy_price: 100, addCommodity: [] },
+        [{ ...rx, _id: 'g9', spmc: 'B药', rule_id: 'hg', chk: '1', exchangePrice: 2, userQuota: 1 }],
+        0,
+        0,
+        [],
+        [],
+        0,
+        0,
+        '',
+      ]),
+    );
+    const tags = (sel: string) => document.querySelectorAll(sel + ' .li_gwc_shop_three_one .isCfyCss').length;
+    expect([
+      tags('#cart_line_g1'),
+      document.querySelectorAll('#jjg .gwc_hg_shop').length,
+      tags('#jjg .gwc_hg_shop'),
+    ]).toEqual([1, 1, 0]);
+  });
+
   it('a limited-time line shows its limit and no gifts or full-down, which only plain and promotion lines draw', async () => {
     const extras = {
       num: 6,

@@ -102,15 +102,21 @@ export function paidSuccessScreen(v: PaidSuccessVariant) {
       ),
   });
 
+  /** Loads one page of the recommendations; page 1 starts the list over. */
+  const random = (page: number | string) => {
+    // The end text of the last list does not stand under the emptied list while page 1 loads; a
+    // later page keeps the loading mark the scroll end wrote.
+    if (Number(page) === 1) setText('ss_seemore', '');
+    list.start(page);
+  };
+
   const showing = () => {
     // A confirmation not loaded yet starts afresh when it is.
     if (getScreen(v.confirmation)) resetChoices(v.confirmation, 'paid');
     // Back from here would reach the confirmation, whose order is already made.
     if (v.back) screen.P = v.back;
     if (!v.recommend) return;
-    // The end text of the last visit does not stand under the emptied list while page 1 loads.
-    setText('ss_seemore', '');
-    list.start(1);
+    random(1);
     list.attach(200);
   };
 
@@ -150,6 +156,7 @@ export function paidSuccessScreen(v: PaidSuccessVariant) {
       Logout: () => setText('li_index_newGoods', ''),
       myOrder: () => Open(v.orders.screen),
       home: () => Open(v.home.screen),
+      ...(v.recommend ? { random } : {}),
       guc,
       dhNotice: arrivalNotice({ param: 'id' }),
       spzsfy: () => list.onScrollEnd(),
