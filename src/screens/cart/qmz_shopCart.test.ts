@@ -404,6 +404,18 @@ describe('quantities', () => {
     expect([toasts().includes('商品库存不足'), sent('AllGuc23_app').length]).toEqual([told, 2]);
   });
 
+  it('a typed quantity stands in the field as typed while its number is sent; a reply of neither kind leaves it', async () => {
+    await openCart();
+    quiet = true;
+    await typeQuantity('txtnum_g1001', '6.00');
+    expect(($('#txtnum_g1001') as HTMLInputElement).value).toBe('6.00');
+    const asked = await rig.answer('50004_1_app', '{}');
+    expect(form(asked)).toEqual({ xl: '6', id: 'g1001' });
+    expect(toasts()).toContain('添加失败');
+    expect(($('#txtnum_g1001') as HTMLInputElement).value).toBe('6.00');
+    expect(sent('AllGuc23_app')).toHaveLength(1);
+  });
+
   it('the dialog keeps five characters and says so when more are typed', async () => {
     await openCart();
     rig.tap($('#txtnum_g1001'));

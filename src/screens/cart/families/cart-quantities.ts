@@ -136,18 +136,20 @@ export function cartQuantities(
       const kind = fieldKind(tt, lx);
       const f = field(kind, id);
       let v = String(value);
+      // The field takes the text as typed ("4.50" stays "4.50" until a reload redraws it); the
+      // request carries its number.
+      if (f) setBox(f, text);
       if (tt === 'jqg') {
         const limit = readNumber(limitNum) > 0 ? readNumber(limitNum) : 1;
         if (value > limit) {
           v = String(limit);
           t_s('商品限购数量：' + v);
+          if (f) setBox(f, v);
         }
-        if (f) setBox(f, v);
         if (lx === 'gwcym') x.screen.jqgAllGwc(v, ruleId, id);
         else jqgZje();
         return;
       }
-      if (f) setBox(f, v);
       if (tt === 'xs' || tt === 'xl') sale(v, id, tt, true);
       else if (tt === '1') combo(v, id, '1');
       else if (tt === 'jxq') batch(id, v, 'all');
