@@ -185,7 +185,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_store_list: 'auditSwitch return',
   qmz_submit:
     'addChk addressMan addsubimt checkValueKeySet childSub chooseInvoice closeInvoice closePaymentKey conf fkfs lqfp order order_che removeKeyInput return selfPickupDialogClose showInvoice showJfmx showPickDialog show_order submit_order_details zf',
-  qmz_submit_integral_order: 'integralChk next prev',
+  qmz_submit_integral_order: 'integralChk next prev return showHTML submitPopup1',
   qmz_submit_order_details:
     'addgwc desDialogShow fullDiaShow modShow openJhSm packageDetail packageDialog return spjh tcDetails',
   qmz_subStores_order:
