@@ -130,6 +130,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_ranking:
     'addrank cancleChange chooseType comm dhNotice fun_onblue goodAddGwc listen next prev qdChange return showrankHTML xlchang',
   qmz_record: 'li_limited_obj record_order return',
+  qmz_record_order: 'addorderdetails return',
   qmz_redemption_buy: 'redemptionChk redemption_addGwc redemption_buy_init',
   qmz_register:
     'GetmessageReg changeRegZsImg chooseType chooseUser deleteThisImg login onkeyDown openSaleManAdd picker3 registerRegistration return salemanMsgModle settime showType',
