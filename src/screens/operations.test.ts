@@ -43,7 +43,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_distributionGoodBrowse: 'addContext return',
   qmz_distributionGoodShare: 'browseUser chooseType comm return spzsfy',
   qmz_distributorCommission: 'changeCommission goCash goCashNo goDistrInfo goDistrOrder goMain return',
-  qmz_distributorMain: 'fxFriend fxGood goCommission goDistrList return shareRecord',
+  qmz_distributorMain: 'fxFriend fxGood goCommission goDistrList return selectDistributorMain shareRecord',
   qmz_distributorRegistration:
     'DistributorRegistration Getmessage agreementChk changeCark checkCark return selectAgreement',
   qmz_editor_plan: 'allChk chk delete fzArr',
