@@ -43,7 +43,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_distributionGoodBrowse: 'addContext return',
   qmz_distributionGoodShare: 'browseUser chooseType comm return spzsfy',
   qmz_distributorCommission: 'changeCommission goCash goCashNo goDistrInfo goDistrOrder goMain return',
-  qmz_distributorMain: 'fxFriend fxGood goCommission goDistrList return shareRecord',
+  qmz_distributorMain: 'fxFriend fxGood goCommission goDistrList return selectDistributorMain shareRecord',
   qmz_distributorRegistration:
     'DistributorRegistration Getmessage agreementChk changeCark checkCark return selectAgreement',
   qmz_editor_plan: 'allChk chk delete fzArr',
@@ -130,6 +130,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_ranking:
     'addrank cancleChange chooseType comm dhNotice fun_onblue goodAddGwc listen next prev qdChange return showrankHTML xlchang',
   qmz_record: 'li_limited_obj record_order return',
+  qmz_record_order: 'addorderdetails return',
   qmz_redemption_buy: 'redemptionChk redemption_addGwc redemption_buy_init',
   qmz_register:
     'GetmessageReg changeRegZsImg chooseType chooseUser deleteThisImg login onkeyDown openSaleManAdd picker3 registerRegistration return salemanMsgModle settime showType',
@@ -185,7 +186,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_store_list: 'auditSwitch return',
   qmz_submit:
     'addChk addressMan addsubimt checkValueKeySet childSub chooseInvoice closeInvoice closePaymentKey conf fkfs lqfp order order_che removeKeyInput return selfPickupDialogClose showInvoice showJfmx showPickDialog show_order submit_order_details zf',
-  qmz_submit_integral_order: 'integralChk next prev',
+  qmz_submit_integral_order: 'integralChk next prev return showHTML submitPopup1',
   qmz_submit_order_details:
     'addgwc desDialogShow fullDiaShow modShow openJhSm packageDetail packageDialog return spjh tcDetails',
   qmz_subStores_order:

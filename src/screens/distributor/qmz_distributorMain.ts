@@ -71,6 +71,8 @@ export const qmz_distributorMain = defineScreen(
     </div>`,
     Init: selectDistributorMain,
     _Init: selectDistributorMain,
+    /** Asks the mall for the distributor's grade and shows it. */
+    selectDistributorMain,
     return: () => openPersonalCentre(),
     goCommission: () => Open('qmz_distributorCommission'),
     fxGood: () => Open('qmz_distributionGood'),

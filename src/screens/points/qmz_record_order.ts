@@ -138,7 +138,8 @@ function draw(o: ExchangeOrderDetail): void {
   setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
 }
 
-function load(): void {
+/** Asks for the order of `orderNum` and draws it. */
+function addorderdetails(): void {
   const asked = qmz_record_order.orderNum;
   post('jifen0012_app', [['orderNum', asked]], ({ Text }) => {
     const r = readExchangeDetail(Text);
@@ -158,8 +159,9 @@ export const qmz_record_order = defineScreen(
       orderNum: '',
     }),
     HTMLFragment: body,
-    Init: load,
-    _Init: load,
+    Init: addorderdetails,
+    _Init: addorderdetails,
+    addorderdetails,
     Logout: clear,
     return: (t: TapArg) => togoback(t),
   },

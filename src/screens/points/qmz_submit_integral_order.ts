@@ -99,6 +99,12 @@ function load(): void {
   send('jifen006_app', []);
 }
 
+/** Draws a cart reply as it came: a sign-in word asks to sign in, else as every cart change's reply. */
+function showHTML(text: string | null): void {
+  if (answeredSignedOut(text, 'ask')) return;
+  onCart(readExchangeCart(text));
+}
+
 function setQuantity(spid: string, shl: number): void {
   setInput('jfNum_' + spid, String(shl));
   send('jifen008_app', [
@@ -130,6 +136,7 @@ export const qmz_submit_integral_order = defineScreen(
       qmz_submit_integral_order.lines = [];
     },
     return: (t: TapArg) => togoback(t),
+    showHTML,
     integralChk: (t: TapArg) => {
       send('jifen007_app', [
         ['spid', t.parms['spid'] ?? ''],

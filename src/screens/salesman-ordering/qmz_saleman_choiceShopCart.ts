@@ -115,6 +115,9 @@ function addUserList(req: PageRequest): void {
         if (foot) putMarkup(foot, html``);
         return;
       }
+      // A first page without an owner shows the empty state with "代客下单", whether `data` is empty or
+      // holds an empty page: either way the salesman has no cart, and "加载完成" over a blank list would
+      // leave him no way on from here.
       list.rows(req, html`${v.owners.map(ownerRow)}`, v.owners.length);
     },
     10_000,
