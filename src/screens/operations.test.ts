@@ -9,6 +9,7 @@ import { getScreen } from '../core/registry';
  * them as members of the module, so that a reshaping loses none of them.
  */
 const OPERATIONS: Readonly<Record<string, string>> = {
+  lucky_turntable: 'addMD',
   pov_new_search: 'return',
   qmz_accounts_payable: 'addorder orderfy',
   qmz_add_manage: 'addChk addaddress btnOk closeAddressDialog delete newAdd ordercheck return submit',
@@ -17,6 +18,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_bindPhone: 'Getmessage Popup return',
   qmz_bluetooth_search:
     'FUN_choose_historyList FUN_choose_xyList FUN_event_line_ly Load_history_Init lj return stopSM',
+  qmz_break_egg: 'addMD_egg',
   qmz_brand: 'li_bard li_list quickfy search shopDes',
   qmz_bring_stock_center: 'lqyhqfun return selectUserYhq_pc showDes',
   qmz_buy_return: 'chooseType details orderfy qmz_Purchase_order_RefundSchedule return',
@@ -71,6 +73,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
     'authorWxFun clear code createCode dl dlgiveIntetral forget goPolicy goindex hideVerifyPhone loginBySms loginChk nosr qxupdatePWD register return sendMsg sr updatePWD verifyPhoneSubmit',
   qmz_login_by_sms:
     'authorWxFun clear dl goPolicy goindex loginByAccount loginChk qmz_login_by_sms_sendMsg qxupdatePWD register return updatePWD',
+  qmz_lucky_jgg: 'addMD',
   qmz_logistics: 'addDes return showControl',
   qmz_logisticsInfo: 'return',
   qmz_manufactor: 'li_bard li_list quickfy search shopDes',
