@@ -151,6 +151,12 @@ const formBlocks: LookRegion = {
       style: { backgroundColor: '#f5f6fc', fontSize: 32, color: '#0d0d0d' },
     },
     {
+      what: 'its placeholder, grey at the text size',
+      selector: '.refund_reason_area',
+      pseudo: '::placeholder',
+      style: { fontSize: 32, color: '#999' },
+    },
+    {
       what: 'proof box',
       selector: '.refund_pz_one',
       box: { width: 90, height: 90 },
