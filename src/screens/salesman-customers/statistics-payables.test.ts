@@ -55,6 +55,9 @@ describe('order statistics', () => {
     const row = all('.con_month')[0]!;
     const block = row.nextElementSibling as HTMLElement;
     expect(block.className).toBe('con_day_allDay_none');
+    expect(block.id).toBe(
+      '2026' + (row.querySelector('.con_month_two')?.textContent ?? '').replace('月', ''),
+    );
     o.rig.tap(row);
     await o.rig.settle(10);
     expect(block.className).toBe('con_day_allDay_block');
