@@ -400,7 +400,7 @@ const records: LookRegion = {
       box: { width: 640, height: 88 },
       style: { backgroundColor: '#fff' },
     },
-    { what: 'space over the list', selector: '.fxType_gap', box: { height: 108 } },
+    { what: 'space over the list', selector: '.topSpace', box: { height: 108 } },
     {
       what: 'commission badge at the right of the price line, one yellow badge',
       selector: '.distributionGood_priceLine > .lr_spad',
