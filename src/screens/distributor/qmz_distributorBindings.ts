@@ -18,7 +18,7 @@ import {
   watchCard,
   type CardState,
 } from './card-form';
-import { actionBar, distributorHeader } from './shared';
+import { actionBar, olderHeader } from './shared';
 import { ownTable } from '../../core/tables';
 
 const ID = 'qmz_distributorBindings';
@@ -70,7 +70,7 @@ const m = defineScreen(
     settime: () => m.sms.settime(),
     DistributorBindings: bind,
   },
-  distributorHeader(ID, '改版银行卡信息'),
+  olderHeader(ID, '改版银行卡信息'),
   actionBar(ID, 'DistributorBindings', '确定'),
 );
 export { m as qmz_distributorBindings };

@@ -14,7 +14,7 @@ import { readCash } from './records';
 import {
   actionBar,
   commonState,
-  distributorHeader,
+  olderHeader,
   distributorPost,
   openPersonalCentre,
   twoDecimals,
@@ -152,7 +152,7 @@ export const qmz_distributorCash = defineScreen(
     DistributorCashTx: submit,
     goFjCommission: () => Open('qmz_distributorCommission'),
   },
-  distributorHeader(ID, '提现', rightCell('改绑', { event: `${ID}.tipUp` })),
+  olderHeader(ID, '提现', rightCell('改绑', { event: `${ID}.tipUp` })),
   html`${actionBar(ID, 'DistributorCashTx', '提现申请')}
     <div class="Popup_overlay_new1" id="${OVERLAY}" style="display:none">
       <div class="Popup_content1_new">

@@ -13,7 +13,7 @@ import { readCommission, readPeriod } from './records';
 import { periodRange } from './periods';
 import {
   commonState,
-  distributorHeader,
+  olderHeader,
   distributorPost,
   openPersonalCentre,
   platformTabs,
@@ -194,7 +194,7 @@ const m = defineScreen(
     goDistrOrder: () => Open('qmz_distributorOrder'),
     changeCommission: (t: TapArg) => showCommission(Number(t.parms['period'])),
   },
-  distributorHeader(ID, '分销佣金'),
+  olderHeader(ID, '分销佣金'),
   platformTabs(ID, 'commission'),
 );
 export { m as qmz_distributorCommission };

@@ -12,7 +12,7 @@ import { qrPicture } from '../../core/qr';
 import { shareMsgUp } from '../../core/share';
 import { setText, shown } from '../../core/dom';
 import { $M, nav, Open, togoback } from '../../core/view-core';
-import { distributorHeader, distributorPost } from './shared';
+import { distributorPost, olderHeader } from './shared';
 import { readInvitation } from './records';
 import { withShareCard } from './qmz_share';
 import { hideShareHint, shareButtons, shareHintLayer, sharePage } from './families/share-hint';
@@ -151,6 +151,6 @@ export const qmz_distributorFx = defineScreen(
     shareDistributorHy: (t: TapArg) => share(t, 'session'),
     distributorQxfxclick: () => hideShareHint(ID, HINT),
   },
-  distributorHeader(ID, '分享'),
+  olderHeader(ID, '分享'),
   html`<div rude="footer"></div>${shareHintLayer(HINT, ev('distributorQxfxclick'))}`,
 );

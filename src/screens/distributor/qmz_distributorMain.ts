@@ -9,7 +9,7 @@ import { Open } from '../../core/view-core';
 import { setText } from '../../core/dom';
 import { t_s } from '../../core/msg';
 import { readDistributorMain } from './records';
-import { distributorHeader, distributorPost, openPersonalCentre, platformTabs, ROW_ARROW } from './shared';
+import { distributorPost, olderHeader, openPersonalCentre, platformTabs, ROW_ARROW } from './shared';
 
 const ID = 'qmz_distributorMain';
 
@@ -80,6 +80,6 @@ export const qmz_distributorMain = defineScreen(
     goDistrList: () => Open('qmz_distributorList'),
     fxFriend: () => Open('qmz_distributorFx'),
   },
-  distributorHeader(ID, '分销商平台'),
+  olderHeader(ID, '分销商平台'),
   platformTabs(ID, 'main'),
 );

@@ -186,6 +186,18 @@ const downline: LookRegion = {
     </ul>`,
   checks: [
     {
+      what: 'the older header bar',
+      selector: '.li_header',
+      box: { left: 0, top: 0, width: 640, height: 88 },
+      style: { backgroundColor: '#fff', borderBottomColor: '#efeef4' },
+    },
+    {
+      what: 'its title 400 wide, centred, 36 grey',
+      selector: '.li_header_in_center',
+      box: { left: 120, width: 400, height: 88 },
+      style: { fontSize: 36, color: '#323333' },
+    },
+    {
       what: 'count strip',
       selector: '.distributorList1',
       box: { width: 640, height: 60 },
@@ -240,6 +252,25 @@ const cash: LookRegion = {
       selector: '.distributorCash3',
       box: { height: 80 },
       style: { fontSize: 26, color: '#999' },
+    },
+  ],
+};
+
+const cashHeader: LookRegion = {
+  region: 'withdrawal header',
+  fixture: html`${raw(headerOf('qmz_distributorCash'))}`,
+  checks: [
+    {
+      what: 'the older bar, its title 36 grey',
+      selector: '.li_header_in_center',
+      box: { left: 120, top: 0, width: 400, height: 88 },
+      style: { fontSize: 36, color: '#323333' },
+    },
+    {
+      what: '"改绑" at the right end, 28',
+      selector: '.li_header_in .qmz_header_in_right',
+      box: { left: 562, top: 0, width: 58, height: 88 },
+      style: { fontSize: 28, color: '#333' },
     },
   ],
 };
@@ -400,7 +431,7 @@ const records: LookRegion = {
       box: { width: 640, height: 88 },
       style: { backgroundColor: '#fff' },
     },
-    { what: 'space over the list', selector: '.fxType_gap', box: { height: 108 } },
+    { what: 'space over the list', selector: '.topSpace', box: { height: 108 } },
     {
       what: 'commission badge at the right of the price line, one yellow badge',
       selector: '.distributionGood_priceLine > .lr_spad',
@@ -596,6 +627,7 @@ export const DISTRIBUTOR_LOOK_REGIONS: readonly LookRegion[] = [
   ledger,
   downline,
   cash,
+  cashHeader,
   cashDone,
   agreement,
   agreementText,
