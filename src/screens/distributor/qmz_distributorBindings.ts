@@ -2,6 +2,7 @@
  * The card binding: the application's card form without the agreement. The form starts empty on
  * every showing; back always leads to the commission summary.
  */
+import { liHeader } from '../../core/ui/screen-header';
 import { html } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { Open } from '../../core/view-core';
@@ -18,7 +19,7 @@ import {
   watchCard,
   type CardState,
 } from './card-form';
-import { actionBar, olderHeader } from './shared';
+import { actionBar } from './shared';
 import { ownTable } from '../../core/tables';
 
 const ID = 'qmz_distributorBindings';
@@ -70,7 +71,7 @@ const m = defineScreen(
     settime: () => m.sms.settime(),
     DistributorBindings: bind,
   },
-  olderHeader(ID, '改版银行卡信息'),
+  liHeader(ID, '改版银行卡信息'),
   actionBar(ID, 'DistributorBindings', '确定'),
 );
 export { m as qmz_distributorBindings };

@@ -77,23 +77,6 @@ export function distributorHeader(id: string, title: string, right: SafeHtml | s
   return screenHeader(id, title, { right });
 }
 
-/**
- * The older header bar (`li_header`) of the distributor's home, commission, downline, withdrawal, card
- * change and invitation: the standard bar's frame with a larger grey title. `right` stands at the row's
- * right end (the withdrawal's "改绑").
- */
-export function olderHeader(id: string, title: string, right: SafeHtml | string = ''): SafeHtml {
-  return html`<div rude="header">
-    <div class="li_header">
-      <div class="li_header_in">
-        <div class="li_header_in_left" event="${id}.return"><i class="marginIcon retrunIcon"></i></div>
-        <div class="li_header_in_center">${title}</div>
-        ${right}
-      </div>
-    </div>
-  </div>`;
-}
-
 /** The arrow cell at the right end of a settings row (the home's and the commission's entries). */
 export const ROW_ARROW = html`<div class="li_myHome_li_go"><i class="marginIcon rightJtIcon"></i></div>`;
 
