@@ -12,7 +12,7 @@ import { imgShow } from '../../core/labels';
 import { inputValue, setInput } from '../../core/dom';
 import { encodeAddress } from '../../core/url';
 import { togoback_ywy } from '../../core/view-core';
-import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { goodsPicture } from '../catalogue/families/goods-row';
 import { readGiftPage, readStateReply, type GiftRow } from './records';
 
@@ -67,7 +67,7 @@ export function giftRow(g: GiftRow): SafeHtml {
 const list: PagedScrollList = new PagedScrollList({
   screenId: ID,
   state: () => qmz_saleman_gift,
-  pageSize: () => qmz_saleman_gift._n,
+  pageSize: () => qmz_saleman_gift.count,
   listId: LIST,
   emptyBlock: () => noGift(qmz_saleman_gift.word),
   clearPageOne: 'request',
@@ -95,7 +95,8 @@ export const qmz_saleman_gift = defineScreen(
   {
     ID,
     kept: 'all',
-    fields: () => ({ ...pagingFields(10), word: '', isR: true }),
+    // The page size is the module's `count`, the name the gift request sends it under.
+    fields: () => ({ _y: 1, _isnull: 0, _s: false, count: 10, word: '', isR: true }),
     HTMLFragment: body,
     Init: showing,
     _Init: showing,
@@ -146,7 +147,7 @@ function showRecord(req: PageRequest): void {
     'select_saleman_gift',
     [
       ['page', String(req.page)],
-      ['count', String(qmz_saleman_gift._n)],
+      ['count', String(qmz_saleman_gift.count)],
       ['word', inputValue(FIELD)],
     ],
     (a) => {

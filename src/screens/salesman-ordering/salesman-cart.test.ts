@@ -589,6 +589,19 @@ describe('the gift picker', () => {
     }
   });
 
+  it('asks its pages at the size the module holds in `count`', async () => {
+    const m = getScreen('qmz_saleman_gift') as unknown as { count: number };
+    m.count = 5;
+    try {
+      await openPicker();
+      expect(rig.sent('select_saleman_gift')[0]?.fields.get('count')).toBe('5');
+      expect(document.querySelectorAll('#salegift_qmz_list .saleman_goods_row')).toHaveLength(5);
+      expect(text('#ss_seemore')).toBe('加载更多...');
+    } finally {
+      m.count = 10;
+    }
+  });
+
   it('a page of another state changes nothing', async () => {
     await openPicker();
     own['select_saleman_gift'] = JSON.stringify({ state: 'error', data: [] });
