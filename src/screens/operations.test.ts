@@ -44,6 +44,8 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_distributor_agreement: 'return',
   qmz_distributionGoodBrowse: 'addContext return',
   qmz_distributionGoodShare: 'browseUser chooseType comm return spzsfy',
+  qmz_distributorBindings: 'DistributorBindings GetmessageBinding changeCark checkCark return',
+  qmz_distributorCash: 'DistributorCashTx goFjCommission return tipUp',
   qmz_distributorCommission: 'changeCommission goCash goCashNo goDistrInfo goDistrOrder goMain return',
   qmz_distributorMain: 'fxFriend fxGood goCommission goDistrList return selectDistributorMain shareRecord',
   qmz_distributorRegistration:
