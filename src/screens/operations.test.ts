@@ -155,7 +155,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_saleman_paid_success: 'home myOrder',
   qmz_saleman_personal:
     'addper allOrder changePersonalImgSaleman firstCamp giveCoupon goDistribution goTeam goToSearchGoods goVarietyFeedback goorder initWxShareHy my_Customer notice_list openWechat order_statistics shareHy sz',
-  qmz_saleman_personal_new: 'KHuser ZRorder orderReturn',
+  qmz_saleman_personal_new: 'KHuser ZRorder getTimeData orderReturn',
   qmz_saleman_record: 'addShop comm quickfy return',
   qmz_saleman_register: 'addUserType goCertificate picker3 registerRegistration return',
   qmz_saleman_returnOrder:
