@@ -143,7 +143,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_saleman_certificate: 'addUploadPhoto changeRegZsImg deleteThisImg registerRegistrationCert return',
   qmz_saleman_choiceShopCart: 'addUserList chooseUser godkxd quickfy return',
   qmz_saleman_commodity_details: 'adddetails next openImg prev return show_adddetails',
-  qmz_saleman_gift: 'addGoods next prev return showRecord spzsfy ss_soubutton',
+  qmz_saleman_gift: 'addGoods next onkeyDown prev return showRecord spzsfy ss_soubutton',
   qmz_saleman_goodsList: 'addGoodsList spzsfy',
   qmz_saleman_InventoryRegistration: 'addRegisterGoodsList spzsfy xlchang',
   qmz_saleman_makeOrder:

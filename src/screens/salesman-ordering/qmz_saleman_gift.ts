@@ -2,6 +2,7 @@
  * `qmz_saleman_gift`, the gifts a salesman may add to the held customer's cart: a search, ten gifts a
  * page, a quantity per row (from 1) and an add that the cart shows on its next load.
  */
+import { isOnline } from '../../core/connection';
 import { G } from '../../core/globals';
 import { html, parms, safeUrl, type SafeHtml } from '../../core/markup';
 import { money_a } from '../../core/money';
@@ -75,7 +76,7 @@ const list: PagedScrollList = new PagedScrollList({
 });
 
 function showing(): void {
-  searchOnEnter(search);
+  searchOnEnter(() => qmz_saleman_gift.onkeyDown());
   if (qmz_saleman_gift.word !== '') setInput(FIELD, qmz_saleman_gift.word);
   list.start(1);
   list.attachFromTop(100);
@@ -105,6 +106,10 @@ export const qmz_saleman_gift = defineScreen(
     showRecord: (page: number | string) => void list.start(page),
     spzsfy: () => list.onScrollEnd(),
     ss_soubutton: () => search(),
+    /** The Enter key of the search field: what "搜索" does, while online. */
+    onkeyDown: () => {
+      if (isOnline()) search();
+    },
     prev: (t: TapArg) => {
       const box = boxId(t.parms['id'] ?? '');
       const n = money_a(inputValue(box), 1, '-');
