@@ -114,7 +114,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_payVoucher: 'loadImg openImg return',
   qmz_personal: 'addper closeReceive coupon phoneOpear',
   qmz_privacyPolicy: 'loadData',
-  qmz_prize_center: 'li_limited_obj return',
+  qmz_prize_center: 'addContext li_limited_obj return shopfy',
   qmz_procurement_plan: 'delete details redact return select_pian',
   qmz_publicAccount_msg:
     'bankShowControl changeRegZsImg copyCon deleteThisImg diaNo diaYes editeCer hide loadData return showDia',
@@ -204,6 +204,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_wallet_info: 'caX return walletinfofy',
   qmz_wallet_keySet: 'GetmessagePaymentKey resetPaymentKey return settime',
   qmz_wallet_recharge: 'addrechar hide recharge return setPayBtn submitPay zf',
+  qmz_winning_record: 'record_sort return',
   welcome: 'addMonde comm dhNotice goodAddGwc next prev quickfy',
   wx_pay: 'addzforder return wxzf_qrzf',
 };
