@@ -47,7 +47,10 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_distributorBindings: 'DistributorBindings GetmessageBinding changeCark checkCark return',
   qmz_distributorCash: 'DistributorCashTx goFjCommission return tipUp',
   qmz_distributorCommission: 'changeCommission goCash goCashNo goDistrInfo goDistrOrder goMain return',
+  qmz_distributorInfo: 'csTimeInfo extendinfofy return',
+  qmz_distributorList: 'collectfy return',
   qmz_distributorMain: 'fxFriend fxGood goCommission goDistrList return selectDistributorMain shareRecord',
+  qmz_distributorOrder: 'adddisOrderCx collectfy return',
   qmz_distributorRegistration:
     'DistributorRegistration Getmessage agreementChk changeCark checkCark return selectAgreement',
   qmz_editor_plan: 'allChk chk delete fzArr',
