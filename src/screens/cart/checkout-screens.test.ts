@@ -750,6 +750,18 @@ describe('the address book and editor', () => {
     expect(rig.sent('ruv_Receiving_address_app')).toHaveLength(2);
   });
 
+  it.each([
+    ['ad:7/b', 'i=ad:7/b'],
+    ['ad 7&x', 'i=' + encodeURIComponent('ad 7&x')],
+  ])('a delete names address %j as the mall reads it: %s', async (id, form) => {
+    Open('qmz_add_manage', { formHTML: 1 });
+    await rig.settle(400);
+    qmz_add_manage.delete(plainTap({ id }));
+    rig.tap('#addManage_delete .addManage_dialog_ok');
+    await rig.settle(400);
+    expect(rig.sent('50018_app')[0]!.text.split('&token=')[0]).toBe(form);
+  });
+
   async function save(phone: string): Promise<void> {
     Open('qmz_newAdd', { record: '' });
     await rig.settle(400);
