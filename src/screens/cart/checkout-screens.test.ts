@@ -530,11 +530,14 @@ describe('the order goods list', () => {
     expect(text('#fullDialogCon')).toBe('单品满减：购满2.0元可立减9.50折');
   });
 
-  it('loads nothing when the account request answers no JSON', async () => {
+  it('loads nothing when the account request answers no JSON, and says so on the console', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     rig.replies.set('getAccountMsg', 'garbage');
     Open('qmz_submit_order_details');
     await rig.settle(400);
     expect([rig.sent('getAccountMsg').length, rig.sent('AllGuc23_order_app').length]).toEqual([1, 0]);
+    expect(debug.mock.calls.map((c) => String(c[0]))).toContain('getAccountMsg: no account');
+    debug.mockRestore();
   });
 
   it('asks the salesman cart for a salesman', async () => {
