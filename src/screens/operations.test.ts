@@ -129,7 +129,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
     'cancleChange clooseDes closeCartDialog comm dhNotice fun_onblue goToShopCar gwc isAllChk isChk listen next openCartDialog prev qdChange return',
   qmz_ranking:
     'addrank cancleChange chooseType comm dhNotice fun_onblue goodAddGwc listen next prev qdChange return showrankHTML xlchang',
-  qmz_record: 'li_limited_obj record_order return',
+  qmz_record: 'addjfrecord jfrecordfy li_limited_obj record_order return',
   qmz_redemption_buy: 'redemptionChk redemption_addGwc redemption_buy_init',
   qmz_register:
     'GetmessageReg changeRegZsImg chooseType chooseUser deleteThisImg login onkeyDown openSaleManAdd picker3 registerRegistration return salemanMsgModle settime showType',
