@@ -141,7 +141,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_saleman_goodsList: 'addGoodsList spzsfy',
   qmz_saleman_InventoryRegistration: 'addRegisterGoodsList spzsfy xlchang',
   qmz_saleman_makeOrder:
-    'addGwc cancleChange changeCustomer closeChange deleteSp goGwc next prev qdChange return showRecord ss_soubutton xlchang1',
+    'addGwc addsalesMan_khgwc cancleChange changeCustomer closeChange deleteSp goGwc next ondown onkeyDown prev qdChange return showRecord ss_soubutton xlchang xlchang1',
   qmz_saleman_myTeam: 'initTeam return timeClick',
   qmz_saleman_myTeamList:
     'allRestart closeDialog initTeam loadNextTeam openChooseTeam popConfirm return selectCompany showChoosePop showMenu teamBonus timeClick',
