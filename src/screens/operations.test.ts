@@ -142,7 +142,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_saleman_InventoryRegistration: 'addRegisterGoodsList spzsfy xlchang',
   qmz_saleman_makeOrder:
     'addGwc addsalesMan_khgwc cancleChange changeCustomer closeChange deleteSp goGwc next ondown onkeyDown prev qdChange return showRecord ss_soubutton xlchang xlchang1',
-  qmz_saleman_myTeam: 'initTeam return timeClick',
+  qmz_saleman_myTeam: 'getTimeData goToSaleShow initTeam return timeChange timeClick',
   qmz_saleman_myTeamList:
     'allRestart closeDialog initTeam loadNextTeam openChooseTeam popConfirm return selectCompany showChoosePop showMenu teamBonus timeClick',
   qmz_saleman_outbound_details: 'addorderdetails',
@@ -162,7 +162,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_saleman_submit:
     'addChk addressMan addsubimt checkValueKeySet childSub closeChange closePaymentKey conf conf_ywy fkfs listen lqfp order qdChange removeKeyInput return show_order submit_order_details xlchang1 zf',
   qmz_saleman_submit_order_details: 'return',
-  qmz_saleman_subordinate: 'return',
+  qmz_saleman_subordinate: 'quickfy return showRecord',
   qmz_saleman_userArchives: 'goAccountsPayable goToUserRecord lookLic return showUserInfoArch wechatOpen',
   qmz_saleman_userOrder: 'addorder opendetails orderfy return',
   qmz_saleman_viewLicense: 'openImg return',
