@@ -44,6 +44,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_distributor_agreement: 'return',
   qmz_distributionGoodBrowse: 'addContext return',
   qmz_distributionGoodShare: 'browseUser chooseType comm return spzsfy',
+  qmz_distributionSearch: 'ondown onkeyDown outL return setsearch setsearch1 setsearch_hot ss_soubutton',
   qmz_distributorCommission: 'changeCommission goCash goCashNo goDistrInfo goDistrOrder goMain return',
   qmz_distributorMain: 'fxFriend fxGood goCommission goDistrList return selectDistributorMain shareRecord',
   qmz_distributorRegistration:
@@ -132,7 +133,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
     'cancleChange clooseDes closeCartDialog comm dhNotice fun_onblue goToShopCar gwc isAllChk isChk listen next openCartDialog prev qdChange return',
   qmz_ranking:
     'addrank cancleChange chooseType comm dhNotice fun_onblue goodAddGwc listen next prev qdChange return showrankHTML xlchang',
-  qmz_record: 'li_limited_obj record_order return',
+  qmz_record: 'addjfrecord jfrecordfy li_limited_obj record_order return',
   qmz_record_order: 'addorderdetails return',
   qmz_redemption_buy: 'redemptionChk redemption_addGwc redemption_buy_init',
   qmz_register:
@@ -145,8 +146,8 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_saleman_goodsList: 'addGoodsList spzsfy',
   qmz_saleman_InventoryRegistration: 'addRegisterGoodsList spzsfy xlchang',
   qmz_saleman_makeOrder:
-    'addGwc cancleChange changeCustomer closeChange deleteSp goGwc next prev qdChange return showRecord ss_soubutton xlchang1',
-  qmz_saleman_myTeam: 'initTeam return timeClick',
+    'addGwc addsalesMan_khgwc cancleChange changeCustomer closeChange deleteSp goGwc next ondown onkeyDown prev qdChange return showRecord ss_soubutton xlchang xlchang1',
+  qmz_saleman_myTeam: 'getTimeData goToSaleShow initTeam return timeChange timeClick',
   qmz_saleman_myTeamList:
     'allRestart closeDialog initTeam loadNextTeam openChooseTeam popConfirm return selectCompany showChoosePop showMenu teamBonus timeClick',
   qmz_saleman_outbound_details: 'addorderdetails',
@@ -166,7 +167,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_saleman_submit:
     'addChk addressMan addsubimt checkValueKeySet childSub closeChange closePaymentKey conf conf_ywy fkfs listen lqfp order qdChange removeKeyInput return show_order submit_order_details xlchang1 zf',
   qmz_saleman_submit_order_details: 'return',
-  qmz_saleman_subordinate: 'return',
+  qmz_saleman_subordinate: 'quickfy return showRecord',
   qmz_saleman_userArchives: 'goAccountsPayable goToUserRecord lookLic return showUserInfoArch wechatOpen',
   qmz_saleman_userOrder: 'addorder opendetails orderfy return',
   qmz_saleman_viewLicense: 'openImg return',
