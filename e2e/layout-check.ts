@@ -563,8 +563,8 @@ const DIALOGS: readonly View[] = [
       await openByLink(m, 'qmz_distributionGood');
       await m.page.waitForSelector('#qmz_distributionGood .fxIcon', { state: 'visible' });
       await m.tap('#qmz_distributionGood .fxIcon >> nth=0');
-      await m.page.waitForSelector('#qmz_share_product #sp_qr[src^="data:"]');
-      await m.tap('#qmz_share_product .sp_action >> nth=0');
+      await m.page.waitForSelector('#qmz_share_product #shopProductEwmImg[src^="data:"]');
+      await m.tap('#qmz_share_product .shareProductCss5 li >> nth=0');
       await m.page.waitForSelector('#qmz_share_product #canvas_img[src^="data:"]', { state: 'visible' });
     },
   },
