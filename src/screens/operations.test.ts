@@ -196,7 +196,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
     'addgwc desDialogShow fullDiaShow modShow openJhSm packageDetail packageDialog return spjh tcDetails',
   qmz_subStores_order:
     'addorder addzffs auditOrder bhReason checkValueKeySet chooseAccType chooseType closePaymentKey close_tc findDialog findOrderList hide laodSubStores opendetails order_cz orderfy otherPay removeKeyInput resetBtn return subStoreChoose subStoreLixz submitPay timeClick updateOrderState',
-  qmz_tour_record: 'addShop clear',
+  qmz_tour_record: 'addShop clear quickfy',
   qmz_variety_list:
     'cancleChange comm dhNotice fun_onblue goodAddGwc listen next prev qdChange quickfy showRecord xlchang',
   qmz_wallet_info: 'caX return walletinfofy',
