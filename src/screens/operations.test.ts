@@ -183,6 +183,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_set_up:
     'cancellation changeMaterial forgetPwd goPolicy login1 loginEquipment onDeviceReady qczhhc return showCompanyCer socialAccounts',
   qmz_share: 'qxfxclick',
+  qmz_share_product: 'closeSharePhoto copyUrl qxfxclick return savePhote savePic shareHy sharePyq showEwm',
   qmz_shopCart:
     'FUN_del addMoneyGzChoose addgwc allChk cancleChange checkOut chk_jxq closeChange comm compile cx_details delSP delSP_1 del_Cancle deleteAll desDialogShow fullDiaShow gwc_check jqgAllGwc li_jqg modShow next onChangeSelect packageDetail packageDialog payLineContrl prev qcsx qdChange redemptionChk redemption_addGwc redemption_go returnJQGHtml selectTick shopList tcDetails win_shop xlchang xlchang1',
   qmz_socialAccounts:
