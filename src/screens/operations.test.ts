@@ -184,6 +184,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_set_up:
     'cancellation changeMaterial forgetPwd goPolicy login1 loginEquipment onDeviceReady qczhhc return showCompanyCer socialAccounts',
   qmz_share: 'qxfxclick',
+  qmz_share_product: 'closeSharePhoto copyUrl qxfxclick return savePhote savePic shareHy sharePyq showEwm',
   qmz_shopCart:
     'FUN_del addMoneyGzChoose addgwc allChk cancleChange checkOut chk_jxq closeChange comm compile cx_details delSP delSP_1 del_Cancle deleteAll desDialogShow fullDiaShow gwc_check jqgAllGwc li_jqg modShow next onChangeSelect packageDetail packageDialog payLineContrl prev qcsx qdChange redemptionChk redemption_addGwc redemption_go returnJQGHtml selectTick shopList tcDetails win_shop xlchang xlchang1',
   qmz_socialAccounts:
@@ -191,13 +192,13 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_sort: 'addfl_1 addfl_2 addfl_addfl list return show_addfl_2 show_addfl_l',
   qmz_store_list: 'auditSwitch return',
   qmz_submit:
-    'addChk addressMan addsubimt checkValueKeySet childSub chooseInvoice closeInvoice closePaymentKey conf fkfs lqfp order order_che removeKeyInput return selfPickupDialogClose showInvoice showJfmx showPickDialog show_order submit_order_details zf',
+    'addChk addressMan addsubimt checkValueKeySet childSub chooseInvoice closeInvoice closePaymentKey conf fkfs getInteral lqfp noUseCuopon order order_che qrdd_end_jg removeKeyInput return selfPickupDialogClose showInvoice showJfmx showPickDialog show_order submit_order_details useYHQ zf',
   qmz_submit_integral_order: 'integralChk next prev return showHTML submitPopup1',
   qmz_submit_order_details:
     'addgwc desDialogShow fullDiaShow modShow openJhSm packageDetail packageDialog return spjh tcDetails',
   qmz_subStores_order:
     'addorder addzffs auditOrder bhReason checkValueKeySet chooseAccType chooseType closePaymentKey close_tc findDialog findOrderList hide laodSubStores opendetails order_cz orderfy otherPay removeKeyInput resetBtn return subStoreChoose subStoreLixz submitPay timeClick updateOrderState',
-  qmz_tour_record: 'addShop clear',
+  qmz_tour_record: 'addShop clear quickfy',
   qmz_variety_list:
     'cancleChange comm dhNotice fun_onblue goodAddGwc listen next prev qdChange quickfy showRecord xlchang',
   qmz_wallet_info: 'caX return walletinfofy',

@@ -278,6 +278,8 @@ export const qmz_share_product = defineScreen(
     HTMLFragment: body,
     Init: showEwm,
     _Init: showEwm,
+    /** Loads the card for the goods handed over. */
+    showEwm,
     Logout: () => {
       qmz_share_product.showing += 1;
       hideShareHint(ID);

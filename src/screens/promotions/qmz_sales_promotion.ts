@@ -87,7 +87,8 @@ export const qmz_sales_promotion = defineScreen(
     },
     _Init: load,
     Logout: () => {},
-    addcx: (t: TapArg) => list.start(Number(t.parms['page']) || 1),
+    /** Loads a page by its number; page 1 (the number or the text) starts the list again. */
+    addcx: (page: number | string) => void list.start(page),
     salesfy: () => list.onScrollEnd(),
     return: () => Open('qmz_index'),
     comm: (t: TapArg) => {
