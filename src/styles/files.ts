@@ -172,6 +172,11 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
     area: 'salesman-customers',
   },
   {
+    file: 'salesman-customers/qmz_saleman_returnOrder.css',
+    section: 'qmz_saleman_returnOrder',
+    area: 'salesman-customers',
+  },
+  {
     file: 'salesman-customers/qmz_saleman_viewLicense.css',
     section: 'qmz_saleman_viewLicense',
     area: 'salesman-customers',

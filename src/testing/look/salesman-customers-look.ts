@@ -398,17 +398,17 @@ const refundCard: LookRegion = {
     })}
   </div>`,
   checks: [
-    { what: 'card', selector: '.ro_card', box: { left: 20, top: 20, width: 600, height: 300 } },
+    { what: 'card', selector: '.myOrderSaleManModel', box: { left: 20, top: 20, width: 600, height: 300 } },
     {
       what: 'state',
-      selector: '.ro_state',
+      selector: '.returnSaleManState',
       box: { width: 105 },
       style: { fontSize: 24, textAlign: 'right', marginRight: 20 },
     },
-    { what: 'four lines', selector: '.ro_body', box: { width: 600, height: 200 } },
+    { what: 'four lines', selector: '.returnSaleManAllCon', box: { width: 600, height: 200 } },
     {
       what: 'lines indented 16, 20 apart',
-      selector: '.ro_body .so_line:nth-child(2)',
+      selector: '.returnSaleManAllCon .returnSaleManCon:nth-child(2)',
       box: { left: 36, top: 168 },
       style: { fontSize: 24, color: '#333' },
     },
