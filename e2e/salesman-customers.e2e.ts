@@ -52,7 +52,7 @@ describe("the salesman's customers", () => {
     ).toEqual([true, Math.round((45 * 360) / 640)]);
     await look(m, 'archive');
     await m.tap('#qmz_saleman_userArchives .userArchivesCss7:last-child .userArchivesCss8:last-child');
-    await m.page.waitForSelector('#qmz_saleman_record .rec_row');
+    await m.page.waitForSelector('#qmz_saleman_record .qmz_saleman_record_li');
     await look(m, 'record');
     await m.tap('#qmz_saleman_record .qmz_header_in_left');
     await m.page.waitForSelector('#qmz_saleman_userArchives .userArchivesCss9');
