@@ -64,8 +64,8 @@ export function noteRow(n: PayableNote, unpaid: boolean, now: number): SafeHtml 
         <div class="outbound_mainCss4_div1"><p class="outbound_mainCss4_font1">￥${yuan(n.isPayValue)}</p><p class="outbound_mainCss4_font2">已支付</p></div>
         <div class="outbound_mainCss4_div1"><p class="outbound_mainCss4_font1 outbound_mainCss4_font3">￥${yuan(n.noPayValue)}</p><p class="outbound_mainCss4_font2">待支付</p></div>
       </div>
-      <div class="outbound_mainCss5">
-        <span class="ap_button" event="${ev('opendetails')}" parms="${parms({ orderNum: n.num })}">出库单详情</span>
+      <div class="li_order1_context_but outbound_mainCss5">
+        <span class="li_order1_context_but_one" event="${ev('opendetails')}" parms="${parms({ orderNum: n.num })}">出库单详情</span>
         ${
           unpaid
             ? html`<span class="ap_css1" event="${ev('ap_check')}"><img class="ap_tick ap_row_tick" src="${TICK_OFF}" width="28" height="28" alt="" data-o="${n.num}" />选择</span>`
