@@ -357,6 +357,10 @@ const certificate: LookRegion = {
       <div class="li_return_proff_but_divTV_saleman"><div class="sc_add"></div></div>
       <p class="li_zsName_css_saleman">药品经营许可证</p>
     </div>
+    <div class="registerCss2_saleman" data-cer="税务登记证" data-must="1" data-filled="1">
+      <div class="li_return_proff_but_divTV_saleman"><img class="li_return_proff_but_div1_img1_saleman" src="${ownUrl('images/add.png')}" alt="" /></div>
+      <p class="li_zsName_css_saleman">税务登记证</p>
+    </div>
   </div>`,
   checks: [
     { what: 'cell', selector: '.registerCss2_saleman', box: { width: 320, height: 280 } },
@@ -370,6 +374,11 @@ const certificate: LookRegion = {
       selector: '[data-must="1"] .li_return_proff_but_divTV_saleman',
       box: { left: 20, width: 275, height: 180 },
       style: { borderTopColor: '#d82124', borderTopLeftRadius: 30 },
+    },
+    {
+      what: 'required box with its picture: the light border again',
+      selector: '[data-filled="1"] .li_return_proff_but_divTV_saleman',
+      style: { borderTopColor: '#e5e5e5' },
     },
     { what: 'add icon', selector: '.sc_add_icon', box: { width: 42, height: 42 } },
     {
