@@ -12,6 +12,7 @@ import { $M, nav, Open } from '../../core/view-core';
 import { screenHeader } from '../../core/ui/screen-header';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { tabRow } from '../orders/families/order-list';
+import { noOrders } from './order-card';
 import { drawWorded } from './worded-page';
 import { readOutreachAnswer, readPayablePage, yuan, type PayableNote } from './outreach-records';
 import { allTicked, TICK_OFF, toggleAll, toggleOwn } from './ticks';
@@ -84,8 +85,7 @@ const list: PagedScrollList = new PagedScrollList({
   statusId: STATUS,
   moreText: '加载更多...',
   doneText: '加载完成',
-  emptyBlock: () =>
-    html`<div class="ap_empty"><img src="images/order_null.png" width="240" height="240" alt="" /><p>您现在还没有可操作 的订单哦！</p></div>`,
+  emptyBlock: () => noOrders('您现在还没有可操作 的订单哦！'),
   clearPageOne: 'request',
   load: (req) => addorder(req),
 });

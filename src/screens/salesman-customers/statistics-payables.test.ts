@@ -303,6 +303,16 @@ describe('payables', () => {
     }
   });
 
+  it("a customer without notes: the order lists' empty block", async () => {
+    Open('qmz_accounts_payable', { userid: 'kh-none', isR: true });
+    await o.rig.settle(300);
+    expect(all('.outbound_mainCss1')).toHaveLength(0);
+    expect($('#ap_seemore .myOrder_content_null .order_null_ico').getAttribute('src')).toBe(
+      'images/order_null.png',
+    );
+    expect(text('#ap_seemore .order_null_text')).toBe('您现在还没有可操作 的订单哦！');
+  });
+
   it('no customer: tabs and no request', async () => {
     Open('qmz_accounts_payable', { userid: '', isR: true });
     await o.rig.settle(300);
