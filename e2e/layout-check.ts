@@ -765,7 +765,8 @@ function salesmanCustomerViews(): View[] {
     },
     {
       name: "qmz_saleman_returnOrder, the customers' refund requests",
-      reach: (m) => asSalesman(m, 'qmz_saleman_returnOrder', '#qmz_saleman_returnOrder #order_main .so_card'),
+      reach: (m) =>
+        asSalesman(m, 'qmz_saleman_returnOrder', '#qmz_saleman_returnOrder #order_main .myOrderSaleManModel'),
       scroll: true,
     },
     {

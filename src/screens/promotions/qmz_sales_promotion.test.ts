@@ -16,7 +16,8 @@ afterEach(() => {
 });
 
 const cards = () => [...document.querySelectorAll('#sales_promotion_content > li')];
-const status = () => document.getElementById('ss_seemore')?.textContent?.trim();
+// The list end writes its texts as the grey status block, never as bare text of the line.
+const status = () => document.querySelector('#ss_seemore > .loading.ruv_ico_gray')?.textContent?.trim();
 const page = (n: number, login: string) =>
   JSON.stringify([
     Array.from({ length: n }, (_, i) => ({

@@ -55,12 +55,17 @@ function loadPage(req: PageRequest): void {
   );
 }
 
+/** The list end's texts stand in the grey status block, as on the older goods lists. */
+const endLine = (text: string): SafeHtml => html`<div class="loading ruv_ico_gray">${text}</div>`;
+
 const list: PagedScrollList = new PagedScrollList({
   screenId: ID,
   state: () => qmz_sales_promotion,
   pageSize: () => PAGE,
   listId: 'sales_promotion_content',
-  emptyBlock: () => html`抱歉，没有商品`,
+  moreText: endLine('加载更多...'),
+  doneText: endLine('商品加载完成'),
+  emptyBlock: () => endLine('抱歉，没有商品'),
   clearPageOne: 'request',
   shortPageKeepsMore: true,
   load: loadPage,
