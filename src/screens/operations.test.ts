@@ -44,6 +44,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_distributor_agreement: 'return',
   qmz_distributionGoodBrowse: 'addContext return',
   qmz_distributionGoodShare: 'browseUser chooseType comm return spzsfy',
+  qmz_distributionSearch: 'ondown onkeyDown outL return setsearch setsearch1 setsearch_hot ss_soubutton',
   qmz_distributorBindings: 'DistributorBindings GetmessageBinding changeCark checkCark return',
   qmz_distributorCash: 'DistributorCashTx goFjCommission return tipUp',
   qmz_distributorCommission: 'changeCommission goCash goCashNo goDistrInfo goDistrOrder goMain return',
@@ -137,7 +138,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
     'cancleChange clooseDes closeCartDialog comm dhNotice fun_onblue goToShopCar gwc isAllChk isChk listen next openCartDialog prev qdChange return',
   qmz_ranking:
     'addrank cancleChange chooseType comm dhNotice fun_onblue goodAddGwc listen next prev qdChange return showrankHTML xlchang',
-  qmz_record: 'li_limited_obj record_order return',
+  qmz_record: 'addjfrecord jfrecordfy li_limited_obj record_order return',
   qmz_record_order: 'addorderdetails return',
   qmz_redemption_buy: 'redemptionChk redemption_addGwc redemption_buy_init',
   qmz_register:
@@ -150,8 +151,8 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_saleman_goodsList: 'addGoodsList spzsfy',
   qmz_saleman_InventoryRegistration: 'addRegisterGoodsList spzsfy xlchang',
   qmz_saleman_makeOrder:
-    'addGwc cancleChange changeCustomer closeChange deleteSp goGwc next prev qdChange return showRecord ss_soubutton xlchang1',
-  qmz_saleman_myTeam: 'initTeam return timeClick',
+    'addGwc addsalesMan_khgwc cancleChange changeCustomer closeChange deleteSp goGwc next ondown onkeyDown prev qdChange return showRecord ss_soubutton xlchang xlchang1',
+  qmz_saleman_myTeam: 'getTimeData goToSaleShow initTeam return timeChange timeClick',
   qmz_saleman_myTeamList:
     'allRestart closeDialog initTeam loadNextTeam openChooseTeam popConfirm return selectCompany showChoosePop showMenu teamBonus timeClick',
   qmz_saleman_outbound_details: 'addorderdetails',
@@ -171,7 +172,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_saleman_submit:
     'addChk addressMan addsubimt checkValueKeySet childSub closeChange closePaymentKey conf conf_ywy fkfs listen lqfp order qdChange removeKeyInput return show_order submit_order_details xlchang1 zf',
   qmz_saleman_submit_order_details: 'return',
-  qmz_saleman_subordinate: 'return',
+  qmz_saleman_subordinate: 'quickfy return showRecord',
   qmz_saleman_userArchives: 'goAccountsPayable goToUserRecord lookLic return showUserInfoArch wechatOpen',
   qmz_saleman_userOrder: 'addorder opendetails orderfy return',
   qmz_saleman_viewLicense: 'openImg return',
@@ -188,6 +189,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_set_up:
     'cancellation changeMaterial forgetPwd goPolicy login1 loginEquipment onDeviceReady qczhhc return showCompanyCer socialAccounts',
   qmz_share: 'qxfxclick',
+  qmz_share_product: 'closeSharePhoto copyUrl qxfxclick return savePhote savePic shareHy sharePyq showEwm',
   qmz_shopCart:
     'FUN_del addMoneyGzChoose addgwc allChk cancleChange checkOut chk_jxq closeChange comm compile cx_details delSP delSP_1 del_Cancle deleteAll desDialogShow fullDiaShow gwc_check jqgAllGwc li_jqg modShow next onChangeSelect packageDetail packageDialog payLineContrl prev qcsx qdChange redemptionChk redemption_addGwc redemption_go returnJQGHtml selectTick shopList tcDetails win_shop xlchang xlchang1',
   qmz_socialAccounts:
@@ -195,13 +197,13 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_sort: 'addfl_1 addfl_2 addfl_addfl list return show_addfl_2 show_addfl_l',
   qmz_store_list: 'auditSwitch return',
   qmz_submit:
-    'addChk addressMan addsubimt checkValueKeySet childSub chooseInvoice closeInvoice closePaymentKey conf fkfs lqfp order order_che removeKeyInput return selfPickupDialogClose showInvoice showJfmx showPickDialog show_order submit_order_details zf',
+    'addChk addressMan addsubimt checkValueKeySet childSub chooseInvoice closeInvoice closePaymentKey conf fkfs getInteral lqfp noUseCuopon order order_che qrdd_end_jg removeKeyInput return selfPickupDialogClose showInvoice showJfmx showPickDialog show_order submit_order_details useYHQ zf',
   qmz_submit_integral_order: 'integralChk next prev return showHTML submitPopup1',
   qmz_submit_order_details:
     'addgwc desDialogShow fullDiaShow modShow openJhSm packageDetail packageDialog return spjh tcDetails',
   qmz_subStores_order:
     'addorder addzffs auditOrder bhReason checkValueKeySet chooseAccType chooseType closePaymentKey close_tc findDialog findOrderList hide laodSubStores opendetails order_cz orderfy otherPay removeKeyInput resetBtn return subStoreChoose subStoreLixz submitPay timeClick updateOrderState',
-  qmz_tour_record: 'addShop clear',
+  qmz_tour_record: 'addShop clear quickfy',
   qmz_variety_list:
     'cancleChange comm dhNotice fun_onblue goodAddGwc listen next prev qdChange quickfy showRecord xlchang',
   qmz_wallet_info: 'caX return walletinfofy',

@@ -167,6 +167,8 @@ export const qmz_distributionSearch = defineScreen(
       shown('ds_history_line', true);
     },
     return: (t: TapArg) => togoback(t),
+    /** Typing in the box: the blocks and the history for an empty box, else the suggestions. */
+    ondown,
     /** Enter in the box: online, records the text (also an empty one) and searches it. */
     onkeyDown: () => {
       if (!isOnline()) return;

@@ -141,6 +141,10 @@ export const qmz_record = defineScreen(
       orders.leave();
       orders.clear();
     },
+    /** Loads a page of the orders: page 1 starts the list again. */
+    addjfrecord: (page: number | string) => void orders.start(page),
+    /** At a scroll end: the next page, once the last was full. */
+    jfrecordfy: () => orders.onScrollEnd(),
     return: (t: TapArg) => togoback(t),
     li_limited_obj: (t: TapArg) => {
       const s = t.parms['state'] ?? '';

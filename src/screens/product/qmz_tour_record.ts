@@ -143,6 +143,8 @@ export const qmz_tour_record = defineScreen(
     return: (t: TapArg) => togoback(t),
     /** Loads a page; 1 starts again. */
     addShop: (page: number) => void list.start(page),
+    /** The scroll-end check of the list. */
+    quickfy: () => list.onScrollEnd(),
     ...stepper.handlers,
     dhNotice: arrivalNotice({ param: 'id' }),
     comm: openGoods,

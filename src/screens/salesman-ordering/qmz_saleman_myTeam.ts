@@ -131,9 +131,11 @@ export const qmz_saleman_myTeam = defineScreen(
         if (start < end) m.take(start, end);
         return;
       }
-      const [start, end] = getTimeData(type);
+      const [start, end] = m.getTimeData(type);
       m.take(start, end);
     },
+    /** The period of a tab other than "按时间段", in milliseconds from its first to its last. */
+    getTimeData: (type: Exclude<Tab, 'timeLen'>): [number, number] => getTimeData(type),
     take(start: number, end: number): void {
       const m = qmz_saleman_myTeam;
       m.findStartTime = start;

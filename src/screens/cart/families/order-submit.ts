@@ -32,11 +32,20 @@ import {
   readPreview,
   readAddressText,
   type OrderPreview,
+  type PointsRules,
   type OrderSubmitReply,
   type ShippingAddress,
 } from '../checkout-records';
 import type { OrderChoices } from './order-choices';
-import { goodsPass, payable, pointsView, WALLET, type GoodsPass, type OrderFormInput } from './order-totals';
+import {
+  goodsPass,
+  orderPoints,
+  payable,
+  pointsView,
+  WALLET,
+  type GoodsPass,
+  type OrderFormInput,
+} from './order-totals';
 import { closeEntryDialog, enteredText, openEntryDialog } from './entry-dialog';
 import { submitCoupon } from './submit-coupon';
 import { submitHeader } from './submit-header';
@@ -582,6 +591,16 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         ch().isChooseYhj = false;
         recompute();
       },
+      /** Works the totals out again on the figures on show, against the preview's minimum amount. */
+      qrdd_end_jg: () => recompute(),
+      ...(own
+        ? {
+            /** The automatic coupon choice for the order as it stands. */
+            useYHQ: () => useYHQ(),
+            /** The order points a rule gives for an amount. */
+            getInteral: (rule: PointsRules['order'], amount: number) => orderPoints(rule, amount),
+          }
+        : {}),
       // The payment is chosen on these rows alone. No payment sheet is drawn, so there is no handler
       // choosing from one: it would set the method without the coupon check and the totals below.
       fkfs: (t: TapArg) => {
