@@ -45,8 +45,13 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_distributionGoodBrowse: 'addContext return',
   qmz_distributionGoodShare: 'browseUser chooseType comm return spzsfy',
   qmz_distributionSearch: 'ondown onkeyDown outL return setsearch setsearch1 setsearch_hot ss_soubutton',
+  qmz_distributorBindings: 'DistributorBindings GetmessageBinding changeCark checkCark return',
+  qmz_distributorCash: 'DistributorCashTx goFjCommission return tipUp',
   qmz_distributorCommission: 'changeCommission goCash goCashNo goDistrInfo goDistrOrder goMain return',
+  qmz_distributorInfo: 'csTimeInfo extendinfofy return',
+  qmz_distributorList: 'collectfy return',
   qmz_distributorMain: 'fxFriend fxGood goCommission goDistrList return selectDistributorMain shareRecord',
+  qmz_distributorOrder: 'adddisOrderCx collectfy return',
   qmz_distributorRegistration:
     'DistributorRegistration Getmessage agreementChk changeCark checkCark return selectAgreement',
   qmz_editor_plan: 'allChk chk delete fzArr',
@@ -113,7 +118,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_payVoucher: 'loadImg openImg return',
   qmz_personal: 'addper closeReceive coupon phoneOpear',
   qmz_privacyPolicy: 'loadData',
-  qmz_prize_center: 'li_limited_obj return',
+  qmz_prize_center: 'addContext li_limited_obj return shopfy',
   qmz_procurement_plan: 'delete details redact return select_pian',
   qmz_publicAccount_msg:
     'bankShowControl changeRegZsImg copyCon deleteThisImg diaNo diaYes editeCer hide loadData return showDia',
@@ -142,7 +147,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_saleman_certificate: 'addUploadPhoto changeRegZsImg deleteThisImg registerRegistrationCert return',
   qmz_saleman_choiceShopCart: 'addUserList chooseUser godkxd quickfy return',
   qmz_saleman_commodity_details: 'adddetails next openImg prev return show_adddetails',
-  qmz_saleman_gift: 'addGoods next prev return showRecord spzsfy ss_soubutton',
+  qmz_saleman_gift: 'addGoods next onkeyDown prev return showRecord spzsfy ss_soubutton',
   qmz_saleman_goodsList: 'addGoodsList spzsfy',
   qmz_saleman_InventoryRegistration: 'addRegisterGoodsList spzsfy xlchang',
   qmz_saleman_makeOrder:
@@ -154,7 +159,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_saleman_paid_success: 'home myOrder',
   qmz_saleman_personal:
     'addper allOrder changePersonalImgSaleman firstCamp giveCoupon goDistribution goTeam goToSearchGoods goVarietyFeedback goorder initWxShareHy my_Customer notice_list openWechat order_statistics shareHy sz',
-  qmz_saleman_personal_new: 'KHuser ZRorder orderReturn',
+  qmz_saleman_personal_new: 'KHuser ZRorder getTimeData orderReturn',
   qmz_saleman_record: 'addShop comm quickfy return',
   qmz_saleman_register: 'addUserType goCertificate picker3 registerRegistration return',
   qmz_saleman_returnOrder:
@@ -165,7 +170,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
     'FUN_del addgwc allChk cancleChange checkOut checkOut_saleMan chooseClears clearGoods closeChange comm compile delGift del_Cancle deleteAll goToSalemanGift gwc_check next onChangeSelect prev qcsx qdChange qdzyjChange return updateJe xlchang xlchang1 zyjcancleChange',
   qmz_saleman_stock_record: 'addRecordList spzsfy',
   qmz_saleman_submit:
-    'addChk addressMan addsubimt checkValueKeySet childSub closeChange closePaymentKey conf conf_ywy fkfs listen lqfp order qdChange removeKeyInput return show_order submit_order_details xlchang1 zf',
+    'addChk addressMan addsubimt checkValueKeySet childSub closeChange closePaymentKey conf conf_ywy fkfs listen lqfp order qdChange qrdd_end_jg removeKeyInput return show_order submit_order_details xlchang1 zf',
   qmz_saleman_submit_order_details: 'return',
   qmz_saleman_subordinate: 'quickfy return showRecord',
   qmz_saleman_userArchives: 'goAccountsPayable goToUserRecord lookLic return showUserInfoArch wechatOpen',
@@ -204,6 +209,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_wallet_info: 'caX return walletinfofy',
   qmz_wallet_keySet: 'GetmessagePaymentKey resetPaymentKey return settime',
   qmz_wallet_recharge: 'addrechar hide recharge return setPayBtn submitPay zf',
+  qmz_winning_record: 'record_sort return',
   welcome: 'addMonde comm dhNotice goodAddGwc next prev quickfy',
   wx_pay: 'addzforder return wxzf_qrzf',
 };

@@ -199,18 +199,23 @@ describe('the card check', () => {
     expect(await saidAll()).toContain('输入的银行卡号不正确');
   });
 
-  it('runs its named operations: the card check of the number as it stands, and the change that drops the bank', async () => {
-    const m = (await import('./qmz_distributorRegistration')).qmz_distributorRegistration as unknown as {
-      checkCark: () => void;
-      changeCark: () => void;
-    };
-    setInput(CARD, CARDS.icbcDebit);
-    m.checkCark();
-    await rig.settle(50);
-    expect([lookups, field('brankName')]).toEqual([[CARDS.icbcDebit], '中国工商银行']);
-    m.changeCark();
-    expect(field('brankName')).toBe('');
-  });
+  it.each(['qmz_distributorRegistration', 'qmz_distributorBindings'])(
+    '%s runs its named operations: the card check of the number as it stands, and the change that drops the bank',
+    async (id) => {
+      await show(id);
+      const m = getScreen(id) as unknown as {
+        checkCark: () => void;
+        changeCark: () => void;
+        isBrandCark: boolean;
+      };
+      setInput(CARD, CARDS.icbcDebit);
+      m.checkCark();
+      await rig.settle(50);
+      expect([lookups, field('brankName'), m.isBrandCark]).toEqual([[CARDS.icbcDebit], '中国工商银行', true]);
+      m.changeCark();
+      expect([field('brankName'), m.isBrandCark]).toEqual(['', false]);
+    },
+  );
 
   it('an answer for a number since changed decides nothing', async () => {
     let late: (r: CardInfoResult) => void = () => {};

@@ -2,6 +2,7 @@
  * `qmz_saleman_gift`, the gifts a salesman may add to the held customer's cart: a search, ten gifts a
  * page, a quantity per row (from 1) and an add that the cart shows on its next load.
  */
+import { isOnline } from '../../core/connection';
 import { G } from '../../core/globals';
 import { html, parms, safeUrl, type SafeHtml } from '../../core/markup';
 import { money_a } from '../../core/money';
@@ -12,7 +13,7 @@ import { imgShow } from '../../core/labels';
 import { inputValue, setInput } from '../../core/dom';
 import { encodeAddress } from '../../core/url';
 import { togoback_ywy } from '../../core/view-core';
-import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { goodsPicture } from '../catalogue/families/goods-row';
 import { readGiftPage, readStateReply, type GiftRow } from './records';
 
@@ -67,7 +68,7 @@ export function giftRow(g: GiftRow): SafeHtml {
 const list: PagedScrollList = new PagedScrollList({
   screenId: ID,
   state: () => qmz_saleman_gift,
-  pageSize: () => qmz_saleman_gift._n,
+  pageSize: () => qmz_saleman_gift.count,
   listId: LIST,
   emptyBlock: () => noGift(qmz_saleman_gift.word),
   clearPageOne: 'request',
@@ -75,7 +76,7 @@ const list: PagedScrollList = new PagedScrollList({
 });
 
 function showing(): void {
-  searchOnEnter(search);
+  searchOnEnter(() => qmz_saleman_gift.onkeyDown());
   if (qmz_saleman_gift.word !== '') setInput(FIELD, qmz_saleman_gift.word);
   list.start(1);
   list.attachFromTop(100);
@@ -95,7 +96,8 @@ export const qmz_saleman_gift = defineScreen(
   {
     ID,
     kept: 'all',
-    fields: () => ({ ...pagingFields(10), word: '', isR: true }),
+    // The page size is the module's `count`, the name the gift request sends it under.
+    fields: () => ({ _y: 1, _isnull: 0, _s: false, count: 10, word: '', isR: true }),
     HTMLFragment: body,
     Init: showing,
     _Init: showing,
@@ -104,6 +106,10 @@ export const qmz_saleman_gift = defineScreen(
     showRecord: (page: number | string) => void list.start(page),
     spzsfy: () => list.onScrollEnd(),
     ss_soubutton: () => search(),
+    /** The Enter key of the search field: what "搜索" does, while online. */
+    onkeyDown: () => {
+      if (isOnline()) search();
+    },
     prev: (t: TapArg) => {
       const box = boxId(t.parms['id'] ?? '');
       const n = money_a(inputValue(box), 1, '-');
@@ -146,7 +152,7 @@ function showRecord(req: PageRequest): void {
     'select_saleman_gift',
     [
       ['page', String(req.page)],
-      ['count', String(qmz_saleman_gift._n)],
+      ['count', String(qmz_saleman_gift.count)],
       ['word', inputValue(FIELD)],
     ],
     (a) => {

@@ -200,6 +200,8 @@ export const qmz_saleman_personal_new = defineScreen(
     fields: () => ({}),
     Init: showing,
     _Init: showing,
+    /** The period a link hands its list: [start, end] in local time, both ends included. */
+    getTimeData: (name: PeriodName) => getTimeData(name),
     ZRorder: (t: TapArg) => {
       const [findStartTime, findEndTime] = getTimeData(periodOf(t));
       const order = t.parms['order'] ?? '';

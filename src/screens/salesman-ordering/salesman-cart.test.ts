@@ -589,6 +589,40 @@ describe('the gift picker', () => {
     }
   });
 
+  it('asks its pages at the size the module holds in `count`', async () => {
+    const m = getScreen('qmz_saleman_gift') as unknown as { count: number };
+    m.count = 5;
+    try {
+      await openPicker();
+      expect(rig.sent('select_saleman_gift')[0]?.fields.get('count')).toBe('5');
+      expect(document.querySelectorAll('#salegift_qmz_list .saleman_goods_row')).toHaveLength(5);
+      expect(text('#ss_seemore')).toBe('加载更多...');
+    } finally {
+      m.count = 10;
+    }
+  });
+
+  it('Enter in the search field searches the typed word while online; offline it asks nothing', async () => {
+    await openPicker();
+    const enter = (word: string) => {
+      ($('#text_search') as HTMLInputElement).value = word;
+      $('#text_search').dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    };
+    try {
+      useConnection(() => false);
+      enter('维生素');
+      await rig.settle(300);
+      expect(rig.sent('select_saleman_gift')).toHaveLength(1);
+      useConnection(() => true);
+      enter('维生素');
+      await rig.settle(300);
+      expect(rig.sent('select_saleman_gift').map((r) => r.fields.get('word'))).toEqual(['', '维生素']);
+    } finally {
+      // The word is kept for the next showing: the later cases start from none.
+      (getScreen('qmz_saleman_gift') as unknown as { word: string }).word = '';
+    }
+  });
+
   it('a page of another state changes nothing', async () => {
     await openPicker();
     own['select_saleman_gift'] = JSON.stringify({ state: 'error', data: [] });
