@@ -78,6 +78,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_my_Customer:
     'chooseType dkxd goInventoryRegistration goTosaleManOrder goUserArchives inKhAccount openSou quickfy return',
   qmz_my_feedback: 'addfeed return',
+  qmz_my_integral: 'addintegral btn return',
   qmz_my_order:
     'addorder addzffs checkValueKeySet chooseType closePaymentKey hide opendetails orderSearch order_cz orderfy otherPay removeKeyInput return showDjs showDownBtn showInvoice submitPay updateOrderState',
   qmz_my_order_saleman:
@@ -109,7 +110,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_payVoucher: 'loadImg openImg return',
   qmz_personal: 'addper closeReceive coupon phoneOpear',
   qmz_privacyPolicy: 'loadData',
-  qmz_prize_center: 'li_limited_obj return',
+  qmz_prize_center: 'addContext li_limited_obj return shopfy',
   qmz_procurement_plan: 'delete details redact return select_pian',
   qmz_publicAccount_msg:
     'bankShowControl changeRegZsImg copyCon deleteThisImg diaNo diaYes editeCer hide loadData return showDia',
@@ -129,7 +130,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
     'cancleChange clooseDes closeCartDialog comm dhNotice fun_onblue goToShopCar gwc isAllChk isChk listen next openCartDialog prev qdChange return',
   qmz_ranking:
     'addrank cancleChange chooseType comm dhNotice fun_onblue goodAddGwc listen next prev qdChange return showrankHTML xlchang',
-  qmz_record: 'li_limited_obj record_order return',
+  qmz_record: 'addjfrecord jfrecordfy li_limited_obj record_order return',
   qmz_record_order: 'addorderdetails return',
   qmz_redemption_buy: 'redemptionChk redemption_addGwc redemption_buy_init',
   qmz_register:
@@ -194,6 +195,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_tour_record: 'addShop clear',
   qmz_variety_list:
     'cancleChange comm dhNotice fun_onblue goodAddGwc listen next prev qdChange quickfy showRecord xlchang',
+  qmz_vip_Integralmsg: 'addRecord return shopfy xhaxun',
   qmz_wallet_info: 'caX return walletinfofy',
   qmz_wallet_keySet: 'GetmessagePaymentKey resetPaymentKey return settime',
   qmz_wallet_recharge: 'addrechar hide recharge return setPayBtn submitPay zf',

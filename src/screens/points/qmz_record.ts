@@ -115,12 +115,17 @@ const orders: PagedScrollList = new PagedScrollList({
   },
 });
 
+/** Asks for one page of the exchange orders in the chosen state; page 1 starts the list again. */
+function addjfrecord(page: number): void {
+  orders.start(page);
+}
+
 function show(): void {
   hideQuickMenu(ID);
   const tabs = $M('qmz_record_tabs');
   if (tabs) putMarkup(tabs, tabsMarkup(qmz_record.state));
   orders.clear();
-  orders.start(1);
+  addjfrecord(1);
   orders.attachFromTop(200);
 }
 
@@ -141,6 +146,9 @@ export const qmz_record = defineScreen(
       orders.leave();
       orders.clear();
     },
+    addjfrecord,
+    /** The paging check run at every scroll end. */
+    jfrecordfy: () => orders.onScrollEnd(),
     return: (t: TapArg) => togoback(t),
     li_limited_obj: (t: TapArg) => {
       const s = t.parms['state'] ?? '';
@@ -148,7 +156,7 @@ export const qmz_record = defineScreen(
       qmz_record.state = s;
       const tabs = $M('qmz_record_tabs');
       if (tabs) putMarkup(tabs, tabsMarkup(s));
-      orders.start(1);
+      addjfrecord(1);
     },
     record_order: (t: TapArg) => Open('qmz_record_order', { orderNum: t.parms['orderNum'] ?? '' }),
   },
