@@ -38,12 +38,21 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_del_order: 'addorder opendetails order_cz orderfy return',
   qmz_dimension_price:
     'addGwc addZQ cancleChange changeZQ comm dhNotice fun_onblue listen next prev qdChange quickfy return yyd',
-  qmz_distributionGood: 'wcBrand wcManufactor',
+  qmz_distributionGood:
+    'addlist brandC clickLable comm cz filter filter_radio filter_radio_cx fxGoods gwc_check gwc_checkManufactor manufactor newAddshop popHide price return sai search show_addlist show_newAddshop spzsfy sx_wc wcBrand wcManufactor',
+  qmz_distributionSearch: 'ondown onkeyDown outL return setsearch setsearch1 setsearch_hot ss_soubutton',
   qmz_distributor_agreement: 'return',
   qmz_distributionGoodBrowse: 'addContext return',
   qmz_distributionGoodShare: 'browseUser chooseType comm return spzsfy',
-  qmz_distributorCommission: 'changeCommission goCash goCashNo goDistrInfo goDistrOrder goMain return',
+  qmz_distributorBindings: 'DistributorBindings GetmessageBinding changeCark checkCark return',
+  qmz_distributorCash: 'DistributorCashTx goFjCommission return tipUp',
+  qmz_distributorCommission:
+    'addCommission changeCommission goCash goCashNo goDistrInfo goDistrOrder goMain return showCommission',
+  qmz_distributorFx: 'changeFx distributorQxfxclick return shareDistributorHy shareDistributorPyq',
+  qmz_distributorInfo: 'csTimeInfo extendinfofy return',
+  qmz_distributorList: 'collectfy return',
   qmz_distributorMain: 'fxFriend fxGood goCommission goDistrList return selectDistributorMain shareRecord',
+  qmz_distributorOrder: 'adddisOrderCx collectfy return',
   qmz_distributorRegistration:
     'DistributorRegistration Getmessage agreementChk changeCark checkCark return selectAgreement',
   qmz_editor_plan: 'allChk chk delete fzArr',
@@ -179,6 +188,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_seek_medicine: 'changeRegZsImg deleteThisImg nosr return sr tjzyxq',
   qmz_selective_coupon: 'addyhj return useYhj',
   qmz_share: 'qxfxclick',
+  qmz_share_product: 'closeSharePhoto copyUrl qxfxclick return savePhote savePic shareHy sharePyq showEwm',
   qmz_shopCart:
     'FUN_del addMoneyGzChoose addgwc allChk cancleChange checkOut chk_jxq closeChange comm compile cx_details delSP delSP_1 del_Cancle deleteAll desDialogShow fullDiaShow gwc_check jqgAllGwc li_jqg modShow next onChangeSelect packageDetail packageDialog payLineContrl prev qcsx qdChange redemptionChk redemption_addGwc redemption_go returnJQGHtml selectTick shopList tcDetails win_shop xlchang xlchang1',
   qmz_socialAccounts:

@@ -166,6 +166,7 @@ export const qmz_distributionSearch = defineScreen(
       qmz_distributionSearch.asked += 1;
       shown('ds_history_line', true);
     },
+    ondown,
     return: (t: TapArg) => togoback(t),
     /** Enter in the box: online, records the text (also an empty one) and searches it. */
     onkeyDown: () => {

@@ -10,6 +10,8 @@ import { loginPopup } from '../../core/session';
 import {
   askCode,
   cardFormRows,
+  changeCark,
+  checkCark,
   emptyValues,
   fillForm,
   ResendCountdown,
@@ -69,6 +71,10 @@ const m = defineScreen(
     GetmessageBinding: () => askCode(m.sms, loginPopup),
     settime: () => m.sms.settime(),
     DistributorBindings: bind,
+    /** The card check of the number as it stands (the number field losing focus). */
+    checkCark: () => checkCark(ID, m),
+    /** A changed number: the bank name goes (the number field's change). */
+    changeCark: () => changeCark(m),
   },
   distributorHeader(ID, '改版银行卡信息'),
   actionBar(ID, 'DistributorBindings', '确定'),

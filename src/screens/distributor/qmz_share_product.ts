@@ -209,6 +209,7 @@ function setPicture(id: string, src: SafeUrl): void {
   $M(id)?.setAttribute('src', String(src));
 }
 
+/** Asks for the shared goods and draws its card and code. */
 function showEwm(): void {
   const m = qmz_share_product;
   Object.assign(m, { link: '', productName: '', productPhoto: '' });
@@ -281,6 +282,7 @@ export const qmz_share_product = defineScreen(
       hideShareHint(ID);
       discardPoster();
     },
+    showEwm,
     return: (t: TapArg) => togoback(t),
     /** "保存图片": the poster, made once for the goods on show. */
     savePhote: () => {
