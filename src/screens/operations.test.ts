@@ -9,6 +9,7 @@ import { getScreen } from '../core/registry';
  * them as members of the module, so that a reshaping loses none of them.
  */
 const OPERATIONS: Readonly<Record<string, string>> = {
+  loginEquipment: 'addData return',
   pov_new_search: 'return',
   qmz_accounts_payable: 'addorder orderfy',
   qmz_add_manage: 'addChk addaddress btnOk closeAddressDialog delete newAdd ordercheck return submit',
@@ -34,7 +35,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_consult: 'return',
   qmz_contact_us: 'addshow return',
   qmz_coupon: 'addCoupon getCoupon href li_limited_obj quickfy return',
-  qmz_customer_service: 'goCustomerService',
+  qmz_customer_service: 'addnew goCustomerService quickfy return',
   qmz_del_order: 'addorder opendetails order_cz orderfy return',
   qmz_dimension_price:
     'addGwc addZQ cancleChange changeZQ comm dhNotice fun_onblue listen next prev qdChange quickfy return yyd',
@@ -94,13 +95,13 @@ const OPERATIONS: Readonly<Record<string, string>> = {
     'allReset chooseType compareChoose filter_radio_cx hide ondown onkeyDown openSetTime openSx opendetails order_cz orderfy popHide resetTime return submitPay sx_wc timeClick',
   qmz_my_wallet:
     'bdKeySet checkValueKeySet closePaymentKey isPaymentKeyYz qbKeySet recharge removeKeyInput return walletInfo',
-  qmz_myCustomerService: 'addCoupon',
-  qmz_myInfo: 'changeRegZsImg editeCer isShowInvoice return',
+  qmz_myCustomerService: 'addAccount addCoupon playingPhone return',
+  qmz_myInfo: 'changeRegZsImg editeCer isShowInvoice return showInvoiceMsg',
   qmz_neareffect: 'cancleChange final_number guc_jxq next prev qdChange return searchGoods xlchang1',
   qmz_new_commodity:
     'cancleChange comm dhNotice fun_onblue goodAddGwc listen next prev qdChange quickfy return',
   qmz_newAdd: 'FUN_mr addaddr changeCity kk newadd_che return',
-  qmz_notice: 'info noticefy return',
+  qmz_notice: 'addnotice info noticefy return',
   qmz_notice_details: 'addshownotice return',
   qmz_order_details:
     'addorderdetails clear downGoodCer fullDiaShow hide modShow openVoucher order_cz packageDetail packageDialog qmz_logistics return save_fs showDjs tcDetails',
@@ -117,8 +118,9 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_panicBuy: 'cancleChange comm fun_onblue goodAddGwc listen next prev qdChange return switch',
   qmz_pay_qrcode: 'backreturn hide loadData loadPayResult loadcode payOther recordMsg return shareHy',
   qmz_payVoucher: 'loadImg openImg return',
-  qmz_personal: 'addper closeReceive coupon phoneOpear',
-  qmz_privacyPolicy: 'loadData',
+  qmz_personal:
+    'addper allOrder allOrderSub backMainOpear backYwy callPhone changePersonalImg chooseAccOpear closeReceive coupon feedback fxEwm goDistribution goStoreList goorder goorderSub khAddress modMedicine myCollect myInfo myIntegral notice_list openReceive orderDel outbound phoneOpear qmz_buy_return seckillMx showReceive sz tour_record variety_list wallet',
+  qmz_privacyPolicy: 'loadData return',
   qmz_prize_center: 'addContext li_limited_obj return shopfy',
   qmz_procurement_plan: 'delete details redact return select_pian',
   qmz_publicAccount_msg:
@@ -143,7 +145,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_record_order: 'addorderdetails return',
   qmz_redemption_buy: 'redemptionChk redemption_addGwc redemption_buy_init',
   qmz_register:
-    'GetmessageReg changeRegZsImg chooseType chooseUser deleteThisImg login onkeyDown openSaleManAdd picker3 registerRegistration return salemanMsgModle settime showType',
+    'GetmessageReg changeRegZsImg checkShareUrl chooseType chooseUser deleteThisImg loadType login onkeyDown openSaleManAdd picker3 rYzm registerRegistration return salemanMsgModle setSaleManMsg settime showType updateMsg',
   qmz_return_money_or_shop: 'add qmz_Purchase_order_refund qmz_Purchase_order_refund1 return',
   qmz_saleman_certificate: 'addUploadPhoto changeRegZsImg deleteThisImg registerRegistrationCert return',
   qmz_saleman_choiceShopCart: 'addUserList chooseUser godkxd quickfy return',
@@ -187,6 +189,8 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_search_over: 'chooseType goTop return search',
   qmz_seek_medicine: 'changeRegZsImg deleteThisImg nosr return sr tjzyxq',
   qmz_selective_coupon: 'addyhj return useYhj',
+  qmz_set_up:
+    'cancellation changeMaterial forgetPwd goPolicy login1 loginEquipment onDeviceReady qczhhc return showCompanyCer socialAccounts',
   qmz_share: 'qxfxclick',
   qmz_share_product: 'closeSharePhoto copyUrl qxfxclick return savePhote savePic shareHy sharePyq showEwm',
   qmz_shopCart:
