@@ -13,6 +13,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   pov_new_search: 'return',
   qmz_accounts_payable: 'addorder orderfy',
   qmz_add_manage: 'addChk addaddress btnOk closeAddressDialog delete newAdd ordercheck return submit',
+  qmz_Always_buy: 'return',
   qmz_authorize: 'clear loginBing return',
   qmz_authorize_pc: 'clear loginBing return',
   qmz_bindPhone: 'Getmessage Popup return',
@@ -21,8 +22,9 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_brand: 'li_bard li_list quickfy search shopDes',
   qmz_bring_stock_center: 'lqyhqfun return selectUserYhq_pc showDes',
   qmz_buy_return: 'chooseType details orderfy qmz_Purchase_order_RefundSchedule return',
-  qmz_cctv: 'area',
-  qmz_cctvSecond: 'addGwc area comm loadNextPager next prev',
+  qmz_cctv: 'area return',
+  qmz_cctvSecond:
+    'addGwc area cancleChange comm fun_onblue listen loadNextPager next prev qdChange return xlchang',
   qmz_cg_delate: 'addPlan li_des pullCg qx return',
   qmz_change_material: 'newChangPass return',
   qmz_change_password: 'newChangPass on_input return',
@@ -38,7 +40,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_customer_service: 'addnew goCustomerService quickfy return',
   qmz_del_order: 'addorder opendetails order_cz orderfy return',
   qmz_dimension_price:
-    'addGwc addZQ cancleChange changeZQ comm dhNotice fun_onblue listen next prev qdChange quickfy return yyd',
+    'addDimension addGwc addZQ cancleChange changeZQ comm dhNotice fun_onblue goTop listen next prev qdChange quickfy return yyd',
   qmz_distributionGood:
     'addlist brandC clickLable comm cz filter filter_radio filter_radio_cx fxGoods gwc_check gwc_checkManufactor manufactor newAddshop popHide price return sai search show_addlist show_newAddshop spzsfy sx_wc wcBrand wcManufactor',
   qmz_distributionSearch: 'ondown onkeyDown outL return setsearch setsearch1 setsearch_hot ss_soubutton',
@@ -68,13 +70,13 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_goodSeckill_order_details: 'addgwc return',
   qmz_good_seckillDetail: 'addRecord return shopfy xhaxun',
   qmz_index:
-    'bring_stock_center cctv cjzq closeAdv closeAdvertisement combo_silid comm comm1 coupon dlts gglb goCustomerService goTop goewm integral_shop jfsc li_nav lqyhqfun mzcx notice_list pagerObj pager_companyCer pager_freeShop pager_groupBuy pager_liveBoradcast pager_other pager_seckill phb ppzq qbsp qmz_neareffect qmz_panicBuy quick retCommodity search setsearch shopDes wallet_recharge wjzq xlgm xpsj zxzx',
+    'ShowCountDown addMod addgg addlc addnew addyhj addztzq advStart allindex area authorWxFun bindOpera bring_stock_center cctv cjzq closeAdv closeAdvertisement closeCer combo_silid comm comm1 coupon dlgiveIntetral dlts gglb goCustomerService goTop goewm integral_shop jfsc li_bard li_nav loadCertificate loadGuide lqyhqfun mzcx notice notice_list openxchd pagerObj pager_companyCer pager_freeShop pager_groupBuy pager_liveBoradcast pager_other pager_seckill phb ppzq qbsp qmz_neareffect qmz_panicBuy quick retCommodity search selectTimeBuying setsearch shopDes showAdv showMod show_addnew show_class show_lunbo wallet_recharge wjzq xhlc xlgm xpsj zxzx',
   qmz_integral_shop:
     'cancleChange dhyhj fun_onblue goodAddGwc li_limited_obj listen next prev qdChange return searchGoods toOpen',
   qmz_invoice_msg: 'downInvoice loadData return sendMail',
   qmz_limitBuy: 'cancleChange comm eventTime fun_onblue goodAddGwc listen next prev qdChange return',
   qmz_list:
-    'addGwc brandC cancleChange clickLable comm cz dhNotice filter filter_radio filter_radio_cx fun_onblue goToIndex goToShopCart gwc_check gwc_checkManufactor list_xqdj listen manufactor nearEffect next popHide prev price qdChange return sai search spzsfy sx_wc wcBrand wcManufactor xlchang',
+    'addGwc addlist brandC cancleChange clickLable comm cz dhNotice filter filter_radio filter_radio_cx fun_onblue goToIndex goToShopCart gwc_check gwc_checkManufactor list_xqdj listen logoutCz manufactor nearEffect newAddshop next popHide prev price qdChange return sai search show_addlist spzsfy sx_wc wcBrand wcManufactor xlchang',
   qmz_liveBroadcast:
     'authorWxFun bookingLive btnOk cancleBooking chooseType getShowCode initLoad openLive return spzsfy topBar',
   qmz_login:
@@ -97,9 +99,10 @@ const OPERATIONS: Readonly<Record<string, string>> = {
     'bdKeySet checkValueKeySet closePaymentKey isPaymentKeyYz qbKeySet recharge removeKeyInput return walletInfo',
   qmz_myCustomerService: 'addAccount addCoupon playingPhone return',
   qmz_myInfo: 'changeRegZsImg editeCer isShowInvoice return showInvoiceMsg',
-  qmz_neareffect: 'cancleChange final_number guc_jxq next prev qdChange return searchGoods xlchang1',
+  qmz_neareffect:
+    'addnew cancleChange final_number guc_jxq next prev qdChange quickfy return searchGoods xlchang1',
   qmz_new_commodity:
-    'cancleChange comm dhNotice fun_onblue goodAddGwc listen next prev qdChange quickfy return',
+    'addnew cancleChange comm dhNotice fun_onblue goTop goodAddGwc listen next prev qdChange quickfy return',
   qmz_newAdd: 'FUN_mr addaddr changeCity kk newadd_che return',
   qmz_notice: 'addnotice info noticefy return',
   qmz_notice_details: 'addshownotice return',
@@ -186,7 +189,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_saleman_wechatQrcode: 'loadData return saveImg shareHy',
   qmz_sales_promotion: 'addcx comm return salesfy',
   qmz_search: 'nosr ondown onkeyDown outL return setsearch setsearch1 setsearch_hot sr ss_soubutton',
-  qmz_search_over: 'chooseType goTop return search',
+  qmz_search_over: 'chooseType goTop return search select',
   qmz_seek_medicine: 'changeRegZsImg deleteThisImg nosr return sr tjzyxq',
   qmz_selective_coupon: 'addyhj return useYhj',
   qmz_set_up:
@@ -197,7 +200,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
     'FUN_del addMoneyGzChoose addgwc allChk cancleChange checkOut chk_jxq closeChange comm compile cx_details delSP delSP_1 del_Cancle deleteAll desDialogShow fullDiaShow gwc_check jqgAllGwc li_jqg modShow next onChangeSelect packageDetail packageDialog payLineContrl prev qcsx qdChange redemptionChk redemption_addGwc redemption_go returnJQGHtml selectTick shopList tcDetails win_shop xlchang xlchang1',
   qmz_socialAccounts:
     'cancelUnbind jcbdClick jcbdClose jcbdPhoneFun jcbdWxFun operaUnbind return selectUserBd sendCode settime',
-  qmz_sort: 'addfl_1 addfl_2 addfl_addfl list return show_addfl_2 show_addfl_l',
+  qmz_sort: 'addfl_1 addfl_2 addfl_addfl list notice_list return search show_addfl_2 show_addfl_l',
   qmz_store_list: 'auditSwitch return',
   qmz_submit:
     'addChk addressMan addsubimt checkValueKeySet childSub chooseInvoice closeInvoice closePaymentKey conf fkfs lqfp order order_che removeKeyInput return selfPickupDialogClose showInvoice showJfmx showPickDialog show_order submit_order_details zf',
@@ -208,12 +211,13 @@ const OPERATIONS: Readonly<Record<string, string>> = {
     'addorder addzffs auditOrder bhReason checkValueKeySet chooseAccType chooseType closePaymentKey close_tc findDialog findOrderList hide laodSubStores opendetails order_cz orderfy otherPay removeKeyInput resetBtn return subStoreChoose subStoreLixz submitPay timeClick updateOrderState',
   qmz_tour_record: 'addShop clear',
   qmz_variety_list:
-    'cancleChange comm dhNotice fun_onblue goodAddGwc listen next prev qdChange quickfy showRecord xlchang',
+    'cancleChange comm dhNotice fun_onblue goodAddGwc listen next prev qdChange quickfy return showRecord xlchang',
   qmz_vip_Integralmsg: 'addRecord return shopfy xhaxun',
   qmz_wallet_info: 'caX return walletinfofy',
   qmz_wallet_keySet: 'GetmessagePaymentKey resetPaymentKey return settime',
   qmz_wallet_recharge: 'addrechar hide recharge return setPayBtn submitPay zf',
-  welcome: 'addMonde comm dhNotice goodAddGwc next prev quickfy',
+  welcome:
+    'addMonde cancleChange comm dhNotice fun_onblue goodAddGwc listen next prev qdChange quickfy return xlchang',
   wx_pay: 'addzforder return wxzf_qrzf',
 };
 
