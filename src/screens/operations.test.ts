@@ -18,7 +18,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_authorize_pc: 'clear loginBing return',
   qmz_bindPhone: 'Getmessage Popup return',
   qmz_bluetooth_search:
-    'FUN_choose_historyList FUN_choose_xyList FUN_event_line_ly Load_history_Init lj return stopSM',
+    'FUN_choose_historyList FUN_choose_xyList FUN_event_line_ly Load_history_Init enableBTtrue lj pov_isBTEnabled_state_init pov_new_search_init return stopSM',
   qmz_brand: 'li_bard li_list quickfy search shopDes',
   qmz_bring_stock_center: 'lqyhqfun return selectUserYhq_pc showDes',
   qmz_buy_return: 'chooseType details orderfy qmz_Purchase_order_RefundSchedule return',
@@ -30,9 +30,10 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_change_password: 'newChangPass on_input return',
   qmz_chooseUser: 'checkUserClick chooseUserEvent return',
   qmz_commodity_details:
-    'adddetails buyFree buyPerSaleGood cancleChange checkOut closeAppDialog closeShareDiv closeWJ collect consult dhNotice guc1 initOpen initWxShareHy instructionsShow listen mllDes next openImg openShare openWJ opendes opendes_mll opendes_spzk prev qdChange return shareHy sharePyq show_adddetails spzk tj_guc tj_guc1 wjtj xlchang1',
-  qmz_combo_comm: 'comm return',
-  qmz_combo_silid: 'cancleChange fun_onblue listen next prev qdChange return tcAddGwc',
+    'adddetails buyFree buyPerSaleGood cancleChange checkOut closeAppDialog closeShareDiv closeWJ collect consult dhNotice gb guc1 initOpen initWxShareHy instructionsShow jfDes listen mllDes next openImg openJfDes openLimitAct openShare openWJ opendes opendes_mll opendes_spzk prev promotionDetail promotionDetailClose qdChange return searchGood shareHy sharePyq show_adddetails spzk tj_guc tj_guc1 wjtj xlchang1',
+  qmz_combo_comm: 'combo_comm_init comm return',
+  qmz_combo_silid:
+    'cancleChange combo_silid_init fun_onblue listen next prev qdChange return tcAddGwc xlchang',
   qmz_company_certificate: 'allDown openImg return',
   qmz_consult: 'return',
   qmz_contact_us: 'addshow return',
@@ -86,6 +87,8 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_logistics: 'addDes return showControl',
   qmz_logisticsInfo: 'return',
   qmz_manufactor: 'li_bard li_list quickfy search shopDes',
+  qmz_medicine_details: 'addmd return',
+  qmz_mod_medicine: 'addmmd chooseType gommdXq mmdfy return xqdj',
   qmz_my_collect: 'addmycoll collect collectfy comm',
   qmz_my_Customer:
     'chooseType dkxd goInventoryRegistration goTosaleManOrder goUserArchives inKhAccount openSou quickfy return',
@@ -209,7 +212,8 @@ const OPERATIONS: Readonly<Record<string, string>> = {
     'addgwc desDialogShow fullDiaShow modShow openJhSm packageDetail packageDialog return spjh tcDetails',
   qmz_subStores_order:
     'addorder addzffs auditOrder bhReason checkValueKeySet chooseAccType chooseType closePaymentKey close_tc findDialog findOrderList hide laodSubStores opendetails order_cz orderfy otherPay removeKeyInput resetBtn return subStoreChoose subStoreLixz submitPay timeClick updateOrderState',
-  qmz_tour_record: 'addShop clear',
+  qmz_tour_record:
+    'addShop cancleChange clear comm dhNotice fun_onblue goodAddGwc listen next prev qdChange quickfy xlchang',
   qmz_variety_list:
     'cancleChange comm dhNotice fun_onblue goodAddGwc listen next prev qdChange quickfy return showRecord xlchang',
   qmz_vip_Integralmsg: 'addRecord return shopfy xhaxun',

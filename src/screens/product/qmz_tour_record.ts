@@ -143,6 +143,8 @@ export const qmz_tour_record = defineScreen(
     return: (t: TapArg) => togoback(t),
     /** Loads a page; 1 starts again. */
     addShop: (page: number) => void list.start(page),
+    /** The paging check run at every scroll end. */
+    quickfy: () => list.onScrollEnd(),
     ...stepper.handlers,
     dhNotice: arrivalNotice({ param: 'id' }),
     comm: openGoods,
