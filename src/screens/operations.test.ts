@@ -99,7 +99,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_my_order_saleman:
     'allReset chooseType compareChoose filter_radio_cx hide ondown onkeyDown openSetTime openSx opendetails order_cz orderfy popHide resetTime return submitPay sx_wc timeClick',
   qmz_my_wallet:
-    'bdKeySet checkValueKeySet closePaymentKey isPaymentKeyYz qbKeySet recharge removeKeyInput return walletInfo',
+    'addwallet bdKeySet checkValueKeySet closePaymentKey isPaymentKeyYz qbKeySet recharge removeKeyInput return walletInfo',
   qmz_myCustomerService: 'addAccount addCoupon playingPhone return',
   qmz_myInfo: 'changeRegZsImg editeCer isShowInvoice return showInvoiceMsg',
   qmz_neareffect:
@@ -114,12 +114,12 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_order_statistics:
     'allReset compareChoose filter_radio_cx ondown onkeyDown openSx popHide resetTime return showControl sx_wc timeClick',
   qmz_orderSearch: 'addContext addlocalStorage onkeyDown onkeyDown1 outL return setsearch1',
-  qmz_outbound_details: 'addzffs hide li_wxzf otherPay return show submitPay',
+  qmz_outbound_details: 'addzffs fetchData hide li_wxzf otherPay return show submitPay',
   qmz_outbound_order:
-    'addzffs chooseType hide li_wxzf opendetails orderSearch order_cz otherPay return submitPay',
+    'addorder addzffs chooseType hide li_wxzf opendetails orderSearch order_cz orderfy otherPay return submitPay',
   qmz_outbound_order_pay: 'clear payAll return submitPay',
   qmz_outbound_order_paydetailed: 'return',
-  qmz_outbound_pay: 'clear hide openPay return submitPay',
+  qmz_outbound_pay: 'adddata clear hide openPay return submitPay',
   qmz_paid_success: 'dhNotice home myOrder random spzsfy',
   qmz_panicBuy: 'cancleChange comm fun_onblue goodAddGwc listen next prev qdChange return switch',
   qmz_pay_qrcode: 'backreturn hide loadData loadPayResult loadcode payOther recordMsg return shareHy',
@@ -217,7 +217,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_variety_list:
     'cancleChange comm dhNotice fun_onblue goodAddGwc listen next prev qdChange quickfy return showRecord xlchang',
   qmz_vip_Integralmsg: 'addRecord return shopfy xhaxun',
-  qmz_wallet_info: 'caX return walletinfofy',
+  qmz_wallet_info: 'addwallerinfo caX return walletinfofy',
   qmz_wallet_keySet: 'GetmessagePaymentKey resetPaymentKey return settime',
   qmz_wallet_recharge: 'addrechar hide recharge return setPayBtn submitPay zf',
   welcome:
