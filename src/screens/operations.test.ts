@@ -12,7 +12,8 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   loginEquipment: 'addData return',
   pov_new_search: 'return',
   qmz_accounts_payable: 'addorder orderfy',
-  qmz_add_manage: 'addChk addaddress btnOk closeAddressDialog delete newAdd ordercheck return submit',
+  qmz_add_manage:
+    'addChk addaddress addrshowHTML btnOk chooseAddress closeAddressDialog delete newAdd ordercheck return submit',
   qmz_Always_buy: 'return',
   qmz_authorize: 'clear loginBing return',
   qmz_authorize_pc: 'clear loginBing return',
@@ -59,7 +60,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_distributorOrder: 'adddisOrderCx collectfy return',
   qmz_distributorRegistration:
     'DistributorRegistration Getmessage agreementChk changeCark checkCark return selectAgreement',
-  qmz_editor_plan: 'allChk chk delete fzArr',
+  qmz_editor_plan: 'addGwc addNum1 addShop allChk chk delete fzArr listen reduceNum1',
   qmz_feedback: 'addfeed btn li_limited_obj return',
   qmz_forgetPwd: 'Getmessage Popup return',
   qmz_free_shipping: 'buyfy comm createOrder dhNotice final_number loadData next prev return searchData',
@@ -120,7 +121,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_outbound_order_pay: 'clear payAll return submitPay',
   qmz_outbound_order_paydetailed: 'return',
   qmz_outbound_pay: 'adddata clear hide openPay return submitPay',
-  qmz_paid_success: 'dhNotice home myOrder random spzsfy',
+  qmz_paid_success: 'dhNotice guc home myOrder random spzsfy',
   qmz_panicBuy: 'cancleChange comm fun_onblue goodAddGwc listen next prev qdChange return switch',
   qmz_pay_qrcode: 'backreturn hide loadData loadPayResult loadcode payOther recordMsg return shareHy',
   qmz_payVoucher: 'loadImg openImg return',
@@ -142,9 +143,9 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_purchaseGroup_good_details: 'adddetails next prev show_adddetails',
   qmz_quick_order:
     'addList cancleChange close comm dhNotice fun_onblue gwcOne li_gwc li_home li_my li_quick_order li_sort listen more next nosr onkeyDown prev purchase_plan qdChange quick_sou quickfy return search select showList sr xlchang',
-  qmz_quick_order1: 'addGwc addNum1 allChk chk delete reduceNum1 return',
+  qmz_quick_order1: 'addGwc addNum1 addShop allChk chk delete listen reduceNum1 return',
   qmz_quick_order_list:
-    'cancleChange clooseDes closeCartDialog comm dhNotice fun_onblue goToShopCar gwc isAllChk isChk listen next openCartDialog prev qdChange return',
+    'cancleChange clooseDes closeCartDialog comm dhNotice fun_onblue goToShopCar gwc isAllChk isChk listen next openCartDialog prev qdChange quickfy return select',
   qmz_ranking:
     'addrank cancleChange chooseType comm dhNotice fun_onblue goodAddGwc listen next prev qdChange return showrankHTML xlchang',
   qmz_record: 'addjfrecord jfrecordfy li_limited_obj record_order return',
@@ -200,13 +201,13 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_share: 'qxfxclick',
   qmz_share_product: 'closeSharePhoto copyUrl qxfxclick return savePhote savePic shareHy sharePyq showEwm',
   qmz_shopCart:
-    'FUN_del addMoneyGzChoose addgwc allChk cancleChange checkOut chk_jxq closeChange comm compile cx_details delSP delSP_1 del_Cancle deleteAll desDialogShow fullDiaShow gwc_check jqgAllGwc li_jqg modShow next onChangeSelect packageDetail packageDialog payLineContrl prev qcsx qdChange redemptionChk redemption_addGwc redemption_go returnJQGHtml selectTick shopList tcDetails win_shop xlchang xlchang1',
+    'FUN_del addMoneyGzChoose addgwc allChk cancleChange checkOut chk_jxq closeChange collo comm compile cx_details delSP delSP_1 del_Cancle deleteAll desDialogShow fullDiaShow gwc_check jqgAllGwc jqgZje li_jqg modShow next onChangeSelect packageDetail packageDialog payLineContrl prev qcsx qdChange redemptionChk redemption_addGwc redemption_go returnJQGHtml selectTick shopList tcDetails win_FUN_del win_shop xlchang xlchang1',
   qmz_socialAccounts:
     'cancelUnbind jcbdClick jcbdClose jcbdPhoneFun jcbdWxFun operaUnbind return selectUserBd sendCode settime',
   qmz_sort: 'addfl_1 addfl_2 addfl_addfl list notice_list return search show_addfl_2 show_addfl_l',
   qmz_store_list: 'auditSwitch return',
   qmz_submit:
-    'addChk addressMan addsubimt checkValueKeySet childSub chooseInvoice closeInvoice closePaymentKey conf fkfs lqfp order order_che removeKeyInput return selfPickupDialogClose showInvoice showJfmx showPickDialog show_order submit_order_details zf',
+    'addChk addressMan addsubimt checkValueKeySet childSub chooseInvoice closeInvoice closePaymentKey conf fkfs getInteral lqfp noUseCuopon nosr order order_che qrdd_end_jg removeKeyInput return selective_coupon selfPickupDialogClose showInvoice showJfmx showPickDialog show_order sr stringVer submit_order_details unScroll useYHQ zf',
   qmz_submit_integral_order: 'integralChk next prev return showHTML submitPopup1',
   qmz_submit_order_details:
     'addgwc desDialogShow fullDiaShow modShow openJhSm packageDetail packageDialog return spjh tcDetails',
