@@ -111,7 +111,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_notice: 'addnotice info noticefy return',
   qmz_notice_details: 'addshownotice return',
   qmz_order_details:
-    'addorderdetails clear downGoodCer fullDiaShow hide modShow openVoucher order_cz packageDetail packageDialog qmz_logistics return save_fs showDjs tcDetails',
+    'addorderdetails clear comm downGoodCer fullDiaShow hide modShow openVoucher order_cz packageDetail packageDialog qmz_logistics return save_fs showDjs tcDetails',
   qmz_order_statistics:
     'allReset compareChoose filter_radio_cx ondown onkeyDown openSx popHide resetTime return showControl sx_wc timeClick',
   qmz_orderSearch: 'addContext addlocalStorage onkeyDown onkeyDown1 outL return setsearch1',
@@ -133,9 +133,9 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_publicAccount_msg:
     'bankShowControl changeRegZsImg copyCon deleteThisImg diaNo diaYes editeCer hide loadData return showDia',
   qmz_Purchase_order_refund:
-    'addNumRefund add_shop_list all_check apply block button cancleChange check fun_onblue listen none qdChange reduceNumRefund return shop_check yf_check zje',
+    'addNumRefund add_shop_list all_check apply block button cancleChange check fun_onblue img_onChange listen none nosr qdChange reduceNumRefund return shop_check sr unScroll xlchang yf_check zje',
   qmz_Purchase_order_refund1:
-    'addNumRefund add_shop_list all_check apply block button cancleChange check fun_onblue listen none qdChange reduceNumRefund return shop_check yf_check zje',
+    'addNumRefund add_shop_list all_check apply block button cancleChange check fun_onblue img_onChange listen none nosr qdChange reduceNumRefund return shop_check sr unScroll xlchang yf_check zje',
   qmz_Purchase_order_RefundSchedule: 'add_details return return_stat saveExpress',
   qmz_purchase_plan: 'details li_des li_plan_chick nochk return select_pian',
   qmz_purchase_plan_details: 'return selectAdd select_plan_arr select_plan_des',
@@ -205,7 +205,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_socialAccounts:
     'cancelUnbind jcbdClick jcbdClose jcbdPhoneFun jcbdWxFun operaUnbind return selectUserBd sendCode settime',
   qmz_sort: 'addfl_1 addfl_2 addfl_addfl list notice_list return search show_addfl_2 show_addfl_l',
-  qmz_store_list: 'auditSwitch return',
+  qmz_store_list: 'auditSwitch quickfy return showRecord',
   qmz_submit:
     'addChk addressMan addsubimt checkValueKeySet childSub chooseInvoice closeInvoice closePaymentKey conf fkfs getInteral lqfp noUseCuopon nosr order order_che qrdd_end_jg removeKeyInput return selective_coupon selfPickupDialogClose showInvoice showJfmx showPickDialog show_order sr stringVer submit_order_details unScroll useYHQ zf',
   qmz_submit_integral_order: 'integralChk next prev return showHTML submitPopup1',
