@@ -64,17 +64,17 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_feedback: 'addfeed btn li_limited_obj return',
   qmz_forgetPwd: 'Getmessage Popup return',
   qmz_free_shipping: 'buyfy comm createOrder dhNotice final_number loadData next prev return searchData',
-  qmz_good_activity: 'return',
+  qmz_good_activity: 'openPruchaseGroup openSeckill openXsqg return',
   qmz_good_seckill:
     'addBuy addBuy0 addBuy1 buy1fy chanceConfirm chanceDh chooseDhAct comm1 confirmDh dialogShow eventTime next prev return showDjs submitGoods',
   qmz_good_seckill_submit:
-    'addChk addressMan checkValueKeySet childSub chooseInvoice closeInvoice closePaymentKey conf conf_ywy fkfs lqfp openActPage order order_che removeKeyInput return selfPickupDialogClose showInvoice showPickDialog submit_order_details',
+    'addChk addressMan checkValueKeySet childSub chooseInvoice closeInvoice closePaymentKey conf conf_ywy fkfs lqfp nosr openActPage order order_che removeKeyInput return selfPickupDialogClose showInvoice showPickDialog sr submit_order_details',
   qmz_goodSeckill_order_details: 'addgwc return',
   qmz_good_seckillDetail: 'addRecord return shopfy xhaxun',
   qmz_index:
     'ShowCountDown addMod addgg addlc addnew addyhj addztzq advStart allindex area authorWxFun bindOpera bring_stock_center cctv cjzq closeAdv closeAdvertisement closeCer combo_silid comm comm1 coupon dlgiveIntetral dlts gglb goCustomerService goTop goewm integral_shop jfsc li_bard li_nav loadCertificate loadGuide lqyhqfun mzcx notice notice_list openxchd pagerObj pager_companyCer pager_freeShop pager_groupBuy pager_liveBoradcast pager_other pager_seckill phb ppzq qbsp qmz_neareffect qmz_panicBuy quick retCommodity search selectTimeBuying setsearch shopDes showAdv showMod show_addnew show_class show_lunbo wallet_recharge wjzq xhlc xlgm xpsj zxzx',
   qmz_integral_shop:
-    'cancleChange dhyhj fun_onblue goodAddGwc li_limited_obj listen next prev qdChange return searchGoods toOpen',
+    'addYhj addshop cancleChange dhyhj fun_onblue goodAddGwc li_limited_obj listen move next prev qdChange return searchGoods shopfy showImg toOpen xlchang',
   qmz_invoice_msg: 'downInvoice loadData return sendMail',
   qmz_limitBuy: 'cancleChange comm eventTime fun_onblue goodAddGwc listen next prev qdChange return',
   qmz_list:
@@ -139,8 +139,9 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_Purchase_order_RefundSchedule: 'add_details return return_stat saveExpress',
   qmz_purchase_plan: 'details li_des li_plan_chick nochk return select_pian',
   qmz_purchase_plan_details: 'return selectAdd select_plan_arr select_plan_des',
-  qmz_purchaseGroup: 'addBuy eventTime',
-  qmz_purchaseGroup_good_details: 'adddetails next prev show_adddetails',
+  qmz_purchaseGroup: 'addBuy addBuy0 addBuy1 buy1fy comm1 dialogShow eventTime return',
+  qmz_purchaseGroup_good_details:
+    'adddetails cancleChange checkOut collect guc1 listen next openImg prev qdChange return show_adddetails xlchang1',
   qmz_quick_order:
     'addList cancleChange close comm dhNotice fun_onblue gwcOne li_gwc li_home li_my li_quick_order li_sort listen more next nosr onkeyDown prev purchase_plan qdChange quick_sou quickfy return search select showList sr xlchang',
   qmz_quick_order1: 'addGwc addNum1 addShop allChk chk delete listen reduceNum1 return',
