@@ -158,32 +158,33 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_saleman_certificate: 'addUploadPhoto changeRegZsImg deleteThisImg registerRegistrationCert return',
   qmz_saleman_choiceShopCart: 'addUserList chooseUser godkxd quickfy return',
   qmz_saleman_commodity_details: 'adddetails next openImg prev return show_adddetails',
-  qmz_saleman_gift: 'addGoods next prev return showRecord spzsfy ss_soubutton',
+  qmz_saleman_gift: 'addGoods next onkeyDown prev return showRecord spzsfy ss_soubutton',
   qmz_saleman_goodsList: 'addGoodsList spzsfy',
   qmz_saleman_InventoryRegistration: 'addRegisterGoodsList spzsfy xlchang',
   qmz_saleman_makeOrder:
-    'addGwc cancleChange changeCustomer closeChange deleteSp goGwc next prev qdChange return showRecord ss_soubutton xlchang1',
-  qmz_saleman_myTeam: 'initTeam return timeClick',
+    'addGwc addsalesMan_khgwc cancleChange changeCustomer closeChange deleteSp goGwc next onChangeSelect prev qdChange return showRecord ss_soubutton xlchang1',
+  qmz_saleman_myTeam: 'getTimeData goToSaleShow initTeam return timeChange timeClick',
   qmz_saleman_myTeamList:
     'allRestart closeDialog initTeam loadNextTeam openChooseTeam popConfirm return selectCompany showChoosePop showMenu teamBonus timeClick',
   qmz_saleman_outbound_details: 'addorderdetails',
-  qmz_saleman_paid_success: 'home myOrder',
+  qmz_saleman_paid_success: 'dhNotice guc home myOrder spzsfy',
   qmz_saleman_personal:
-    'addper allOrder changePersonalImgSaleman firstCamp giveCoupon goDistribution goTeam goToSearchGoods goVarietyFeedback goorder initWxShareHy my_Customer notice_list openWechat order_statistics shareHy sz',
-  qmz_saleman_personal_new: 'KHuser ZRorder orderReturn',
+    'addper allOrder changePersonalImgSaleman firstCamp fxEwm giveCoupon goDistribution goTeam goToSearchGoods goVarietyFeedback goorder initWxShareHy my_Customer notice_list openWechat order_statistics qxfxclick shareHy sz',
+  qmz_saleman_personal_new: 'KHuser ZRorder getTimeData orderReturn',
   qmz_saleman_record: 'addShop comm quickfy return',
   qmz_saleman_register: 'addUserType goCertificate picker3 registerRegistration return',
   qmz_saleman_returnOrder:
     'allReset chooseType compareChoose filter_radio_cx ondown onkeyDown openReturnDeatil openSetTime openSx orderfy popHide resetTime return sx_wc timeClick',
   qmz_saleman_searchGoods:
-    'addGoods cancleChange chooseUser closeChange comm goGwc next onChangeSelect prev qdChange return selectNowUser showRecord spzsfy ss_soubutton xlchang1',
+    'addGoods cancleChange chooseUser closeChange comm goGwc next onChangeSelect onkeyDown prev qdChange return selectNowUser showRecord spzsfy ss_soubutton xlchang1',
+  qmz_saleman_selectGoods: 'comm onkeyDown return showRecord spzsfy ss_soubutton',
   qmz_saleman_shopCart:
     'FUN_del addgwc allChk cancleChange checkOut checkOut_saleMan chooseClears clearGoods closeChange comm compile delGift del_Cancle deleteAll goToSalemanGift gwc_check next onChangeSelect prev qcsx qdChange qdzyjChange return updateJe xlchang xlchang1 zyjcancleChange',
   qmz_saleman_stock_record: 'addRecordList spzsfy',
   qmz_saleman_submit:
-    'addChk addressMan addsubimt checkValueKeySet childSub closeChange closePaymentKey conf conf_ywy fkfs listen lqfp order qdChange removeKeyInput return show_order submit_order_details xlchang1 zf',
-  qmz_saleman_submit_order_details: 'return',
-  qmz_saleman_subordinate: 'return',
+    'addChk addressMan addsubimt checkValueKeySet childSub closeChange closePaymentKey conf conf_ywy fkfs listen lqfp order qdChange qrdd_end_jg removeKeyInput return show_order submit_order_details xlchang1 zf',
+  qmz_saleman_submit_order_details: 'addgwc return',
+  qmz_saleman_subordinate: 'quickfy return showRecord',
   qmz_saleman_userArchives: 'goAccountsPayable goToUserRecord lookLic return showUserInfoArch wechatOpen',
   qmz_saleman_userOrder: 'addorder opendetails orderfy return',
   qmz_saleman_viewLicense: 'openImg return',

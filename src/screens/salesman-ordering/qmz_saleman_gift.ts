@@ -16,7 +16,7 @@ import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/p
 import { goodsPicture } from '../catalogue/families/goods-row';
 import { readGiftPage, readStateReply, type GiftRow } from './records';
 
-import { SEARCH_FIELD as FIELD, searchHeader, searchOnEnter } from './families/search-list';
+import { enterSearches, SEARCH_FIELD as FIELD, searchHeader, searchOnEnter } from './families/search-list';
 const ID = 'qmz_saleman_gift';
 const ev = (h: string) => ID + '.' + h;
 const LIST = 'salegift_qmz_list';
@@ -75,7 +75,7 @@ const list: PagedScrollList = new PagedScrollList({
 });
 
 function showing(): void {
-  searchOnEnter(search);
+  searchOnEnter(() => enterSearches(search));
   if (qmz_saleman_gift.word !== '') setInput(FIELD, qmz_saleman_gift.word);
   list.start(1);
   list.attachFromTop(100);
@@ -104,6 +104,8 @@ export const qmz_saleman_gift = defineScreen(
     showRecord: (page: number | string) => void list.start(page),
     spzsfy: () => list.onScrollEnd(),
     ss_soubutton: () => search(),
+    /** A key in the search field: Enter searches while online. */
+    onkeyDown: () => enterSearches(search),
     prev: (t: TapArg) => {
       const box = boxId(t.parms['id'] ?? '');
       const n = money_a(inputValue(box), 1, '-');

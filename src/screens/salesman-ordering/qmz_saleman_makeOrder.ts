@@ -112,7 +112,8 @@ const stepper = salesmanStepper({
   stepped: setNum,
 });
 
-function drawPicked(): void {
+/** Draws the picked goods. */
+function addsalesMan_khgwc(): void {
   shown(LIST, true, 'block');
   const list = $M(LIST);
   if (list) putMarkup(list, html`${qmz_saleman_makeOrder.addSp.filter(isRecord).map(pickedRow)}`);
@@ -139,7 +140,7 @@ function showing(): void {
       shown('changeCustomer', true, 'block');
       setText('khCompare', c.name);
       setText('khlxr', '联系人：' + c.contact + '  ' + c.phone);
-      drawPicked();
+      addsalesMan_khgwc();
     },
     10_000,
   );
@@ -161,6 +162,7 @@ export const qmz_saleman_makeOrder = defineScreen(
     Logout: () => stepper.close(),
     return: () => Open('qmz_saleman_personal'),
     showRecord: () => showing(),
+    addsalesMan_khgwc,
     changeCustomer: () => Open('qmz_my_Customer', { ymtype: 'shopCart_saleman' }),
     ss_soubutton: () => {
       if (qmz_saleman_makeOrder.customer === '') return t_s('请先选择客户！');
@@ -172,7 +174,7 @@ export const qmz_saleman_makeOrder = defineScreen(
       qmz_saleman_makeOrder.addSp = qmz_saleman_makeOrder.addSp.filter(
         (e) => !isRecord(e) || fieldText(e['_id']) !== id,
       );
-      drawPicked();
+      addsalesMan_khgwc();
     },
     addGwc: () => {
       // Each picked goods goes with its own quantity change; each answer is shown by itself.

@@ -112,6 +112,8 @@ export const qmz_saleman_myTeam = defineScreen(
       for (const p of document.querySelectorAll('.zx_wheels')) p.remove();
     },
     return: () => Open('qmz_saleman_myTeamList'),
+    /** The [start, end] of a period tab, in milliseconds. */
+    getTimeData: (name: PeriodName) => getTimeData(name),
     timeChange: (t: TapArg) => qmz_saleman_myTeam.choose(t.parms['type'] ?? ''),
     /** Puts the period tab `name` in force, unless it already is, and loads its figures. */
     choose(name: string): void {

@@ -200,6 +200,8 @@ export const qmz_saleman_personal_new = defineScreen(
     fields: () => ({}),
     Init: showing,
     _Init: showing,
+    /** The [start, end] of a period ("yesterday" or "month"), in milliseconds. */
+    getTimeData: (name: PeriodName) => getTimeData(name),
     ZRorder: (t: TapArg) => {
       const [findStartTime, findEndTime] = getTimeData(periodOf(t));
       const order = t.parms['order'] ?? '';

@@ -111,6 +111,8 @@ export const qmz_saleman_subordinate = defineScreen(
       qmz_saleman_subordinate.saleId = '';
     },
     return: () => Open('qmz_saleman_myTeam'),
+    /** Loads page `page` of the member's customers: 1 starts the list again. */
+    showRecord: (page: number | string) => void list.start(page),
     quickfy: () => list.onScrollEnd(),
   },
   header,
