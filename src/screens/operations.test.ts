@@ -11,7 +11,7 @@ import { getScreen } from '../core/registry';
 const OPERATIONS: Readonly<Record<string, string>> = {
   loginEquipment: 'addData return',
   pov_new_search: 'return',
-  qmz_accounts_payable: 'addorder orderfy',
+  qmz_accounts_payable: 'addorder allChk ap_check checkOut chooseType opendetails orderfy return',
   qmz_add_manage:
     'addChk addaddress addrshowHTML btnOk chooseAddress closeAddressDialog delete newAdd ordercheck return submit',
   qmz_Always_buy: 'return',
@@ -92,7 +92,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_mod_medicine: 'addmmd chooseType gommdXq mmdfy return xqdj',
   qmz_my_collect: 'addmycoll collect collectfy comm',
   qmz_my_Customer:
-    'chooseType dkxd goInventoryRegistration goTosaleManOrder goUserArchives inKhAccount openSou quickfy return',
+    'chooseType dkxd goInventoryRegistration goTosaleManOrder goUserArchives inKhAccount openSou quickfy return showRecord',
   qmz_my_feedback: 'addfeed return',
   qmz_my_integral: 'addintegral btn return',
   qmz_my_order:
@@ -155,18 +155,23 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_register:
     'GetmessageReg changeRegZsImg checkShareUrl chooseType chooseUser deleteThisImg loadType login onkeyDown openSaleManAdd picker3 rYzm registerRegistration return salemanMsgModle setSaleManMsg settime showType updateMsg',
   qmz_return_money_or_shop: 'add qmz_Purchase_order_refund qmz_Purchase_order_refund1 return',
-  qmz_saleman_certificate: 'addUploadPhoto changeRegZsImg deleteThisImg registerRegistrationCert return',
+  qmz_saleman_certificate:
+    'addUploadPhoto changeRegZsImg checkShareUrlSaleman deleteThisImg registerRegistrationCert return',
   qmz_saleman_choiceShopCart: 'addUserList chooseUser godkxd quickfy return',
   qmz_saleman_commodity_details: 'adddetails next openImg prev return show_adddetails',
+  qmz_saleman_coupon: 'giveCouponList giveCouponUsers li_limited_obj quickfy return useRule',
+  qmz_saleman_couponGive: 'chooseMod findOpear quickfy return typeChoose',
+  qmz_saleman_couponUsers: 'chooseUser findUser return sendOpear sendOpearNo sendOpearYes',
   qmz_saleman_gift: 'addGoods next onkeyDown prev return showRecord spzsfy ss_soubutton',
-  qmz_saleman_goodsList: 'addGoodsList spzsfy',
-  qmz_saleman_InventoryRegistration: 'addRegisterGoodsList spzsfy xlchang',
+  qmz_saleman_goodsList: 'addGoodsList addStockGoods return spzsfy',
+  qmz_saleman_InventoryRegistration:
+    'addIrGoods addRegisterGoodsList allChk cancleChange checkOut delIrGoods goStockRecord ir_check next onChangeSelect prev qdChange return spzsfy xlchang xlchang1',
   qmz_saleman_makeOrder:
     'addGwc addsalesMan_khgwc cancleChange changeCustomer closeChange deleteSp goGwc next onChangeSelect prev qdChange return showRecord ss_soubutton xlchang1',
   qmz_saleman_myTeam: 'getTimeData goToSaleShow initTeam return timeChange timeClick',
   qmz_saleman_myTeamList:
     'allRestart closeDialog initTeam loadNextTeam openChooseTeam popConfirm return selectCompany showChoosePop showMenu teamBonus timeClick',
-  qmz_saleman_outbound_details: 'addorderdetails',
+  qmz_saleman_outbound_details: 'addorderdetails comm return',
   qmz_saleman_paid_success: 'dhNotice guc home myOrder spzsfy',
   qmz_saleman_personal:
     'addper allOrder changePersonalImgSaleman firstCamp fxEwm giveCoupon goDistribution goTeam goToSearchGoods goVarietyFeedback goorder initWxShareHy my_Customer notice_list openWechat order_statistics qxfxclick shareHy sz',
@@ -180,14 +185,14 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_saleman_selectGoods: 'comm onkeyDown return showRecord spzsfy ss_soubutton',
   qmz_saleman_shopCart:
     'FUN_del addgwc allChk cancleChange checkOut checkOut_saleMan chooseClears clearGoods closeChange comm compile delGift del_Cancle deleteAll goToSalemanGift gwc_check next onChangeSelect prev qcsx qdChange qdzyjChange return updateJe xlchang xlchang1 zyjcancleChange',
-  qmz_saleman_stock_record: 'addRecordList spzsfy',
+  qmz_saleman_stock_record: 'addRecordList return spzsfy xhaxun',
   qmz_saleman_submit:
     'addChk addressMan addsubimt checkValueKeySet childSub closeChange closePaymentKey conf conf_ywy fkfs listen lqfp order qdChange qrdd_end_jg removeKeyInput return show_order submit_order_details xlchang1 zf',
   qmz_saleman_submit_order_details: 'addgwc return',
   qmz_saleman_subordinate: 'quickfy return showRecord',
   qmz_saleman_userArchives: 'goAccountsPayable goToUserRecord lookLic return showUserInfoArch wechatOpen',
   qmz_saleman_userOrder: 'addorder opendetails orderfy return',
-  qmz_saleman_viewLicense: 'openImg return',
+  qmz_saleman_viewLicense: 'addLicense openImg return',
   qmz_saleman_wechatAddLable: 'return',
   qmz_saleman_wechatCustomer: 'findBtn goCustomerDeatil goCustomerLab goUserDetail return showRecord',
   qmz_saleman_wechatCustomerDetail: 'goCustomerLab return showRecord',
