@@ -71,8 +71,10 @@ async function posterTimes(fake: FakeTransport, times: number): Promise<number[]
       endTime: Date.now() + 86_400_000,
     }),
   );
-  const card = document.getElementById('sp_pic') as HTMLImageElement;
-  await until(() => document.getElementById('sp_qr')?.getAttribute('src')?.startsWith('data:') === true);
+  const card = document.getElementById('share_product_img') as HTMLImageElement;
+  await until(
+    () => document.getElementById('shopProductEwmImg')?.getAttribute('src')?.startsWith('data:') === true,
+  );
   card.src = drawnPicture();
   await card.decode();
   const screen = getScreen('qmz_share_product')!;

@@ -39,9 +39,9 @@ describe('the distributable goods inside WeChat', () => {
     expect((await m.requestsTo('loadDistributionGood'))[1]?.fields).toMatchObject({ cx: '1' });
     await m.page.waitForSelector(`${G} .fxIcon`, { state: 'visible' });
     await m.tap(`${G} .fxIcon >> nth=0`);
-    await m.page.waitForSelector('#qmz_share_product #sp_qr[src^="data:"]');
+    await m.page.waitForSelector('#qmz_share_product #shopProductEwmImg[src^="data:"]');
     await shot(m, 'card');
-    await m.tap('#qmz_share_product .sp_action >> nth=0');
+    await m.tap('#qmz_share_product .shareProductCss5 li >> nth=0');
     const poster = m.page.locator('#qmz_share_product #canvas_img');
     await expect.poll(() => poster.getAttribute('src'), { timeout: 20_000 }).toMatch(/^data:image\/png/);
     await shot(m, 'poster');
@@ -55,8 +55,8 @@ describe('the distributable goods inside WeChat', () => {
       ctx.drawImage(img, 0, 0);
       const shown = img.getBoundingClientRect();
       const k = img.naturalWidth / shown.width;
-      const pic = document.getElementById('sp_pic')!.getBoundingClientRect();
-      const card = document.querySelector('#qmz_share_product .sp_card')!.getBoundingClientRect();
+      const pic = document.getElementById('share_product_img')!.getBoundingClientRect();
+      const card = document.querySelector('#qmz_share_product .shareProductCss0')!.getBoundingClientRect();
       const px = ctx.getImageData(
         Math.round((pic.left - card.left) * k),
         Math.round((pic.top - card.top) * k),
@@ -75,7 +75,7 @@ describe('the distributable goods inside WeChat', () => {
       .toContain('请长按图片进行保存');
     await m.tap('#ewmDiv .shareProductCss8 >> nth=1');
     await m.page.waitForSelector('#ewmDiv', { state: 'hidden' });
-    await m.tap('#qmz_share_product .sp_action >> nth=1');
+    await m.tap('#qmz_share_product .shareProductCss5 li >> nth=1');
     await expect
       .poll(() => m.page.locator('.Popup_content').allTextContents(), { timeout: 8000 })
       .toContain('链接已复制，快去粘贴吧~');

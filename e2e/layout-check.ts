@@ -563,8 +563,8 @@ const DIALOGS: readonly View[] = [
       await openByLink(m, 'qmz_distributionGood');
       await m.page.waitForSelector('#qmz_distributionGood .fxIcon', { state: 'visible' });
       await m.tap('#qmz_distributionGood .fxIcon >> nth=0');
-      await m.page.waitForSelector('#qmz_share_product #sp_qr[src^="data:"]');
-      await m.tap('#qmz_share_product .sp_action >> nth=0');
+      await m.page.waitForSelector('#qmz_share_product #shopProductEwmImg[src^="data:"]');
+      await m.tap('#qmz_share_product .shareProductCss5 li >> nth=0');
       await m.page.waitForSelector('#qmz_share_product #canvas_img[src^="data:"]', { state: 'visible' });
     },
   },
@@ -765,7 +765,8 @@ function salesmanCustomerViews(): View[] {
     },
     {
       name: "qmz_saleman_returnOrder, the customers' refund requests",
-      reach: (m) => asSalesman(m, 'qmz_saleman_returnOrder', '#qmz_saleman_returnOrder #order_main .so_card'),
+      reach: (m) =>
+        asSalesman(m, 'qmz_saleman_returnOrder', '#qmz_saleman_returnOrder #order_main .myOrderSaleManModel'),
       scroll: true,
     },
     {

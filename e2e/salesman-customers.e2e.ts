@@ -7,6 +7,7 @@
 import { describe, expect, it } from 'vitest';
 import { useMallPage } from './fixture';
 import { look, openRoute, salesmanSignedIn } from './screens/salesman';
+import { jpegFile } from './screens/register';
 
 describe("the salesman's customers", () => {
   const mp = useMallPage('prod');
@@ -52,7 +53,7 @@ describe("the salesman's customers", () => {
     ).toEqual([true, Math.round((45 * 360) / 640)]);
     await look(m, 'archive');
     await m.tap('#qmz_saleman_userArchives .userArchivesCss7:last-child .userArchivesCss8:last-child');
-    await m.page.waitForSelector('#qmz_saleman_record .rec_row');
+    await m.page.waitForSelector('#qmz_saleman_record .qmz_saleman_record_li');
     await look(m, 'record');
     await m.tap('#qmz_saleman_record .qmz_header_in_left');
     await m.page.waitForSelector('#qmz_saleman_userArchives .userArchivesCss9');
@@ -132,6 +133,16 @@ describe("the salesman's customers", () => {
     await look(m, 'certificates');
     await m.tap('#qmz_saleman_certificate .chooseUserDiv1_saleman');
     await m.page.waitForSelector('text=请上传营业执照');
+    // An uploaded required certificate gives up its red border.
+    const first = '#sc_slots .registerCss2_saleman[data-must="1"]';
+    await m.page.locator(`${first} input[type=file]`).setInputFiles(await jpegFile(m, 'licence.jpg'));
+    await m.page.waitForSelector(`${first} .li_return_proff_but_div1_img1_saleman`);
+    await look(m, 'certificate-uploaded');
+    expect(
+      await m.page
+        .locator(`${first} .li_return_proff_but_divTV_saleman`)
+        .evaluate((e) => getComputedStyle(e).borderTopColor),
+    ).toBe('rgb(229, 229, 229)');
     expect(m.errors).toEqual([]);
   }, 120_000);
 });

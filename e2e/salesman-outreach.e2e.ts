@@ -121,7 +121,7 @@ describe("the salesman's outreach", () => {
     await m.tap('#qmz_saleman_userArchives .userArchivesCss7:first-child .userArchivesCss8:first-child');
     await m.page.waitForSelector('#qmz_accounts_payable .outbound_mainCss1');
     await look(m, 'payables');
-    await m.tap('#qmz_accounts_payable .outbound_mainCss1:nth-child(1) .ap_button');
+    await m.tap('#qmz_accounts_payable .outbound_mainCss1:nth-child(1) .li_order1_context_but_one');
     await m.page.waitForSelector('#qmz_saleman_outbound_details .li_gwc_shopT');
     await look(m, 'note');
     await openRoute(m, 'p:qmz_saleman_wechatCustomer', '#qmz_saleman_wechatCustomer .qw_customer_yc');

@@ -10,6 +10,7 @@ import { getScreen } from '../core/registry';
  */
 const OPERATIONS: Readonly<Record<string, string>> = {
   loginEquipment: 'addData return',
+  lucky_turntable: 'addMD',
   pov_new_search: 'return',
   qmz_accounts_payable: 'addorder allChk ap_check checkOut chooseType opendetails orderfy return',
   qmz_add_manage:
@@ -20,6 +21,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_bindPhone: 'Getmessage Popup return',
   qmz_bluetooth_search:
     'FUN_choose_historyList FUN_choose_xyList FUN_event_line_ly Load_history_Init enableBTtrue lj pov_isBTEnabled_state_init pov_new_search_init return stopSM',
+  qmz_break_egg: 'addMD_egg',
   qmz_brand: 'li_bard li_list quickfy search shopDes',
   qmz_bring_stock_center: 'lqyhqfun return selectUserYhq_pc showDes',
   qmz_buy_return: 'chooseType details orderfy qmz_Purchase_order_RefundSchedule return',
@@ -45,10 +47,10 @@ const OPERATIONS: Readonly<Record<string, string>> = {
     'addDimension addGwc addZQ cancleChange changeZQ comm dhNotice fun_onblue goTop listen next prev qdChange quickfy return yyd',
   qmz_distributionGood:
     'addlist brandC clickLable comm cz filter filter_radio filter_radio_cx fxGoods gwc_check gwc_checkManufactor manufactor newAddshop popHide price return sai search show_addlist show_newAddshop spzsfy sx_wc wcBrand wcManufactor',
-  qmz_distributionSearch: 'ondown onkeyDown outL return setsearch setsearch1 setsearch_hot ss_soubutton',
   qmz_distributor_agreement: 'return',
   qmz_distributionGoodBrowse: 'addContext return',
   qmz_distributionGoodShare: 'browseUser chooseType comm return spzsfy',
+  qmz_distributionSearch: 'ondown onkeyDown outL return setsearch setsearch1 setsearch_hot ss_soubutton',
   qmz_distributorBindings: 'DistributorBindings GetmessageBinding changeCark checkCark return',
   qmz_distributorCash: 'DistributorCashTx goFjCommission return tipUp',
   qmz_distributorCommission:
@@ -85,6 +87,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
     'authorWxFun clear code createCode dl dlgiveIntetral forget goPolicy goindex hideVerifyPhone loginBySms loginChk nosr qxupdatePWD register return sendMsg sr updatePWD verifyPhoneSubmit',
   qmz_login_by_sms:
     'authorWxFun clear dl goPolicy goindex loginByAccount loginChk qmz_login_by_sms_sendMsg qxupdatePWD register return updatePWD',
+  qmz_lucky_jgg: 'addMD',
   qmz_logistics: 'addDes return showControl',
   qmz_logisticsInfo: 'return',
   qmz_manufactor: 'li_bard li_list quickfy search shopDes',
@@ -167,7 +170,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_saleman_InventoryRegistration:
     'addIrGoods addRegisterGoodsList allChk cancleChange checkOut delIrGoods goStockRecord ir_check next onChangeSelect prev qdChange return spzsfy xlchang xlchang1',
   qmz_saleman_makeOrder:
-    'addGwc addsalesMan_khgwc cancleChange changeCustomer closeChange deleteSp goGwc next onChangeSelect prev qdChange return showRecord ss_soubutton xlchang1',
+    'addGwc addsalesMan_khgwc cancleChange changeCustomer closeChange deleteSp goGwc next onChangeSelect ondown onkeyDown prev qdChange return showRecord ss_soubutton xlchang xlchang1',
   qmz_saleman_myTeam: 'getTimeData goToSaleShow initTeam return timeChange timeClick',
   qmz_saleman_myTeamList:
     'allRestart closeDialog initTeam loadNextTeam openChooseTeam popConfirm return selectCompany showChoosePop showMenu teamBonus timeClick',

@@ -96,7 +96,12 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
     section: 'qmz_seek_medicine',
     area: ['account', 'distributor', 'payment', 'product', 'sign-in'],
   },
-  { file: 'product/qmz_tour_record.css', section: 'qmz_tour_record', area: 'product' },
+  // The salesman's browsing record takes its day heads from the browsing history.
+  {
+    file: 'product/qmz_tour_record.css',
+    section: 'qmz_tour_record',
+    area: ['product', 'salesman-customers'],
+  },
   {
     file: 'account/qmz_personal.css',
     section: 'qmz_personal',
@@ -169,6 +174,11 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   {
     file: 'salesman-customers/qmz_saleman_record.css',
     section: 'qmz_saleman_record',
+    area: 'salesman-customers',
+  },
+  {
+    file: 'salesman-customers/qmz_saleman_returnOrder.css',
+    section: 'qmz_saleman_returnOrder',
     area: 'salesman-customers',
   },
   {

@@ -293,4 +293,9 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
     class: cls!,
     why: 'the demand form: its first block stands right under the first notice strip, its rows are flex rows with the field box at the right',
   })),
+  {
+    selector: '.li_index_newGoods_liRight_name .isCfyCss',
+    class: 'isCfyCss',
+    why: "the plain goods row's name line sets a smaller drug-class mark, 24 high and 5 before the name",
+  },
 ];

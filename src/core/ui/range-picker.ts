@@ -62,8 +62,14 @@ export function wheelsMarkup(options: WheelsOptions): SafeHtml {
         </div>`;
 }
 
+/** The class of a picker fading out after it closed, and how long the fade lasts. */
+const FADING = 'zx_wheels_out';
+const FADE_MS = 400;
+
 export const wheelsPicker: WheelsPicker = {
   pick(options, onPick) {
+    // One still fading out gives way at once, so the new one is the only picker on the page.
+    for (const p of document.querySelectorAll('.zx_wheels.' + FADING)) p.remove();
     const picker = document.createElement('div');
     picker.className = 'zx_picker zx_wheels';
     putMarkup(picker, wheelsMarkup(options));
@@ -76,7 +82,12 @@ export const wheelsPicker: WheelsPicker = {
       });
       void i;
     });
-    const close = () => picker.remove();
+    // Closing fades the picker out as opening faded it in; taps already pass through it meanwhile.
+    const close = () => {
+      if (picker.classList.contains(FADING)) return;
+      picker.classList.add(FADING);
+      setTimeout(() => picker.remove(), FADE_MS);
+    };
     // Only a press that began on the catcher closes it (the opening tap's own click lands there too).
     const mask = picker.querySelector('.zx_mask');
     let pressed = false;

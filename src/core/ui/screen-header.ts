@@ -105,3 +105,23 @@ export function rightCell(
   const cls = 'qmz_header_in_right' + (o.className ? ' ' + o.className : '');
   return html`<div class="${cls}"${attr('id', o.id)}${attr('event', o.event)}>${content}</div>`;
 }
+
+/**
+ * The older header bar (`li_header`: a larger grey title on the standard frame) of the sign-in and
+ * account-binding screens and the distributor's platform: back, the title, then `right` at the row's end.
+ */
+export function liHeader(
+  id: string,
+  title: SafeHtml | string,
+  o: { readonly right?: SafeHtml | string; readonly style?: string } = {},
+): SafeHtml {
+  return html`<div rude="header"${attr('style', o.style)}>
+    <div class="li_header">
+      <div class="li_header_in">
+        <div class="li_header_in_left" event="${id}.return"><i class="marginIcon retrunIcon"></i></div>
+        <div class="li_header_in_center">${title}</div>
+        ${o.right ?? ''}
+      </div>
+    </div>
+  </div>`;
+}

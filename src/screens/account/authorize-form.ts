@@ -4,6 +4,7 @@
  */
 import { html, type SafeHtml } from '../../core/markup';
 import { setInput, setText, shown } from '../../core/dom';
+import { liHeader, RAISED } from '../../core/ui/screen-header';
 
 export const WAITING_TEXT = '授权登录中，请耐心等候...';
 export const ACCOUNT = 'authorize_account';
@@ -39,14 +40,7 @@ export function authorizeBody(id: string, formShown: boolean): SafeHtml {
 }
 
 export function authorizeHeader(id: string, title: string): SafeHtml {
-  return html`<div rude="header" style="position:relative;z-index:1">
-    <div class="li_header">
-      <div class="li_header_in">
-        <div class="li_header_in_left" event="${id}.return"><i class="marginIcon retrunIcon"></i></div>
-        <div class="li_header_in_center">${title}</div>
-      </div>
-    </div>
-  </div>`;
+  return liHeader(id, title, { style: RAISED });
 }
 
 export function authorizeFooter(id: string, label: string): SafeHtml {

@@ -13,6 +13,7 @@ import { t_s } from '../../core/msg';
 import { setItem } from '../../core/storage';
 import { weChatApp } from '../../platform/wechat-app';
 import { post } from '../../core/post';
+import { liHeader, RAISED } from '../../core/ui/screen-header';
 import { accountsOf, deviceText, isWxText, signInOutcome, tellFailure, type Road } from './account-entry';
 import { wxAuthorizeRedirect } from '../../core/wx-authorize';
 import { readLoginPageConfig, readLoginReply, readWxIdentity, type LoginReply } from './records';
@@ -46,15 +47,10 @@ export const LIGHT_GREY = '#e7e7e7';
 
 /** The header: back, "登录" and the register link. */
 export function signInHeader(id: SignInId): SafeHtml {
-  return html`<div rude="header" style="position:relative;z-index:1">
-    <div class="li_header">
-      <div class="li_header_in">
-        <div class="li_header_in_left" event="${id}.return"><i class="marginIcon retrunIcon"></i></div>
-        <div class="li_header_in_center">登录</div>
-        <div id="registerOpear" event="${id}.register">注册</div>
-      </div>
-    </div>
-  </div>`;
+  return liHeader(id, '登录', {
+    style: RAISED,
+    right: html`<div id="registerOpear" event="${id}.register">注册</div>`,
+  });
 }
 
 /** Logo band and mall name (filled by the showing). */

@@ -338,3 +338,34 @@ describe('contact page', () => {
     expect(nav.CurrentID).toBe('qmz_personal');
   });
 });
+
+describe('agreement and policy page', () => {
+  const title = () => $M('titCon')!.textContent!.trim();
+
+  it('shows the text asked for under its own title; opened again without a choice it asks with an empty type', async () => {
+    rig.own.replies.set('getPrivacyPolicy', (fields) =>
+      fields.get('type') === '2'
+        ? JSON.stringify({
+            state: 'ok',
+            data: { name: '会员隐私条款', content: '<p>条款</p><img src="x" onerror="window.__hit=1">' },
+          })
+        : JSON.stringify({ state: 'err', msg: '暂无内容' }),
+    );
+    Open('qmz_personal');
+    await rig.settle(50);
+    Open('qmz_privacyPolicy', { conType: '2' });
+    await rig.settle(100);
+    expect(rig.sent('getPrivacyPolicy').map((p) => p.values)).toMatchObject([{ type: '2', isWx: 'app' }]);
+    expect(title()).toBe('会员隐私条款');
+    expect($M('policyCon')!.innerHTML).toContain('<p>条款</p>');
+    expect($M('policyCon')!.innerHTML).not.toContain('onerror');
+
+    Open('qmz_personal');
+    await rig.settle(50);
+    Open('qmz_privacyPolicy');
+    await rig.settle(100);
+    expect(rig.sent('getPrivacyPolicy')[1]!.values).toMatchObject({ type: '', isWx: 'app' });
+    // Leaving emptied the title and the body: a refusal leaves them so.
+    expect([toasts(), title(), $M('policyCon')!.textContent]).toEqual([['暂无内容'], '', '']);
+  });
+});

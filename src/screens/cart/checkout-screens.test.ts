@@ -542,11 +542,14 @@ describe('the order goods list', () => {
     expect(text('#fullDialogCon')).toBe('单品满减：购满2.0元可立减9.50折');
   });
 
-  it('loads nothing when the account request answers no JSON', async () => {
+  it('loads nothing when the account request answers no JSON, and says so on the console', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     rig.replies.set('getAccountMsg', 'garbage');
     Open('qmz_submit_order_details');
     await rig.settle(400);
     expect([rig.sent('getAccountMsg').length, rig.sent('AllGuc23_order_app').length]).toEqual([1, 0]);
+    expect(debug.mock.calls.map((c) => String(c[0]))).toContain('getAccountMsg: no account');
+    debug.mockRestore();
   });
 
   it('asks the salesman cart for a salesman', async () => {
@@ -760,6 +763,18 @@ describe('the address book and editor', () => {
     expect(toasts()).toEqual(['删除成功']);
     expect(document.getElementById('addManage_delete')?.style.display).toBe('none');
     expect(rig.sent('ruv_Receiving_address_app')).toHaveLength(2);
+  });
+
+  it.each([
+    ['ad:7/b', 'i=ad:7/b'],
+    ['ad 7&x', 'i=' + encodeURIComponent('ad 7&x')],
+  ])('a delete names address %j as the mall reads it: %s', async (id, form) => {
+    Open('qmz_add_manage', { formHTML: 1 });
+    await rig.settle(400);
+    qmz_add_manage.delete(plainTap({ id }));
+    rig.tap('#addManage_delete .addManage_dialog_ok');
+    await rig.settle(400);
+    expect(rig.sent('50018_app')[0]!.text.split('&token=')[0]).toBe(form);
   });
 
   async function save(phone: string): Promise<void> {

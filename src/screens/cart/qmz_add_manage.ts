@@ -15,6 +15,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
 import { setText, shown } from '../../core/dom';
 import { $M, nav, Open } from '../../core/view-core';
+import { unencodedWhereSafe } from '../../core/url';
 import { plainHeader } from './checkout-markup';
 import {
   addressLine,
@@ -192,10 +193,10 @@ export const qmz_add_manage = defineScreen(
         overlay('addManage_delete', false);
         return t_s('删除出错');
       }
-      // "login" asks to sign in and leaves the question on show.
+      // "login" asks to sign in and leaves the question on show. The id goes as the mall reads it.
       post(
         '50018_app',
-        [['i', qmz_add_manage.deleteid]],
+        [['i', unencodedWhereSafe(qmz_add_manage.deleteid)]],
         (a) => {
           overlay('addManage_delete', false);
           const r = readBareReply(a.Text);

@@ -463,6 +463,19 @@ describe('selection, gate and deletion', () => {
     });
   });
 
+  it('a shortfall below an enforced minimum reads in its own label; a dead "去结算" stays the plain label', async () => {
+    mall.minimum = 10_000;
+    mall.minimumEnforced = true;
+    await openCart();
+    expect($('#gojs').className).toBe('li_gwc_shop_but_d_three addOrder');
+    expect($('#gojs').querySelector('.shopCart_money')?.textContent).toMatch(/^差[\d.]+元起送$/);
+    mall.minimum = 0;
+    holds([{ goodsId: 'g1001', type: '', num: 2, userXS: '', relPrice: '', activityID: '', chk: 0 }]);
+    await openCart();
+    expect($('#gojs').className).toBe('li_gwc_shop_but_d_three addOrder');
+    expect([$('#gojs').childElementCount, text('#gojs')]).toEqual([0, '去结算']);
+  });
+
   it.each([
     ['13', 2],
     ['14', 1],

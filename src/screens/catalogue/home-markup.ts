@@ -428,6 +428,9 @@ export const footer = html`<div rude="footer" id="fl_footer" class="fl_footer"><
 const title = (name: SafeHtml, more: SafeHtml) =>
   html`<div class="lc_mode"><div class="lc_mode_title">${name}${more}</div></div>`;
 
+// The seventeen default entries stand at first with their titles and grey picture blocks, as the home
+// page's own rules draw them until the reply names the entries to show (not hidden until then: that
+// would leave the white entry band empty while the page loads).
 export const body = html`<div rude="page" id="iscroll_qmz_index">
     <div id="index_scroller" class="index_scroller">
       <div id="pullDown" class="pullDown" style="display: none">

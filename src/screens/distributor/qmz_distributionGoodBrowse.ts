@@ -11,7 +11,7 @@ import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/p
 import { postListPage } from './list-page';
 import type { FormPair } from '../../core/url';
 import { goodsPicture } from '../catalogue/families/goods-row';
-import { distributorHeader } from './shared';
+import { RAISED, screenHeader } from '../../core/ui/screen-header';
 import { readShareViewers, type ShareViewer } from './records';
 
 const ID = 'qmz_distributionGoodBrowse';
@@ -104,6 +104,7 @@ export const qmz_distributionGoodBrowse = defineScreen(
     /** Loads a page of viewers by its number: 1 starts the list again. */
     addContext: (page: number | string) => void list.start(Number(page) || 1),
   },
-  distributorHeader(ID, '谁浏览过'),
+  // The header casts its shadow over the list; raised so the list does not paint over it.
+  screenHeader(ID, '谁浏览过', { tone: 'shadow', style: RAISED }),
   html`<div rude="footer" class="distributionGood_footer"></div>`,
 );

@@ -73,6 +73,10 @@ describe('share records', () => {
     expect(rig.sent('getRecordUser')[0]?.fields.get('distributorNameId')).toBe('DN002');
     expect(document.querySelectorAll('#browse_list .browse_li')).toHaveLength(3);
     expect($('#ss_seemore').textContent).toBe('数据加载完成');
+    // The viewers' header bar carries the shadow.
+    expect(document.querySelector('#qmz_distributionGoodBrowse .qmz_header')?.className).toBe(
+      'qmz_header modShadow',
+    );
   });
 
   it('no records: the no-result text holds two quotes and nothing between them', async () => {

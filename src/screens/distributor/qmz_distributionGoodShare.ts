@@ -160,7 +160,7 @@ export const qmz_distributionGoodShare = defineScreen(
     fields,
     HTMLFragment: html`<div rude="page" id="iscroll_${ID}">
         <div class="qmz_list_content">
-          <div class="fxType_gap"></div>
+          <div class="topSpace"></div>
           <div class="qmz-list-li_index_newGoods" id="${LIST}"></div>
           <div class="ss_seemore" id="ss_seemore"></div>
         </div>

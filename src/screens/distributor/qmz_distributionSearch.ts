@@ -166,8 +166,9 @@ export const qmz_distributionSearch = defineScreen(
       qmz_distributionSearch.asked += 1;
       shown('ds_history_line', true);
     },
-    ondown,
     return: (t: TapArg) => togoback(t),
+    /** Typing in the box: the blocks and the history for an empty box, else the suggestions. */
+    ondown,
     /** Enter in the box: online, records the text (also an empty one) and searches it. */
     onkeyDown: () => {
       if (!isOnline()) return;

@@ -2,6 +2,7 @@
  * The card binding: the application's card form without the agreement. The form starts empty on
  * every showing; back always leads to the commission summary.
  */
+import { liHeader } from '../../core/ui/screen-header';
 import { html } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { Open } from '../../core/view-core';
@@ -20,7 +21,7 @@ import {
   watchCard,
   type CardState,
 } from './card-form';
-import { actionBar, distributorHeader } from './shared';
+import { actionBar } from './shared';
 import { ownTable } from '../../core/tables';
 
 const ID = 'qmz_distributorBindings';
@@ -76,7 +77,7 @@ const m = defineScreen(
     /** A changed number: the bank name goes (the number field's change). */
     changeCark: () => changeCark(m),
   },
-  distributorHeader(ID, '改版银行卡信息'),
+  liHeader(ID, '改版银行卡信息'),
   actionBar(ID, 'DistributorBindings', '确定'),
 );
 export { m as qmz_distributorBindings };

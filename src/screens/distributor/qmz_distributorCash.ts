@@ -11,15 +11,8 @@ import { t_s } from '../../core/msg';
 import { G } from '../../core/globals';
 import { readNumber } from '../../core/money';
 import { readCash } from './records';
-import {
-  actionBar,
-  commonState,
-  distributorHeader,
-  distributorPost,
-  openPersonalCentre,
-  twoDecimals,
-} from './shared';
-import { rightCell } from '../../core/ui/screen-header';
+import { actionBar, commonState, distributorPost, openPersonalCentre, twoDecimals } from './shared';
+import { rightCell, liHeader } from '../../core/ui/screen-header';
 import { ownTable } from '../../core/tables';
 
 const ID = 'qmz_distributorCash';
@@ -152,7 +145,7 @@ export const qmz_distributorCash = defineScreen(
     DistributorCashTx: submit,
     goFjCommission: () => Open('qmz_distributorCommission'),
   },
-  distributorHeader(ID, '提现', rightCell('改绑', { event: `${ID}.tipUp` })),
+  liHeader(ID, '提现', { right: rightCell('改绑', { event: `${ID}.tipUp` }) }),
   html`${actionBar(ID, 'DistributorCashTx', '提现申请')}
     <div class="Popup_overlay_new1" id="${OVERLAY}" style="display:none">
       <div class="Popup_content1_new">

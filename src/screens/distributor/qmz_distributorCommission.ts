@@ -3,6 +3,7 @@
  * and the orders, goods amount and estimated income of a chosen period. Only the answer of the tab
  * last tapped is shown, so the figures always belong to the highlighted tab.
  */
+import { liHeader } from '../../core/ui/screen-header';
 import { html, parms } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { Open } from '../../core/view-core';
@@ -13,7 +14,6 @@ import { readCommission, readPeriod } from './records';
 import { periodRange } from './periods';
 import {
   commonState,
-  distributorHeader,
   distributorPost,
   openPersonalCentre,
   platformTabs,
@@ -198,7 +198,7 @@ const m = defineScreen(
     goDistrOrder: () => Open('qmz_distributorOrder'),
     changeCommission: (t: TapArg) => showCommission(Number(t.parms['period'])),
   },
-  distributorHeader(ID, '分销佣金'),
+  liHeader(ID, '分销佣金'),
   platformTabs(ID, 'commission'),
 );
 export { m as qmz_distributorCommission };

@@ -3,6 +3,7 @@
  * code, shown as a QR code, as the link and as the bare code, and set as WeChat's share card. A code
  * that is neither 6 nor 8 characters long builds nothing.
  */
+import { liHeader } from '../../core/ui/screen-header';
 import { G } from '../../core/globals';
 import { html, parms } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
@@ -12,7 +13,7 @@ import { qrPicture } from '../../core/qr';
 import { shareMsgUp } from '../../core/share';
 import { setText, shown } from '../../core/dom';
 import { $M, nav, Open, togoback } from '../../core/view-core';
-import { distributorHeader, distributorPost } from './shared';
+import { distributorPost } from './shared';
 import { readInvitation } from './records';
 import { withShareCard } from './qmz_share';
 import { hideShareHint, shareButtons, shareHintLayer, sharePage } from './families/share-hint';
@@ -151,6 +152,6 @@ export const qmz_distributorFx = defineScreen(
     shareDistributorHy: (t: TapArg) => share(t, 'session'),
     distributorQxfxclick: () => hideShareHint(ID, HINT),
   },
-  distributorHeader(ID, '分享'),
+  liHeader(ID, '分享'),
   html`<div rude="footer"></div>${shareHintLayer(HINT, ev('distributorQxfxclick'))}`,
 );

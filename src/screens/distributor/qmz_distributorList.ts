@@ -1,8 +1,8 @@
 /** The distributor's downline: the distributors who joined by his invitation, with their count. */
+import { liHeader } from '../../core/ui/screen-header';
 import { html } from '../../core/markup';
 import { readDownline, type DownlineMember } from './records';
 import { definePagedList } from './paged';
-import { distributorHeader } from './shared';
 
 const ID = 'qmz_distributorList';
 
@@ -33,6 +33,6 @@ export const { screen: qmz_distributorList, list: downlineList } = definePagedLi
   moreEvent: 'collectfy',
   totalId: 'distributorNumber',
   emptyOnLeave: false,
-  header: html`${distributorHeader(ID, '下级列表')}
+  header: html`${liHeader(ID, '下级列表')}
     <div class="distributorList1">共<span id="distributorNumber">0</span>位</div>`,
 });

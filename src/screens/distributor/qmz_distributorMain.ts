@@ -3,13 +3,14 @@
  * the two-tab bar to the commission. The downline entry and the invitation tile stay hidden; those
  * screens open only by a link naming them.
  */
+import { liHeader } from '../../core/ui/screen-header';
 import { html } from '../../core/markup';
 import { defineScreen } from '../../core/registry';
 import { Open } from '../../core/view-core';
 import { setText } from '../../core/dom';
 import { t_s } from '../../core/msg';
 import { readDistributorMain } from './records';
-import { distributorHeader, distributorPost, openPersonalCentre, platformTabs, ROW_ARROW } from './shared';
+import { distributorPost, openPersonalCentre, platformTabs, ROW_ARROW } from './shared';
 
 const ID = 'qmz_distributorMain';
 
@@ -80,6 +81,6 @@ export const qmz_distributorMain = defineScreen(
     goDistrList: () => Open('qmz_distributorList'),
     fxFriend: () => Open('qmz_distributorFx'),
   },
-  distributorHeader(ID, '分销商平台'),
+  liHeader(ID, '分销商平台'),
   platformTabs(ID, 'main'),
 );

@@ -55,11 +55,11 @@ describe('the share card', () => {
       G._Vajax + 'app/index_terminal.html?extenNum=N12345&activityId=A1#p:qmz_commodity_details.spid:G1';
     expect(qmz_share_product.link).toBe(link);
     const code = String(await qrPicture(link, 400));
-    expect(await pictureDrawn('sp_qr', code)).toBe(code);
-    expect($('#sp_name').textContent).toBe('阿莫西林<b>');
-    expect($('#sp_price').textContent).toBe('12.5');
-    expect($('#sp_end').textContent).toBe('2026-03-11 09:05:07');
-    rig.tap('#qmz_share_product .sp_action:nth-child(2)');
+    expect(await pictureDrawn('shopProductEwmImg', code)).toBe(code);
+    expect($('#share_product_spmc').textContent).toBe('阿莫西林<b>');
+    expect($('#share_product_spxsj').textContent).toBe('12.5');
+    expect($('#endTime1').textContent).toBe('2026-03-11 09:05:07');
+    rig.tap('#qmz_share_product .shareProductCss5 li:nth-child(2)');
     await rig.settle(32);
     expect(copied).toEqual([link]);
     expect(toasts()).toContain('链接已复制，快去粘贴吧~');
@@ -69,9 +69,12 @@ describe('the share card', () => {
     await open('G1');
     Open('qmz_share_product', { productId: 'G2', activityId: 'A1' });
     await rig.settle(32);
-    expect([$('#sp_price').textContent, $('#sp_name').textContent]).toEqual(['0.00', '']);
-    expect($('#sp_qr').hasAttribute('src')).toBe(false);
-    rig.tap('#qmz_share_product .sp_action:nth-child(2)');
+    expect([$('#share_product_spxsj').textContent, $('#share_product_spmc').textContent]).toEqual([
+      '0.00',
+      '',
+    ]);
+    expect($('#shopProductEwmImg').hasAttribute('src')).toBe(false);
+    rig.tap('#qmz_share_product .shareProductCss5 li:nth-child(2)');
     await rig.settle(32);
     expect(copied).toEqual([]);
   });
@@ -79,7 +82,7 @@ describe('the share card', () => {
   it('a failure shows its text and leaves the card empty', async () => {
     await open('G1', { state: 'fail', data: '该商品不在分销活动中' });
     expect(toasts()).toContain('该商品不在分销活动中');
-    expect($('#sp_price').textContent).toBe('0.00');
+    expect($('#share_product_spxsj').textContent).toBe('0.00');
   });
 
   it('inside WeChat "微信好友" sets the share data and shows the hint; "关闭" hides it', async () => {
@@ -87,7 +90,7 @@ describe('the share card', () => {
     const shared: unknown[] = [];
     useWx({ updateAppMessageShareData: (d) => shared.push(d) });
     await open('G1');
-    rig.tap('#qmz_share_product .sp_action:nth-child(3)');
+    rig.tap('#qmz_share_product .shareProductCss5 li:nth-child(3)');
     await rig.settle(32);
     expect(shared).toMatchObject([{ title: '阿莫西林<b>', link: qmz_share_product.link }]);
     expect($('#textspan').textContent).toBe('请点击右上角图标打开列表点击“发送给朋友”');
@@ -99,7 +102,7 @@ describe('the share card', () => {
   it('in the app a share the SDK refuses gives "分享失败: " and the reason', async () => {
     useWeChatApp({ share: () => Promise.reject(new Error('not available')) });
     await open('G1');
-    rig.tap('#qmz_share_product .sp_action:nth-child(4)');
+    rig.tap('#qmz_share_product .shareProductCss5 li:nth-child(4)');
     await rig.settle(32);
     expect(toasts().some((t) => t.startsWith('分享失败'))).toBe(true);
   });
@@ -131,7 +134,7 @@ describe('the poster', () => {
     });
   });
 
-  const save = () => rig.tap('#qmz_share_product .sp_action:nth-child(1)');
+  const save = () => rig.tap('#qmz_share_product .shareProductCss5 li:nth-child(1)');
   const poster = () => $('#canvas_img').getAttribute('src');
   /** The poster's code is drawn off the fake clock: waits on the real event loop for the rendering. */
   async function rendered(count: number): Promise<void> {

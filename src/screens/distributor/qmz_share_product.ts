@@ -57,23 +57,25 @@ const ACTIONS = [
 
 const body = html`<div rude="page" id="iscroll_${ID}">
   <div class="sp_page">
-    <div class="sp_card">
-      <div class="sp_goods">
-        <img class="sp_pic" id="sp_pic" alt="" crossorigin="anonymous" data-fallback="goods" />
-        <div class="sp_goods_text">
-          <p class="sp_name" id="sp_name"></p>
-          <p class="sp_price">￥<span id="sp_price">0.00</span></p>
+    <div class="shareProductCss0">
+      <div class="shareProductCss1">
+        <div class="shareProductCss1-1">
+          <img id="share_product_img" alt="" crossorigin="anonymous" data-fallback="goods" />
+        </div>
+        <div class="shareProductCss1-2">
+          <p id="share_product_spmc"></p>
+          <p>￥<span id="share_product_spxsj">0.00</span></p>
         </div>
       </div>
-      <img class="sp_qr" id="sp_qr" alt="" />
-      <p class="sp_caption">保存图片，扫描或长按识别二维码</p>
-      <p class="sp_end">分享码于 <span id="sp_end"></span> 失效</p>
+      <div class="shareProductCss2"><img class="shareProductCss2-div" id="shopProductEwmImg" alt="" /></div>
+      <p class="shareProductCss3">保存图片，扫描或长按识别二维码</p>
+      <p class="shareProductCss4">分享码于 <span id="endTime1"></span> 失效</p>
     </div>
-    <ul class="sp_actions">
+    <ul class="shareProductCss5">
       ${ACTIONS.map(
         ([event, label, picture]) =>
-          html`<li class="sp_action" event="${ev(event)}">
-            <img class="sp_action_icon" src="${ownUrl(picture)}" alt="" width="70" height="70" />${label}
+          html`<li event="${ev(event)}">
+            <img class="shareProductCss5-img" src="${ownUrl(picture)}" alt="" width="70" height="70" />${label}
           </li>`,
       )}
     </ul>
@@ -83,17 +85,17 @@ const body = html`<div rude="page" id="iscroll_${ID}">
 const poster = html`<div class="shareProductCss7" id="ewmDiv" style="display:none">
   <div class="spxq_ewmdiv">
     <img class="canvas_img" id="canvas_img" alt="" style="display:none" />
-    <div class="sp_card sp_poster_source" id="canvas_ewm">
-      <div class="sp_goods">
-        <canvas class="sp_pic" id="ewm_goods_img"></canvas>
-        <div class="sp_goods_text">
-          <p class="sp_name" id="ewm_goods_name"></p>
-          <p class="sp_price">￥<span id="ewm_jg">0.00</span></p>
+    <div class="shareProductCss0" id="canvas_ewm">
+      <div class="shareProductCss1">
+        <div class="shareProductCss1-1"><canvas id="ewm_goods_img"></canvas></div>
+        <div class="shareProductCss1-2">
+          <p id="ewm_goods_name"></p>
+          <p>￥<span id="ewm_jg">0.00</span></p>
         </div>
       </div>
-      <div id="ewm_img_div"><img class="sp_qr" id="ewm_img" alt="" /></div>
-      <p class="sp_caption" id="ewmText"></p>
-      <p class="sp_end">分享码于 <span id="endTime"></span> 失效</p>
+      <div class="shareProductCss2" id="ewm_img_div"><img class="shareProductCss2-div" id="ewm_img" alt="" /></div>
+      <p class="shareProductCss3" id="ewmText"></p>
+      <p class="shareProductCss4">分享码于 <span id="endTime"></span> 失效</p>
     </div>
   </div>
   <div class="shareProductCss6">
@@ -159,7 +161,7 @@ async function makePoster(): Promise<void> {
   const m = qmz_share_product;
   const run = (m.posterRun += 1);
   m.isCreate = true;
-  const card = $M('sp_pic');
+  const card = $M('share_product_img');
   const surface = $M('ewm_goods_img');
   const source = $M('canvas_ewm');
   if (!(card instanceof HTMLImageElement) || !(surface instanceof HTMLCanvasElement) || !source)
@@ -192,12 +194,12 @@ async function makePoster(): Promise<void> {
 }
 
 function emptyCard(): void {
-  const pic = $M('sp_pic');
+  const pic = $M('share_product_img');
   pic?.removeAttribute('src');
-  $M('sp_qr')?.removeAttribute('src');
-  setText('sp_name', '');
-  setText('sp_price', '0.00');
-  setText('sp_end', '');
+  $M('shopProductEwmImg')?.removeAttribute('src');
+  setText('share_product_spmc', '');
+  setText('share_product_spxsj', '0.00');
+  setText('endTime1', '');
   for (const id of ['ewm_goods_name', 'endTime', 'ewmText']) setText(id, '');
   setText('ewm_jg', '0.00');
   $M('ewm_img')?.removeAttribute('src');
@@ -231,13 +233,13 @@ function showEwm(): void {
       const link = productShareLink(v.extenNum, m.activityId, v.goods._id);
       // Fresh from the server, so the cross-origin copy is not one cached without its headers.
       setPicture(
-        'sp_pic',
+        'share_product_img',
         safeUrl(String(goodsPicture(v.goods.sptm, false)) + '?time=' + String(Date.now())),
       );
-      setText('sp_name', v.goods.spmc);
-      setText('sp_price', String(hs(v.goods.spxsj)));
+      setText('share_product_spmc', v.goods.spmc);
+      setText('share_product_spxsj', String(hs(v.goods.spxsj)));
       const end = Number.isFinite(v.endTime) ? format(new Date(v.endTime), 'yyyy-MM-dd hh:mm:ss') : '';
-      setText('sp_end', end);
+      setText('endTime1', end);
       setText('endTime', end);
       setText('ewm_goods_name', v.goods.spmc);
       setText('ewm_jg', String(hs(v.goods.spxsj)));
@@ -249,7 +251,7 @@ function showEwm(): void {
       });
       void qrPicture(link, QR_PX).then(
         (src) => {
-          if (showing === qmz_share_product.showing) setPicture('sp_qr', src);
+          if (showing === qmz_share_product.showing) setPicture('shopProductEwmImg', src);
         },
         (e: unknown) => console.debug('share code not drawn', e),
       );
@@ -277,12 +279,13 @@ export const qmz_share_product = defineScreen(
     HTMLFragment: body,
     Init: showEwm,
     _Init: showEwm,
+    /** Loads the card for the goods handed over. */
+    showEwm,
     Logout: () => {
       qmz_share_product.showing += 1;
       hideShareHint(ID);
       discardPoster();
     },
-    showEwm,
     return: (t: TapArg) => togoback(t),
     /** "保存图片": the poster, made once for the goods on show. */
     savePhote: () => {

@@ -11,7 +11,7 @@ import { blurClass, cfyLab } from '../../core/labels';
 import { html, ownUrl, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
 import { money_a, readNumber } from '../../core/money';
 import { t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
 import { $M, nav, togoback } from '../../core/view-core';
@@ -211,7 +211,7 @@ export const qmz_Purchase_order_RefundSchedule = defineScreen(
       m.isFish = false;
     },
     return: (t: TapArg) => togoback(t),
-    saveExpress: () => {
+    saveExpress: (t: TapArg) => {
       const m = qmz_Purchase_order_RefundSchedule;
       const company = inputValue('expressCompany');
       const waybill = inputValue('expressNumbers');
@@ -233,6 +233,9 @@ export const qmz_Purchase_order_RefundSchedule = defineScreen(
           t_s(r.value.info);
           if (r.value.success && m.showing === showing) m.isFish = true;
         },
+        POST_LIMIT,
+        // A second tap while the waybill is on its way would send it again.
+        { hold: t },
       );
     },
   },

@@ -457,6 +457,25 @@ describe('paying an unpaid order again', () => {
     expect(nav.CurrentID).toBe('qmz_pay_qrcode');
   });
 
+  it.each([
+    ['建行支付', 'q_x0000023x_app', 'orderid=DD:26/1&type=dsf&pay=' + encodeURIComponent('建行支付')],
+    [
+      '建行支付',
+      'qmz_other_pay',
+      'orderNum=DD:26/1&type=' + encodeURIComponent('建行支付') + '&orderType=order',
+    ],
+    ['支付宝', 'order_zfb', 'orderNum=DD:26/1&total=12.50'],
+  ])('by %s names the order in %s as the mall reads it', async (name, endpoint, form) => {
+    const order = unpaid()[0]!;
+    order.orderNum = 'DD:26/1';
+    order.amount = 12.5;
+    useAlipay({ pay: () => Promise.resolve({ resultStatus: '6001' }) });
+    await openList();
+    await choose(order.orderNum, name);
+    await rig.settle(300);
+    expect(rig.sent(endpoint)[0]?.text.slice(0, form.length)).toBe(form);
+  });
+
   it('hands WeChat the whole-number part of the total', async () => {
     unpaid()[0]!.amount = 12.5;
     await openList();

@@ -19,7 +19,7 @@ import {
   type PagedListState,
   pagingFields,
 } from '../../core/ui/paged-list';
-import { DATE_RANGE_WHEELS, dateRange, pickWheels } from '../../core/ui/range-picker';
+import { closeWheels, DATE_RANGE_WHEELS, dateRange, pickWheels } from '../../core/ui/range-picker';
 import { $M, nav, Open } from '../../core/view-core';
 import { isPageGateway, payByGateway, refusalText } from '../payment/families/gateway';
 import { WECHAT_PAY, paySheet, sheetRows, showSheet, whereText } from '../payment/families/note-pay';
@@ -514,6 +514,8 @@ export const qmz_subStores_order = defineScreen(
     },
     Logout: () => {
       showSheet(document, false);
+      // A date picker left open (the back key) goes with the screen.
+      closeWheels();
       shown('seachDiv', false);
       shown('subStoresDiv', false);
       clearFilters();

@@ -638,6 +638,10 @@ describe('the refund progress', () => {
     expect(await lastToast()).toBe('请填写快递单号！');
     setInput('expressNumbers', 'SF1');
     rig.tap('.refund_express_btn');
+    // A second tap while the first save is on its way sends nothing.
+    rig.tap('.refund_express_btn');
+    expect(await lastToast()).toBe('当前已点击的业务正在处理中，请稍后操作');
+    expect(rig.sent('orderRefundScheduleExpress')).toHaveLength(1);
     await rig.answer('orderRefundScheduleExpress', { success: false, info: '保存失败' });
     expect(await lastToast()).toBe('保存失败');
     rig.tap('.refund_express_btn');

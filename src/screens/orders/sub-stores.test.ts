@@ -189,6 +189,17 @@ describe('the sub-store order list', () => {
     const marked = [...document.querySelectorAll('#storeTypeDiv .storeTypeAct')].map((c) => c.textContent);
     expect([marked, qmz_subStores_order.storeTypeNum]).toEqual([['全部'], '']);
   });
+  it('leaving with the date picker open takes the picker away', async () => {
+    useWheels(undefined);
+    await openList('');
+    rig.tap(FIND_BTN);
+    rig.tap('#ksshow');
+    expect(document.querySelectorAll('.zx_wheels')).toHaveLength(1);
+    Open('qmz_store_list');
+    await rig.settle(100);
+    expect(document.querySelectorAll('.zx_wheels')).toHaveLength(0);
+  });
+
   it('takes an order number of any length, as typed', async () => {
     await openList('');
     rig.tap(FIND_BTN);

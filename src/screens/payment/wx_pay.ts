@@ -73,6 +73,7 @@ function addzforder(): void {
       setText('rjg', v.amount);
       setText('rid', m.r);
       if (m.f !== 'cz' && m.f !== 'ckd') setText('zk', v.zk);
+      // A load without a pay type keeps the starter's: an empty `t` would only make the payment fail.
       if (v.payType !== '') m.t = v.payType;
     });
   } catch (e) {

@@ -224,6 +224,27 @@ describe('the winners tickers', () => {
     expect(document.querySelectorAll(list + ' .lucky_winner').length).toBeGreaterThan(0);
   });
 
+  it.each(['lucky_turntable', 'qmz_lucky_jgg'] as const)(
+    '%s refreshes its winners by its own operation',
+    async (screen) => {
+      Object.assign(getScreen(screen) ?? {}, { W: false, Fragment: undefined, P: '' });
+      Open(screen);
+      await rig.settle(300);
+      const asked = () => rig.sent('start_up_lucky').filter((p) => p.fields.get('type') === '3').length;
+      const before = asked();
+      own = (e, f) =>
+        e === 'start_up_lucky' && f.get('type') === '3'
+          ? JSON.stringify([{ username: '13912345678', goodsName: '一等奖', goods: '新奖品' }])
+          : undefined;
+      (getScreen(screen) as unknown as { addMD: () => void }).addMD();
+      await rig.settle(100);
+      expect([asked(), $('#zp_zj').textContent]).toEqual([
+        before + 1,
+        expect.stringContaining('139****5678获得'),
+      ]);
+    },
+  );
+
   it.each(['0', 'null', ''])(
     'the wheel asks its winners with an empty activity; a list answered %j keeps the rows shown, moving',
     async (answer) => {

@@ -80,7 +80,7 @@ function show(): void {
   loadActivity('3', ID, () => {
     showCampaign3Chances();
     turntable_rotate();
-    loadWinners('3', ID);
+    qmz_turntable.addMD();
   });
 }
 
@@ -99,6 +99,8 @@ export const qmz_turntable = defineScreen(
       stopWinners(ID);
     },
     return: (t: TapArg) => togoback(t),
+    /** The winners ticker. */
+    addMD: () => loadWinners('3', ID),
     inner: () => drawCampaign3(face),
     /** The close control of the box `maxBox`. */
     onBt: () => shown('maxBox', false),

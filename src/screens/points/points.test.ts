@@ -363,6 +363,36 @@ describe('the exchange orders', () => {
     ]);
   });
 
+  it('runs its named operations: a page asked for by number, and the next page at a scroll end', async () => {
+    const page = (n: number) =>
+      JSON.stringify(
+        Array.from({ length: n }, (_, i) => ({
+          orderNum: 'JF' + i,
+          createTime: 0,
+          is_zx: '是',
+          from: 'app',
+          sptm: [],
+          iscfy: [],
+          zjf: 1,
+        })),
+      );
+    replies.set('jifen003_app', page(10));
+    openMall();
+    Open('qmz_record', { state: '' });
+    await rig.settle(200);
+    const m = qmz_record as unknown as Record<string, (p?: number) => void>;
+    m['addjfrecord']!(1);
+    await rig.settle(200);
+    replies.set('jifen003_app', page(3));
+    m['jfrecordfy']!();
+    await rig.settle(200);
+    expect(rig.sent('jifen003_app').map((p) => p.fields.get('page'))).toEqual(['1', '1', '2']);
+    expect([
+      document.querySelectorAll('#jf_record_list .li_order1_context').length,
+      $('#ss_seemore').textContent,
+    ]).toEqual([13, '商品加载完成']);
+  });
+
   it('"审核中" asks the orders under review', async () => {
     openMall();
     Open('qmz_record', { state: '' });

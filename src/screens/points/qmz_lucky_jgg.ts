@@ -166,7 +166,7 @@ function show(): void {
   shown('zp_hide', false);
   loadActivity('3', ID, () => {
     showBoard();
-    loadWinners('3', ID);
+    qmz_lucky_jgg.addMD();
   });
 }
 
@@ -184,6 +184,8 @@ export const qmz_lucky_jgg = defineScreen(
       stopWinners(ID);
     },
     return: (t: TapArg) => togoback(t),
+    /** The winners ticker. */
+    addMD: () => loadWinners('3', ID),
     onJfdh_app: () =>
       confirmBox('是否用积分兑换机会？', (ok) => {
         if (ok) buyChance('3', showCampaign3Chances);

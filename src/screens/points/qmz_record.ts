@@ -115,17 +115,12 @@ const orders: PagedScrollList = new PagedScrollList({
   },
 });
 
-/** Asks for one page of the exchange orders in the chosen state; page 1 starts the list again. */
-function addjfrecord(page: number): void {
-  orders.start(page);
-}
-
 function show(): void {
   hideQuickMenu(ID);
   const tabs = $M('qmz_record_tabs');
   if (tabs) putMarkup(tabs, tabsMarkup(qmz_record.state));
   orders.clear();
-  addjfrecord(1);
+  orders.start(1);
   orders.attachFromTop(200);
 }
 
@@ -146,8 +141,9 @@ export const qmz_record = defineScreen(
       orders.leave();
       orders.clear();
     },
-    addjfrecord,
-    /** The paging check run at every scroll end. */
+    /** Loads a page of the orders: page 1 starts the list again. */
+    addjfrecord: (page: number | string) => void orders.start(page),
+    /** At a scroll end: the next page, once the last was full. */
     jfrecordfy: () => orders.onScrollEnd(),
     return: (t: TapArg) => togoback(t),
     li_limited_obj: (t: TapArg) => {
@@ -156,7 +152,7 @@ export const qmz_record = defineScreen(
       qmz_record.state = s;
       const tabs = $M('qmz_record_tabs');
       if (tabs) putMarkup(tabs, tabsMarkup(s));
-      addjfrecord(1);
+      orders.start(1);
     },
     record_order: (t: TapArg) => Open('qmz_record_order', { orderNum: t.parms['orderNum'] ?? '' }),
   },

@@ -143,7 +143,7 @@ export const qmz_tour_record = defineScreen(
     return: (t: TapArg) => togoback(t),
     /** Loads a page; 1 starts again. */
     addShop: (page: number) => void list.start(page),
-    /** The paging check run at every scroll end. */
+    /** The scroll-end check of the list. */
     quickfy: () => list.onScrollEnd(),
     ...stepper.handlers,
     dhNotice: arrivalNotice({ param: 'id' }),

@@ -95,6 +95,10 @@ describe('the group-buy goods page', () => {
       ...document.querySelectorAll<HTMLElement>(`#${ID} .li_details_img .details_groupGoods_noKcImg`),
     ];
     expect(stamps.length).toBe(4);
+    // Each stamp is named by the picture key and its place.
+    const key = stamps[0]!.id.replace(/_0$/, '');
+    expect(key).not.toBe('');
+    expect(stamps.map((s) => s.id)).toEqual(['_0', '_1', '_2', '_3'].map((n) => key + n));
     expect(stamps.every((s) => s.style.display === (state === '3' ? 'block' : 'none'))).toBe(true);
     expect(document.querySelector<HTMLElement>('.li_group_details_state')?.style.backgroundColor).toMatch(
       /^(#555c61|rgb\(85, 92, 97\))$/,

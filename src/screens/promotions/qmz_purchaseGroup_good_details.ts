@@ -218,10 +218,12 @@ export const qmz_purchaseGroup_good_details = goodsDetailScreen({
     if (label) label.textContent = on ? '已收藏' : '收藏';
   },
   render: (d) => render(d),
-  // Every gallery picture carries the stamp, shown when the group's goods is sold out.
-  slideStamp: (d) =>
+  // Every gallery picture carries the stamp (id: the picture key and its place), shown when the
+  // group's goods is sold out.
+  slideStamp: (d, i) =>
     html`<span
       class="details_groupGoods_noKcImg"
+      id="${(d.goods?.sptm ?? '') + '_' + String(i)}"
       style="${d.group?.buyingState === '3' ? 'display:block' : 'display:none'}"
     ></span>`,
   typed: { confirmText: () => '确定', most: 5, take: takeTyped },

@@ -16,7 +16,8 @@ afterEach(() => {
 });
 
 const cards = () => [...document.querySelectorAll('#sales_promotion_content > li')];
-const status = () => document.getElementById('ss_seemore')?.textContent?.trim();
+// The list end writes its texts as the grey status block, never as bare text of the line.
+const status = () => document.querySelector('#ss_seemore > .loading.ruv_ico_gray')?.textContent?.trim();
 const page = (n: number, login: string) =>
   JSON.stringify([
     Array.from({ length: n }, (_, i) => ({
@@ -68,5 +69,18 @@ describe('the full-gift list', () => {
     Open(ID);
     await rig.settle(600);
     expect([cards().length, status()]).toEqual([0, '抱歉，没有商品']);
+  });
+
+  it('addcx loads the page it is given by number, and page 1 starts the list again', async () => {
+    rig.replies.set('q_x0000032x', page(10, 'T1'));
+    Open(ID);
+    await rig.settle(400);
+    const addcx = getScreen(ID)?.['addcx'] as (page: number | string) => void;
+    addcx(3);
+    await rig.settle(400);
+    addcx('1');
+    await rig.settle(400);
+    const pages = rig.fake.posts.filter((p) => p.endpoint === 'q_x0000032x').map((p) => p.fields.get('page'));
+    expect([pages, cards().length]).toEqual([['1', '3', '1'], 10]);
   });
 });

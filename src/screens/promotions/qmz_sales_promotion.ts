@@ -55,12 +55,17 @@ function loadPage(req: PageRequest): void {
   );
 }
 
+/** The list end's texts stand in the grey status block, as on the older goods lists. */
+const endLine = (text: string): SafeHtml => html`<div class="loading ruv_ico_gray">${text}</div>`;
+
 const list: PagedScrollList = new PagedScrollList({
   screenId: ID,
   state: () => qmz_sales_promotion,
   pageSize: () => PAGE,
   listId: 'sales_promotion_content',
-  emptyBlock: () => html`抱歉，没有商品`,
+  moreText: endLine('加载更多...'),
+  doneText: endLine('商品加载完成'),
+  emptyBlock: () => endLine('抱歉，没有商品'),
   clearPageOne: 'request',
   shortPageKeepsMore: true,
   load: loadPage,
@@ -87,7 +92,8 @@ export const qmz_sales_promotion = defineScreen(
     },
     _Init: load,
     Logout: () => {},
-    addcx: (t: TapArg) => list.start(Number(t.parms['page']) || 1),
+    /** Loads a page by its number; page 1 (the number or the text) starts the list again. */
+    addcx: (page: number | string) => void list.start(page),
     salesfy: () => list.onScrollEnd(),
     return: () => Open('qmz_index'),
     comm: (t: TapArg) => {

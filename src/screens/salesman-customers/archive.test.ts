@@ -127,7 +127,7 @@ describe('the licences', () => {
 });
 
 describe('the browsing record', () => {
-  const days = () => [...document.querySelectorAll('#record_list .rec_day')].map((d) => d.textContent);
+  const days = () => [...document.querySelectorAll('#record_list .li_record')].map((d) => d.textContent);
 
   it('heads each day once, also across pages; bargaining wins over near expiry', async () => {
     await openArchive(customer());
@@ -136,7 +136,7 @@ describe('the browsing record', () => {
     expect(nav.CurrentID).toBe('qmz_saleman_record');
     expect(days()).toEqual(['2026.03.10', '2026.03.09']);
     expect($('#record_seemore').textContent).toBe('下拉加载更多...');
-    const third = document.querySelectorAll('#record_list .rec_row')[2]!;
+    const third = document.querySelectorAll('#record_list .qmz_saleman_record_li')[2]!;
     expect(third.textContent).toContain('议价');
     expect(third.textContent).not.toContain('近效期');
     const sc = nav.myScroll.get('qmz_saleman_record')!;
@@ -144,7 +144,7 @@ describe('the browsing record', () => {
     Object.defineProperty(sc.el, 'clientHeight', { value: 500, configurable: true });
     qmz_saleman_record.quickfy();
     await rig.settle(300);
-    expect(document.querySelectorAll('#record_list .rec_row')).toHaveLength(12);
+    expect(document.querySelectorAll('#record_list .qmz_saleman_record_li')).toHaveLength(12);
     expect(days()).toHaveLength(2);
     expect($('#record_seemore').textContent).toBe('加载完成');
   });

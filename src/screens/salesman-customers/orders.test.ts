@@ -62,7 +62,7 @@ const own = (f: Map<string, string> | undefined) =>
   [...(f ?? [])].filter(([k]) => k !== 'token' && k !== 'loginkey');
 // The order cards, and the refund requests' cards.
 const cards = (list: string) => [
-  ...document.querySelectorAll(`#${list} .myOrderSaleManCss1, #${list} .so_card`),
+  ...document.querySelectorAll(`#${list} .myOrderSaleManCss1, #${list} .myOrderSaleManModel`),
 ];
 const scrollEnd = (id: string) => {
   const sc = nav.myScroll.get(id)!;

@@ -12,6 +12,7 @@ import { $M, nav, Open } from '../../core/view-core';
 import { screenHeader } from '../../core/ui/screen-header';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { tabRow } from '../orders/families/order-list';
+import { noOrders } from './order-card';
 import { drawWorded } from './worded-page';
 import { readOutreachAnswer, readPayablePage, yuan, type PayableNote } from './outreach-records';
 import { allTicked, TICK_OFF, toggleAll, toggleOwn } from './ticks';
@@ -64,8 +65,8 @@ export function noteRow(n: PayableNote, unpaid: boolean, now: number): SafeHtml 
         <div class="outbound_mainCss4_div1"><p class="outbound_mainCss4_font1">￥${yuan(n.isPayValue)}</p><p class="outbound_mainCss4_font2">已支付</p></div>
         <div class="outbound_mainCss4_div1"><p class="outbound_mainCss4_font1 outbound_mainCss4_font3">￥${yuan(n.noPayValue)}</p><p class="outbound_mainCss4_font2">待支付</p></div>
       </div>
-      <div class="outbound_mainCss5">
-        <span class="ap_button" event="${ev('opendetails')}" parms="${parms({ orderNum: n.num })}">出库单详情</span>
+      <div class="li_order1_context_but outbound_mainCss5">
+        <span class="li_order1_context_but_one" event="${ev('opendetails')}" parms="${parms({ orderNum: n.num })}">出库单详情</span>
         ${
           unpaid
             ? html`<span class="ap_css1" event="${ev('ap_check')}"><img class="ap_tick ap_row_tick" src="${TICK_OFF}" width="28" height="28" alt="" data-o="${n.num}" />选择</span>`
@@ -84,8 +85,7 @@ const list: PagedScrollList = new PagedScrollList({
   statusId: STATUS,
   moreText: '加载更多...',
   doneText: '加载完成',
-  emptyBlock: () =>
-    html`<div class="ap_empty"><img src="images/order_null.png" width="240" height="240" alt="" /><p>您现在还没有可操作 的订单哦！</p></div>`,
+  emptyBlock: () => noOrders('您现在还没有可操作 的订单哦！'),
   clearPageOne: 'request',
   load: (req) => addorder(req),
 });

@@ -59,7 +59,8 @@ const header = screenHeader(ID, '订单统计', {
   </div>`,
 });
 
-const monthKey = (year: string, month: string) => 'stat_' + year + '_' + month;
+/** A month's day rows carry the year and the month joined as their id ("2026" and "3": "20263"). */
+const monthKey = (year: string, month: string) => year + month;
 
 function monthRow(year: string, m: StatMonth): SafeHtml {
   const key = monthKey(year, m.month);

@@ -23,7 +23,7 @@ import {
 import { readOutreachAnswer, readStockGoods, type StockGoods } from './outreach-records';
 import { TICK_OFF, isTicked, tick, toggleAll, toggleOwn } from './ticks';
 import { searchHeader } from './title-bar';
-import { stockGoods } from './qmz_saleman_goodsList';
+import { noStockGoods, stockGoods } from './qmz_saleman_goodsList';
 
 const ID = 'qmz_saleman_InventoryRegistration';
 const ev = (h: string) => ID + '.' + h;
@@ -94,8 +94,7 @@ const list: PagedScrollList = new PagedScrollList({
   statusId: STATUS,
   moreText: '加载更多...',
   doneText: '商品加载完成',
-  emptyBlock: () =>
-    html`<div class="ir_none"><img src="images/resno.png" width="200" height="200" alt="" /><p>暂无添加品种商品</p></div>`,
+  emptyBlock: () => noStockGoods('暂无添加品种商品'),
   clearPageOne: 'request',
   // A page 1 of no rows adds nothing and leaves the line as the request emptied it.
   emptyPageKeepsLine: true,

@@ -37,15 +37,17 @@ function slot(k: CertificateKind): SafeHtml {
   </div>`;
 }
 
-function fillSlot(el: Element, picture?: SafeUrl): void {
+/** Puts a picture into a slot, or the add icon back; a slot with a picture loses its required red. */
+function fillSlot(el: HTMLElement, picture?: SafeUrl): void {
   const box = el.querySelector('.li_return_proff_but_divTV_saleman');
-  if (box) putMarkup(box, slotBox((el as HTMLElement).dataset['cer'] ?? '', picture));
+  if (box) putMarkup(box, slotBox(el.dataset['cer'] ?? '', picture));
+  el.dataset['filled'] = picture ? '1' : '0';
 }
 
 const uploads = new ImageUpload({
   endpoint: 'appUploadRegisterPhoto',
   onStored: (chooser, url) => {
-    const el = chooser.closest('.registerCss2_saleman');
+    const el = chooser.closest<HTMLElement>('.registerCss2_saleman');
     if (el) fillSlot(el, url);
   },
 });
@@ -123,7 +125,7 @@ export const qmz_saleman_certificate = defineScreen(
     /** A chooser's change (the `ImageUpload` family); not a tap handler. */
     changeRegZsImg: (chooser: HTMLInputElement) => uploads.upload(chooser),
     deleteThisImg: (t: TapArg) => {
-      const el = t instanceof HTMLElement ? t.closest('.registerCss2_saleman') : null;
+      const el = t instanceof HTMLElement ? t.closest<HTMLElement>('.registerCss2_saleman') : null;
       if (el) fillSlot(el);
     },
     registerRegistrationCert: () => {

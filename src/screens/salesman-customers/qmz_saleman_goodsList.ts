@@ -27,6 +27,13 @@ const header = searchHeader(ID, '商品列表', {
   search: 'search',
 });
 
+/** An empty stock list or goods search: the goods searches' no-result block with its word. */
+export const noStockGoods = (text: string): SafeHtml =>
+  html`<div class="qmz_listCss1">
+    <img class="qmz_listCss2_img" src="images/resno.png" alt="" />
+    <p class="qmz_listCss3">${text}</p>
+  </div>`;
+
 /**
  * A goods' picture and its text column, as the picker and the stock registration show them; `more`
  * ends the column (the registration's stock line).
@@ -57,8 +64,7 @@ const list: PagedScrollList = new PagedScrollList({
   statusId: STATUS,
   moreText: '加载更多...',
   doneText: '商品加载完成',
-  emptyBlock: () =>
-    html`<div class="ir_none"><img src="images/resno.png" width="200" height="200" alt="" /><p>抱歉，没找到相关的商品，要不您换个关键字我帮您再找找看</p></div>`,
+  emptyBlock: () => noStockGoods('抱歉，没找到相关的商品，要不您换个关键字我帮您再找找看'),
   clearPageOne: 'request',
   // A page 1 of no rows adds nothing and leaves the line as the request emptied it.
   emptyPageKeepsLine: true,

@@ -32,23 +32,23 @@ const dayOf = (ct: number): string => (Number.isFinite(ct) ? format(new Date(ct)
 function price(g: ViewedGoods): SafeHtml {
   if (g.controlCommodity === '1') return html`<span class="rec_badge">&nbsp;议价&nbsp;</span>`;
   if (g.expireSoon) return html`<span class="rec_badge">&nbsp;近效期&nbsp;</span>`;
-  return html`<span class="rec_price"><span class="rec_unit">¥</span>${String(hs(g.spxsj))}</span>`;
+  return html`<span class="qmz_saleman_record_unit">¥</span><span class="qmz_saleman_record_price">${String(hs(g.spxsj))}</span>`;
 }
 
 function row(g: ViewedGoods): SafeHtml {
   const badge = BADGE[g.buyState];
-  return html`<li class="rec_row" event="${ev('comm')}" parms="${parms({ id: g._id })}">
-    <div class="rec_pic">
-      <img class="${'rec_img' + imgShow(g.iscfy, 'name').text}" src="${goodsPicture(g.sptm, false)}" width="210" height="210" alt="" data-fallback="goods" />
-      ${badge ? html`<span class="${'rec_buy ' + g.buyState}">${badge}</span>` : ''}
+  return html`<li class="li_index_newGoods_liTT qmz_saleman_record_li" event="${ev('comm')}" parms="${parms({ id: g._id })}">
+    <div class="qmz_saleman_record_li_index_newGoods_liLeft">
+      <img class="${imgShow(g.iscfy, 'name').text.trim()}" src="${goodsPicture(g.sptm, false)}" width="210" height="210" alt="" data-fallback="goods" />
+      ${badge ? html`<span class="${g.buyState}">${badge}</span>` : ''}
     </div>
-    <div class="rec_text">
-      <p class="rec_name">${goodsTypeTag(g.iscfy)}${g.spmc}</p>
-      <p class="rec_line">商产品规格:${g.spgg}</p>
-      <p class="rec_line">产品编号:${g.spbh}</p>
-      <p class="rec_line">有效期至:${g.invaliddate}</p>
-      <p class="rec_line">${g.spcj}</p>
-      <p class="rec_line">${price(g)}</p>
+    <div class="qmz_saleman_record_li_index_newGoods_liRight">
+      <p class="qmz_saleman_record_f24">${goodsTypeTag(g.iscfy)}${g.spmc}</p>
+      <p class="qmz_saleman_record_f24">商产品规格:${g.spgg}</p>
+      <p class="qmz_saleman_record_f24">产品编号:${g.spbh}</p>
+      <p class="qmz_saleman_record_f24">有效期至:${g.invaliddate}</p>
+      <p class="qmz_saleman_record_f24">${g.spcj}</p>
+      <p class="qmz_saleman_record_f24">${price(g)}</p>
     </div>
   </li>`;
 }
@@ -59,8 +59,11 @@ export function withHeadings(rows: readonly ViewedGoods[], page: number): SafeHt
   const out: SafeHtml[] = [];
   rows.forEach((g, i) => {
     const day = dayOf(g.ct);
-    if ((page === 1 && i === 0) || day !== m.time)
-      out.push(html`<li class="rec_day"><span class="rec_day_text">${day}</span></li>`);
+    const first = page === 1 && i === 0;
+    if (first || day !== m.time)
+      out.push(
+        html`<li class="${first ? 'li_record qmz_saleman_record_border' : 'li_record qmz_saleman_record_border qmz_saleman_record_mt20'}"><span class="qmz_saleman_record_line">${day}</span></li>`,
+      );
     out.push(row(g));
     m.time = day;
   });

@@ -50,17 +50,17 @@ export const waybillDue = (r: Pick<RefundRequestRow, 'auditState' | 'returnWay' 
 
 /** A request's card; a tap opens its progress. */
 export function refundRow(r: RefundRequestRow): SafeHtml {
-  return html`<div class="so_card ro_card" event="${ev('openReturnDeatil')}" parms="${parms({ id: r._id, hd: waybillDue(r) ? '1' : '0' })}">
-    <div class="so_head">
-      <span class="so_icon salemanNewIcon salemanNewtoolIcon15"></span>
-      <p class="so_name">${r.khname}</p>
-      <p class="so_state ro_state">${auditText(r.auditState)}</p>
+  return html`<div class="myOrderSaleManModel" event="${ev('openReturnDeatil')}" parms="${parms({ id: r._id, hd: waybillDue(r) ? '1' : '0' })}">
+    <div class="returnSaleManTitle">
+      <span class="myOrderSaleManCss3"><span class="salemanNewIcon salemanNewtoolIcon15"></span></span>
+      <p class="myOrderSaleManCss4">${r.khname}</p>
+      <p class="returnSaleManState">${auditText(r.auditState)}</p>
     </div>
-    <div class="so_body ro_body">
-      <p class="so_line">退单编号：${r.refundNum}</p>
-      <p class="so_line">退单时间：${orderTime(r.createTime)}</p>
-      <p class="so_line">退单金额：${r.refundPayTotal}</p>
-      <p class="so_line">原订单金额：${r.orderPaytotal}</p>
+    <div class="returnSaleManAllCon">
+      <p class="returnSaleManCon">退单编号：${r.refundNum}</p>
+      <p class="returnSaleManCon">退单时间：${orderTime(r.createTime)}</p>
+      <p class="returnSaleManCon">退单金额：${r.refundPayTotal}</p>
+      <p class="returnSaleManCon">原订单金额：${r.orderPaytotal}</p>
     </div>
   </div>`;
 }

@@ -29,6 +29,8 @@ const list: PagedScrollList = new PagedScrollList({
   listId: LIST,
   statusId: STATUS,
   doneText: '加载完成',
+  // The buyer's empty-list block with the buyer's picture; its text is this screen's own ("暂无订单数据")
+  // rather than the buyer's lists' "您现在还没有可操作 的订单哦！".
   emptyBlock: () => noOrders('暂无订单数据'),
   clearPageOne: 'request',
   load: (req) => addorder(req),

@@ -152,6 +152,10 @@ describe('the form and its certificates', () => {
     expect(rig.sent('appUploadRegisterPhoto')).toHaveLength(0);
     await upload('营业执照');
     expect(document.querySelector('#sc_slots .li_return_proff_but_div1_img1_saleman')).not.toBeNull();
+    // The filled required slot gives up its red border.
+    expect(document.querySelector<HTMLElement>('#sc_slots [data-cer="营业执照"]')?.dataset['filled']).toBe(
+      '1',
+    );
     rig.tap('.sc_footer .chooseUserDiv1_saleman');
     await rig.settle(300);
     expect(nav.CurrentID).toBe('qmz_saleman_register');

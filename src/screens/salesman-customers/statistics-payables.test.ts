@@ -55,6 +55,9 @@ describe('order statistics', () => {
     const row = all('.con_month')[0]!;
     const block = row.nextElementSibling as HTMLElement;
     expect(block.className).toBe('con_day_allDay_none');
+    expect(block.id).toBe(
+      '2026' + (row.querySelector('.con_month_two')?.textContent ?? '').replace('月', ''),
+    );
     o.rig.tap(row);
     await o.rig.settle(10);
     expect(block.className).toBe('con_day_allDay_block');
@@ -264,7 +267,7 @@ describe('payables', () => {
     o.rig.tap('.ap_footer .li_ir_one');
     o.rig.tap(all('.ap_css1')[1]!);
     const sent = o.rig.sent('selectSaleManOutboundOrder_app').length;
-    o.rig.tap(all('.ap_button')[1]!);
+    o.rig.tap(all('.li_order1_context_but_one')[1]!);
     await o.rig.settle(300);
     expect(nav.CurrentID).toBe('qmz_saleman_outbound_details');
     o.rig.tap('.qmz_header_in_left');
@@ -273,7 +276,7 @@ describe('payables', () => {
     expect(o.rig.sent('selectSaleManOutboundOrder_app')).toHaveLength(sent);
     expect(all('.ap_row_tick')[1]!.getAttribute('src')).toBe(TICK_ON);
     own.replies.set('outboundOrderDetails_app', '0');
-    o.rig.tap(all('.ap_button')[0]!);
+    o.rig.tap(all('.li_order1_context_but_one')[0]!);
     await o.rig.settle(300);
     expect(toasts()).toContain('抱歉，订单详情异常');
     expect(nav.CurrentID).toBe('qmz_accounts_payable');
@@ -281,7 +284,7 @@ describe('payables', () => {
 
   it('the details draw the note and its lines', async () => {
     await openPayables();
-    o.rig.tap(all('.ap_button')[0]!);
+    o.rig.tap(all('.li_order1_context_but_one')[0]!);
     await o.rig.settle(300);
     expect(text('#sod_num')).toBe(OVERDUE_NOTE);
     expect(text('#sod_state')).toBe('亲，你还未支付哦～～');
@@ -301,6 +304,16 @@ describe('payables', () => {
     } finally {
       list['Z'] = false;
     }
+  });
+
+  it("a customer without notes: the order lists' empty block", async () => {
+    Open('qmz_accounts_payable', { userid: 'kh-none', isR: true });
+    await o.rig.settle(300);
+    expect(all('.outbound_mainCss1')).toHaveLength(0);
+    expect($('#ap_seemore .myOrder_content_null .order_null_ico').getAttribute('src')).toBe(
+      'images/order_null.png',
+    );
+    expect(text('#ap_seemore .order_null_text')).toBe('您现在还没有可操作 的订单哦！');
   });
 
   it('no customer: tabs and no request', async () => {

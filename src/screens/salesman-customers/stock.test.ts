@@ -253,6 +253,17 @@ describe('the three lists, page 1', () => {
     },
   );
 
+  it.each([
+    ['stock list', '暂无添加品种商品'],
+    ['goods list', '抱歉，没找到相关的商品，要不您换个关键字我帮您再找找看'],
+  ])('%s: a "0" ends in the goods searches\' no-result block', async (name, text) => {
+    const [, id, endpoint, line] = lists.find((l) => l[0] === name)!;
+    o.own.replies.set(endpoint, '0');
+    await open(id);
+    expect($(line + ' > .qmz_listCss1 > img.qmz_listCss2_img').getAttribute('src')).toBe('images/resno.png');
+    expect($(line + ' > .qmz_listCss1 > .qmz_listCss3').textContent).toBe(text);
+  });
+
   it.each(lists.slice(0, 2))(
     '%s: a page 1 of no rows adds nothing and leaves the line empty',
     async (_, id, endpoint, line) => {

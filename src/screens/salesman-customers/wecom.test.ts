@@ -101,6 +101,15 @@ describe('WeCom contacts', () => {
     await o.rig.settle(300);
     expect(toasts()).toContain('客户不存在');
   });
+
+  it.each([
+    ['wm:90/01', 'userId=ywy:1/a&external_userid=wm:90/01'],
+    ['wm 9&1', 'userId=ywy:1/a&external_userid=' + encodeURIComponent('wm 9&1')],
+  ])('the detail asks for contact %j by the ids as the mall reads them', async (ext, form) => {
+    Open('qmz_saleman_wechatCustomerDetail', { userId: 'ywy:1/a', external_userid: ext });
+    await o.rig.settle(300);
+    expect(o.rig.sent('getCustomerDetail')[0]?.text.split('&token=')[0]).toBe(form);
+  });
 });
 
 describe('WeCom tags', () => {

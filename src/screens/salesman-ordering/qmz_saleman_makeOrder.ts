@@ -10,13 +10,13 @@ import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { imgShow } from '../../core/labels';
-import { inputValue, setText, shown } from '../../core/dom';
+import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { fieldText, isRecord, type Rec } from '../../core/fields';
 import { encodeAddress } from '../../core/url';
 import { $M, Open } from '../../core/view-core';
 import { readLoginOrObject } from '../cart/records';
 import { readCustomerRecord, stepText } from './records';
-import { salesmanStepper, stepperMarkup } from './families/salesman-stepper';
+import { checkTypedStep, rowBoxId, salesmanStepper, stepperMarkup } from './families/salesman-stepper';
 import { SEARCH_FIELD, searchHeader } from './families/search-list';
 
 const ID = 'qmz_saleman_makeOrder';
@@ -102,6 +102,22 @@ function setNum(goodsId: string, quantity: string): void {
   );
 }
 
+/**
+ * Checks the quantity typed into a picked goods' field (goods id, price, mid-pack size): a refusal
+ * shows its toast and puts one mid-pack back into the field; a quantity that passes is kept.
+ */
+function xlchang(goodsId: string, _price: string, zbz: string): void {
+  const box = rowBoxId(goodsId);
+  const text = inputValue(box, { trim: true });
+  const refused = checkTypedStep(text, zbz);
+  if (refused !== null) {
+    t_s(refused);
+    setInput(box, zbz);
+    return;
+  }
+  setNum(goodsId, text);
+}
+
 const stepper = salesmanStepper({
   screenId: ID,
   floor: 'zero',
@@ -112,8 +128,7 @@ const stepper = salesmanStepper({
   stepped: setNum,
 });
 
-/** Draws the picked goods. */
-function addsalesMan_khgwc(): void {
+function drawPicked(): void {
   shown(LIST, true, 'block');
   const list = $M(LIST);
   if (list) putMarkup(list, html`${qmz_saleman_makeOrder.addSp.filter(isRecord).map(pickedRow)}`);
@@ -140,7 +155,7 @@ function showing(): void {
       shown('changeCustomer', true, 'block');
       setText('khCompare', c.name);
       setText('khlxr', '联系人：' + c.contact + '  ' + c.phone);
-      addsalesMan_khgwc();
+      drawPicked();
     },
     10_000,
   );
@@ -162,7 +177,12 @@ export const qmz_saleman_makeOrder = defineScreen(
     Logout: () => stepper.close(),
     return: () => Open('qmz_saleman_personal'),
     showRecord: () => showing(),
-    addsalesMan_khgwc,
+    /** Draws the picked goods. */
+    addsalesMan_khgwc: drawPicked,
+    xlchang,
+    // The search box's key handlers: a key press starts nothing here.
+    ondown: () => {},
+    onkeyDown: () => {},
     changeCustomer: () => Open('qmz_my_Customer', { ymtype: 'shopCart_saleman' }),
     ss_soubutton: () => {
       if (qmz_saleman_makeOrder.customer === '') return t_s('请先选择客户！');
@@ -174,7 +194,7 @@ export const qmz_saleman_makeOrder = defineScreen(
       qmz_saleman_makeOrder.addSp = qmz_saleman_makeOrder.addSp.filter(
         (e) => !isRecord(e) || fieldText(e['_id']) !== id,
       );
-      addsalesMan_khgwc();
+      drawPicked();
     },
     addGwc: () => {
       // Each picked goods goes with its own quantity change; each answer is shown by itself.

@@ -112,8 +112,6 @@ export const qmz_saleman_myTeam = defineScreen(
       for (const p of document.querySelectorAll('.zx_wheels')) p.remove();
     },
     return: () => Open('qmz_saleman_myTeamList'),
-    /** The [start, end] of a period tab, in milliseconds. */
-    getTimeData: (name: PeriodName) => getTimeData(name),
     timeChange: (t: TapArg) => qmz_saleman_myTeam.choose(t.parms['type'] ?? ''),
     /** Puts the period tab `name` in force, unless it already is, and loads its figures. */
     choose(name: string): void {
@@ -133,9 +131,11 @@ export const qmz_saleman_myTeam = defineScreen(
         if (start < end) m.take(start, end);
         return;
       }
-      const [start, end] = getTimeData(type);
+      const [start, end] = m.getTimeData(type);
       m.take(start, end);
     },
+    /** The period of a tab other than "按时间段", in milliseconds from its first to its last. */
+    getTimeData: (type: Exclude<Tab, 'timeLen'>): [number, number] => getTimeData(type),
     take(start: number, end: number): void {
       const m = qmz_saleman_myTeam;
       m.findStartTime = start;

@@ -111,7 +111,7 @@ export const qmz_saleman_subordinate = defineScreen(
       qmz_saleman_subordinate.saleId = '';
     },
     return: () => Open('qmz_saleman_myTeam'),
-    /** Loads page `page` of the member's customers: 1 starts the list again. */
+    /** Loads a page of the member's customers: page 1 starts the list again. */
     showRecord: (page: number | string) => void list.start(page),
     quickfy: () => list.onScrollEnd(),
   },

@@ -514,6 +514,11 @@ describe("team page and a member's customers", () => {
     expect(rig.sent('get_myTeam_one').map((p) => p.fields.get('y'))).toEqual(['1', '2']);
     expect(document.querySelectorAll('.choiceShopCartCss2_myCust')).toHaveLength(12);
     expect(text('#ss_seemore')).toBe('加载完成');
+    // Page 1 asked for by number starts the list again.
+    (getScreen('qmz_saleman_subordinate')!['showRecord'] as (page: number) => void)(1);
+    await rig.settle(300);
+    expect(rig.sent('get_myTeam_one').map((p) => p.fields.get('y'))).toEqual(['1', '2', '1']);
+    expect(document.querySelectorAll('.choiceShopCartCss2_myCust')).toHaveLength(10);
     Open('qmz_saleman_myTeam');
     await rig.settle(300);
     Open('qmz_saleman_subordinate');

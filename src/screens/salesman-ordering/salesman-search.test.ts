@@ -536,4 +536,59 @@ describe('the older order screen', () => {
     expect(nav.CurrentID).toBe('qmz_saleman_searchGoods');
     expect(rig.sent('li_qt_app_saleman').at(-1)?.fields.get('word')).toBe('板蓝根');
   });
+
+  const goods = (id: string, spkc: number, num: string) => ({
+    _id: id,
+    sptm: 'k' + id,
+    iscfy: '',
+    spmc: '药' + id,
+    spgg: '10g',
+    spbh: 'B' + id,
+    spcj: '厂',
+    spxsj: 3,
+    proposal_price: '',
+    spkc,
+    zhongbz: 2,
+    num,
+  });
+
+  it('draws the picked goods, steps and checks their quantities, and adds each with its own request and toast', async () => {
+    Open('qmz_saleman_makeOrder', { addSp: [goods('g1', 5, '2'), goods('g2', 0, '4'), goods('g3', 5, '6')] });
+    await rig.settle(300);
+    const picked = document.querySelectorAll('#qmz_saleman_makeOrder #ss_main .saleman_goods_row');
+    expect([picked.length, picked[1]?.textContent?.replace(/\s+/g, '')]).toEqual([
+      3,
+      expect.stringContaining('零售价￥3直营价￥3库存:无货'),
+    ]);
+    // Minus from one mid-pack shows 0; goods without stock refuse every step.
+    rig.tap(ctl('li_index_gwc_three_twoLeft_ywydkxd', 'g1'));
+    rig.tap(ctl('li_index_gwc_three_twoRight_ywydkxd', 'g2'));
+    await rig.settle(50);
+    expect([box('g1').value, said.at(-1)]).toEqual(['0', '商品无库存！']);
+    const m = getScreen('qmz_saleman_makeOrder') as unknown as {
+      xlchang: (id: string, price: string, zbz: string) => void;
+      addSp: readonly { num: string }[];
+    };
+    await rig.settle(3000);
+    box('g3').value = '5';
+    m.xlchang('g3', '3', '2');
+    await rig.settle(50);
+    expect([said.at(-1), box('g3').value, m.addSp.map((e) => e.num)]).toEqual([
+      '请输入中包装数量',
+      '2',
+      ['0', '4', '6'],
+    ]);
+    const error: Record<string, string> = { g1: '超出限购', g3: '库存不足' };
+    own['50004'] = (f) => JSON.stringify({ error: error[f.get('id') ?? ''] });
+    await rig.settle(3000);
+    rig.tap($('#qmz_saleman_makeOrder .bottom_sy_add'));
+    // One toast after the other.
+    await rig.settle(10_000);
+    expect(rig.sent('50004').map((p) => [p.fields.get('id'), p.fields.get('xl')])).toEqual([
+      ['g1', '0'],
+      ['g2', '4'],
+      ['g3', '2'],
+    ]);
+    expect(said.slice(-3)).toEqual(['超出限购', '商品添加成功！', '库存不足']);
+  });
 });

@@ -208,10 +208,15 @@ const notices: CartLookRegion = {
       style: { backgroundColor: '#fff4f4', color: '#f33', fontSize: 22 },
     },
     {
-      what: 'disabled settle button, grey, its shortfall on 30 lines',
+      what: 'disabled settle button, grey',
       selector: '#gojs.addOrder',
       box: { left: 640 - 180, top: SETTLE, width: 180, height: ROW },
-      style: { backgroundColor: '#ccc', color: '#fff', fontSize: 24, lineHeight: 30 },
+      style: { backgroundColor: '#ccc', color: '#fff' },
+    },
+    {
+      what: 'its shortfall on 30 lines, centred',
+      selector: '#gojs .shopCart_money',
+      style: { fontSize: 24, lineHeight: 30, textAlign: 'center' },
     },
   ]),
 };

@@ -186,6 +186,18 @@ const downline: LookRegion = {
     </ul>`,
   checks: [
     {
+      what: 'the older header bar',
+      selector: '.li_header',
+      box: { left: 0, top: 0, width: 640, height: 88 },
+      style: { backgroundColor: '#fff', borderBottomColor: '#efeef4' },
+    },
+    {
+      what: 'its title 400 wide, centred, 36 grey',
+      selector: '.li_header_in_center',
+      box: { left: 120, width: 400, height: 88 },
+      style: { fontSize: 36, color: '#323333' },
+    },
+    {
       what: 'count strip',
       selector: '.distributorList1',
       box: { width: 640, height: 60 },
@@ -240,6 +252,25 @@ const cash: LookRegion = {
       selector: '.distributorCash3',
       box: { height: 80 },
       style: { fontSize: 26, color: '#999' },
+    },
+  ],
+};
+
+const cashHeader: LookRegion = {
+  region: 'withdrawal header',
+  fixture: html`${raw(headerOf('qmz_distributorCash'))}`,
+  checks: [
+    {
+      what: 'the older bar, its title 36 grey',
+      selector: '.li_header_in_center',
+      box: { left: 120, top: 0, width: 400, height: 88 },
+      style: { fontSize: 36, color: '#323333' },
+    },
+    {
+      what: '"改绑" at the right end, 28',
+      selector: '.li_header_in .qmz_header_in_right',
+      box: { left: 562, top: 0, width: 58, height: 88 },
+      style: { fontSize: 28, color: '#333' },
     },
   ],
 };
@@ -400,7 +431,7 @@ const records: LookRegion = {
       box: { width: 640, height: 88 },
       style: { backgroundColor: '#fff' },
     },
-    { what: 'space over the list', selector: '.fxType_gap', box: { height: 108 } },
+    { what: 'space over the list', selector: '.topSpace', box: { height: 108 } },
     {
       what: 'commission badge at the right of the price line, one yellow badge',
       selector: '.distributionGood_priceLine > .lr_spad',
@@ -507,46 +538,65 @@ const productShare: LookRegion = {
   checks: [
     {
       what: 'card',
-      selector: '.sp_page .sp_card',
+      selector: '.sp_page .shareProductCss0',
       box: { left: 50, top: 50, width: 540, height: 578 },
       style: { backgroundColor: '#fff', borderTopLeftRadius: 12 },
     },
     {
       what: 'goods part',
-      selector: '.sp_page .sp_goods',
+      selector: '.sp_page .shareProductCss1',
       box: { width: 540, height: 136 },
       style: { marginTop: 32 },
     },
-    { what: 'goods picture', selector: '#sp_pic', box: { left: 82, width: 136, height: 136 } },
-    { what: 'goods text', selector: '.sp_page .sp_goods_text', box: { left: 250, width: 340 } },
+    {
+      what: 'goods picture cell',
+      selector: '.sp_page .shareProductCss1-1',
+      box: { left: 50, width: 200, height: 136 },
+    },
+    { what: 'goods picture', selector: '#share_product_img', box: { left: 82, width: 136, height: 136 } },
+    { what: 'goods text', selector: '.sp_page .shareProductCss1-2', box: { left: 250, width: 340 } },
     {
       what: 'goods name',
-      selector: '#sp_name',
+      selector: '#share_product_spmc',
       box: { width: 300 },
       style: { fontSize: 28, color: '#000', webkitLineClamp: '2' },
     },
-    { what: 'price sign', selector: '.sp_page .sp_price', style: { fontSize: 20, color: '#ff2c2c' } },
-    { what: 'price', selector: '#sp_price', style: { fontSize: 32, color: '#ff2c2c' } },
-    { what: 'code', selector: '#sp_qr', box: { width: 200, height: 200 }, style: { marginTop: 40 } },
+    {
+      what: 'price sign',
+      selector: '.sp_page .shareProductCss1-2 p + p',
+      style: { fontSize: 20, color: '#ff2c2c' },
+    },
+    { what: 'price', selector: '#share_product_spxsj', style: { fontSize: 32, color: '#ff2c2c' } },
+    { what: 'code part', selector: '.sp_page .shareProductCss2', box: { left: 50, width: 540, height: 240 } },
+    {
+      what: 'code',
+      selector: '#shopProductEwmImg',
+      box: { width: 200, height: 200 },
+      style: { marginTop: 40 },
+    },
     {
       what: 'caption',
-      selector: '.sp_page .sp_caption',
+      selector: '.sp_page .shareProductCss3',
       style: { color: '#999', fontSize: 26, lineHeight: 68 },
     },
     {
       what: 'expiry strip',
-      selector: '.sp_page .sp_end',
+      selector: '.sp_page .shareProductCss4',
       box: { top: 540, width: 540, height: 88 },
       style: { backgroundColor: '#F0F9FF', color: '#0396FF', fontSize: 26, borderBottomLeftRadius: 12 },
     },
-    { what: 'actions', selector: '.sp_actions', box: { left: 0, top: 685, width: 640, height: 160 } },
+    { what: 'actions', selector: '.shareProductCss5', box: { left: 0, top: 685, width: 640, height: 160 } },
     {
       what: 'action',
-      selector: '.sp_action',
+      selector: '.shareProductCss5 li',
       box: { width: 160, height: 160 },
       style: { fontSize: 26, color: '#333' },
     },
-    { what: 'action picture', selector: '.sp_action img.sp_action_icon', box: { width: 70, height: 70 } },
+    {
+      what: 'action picture',
+      selector: '.shareProductCss5 img.shareProductCss5-img',
+      box: { width: 70, height: 70 },
+    },
     {
       what: 'poster layer',
       selector: '#ewmDiv',
@@ -596,6 +646,7 @@ export const DISTRIBUTOR_LOOK_REGIONS: readonly LookRegion[] = [
   ledger,
   downline,
   cash,
+  cashHeader,
   cashDone,
   agreement,
   agreementText,

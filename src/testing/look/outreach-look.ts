@@ -151,6 +151,17 @@ const payable: LookRegion = {
     { what: 'figures', selector: '#look_ap .outbound_mainCss4', box: { height: 100 } },
     { what: 'figure cell', selector: '#look_ap .outbound_mainCss4_div1', box: { width: 200 } },
     { what: 'tick', selector: '#look_ap .ap_row_tick', box: { width: 28, height: 28 } },
+    {
+      what: "button row, the order card's widened to 620, 20 under the figures",
+      selector: '#look_ap .li_order1_context_but.outbound_mainCss5',
+      box: { left: 20, top: 308, width: 620, height: 88 },
+    },
+    {
+      what: '"出库单详情", the order card\'s action button',
+      selector: '#look_ap .outbound_mainCss5 > .li_order1_context_but_one',
+      box: { top: 326, height: 50 },
+      style: { fontSize: 22, borderTopLeftRadius: 8, color: '#333', borderTopColor: '#e8e8e8' },
+    },
   ],
 };
 

@@ -592,7 +592,7 @@ const planLines: LookRegion = {
 const preview: LookRegion = {
   region: 'plan preview: plain goods row',
   fixture: html`<div class="plan_list_out">
-    <ul class="li_index_newGoods_ul">${previewRow(previewGoods)}</ul>
+    <ul class="li_index_newGoods_ul">${previewRow({ ...previewGoods, iscfy: '处方药' })}</ul>
   </div>`,
   checks: [
     {
@@ -618,6 +618,12 @@ const preview: LookRegion = {
       style: { paddingTop: 20, paddingRight: 20, paddingBottom: 16, fontSize: 20 },
     },
     { what: 'name 26', selector: '.li_index_newGoods_liRight_name', style: { fontSize: 26 } },
+    {
+      what: 'prescription mark 24 high, 5 before the name',
+      selector: '.li_index_newGoods_liRight_name .isCfyCss',
+      box: { height: 24 },
+      style: { marginRight: 5 },
+    },
     {
       what: 'price 150 wide, red 32',
       selector: '.li_index_newGoods_liRight .li_index_newGoods_liRight_spxsj',

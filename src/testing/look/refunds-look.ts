@@ -130,7 +130,7 @@ const formBlocks: LookRegion = {
     {
       what: 'selected goods state',
       selector: '.server_type_but_act',
-      box: { height: 56 },
+      box: { left: 60, height: 56 },
       style: { backgroundColor: '#36f', color: '#fff', fontSize: 32, borderTopLeftRadius: 8 },
     },
     {
@@ -149,6 +149,12 @@ const formBlocks: LookRegion = {
       selector: '.refund_reason_area',
       box: { width: 560, height: 160 },
       style: { backgroundColor: '#f5f6fc', fontSize: 32, color: '#0d0d0d' },
+    },
+    {
+      what: 'its placeholder, grey at the text size',
+      selector: '.refund_reason_area',
+      pseudo: '::placeholder',
+      style: { fontSize: 32, color: '#999' },
     },
     {
       what: 'proof box',
@@ -354,10 +360,16 @@ const progress: LookRegion = {
     },
     { what: 'goods information line', selector: '.rs_small', style: { fontSize: 28, color: '#333' } },
     {
-      what: 'amounts block',
-      selector: '.rs_block',
+      what: 'goods module, rounded at its top only',
+      selector: '.refund_express_good',
       box: { left: 20, width: 600 },
-      style: { backgroundColor: '#fff', borderBottomLeftRadius: 10 },
+      style: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderBottomLeftRadius: 0 },
+    },
+    {
+      what: 'amounts block joined to the goods module, rounded at its foot',
+      selector: '.refund_orderSum',
+      box: { left: 20, width: 600 },
+      style: { backgroundColor: '#fff', marginTop: 0, borderTopLeftRadius: 0, borderBottomLeftRadius: 10 },
     },
     { what: 'waybill input', selector: '.refund_express_ipt', style: { fontSize: 32, color: '#0d0d0d' } },
     {

@@ -357,6 +357,10 @@ const certificate: LookRegion = {
       <div class="li_return_proff_but_divTV_saleman"><div class="sc_add"></div></div>
       <p class="li_zsName_css_saleman">药品经营许可证</p>
     </div>
+    <div class="registerCss2_saleman" data-cer="税务登记证" data-must="1" data-filled="1">
+      <div class="li_return_proff_but_divTV_saleman"><img class="li_return_proff_but_div1_img1_saleman" src="${ownUrl('images/add.png')}" alt="" /></div>
+      <p class="li_zsName_css_saleman">税务登记证</p>
+    </div>
   </div>`,
   checks: [
     { what: 'cell', selector: '.registerCss2_saleman', box: { width: 320, height: 280 } },
@@ -370,6 +374,11 @@ const certificate: LookRegion = {
       selector: '[data-must="1"] .li_return_proff_but_divTV_saleman',
       box: { left: 20, width: 275, height: 180 },
       style: { borderTopColor: '#d82124', borderTopLeftRadius: 30 },
+    },
+    {
+      what: 'required box with its picture: the light border again',
+      selector: '[data-filled="1"] .li_return_proff_but_divTV_saleman',
+      style: { borderTopColor: '#e5e5e5' },
     },
     { what: 'add icon', selector: '.sc_add_icon', box: { width: 42, height: 42 } },
     {
@@ -398,17 +407,17 @@ const refundCard: LookRegion = {
     })}
   </div>`,
   checks: [
-    { what: 'card', selector: '.ro_card', box: { left: 20, top: 20, width: 600, height: 300 } },
+    { what: 'card', selector: '.myOrderSaleManModel', box: { left: 20, top: 20, width: 600, height: 300 } },
     {
       what: 'state',
-      selector: '.ro_state',
+      selector: '.returnSaleManState',
       box: { width: 105 },
       style: { fontSize: 24, textAlign: 'right', marginRight: 20 },
     },
-    { what: 'four lines', selector: '.ro_body', box: { width: 600, height: 200 } },
+    { what: 'four lines', selector: '.returnSaleManAllCon', box: { width: 600, height: 200 } },
     {
       what: 'lines indented 16, 20 apart',
-      selector: '.ro_body .so_line:nth-child(2)',
+      selector: '.returnSaleManAllCon .returnSaleManCon:nth-child(2)',
       box: { left: 36, top: 168 },
       style: { fontSize: 24, color: '#333' },
     },

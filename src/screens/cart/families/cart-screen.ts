@@ -298,7 +298,9 @@ export function CartScreen<
       btn.className = f.live ? 'li_gwc_shop_but_d_three' : 'li_gwc_shop_but_d_three addOrder';
       if (f.live) btn.setAttribute('event', ev('checkOut'));
       else btn.removeAttribute('event');
-      setText(btn, f.button);
+      // A shortfall reads in its own smaller label; "去结算" keeps the button's size, enabled or not.
+      if (f.button === '去结算') setText(btn, f.button);
+      else putMarkup(btn, html`<span class="shopCart_money">${f.button}</span>`);
     }
     setText('jineDiv', f.notice);
     shown('jineDiv', f.notice !== '', BLOCK);

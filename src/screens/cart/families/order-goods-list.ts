@@ -598,7 +598,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
     post('getAccountMsg', [], (a) => {
       const r = readAccount(a.Text);
       // No answer, or one that is no JSON: the list is not loaded and keeps what it showed.
-      if (r.kind !== 'read') return;
+      if (r.kind !== 'read') return console.debug('getAccountMsg: no account');
       if (r.value.ok) m.userType = r.value.userType;
       else t_s(r.value.msg);
       addgwc();

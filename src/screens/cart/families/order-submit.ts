@@ -32,6 +32,7 @@ import {
   readPreview,
   readAddressText,
   type OrderPreview,
+  type PointsRules,
   type OrderSubmitReply,
   type ShippingAddress,
 } from '../checkout-records';
@@ -572,8 +573,6 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       /** An activity order given up: the activity's own page, by its kind. */
       ...(act ? { openActPage: () => leave() } : {}),
       order,
-      /** The payable amount against the minimum, from the figures on show. */
-      qrdd_end_jg: recompute,
       // The remark's focus and blur run these through the keyboard helper; holding the layout also
       // holds the page's scroll, so `unScroll` is the same step as `sr`.
       sr: () => holdRemark(),
@@ -581,7 +580,6 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       unScroll: () => holdRemark(),
       /** The remark check the order runs before it is sent. */
       stringVer,
-      ...(own ? { useYHQ, getInteral: orderPoints } : {}),
       addressMan: () =>
         Open(v.addressBook as 'qmz_add_manage', { formHTML: v.addressMode, addressId: ch().g_id }),
       submit_order_details: () =>
@@ -606,6 +604,16 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         ch().isChooseYhj = false;
         recompute();
       },
+      /** Works the totals out again on the figures on show, against the preview's minimum amount. */
+      qrdd_end_jg: () => recompute(),
+      ...(own
+        ? {
+            /** The automatic coupon choice for the order as it stands. */
+            useYHQ: () => useYHQ(),
+            /** The order points a rule gives for an amount. */
+            getInteral: (rule: PointsRules['order'], amount: number) => orderPoints(rule, amount),
+          }
+        : {}),
       // The payment is chosen on these rows alone. No payment sheet is drawn, so there is no handler
       // choosing from one: it would set the method without the coupon check and the totals below.
       fkfs: (t: TapArg) => {

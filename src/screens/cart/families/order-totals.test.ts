@@ -164,6 +164,20 @@ describe('the goods pass', () => {
     expect(overLimit(g)).toBe(over);
   });
 
+  it('lists the gifts of a full-gift group after its lines, a gift without a picture by its goods picture', () => {
+    const p = preview({
+      goodsList: [[goods({ goodsId: 'a', num: 1, spxsj: 10, sptm: 'pa' }), [[{ _id: 'r1' }, 0, 1]], 1]],
+      rule: [
+        ['r1', '1', 0, 10, '满10赠', '满赠', [{ picture: 'gift/own.png' }], [{ picture: '', sptm: 'pg' }]],
+      ],
+    });
+    expect(goodsPass(p).pictures.map((x) => x.path)).toEqual([
+      'upload/middle/pa.jpg',
+      'gift/own.png',
+      'upload/middle/pg.jpg',
+    ]);
+  });
+
   it('cuts to two decimals without rounding, negatives and exponents to 0', () => {
     expect([cut2(1.239), cut2(-1), cut2(1e-7), cut2(12)]).toEqual([1.23, 0, 0, 12]);
   });

@@ -244,7 +244,8 @@ export function goodsPass(p: OrderPreview): GoodsPass {
     }
     if (g.kind === '满赠') {
       for (const gift of [...g.gifts, ...g.gifts2]) {
-        pic(gift.picture, gift.iscfy);
+        // A gift without a picture of its own shows its goods picture, as in the cart.
+        pic(gift.picture !== '' ? gift.picture : goodsPicture(gift.sptm), gift.iscfy);
         if (gift.price !== '') A += 100 * Number(gift.price) * gift.offerNumber || 0;
       }
     }

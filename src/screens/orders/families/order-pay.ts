@@ -11,6 +11,7 @@ import { G } from '../../../core/globals';
 import { t_s } from '../../../core/msg';
 import { post } from '../../../core/post';
 import type { TapArg } from '../../../core/registry';
+import { unencodedWhereSafe } from '../../../core/url';
 import { li_wxzf, li_wyzf, type PayEnds } from '../../payment/families/app-pay';
 import { payByAlipay } from '../../payment/families/app-pay';
 import {
@@ -57,8 +58,8 @@ function alipay(member: OrderPayMember, orderNum: string, total: string): void {
   post(
     member.alipayEndpoint,
     [
-      ['orderNum', orderNum],
-      ['total', total],
+      ['orderNum', unencodedWhereSafe(orderNum)],
+      ['total', unencodedWhereSafe(total)],
     ],
     ({ Text: text }) => {
       const r = readAlipayOrder(text);
@@ -76,11 +77,14 @@ function alipay(member: OrderPayMember, orderNum: string, total: string): void {
   );
 }
 
-/** In the app: the start request, then the road of the pay type. */
+/**
+ * In the app: the start request, then the road of the pay type. Order numbers and amounts go as the
+ * mall reads them, unencoded where that cannot bend the form; the pay name goes URI-encoded.
+ */
 export function appPayRoad(member: OrderPayMember, orderid: string, type: string): void {
   post(
     'q_x0000023x_app',
-    [['orderid', orderid], ['type', payCode(type)], ['pay', type], ...member.startPairs],
+    [['orderid', unencodedWhereSafe(orderid)], ['type', payCode(type)], ['pay', type], ...member.startPairs],
     onStart((d) => {
       const orderNum = fieldText(d['orderNum']);
       if (type === ALIPAY) return alipay(member, orderNum, fieldText(d['paytotal']));
@@ -106,7 +110,7 @@ export function appPayRoad(member: OrderPayMember, orderid: string, type: string
 export function wxPayRoad(member: OrderPayMember, orderid: string, type: string): void {
   post(
     'q_x0000023x_wx',
-    [['orderid', orderid], ['type', type], ...member.startPairs],
+    [['orderid', unencodedWhereSafe(orderid)], ['type', type], ...member.startPairs],
     onStart((d) => {
       const orderNum = fieldText(d['orderNum']);
       // The hash the authorisation returns to names the pay type by its code ("wx", "dsf").

@@ -15,6 +15,7 @@ import { post, POST_LIMIT, type PostOptions } from '../../../core/post';
 import type { AjaxRecord } from '../../../core/vajax';
 import { sanitizeRichText } from '../../../core/rich-text';
 import { fieldText } from '../../../core/fields';
+import { unencodedWhereSafe } from '../../../core/url';
 import { wxAuthorizeUrl } from '../../../core/wx-authorize';
 import { leavePage } from '../../../platform/page-leave';
 import { payByAlipay, payByWeChatApp } from './app-pay';
@@ -267,7 +268,8 @@ export function otherPay(member: NoteMember, noteNum: string, payName: string): 
   post(
     'qmz_other_pay',
     [
-      ['orderNum', noteNum],
+      // The number as the mall reads it; the pay name URI-encoded.
+      ['orderNum', unencodedWhereSafe(noteNum)],
       ['type', payName],
       ['orderType', member.orderType],
       ['isWx', whereText()],

@@ -216,11 +216,11 @@ export function galleryUrls(g: DetailGoods): SafeUrl[] {
   return paths.map((p) => safeUrl(G._url + p)).filter((u) => u !== '');
 }
 
-function slides(g: DetailGoods, open: string, stamp: SafeHtml): SafeHtml {
+function slides(g: DetailGoods, open: string, stamp: (index: number) => SafeHtml): SafeHtml {
   const blur = imgShow(g.iscfy, 'name').text;
   return html`${galleryUrls(g).map(
-    (u) => html`<div class="li_details_img">
-      ${stamp}
+    (u, i) => html`<div class="li_details_img">
+      ${stamp(i)}
       <img
         class="${'li_details_pic' + blur}"
         src="${u}"
@@ -335,8 +335,8 @@ export interface GoodsDetailMember<D, F extends object, O extends object> {
   readonly afterLoadStarted?: () => void;
   /** The member's blocks, after the shared ones are drawn. */
   readonly render: (d: D, g: DetailGoods, online: boolean) => void;
-  /** Markup laid over each gallery picture of the reply (a sold-out stamp); none by default. */
-  readonly slideStamp?: (d: D) => SafeHtml;
+  /** Markup laid over each gallery picture of the reply, by its place (a sold-out stamp); none by default. */
+  readonly slideStamp?: (d: D, index: number) => SafeHtml;
   readonly typed: TypedQuantity;
   /** The lines of "商品信息"; default `infoRows`. */
   readonly infoRows?: (g: DetailGoods) => Row[];
@@ -486,7 +486,7 @@ export function goodsDetailScreen<D, F extends object, O extends object>(
         shown('goodImgMsg', rich.text !== '', 'block');
       });
       member.render(d, g, online);
-      drawGallery(g, member.slideStamp?.(d) ?? html``);
+      drawGallery(g, (i) => member.slideStamp?.(d, i) ?? html``);
       timers.refresh = setInterval(() => nav.myScroll.get(ID)?.refresh(), SCROLL_REFRESH_MS);
       shown(member.footerId, true, 'block');
       nav.myScroll.get(ID)?.refresh();
@@ -495,7 +495,7 @@ export function goodsDetailScreen<D, F extends object, O extends object>(
     }
   };
 
-  const drawGallery = (g: DetailGoods, stamp: SafeHtml) => {
+  const drawGallery = (g: DetailGoods, stamp: (index: number) => SafeHtml) => {
     const strip = $M('lbdiv');
     const frame = $M('commodity_details_banner');
     if (!strip || !frame) return;
