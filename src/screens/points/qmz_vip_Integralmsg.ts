@@ -121,6 +121,9 @@ export const qmz_vip_Integralmsg = defineScreen(
       list.leave();
       list.clear();
     },
+    addRecord,
+    /** The paging check run at every scroll end. */
+    shopfy: () => list.onScrollEnd(),
     return: (t: TapArg) => togoback(t),
     xhaxun: () => addRecord(),
   },

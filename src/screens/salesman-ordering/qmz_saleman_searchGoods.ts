@@ -109,6 +109,7 @@ export const qmz_saleman_searchGoods = defineScreen(
     showRecord: (page: number | string) => search.start(page),
     spzsfy: () => search.list.onScrollEnd(),
     ss_soubutton: () => search.search(),
+    onkeyDown: () => search.onkeyDown(),
     chooseUser: () => Open('qmz_my_Customer', { Z: false, ymtype: 'searchGoods_saleman' }),
     goGwc: () => Open('qmz_saleman_choiceShopCart'),
     addGoods: (t: TapArg) => {

@@ -56,6 +56,7 @@ export const qmz_saleman_selectGoods = defineScreen(
     showRecord: (page: number | string) => search.start(page),
     spzsfy: () => search.list.onScrollEnd(),
     ss_soubutton: () => search.search(),
+    onkeyDown: () => search.onkeyDown(),
     comm: (t: TapArg) => {
       const id = t.parms['id'] ?? '';
       if (id === '') return;
