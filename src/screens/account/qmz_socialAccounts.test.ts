@@ -116,6 +116,25 @@ describe('notification bindings', () => {
     },
   );
 
+  it('a leave closes the verification dialog, which the next showing could not name a binding for', async () => {
+    rig.mall.bindings = { wx: 1, phone: '13800000001', unbindVer: true, wxAuthPath: '' };
+    await openBindings();
+    rig.tap('#wxEvent');
+    type('#unbindCode', '246810');
+    Open('qmz_bindPhone');
+    await rig.settle(100);
+    await openBindings();
+    expect($M('unbindDialog')!.style.display).toBe('none');
+    rig.tap('#wxEvent');
+    expect([$M('unbindDialog')!.style.display, ($M('unbindCode') as HTMLInputElement).value]).toEqual([
+      'block',
+      '246810',
+    ]);
+    rig.tap('.accountUb_btn_choose');
+    await rig.settle(100);
+    expect(rig.sent('unbindVerification')[0]!.fields.get('operaType')).toBe('wx');
+  });
+
   it.each([
     ['the bare "login"', 'login'],
     ['"login" as the state', '{"state":"login","data":{"wx":"1","phone":"13800000001"}}'],
