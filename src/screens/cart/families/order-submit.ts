@@ -18,7 +18,7 @@ import { MsgBox, t_s } from '../../../core/msg';
 import { post } from '../../../core/post';
 import { defineScreen, type TapArg } from '../../../core/registry';
 import { setText, shown } from '../../../core/dom';
-import { keepInPlaceWhileTyping, releaseTyping } from '../../../core/keyboard';
+import { holdTyping, keepInPlaceWhileTyping, releaseTyping } from '../../../core/keyboard';
 import { rightCell, screenHeader } from '../../../core/ui/screen-header';
 import { loginPopup, outUser } from '../../../core/session';
 import { $M, nav, Open } from '../../../core/view-core';
@@ -42,6 +42,7 @@ import {
   orderPoints,
   payable,
   pointsView,
+  stringVer,
   WALLET,
   type GoodsPass,
   type OrderFormInput,
@@ -97,6 +98,11 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         (t) => t instanceof HTMLElement && t.id === 'mark',
         () => nav.myScroll.get(ID)?.refresh(),
       );
+  };
+  /** The screen held in place at once, as while the remark has the focus. */
+  const holdInPlace = () => {
+    const root = $M(ID);
+    if (root) holdTyping(root, () => nav.myScroll.get(ID)?.refresh());
   };
   const ev = (h: string) => ID + '.' + h;
   /** The kept choices: the screen's own fields. */
@@ -599,6 +605,13 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
             useYHQ: () => useYHQ(),
             /** The order points a rule gives for an amount. */
             getInteral: (rule: PointsRules['order'], amount: number) => orderPoints(rule, amount),
+            /** True when the remark holds a character the order may not carry. */
+            stringVer: (text: string) => stringVer(text),
+            // The remark's focus and blur run these through the keyboard helper; holding the layout
+            // also holds the page's scroll, so `unScroll` is the same step as `sr`.
+            sr: holdInPlace,
+            nosr: () => releaseTyping($M(ID)),
+            unScroll: holdInPlace,
           }
         : {}),
       // The payment is chosen on these rows alone. No payment sheet is drawn, so there is no handler
