@@ -130,7 +130,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
     'addList cancleChange close comm dhNotice fun_onblue gwcOne li_gwc li_home li_my li_quick_order li_sort listen more next nosr onkeyDown prev purchase_plan qdChange quick_sou quickfy return search select showList sr xlchang',
   qmz_quick_order1: 'addGwc addNum1 allChk chk delete reduceNum1 return',
   qmz_quick_order_list:
-    'cancleChange clooseDes closeCartDialog comm dhNotice fun_onblue goToShopCar gwc isAllChk isChk listen next openCartDialog prev qdChange return',
+    'cancleChange clooseDes closeCartDialog comm dhNotice fun_onblue goToShopCar gwc isAllChk isChk listen next openCartDialog prev qdChange quickfy return select',
   qmz_ranking:
     'addrank cancleChange chooseType comm dhNotice fun_onblue goodAddGwc listen next prev qdChange return showrankHTML xlchang',
   qmz_record: 'addjfrecord jfrecordfy li_limited_obj record_order return',

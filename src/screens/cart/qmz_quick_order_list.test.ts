@@ -46,6 +46,21 @@ describe('the shopping list', () => {
     expect($('#quick_order_lines').textContent).toContain('已加购数3');
   });
 
+  it('runs its named operations: the load, whole, and the end-of-list check, which asks for no page', async () => {
+    await shown([line('a')]);
+    const m = qmz_quick_order_list as unknown as { select: (page: number) => void; quickfy: () => void };
+    m.quickfy();
+    await rig.settle(32);
+    expect(rig.sent('getQuickOrderList')).toHaveLength(1);
+    m.select(1);
+    await rig.answer('getQuickOrderList', listReply([line('a'), line('b')], 2, '80.00'));
+    expect([mark('b') !== null, $('#chooseNum').textContent, ticked($('#allChk'))]).toEqual([
+      true,
+      '2',
+      true,
+    ]);
+  });
+
   it('a tick sends "choose" and reloads, and the tips box returns after the reload', async () => {
     await shown([line('a'), line('b', { is_chk: 1 })], 1);
     rig.tap($('[event="qmz_quick_order_list.clooseDes"]'));

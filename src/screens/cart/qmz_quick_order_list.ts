@@ -274,6 +274,13 @@ export const qmz_quick_order_list = defineScreen(
       stepper.close();
       shown('cartDialog', false);
     },
+    /** Loads the list; it comes whole, whatever page is asked for. */
+    select: (_page: number) => load(),
+    /**
+     * The end-of-list check: every load brings the whole list, so no further page follows, and the
+     * rows' pictures load by themselves as they scroll into view.
+     */
+    quickfy: () => {},
     return: (t: TapArg) => togoback(t),
     goToShopCar: () => {
       if (isOnline()) Open('qmz_shopCart');
