@@ -101,7 +101,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_order_statistics:
     'allReset compareChoose filter_radio_cx ondown onkeyDown openSx popHide resetTime return showControl sx_wc timeClick',
   qmz_orderSearch: 'addContext addlocalStorage onkeyDown onkeyDown1 outL return setsearch1',
-  qmz_outbound_details: 'addzffs hide li_wxzf otherPay return show submitPay',
+  qmz_outbound_details: 'addzffs fetchData hide li_wxzf otherPay return show submitPay',
   qmz_outbound_order:
     'addzffs chooseType hide li_wxzf opendetails orderSearch order_cz otherPay return submitPay',
   qmz_outbound_order_pay: 'clear payAll return submitPay',

@@ -66,6 +66,8 @@ export const qmz_outbound_details = defineScreen(
       qmz_outbound_details.orderNum = '';
       togoback(t);
     },
+    /** Loads the note on show and draws it. */
+    fetchData: () => reload(),
     show: sheetTaps.show,
     hide: sheetTaps.hide,
     addzffs,
