@@ -154,7 +154,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
     'addrank cancleChange chooseType comm dhNotice fun_onblue goodAddGwc listen next prev qdChange return showrankHTML xlchang',
   qmz_record: 'addjfrecord jfrecordfy li_limited_obj record_order return',
   qmz_record_order: 'addorderdetails return',
-  qmz_redemption_buy: 'redemptionChk redemption_addGwc redemption_buy_init',
+  qmz_redemption_buy: 'redemptionChk redemption_addGwc redemption_buy_init redemption_init',
   qmz_register:
     'GetmessageReg changeRegZsImg checkShareUrl chooseType chooseUser deleteThisImg loadType login onkeyDown openSaleManAdd picker3 rYzm registerRegistration return salemanMsgModle setSaleManMsg settime showType updateMsg',
   qmz_return_money_or_shop: 'add qmz_Purchase_order_refund qmz_Purchase_order_refund1 return',
