@@ -13,6 +13,7 @@ import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { readNumber } from '../../core/money';
 import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
+import { unencodedWhereSafe } from '../../core/url';
 import { saleGuc, addgwc } from '../cart/families/cart-helpers';
 import { getFullName } from '../../core/labels';
 import { shareLink, shareMsgUp } from '../../core/share';
@@ -913,10 +914,12 @@ export const qmz_commodity_details = goodsDetailScreen({
       // The server must check the order again: the quantity is the client's.
       post(
         'checkFreeShippingGood',
+        // The activity id URI-encoded; the goods and quantity as the mall reads them, unencoded
+        // where that cannot bend the form.
         [
           ['actId', freeShippingId],
-          ['goodId', spid],
-          ['goodNum', q],
+          ['goodId', unencodedWhereSafe(spid)],
+          ['goodNum', unencodedWhereSafe(q)],
         ],
         (a) => {
           const r = readFreeShippingCheck(a.Text);
