@@ -237,6 +237,13 @@ describe('the delivery-note details', () => {
     ).toBe('CK1');
     await rig.answer('outboundOrderDetails_app', reply);
   }
+  it('asks for the note as the mall reads it', async () => {
+    rig.quiet = true;
+    Open('qmz_outbound_details', { orderNum: 'CK/1' });
+    await rig.settle(32);
+    expect(rig.sent('outboundOrderDetails_app')[0]!.text.split('&token=')[0]).toBe('oid=CK/1');
+  });
+
   const cells = (line: number) =>
     [...document.querySelectorAll('.outDetal_goodDiv')[line]!.querySelectorAll('td')].map(
       (td) => td.textContent,
