@@ -2,6 +2,7 @@
  * What the salesman's filtered lists (his customers' orders and refund requests) do alike: their
  * showings (a reload, or the kept list at its position), leaving, the header's back and the tabs.
  */
+import type { FormPair } from '../../core/url';
 import { html, ownUrl, type SafeHtml } from '../../core/markup';
 import type { TapArg } from '../../core/registry';
 import { PagedScrollList, type PagedListState, type PageRequest } from '../../core/ui/paged-list';
@@ -122,7 +123,7 @@ export const filteredListBody = (id: string, over: SafeHtml): SafeHtml =>
     ${over}`;
 
 /** A page's request: the tab, the page, its size, the word, then the filter. */
-export const listPairs = (m: FilteredListFields, page: number): [string, string][] => [
+export const listPairs = (m: FilteredListFields, page: number): FormPair[] => [
   ['orderType', m.order_type],
   ['page', String(page)],
   ['count', String(m._n)],

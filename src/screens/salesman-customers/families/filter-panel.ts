@@ -6,6 +6,7 @@
  * show them. The order list, the refund list and the order statistics are its hosts; the statistics
  * keep their own drawer's look (`STATISTICS_DRAWER`).
  */
+import { unencodedWhereSafe, type FormPair } from '../../../core/url';
 import { html, parms, putMarkup, type SafeHtml } from '../../../core/markup';
 import { t_s } from '../../../core/msg';
 import { post } from '../../../core/post';
@@ -58,8 +59,9 @@ export const filterFields = (): FilterFields => ({
 });
 
 /** The pairs the host's request carries for the filter, in order after its own. */
-export const filterPairs = (m: FilterFields): [string, string][] => [
-  ['compareID', m.compareID],
+/** The customer id as the mall reads it (unencoded where that cannot bend the form); the rest are numbers. */
+export const filterPairs = (m: FilterFields): FormPair[] => [
+  ['compareID', unencodedWhereSafe(m.compareID)],
   ['kstime', String(m.findStartTime)],
   ['jstime', String(m.findEndTime)],
   ['dkxd', String(m.dkxd)],
