@@ -4,6 +4,7 @@
  */
 import { html } from '../../core/markup';
 import { t_s } from '../../core/msg';
+import { unencodedWhereSafe } from '../../core/url';
 import { post } from '../../core/post';
 import { defineScreen } from '../../core/registry';
 import { inputValue, setInput, setText, shown } from '../../core/dom';
@@ -158,7 +159,8 @@ function addaddr(): void {
       ['m', ''],
       ['p', phone],
       ['i', qmz_newAdd.isDefault ? 'true' : 'false'],
-      ['xgid', qmz_newAdd.xg_id],
+      // The address id as the mall reads it: unencoded where that cannot bend the form.
+      ['xgid', unencodedWhereSafe(qmz_newAdd.xg_id)],
       ['h', ''],
     ],
     (a) => {
