@@ -626,6 +626,28 @@ describe('the coupon chooser', () => {
     expect(document.getElementById('coupon_empty')?.style.display !== 'none').toBe(empty);
   });
 
+  it('sends the price lists as the JSON text the mall reads, one holding a blank encoded', async () => {
+    const prices = [{ goodsId: 'g1', all_ft_price: 27, one_ft_price: 9 }];
+    const overs = [{ goodsId: 'g 2', amount: 5 }];
+    Open('qmz_selective_coupon', {
+      money: 100,
+      iscx: false,
+      goodPriceArr: prices,
+      overFullDownArr: overs,
+      paytitle: '',
+    });
+    await rig.settle(400);
+    rig.tap('.qmz_kfc_li_right > button[event]');
+    await rig.settle(400);
+    const wire =
+      '&goodPrice=' +
+      JSON.stringify(prices) +
+      '&overFullDownArr=' +
+      encodeURIComponent(JSON.stringify(overs));
+    expect(rig.sent('li_yhj_app')[0]!.text).toContain(wire);
+    expect(rig.sent('useYhq_app')[0]!.text).toContain(wire);
+  });
+
   it('sends a second "立即使用" before the first is answered; the first accepted opens the order', async () => {
     await openChooser(100);
     rig.tap('.qmz_kfc_li_right > button[event]');
