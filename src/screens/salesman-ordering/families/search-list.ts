@@ -16,7 +16,7 @@ import {
   type PageRequest,
   pagingFields,
 } from '../../../core/ui/paged-list';
-import type { FormPair } from '../../../core/url';
+import { unencodedWhereSafe, type FormPair } from '../../../core/url';
 import { readSalesmanGoodsPage, type SalesmanGoodsPage } from '../records';
 
 export const SEARCH_FIELD = 'text_search';
@@ -172,7 +172,8 @@ export function salesmanSearchPairs(page: number, count: number, word: string): 
     ['kc', '1'],
     ['page', String(page)],
     ['count', String(count)],
-    ['word', word],
+    // The word as the mall reads it, unencoded where that cannot bend the form; the labels encoded.
+    ['word', unencodedWhereSafe(word)],
     ['zjm', ''],
     ['sppp', ''],
     ['cj', ''],
