@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
 import { nav, Open } from '../../core/view-core';
-import { getScreen } from '../../core/registry';
+import { getScreen, plainTap, type Handler } from '../../core/registry';
 import { toasts } from '../../testing/page';
 import { endScreenRig, LEAVE_OPEN, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { $, pressDialog } from '../../testing/mall';
@@ -666,6 +666,20 @@ describe('the order search', () => {
       rig.store.get('b2bappOrder0'),
       rig.store.get('b2bappOrder1'),
     ]).toEqual(['qmz_my_order', 'w1', 'w0', 'w1']);
+  });
+
+  it('hands over the text an entry gives as val, also to a caller of the operation by name', async () => {
+    rig.store.set('b2bappOrder0', 'w0');
+    Open('qmz_orderSearch');
+    await rig.settle(300);
+    expect($('#orderSearch_history li').getAttribute('parms')).toContain('val');
+    (getScreen('qmz_orderSearch')?.['setsearch1'] as Handler)(plainTap({ val: 'w9' }));
+    await rig.settle(300);
+    expect([nav.CurrentID, qmz_my_order.word, rig.store.get('b2bappOrder0')]).toEqual([
+      'qmz_my_order',
+      'w9',
+      'w0',
+    ]);
   });
 
   it('does nothing offline, and from the delivery notes leads back there with the text', async () => {

@@ -13,7 +13,8 @@ import { SearchHistory } from '../catalogue/families/search-history';
 const ID = 'qmz_orderSearch';
 const ev = (h: string) => ID + '.' + h;
 const FIELD = 'orderSearch_input';
-export const orderSearchHistory = new SearchHistory({ prefix: 'b2bappOrder' });
+/** An entry hands its text over as `val`. */
+export const orderSearchHistory = new SearchHistory({ prefix: 'b2bappOrder', param: 'val' });
 
 const header = html`<div rude="header" class="li_search_heardT li_search_heardT_top">
   <div class="li_search_heard_dT">
@@ -96,7 +97,8 @@ export const qmz_orderSearch = defineScreen(
     onkeyDown1: () => {
       if (isOnline()) search();
     },
-    setsearch1: (t: TapArg) => handOver(t.parms['text'] ?? ''),
+    /** An entry of the history (`val`, its text): handed over as it stands, online or not. */
+    setsearch1: (t: TapArg) => handOver(t.parms['val'] ?? ''),
     outL: () => {
       orderSearchHistory.clear();
       t_s('清除成功');

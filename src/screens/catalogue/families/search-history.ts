@@ -12,15 +12,19 @@ export interface SearchHistoryOptions {
   readonly prefix: string;
   /** Number of keys. Default 10. */
   readonly size?: number;
+  /** The tap parameter an entry hands its text in. Default "text". */
+  readonly param?: string;
 }
 
 export class SearchHistory {
   readonly prefix: string;
   readonly size: number;
+  readonly param: string;
 
   constructor(opts: SearchHistoryOptions) {
     this.prefix = opts.prefix;
     this.size = opts.size ?? 10;
+    this.param = opts.param ?? 'text';
   }
 
   private key(i: number): string {
@@ -63,10 +67,10 @@ export class SearchHistory {
     for (let i = 0; i < this.size; i++) clearItem(this.key(i));
   }
 
-  /** One tappable line per entry; `event` gets the entry as `text`. */
+  /** One tappable line per entry; `event` gets the entry in the member's parameter (`param`). */
   markup(event: string, lineClass = ''): SafeHtml {
     return html`${this.entries().map(
-      (e) => html`<li class="${lineClass}" event="${event}" parms="${parms({ text: e })}">${e}</li>`,
+      (e) => html`<li class="${lineClass}" event="${event}" parms="${parms({ [this.param]: e })}">${e}</li>`,
     )}`;
   }
 }
