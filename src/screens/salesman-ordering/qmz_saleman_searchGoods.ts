@@ -70,7 +70,7 @@ const search = searchList({
   ID,
   state: () => qmz_saleman_searchGoods,
   endpoint: 'li_qt_app_saleman',
-  pairs: (page, word) => salesmanSearchPairs(page, qmz_saleman_searchGoods._n, word),
+  pairs: (page, word) => salesmanSearchPairs(page, qmz_saleman_searchGoods.count, word),
   rows: (p) => html`${p.goods.map((g) => orderRow(g, p, ev))}`,
 });
 

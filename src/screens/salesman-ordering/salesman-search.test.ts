@@ -215,6 +215,26 @@ describe('the held customer and the search', () => {
   });
 });
 
+describe('the page size of the two searches', () => {
+  it.each([
+    ['qmz_saleman_searchGoods', 'li_qt_app_saleman'] as const,
+    ['qmz_saleman_selectGoods', 'li_qt_app_salemanSelect'] as const,
+  ])('%s asks its pages at the size the module holds in `count`', async (id, endpoint) => {
+    const m = getScreen(id) as unknown as { count: number };
+    expect(m.count).toBe(10);
+    m.count = 5;
+    try {
+      Open(id);
+      await rig.settle(400);
+      expect(rig.sent(endpoint)[0]?.fields.get('count')).toBe('5');
+      expect(document.querySelectorAll(`#${id} .saleman_goods_row`)).toHaveLength(5);
+      expect(text('#ss_seemore')).toBe('加载更多...');
+    } finally {
+      m.count = 10;
+    }
+  });
+});
+
 describe('the goods lookup', () => {
   const lookupRows = () => document.querySelectorAll('#qmz_saleman_selectGoods .saleman_goods_row');
 
