@@ -165,7 +165,8 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_saleman_returnOrder:
     'allReset chooseType compareChoose filter_radio_cx ondown onkeyDown openReturnDeatil openSetTime openSx orderfy popHide resetTime return sx_wc timeClick',
   qmz_saleman_searchGoods:
-    'addGoods cancleChange chooseUser closeChange comm goGwc next onChangeSelect prev qdChange return selectNowUser showRecord spzsfy ss_soubutton xlchang1',
+    'addGoods cancleChange chooseUser closeChange comm goGwc next onChangeSelect onkeyDown prev qdChange return selectNowUser showRecord spzsfy ss_soubutton xlchang xlchang1',
+  qmz_saleman_selectGoods: 'comm onkeyDown return showRecord spzsfy ss_soubutton',
   qmz_saleman_shopCart:
     'FUN_del addgwc allChk cancleChange checkOut checkOut_saleMan chooseClears clearGoods closeChange comm compile delGift del_Cancle deleteAll goToSalemanGift gwc_check next onChangeSelect prev qcsx qdChange qdzyjChange return updateJe xlchang xlchang1 zyjcancleChange',
   qmz_saleman_stock_record: 'addRecordList spzsfy',

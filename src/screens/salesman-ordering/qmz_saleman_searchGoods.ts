@@ -16,7 +16,7 @@ import { inputValue } from '../../core/dom';
 import { $M, Open, togoback_ywy } from '../../core/view-core';
 import { addToast, readHeldCustomer, readStateReply } from './records';
 import { LIST_ID, salesmanSearchPairs, searchFields, searchHeader, searchList } from './families/search-list';
-import { rowBoxId, salesmanRefusal, salesmanStepper } from './families/salesman-stepper';
+import { checkRowQuantity, rowBoxId, salesmanRefusal, salesmanStepper } from './families/salesman-stepper';
 import { orderRow } from './goods-rows';
 import { nameBox } from './families/customer-name-box';
 
@@ -87,13 +87,13 @@ export const qmz_saleman_searchGoods = defineScreen(
     }),
     HTMLFragment: body,
     Init: () => {
-      search.bindField();
+      search.bindField(() => qmz_saleman_searchGoods.onkeyDown());
       search.showWord();
       selectNowUser();
       search.list.attachFromTop(100);
     },
     _Init: () => {
-      search.bindField();
+      search.bindField(() => qmz_saleman_searchGoods.onkeyDown());
       search.showWord();
       search.later(() => {
         selectNowUser();
@@ -109,6 +109,7 @@ export const qmz_saleman_searchGoods = defineScreen(
     showRecord: (page: number | string) => search.start(page),
     spzsfy: () => search.list.onScrollEnd(),
     ss_soubutton: () => search.search(),
+    onkeyDown: () => search.onkeyDown(),
     chooseUser: () => Open('qmz_my_Customer', { Z: false, ymtype: 'searchGoods_saleman' }),
     goGwc: () => Open('qmz_saleman_choiceShopCart'),
     addGoods: (t: TapArg) => {
@@ -125,6 +126,8 @@ export const qmz_saleman_searchGoods = defineScreen(
       qmz_saleman_searchGoods.isR = false;
       Open('qmz_saleman_commodity_details', { spid: id, areaId, ...(sid !== '' ? { sid } : {}) });
     },
+    /** Checks the quantity typed into a row's field (goods id, price, mid-pack size); true when it passes. */
+    xlchang: (goodsId: string, _price: string, zbz: string): boolean => checkRowQuantity(goodsId, zbz),
     ...stepper.handlers,
   },
   header,

@@ -33,7 +33,7 @@ const search = searchList({
 function showing(first: boolean): void {
   const f = $M(FOOTER);
   if (f) putMarkup(f, refoot_saleman());
-  search.bindField();
+  search.bindField(() => qmz_saleman_selectGoods.onkeyDown());
   search.showWord();
   const fresh = () => {
     search.start(1);
@@ -56,6 +56,7 @@ export const qmz_saleman_selectGoods = defineScreen(
     showRecord: (page: number | string) => search.start(page),
     spzsfy: () => search.list.onScrollEnd(),
     ss_soubutton: () => search.search(),
+    onkeyDown: () => search.onkeyDown(),
     comm: (t: TapArg) => {
       const id = t.parms['id'] ?? '';
       if (id === '') return;

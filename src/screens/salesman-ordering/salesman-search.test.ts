@@ -235,6 +235,35 @@ describe('the page size of the two searches', () => {
   });
 });
 
+describe('the Enter key of the two searches', () => {
+  it.each([
+    ['qmz_saleman_searchGoods', 'li_qt_app_saleman'] as const,
+    ['qmz_saleman_selectGoods', 'li_qt_app_salemanSelect'] as const,
+  ])('%s: Enter runs its onkeyDown, which searches the typed word while online', async (id, endpoint) => {
+    const m = getScreen(id) as unknown as { onkeyDown: () => void; word: string };
+    Open(id);
+    await rig.settle(400);
+    const enter = (word: string) => {
+      ($('#text_search') as HTMLInputElement).value = word;
+      $('#text_search').dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    };
+    const words = () => rig.sent(endpoint).map((r) => r.fields.get('word'));
+    try {
+      online = false;
+      m.onkeyDown();
+      await rig.settle(300);
+      expect(words()).toEqual(['']);
+      online = true;
+      enter('维生素');
+      await rig.settle(300);
+      expect(words()).toEqual(['', '维生素']);
+      expect(m.word).toBe('维生素');
+    } finally {
+      m.word = '';
+    }
+  });
+});
+
 describe('the goods lookup', () => {
   const lookupRows = () => document.querySelectorAll('#qmz_saleman_selectGoods .saleman_goods_row');
 
@@ -349,6 +378,20 @@ describe('the row stepper and adds', () => {
     expect(said).toContain(toast);
     expect(box('sg3001').value).toBe('10');
     expect(rig.sent('AddGuc_app_saleman')).toHaveLength(0);
+  });
+
+  it("xlchang checks the quantity in a row's field by name: 15 for mid-pack 10 is refused, 30 kept", async () => {
+    await openSearch();
+    const { xlchang } = qmz_saleman_searchGoods as unknown as {
+      xlchang: (id: string, price: string, zbz: string) => boolean;
+    };
+    box('sg3001').value = '15';
+    expect(xlchang('sg3001', '12.5', '10')).toBe(false);
+    await rig.settle(50);
+    expect([said.at(-1), box('sg3001').value]).toEqual(['请输入中包装数量', '10']);
+    box('sg3001').value = '30';
+    expect(xlchang('sg3001', '12.5', '10')).toBe(true);
+    expect(box('sg3001').value).toBe('30');
   });
 
   it('typed 30 adds 30', async () => {

@@ -8,6 +8,8 @@
 import { html, parms, type SafeHtml } from '../../../core/markup';
 import { money_a, readNumber } from '../../../core/money';
 import type { Parms, TapArg } from '../../../core/registry';
+import { inputValue, setInput } from '../../../core/dom';
+import { t_s } from '../../../core/msg';
 import { quantityStepper, type OwnStepper } from '../../catalogue/families/quantity-stepper';
 
 /** The quantity field of a goods row. */
@@ -27,6 +29,19 @@ export function checkTypedStep(text: string, step: string): string | null {
   if (Number(text) < readNumber(step)) return '请输入大于中包装数量';
   if (money_a(text, step, '%') !== 0) return '请输入中包装数量';
   return null;
+}
+
+/**
+ * Checks the quantity in a goods row's field against its mid-pack size: a refusal shows its toast and
+ * puts one mid-pack back into the field (false); a quantity that passes stays (true).
+ */
+export function checkRowQuantity(goodsId: string, zbz: string): boolean {
+  const box = rowBoxId(goodsId);
+  const refused = checkTypedStep(inputValue(box, { trim: true }), zbz);
+  if (refused === null) return true;
+  t_s(refused);
+  setInput(box, zbz);
+  return false;
 }
 
 /** What every control of a row carries: goods id, stock and price as numbers, the mid-pack size. */

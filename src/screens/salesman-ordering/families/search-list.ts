@@ -77,8 +77,10 @@ export interface SearchList {
   showWord(): void;
   /** A later showing: keeps the list once after the details, else `fresh`. */
   later(fresh: () => void): void;
-  /** Binds Enter in the field (once per content). */
-  bindField(): void;
+  /** The Enter key of the field: what "搜索" does, while online. */
+  onkeyDown(): void;
+  /** Binds Enter in the field (once per content) to `enter`, the screen's own `onkeyDown`. */
+  bindField(enter: () => void): void;
 }
 
 export function searchList(o: SearchListOptions): SearchList {
@@ -135,7 +137,10 @@ export function searchList(o: SearchListOptions): SearchList {
         list.resume(0);
       } else fresh();
     },
-    bindField: () => searchOnEnter(search),
+    onkeyDown: () => {
+      if (isOnline()) search();
+    },
+    bindField: (enter) => searchOnEnter(enter),
   };
 }
 
