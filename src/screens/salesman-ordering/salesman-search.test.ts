@@ -394,6 +394,19 @@ describe('the row stepper and adds', () => {
     expect(box('sg3001').value).toBe('30');
   });
 
+  it('the quantity field carries goods id, stock, price and mid-pack under its own names, kept while the dialog is open', async () => {
+    await openSearch();
+    const own = JSON.parse(box('sg3001').getAttribute('parms')?.replace(/'/g, '"') ?? '{}') as Record<
+      string,
+      string
+    >;
+    expect(Object.keys(own)).toEqual(['goodsId', 'spkc', 'spscj', 'zbz']);
+    expect([own['goodsId'], own['zbz']]).toEqual(['sg3001', '10']);
+    rig.tap(box('sg3001'));
+    await rig.settle(50);
+    expect(qmz_saleman_searchGoods.addGwcParms).toEqual(own);
+  });
+
   it('typed 30 adds 30', async () => {
     await openSearch();
     await type('sg3001', '30');

@@ -57,6 +57,25 @@ export function rowParms(g: RowGoods): string {
 }
 
 /**
+ * What the quantity field carries, under names of its own: `goodsId`, `spkc`, the price (as `spscj` on
+ * the goods search, `spxsj` on the older order screen) and `zbz`.
+ */
+function fieldParms(g: RowGoods, look: 'ywysearc' | 'ywydkxd'): string {
+  const price = look === 'ywysearc' ? 'spscj' : 'spxsj';
+  return parms({ goodsId: g._id, spkc: String(g.spkc), [price]: String(g.spxsj), zbz: g.zhongbz });
+}
+
+/** The row's parameters as minus, plus and the cart button carry them, from the quantity field's. */
+export function fieldRow(p: Parms): Parms {
+  return {
+    txtid: p['goodsId'] ?? '',
+    spkc: p['spkc'] ?? '',
+    shopdj: p['spscj'] ?? p['spxsj'] ?? '',
+    zhongbz: p['zbz'] ?? '1',
+  };
+}
+
+/**
  * The stepper of a row: minus, the quantity field (its value `value`), plus; flat on the goods search
  * ("ywysearc"), a pill on the older order screen ("ywydkxd").
  */
@@ -76,7 +95,7 @@ export function stepperMarkup(
       id="${rowBoxId(g._id)}"
       value="${value}"
       event="${ev('xlchang1')}"
-      parms="${p}"
+      parms="${fieldParms(g, look)}"
     />
     <div class="${'li_index_gwc_three_twoRight_' + look}" event="${ev('next')}" parms="${p}"></div>
   </div>`;
@@ -88,7 +107,7 @@ export interface SalesmanStepperOptions {
   readonly floor: 'step' | 'zero';
   /** The dialog's confirm text. */
   readonly confirmText: string;
-  /** Where the dialog's row parameters are kept while it is open. */
+  /** Where the dialog's row parameters (the quantity field's own) are kept while it is open. */
   readonly keep: (p: Parms) => void;
   /** A typed quantity that passed its checks (the row's field already shows it). */
   readonly typed: (p: Parms, quantity: string, from: TapArg) => void;
@@ -118,6 +137,7 @@ export function salesmanStepper(o: SalesmanStepperOptions): OwnStepper {
       floor: o.floor,
       check: checkTypedStep,
       keep: o.keep,
+      fieldRow,
       typed: o.typed,
       ...(o.stepped ? { stepped: o.stepped } : {}),
     },
