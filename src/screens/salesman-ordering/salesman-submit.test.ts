@@ -125,6 +125,19 @@ describe('confirmation', () => {
     ]);
   });
 
+  it('keeps the consignee copied from the address and the payable on its record', async () => {
+    await openSubmit();
+    const m = getScreen('qmz_saleman_submit') as unknown as Record<string, unknown>;
+    expect([m['ywySHR'], m['ywyLXFS'], m['ywySHDZ']]).toEqual([
+      ($('#ywy_shr') as HTMLInputElement).value,
+      ($('#ywy_lxfs') as HTMLInputElement).value,
+      '湖北省武汉市江岸区解放大道100号&2楼',
+    ]);
+    expect(m['ywySHR']).not.toBe('');
+    expect(m['order_all_je']).toBe(Number(text('#order_all_price')));
+    expect(m['order_all_je']).toBeGreaterThan(0);
+  });
+
   it('a payment row asks nothing and keeps the totals; the credit note shows only for credit', async () => {
     await openSubmit();
     const posts = rig.sent().length;

@@ -170,6 +170,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
   const consigneeBox = (id: (typeof CONSIGNEE)[number]) => $(id) as HTMLInputElement | null;
   const fillConsignee = (a: ShippingAddress | undefined) => {
     const values = a ? [a.name, a.phone, addressLine(a)] : ['', '', ''];
+    [m.ywySHR, m.ywyLXFS, m.ywySHDZ] = values as [string, string, string];
     CONSIGNEE.forEach((id, i) => {
       const box = consigneeBox(id);
       if (box) box.value = values[i] ?? '';
@@ -215,6 +216,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       return;
     }
     m.shown.total = r.total;
+    m.order_all_je = Number(r.total);
     setText('order_all_price', r.total);
     setText(look.amountNote, r.note ?? '');
     shown(look.amountNote, Boolean(r.note));
