@@ -590,6 +590,14 @@ describe('the salesman member beside the buyer checkout', () => {
     },
   );
 
+  it('its UnionPay payment is an operation of the screen, called by name: a start without tn says so', async () => {
+    await openSubmit();
+    const m = getScreen('qmz_saleman_submit') as unknown as { li_wyzf: (rec: unknown) => void };
+    m.li_wyzf({ data: { orderNum: 'DD1' } });
+    await rig.settle(100);
+    expect(said).toEqual(['银联支付获取tn失败']);
+  });
+
   it('a UnionPay payment the plug-in refuses opens his order list without a word', async () => {
     const alerts: string[] = [];
     useAlert({ alert: (t) => alerts.push(t) });
