@@ -9,8 +9,12 @@ import { Browser } from '@capacitor/browser';
 import { isNativeApp } from './bridge';
 
 export interface OutsidePages {
-  /** Opens the address outside the client's document; never rejects. */
-  open(url: string): Promise<void>;
+  /**
+   * Opens the address outside the client's document; never rejects. It resolves false when the page
+   * could not be opened (the in-app browser refused it), else true or nothing (a browser's new window
+   * cannot be told apart from a blocked one).
+   */
+  open(url: string): Promise<boolean | void>;
   /** Replaces the current page with the address (the WeChat browser's way to show another page). */
   navigate(url: string): void;
 }
@@ -19,8 +23,10 @@ const shell: OutsidePages = {
   open: async (url) => {
     try {
       await Browser.open({ url });
+      return true;
     } catch (e) {
       console.debug('in-app browser failed', e);
+      return false;
     }
   },
   navigate: (url) => location.assign(url),

@@ -228,10 +228,15 @@ function fill(d: MyInfo): void {
       scope,
       html`${d.business.map((b) => html`<li class="li_pay_three_li myInfo_business">${b}</li>`)}`,
     );
-  const inv = $M('invoicModule');
-  if (inv) putMarkup(inv, html`${d.invoices.map(invoiceCard)}`);
-  shown('invoicModule', d.invoices.length > 0);
+  showInvoiceMsg(d.invoices);
   remeasure(ID);
+}
+
+/** The invoice cards; none leaves the invoice area hidden. */
+function showInvoiceMsg(invoices: readonly Invoice[]): void {
+  const inv = $M('invoicModule');
+  if (inv) putMarkup(inv, html`${invoices.map(invoiceCard)}`);
+  shown('invoicModule', invoices.length > 0);
 }
 
 function load(): void {
@@ -295,6 +300,7 @@ export const qmz_myInfo = defineScreen(
       if (list) putMarkup(list, raw(''));
     },
     return: () => Open('qmz_personal'),
+    showInvoiceMsg,
     /** A licence chooser's change (the `ImageUpload` family, wired by `bind`); not a tap handler. */
     changeRegZsImg: (chooser: HTMLInputElement, picked?: File | null) =>
       qmz_myInfo.upload.upload(chooser, picked),

@@ -372,6 +372,8 @@ export const qmz_personal = defineScreen(
     Init: () => showing(true),
     _Init: () => showing(false),
     Logout: () => {},
+    /** A new avatar chosen in the file chooser (its change, not a tap): uploaded and shown. */
+    changePersonalImg: (chooser: HTMLInputElement) => qmz_personal.upload.upload(chooser),
     addper,
     showReceive,
     sz: opens('qmz_set_up'),

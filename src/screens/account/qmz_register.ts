@@ -132,8 +132,8 @@ function applyLicenceSettings(s: LicenceSettings): void {
   refreshSoon();
 }
 
-/** `rYzm`: the licence slots and settings of the chosen type. */
-function loadLicences(): void {
+/** The licence slots and settings of the chosen type. */
+function rYzm(): void {
   const m = qmz_register;
   const mine = ++m.licenceSeq;
   post(
@@ -152,8 +152,8 @@ function loadLicences(): void {
   );
 }
 
-/** `loadType`: the company types under the type row. */
-async function loadTypes(): Promise<void> {
+/** The company types under the type row. */
+async function loadType(): Promise<void> {
   const res = await postDirect(G._Vajax + 'getUserType', sessionFields());
   // A post that failed tells why, as every direct post does; a reply of another state leaves the
   // list as it was, and the submission's type check then tells the applicant.
@@ -168,8 +168,8 @@ async function loadTypes(): Promise<void> {
 
 // ---- invitations and re-submission ---------------------------------------------------------------
 
-/** `checkShareUrl`: the promotion code and the explanation under the licences. */
-function checkShare(): void {
+/** The promotion code and the explanation under the licences. */
+function checkShareUrl(): void {
   post(
     'checkShareExplain',
     [['extenNum', G.extenNum]],
@@ -208,8 +208,8 @@ function chooserOpen(on: boolean): void {
   else row.removeAttribute('event');
 }
 
-/** `setSaleManMsg`: the inviting salesman of a deep link, whom the applicant cannot change. */
-function loadInvitingSalesman(): void {
+/** The inviting salesman of a deep link, whom the applicant cannot change. */
+function setSaleManMsg(): void {
   const id = qmz_register.parmsData;
   if (id === '') return;
   post(
@@ -256,11 +256,11 @@ function refill(a: FailedApplication): void {
   m.userTypeText = a.typeText;
   showTypeChosen(a.typeText);
   shown('qyhide', false);
-  loadLicences();
+  rYzm();
 }
 
-/** `updateMsg`: the failed application named by `accountAudit`, to be corrected and sent again. */
-function loadFailedApplication(): void {
+/** The failed application named by `accountAudit`, to be corrected and sent again. */
+function updateMsg(): void {
   const audit = getItem('accountAudit');
   if (audit === null || audit === '') return;
   post(
@@ -340,11 +340,11 @@ function listen(): void {
 function opening(): void {
   qmz_register.showingSeq++;
   listen();
-  loadLicences();
-  checkShare();
-  void loadTypes();
-  loadFailedApplication();
-  loadInvitingSalesman();
+  rYzm();
+  checkShareUrl();
+  void loadType();
+  updateMsg();
+  setSaleManMsg();
   getRegionMsg();
 }
 
@@ -442,6 +442,11 @@ export const qmz_register = defineScreen(
     uploads: new ImageUpload({ endpoint: 'appUploadRegisterPhoto', onStored: onStoredLicence }),
     Init: opening,
     _Init: opening,
+    rYzm,
+    loadType: () => void loadType(),
+    checkShareUrl,
+    setSaleManMsg,
+    updateMsg,
     Logout: () => {
       const m = qmz_register;
       m.sms.reset();
@@ -472,7 +477,7 @@ export const qmz_register = defineScreen(
       m.userTypeText = t.parms['text'] ?? '';
       showTypeChosen(m.userTypeText);
       shown('qyhide', false);
-      loadLicences();
+      rYzm();
     },
     /** The region row: the picker wheel over the region tree; the tap holds the lock until the wheel is up. */
     picker3: (t: TapArg) => {

@@ -4,6 +4,7 @@ import { toasts } from '../../testing/page';
 import { endRig } from '../../testing/signin';
 import { personalRig, type PersonalRig } from '../../testing/personal';
 import { authAddress } from './qmz_socialAccounts';
+import { type } from '../../testing/screens';
 
 // happy-dom draws no canvas: the picture carries the text it encodes instead.
 vi.mock('../../core/qr', () => ({
@@ -80,6 +81,58 @@ describe('notification bindings', () => {
     await rig.settle(1000);
     expect($M('fpdwMess')!.textContent).toBe('发送验证码');
     expect($M('fpdwMess')!.getAttribute('event')).toBe('qmz_socialAccounts.sendCode');
+  });
+
+  it.each([
+    ['the phone row', '#phoneEvent', '8', 'phone', '未绑定', '已授权'],
+    ['the WeChat row', '#wxEvent', '9', 'wx', '13800000001', '未授权'],
+  ])(
+    '%s with a check: the code and the removal name the binding, a wrong code keeps the dialog',
+    async (_, row, T, opera, phoneAfter, wxAfter) => {
+      rig.mall.bindings = { wx: 1, phone: '13800000001', unbindVer: true, wxAuthPath: '' };
+      await openBindings();
+      rig.tap(row);
+      expect($M('unbindDialog')!.style.display).toBe('block');
+      rig.tap('#fpdwMess');
+      await rig.settle(100);
+      const sms = rig.sent('sendSMS_public')[0]!.fields;
+      expect([sms.get('S'), sms.get('T'), sms.get('C')]).toEqual(['13800000001', T, '']);
+      type('#unbindCode', '111111');
+      rig.tap('.accountUb_btn_choose');
+      await rig.settle(100);
+      const f = rig.sent('unbindVerification')[0]!.fields;
+      expect([...f.keys()].slice(0, 4)).toEqual(['phone', 'operaType', 'code', 'from']);
+      expect([f.get('phone'), f.get('operaType'), f.get('code')]).toEqual(['13800000001', opera, '111111']);
+      expect(toasts()).toContain('验证码错误');
+      expect($M('unbindDialog')!.style.display).toBe('block');
+      await rig.settle(2000);
+      type('#unbindCode', '246810');
+      rig.tap('.accountUb_btn_choose');
+      await rig.settle(200);
+      expect(toasts()).toContain('解绑成功');
+      expect($M('unbindDialog')!.style.display).toBe('none');
+      expect(rig.sent('UserBdCz')).toHaveLength(2);
+      expect([$M('isPhone')!.textContent, $M('isWxBd')!.textContent]).toEqual([phoneAfter, wxAfter]);
+    },
+  );
+
+  it('a leave closes the verification dialog, which the next showing could not name a binding for', async () => {
+    rig.mall.bindings = { wx: 1, phone: '13800000001', unbindVer: true, wxAuthPath: '' };
+    await openBindings();
+    rig.tap('#wxEvent');
+    type('#unbindCode', '246810');
+    Open('qmz_bindPhone');
+    await rig.settle(100);
+    await openBindings();
+    expect($M('unbindDialog')!.style.display).toBe('none');
+    rig.tap('#wxEvent');
+    expect([$M('unbindDialog')!.style.display, ($M('unbindCode') as HTMLInputElement).value]).toEqual([
+      'block',
+      '246810',
+    ]);
+    rig.tap('.accountUb_btn_choose');
+    await rig.settle(100);
+    expect(rig.sent('unbindVerification')[0]!.fields.get('operaType')).toBe('wx');
   });
 
   it.each([

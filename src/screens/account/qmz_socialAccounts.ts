@@ -188,6 +188,9 @@ export const qmz_socialAccounts = defineScreen(
       unauthorised();
       shown('sAdiv1', false);
       setText('jbName', '');
+      // The verification dialog closes too: the next showing's load forgets which binding it was
+      // removing, and a dialog left open would send a removal that names none. What was typed stays.
+      closeDialog();
       qmz_socialAccounts.sms.reset();
     },
     selectUserBd,

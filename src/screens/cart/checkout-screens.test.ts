@@ -912,6 +912,14 @@ describe('the address book and editor', () => {
     ]).toEqual(['', '44', '']);
   });
 
+  it('sends the id of the address changed as the mall wrote it', async () => {
+    const record = { id: 'ad/7', isuse: '0', prov: '广东省', city: '深圳市', district: '南山区' };
+    Open('qmz_newAdd', { record: encodeURIComponent(JSON.stringify(record)) });
+    await rig.settle(400);
+    await saveForm('孙', '东城大道1号');
+    expect(rig.sent('Address_app')[0]?.text).toContain('&xgid=ad/7&');
+  });
+
   it('come back to with no hand-off, keeps what was typed and chosen; an opener starts it afresh', async () => {
     Open('qmz_newAdd', { record: '' });
     await rig.settle(400);

@@ -149,6 +149,7 @@ export const qmz_add_manage = defineScreen(
     Init: addaddress,
     _Init: addaddress,
     addaddress,
+    addrshowHTML,
     Logout: () => {
       // Left, the book has no mode: every opener sets one before opening it.
       qmz_add_manage.formHTML = '';

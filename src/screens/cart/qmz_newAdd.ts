@@ -9,6 +9,7 @@ import { defineScreen } from '../../core/registry';
 import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { $M, Open } from '../../core/view-core';
 import { blank } from '../../core/values';
+import { unencodedWhereSafe } from '../../core/url';
 import { changeCity, changeComplexProvince, initComplexArea, removeOptions } from '../../region/selects';
 import { divisions, hasCounties, loadDivisionTables } from '../../region/tables';
 import { plainHeader } from './checkout-markup';
@@ -158,7 +159,9 @@ function addaddr(): void {
       ['m', ''],
       ['p', phone],
       ['i', qmz_newAdd.isDefault ? 'true' : 'false'],
-      ['xgid', qmz_newAdd.xg_id],
+      // The address id goes as the mall wrote it, as the form's other ids do: unencoded, unless it
+      // holds a character that would end or bend its field.
+      ['xgid', unencodedWhereSafe(qmz_newAdd.xg_id)],
       ['h', ''],
     ],
     (a) => {

@@ -46,6 +46,21 @@ describe('the shopping list', () => {
     expect($('#quick_order_lines').textContent).toContain('已加购数3');
   });
 
+  it('runs its named operations: the load, whole, and the end-of-list check, which asks for no page', async () => {
+    await shown([line('a')]);
+    const m = qmz_quick_order_list as unknown as { select: (page: number) => void; quickfy: () => void };
+    m.quickfy();
+    await rig.settle(32);
+    expect(rig.sent('getQuickOrderList')).toHaveLength(1);
+    m.select(1);
+    await rig.answer('getQuickOrderList', listReply([line('a'), line('b')], 2, '80.00'));
+    expect([mark('b') !== null, $('#chooseNum').textContent, ticked($('#allChk'))]).toEqual([
+      true,
+      '2',
+      true,
+    ]);
+  });
+
   it('a tick sends "choose" and reloads, and the tips box returns after the reload', async () => {
     await shown([line('a'), line('b', { is_chk: 1 })], 1);
     rig.tap($('[event="qmz_quick_order_list.clooseDes"]'));
@@ -111,6 +126,33 @@ describe('the shopping list', () => {
     await rig.settle(32);
     expect(opears()).toHaveLength(1);
     expect(box('b').value).toBe('2');
+  });
+
+  it('a typed quantity goes as "numInpt" once it passes, and the all-mark ticks and unticks every line', async () => {
+    await shown([line('a'), line('b', { is_chk: 1 })], 1);
+    const typed = async (value: string) => {
+      rig.tap(box('a'));
+      expect($('#changeNum').textContent).toContain('确定');
+      ($('#changeNum_ipt') as HTMLInputElement).value = value;
+      rig.tap($('#changeNum [event="qmz_quick_order_list.qdChange"]'));
+      await rig.settle(32);
+    };
+    await typed('5');
+    expect([toasts().at(-1), box('a').value, opears()]).toEqual(['抱歉，输入数量必须是中包装2倍数', '4', []]);
+    await typed('8');
+    expect(document.getElementById('changeNum')).toBeNull();
+    rig.tap($('[event="qmz_quick_order_list.isAllChk"]'));
+    expect(['a', 'b'].map((id) => ticked(mark(id)))).toEqual([true, true]);
+    await rig.settle(32);
+    rig.tap($('[event="qmz_quick_order_list.isAllChk"]'));
+    expect([ticked(mark('a')), ticked(mark('b')), ticked($('#allChk'))]).toEqual([false, false, false]);
+    await rig.settle(32);
+    expect(opears().map((f) => [f.get('type'), f.get('good_id'), f.get('good_num')])).toEqual([
+      ['numInpt', 'a', '8'],
+      ['chooseAll', '', '0'],
+      ['chooseAll_no', '', '0'],
+    ]);
+    expect(box('a').value).toBe('8');
   });
 
   it('"加购并清空" with nothing ticked says so and the dialog stays', async () => {

@@ -187,7 +187,7 @@ function redrawLines(el: HTMLElement, lines: readonly QuickLine[], marker: strin
  * time-out too) says nothing, and a refused one says the server's word without calling the list
  * empty.
  */
-function load(): void {
+function select(): void {
   post(
     'getQuickOrderList',
     [['isWx', G.isWx ? 'wx' : 'app']],
@@ -234,8 +234,14 @@ function opear(type: string, goodId: string, num: string): void {
 function onChange(text: string | null): void {
   const r = readQuickChange(text);
   if (r.kind !== 'read') return t_s(NO_ANSWER);
-  if (r.value.state === 'ok') load();
+  if (r.value.state === 'ok') select();
   else if (r.value.info !== '') t_s(r.value.info);
+}
+
+/** The scroll-end check: the whole list is loaded, so it only remembers where the list stands. */
+function quickfy(): void {
+  const sc = nav.myScroll.get(ID);
+  if (sc) nav.myiscroll.set(ID, sc.y);
 }
 
 /**
@@ -246,7 +252,7 @@ function keepPlace(back: boolean): void {
   setTimeout(() => {
     const sc = nav.myScroll.get(ID);
     if (!sc || nav.CurrentID !== ID) return;
-    sc.on('scrollEnd', () => nav.myiscroll.set(ID, sc.y));
+    sc.on('scrollEnd', quickfy);
     if (back) sc.scrollTo(nav.myiscroll.get(ID) ?? 0);
   }, 200);
 }
@@ -263,17 +269,19 @@ export const qmz_quick_order_list = defineScreen(
     fields: () => ({}),
     HTMLFragment: body,
     Init: () => {
-      load();
+      select();
       keepPlace(false);
     },
     _Init: () => {
-      load();
+      select();
       keepPlace(true);
     },
     Logout: () => {
       stepper.close();
       shown('cartDialog', false);
     },
+    select,
+    quickfy,
     return: (t: TapArg) => togoback(t),
     goToShopCar: () => {
       if (isOnline()) Open('qmz_shopCart');

@@ -253,6 +253,30 @@ describe('loading the confirmation', () => {
     expect([root.style.position, document.body.style.height]).toEqual(['absolute', '']);
   });
 
+  it('runs its named remark operations: the layout held and given back, the character check', async () => {
+    await openSubmit();
+    const m = getScreen('qmz_submit') as unknown as {
+      sr: () => void;
+      nosr: () => void;
+      unScroll: () => void;
+      stringVer: (t: string) => boolean;
+    };
+    const root = document.getElementById('qmz_submit') as HTMLElement;
+    m.sr();
+    const held = [root.style.position, document.body.style.height];
+    m.nosr();
+    expect([...held, root.style.position]).toEqual(['relative', '100%', 'absolute']);
+    m.unScroll();
+    expect(root.style.position).toBe('relative');
+    m.nosr();
+    expect(['', '请尽快发货，谢谢！', 'a b', '多少？'].map((t) => m.stringVer(t))).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ]);
+  });
+
   it('the points line opens its details and turns its arrow, and closes them again', async () => {
     await openSubmit();
     const arrow = () => (document.getElementById('jfIcon') as HTMLElement).style.transform;

@@ -21,6 +21,7 @@ import {
   addyhj,
   addztzq,
   allindex,
+  area,
   bindAreas,
   bindStrip,
   bindTicker,
@@ -34,6 +35,8 @@ import {
   openxchd,
   selectTimeBuying,
   ShowCountDown,
+  show_addnew,
+  show_lunbo,
 } from './home-modules';
 import { addMod, addlc, li_nav, showMod, show_class, xhlc } from './home-floors';
 import {
@@ -180,6 +183,19 @@ export const qmz_index = defineScreen(
     _Init,
     Logout,
     closeAdvertisement,
+    // The home reply and the modules loaded with it, each with its drawing where one is named.
+    allindex,
+    show_lunbo,
+    loadGuide,
+    li_bard,
+    addnew,
+    show_addnew,
+    addztzq,
+    area,
+    // The account prompts of a showing.
+    loadCertificate,
+    authorWxFun,
+    dlgiveIntetral,
     // The pop-up advertisement: asked for and opened when due, shown again while a jump left it open.
     showAdv,
     advStart,

@@ -195,6 +195,11 @@ export const qmz_list = defineScreen(
     },
     Logout: () => leave(),
     return: (t: TapArg) => togoback(t),
+    /** The filter lists, then page 1. */
+    addlist: () => panels.loadLists(),
+    show_addlist: panels.showLists,
+    /** Puts the panels and their tabs back to their defaults, as leaving without keeping the list does. */
+    logoutCz: () => panels.resetOnLeave(),
     /** Loads a page: page 1 restarts the list. */
     newAddshop: (page: number | string) => void list.start(page),
     /** The scroll-end rule of the list. */

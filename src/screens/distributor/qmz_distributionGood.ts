@@ -14,7 +14,7 @@ import type { FormPair } from '../../core/url';
 import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { postListPage } from './list-page';
 import { filterFields, filterPanels, goodsQueryPairs } from '../catalogue/families/filter-panels';
-import { readDistributionGoods, type DistributionActivity } from './records';
+import { readDistributionGoods, type DistributionActivity, type DistributionGoodsPage } from './records';
 import { distributionGoodsPart, expiry } from './distribution-rows';
 
 const ID = 'qmz_distributionGood';
@@ -169,14 +169,21 @@ function loadPage(req: PageRequest): void {
     'loadDistributionGood',
     distributionForm(req.page),
     readDistributionGoods,
-    (v) => {
-      if (v.sid !== '') setItem('appsid', v.sid);
-      const sid = v.sid || fallbackSid;
-      const signedIn = v.userId !== '';
-      list.rows(req, html`${v.rows.map((x) => row(x, signedIn, sid))}`, v.rows.length);
-    },
+    (v) => show_newAddshop(req, v, fallbackSid),
     true,
   );
+}
+
+/** Draws a page of activities: the search id the reply names is kept for the next search. */
+function show_newAddshop(
+  req: PageRequest,
+  v: Extract<DistributionGoodsPage, { kind: 'page' }>,
+  fallbackSid: string,
+): void {
+  if (v.sid !== '') setItem('appsid', v.sid);
+  const sid = v.sid || fallbackSid;
+  const signedIn = v.userId !== '';
+  list.rows(req, html`${v.rows.map((x) => row(x, signedIn, sid))}`, v.rows.length);
 }
 
 function build(): void {
@@ -235,6 +242,12 @@ export const qmz_distributionGood = defineScreen(
       const { id = '', activityId = '' } = t.parms;
       Open('qmz_share_product', { productId: id, activityId });
     },
+    /** The filter lists, then page 1. */
+    addlist: () => panels.loadLists(),
+    show_addlist: panels.showLists,
+    /** Loads a page: page 1 restarts the list. */
+    newAddshop: (page: number | string) => void list.start(page),
+    show_newAddshop,
     /** The end of the scroll. */
     spzsfy: () => list.onScrollEnd(),
     ...panels.handlers,

@@ -40,6 +40,7 @@ function topFigures(values: readonly string[]): void {
   TOP.forEach((id, i) => setText(id, values[i] ?? '0.00'));
 }
 
+/** Marks the tab of a period (1 to 4) and asks for its figures. */
 function showCommission(period: number): void {
   const n = period >= 1 && period <= 4 ? period : 1;
   document
@@ -69,6 +70,7 @@ function showCommission(period: number): void {
   );
 }
 
+/** Asks for the commission account and draws it, then the figures of the first period. */
 function addCommission(): void {
   distributorPost(
     ID,
@@ -186,6 +188,8 @@ const m = defineScreen(
       setText('distributorCommission6', '');
       cashButton('goCash');
     },
+    addCommission,
+    showCommission,
     return: () => openPersonalCentre(),
     goMain: () => Open('qmz_distributorMain'),
     goCash: () => Open('qmz_distributorCash'),

@@ -28,7 +28,11 @@ export function downloadLink(code: string): string {
   return G._Vajax + 'appdown.html?extenNum=' + encodeValue(code);
 }
 
-/** The card "shareMirava_app" answers: the mall's title ("商城" when none) and picture. */
+/**
+ * The card "shareMirava_app" answers: the mall's title ("商城" when none) and picture. An empty
+ * picture key gives no picture rather than the image base address alone, which is no picture: the
+ * card then goes with WeChat's own icon, as it does when a picture cannot be fetched.
+ */
 export function shareCardOf(name: string, logo: string): { title: string; imgUrl: string } {
   return { title: name === '' ? '商城' : name, imgUrl: String(safeUrl(logo === '' ? '' : G._url + logo)) };
 }

@@ -211,6 +211,7 @@ function setPicture(id: string, src: SafeUrl): void {
   $M(id)?.setAttribute('src', String(src));
 }
 
+/** Asks for the shared goods and draws its card and code. */
 function showEwm(): void {
   const m = qmz_share_product;
   Object.assign(m, { link: '', productName: '', productPhoto: '' });

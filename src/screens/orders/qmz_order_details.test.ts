@@ -409,6 +409,14 @@ describe('the order details', () => {
     expect(footerShown()).toBe(false);
   });
 
+  it('says so when a paper cannot be opened', async () => {
+    useOutsidePages({ open: async () => false, navigate: () => {} });
+    await open(find((o) => o.state === '已完成' && o.detail === undefined));
+    rig.tap([...document.querySelectorAll('#ddxq_button .detail_downBtn')].at(-1)!);
+    await rig.settle(100);
+    expect(toasts()).toContain('保存下载异常！');
+  });
+
   it.each([
     ['upload/a.pdf', 'https://mall.example/api/', 'https://mall.example/api/upload/a.pdf'],
     ['@evil.example/a.pdf', 'https://mall.example', undefined],

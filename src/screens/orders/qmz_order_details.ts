@@ -461,12 +461,20 @@ export function paperUrl(path: string, base: string = G._Vajax): string | undefi
   }
 }
 
+/** Opens one paper outside the app; an opening that fails, at once or in the shell, says so. */
 function save_fs(url: string): void {
-  try {
-    void outsidePages().open(url);
-  } catch (e) {
+  const failed = (e?: unknown) => {
     console.debug('paper download', e);
     t_s('保存下载异常！');
+  };
+  try {
+    void outsidePages()
+      .open(url)
+      .then((opened) => {
+        if (opened === false) failed();
+      });
+  } catch (e) {
+    failed(e);
   }
 }
 

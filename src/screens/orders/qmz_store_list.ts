@@ -93,6 +93,10 @@ export const qmz_store_list = defineScreen(
     },
     _Init: () => list.resume(0),
     Logout: () => list.leave(),
+    /** Loads page `page` of the stores: 1 starts the list again. */
+    showRecord: (page: number | string) => void list.start(page),
+    /** The paging check run at every scroll end. */
+    quickfy: () => list.onScrollEnd(),
     auditSwitch: (t: TapArg) => {
       post(
         'set_store_auditSwitch',

@@ -305,6 +305,13 @@ describe('the delivery-note details', () => {
     ]);
   });
 
+  it('loads the note again by its named load, which a paid answer redraws without the pay bar', async () => {
+    await openNote(note('未支付'));
+    (getScreen('qmz_outbound_details') as unknown as { fetchData: () => void }).fetchData();
+    await rig.answer('outboundOrderDetails_app', note('已支付'));
+    expect([figures(), $('#payDiv').style.display]).toEqual([['￥30.00', '￥30.00', '￥0.00'], 'none']);
+  });
+
   it('answers "0" with its toast and the buyer centre', async () => {
     await openNote('0');
     await rig.settle(100);

@@ -40,8 +40,8 @@ const body = html`<div rude="page" id="iscroll_qmz_outbound_details">
   ${paySheet(ev('hide'))}`;
 
 const detailsMember: NoteMember = {
-  refresh: () => reload(),
-  wxAppPaid: () => reload(),
+  refresh: () => fetchData(),
+  wxAppPaid: () => fetchData(),
   // The list's five gateways, mini-programs included: the server has started the payment by then.
   gateways: 'all',
   miniProgramPays: false,
@@ -68,6 +68,7 @@ export const qmz_outbound_details = defineScreen(
     },
     show: sheetTaps.show,
     hide: sheetTaps.hide,
+    fetchData,
     addzffs,
     /** The WeChat app payment of the started note. */
     li_wxzf: (s: OutboundPayStart) => wxAppRoad(detailsMember, s),
@@ -91,7 +92,7 @@ export const qmz_outbound_details = defineScreen(
 
 function load(): void {
   showSheet(document, false);
-  reload();
+  fetchData();
   addzffs();
 }
 
@@ -103,7 +104,8 @@ function addzffs(): void {
   });
 }
 
-function reload(): void {
+/** Asks for the note of `orderNum` and draws it (only while the details are the screen on show). */
+function fetchData(): void {
   if (nav.CurrentID !== ID && nav.currentHtml !== ID) return;
   post(
     'outboundOrderDetails_app',

@@ -157,6 +157,10 @@ export const qmz_outbound_order = defineScreen(
         showSheet(document, true);
       }
     },
+    /** Loads page `page` of the tab: 1 starts the list again. */
+    addorder: (page: number | string) => void list.start(page),
+    /** The paging check run at every scroll end. */
+    orderfy: () => list.onScrollEnd(),
     hide: () => hideSheet(),
     addzffs,
     /** The WeChat app payment of a started note. */

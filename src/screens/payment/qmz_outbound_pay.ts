@@ -123,8 +123,9 @@ export const qmz_outbound_pay = defineScreen(
       drawn: Symbol('code'),
     }),
     HTMLFragment: body,
-    Init: () => load(),
-    _Init: () => load(),
+    Init: () => adddata(),
+    _Init: () => adddata(),
+    adddata,
     Logout: () => {
       setText('payCode', '');
       qmz_outbound_pay.drawn = Symbol('code');
@@ -156,7 +157,8 @@ export const qmz_outbound_pay = defineScreen(
   html`<div class="outbound_pay_foot"></div>`,
 );
 
-function load(): void {
+/** Every showing: the two pay rows, then the payable amount of the notes. */
+function adddata(): void {
   const el = $M('pay_list');
   if (el) putMarkup(el, rows());
   const m = qmz_outbound_pay;

@@ -486,6 +486,22 @@ describe('the points ledger', () => {
     expect(rig.sent('addintegral_app')).toHaveLength(1);
     expect(toasts().at(-1)).toBe('输入时间有误');
   });
+
+  it('addRecord loads the page it is given, over the range of its page 1', async () => {
+    openMall();
+    Open('qmz_vip_Integralmsg');
+    await rig.settle(200);
+    ($('#startTime') as HTMLInputElement).value = '2026-01-10';
+    const m = getScreen('qmz_vip_Integralmsg') as unknown as { addRecord: (page: number) => void };
+    m.addRecord(2);
+    await rig.settle(200);
+    const asked = rig.sent('addintegral_app').map((p) => [p.fields.get('s'), p.fields.get('count')]);
+    expect(asked).toEqual([
+      ['0', '1'],
+      ['0', '2'],
+    ]);
+    expect(document.querySelectorAll('#jf_record_ul .integralMsg_li').length).toBeGreaterThan(10);
+  });
 });
 
 describe('the points lists', () => {

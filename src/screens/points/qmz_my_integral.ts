@@ -40,9 +40,8 @@ export function olderRow(e: PointsLedgerEntry): SafeHtml {
   </li>`;
 }
 
-function show(): void {
-  const foot = $M(ID)?.querySelector('#my_integral_foot');
-  if (foot) putMarkup(foot, refoot());
+/** Asks for the points and the older ledger and draws them, the whole list at once. */
+function addintegral(): void {
   post(
     'zb_000038x',
     [],
@@ -61,12 +60,19 @@ function show(): void {
   );
 }
 
+function show(): void {
+  const foot = $M(ID)?.querySelector('#my_integral_foot');
+  if (foot) putMarkup(foot, refoot());
+  addintegral();
+}
+
 export const qmz_my_integral = defineScreen(
   {
     ID,
     HTMLFragment: body,
     Init: show,
     _Init: show,
+    addintegral,
     return: () => Open('qmz_personal'),
     btn: () => Open('qmz_integral_shop'),
   },

@@ -87,8 +87,12 @@ const list: PagedScrollList = new PagedScrollList({
   },
 });
 
-/** Page 1 over the dates in the fields; a range whose end is not after its start is refused. */
-function addRecord(): void {
+/**
+ * Loads page `page` (1 when none is given). Page 1 asks over the dates in the fields, a range whose
+ * end is not after its start refused; a later page goes on over the range of its page 1.
+ */
+function addRecord(page: number | string = 1): void {
+  if (Number(page) > 1) return void list.start(page);
   const range = dateRange(inputValue('startTime'), inputValue('endTime'));
   if (!(range.e > range.s)) return t_s('输入时间有误');
   qmz_vip_Integralmsg.range = range;
@@ -121,6 +125,9 @@ export const qmz_vip_Integralmsg = defineScreen(
       list.leave();
       list.clear();
     },
+    addRecord: (page?: number | string) => addRecord(page),
+    /** The paging check run at every scroll end. */
+    shopfy: () => list.onScrollEnd(),
     return: (t: TapArg) => togoback(t),
     xhaxun: () => addRecord(),
   },

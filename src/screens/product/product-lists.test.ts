@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
 import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { G } from '../../core/globals';
-import { getScreen } from '../../core/registry';
+import { getScreen, plainTap } from '../../core/registry';
 import { nav, Open } from '../../core/view-core';
 import { toasts } from '../../testing/page';
 import { $, pressDialog } from '../../testing/mall';
@@ -370,6 +370,16 @@ describe('registration list and details', () => {
     await open('qmz_medicine_details');
     expect(toasts()).toContain('抱歉，需求详情不存在');
     expect(rig.fake.posts.filter((p) => p.url.endsWith('addmedicineDetails'))).toHaveLength(0);
+  });
+
+  it('the list opens the details of the registration it is handed, and they ask for that one', async () => {
+    qmz_medicine_details.mmsId = '';
+    await open('qmz_mod_medicine');
+    qmz_mod_medicine.gommdXq(plainTap({ val: 'm7' }));
+    await rig.settle(32);
+    expect(nav.CurrentID).toBe('qmz_medicine_details');
+    const asked = rig.fake.posts.filter((p) => p.url.endsWith('addmedicineDetails'));
+    expect(asked.map((p) => p.fields.get('id'))).toEqual(['m7']);
   });
 
   it('details answered "login" ask to sign in and draw nothing', async () => {

@@ -98,7 +98,8 @@ function discovered(answer: BtAnswer): void {
   nav.myScroll.get(ID)?.refresh();
 }
 
-function showScreen(): void {
+/** Asks the plug-in whether Bluetooth is on; on, the header switch takes its "on" look. */
+function pov_isBTEnabled_state_init(): void {
   call(() =>
     bluetooth().isBTEnabled(
       (a) => {
@@ -114,6 +115,11 @@ function showScreen(): void {
   );
 }
 
+/** Every showing: the Bluetooth state. */
+function pov_new_search_init(): void {
+  pov_isBTEnabled_state_init();
+}
+
 export const qmz_bluetooth_search = defineScreen(
   {
     ID,
@@ -123,14 +129,16 @@ export const qmz_bluetooth_search = defineScreen(
       blueState: '',
     }),
     HTMLFragment: body,
-    Init: showScreen,
-    _Init: showScreen,
+    Init: pov_new_search_init,
+    _Init: pov_new_search_init,
+    pov_new_search_init,
+    pov_isBTEnabled_state_init,
     Logout: () => {
       put('bt_found', raw(''));
       overlay(false);
     },
     /** Asks the plug-in again whether Bluetooth is on, as every showing does; nothing binds it. */
-    enableBTtrue: showScreen,
+    enableBTtrue: pov_isBTEnabled_state_init,
     return: () => Open('qmz_index'),
     FUN_event_line_ly: () => {
       const sw = $M('ps_ly');

@@ -97,7 +97,8 @@ function saving(p: ComboPackage): string {
   return Number.isFinite(s) ? s.toFixed(2) : '';
 }
 
-function load(): void {
+/** Asks for the package of `id` and draws its goods and figures. */
+function combo_comm_init(): void {
   const m = qmz_combo_comm;
   setText('combo_comm_main', '');
   resetFigures();
@@ -140,7 +141,7 @@ function load(): void {
 
 function showScreen(): void {
   hideQuickMenu(ID);
-  load();
+  combo_comm_init();
 }
 
 export const qmz_combo_comm = defineScreen(
@@ -163,6 +164,7 @@ export const qmz_combo_comm = defineScreen(
       qmz_combo_comm.loading = Symbol('load');
       setText('combo_comm_main', '');
     },
+    combo_comm_init,
     return: (t: TapArg) => togoback(t),
     comm: openGoods,
   },

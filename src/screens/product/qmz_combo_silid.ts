@@ -101,7 +101,8 @@ function showBanners(pictures: readonly string[]): void {
     });
 }
 
-function load(): void {
+/** Asks for the packages and banners and draws them. */
+function combo_silid_init(): void {
   post('combo_silid_app', [], (a) => {
     const r = readComboList(a.Text);
     if (r.kind !== 'read') return;
@@ -135,12 +136,12 @@ export const qmz_combo_silid = defineScreen(
     HTMLFragment: body,
     Init: () => {
       hideQuickMenu(ID);
-      load();
+      combo_silid_init();
       setTimeout(rememberPosition, 1);
     },
     _Init: () => {
       hideQuickMenu(ID);
-      load();
+      combo_silid_init();
       setTimeout(() => {
         rememberPosition();
         nav.myScroll.get(ID)?.scrollTo(nav.myiscroll.get(ID) ?? 0, 300);
@@ -151,6 +152,7 @@ export const qmz_combo_silid = defineScreen(
       qmz_combo_silid.carousel?.destroy();
       qmz_combo_silid.carousel = undefined;
     },
+    combo_silid_init,
     return: (t: TapArg) => togoback(t),
     ...stepper.handlers,
     /** "加购": the stepper's number of packages. */

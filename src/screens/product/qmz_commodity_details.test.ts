@@ -675,6 +675,23 @@ describe('the instructions', () => {
 });
 
 describe('the purchase application', () => {
+  it('sends the name URI-encoded and the phone, goods and area as the mall reads them', async () => {
+    await openGoods(
+      reply(
+        { type: 'onlyPrice', isFind: true, areaid: 'qy/01', res: { personal: { name: '李敏' } } },
+        { _id: 'g/1' },
+      ),
+      { spid: 'g/1' },
+    );
+    rig.tap(main());
+    ($('#wj_phone') as HTMLInputElement).value = '010/8888';
+    rig.tap($('#dimension_3 .feedback_btn'));
+    await rig.settle(32);
+    expect(rig.sent('onlyPriceApply_change_app')[0]!.text.split('&token=')[0]).toBe(
+      'name=' + encodeURIComponent('李敏') + '&phone=010/8888&commodityId=g/1&areaId=qy/01&userId=0',
+    );
+  });
+
   it('keeps every typed value inside its own field', async () => {
     await openGoods(
       reply({

@@ -13,6 +13,7 @@ import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { readNumber } from '../../core/money';
 import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
+import { unencodedWhereSafe } from '../../core/url';
 import { saleGuc, addgwc } from '../cart/families/cart-helpers';
 import { getFullName } from '../../core/labels';
 import { shareLink, shareMsgUp } from '../../core/share';
@@ -987,14 +988,16 @@ export const qmz_commodity_details = goodsDetailScreen({
       else {
         m.name = name;
         m.phone = phone;
-        // "userId" is always "0": the server takes the buyer from the session.
+        // "userId" is always "0": the server takes the buyer from the session. The name goes
+        // URI-encoded; the phone, the goods and the area as the mall reads them, unencoded where
+        // that cannot bend the form (a typed "&" or "=" still goes encoded, inside its own field).
         post(
           'onlyPriceApply_change_app',
           [
             ['name', name],
-            ['phone', phone],
-            ['commodityId', m.spid],
-            ['areaId', m.areaId],
+            ['phone', unencodedWhereSafe(phone)],
+            ['commodityId', unencodedWhereSafe(m.spid)],
+            ['areaId', unencodedWhereSafe(m.areaId)],
             ['userId', '0'],
           ],
           (a) => {

@@ -47,7 +47,8 @@ function draw(d: DemandRegistration): void {
   );
 }
 
-async function load(): Promise<void> {
+/** Asks for the registration of `mmsId` and draws it. */
+async function addmd(): Promise<void> {
   const id = qmz_medicine_details.mmsId;
   if (id === '') return t_s(MISSING);
   const res = await postDirect(G._Vajax + 'addmedicineDetails', { id, ...sessionFields() });
@@ -67,8 +68,9 @@ export const qmz_medicine_details = defineScreen(
       mmsId: '',
     }),
     HTMLFragment: body,
-    Init: () => void load(),
-    _Init: () => void load(),
+    Init: () => void addmd(),
+    _Init: () => void addmd(),
+    addmd: () => void addmd(),
     return: () => Open('qmz_mod_medicine'),
   },
   header,

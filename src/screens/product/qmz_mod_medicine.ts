@@ -14,6 +14,7 @@ import { demandCard } from './demand-card';
 import { NO_FOOTER } from './list-header';
 import { takePage } from './page-reply';
 import { RAISED, screenHeader } from '../../core/ui/screen-header';
+import { qmz_medicine_details } from './qmz_medicine_details';
 
 const ID = 'qmz_mod_medicine';
 const ev = (h: string) => ID + '.' + h;
@@ -83,7 +84,7 @@ function load(req: PageRequest): void {
 }
 
 function showScreen(): void {
-  list.start(1);
+  qmz_mod_medicine.addmmd(1);
   list.attachFromTop(200);
 }
 
@@ -107,6 +108,15 @@ export const qmz_mod_medicine = defineScreen(
       qmz_mod_medicine.isForm = '';
     },
     xqdj: () => Open('qmz_seek_medicine'),
+    /** Loads a page of the tab: page 1 starts it again. */
+    addmmd: (page: number | string) => void list.start(page),
+    /** The paging check run at every scroll end. */
+    mmdfy: () => list.onScrollEnd(),
+    /** Opens the details of the registration `val` (bound to no control: the cards carry no id). */
+    gommdXq: (t: TapArg) => {
+      qmz_medicine_details.mmsId = t.parms['val'] ?? '';
+      Open('qmz_medicine_details');
+    },
     chooseType: (t: TapArg) => {
       const val = t.parms['val'];
       if (val === '0' || val === '1') {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Open } from '../../core/view-core';
+import { getScreen } from '../../core/registry';
 import { setInput } from '../../core/dom';
 import { toasts } from '../../testing/page';
 import { endPromotionsRig, promotionsRig, type PromotionsRig } from '../../testing/promotions';
@@ -65,6 +66,16 @@ describe('the chance ledger', () => {
     const f = rig.sent('addSeckillMx_app').at(-1)?.fields;
     expect([f?.get('s'), f?.get('e'), f?.get('count')]).toEqual([String(p.s), String(p.e), '1']);
     expect(text('get_jh')).not.toBe('');
+  });
+
+  it('addRecord loads the page it is given, under the rows shown', async () => {
+    Open(ID);
+    await rig.settle(400);
+    const m = getScreen(ID) as unknown as { addRecord: (page: number) => void };
+    m.addRecord(2);
+    await rig.settle(400);
+    expect(rig.sent('addSeckillMx_app').map((p) => p.fields.get('count'))).toEqual(['1', '2']);
+    expect(document.querySelectorAll('.seckillDet_con_li').length).toBeGreaterThan(10);
   });
 
   it('a day runs from its first second to its last', () => {

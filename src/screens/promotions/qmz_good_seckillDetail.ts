@@ -81,13 +81,14 @@ function loadPage(req: PageRequest): void {
   );
 }
 
-function addRecord(): void {
+/** Loads page `page` over the dates in the fields; page 1 starts the list afresh. */
+function addRecord(page: number | string = 1): void {
   const m = qmz_good_seckillDetail;
   const p = ledgerPeriod(inputValue(LEDGER_FROM, { trim: true }), inputValue(LEDGER_TO, { trim: true }));
   if (!(p.e > p.s)) return t_s('输入时间有误');
   m.period = p;
-  m.list.start(1);
-  m.list.attachFromTop(200);
+  const req = m.list.start(page);
+  if (req.page === 1) m.list.attachFromTop(200);
 }
 
 export const qmz_good_seckillDetail = defineScreen(
@@ -111,14 +112,14 @@ export const qmz_good_seckillDetail = defineScreen(
       <ul class="li_sz_ul li_sz_ul_secekll" id="${LEDGER_LIST}"></ul>
       <div class="ss_seemore" id="ss_seemore"></div>
     </div>`,
-    Init: addRecord,
-    _Init: addRecord,
+    Init: () => addRecord(),
+    _Init: () => addRecord(),
     Logout: () => {
       qmz_good_seckillDetail.list.leave();
       qmz_good_seckillDetail.list.clear();
     },
     return: (t: TapArg) => togoback(t),
-    xhaxun: addRecord,
+    xhaxun: () => addRecord(),
     addRecord,
     shopfy: () => qmz_good_seckillDetail.list.onScrollEnd(),
   },

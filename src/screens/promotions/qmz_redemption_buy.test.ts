@@ -58,7 +58,7 @@ describe('the add-money redemption screen', () => {
       expect(document.querySelector('#redemption_list_null [event]')).toBeNull();
       expect([text('redemption_null_num'), text('been_null_num')]).toEqual(['2', '0']);
     }
-    expect(posts('redemption_init')).toHaveLength(1);
+    expect(posts('redemption_init').map((p) => p.fields.get('id'))).toEqual([RULE]);
     expect(posts('redemption_buy')[0]?.fields.get('id')).toBe(RULE);
   });
 

@@ -253,7 +253,7 @@ export const qmz_redemption_buy = defineScreen(
       </div>
     </div>`,
     Init: () => {
-      post('redemption_init', [['id', qmz_redemption_buy.id]], () => {}, 1000);
+      qmz_redemption_buy.redemption_init(qmz_redemption_buy.id);
       load();
     },
     _Init: () => load(),
@@ -264,6 +264,10 @@ export const qmz_redemption_buy = defineScreen(
       if (id !== undefined) m.id = id;
       if (money !== undefined) m.money = money;
       load();
+    },
+    /** Tells the mall the rule `id` is being looked at (its answer is not read). */
+    redemption_init: (id: string) => {
+      post('redemption_init', [['id', id]], () => {}, 1000);
     },
     redemptionChk,
     redemption_addGwc,

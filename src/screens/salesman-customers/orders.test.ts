@@ -390,6 +390,19 @@ describe('both filtered lists', () => {
     },
   );
 
+  it.each([
+    ['qmz_my_order_saleman', 'zb_000017x_saleman'],
+    ['qmz_saleman_returnOrder', 'getReturnOrder_saleman'],
+  ])('%s: the chosen customer goes as the mall reads it, the kind tab encoded', async (id, endpoint) => {
+    Object.assign(getScreen(id) ?? {}, { compareID: 'kh/9', order_type: '退款' });
+    Open(id as 'qmz_my_order_saleman');
+    await rig.settle(400);
+    const text = rig.sent(endpoint)[0]!.text;
+    expect(text).toMatch(/&compareID=kh\/9&/);
+    expect(text).toMatch(/^orderType=%E9%80%80%E6%AC%BE&/);
+    Object.assign(getScreen(id) ?? {}, { compareID: '', order_type: '' });
+  });
+
   it('a later page loads under an empty footer line', async () => {
     Open('qmz_my_order_saleman');
     await rig.settle(400);

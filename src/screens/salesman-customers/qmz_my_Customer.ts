@@ -219,6 +219,11 @@ export const qmz_my_Customer = defineScreen(
       setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
     },
     search: () => restart(),
+    /** Loads page `page` of the tab: 1 starts the list again. */
+    showRecord: (page: number | string) => {
+      if (Number(page) === 1) restart();
+      else list.start(page);
+    },
     quickfy: () => list.onScrollEnd(),
     goUserArchives: (t: TapArg) => {
       const m = qmz_my_Customer;

@@ -78,6 +78,7 @@ function addUploadPhoto(): void {
   );
 }
 
+/** The promotion explanation under the slots. */
 async function checkShareUrlSaleman(): Promise<void> {
   const res = await postDirect(G._Vajax + 'checkShareExplain', { extenNum: G.extenNum, ...sessionFields() });
   // A late answer is still told; its text goes only into this screen's content, when on show.
@@ -119,6 +120,7 @@ export const qmz_saleman_certificate = defineScreen(
     Init: showing,
     _Init: showing,
     addUploadPhoto,
+    checkShareUrlSaleman: () => void checkShareUrlSaleman(),
     return: () => Open('qmz_saleman_register'),
     /** A chooser's change (the `ImageUpload` family); not a tap handler. */
     changeRegZsImg: (chooser: HTMLInputElement) => uploads.upload(chooser),

@@ -26,7 +26,8 @@ const licence = (l: Licence) => {
   </div>`;
 };
 
-function load(): void {
+/** Asks for the licences of `userId` and draws them. */
+function addLicense(): void {
   const userId = qmz_saleman_viewLicense.userId;
   if (userId === '') return t_s(FAILED);
   post(
@@ -55,8 +56,9 @@ export const qmz_saleman_viewLicense = defineScreen(
     kept: 'all',
     fields: () => ({ userId: '' }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}"><div class="lic_list" id="${BOX}"></div></div>`,
-    Init: load,
-    _Init: load,
+    Init: addLicense,
+    _Init: addLicense,
+    addLicense,
     Logout: () => {
       const box = $M(BOX);
       if (box) box.textContent = '';

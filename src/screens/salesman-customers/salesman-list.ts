@@ -7,6 +7,7 @@ import type { TapArg } from '../../core/registry';
 import { PagedScrollList, type PagedListState, type PageRequest } from '../../core/ui/paged-list';
 import { nav, Open } from '../../core/view-core';
 import { setText } from '../../core/dom';
+import type { FormPair } from '../../core/url';
 import { filterPairs, type FilterFields, type SalesmanFilterPanel } from './families/filter-panel';
 import { noOrders } from './order-card';
 import { screenHeader } from '../../core/ui/screen-header';
@@ -122,7 +123,7 @@ export const filteredListBody = (id: string, over: SafeHtml): SafeHtml =>
     ${over}`;
 
 /** A page's request: the tab, the page, its size, the word, then the filter. */
-export const listPairs = (m: FilteredListFields, page: number): [string, string][] => [
+export const listPairs = (m: FilteredListFields, page: number): FormPair[] => [
   ['orderType', m.order_type],
   ['page', String(page)],
   ['count', String(m._n)],

@@ -2,7 +2,6 @@
  * `qmz_saleman_gift`, the gifts a salesman may add to the held customer's cart: a search, ten gifts a
  * page, a quantity per row (from 1) and an add that the cart shows on its next load.
  */
-import { isOnline } from '../../core/connection';
 import { G } from '../../core/globals';
 import { html, parms, safeUrl, type SafeHtml } from '../../core/markup';
 import { money_a } from '../../core/money';
@@ -17,7 +16,7 @@ import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { goodsPicture } from '../catalogue/families/goods-row';
 import { readGiftPage, readStateReply, type GiftRow } from './records';
 
-import { SEARCH_FIELD as FIELD, searchHeader, searchOnEnter } from './families/search-list';
+import { enterSearches, SEARCH_FIELD as FIELD, searchHeader, searchOnEnter } from './families/search-list';
 const ID = 'qmz_saleman_gift';
 const ev = (h: string) => ID + '.' + h;
 const LIST = 'salegift_qmz_list';
@@ -76,7 +75,7 @@ const list: PagedScrollList = new PagedScrollList({
 });
 
 function showing(): void {
-  searchOnEnter(() => qmz_saleman_gift.onkeyDown());
+  searchOnEnter(() => enterSearches(search));
   if (qmz_saleman_gift.word !== '') setInput(FIELD, qmz_saleman_gift.word);
   list.start(1);
   list.attachFromTop(100);
@@ -106,10 +105,8 @@ export const qmz_saleman_gift = defineScreen(
     showRecord: (page: number | string) => void list.start(page),
     spzsfy: () => list.onScrollEnd(),
     ss_soubutton: () => search(),
-    /** The Enter key of the search field: what "搜索" does, while online. */
-    onkeyDown: () => {
-      if (isOnline()) search();
-    },
+    /** A key in the search field: Enter searches while online. */
+    onkeyDown: () => enterSearches(search),
     prev: (t: TapArg) => {
       const box = boxId(t.parms['id'] ?? '');
       const n = money_a(inputValue(box), 1, '-');

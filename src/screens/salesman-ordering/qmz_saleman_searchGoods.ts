@@ -87,13 +87,13 @@ export const qmz_saleman_searchGoods = defineScreen(
     }),
     HTMLFragment: body,
     Init: () => {
-      search.bindField(() => qmz_saleman_searchGoods.onkeyDown());
+      search.bindField();
       search.showWord();
       selectNowUser();
       search.list.attachFromTop(100);
     },
     _Init: () => {
-      search.bindField(() => qmz_saleman_searchGoods.onkeyDown());
+      search.bindField();
       search.showWord();
       search.later(() => {
         selectNowUser();

@@ -33,7 +33,7 @@ const search = searchList({
 function showing(first: boolean): void {
   const f = $M(FOOTER);
   if (f) putMarkup(f, refoot_saleman());
-  search.bindField(() => qmz_saleman_selectGoods.onkeyDown());
+  search.bindField();
   search.showWord();
   const fresh = () => {
     search.start(1);

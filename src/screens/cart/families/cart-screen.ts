@@ -598,6 +598,8 @@ export function CartScreen<
     },
     ...quantities,
     ...redemption.handlers,
+    /** The add-money dialog's amount, from the rows ticked. */
+    jqgZje: redemption.jqgZje,
     ...groupDialogHandlers({
       line: (goodsId) => screen.last?.lines.find((l) => l.goods.goodsId === goodsId),
       comm: c.ev('comm'),

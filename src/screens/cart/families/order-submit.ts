@@ -18,7 +18,7 @@ import { MsgBox, t_s } from '../../../core/msg';
 import { post } from '../../../core/post';
 import { defineScreen, type TapArg } from '../../../core/registry';
 import { setText, shown } from '../../../core/dom';
-import { keepInPlaceWhileTyping, releaseTyping } from '../../../core/keyboard';
+import { holdTyping, keepInPlaceWhileTyping, releaseTyping } from '../../../core/keyboard';
 import { rightCell, screenHeader } from '../../../core/ui/screen-header';
 import { loginPopup, outUser } from '../../../core/session';
 import { $M, nav, Open } from '../../../core/view-core';
@@ -42,6 +42,7 @@ import {
   orderPoints,
   payable,
   pointsView,
+  stringVer,
   WALLET,
   type GoodsPass,
   type OrderFormInput,
@@ -98,6 +99,11 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         (t) => t instanceof HTMLElement && t.id === 'mark',
         () => nav.myScroll.get(ID)?.refresh(),
       );
+  };
+  /** Holds the screen in place at once, as the remark's focus does. */
+  const holdRemark = () => {
+    const root = $M(ID);
+    if (root) holdTyping(root, () => nav.myScroll.get(ID)?.refresh());
   };
   const ev = (h: string) => ID + '.' + h;
   /** The kept choices: the screen's own fields. */
@@ -570,6 +576,13 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       /** An activity order given up: the activity's own page, by its kind. */
       ...(act ? { openActPage: () => leave() } : {}),
       order,
+      // The remark's focus and blur run these through the keyboard helper; holding the layout also
+      // holds the page's scroll, so `unScroll` is the same step as `sr`.
+      sr: () => holdRemark(),
+      nosr: () => releaseTyping($M(ID)),
+      unScroll: () => holdRemark(),
+      /** The remark check the order runs before it is sent. */
+      stringVer,
       addressMan: () =>
         Open(v.addressBook as 'qmz_add_manage', { formHTML: v.addressMode, addressId: ch().g_id }),
       submit_order_details: () =>

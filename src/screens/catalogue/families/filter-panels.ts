@@ -592,6 +592,7 @@ export function filterPanels(setup: FilterPanelSetup) {
     handlers,
     hidePanels,
     loadLists,
+    showLists,
     resetOnLeave,
     /** The ids of the price inputs, kept when the list is. */
     priceInputs: ['list_price_low', 'list_price_high'] as const,

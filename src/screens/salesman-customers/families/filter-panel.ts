@@ -22,6 +22,7 @@ import { $M, nav } from '../../../core/view-core';
 import { networkStatus } from '../../../platform/network';
 import { readSuggestions } from '../records';
 import { noText } from '../../../core/reply';
+import { unencodedWhereSafe, type FormPair } from '../../../core/url';
 
 /** The host's filter fields. */
 export interface FilterFields {
@@ -57,9 +58,12 @@ export const filterFields = (): FilterFields => ({
   custmonType: '',
 });
 
-/** The pairs the host's request carries for the filter, in order after its own. */
-export const filterPairs = (m: FilterFields): [string, string][] => [
-  ['compareID', m.compareID],
+/**
+ * The pairs the host's request carries for the filter, in order after its own; the customer's id
+ * goes as the mall reads it, unencoded where that cannot bend the form.
+ */
+export const filterPairs = (m: FilterFields): FormPair[] => [
+  ['compareID', unencodedWhereSafe(m.compareID)],
   ['kstime', String(m.findStartTime)],
   ['jstime', String(m.findEndTime)],
   ['dkxd', String(m.dkxd)],

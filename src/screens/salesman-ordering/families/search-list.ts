@@ -77,10 +77,10 @@ export interface SearchList {
   showWord(): void;
   /** A later showing: keeps the list once after the details, else `fresh`. */
   later(fresh: () => void): void;
-  /** The Enter key of the field: what "搜索" does, while online. */
+  /** A key in the field: Enter searches while online. */
   onkeyDown(): void;
-  /** Binds Enter in the field (once per content) to `enter`, the screen's own `onkeyDown`. */
-  bindField(enter: () => void): void;
+  /** Binds Enter in the field (once per content). */
+  bindField(): void;
 }
 
 export function searchList(o: SearchListOptions): SearchList {
@@ -137,22 +137,25 @@ export function searchList(o: SearchListOptions): SearchList {
         list.resume(0);
       } else fresh();
     },
-    onkeyDown: () => {
-      if (isOnline()) search();
-    },
-    bindField: (enter) => searchOnEnter(enter),
+    onkeyDown: () => enterSearches(search),
+    bindField: () => searchOnEnter(() => enterSearches(search)),
   };
 }
 
-/** Enter in the search field of the screen on show searches while online (bound once per content). */
-export function searchOnEnter(search: () => void): void {
+/** Enter in the search field: online it does what "搜索" does, offline nothing. */
+export function enterSearches(search: () => void): void {
+  if (isOnline()) search();
+}
+
+/** Binds Enter in the search field of the screen on show to `onEnter` (once per content). */
+export function searchOnEnter(onEnter: () => void): void {
   const f = $M(SEARCH_FIELD);
   if (!(f instanceof HTMLInputElement) || f.dataset['bound'] === '1') return;
   f.dataset['bound'] = '1';
   f.addEventListener('keydown', (e) => {
     if (e.key !== 'Enter') return;
     e.preventDefault();
-    if (isOnline()) search();
+    onEnter();
   });
   // Enter inside the form would submit it and reload the page.
   f.form?.addEventListener('submit', (e) => e.preventDefault());
