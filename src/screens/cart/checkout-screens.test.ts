@@ -10,6 +10,7 @@ import { loadDivisionTables } from '../../region/tables';
 import { submitReset } from './records';
 import { choicesOf } from './families/order-choices';
 import { qmz_add_manage } from './qmz_add_manage';
+import { qmz_newAdd } from './qmz_newAdd';
 import { qmz_invoice_msg } from './qmz_invoice_msg';
 import { couponsOf } from '../../../test-mall/shop/index.ts';
 import { installPictureFallbacks } from '../../core/labels';
@@ -625,6 +626,28 @@ describe('the coupon chooser', () => {
     expect(document.getElementById('coupon_empty')?.style.display !== 'none').toBe(empty);
   });
 
+  it('sends the price lists as the JSON text the mall reads, one holding a blank encoded', async () => {
+    const prices = [{ goodsId: 'g1', all_ft_price: 27, one_ft_price: 9 }];
+    const overs = [{ goodsId: 'g 2', amount: 5 }];
+    Open('qmz_selective_coupon', {
+      money: 100,
+      iscx: false,
+      goodPriceArr: prices,
+      overFullDownArr: overs,
+      paytitle: '',
+    });
+    await rig.settle(400);
+    rig.tap('.qmz_kfc_li_right > button[event]');
+    await rig.settle(400);
+    const wire =
+      '&goodPrice=' +
+      JSON.stringify(prices) +
+      '&overFullDownArr=' +
+      encodeURIComponent(JSON.stringify(overs));
+    expect(rig.sent('li_yhj_app')[0]!.text).toContain(wire);
+    expect(rig.sent('useYhq_app')[0]!.text).toContain(wire);
+  });
+
   it('sends a second "立即使用" before the first is answered; the first accepted opens the order', async () => {
     await openChooser(100);
     rig.tap('.qmz_kfc_li_right > button[event]');
@@ -777,9 +800,10 @@ describe('the address book and editor', () => {
     expect(rig.sent('50018_app')[0]!.text.split('&token=')[0]).toBe(form);
   });
 
-  async function save(phone: string): Promise<void> {
+  async function save(phone: string, changing = ''): Promise<void> {
     Open('qmz_newAdd', { record: '' });
     await rig.settle(400);
+    if (changing !== '') qmz_newAdd.xg_id = changing;
     const set = (id: string, v: string) => ((document.getElementById(id) as HTMLInputElement).value = v);
     set('newAdd_name', '赵店长');
     set('newAdd_phone', phone);
@@ -802,6 +826,11 @@ describe('the address book and editor', () => {
     await save(phone);
     expect(rig.sent('Address_app')).toHaveLength(saved);
     if (!saved) expect(toasts()).toEqual(['请输入正确的手机号码']);
+  });
+
+  it('a change names the address as the mall reads it', async () => {
+    await save('17012345678', 'ad/7');
+    expect(rig.sent('Address_app')[0]!.text).toMatch(/&xgid=ad\/7&h=/);
   });
 
   const options = (id: string) =>

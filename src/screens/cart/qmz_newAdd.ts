@@ -4,12 +4,12 @@
  */
 import { html } from '../../core/markup';
 import { t_s } from '../../core/msg';
+import { unencodedWhereSafe } from '../../core/url';
 import { post } from '../../core/post';
 import { defineScreen } from '../../core/registry';
 import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { $M, Open } from '../../core/view-core';
 import { blank } from '../../core/values';
-import { unencodedWhereSafe } from '../../core/url';
 import { changeCity, changeComplexProvince, initComplexArea, removeOptions } from '../../region/selects';
 import { divisions, hasCounties, loadDivisionTables } from '../../region/tables';
 import { plainHeader } from './checkout-markup';

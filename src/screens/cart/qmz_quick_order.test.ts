@@ -201,6 +201,17 @@ describe('quick order rows and adds', () => {
     expect(toasts()).toContain('添加成功');
   });
 
+  it('the goods id goes into the list add as the mall reads it, unencoded where that cannot bend the form', async () => {
+    await drawn();
+    const m = qmz_quick_order as unknown as { addList: (g: { spid: string; num: string }) => void };
+    m.addList({ spid: 'g/1', num: '2' });
+    m.addList({ spid: 'g&1', num: '2' });
+    await rig.settle(64);
+    const texts = rig.sent('quickOrderAddGood').map((p) => p.text);
+    expect(texts[0]).toMatch(/^good_id=g\/1&good_num=2&type=addGood(&|$)/);
+    expect(texts[1]).toMatch(/^good_id=g%261&/);
+  });
+
   it('only the picture opens the product; a tap on the rest of the row does nothing', async () => {
     await drawn();
     rig.tap(rowOf('s10').querySelector('.goodModel_msg_name'));

@@ -21,6 +21,7 @@ import type { GoodsItem } from '../catalogue/records';
 import { readQuickChange, readQuickSearch } from './quick-order-records';
 import { noticeLine, quickRowCard } from './quick-order-rows';
 import { screenHeader } from '../../core/ui/screen-header';
+import { unencodedWhereSafe } from '../../core/url';
 
 const ID = 'qmz_quick_order';
 const LIST_ID = 'quick_order_list';
@@ -279,7 +280,8 @@ export function addList(spid: string, num: string): void {
   post(
     'quickOrderAddGood',
     [
-      ['good_id', spid],
+      // The mall reads the goods id as it stands: unencoded where that cannot bend the form.
+      ['good_id', unencodedWhereSafe(spid)],
       ['good_num', num],
       ['type', 'addGood'],
     ],

@@ -15,7 +15,7 @@ import { couponCard } from '../promotions/families/coupon-card';
 import { couponTime, type CouponRule } from '../promotions/families/coupon-rule';
 import { readCouponList, readCouponUse } from './checkout-records';
 import { benefitFits, couponBenefit } from './families/order-totals';
-import { couponListPairs, refuseCoupon } from './families/coupon-choice';
+import { couponListPairs, priceListField, refuseCoupon } from './families/coupon-choice';
 import type { GoodsPrice } from './families/order-totals';
 
 const ID = 'qmz_selective_coupon';
@@ -58,8 +58,6 @@ function entry(c: CouponRule) {
 }
 
 const isWx = () => (G.isWx ? 'wx' : 'app');
-const priceText = () =>
-  qmz_selective_coupon.goodPriceArr.length ? JSON.stringify(qmz_selective_coupon.goodPriceArr) : '';
 
 function showEmpty(on: boolean): void {
   shown('qmz_kfc', !on);
@@ -91,6 +89,7 @@ function addyhj(): void {
 }
 
 function useYhj(t: TapArg): void {
+  const m = qmz_selective_coupon;
   const id = t.parms['id'] ?? '';
   if (id === '') return;
   // The tap is free at once: another "立即使用" may go before this one is answered. The first reply
@@ -100,9 +99,9 @@ function useYhj(t: TapArg): void {
     [
       ['id', id],
       ['isWx', isWx()],
-      ['pay', qmz_selective_coupon.paytitle],
-      ['goodPrice', priceText()],
-      ['overFullDownArr', JSON.stringify(qmz_selective_coupon.overFullDownArr)],
+      ['pay', m.paytitle],
+      ['goodPrice', priceListField(m.goodPriceArr.length ? m.goodPriceArr : '')],
+      ['overFullDownArr', priceListField(m.overFullDownArr)],
     ],
     (a) => {
       const r = readCouponUse(a.Text);

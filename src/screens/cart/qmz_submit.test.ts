@@ -582,6 +582,19 @@ describe('the payment road of the reply', () => {
     expect(sent).toMatchObject([data]);
   });
 
+  it("hands WeChat's app payment the order number and fee as the mall reads them", async () => {
+    const data = { body: '商城订单', attach: '商城订单', out_trade_no: 'DD/9', total_fee: '100' };
+    rig.replies.set('50008_app', JSON.stringify({ ret: 'dsf_wx', orderNum: 'DD/9', data }));
+    await pay('支付宝');
+    expect(rig.sent('pelgrath_wx')[0]!.text.split('&token=')[0]).toBe(
+      'body=' +
+        encodeURIComponent('商城订单') +
+        '&attach=' +
+        encodeURIComponent('商城订单') +
+        '&out_trade_no=DD/9&total_fee=100',
+    );
+  });
+
   it('a wallet short of the total keeps the buyer on the confirmation with its dialog', async () => {
     rig.replies.set('50008_app', '{"ret":"no_money","orderNum":""}');
     await pay('货到付款');

@@ -49,6 +49,15 @@ async function open(productId: string, reply: unknown = info(productId)): Promis
 }
 
 describe('the share card', () => {
+  it.each([
+    ['G/1', 'productId=G/1&activityId=A1'],
+    ['G 1&x', 'productId=' + encodeURIComponent('G 1&x') + '&activityId=A1'],
+  ])('asks for goods %j as the mall reads it: %s', async (productId, form) => {
+    Open('qmz_share_product', { productId, activityId: 'A1' });
+    await rig.settle(32);
+    expect(rig.sent('getProductInfo')[0]!.text.split('&token=')[0]).toBe(form);
+  });
+
   it('builds the link and its QR code from the reply; "复制链接" copies it', async () => {
     await open('G1');
     const link =

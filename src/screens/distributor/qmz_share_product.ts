@@ -12,7 +12,7 @@ import { post } from '../../core/post';
 import { t_s } from '../../core/msg';
 import { format } from '../../core/dates';
 import { hs } from '../../core/money';
-import { encodeValue } from '../../core/url';
+import { encodeValue, unencodedWhereSafe } from '../../core/url';
 import { qrPicture } from '../../core/qr';
 import { setText, shown } from '../../core/dom';
 import { $M, nav, Open, togoback } from '../../core/view-core';
@@ -220,9 +220,10 @@ function showEwm(): void {
   const current = (): boolean => showing === qmz_share_product.showing && nav.CurrentID === ID;
   post(
     'getProductInfo',
+    // The ids as the mall reads them: unencoded where that cannot bend the form.
     [
-      ['productId', m.productId],
-      ['activityId', m.activityId],
+      ['productId', unencodedWhereSafe(m.productId)],
+      ['activityId', unencodedWhereSafe(m.activityId)],
     ],
     (a) => {
       if (!current()) return;

@@ -12,6 +12,7 @@ import { html, ownUrl, putMarkup, safeUrl, type SafeHtml } from '../../core/mark
 import { money_a, readNumber } from '../../core/money';
 import { t_s } from '../../core/msg';
 import { post, POST_LIMIT } from '../../core/post';
+import { unencodedWhereSafe } from '../../core/url';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
 import { $M, nav, togoback } from '../../core/view-core';
@@ -164,7 +165,8 @@ function addDetails(): void {
   resetContent();
   post(
     'qmz_89632_app',
-    [['id', m.id]],
+    // The mall reads the id as it stands: unencoded where that cannot bend the form.
+    [['id', unencodedWhereSafe(m.id)]],
     ({ Text: text }) => {
       if (m.showing !== showing) return;
       const r = readRefundDetail(text);

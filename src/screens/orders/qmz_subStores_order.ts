@@ -10,6 +10,7 @@ import { fieldText } from '../../core/fields';
 import { isFrom } from '../../core/labels';
 import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
 import { NO_ANSWER, t_s } from '../../core/msg';
+import { unencodedWhereSafe } from '../../core/url';
 import { post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
@@ -302,9 +303,11 @@ function clearFilters(): void {
 function audit(t: TapArg, type: 'pass' | 'reject', orderNum: string, reason: string): void {
   post(
     'auditSubStoresOrder',
+    // The order number as the mall reads it (unencoded where that cannot bend the form); the reason
+    // URI-encoded.
     [
       ['auditType', type],
-      ['orderNum', orderNum],
+      ['orderNum', unencodedWhereSafe(orderNum)],
       ['reason', reason],
     ],
     ({ Text: text }) => {
@@ -356,8 +359,9 @@ function otherPay(orderNum: string, type: string, ask: boolean): void {
   }
   post(
     'qmz_other_pay_sub',
+    // The number as the mall reads it; the pay name URI-encoded.
     [
-      ['orderNum', orderNum],
+      ['orderNum', unencodedWhereSafe(orderNum)],
       ['type', type],
       ['orderType', 'order'],
       ['isWx', whereText()],

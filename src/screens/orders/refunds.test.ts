@@ -547,6 +547,14 @@ describe('the refund progress', () => {
     await rig.settle(32);
   };
 
+  it.each([
+    ['r-9/1', 'id=r-9/1'],
+    ['r 9&x', 'id=' + encodeURIComponent('r 9&x')],
+  ])('asks for refund %j as the mall reads it: %s', async (id, form) => {
+    await open(id);
+    expect(rig.sent('qmz_89632_app')[0]!.text.split('&token=')[0]).toBe(form);
+  });
+
   it('draws the timeline newest first, the goods and the sums', async () => {
     await open('r1');
     await rig.answer('qmz_89632_app', detail());

@@ -257,6 +257,22 @@ describe('the audit', () => {
     expect(head().orders.find((o) => o.orderNum === second)?.reject).toBe('<b>超出计划</b>');
   });
 
+  it('names the order as the mall reads it in a rejection and a gateway payment', async () => {
+    await openList('待审核');
+    rig.tap(button('驳回'));
+    qmz_subStores_order.orderNum_bh = 'DD/9';
+    setInput('fb_textarea', '超出');
+    rig.tap('#bhreason_box .del_shop_context_but div:last-child');
+    qmz_subStores_order.otherPay('DD/9', '建行支付');
+    await rig.settle(100);
+    expect(rig.sent('auditSubStoresOrder')[0]!.text.split('&token=')[0]).toBe(
+      'auditType=reject&orderNum=DD/9&reason=' + encodeURIComponent('超出'),
+    );
+    expect(rig.sent('qmz_other_pay_sub')[0]!.text.split('&token=')[0]).toBe(
+      'orderNum=DD/9&type=' + encodeURIComponent('建行支付') + '&orderType=order&isWx=app',
+    );
+  });
+
   it('sends the reason as typed, none included, and a refused rejection keeps the box with its text', async () => {
     await openList('待审核');
     rig.tap(button('驳回'));

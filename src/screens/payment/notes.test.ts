@@ -13,6 +13,15 @@ import { useOutsidePages } from '../../platform/outside';
 import { qmz_outbound_order } from './qmz_outbound_order';
 import { qmz_outbound_details } from './qmz_outbound_details';
 import type { OutboundPayStart } from './records';
+import { alipayRoad, startNotePayment, wxAppRoad, type NoteMember } from './families/note-pay';
+
+const member: NoteMember = {
+  refresh: () => {},
+  wxAppPaid: () => {},
+  gateways: 'all',
+  miniProgramPays: false,
+  orderType: 'obo',
+};
 
 const rig = notesRig('buyer-1', [qmz_outbound_order, qmz_outbound_details]);
 let left: string[];
@@ -228,6 +237,13 @@ describe('the delivery-note details', () => {
     ).toBe('CK1');
     await rig.answer('outboundOrderDetails_app', reply);
   }
+  it('asks for the note as the mall reads it', async () => {
+    rig.quiet = true;
+    Open('qmz_outbound_details', { orderNum: 'CK/1' });
+    await rig.settle(32);
+    expect(rig.sent('outboundOrderDetails_app')[0]!.text.split('&token=')[0]).toBe('oid=CK/1');
+  });
+
   const cells = (line: number) =>
     [...document.querySelectorAll('.outDetal_goodDiv')[line]!.querySelectorAll('td')].map(
       (td) => td.textContent,
@@ -379,6 +395,42 @@ describe('the pay roads of a note', () => {
       ]);
     },
   );
+
+  it.each([
+    [false, 'outboundPay_app', 'orderid=CK:9/1&type=dsf'],
+    [true, 'outboundPay_wx', 'orderid=CK:9/1&type=' + encodeURIComponent('建行支付')],
+  ])('names the note as the mall reads it (inside WeChat: %s)', async (wx, endpoint, form) => {
+    G.isWx = wx;
+    rig.quiet = true;
+    startNotePayment(member, 'CK:9/1', '建行支付');
+    await rig.settle(100);
+    expect(rig.sent(endpoint)[0]!.text.split('&token=')[0]).toBe(form);
+  });
+
+  it('hands Alipay and WeChat the number and total as the mall reads them, a bending one encoded', async () => {
+    rig.quiet = true;
+    alipayRoad(member, 'A:9/1', '12.90');
+    alipayRoad(member, 'A 9&x=1', '12.90');
+    wxAppRoad(member, {
+      outboundOrderNum: 'CK:9/1',
+      orderNum: 'A9',
+      ddNum: 'D9',
+      paytotal: '12.90',
+      url_name: '出库单',
+    });
+    await rig.settle(100);
+    expect(rig.sent('outbound_zfb').map((p) => p.text.split('&token=')[0])).toEqual([
+      'orderNum=A:9/1&total=12.90',
+      'orderNum=' + encodeURIComponent('A 9&x=1') + '&total=12.90',
+    ]);
+    expect(rig.sent('outbound_wx')[0]!.text.split('&token=')[0]).toBe(
+      'body=' +
+        encodeURIComponent('出库单') +
+        '&attach=' +
+        encodeURIComponent('出库单') +
+        '&out_trade_no=CK:9/1&total_fee=12',
+    );
+  });
 
   it('inside WeChat never offers Alipay nor the online bank', async () => {
     G.isWx = true;

@@ -5,6 +5,7 @@
  */
 import { html, putMarkup } from '../../core/markup';
 import { t_s } from '../../core/msg';
+import { unencodedWhereSafe } from '../../core/url';
 import { post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open, togoback } from '../../core/view-core';
@@ -109,7 +110,8 @@ function fetchData(): void {
   if (nav.CurrentID !== ID && nav.currentHtml !== ID) return;
   post(
     'outboundOrderDetails_app',
-    [['oid', qmz_outbound_details.orderNum]],
+    // The note number as the mall reads it: unencoded where that cannot bend the form.
+    [['oid', unencodedWhereSafe(qmz_outbound_details.orderNum)]],
     ({ Text: text }) => {
       const r = readOutboundDetails(text);
       // A showing's load: no answer, or none that reads as a note, leaves the note shown as it was.

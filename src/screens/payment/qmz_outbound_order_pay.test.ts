@@ -4,6 +4,7 @@ import { nav, Open } from '../../core/view-core';
 import { toasts } from '../../testing/page';
 import { $ } from '../../testing/mall';
 import { notesRig } from '../../testing/notes';
+import { LEAVE_OPEN } from '../../testing/screen-rig';
 import { INSTALMENT_NOTE } from '../../../test-mall/data/payment-notes';
 import { useAlipay } from '../../platform/alipay';
 import { instalmentRefusal, qmz_outbound_order_pay } from './qmz_outbound_order_pay';
@@ -66,6 +67,20 @@ describe('part payment of a note', () => {
     await rig.settle(400);
     expect(toasts()).toContain('支付成功');
     expect(nav.CurrentID).toBe('qmz_outbound_order');
+  });
+
+  it('names the note and the amount as the mall reads them, the pay name encoded', async () => {
+    rig.own = (endpoint) =>
+      endpoint === 'addoutorderPayDetailed'
+        ? JSON.stringify({ state: 'Y', data: { payValue: '99.50' } })
+        : endpoint === 'outboundRepeatedPay'
+          ? LEAVE_OPEN
+          : undefined;
+    await openInstalment('CK-9/1');
+    await payBy('建行支付', '1.5');
+    expect(rig.sent('outboundRepeatedPay')[0]!.text.split('&token=')[0]).toBe(
+      'orderNum=CK-9/1&type=' + encodeURIComponent('建行支付') + '&money=1.5',
+    );
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { readNumber } from '../../core/money';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
+import { unencodedWhereSafe } from '../../core/url';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback } from '../../core/view-core';
 import { setText } from '../../core/dom';
@@ -148,9 +149,10 @@ function pay(payName: string): void {
   post(
     'outboundRepeatedPay',
     [
-      ['orderNum', qmz_outbound_order_pay.orderNum],
+      // The number and amount as the mall reads them; the pay name URI-encoded.
+      ['orderNum', unencodedWhereSafe(qmz_outbound_order_pay.orderNum)],
       ['type', payName],
-      ['money', String(Number(typed.trim()))],
+      ['money', unencodedWhereSafe(String(Number(typed.trim())))],
     ],
     ({ Text: text }) => {
       const r = readStateMsg(text);

@@ -40,6 +40,20 @@ describe('the WeChat payment page', () => {
     return asked;
   }
 
+  it('names the order and its pay kind as the mall reads them, the payer encoded', async () => {
+    G.args.set('openid', 'o/PAYER');
+    await open();
+    const page = getScreen('wx_pay') as unknown as { r: string; t: string; Init: () => void };
+    page.r = 'DD/9';
+    page.t = '微信支付';
+    page.Init();
+    await rig.settle(80);
+    rig.tap('#wxzf_qrzf');
+    await rig.settle(80);
+    expect(rig.sent('selectZForder')[1]!.text.split('&token=')[0]).toBe('r=DD/9&t=微信支付');
+    expect(rig.sent('zfZForder')[0]!.text).toMatch(/^r=DD\/9&openid=o%2FPAYER&t=/);
+  });
+
   it("loads the order, pays with the load's pay type, toasts 支付成功 and opens my orders, whose back leads to the personal centre", async () => {
     G.args.set('openid', 'oPAYER');
     const asked = await open();

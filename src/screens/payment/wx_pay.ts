@@ -9,7 +9,7 @@ import { defineScreen } from '../../core/registry';
 import { $M, Open } from '../../core/view-core';
 import { MsgBox, t_s } from '../../core/msg';
 import { post } from '../../core/post';
-import { encodeValue } from '../../core/url';
+import { encodeValue, unencodedWhereSafe, type FormPair } from '../../core/url';
 import { settings } from '../../core/settings';
 import { wx } from '../../platform/wechat';
 import { payHeader } from './markup';
@@ -59,12 +59,13 @@ function addzforder(): void {
   }
   try {
     const { load } = endpoints(m.f);
-    const pairs: [string, string][] =
+    // The order and its pay kind as the mall reads them: unencoded where that cannot bend the form.
+    const pairs: FormPair[] =
       m.f === 'ckd'
-        ? [['r', m.r]]
+        ? [['r', unencodedWhereSafe(m.r)]]
         : [
-            ['r', m.r],
-            ['t', m.t],
+            ['r', unencodedWhereSafe(m.r)],
+            ['t', unencodedWhereSafe(m.t)],
           ];
     post(load, pairs, (a) => {
       const r = readWxOrderLoad(a.Text, m.f === 'cz');
@@ -168,8 +169,9 @@ export const wx_pay = defineScreen(
       const m = wx_pay;
       post(
         endpoints(m.f).pay,
+        // The order as the mall reads it; the payer and the pay kind URI-encoded.
         [
-          ['r', m.r],
+          ['r', unencodedWhereSafe(m.r)],
           ['openid', openid],
           ['t', m.t],
           ['xcx', G.isXcx ? 'Y' : 'N'],

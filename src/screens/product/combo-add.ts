@@ -7,15 +7,18 @@ import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineGlobal, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
+import { unencodedWhereSafe } from '../../core/url';
 import { readComboAdd } from './list-records';
 
 /** Adds `xl` packages of package `id`. */
 export function addCombo(id: string, xl: string): void {
   post(
     'combo_addGwc',
+    // The mall reads the number and the package id as they stand: unencoded where that cannot bend
+    // the form.
     [
-      ['xl', xl],
-      ['id', id],
+      ['xl', unencodedWhereSafe(xl)],
+      ['id', unencodedWhereSafe(id)],
     ],
     (a) => {
       const r = readComboAdd(a.Text);

@@ -150,6 +150,21 @@ describe('combo package', () => {
     expect(sent('combo_addGwc')).toEqual(['xl=1&id=tc02', 'xl=1&id=tc02']);
   });
 
+  it.each([
+    ['tc:02', 'xl=1&id=tc:02'],
+    ['tc&x=1', 'xl=1&id=tc%26x%3D1'],
+  ])(
+    'the add names package %s as the mall reads it, encoded only where it would bend the form',
+    async (id, form) => {
+      qmz_combo_comm.id = id;
+      await open('qmz_combo_comm');
+      await rig.answer('combo_comm_app', detail);
+      rig.tap($('#tc_js .li_index_gwc_four_but'));
+      await rig.settle(100);
+      expect(sent('combo_addGwc')).toEqual([form]);
+    },
+  );
+
   it('a goods row opens its goods from the picture alone, controlled goods too, and draws no promotion line nor sold-out mark', async () => {
     qmz_combo_comm.id = 'tc03';
     await open('qmz_combo_comm');

@@ -457,6 +457,19 @@ describe('buying', () => {
     ]);
   });
 
+  it('checks a free-shipping order with the goods and quantity as the mall reads them', async () => {
+    await openGoods(reply({}, { _id: 'g/1' }), {
+      spid: 'g/1',
+      freeShipping_state: true,
+      freeShipping_id: 'by/01',
+    });
+    rig.tap(main());
+    await rig.settle(32);
+    expect(rig.sent('checkFreeShippingGood')[0]!.text.split('&token=')[0]).toBe(
+      'actId=' + encodeURIComponent('by/01') + '&goodId=g/1&goodNum=2',
+    );
+  });
+
   it('opens a pre-sale order at once for a typed quantity above the stock', async () => {
     await openGoods(reply({}, { spkc: 0, isPreSale: true, zhongbz: 1 }));
     await typeQuantity('30');

@@ -914,10 +914,12 @@ export const qmz_commodity_details = goodsDetailScreen({
       // The server must check the order again: the quantity is the client's.
       post(
         'checkFreeShippingGood',
+        // The activity id URI-encoded; the goods and quantity as the mall reads them, unencoded
+        // where that cannot bend the form.
         [
           ['actId', freeShippingId],
-          ['goodId', spid],
-          ['goodNum', q],
+          ['goodId', unencodedWhereSafe(spid)],
+          ['goodNum', unencodedWhereSafe(q)],
         ],
         (a) => {
           const r = readFreeShippingCheck(a.Text);

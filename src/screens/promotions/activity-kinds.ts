@@ -3,22 +3,28 @@
  * before the order, the page a given-up order returns to and the goods list's heading.
  */
 import { Open } from '../../core/view-core';
+import { unencodedWhereSafe, type FormPair } from '../../core/url';
 import type { ActivityItem } from '../cart/families/order-submit';
 
 export type ActType = 'seckill' | 'pruchaseGroup' | 'preSale' | 'freeShipping';
 
 interface Kind {
   readonly check: string;
-  readonly pairs: (o: ActivityItem) => [string, string][];
+  readonly pairs: (o: ActivityItem) => FormPair[];
   readonly page: (o: ActivityItem) => void;
   readonly label: string;
 }
 
-const seckillCheck = (o: ActivityItem): [string, string][] => [
-  ['hdid', o.hdid],
-  ['spid', o.spid],
-  ['num', o.spNum],
-];
+/** The pre-check's values go as the mall reads them: unencoded where that cannot bend the form. */
+const asTheyStand = (pairs: [string, string][]): FormPair[] =>
+  pairs.map(([name, value]) => [name, unencodedWhereSafe(value)]);
+
+const seckillCheck = (o: ActivityItem): FormPair[] =>
+  asTheyStand([
+    ['hdid', o.hdid],
+    ['spid', o.spid],
+    ['num', o.spNum],
+  ]);
 
 const KINDS: Record<ActType, Kind> = {
   seckill: {
@@ -35,17 +41,18 @@ const KINDS: Record<ActType, Kind> = {
   },
   preSale: {
     check: 'checkPreSaleGoods',
-    pairs: (o) => [...seckillCheck(o), ['submitType', o.actType]],
+    pairs: (o) => [...seckillCheck(o), ['submitType', unencodedWhereSafe(o.actType)]],
     page: (o) => Open('qmz_commodity_details', { spid: o.spid }),
     label: '预售商品',
   },
   freeShipping: {
     check: 'checkFreeShippingGood',
-    pairs: (o) => [
-      ['actId', o.hdid],
-      ['goodId', o.spid],
-      ['goodNum', o.spNum],
-    ],
+    pairs: (o) =>
+      asTheyStand([
+        ['actId', o.hdid],
+        ['goodId', o.spid],
+        ['goodNum', o.spNum],
+      ]),
     page: () => Open('qmz_free_shipping'),
     label: '包邮商品',
   },

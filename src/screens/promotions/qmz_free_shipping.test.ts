@@ -49,6 +49,18 @@ describe('the free-shipping zone', () => {
     expect(typedQuantity(text, stock)).toBe(kept);
   });
 
+  it('checks the activity, goods and quantity as the mall reads them', async () => {
+    rig.replies.set('getFreeShippingAct', page([goods({ actId: 'a/4', _id: 'f/0' })]));
+    rig.hold.add('checkFreeShippingGood');
+    Open(ID);
+    await rig.settle(400);
+    rig.tap('[event="qmz_free_shipping.createOrder"]');
+    await rig.settle(100);
+    expect(rig.sent('checkFreeShippingGood')[0]!.text.split('&token=')[0]).toBe(
+      'actId=a/4&goodId=f/0&goodNum=1',
+    );
+  });
+
   it('a search sends its word encoded; nothing found shows the rules and "抱歉，没有商品"', async () => {
     rig.replies.set('getFreeShippingAct', page([]));
     Open(ID);

@@ -8,6 +8,7 @@ import { hs, money_a } from '../../core/money';
 import { html, ownUrl, parms, putMarkup, raw, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
+import { unencodedWhereSafe } from '../../core/url';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { showStockMsg } from '../../core/labels';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
@@ -264,10 +265,11 @@ export const qmz_free_shipping = defineScreen(
       const num = inputValue(boxId(keyOf(row)), { trim: false });
       post(
         'checkFreeShippingGood',
+        // As the mall reads them: unencoded where that cannot bend the form.
         [
-          ['actId', row.f.actId],
-          ['goodId', row.g._id],
-          ['goodNum', num],
+          ['actId', unencodedWhereSafe(row.f.actId)],
+          ['goodId', unencodedWhereSafe(row.g._id)],
+          ['goodNum', unencodedWhereSafe(num)],
         ],
         ({ Text }) => {
           if (Text === null || Text.trim() === '' || Text.trim() === 'null') return;

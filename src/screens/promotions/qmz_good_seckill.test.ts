@@ -162,6 +162,17 @@ describe('the seckill slots', () => {
     expect(rig.sent('50005_seckill_app')[0]?.fields.get('submitType')).toBe('seckill');
   });
 
+  it('checks the slot, goods and quantity as the mall reads them', async () => {
+    await openSeckill();
+    const buy = document.querySelector('.seckill_buy')!;
+    buy.setAttribute('parms', buy.getAttribute('parms')!.replace('ms12', 'ms/12'));
+    rig.hold.add('checkSeckill');
+    rig.tap(buy as HTMLElement);
+    await rig.settle(100);
+    const spid = rig.sent('checkSeckill')[0]!.fields.get('spid')!;
+    expect(rig.sent('checkSeckill')[0]!.text.split('&token=')[0]).toBe('hdid=ms/12&spid=' + spid + '&num=1');
+  });
+
   it('only the picture opens the goods: the field, the steppers and the rest of the row stay', async () => {
     await openSeckill();
     const row = document.querySelector('#qmz_good_seckill_ul li.qmz-list-li_index_newGoods_li');

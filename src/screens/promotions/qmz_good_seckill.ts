@@ -9,6 +9,7 @@ import { html, parms, putMarkup, raw, type SafeHtml } from '../../core/markup';
 import { money_a, hs } from '../../core/money';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
+import { unencodedWhereSafe } from '../../core/url';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { sanitizeRichText } from '../../core/rich-text';
 import { loginPopup } from '../../core/session';
@@ -397,10 +398,11 @@ export const qmz_good_seckill = defineScreen(
       const num = typedNum(spid);
       post(
         'checkSeckill',
+        // As the mall reads them: unencoded where that cannot bend the form.
         [
-          ['hdid', hdid],
-          ['spid', spid],
-          ['num', num],
+          ['hdid', unencodedWhereSafe(hdid)],
+          ['spid', unencodedWhereSafe(spid)],
+          ['num', unencodedWhereSafe(num)],
         ],
         (a) => {
           const r = readActivityCheck(a.Text);

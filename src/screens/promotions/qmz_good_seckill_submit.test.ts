@@ -347,6 +347,19 @@ describe('submitting the activity order', () => {
     expect(q?.['ywySHR']).not.toBe('');
   });
 
+  it.each([
+    ['seckill', 'checkSeckill', 'hdid=ms:01&spid=' + SPID + '&num=2'],
+    ['preSale', 'checkPreSaleGoods', 'hdid=ms:01&spid=' + SPID + '&num=2&submitType=preSale'],
+    ['freeShipping', 'checkFreeShippingGood', 'actId=ms:01&goodId=' + SPID + '&goodNum=2'],
+    ['seckill', 'checkSeckill', 'hdid=' + encodeURIComponent('ms 01&x') + '&spid=' + SPID + '&num=2'],
+  ] as const)('a %s pre-check names the item as the mall reads it: %s', async (actType, endpoint, form) => {
+    await openOrder({ actType, hdid: form.includes('%') ? 'ms 01&x' : 'ms:01' });
+    rig.hold.add(endpoint);
+    await submit();
+    const pre = rig.fake.posts.find((p) => p.endpoint === endpoint);
+    expect(pre?.text.split('&token=')[0]).toBe(form);
+  });
+
   it('a refused pre-check shows its word and answers again', async () => {
     promo.checkRefusal = { checkSeckill: '超出限购数量' };
     await openOrder();

@@ -69,6 +69,19 @@ describe('the group-buy goods page', () => {
     ]);
   });
 
+  it('checks the slot and quantity as the mall reads them, the goods id encoded', async () => {
+    const spid = goodsIn('1');
+    Open(ID, { spid, hdid: 'gb-2' });
+    await rig.settle(400);
+    (getScreen(ID) as unknown as { hdid: string }).hdid = 'gb/2';
+    rig.hold.add('checkGroupGoods');
+    rig.tap('#details_main_btn');
+    await rig.settle(100);
+    expect(rig.sent('checkGroupGoods')[0]!.text.split('&token=')[0]).toBe(
+      'hdid=gb/2&spid=' + encodeURIComponent(spid) + '&num=15',
+    );
+  });
+
   it('refuses a typed 7 at "去结算" and puts back one mid-pack', async () => {
     Open(ID, { spid: goodsIn('2'), hdid: 'gb-2' });
     await rig.settle(400);

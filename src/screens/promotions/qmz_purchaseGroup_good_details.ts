@@ -9,6 +9,7 @@ import { html, ownUrl, parms, putMarkup, raw, type SafeHtml } from '../../core/m
 import { hs, money_a, readNumber } from '../../core/money';
 import { MsgBox, t_s } from '../../core/msg';
 import { post } from '../../core/post';
+import { unencodedWhereSafe } from '../../core/url';
 import { getScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback } from '../../core/view-core';
 import { openActivityOrder } from '../product/families/activity-order';
@@ -241,10 +242,12 @@ export const qmz_purchaseGroup_good_details = goodsDetailScreen({
       const hdid = m.hdid;
       post(
         'checkGroupGoods',
+        // The activity and quantity as the mall reads them (unencoded where that cannot bend the
+        // form); the goods id URI-encoded.
         [
-          ['hdid', hdid],
+          ['hdid', unencodedWhereSafe(hdid)],
           ['spid', spid],
-          ['num', q],
+          ['num', unencodedWhereSafe(q)],
         ],
         (a) => {
           const r = readActivityCheck(a.Text);

@@ -150,6 +150,24 @@ describe('giving a coupon', () => {
   });
 });
 
+describe('the coupon id', () => {
+  it('names the coupon as the mall reads it in the record, the customers and the give', async () => {
+    for (const id of ['qmz_saleman_couponGive', 'qmz_saleman_couponUsers'] as const) {
+      Open(id, { couponID: 'yq/801' });
+      await o.rig.settle(300);
+    }
+    o.rig.tap(all('.couponUsers_one')[0]);
+    o.rig.tap('.couponUsers_gievBtn');
+    o.rig.tap('.couponUsers_dialog_btnR');
+    await o.rig.settle(100);
+    expect(
+      ['sendCouponRecord', 'giveCouponUser', 'sendCoupon'].map((e) =>
+        o.rig.sent(e)[0]!.text.includes('couponId=yq/801&'),
+      ),
+    ).toEqual([true, true, true]);
+  });
+});
+
 describe('the search text', () => {
   it.each<['qmz_saleman_couponGive' | 'qmz_saleman_couponUsers', string, string, string]>([
     ['qmz_saleman_couponGive', 'sendCouponRecord', '#giveCoupon_ipt', '.giveCoupon_btn'],

@@ -171,6 +171,15 @@ describe("the salesman's order list", () => {
     await rig.settle(400);
   }
 
+  it('names the chosen customer as the mall reads it', async () => {
+    await openList();
+    (getScreen('qmz_my_order_saleman') as unknown as { compareID: string }).compareID = 'kh/104';
+    rig.tap($('#qmz_my_order_saleman #order_main .myOrderSaleManCss8_buttom'));
+    await pressDialog('ok');
+    await rig.settle(200);
+    expect(rig.sent('zb_000017x_saleman').at(-1)!.text).toMatch(/&compareID=kh\/104&kstime=/);
+  });
+
   it('asks with the tab, paging and filter in order, and a cancel reloads page 1', async () => {
     await openList();
     expect(own(sent('zb_000017x_saleman')[0])).toEqual([

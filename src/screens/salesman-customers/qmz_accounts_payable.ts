@@ -6,6 +6,7 @@
 import { format } from '../../core/dates';
 import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
+import { unencodedWhereSafe } from '../../core/url';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open } from '../../core/view-core';
@@ -100,7 +101,7 @@ function addorder(req: PageRequest): void {
     'selectSaleManOutboundOrder_app',
     [
       ['orderType', m.order_type],
-      ['userid', m.userid],
+      ['userid', unencodedWhereSafe(m.userid)],
       ['page', String(req.page)],
       ['count', String(m._n)],
     ],

@@ -113,7 +113,7 @@ function addRegisterGoodsList(req: PageRequest): void {
       ['word', inputValue(SEARCH)],
       ['page', String(req.page)],
       ['count', String(m._n)],
-      ['userid', m.userid],
+      ['userid', unencodedWhereSafe(m.userid)],
     ],
     (a) => drawWorded(list, req, readStockGoods(a.Text), row),
     10_000,
@@ -227,7 +227,7 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
         t.parms['type'] === 'del' ? 'registerCommodityStockDel' : 'registerCommodityStock',
         [
           ['d', unencodedWhereSafe(JSON.stringify(d))],
-          ['userid', m.userid],
+          ['userid', unencodedWhereSafe(m.userid)],
         ],
         (a) => {
           m.registering = false;
@@ -250,7 +250,7 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
         'delSalesManStockGoods',
         [
           ['goodList', unencodedWhereSafe(JSON.stringify(d))],
-          ['userid', m.userid],
+          ['userid', unencodedWhereSafe(m.userid)],
         ],
         (a) => {
           const r = readOutreachAnswer(a.Text);

@@ -101,7 +101,7 @@ function addCouponRecord(req: PageRequest): void {
       ['page', String(m._n)],
       ['count', String(req.page)],
       ['stat', String(m.use_state)],
-      ['couponId', m.couponID],
+      ['couponId', unencodedWhereSafe(m.couponID)],
       // The mall reads the name as typed; one holding a character that would bend the form goes encoded.
       ['findWord', unencodedWhereSafe(inputValue(SEARCH))],
     ],

@@ -54,7 +54,7 @@ function addCouponUsers(): void {
   post(
     'giveCouponUser',
     [
-      ['couponId', m.couponID],
+      ['couponId', unencodedWhereSafe(m.couponID)],
       // The mall reads the name as typed; one holding a character that would bend the form goes encoded.
       ['findWord', unencodedWhereSafe(inputValue(SEARCH))],
     ],
@@ -134,7 +134,7 @@ export const qmz_saleman_couponUsers = defineScreen(
       post(
         'sendCoupon',
         [
-          ['couponId', qmz_saleman_couponUsers.couponID],
+          ['couponId', unencodedWhereSafe(qmz_saleman_couponUsers.couponID)],
           ['userList', JSON.stringify(users)],
         ],
         (a) => {

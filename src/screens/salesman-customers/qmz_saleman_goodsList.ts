@@ -5,6 +5,7 @@
 import { imgShow } from '../../core/labels';
 import { html, parms, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
+import { unencodedWhereSafe } from '../../core/url';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { inputValue, setInput, setText } from '../../core/dom';
@@ -125,7 +126,7 @@ export const qmz_saleman_goodsList = defineScreen(
         'addSalesManStockGoods',
         [
           ['id', id],
-          ['userid', userid],
+          ['userid', unencodedWhereSafe(userid)],
         ],
         (a) => {
           const r = readOutreachAnswer(a.Text);

@@ -6,6 +6,7 @@ import { format } from '../../core/dates';
 import { cfy, imgShow } from '../../core/labels';
 import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
+import { unencodedWhereSafe } from '../../core/url';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { setText } from '../../core/dom';
@@ -60,7 +61,8 @@ function fill(n: NoteDetail): void {
 function load(): void {
   post(
     'outboundOrderDetails_app',
-    [['oid', qmz_saleman_outbound_details.orderNum]],
+    // The note number as the mall reads it: unencoded where that cannot bend the form.
+    [['oid', unencodedWhereSafe(qmz_saleman_outbound_details.orderNum)]],
     (a) => {
       const r = readNoteDetail(a.Text);
       if (r.kind !== 'read') return;

@@ -97,8 +97,8 @@ export const qmz_saleman_wechatLable = defineScreen(
       post(
         'editCustomerLabel',
         [
-          ['userid', m.wxUserid],
-          ['external_userid', m.external_userid],
+          ['userid', unencodedWhereSafe(m.wxUserid)],
+          ['external_userid', unencodedWhereSafe(m.external_userid)],
           ['addLab', tagList(m.addList)],
           ['delLab', tagList(m.delList)],
         ],

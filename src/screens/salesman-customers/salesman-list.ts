@@ -2,12 +2,12 @@
  * What the salesman's filtered lists (his customers' orders and refund requests) do alike: their
  * showings (a reload, or the kept list at its position), leaving, the header's back and the tabs.
  */
+import type { FormPair } from '../../core/url';
 import { html, ownUrl, type SafeHtml } from '../../core/markup';
 import type { TapArg } from '../../core/registry';
 import { PagedScrollList, type PagedListState, type PageRequest } from '../../core/ui/paged-list';
 import { nav, Open } from '../../core/view-core';
 import { setText } from '../../core/dom';
-import type { FormPair } from '../../core/url';
 import { filterPairs, type FilterFields, type SalesmanFilterPanel } from './families/filter-panel';
 import { noOrders } from './order-card';
 import { screenHeader } from '../../core/ui/screen-header';

@@ -316,6 +316,14 @@ describe('payables', () => {
     expect(text('#ap_seemore .order_null_text')).toBe('您现在还没有可操作 的订单哦！');
   });
 
+  it('names the customer and the note as the mall reads them', async () => {
+    Open('qmz_accounts_payable', { userid: 'kh/9', isR: true });
+    Open('qmz_saleman_outbound_details', { orderNum: 'CK/9' });
+    await o.rig.settle(300);
+    expect(o.rig.sent('selectSaleManOutboundOrder_app')[0]!.text).toMatch(/&userid=kh\/9&/);
+    expect(o.rig.sent('outboundOrderDetails_app')[0]!.text.split('&token=')[0]).toBe('oid=CK/9');
+  });
+
   it('no customer: tabs and no request', async () => {
     Open('qmz_accounts_payable', { userid: '', isR: true });
     await o.rig.settle(300);

@@ -211,6 +211,22 @@ describe('stock registration', () => {
     );
   });
 
+  it('names the customer as the mall reads it in a registration, a removal and an added goods', async () => {
+    await openList();
+    (getScreen('qmz_saleman_InventoryRegistration') as unknown as { userid: string }).userid = 'kh/101';
+    o.rig.tap(all('.li_ir_div_css2')[0]);
+    o.rig.tap(footerButton('确认登记'));
+    await o.rig.settle(400);
+    o.rig.tap(footerButton('删除品种'));
+    await o.rig.settle(400);
+    Open('qmz_saleman_goodsList', { userid: 'kh/101' });
+    await o.rig.settle(300);
+    o.rig.tap(all('.saleIrCss2')[0]);
+    await o.rig.settle(100);
+    for (const e of ['registerCommodityStock', 'delSalesManStockGoods', 'addSalesManStockGoods'])
+      expect(o.rig.sent(e)[0]!.text).toMatch(/&userid=kh\/101&/);
+  });
+
   it('without a customer: toasts and no request', async () => {
     Open('qmz_saleman_InventoryRegistration', { userid: '' });
     await o.rig.settle(300);

@@ -166,6 +166,8 @@ export const qmz_saleman_makeOrder = defineScreen(
     HTMLFragment: body,
     Init: showing,
     _Init: showing,
+    // Leaving keeps the customer and the picked goods; only a typed-quantity dialog still open goes,
+    // as it stands in the page's body and would cover the next screen.
     Logout: () => stepper.close(),
     return: () => Open('qmz_saleman_personal'),
     showRecord: () => showing(),

@@ -126,16 +126,22 @@ describe('the held customer and the search', () => {
     expect($('#searchUserId .customreNameLine').textContent).toContain('武汉市江岸区康泰大药房连锁公司');
   });
 
-  it('a word is sent whole ("A&B 50%")', async () => {
-    await openSearch();
-    ($('#text_search') as HTMLInputElement).value = 'A&B 50%';
-    rig.tap($('.li_search_heard_threeT_buttom_ywysearc'));
-    await rig.settle(300);
-    const last = rig.sent('li_qt_app_saleman').at(-1);
-    expect(last?.fields.get('word')).toBe('A&B 50%');
-    expect(last?.text).toContain('word=A%26B%2050%25');
-    expect(text('#ss_seemore')).toContain('抱歉，没找到"A&B 50%"相关的商品');
-  });
+  it.each([
+    ['感冒/退热', 'word=感冒/退热&'],
+    ['A&B 50%', 'word=A%26B%2050%25&'],
+  ])(
+    'a word is sent whole, as the mall reads it where that cannot bend the form (%j)',
+    async (word, wire) => {
+      await openSearch();
+      ($('#text_search') as HTMLInputElement).value = word;
+      rig.tap($('.li_search_heard_threeT_buttom_ywysearc'));
+      await rig.settle(300);
+      const last = rig.sent('li_qt_app_saleman').at(-1);
+      expect(last?.fields.get('word')).toBe(word);
+      expect(last?.text).toContain(wire);
+      expect(text('#ss_seemore')).toContain('抱歉，没找到"' + word + '"相关的商品');
+    },
+  );
 
   it('"no user" invites to choose, in the bar and the foot, and asks for no goods', async () => {
     book().held = '';

@@ -3,7 +3,7 @@
  * the confirmation as its hand-off; a refusal leaves the chooser on show and clears the coupon in the
  * confirmation's kept choices, so that going back (by tap or by the phone's back key) shows none.
  */
-import type { FormPair } from '../../../core/url';
+import { unencodedWhereSafe, type FormPair, type Unencoded } from '../../../core/url';
 import { choicesOf } from './order-choices';
 import type { GoodsPrice } from './order-totals';
 
@@ -33,13 +33,20 @@ export interface CouponListAsk {
   readonly overFullDownArr: readonly { goodsId: string; amount: number }[];
 }
 
-/** The coupon list's form, in its order. */
+/**
+ * A price list of the coupon requests as the mall reads it: its JSON text as it stands in the form,
+ * encoded only when it holds a character that would end or bend its field.
+ */
+export const priceListField = (list: readonly unknown[] | ''): string | Unencoded =>
+  unencodedWhereSafe(list === '' ? '' : JSON.stringify(list));
+
+/** The coupon list's form, in its order; the pay name URI-encoded. */
 export function couponListPairs(a: CouponListAsk): FormPair[] {
   return [
     ['isWx', a.isWx],
     ['pay', a.pay],
     ['iscx', String(a.iscx)],
-    ['goodPrice', a.goodPriceArr.length ? JSON.stringify(a.goodPriceArr) : ''],
-    ['overFullDownArr', JSON.stringify(a.overFullDownArr)],
+    ['goodPrice', priceListField(a.goodPriceArr.length ? a.goodPriceArr : '')],
+    ['overFullDownArr', priceListField(a.overFullDownArr)],
   ];
 }

@@ -9,7 +9,7 @@ import { post, POST_LIMIT } from '../../../core/post';
 import type { TapArg } from '../../../core/registry';
 import { $M } from '../../../core/view-core';
 import { readCouponList, readCouponProposal, readCouponUse } from '../checkout-records';
-import { couponListPairs } from './coupon-choice';
+import { couponListPairs, priceListField } from './coupon-choice';
 import type { OrderChoices } from './order-choices';
 import { benefitFits, couponBenefit, FREE_DELIVERY, two } from './order-totals';
 import type { SubmitCtx } from './submit-state';
@@ -67,8 +67,8 @@ export function submitCoupon(x: SubmitCtx) {
             ['id', r.value],
             ['isWx', isWxText()],
             ['pay', ch().paytitle],
-            ['goodPrice', JSON.stringify(x.m.pass?.goodPriceArr ?? [])],
-            ['overFullDownArr', JSON.stringify(x.m.pass?.overFullDownArr ?? [])],
+            ['goodPrice', priceListField(x.m.pass?.goodPriceArr ?? [])],
+            ['overFullDownArr', priceListField(x.m.pass?.overFullDownArr ?? [])],
           ],
           (b) => {
             if (seq !== x.m.couponSeq) return;

@@ -13,6 +13,7 @@
  *   li_wxzf(reply.record, ends);
  */
 import { NO_ANSWER, t_s } from '../../../core/msg';
+import { unencodedWhereSafe } from '../../../core/url';
 import { post } from '../../../core/post';
 import { Open } from '../../../core/view-core';
 import type { ScreenId } from '../../../core/handoff';
@@ -128,11 +129,13 @@ export function li_wxzf(rec: unknown, ends: PayEnds = BUYER_ENDS): void {
   }
   post(
     'pelgrath_wx',
+    // The order number and the fee as the mall reads them (unencoded where that cannot bend the
+    // form); the two texts URI-encoded.
     [
       ['body', req.body],
       ['attach', req.attach],
-      ['out_trade_no', req.out_trade_no],
-      ['total_fee', req.total_fee],
+      ['out_trade_no', unencodedWhereSafe(req.out_trade_no)],
+      ['total_fee', unencodedWhereSafe(req.total_fee)],
     ],
     (a) => {
       const j = readWxAppPayReply(a.Text);

@@ -152,7 +152,8 @@ const START_SIGNED_OUT: PostOptions = { signedOut: () => t_s(NO_ANSWER) };
 
 /**
  * Starts the payment of note `noteNum` by `payName`: the start request, then the road of the type.
- * Returns at once; the replies carry the roads on.
+ * Returns at once; the replies carry the roads on. The note numbers and totals of every road go as
+ * the mall reads them, unencoded where that cannot bend the form; the pay name goes URI-encoded.
  */
 
 export function startNotePayment(member: NoteMember, noteNum: string, payName: string): void {
@@ -170,7 +171,7 @@ export function startNotePayment(member: NoteMember, noteNum: string, payName: s
     post(
       'outboundPay_wx',
       [
-        ['orderid', noteNum],
+        ['orderid', unencodedWhereSafe(noteNum)],
         ['type', payName],
       ],
       onStart((s) => {
@@ -185,7 +186,7 @@ export function startNotePayment(member: NoteMember, noteNum: string, payName: s
   post(
     'outboundPay_app',
     [
-      ['orderid', noteNum],
+      ['orderid', unencodedWhereSafe(noteNum)],
       ['type', code],
     ],
     onStart((s) => {
@@ -219,8 +220,8 @@ export function alipayRoad(member: NoteMember, orderNum: string, total: string):
   post(
     'outbound_zfb',
     [
-      ['orderNum', orderNum],
-      ['total', total],
+      ['orderNum', unencodedWhereSafe(orderNum)],
+      ['total', unencodedWhereSafe(total)],
     ],
     ({ Text: text }) => {
       const r = readAlipayOrder(text);
@@ -246,8 +247,8 @@ export function wxAppRoad(member: NoteMember, s: OutboundPayStart): void {
     [
       ['body', s.url_name],
       ['attach', s.url_name],
-      ['out_trade_no', s.outboundOrderNum],
-      ['total_fee', wholeFee(s.paytotal)],
+      ['out_trade_no', unencodedWhereSafe(s.outboundOrderNum)],
+      ['total_fee', unencodedWhereSafe(wholeFee(s.paytotal))],
     ],
     ({ Text: text }) => {
       const answer = readWxAppPayAnswer(text);

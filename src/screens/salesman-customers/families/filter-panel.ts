@@ -6,6 +6,7 @@
  * show them. The order list, the refund list and the order statistics are its hosts; the statistics
  * keep their own drawer's look (`STATISTICS_DRAWER`).
  */
+import { unencodedWhereSafe, type FormPair } from '../../../core/url';
 import { html, parms, putMarkup, type SafeHtml } from '../../../core/markup';
 import { t_s } from '../../../core/msg';
 import { post } from '../../../core/post';
@@ -22,7 +23,6 @@ import { $M, nav } from '../../../core/view-core';
 import { networkStatus } from '../../../platform/network';
 import { readSuggestions } from '../records';
 import { noText } from '../../../core/reply';
-import { unencodedWhereSafe, type FormPair } from '../../../core/url';
 
 /** The host's filter fields. */
 export interface FilterFields {
