@@ -184,13 +184,13 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_saleman_returnOrder:
     'allReset chooseType compareChoose filter_radio_cx ondown onkeyDown openReturnDeatil openSetTime openSx orderfy popHide resetTime return sx_wc timeClick',
   qmz_saleman_searchGoods:
-    'addGoods cancleChange chooseUser closeChange comm goGwc next onChangeSelect onkeyDown prev qdChange return selectNowUser showRecord spzsfy ss_soubutton xlchang1',
+    'addGoods cancleChange chooseUser closeChange comm goGwc next onChangeSelect onkeyDown prev qdChange return selectNowUser showRecord spzsfy ss_soubutton xlchang xlchang1',
   qmz_saleman_selectGoods: 'comm onkeyDown return showRecord spzsfy ss_soubutton',
   qmz_saleman_shopCart:
     'FUN_del addgwc allChk cancleChange checkOut checkOut_saleMan chooseClears clearGoods closeChange comm compile delGift del_Cancle deleteAll goToSalemanGift gwc_check next onChangeSelect prev qcsx qdChange qdzyjChange return updateJe xlchang xlchang1 zyjcancleChange',
   qmz_saleman_stock_record: 'addRecordList return spzsfy xhaxun',
   qmz_saleman_submit:
-    'addChk addressMan addsubimt checkValueKeySet childSub closeChange closePaymentKey conf conf_ywy fkfs listen lqfp order qdChange qrdd_end_jg removeKeyInput return show_order submit_order_details xlchang1 zf',
+    'addChk addressMan addsubimt checkValueKeySet childSub closeChange closePaymentKey conf conf_ywy fkfs li_wxzf li_wyzf listen lqfp order qdChange qrdd_end_jg removeKeyInput return show_order submit_order_details xlchang1 zf',
   qmz_saleman_submit_order_details: 'addgwc return',
   qmz_saleman_subordinate: 'quickfy return showRecord',
   qmz_saleman_userArchives: 'goAccountsPayable goToUserRecord lookLic return showUserInfoArch wechatOpen',

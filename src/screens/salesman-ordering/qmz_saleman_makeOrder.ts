@@ -10,13 +10,13 @@ import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { imgShow } from '../../core/labels';
-import { inputValue, setInput, setText, shown } from '../../core/dom';
+import { inputValue, setText, shown } from '../../core/dom';
 import { fieldText, isRecord, type Rec } from '../../core/fields';
 import { encodeAddress } from '../../core/url';
 import { $M, Open } from '../../core/view-core';
 import { readLoginOrObject } from '../cart/records';
 import { readCustomerRecord, stepText } from './records';
-import { checkTypedStep, rowBoxId, salesmanStepper, stepperMarkup } from './families/salesman-stepper';
+import { checkRowQuantity, rowBoxId, salesmanStepper, stepperMarkup } from './families/salesman-stepper';
 import { SEARCH_FIELD, searchHeader } from './families/search-list';
 
 const ID = 'qmz_saleman_makeOrder';
@@ -107,15 +107,7 @@ function setNum(goodsId: string, quantity: string): void {
  * shows its toast and puts one mid-pack back into the field; a quantity that passes is kept.
  */
 function xlchang(goodsId: string, _price: string, zbz: string): void {
-  const box = rowBoxId(goodsId);
-  const text = inputValue(box, { trim: true });
-  const refused = checkTypedStep(text, zbz);
-  if (refused !== null) {
-    t_s(refused);
-    setInput(box, zbz);
-    return;
-  }
-  setNum(goodsId, text);
+  if (checkRowQuantity(goodsId, zbz)) setNum(goodsId, inputValue(rowBoxId(goodsId), { trim: true }));
 }
 
 const stepper = salesmanStepper({

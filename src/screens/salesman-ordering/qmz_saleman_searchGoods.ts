@@ -16,7 +16,7 @@ import { inputValue } from '../../core/dom';
 import { $M, Open, togoback_ywy } from '../../core/view-core';
 import { addToast, readHeldCustomer, readStateReply } from './records';
 import { LIST_ID, salesmanSearchPairs, searchFields, searchHeader, searchList } from './families/search-list';
-import { rowBoxId, salesmanRefusal, salesmanStepper } from './families/salesman-stepper';
+import { checkRowQuantity, rowBoxId, salesmanRefusal, salesmanStepper } from './families/salesman-stepper';
 import { orderRow } from './goods-rows';
 import { nameBox } from './families/customer-name-box';
 
@@ -70,7 +70,7 @@ const search = searchList({
   ID,
   state: () => qmz_saleman_searchGoods,
   endpoint: 'li_qt_app_saleman',
-  pairs: (page, word) => salesmanSearchPairs(page, qmz_saleman_searchGoods._n, word),
+  pairs: (page, word) => salesmanSearchPairs(page, qmz_saleman_searchGoods.count, word),
   rows: (p) => html`${p.goods.map((g) => orderRow(g, p, ev))}`,
 });
 
@@ -126,6 +126,8 @@ export const qmz_saleman_searchGoods = defineScreen(
       qmz_saleman_searchGoods.isR = false;
       Open('qmz_saleman_commodity_details', { spid: id, areaId, ...(sid !== '' ? { sid } : {}) });
     },
+    /** Checks the quantity typed into a row's field (goods id, price, mid-pack size); true when it passes. */
+    xlchang: (goodsId: string, _price: string, zbz: string): boolean => checkRowQuantity(goodsId, zbz),
     ...stepper.handlers,
   },
   header,

@@ -24,7 +24,7 @@ const search = searchList({
   endpoint: 'li_qt_app_salemanSelect',
   pairs: (page, word) => [
     ['page', String(page)],
-    ['count', String(qmz_saleman_selectGoods._n)],
+    ['count', String(qmz_saleman_selectGoods.count)],
     ['word', word],
   ],
   rows: (p) => html`${p.goods.map((g) => lookupRow(g, ev))}`,

@@ -145,11 +145,14 @@ function member(own: () => Own, cart: CartScreenApi) {
     shown('delAll', on);
   }
 
-  /** The read-back: only "2" naming a customer lets the load follow. */
-  function readBack(text: string | null): boolean {
+  /**
+   * The read-back: only "2" naming a customer lets the load follow. No usable answer changes nothing;
+   * only a reload after a change says so, as the cart's own load does.
+   */
+  function readBack(text: string | null, tell: boolean): boolean {
     const r = readCustomerRecord(text);
     if (r.kind !== 'read') {
-      t_s(NO_ANSWER);
+      if (tell) t_s(NO_ANSWER);
       return false;
     }
     const { state, customer } = r.value;

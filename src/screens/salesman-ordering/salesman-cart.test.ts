@@ -146,6 +146,24 @@ describe('the customer read-back', () => {
     expect(rig.sent('AllGuc23_salesMan')).toHaveLength(0);
   });
 
+  it('no answer says nothing on a showing; after a change it says so and the lines stay', async () => {
+    own['addsalesMan_kh'] = null;
+    await openCart();
+    await rig.settle(11_000);
+    expect(toasts()).toEqual([]);
+    delete own['addsalesMan_kh'];
+    Open('qmz_saleman_gift');
+    await rig.settle(200);
+    await openCart();
+    expect(lines()).toHaveLength(4);
+    own['addsalesMan_kh'] = null;
+    rig.tap($(`#operation .li_gwc_shop_one_ywyShopcar[parms*="'gwcid':'sg3003'"]`));
+    await rig.settle(11_000);
+    expect(toasts()).toEqual(['网络不给力，请检查你的网络设置']);
+    expect(text('#khCompare')).not.toBe('');
+    expect(lines()).toHaveLength(4);
+  });
+
   it('an unknown state says nothing and asks for no cart', async () => {
     mall.customerReply = '9';
     await openCart();

@@ -221,6 +221,55 @@ describe('the held customer and the search', () => {
   });
 });
 
+describe('the page size of the two searches', () => {
+  it.each([
+    ['qmz_saleman_searchGoods', 'li_qt_app_saleman'] as const,
+    ['qmz_saleman_selectGoods', 'li_qt_app_salemanSelect'] as const,
+  ])('%s asks its pages at the size the module holds in `count`', async (id, endpoint) => {
+    const m = getScreen(id) as unknown as { count: number };
+    expect(m.count).toBe(10);
+    m.count = 5;
+    try {
+      Open(id);
+      await rig.settle(400);
+      expect(rig.sent(endpoint)[0]?.fields.get('count')).toBe('5');
+      expect(document.querySelectorAll(`#${id} .saleman_goods_row`)).toHaveLength(5);
+      expect(text('#ss_seemore')).toBe('加载更多...');
+    } finally {
+      m.count = 10;
+    }
+  });
+});
+
+describe('the Enter key of the two searches', () => {
+  it.each([
+    ['qmz_saleman_searchGoods', 'li_qt_app_saleman'] as const,
+    ['qmz_saleman_selectGoods', 'li_qt_app_salemanSelect'] as const,
+  ])('%s: Enter runs its onkeyDown, which searches the typed word while online', async (id, endpoint) => {
+    const m = getScreen(id) as unknown as { onkeyDown: () => void; word: string };
+    Open(id);
+    await rig.settle(400);
+    const enter = (word: string) => {
+      ($('#text_search') as HTMLInputElement).value = word;
+      $('#text_search').dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    };
+    const words = () => rig.sent(endpoint).map((r) => r.fields.get('word'));
+    try {
+      online = false;
+      m.onkeyDown();
+      await rig.settle(300);
+      expect(words()).toEqual(['']);
+      online = true;
+      enter('维生素');
+      await rig.settle(300);
+      expect(words()).toEqual(['', '维生素']);
+      expect(m.word).toBe('维生素');
+    } finally {
+      m.word = '';
+    }
+  });
+});
+
 describe('the goods lookup', () => {
   const lookupRows = () => document.querySelectorAll('#qmz_saleman_selectGoods .saleman_goods_row');
 
@@ -335,6 +384,33 @@ describe('the row stepper and adds', () => {
     expect(said).toContain(toast);
     expect(box('sg3001').value).toBe('10');
     expect(rig.sent('AddGuc_app_saleman')).toHaveLength(0);
+  });
+
+  it("xlchang checks the quantity in a row's field by name: 15 for mid-pack 10 is refused, 30 kept", async () => {
+    await openSearch();
+    const { xlchang } = qmz_saleman_searchGoods as unknown as {
+      xlchang: (id: string, price: string, zbz: string) => boolean;
+    };
+    box('sg3001').value = '15';
+    expect(xlchang('sg3001', '12.5', '10')).toBe(false);
+    await rig.settle(50);
+    expect([said.at(-1), box('sg3001').value]).toEqual(['请输入中包装数量', '10']);
+    box('sg3001').value = '30';
+    expect(xlchang('sg3001', '12.5', '10')).toBe(true);
+    expect(box('sg3001').value).toBe('30');
+  });
+
+  it('the quantity field carries goods id, stock, price and mid-pack under its own names, kept while the dialog is open', async () => {
+    await openSearch();
+    const own = JSON.parse(box('sg3001').getAttribute('parms')?.replace(/'/g, '"') ?? '{}') as Record<
+      string,
+      string
+    >;
+    expect(Object.keys(own)).toEqual(['goodsId', 'spkc', 'spscj', 'zbz']);
+    expect([own['goodsId'], own['zbz']]).toEqual(['sg3001', '10']);
+    rig.tap(box('sg3001'));
+    await rig.settle(50);
+    expect(qmz_saleman_searchGoods.addGwcParms).toEqual(own);
   });
 
   it('typed 30 adds 30', async () => {

@@ -125,6 +125,19 @@ describe('confirmation', () => {
     ]);
   });
 
+  it('keeps the consignee copied from the address and the payable on its record', async () => {
+    await openSubmit();
+    const m = getScreen('qmz_saleman_submit') as unknown as Record<string, unknown>;
+    expect([m['ywySHR'], m['ywyLXFS'], m['ywySHDZ']]).toEqual([
+      ($('#ywy_shr') as HTMLInputElement).value,
+      ($('#ywy_lxfs') as HTMLInputElement).value,
+      '湖北省武汉市江岸区解放大道100号&2楼',
+    ]);
+    expect(m['ywySHR']).not.toBe('');
+    expect(m['order_all_je']).toBe(Number(text('#order_all_price')));
+    expect(m['order_all_je']).toBeGreaterThan(0);
+  });
+
   it('a payment row asks nothing and keeps the totals; the credit note shows only for credit', async () => {
     await openSubmit();
     const posts = rig.sent().length;
@@ -576,6 +589,14 @@ describe('the salesman member beside the buyer checkout', () => {
       expect(rig.sent('50008_salesMan_app')).toHaveLength(0);
     },
   );
+
+  it('its UnionPay payment is an operation of the screen, called by name: a start without tn says so', async () => {
+    await openSubmit();
+    const m = getScreen('qmz_saleman_submit') as unknown as { li_wyzf: (rec: unknown) => void };
+    m.li_wyzf({ data: { orderNum: 'DD1' } });
+    await rig.settle(100);
+    expect(said).toEqual(['银联支付获取tn失败']);
+  });
 
   it('a UnionPay payment the plug-in refuses opens his order list without a word', async () => {
     const alerts: string[] = [];

@@ -88,11 +88,14 @@ export interface CartScreenOptions<
 
 /** The parts of a member that work on its own fields. */
 export interface CartMember<H> {
-  /** A request sent before every load; `go` reads its answer and says whether the load follows. */
+  /**
+   * A request sent before every load; `go` reads its answer and says whether the load follows. `tell`
+   * is the load's: true for a reload after a change, which says so when no usable answer comes.
+   */
   readonly readBack?: {
     readonly endpoint: string;
     readonly limit: number;
-    readonly go: (text: string | null) => boolean;
+    readonly go: (text: string | null, tell: boolean) => boolean;
   };
   /** The requests of the member's lines; the rest are the buyer cart's. */
   readonly requests?: Partial<CartRequests>;

@@ -177,7 +177,7 @@ export function CartScreen<
       before.endpoint,
       [],
       (a) => {
-        if (tag === screen.loadTag && before.go(a.Text)) load();
+        if (tag === screen.loadTag && before.go(a.Text, tell)) load();
       },
       before.limit,
     );

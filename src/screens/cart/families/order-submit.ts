@@ -56,6 +56,7 @@ import { olderAddress } from './submit-older-markup';
 import { submitPayRows } from './submit-pay-rows';
 import { submissionRoad } from './submit-road';
 import { CREDIT, PICK, showingState, submitFields, type SubmitCtx } from './submit-state';
+import { li_wxzf, li_wyzf } from '../../payment/families/app-pay';
 import type {
   ActivityItem,
   ActivityMember,
@@ -176,6 +177,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
   const consigneeBox = (id: (typeof CONSIGNEE)[number]) => $(id) as HTMLInputElement | null;
   const fillConsignee = (a: ShippingAddress | undefined) => {
     const values = a ? [a.name, a.phone, addressLine(a)] : ['', '', ''];
+    [m.ywySHR, m.ywyLXFS, m.ywySHDZ] = values as [string, string, string];
     CONSIGNEE.forEach((id, i) => {
       const box = consigneeBox(id);
       if (box) box.value = values[i] ?? '';
@@ -221,6 +223,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       return;
     }
     m.shown.total = r.total;
+    m.order_all_je = Number(r.total);
     setText('order_all_price', r.total);
     setText(look.amountNote, r.note ?? '');
     shown(look.amountNote, Boolean(r.note));
@@ -655,6 +658,15 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       // An activity's and a salesman's order add the consignee fields as the order is built, and the
       // built order goes out at once: the send is the same step as the build.
       ...(act || sal ? { conf_ywy: () => conf() } : {}),
+      // The salesman's app payments end on his own pages, whichever of his screens started them.
+      ...(sal
+        ? {
+            /** WeChat's app payment of a submission reply, with its result check. */
+            li_wxzf: (rec: unknown) => li_wxzf(rec, v.ends),
+            /** UnionPay's payment of a submission reply, with its result check. */
+            li_wyzf: (rec: unknown) => li_wyzf(rec, v.ends),
+          }
+        : {}),
       addChk: (t: TapArg) => {
         const text = t.parms['text'] ?? '';
         ch().thd = text;

@@ -56,6 +56,12 @@ export function submitFields() {
     noPreview: false,
     /** The order's address, whose name, phone and street an activity order carries. */
     consignee: undefined as ShippingAddress | undefined,
+    /** The payable amount last worked out for the preview on show. */
+    order_all_je: 0,
+    /** A salesman order's consignee name, phone and address as copied from the chosen address. */
+    ywySHR: '',
+    ywyLXFS: '',
+    ywySHDZ: '',
     /** An activity order's goods, activity, quantity and kind (empty for the cart's). */
     spid: '',
     hdid: '',

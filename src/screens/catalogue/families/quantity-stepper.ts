@@ -257,7 +257,7 @@ export interface QuantityStepperOptions {
  * Rows that keep a quantity of their own rules (the salesman's goods rows): each step and the dialog
  * are refused first for goods without stock or price, steps have no stock ceiling, and a typed
  * quantity passes its own checks before `typed` takes it. The row's controls carry `txtid` (the goods
- * id), `spkc`, `shopdj` and `zhongbz`.
+ * id), `spkc`, `shopdj` and `zhongbz`; a quantity field of names of its own gives them by `fieldRow`.
  */
 export interface OwnStepRules {
   /** The quantity box of a goods row. */
@@ -270,8 +270,10 @@ export interface OwnStepRules {
   readonly floor: 'step' | 'zero';
   /** The checks of a typed quantity for a step: the toast of the first that fails, or null. */
   readonly check: (text: string, step: string) => string | null;
-  /** Where the dialog's row parameters are kept while it is open. */
+  /** Where the dialog's row parameters (those of the quantity field) are kept while it is open. */
   readonly keep?: (p: Parms) => void;
+  /** The row's parameters as the other controls carry them, from those of a quantity field of its own names. */
+  readonly fieldRow?: (p: Parms) => Parms;
   /** A typed quantity that passed its checks (the row's box already shows it). */
   readonly typed: (p: Parms, quantity: string, from: TapArg) => void;
   /** A step's new quantity was shown. */
@@ -486,11 +488,11 @@ function ownStepper(opts: QuantityStepperOptions, o: OwnStepRules): OwnStepper {
       prev: (t) => step(t, '-'),
       next: (t) => step(t, '+'),
       xlchang1: (t) => {
-        const p = t.parms;
+        const p = o.fieldRow ? o.fieldRow(t.parms) : t.parms;
         const no = o.refuse(p, true);
         if (no !== null) return t_s(no);
         close();
-        o.keep?.(p);
+        o.keep?.(t.parms);
         openQuantityDialog(
           {
             title: opts.dialogTitle ?? '手动输入商品数量',

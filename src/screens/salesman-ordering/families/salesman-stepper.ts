@@ -8,6 +8,8 @@
 import { html, parms, type SafeHtml } from '../../../core/markup';
 import { money_a, readNumber } from '../../../core/money';
 import type { Parms, TapArg } from '../../../core/registry';
+import { inputValue, setInput } from '../../../core/dom';
+import { t_s } from '../../../core/msg';
 import { quantityStepper, type OwnStepper } from '../../catalogue/families/quantity-stepper';
 
 /** The quantity field of a goods row. */
@@ -29,6 +31,19 @@ export function checkTypedStep(text: string, step: string): string | null {
   return null;
 }
 
+/**
+ * Checks the quantity in a goods row's field against its mid-pack size: a refusal shows its toast and
+ * puts one mid-pack back into the field (false); a quantity that passes stays (true).
+ */
+export function checkRowQuantity(goodsId: string, zbz: string): boolean {
+  const box = rowBoxId(goodsId);
+  const refused = checkTypedStep(inputValue(box, { trim: true }), zbz);
+  if (refused === null) return true;
+  t_s(refused);
+  setInput(box, zbz);
+  return false;
+}
+
 /** What every control of a row carries: goods id, stock and price as numbers, the mid-pack size. */
 export interface RowGoods {
   readonly _id: string;
@@ -39,6 +54,25 @@ export interface RowGoods {
 
 export function rowParms(g: RowGoods): string {
   return parms({ txtid: g._id, spkc: String(g.spkc), shopdj: String(g.spxsj), zhongbz: g.zhongbz });
+}
+
+/**
+ * What the quantity field carries, under names of its own: `goodsId`, `spkc`, the price (as `spscj` on
+ * the goods search, `spxsj` on the older order screen) and `zbz`.
+ */
+function fieldParms(g: RowGoods, look: 'ywysearc' | 'ywydkxd'): string {
+  const price = look === 'ywysearc' ? 'spscj' : 'spxsj';
+  return parms({ goodsId: g._id, spkc: String(g.spkc), [price]: String(g.spxsj), zbz: g.zhongbz });
+}
+
+/** The row's parameters as minus, plus and the cart button carry them, from the quantity field's. */
+export function fieldRow(p: Parms): Parms {
+  return {
+    txtid: p['goodsId'] ?? '',
+    spkc: p['spkc'] ?? '',
+    shopdj: p['spscj'] ?? p['spxsj'] ?? '',
+    zhongbz: p['zbz'] ?? '1',
+  };
 }
 
 /**
@@ -61,7 +95,7 @@ export function stepperMarkup(
       id="${rowBoxId(g._id)}"
       value="${value}"
       event="${ev('xlchang1')}"
-      parms="${p}"
+      parms="${fieldParms(g, look)}"
     />
     <div class="${'li_index_gwc_three_twoRight_' + look}" event="${ev('next')}" parms="${p}"></div>
   </div>`;
@@ -73,7 +107,7 @@ export interface SalesmanStepperOptions {
   readonly floor: 'step' | 'zero';
   /** The dialog's confirm text. */
   readonly confirmText: string;
-  /** Where the dialog's row parameters are kept while it is open. */
+  /** Where the dialog's row parameters (the quantity field's own) are kept while it is open. */
   readonly keep: (p: Parms) => void;
   /** A typed quantity that passed its checks (the row's field already shows it). */
   readonly typed: (p: Parms, quantity: string, from: TapArg) => void;
@@ -103,6 +137,7 @@ export function salesmanStepper(o: SalesmanStepperOptions): OwnStepper {
       floor: o.floor,
       check: checkTypedStep,
       keep: o.keep,
+      fieldRow,
       typed: o.typed,
       ...(o.stepped ? { stepped: o.stepped } : {}),
     },

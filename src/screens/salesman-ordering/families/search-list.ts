@@ -10,12 +10,7 @@ import { post, POST_LIMIT } from '../../../core/post';
 import { inputValue, setInput } from '../../../core/dom';
 import { isOnline } from '../../../core/connection';
 import { $M } from '../../../core/view-core';
-import {
-  PagedScrollList,
-  type PagedListState,
-  type PageRequest,
-  pagingFields,
-} from '../../../core/ui/paged-list';
+import { PagedScrollList, type PagedListState, type PageRequest } from '../../../core/ui/paged-list';
 import { unencodedWhereSafe, type FormPair } from '../../../core/url';
 import { readSalesmanGoodsPage, type SalesmanGoodsPage } from '../records';
 
@@ -25,7 +20,11 @@ export const LIST_ID = 'search_qmz_list';
 /** The fields of a search screen. */
 export function searchFields() {
   return {
-    ...pagingFields(10),
+    _y: 1,
+    _isnull: 0,
+    _s: false,
+    /** The page size, the name the search requests send it under. */
+    count: 10,
     /** The last searched text; put back into the field on every showing. */
     word: '',
     /** False from opening the details until the next showing, which then keeps the list. */
@@ -88,7 +87,7 @@ export function searchList(o: SearchListOptions): SearchList {
   const list: PagedScrollList = new PagedScrollList({
     screenId: o.ID,
     state: () => o.state(),
-    pageSize: () => o.state()._n,
+    pageSize: () => o.state().count,
     listId: LIST_ID,
     emptyBlock: () => noResult(o.state().word),
     clearPageOne: 'request',
