@@ -4,7 +4,7 @@
  * the cart, and a list of picked goods that no screen fills today.
  */
 import { G } from '../../core/globals';
-import { html, ownUrl, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
+import { html, ownUrl, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
 import { hs, readNumber } from '../../core/money';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
@@ -16,7 +16,13 @@ import { encodeAddress } from '../../core/url';
 import { $M, Open } from '../../core/view-core';
 import { readLoginOrObject } from '../cart/records';
 import { readCustomerRecord, stepText } from './records';
-import { checkRowQuantity, rowBoxId, salesmanStepper, stepperMarkup } from './families/salesman-stepper';
+import {
+  checkRowQuantity,
+  rowBoxId,
+  rowParms,
+  salesmanStepper,
+  stepperMarkup,
+} from './families/salesman-stepper';
 import { SEARCH_FIELD, searchHeader } from './families/search-list';
 
 const ID = 'qmz_saleman_makeOrder';
@@ -88,7 +94,7 @@ export function pickedRow(r: Rec): SafeHtml {
       <p class="li_goods_msg_gg">库存:${g.spkc > 0 ? '有货' : '无货'}</p>
       <div class="li_goods_msg_bottom">
         ${stepperMarkup(g, ev, g.num, 'ywydkxd')}
-        <span class="li_goods_msg_deletbtn_ywydkxd" event="${ev('deleteSp')}" parms="${parms({ txtid: g._id })}">删除</span>
+        <span class="li_goods_msg_deletbtn_ywydkxd" event="${ev('deleteSp')}" parms="${rowParms(g)}">删除</span>
       </div>
     </div>
   </li>`;

@@ -8,6 +8,7 @@ import { getScreen, headerOf } from '../../core/registry';
 import { useOfflineCache } from '../../core/offline-cache';
 import { memoryCache } from '../../testing/catalogue';
 import { $ } from '../../testing/mall';
+import { readParms } from '../../core/markup';
 import { G } from '../../core/globals';
 import { salesmanArea, type SalesmanMallState } from '../../../test-mall/endpoints/salesman';
 import { salesmanGoods } from '../../../test-mall/data/salesman';
@@ -632,6 +633,25 @@ describe('the older order screen', () => {
     spkc,
     zhongbz: 2,
     num,
+  });
+
+  it('gives "删除" the row parameters minus and plus carry, and removes only that goods', async () => {
+    Open('qmz_saleman_makeOrder', { addSp: [goods('g1', 5, '2'), goods('g2', 0, '4')] });
+    await rig.settle(300);
+    const row = { txtid: 'g2', spkc: '0', shopdj: '3', zhongbz: '2' };
+    const of = (cls: string) => readParms(ctl(cls, 'g2').getAttribute('parms'));
+    expect([
+      of('li_index_gwc_three_twoLeft_ywydkxd'),
+      of('li_index_gwc_three_twoRight_ywydkxd'),
+      of('li_goods_msg_deletbtn_ywydkxd'),
+    ]).toEqual([row, row, row]);
+    rig.tap(ctl('li_goods_msg_deletbtn_ywydkxd', 'g2'));
+    await rig.settle(50);
+    const m = getScreen('qmz_saleman_makeOrder') as unknown as { addSp: readonly { _id: string }[] };
+    expect([
+      m.addSp.map((e) => e._id),
+      document.querySelectorAll('#qmz_saleman_makeOrder .saleman_goods_row').length,
+    ]).toEqual([['g1'], 1]);
   });
 
   it('draws the picked goods, steps and checks their quantities, and adds each with its own request and toast', async () => {
