@@ -578,6 +578,12 @@ describe('the changes name their items as the mall reads them', () => {
     }
   }
   const forms = (endpoint: string) => sent(endpoint).map((c) => c.text.replace(/&(token|loginkey)=.*$/, ''));
+  async function deleteAll(): Promise<void> {
+    rig.tap($('#bianji'));
+    rig.tap($('#del'));
+    rig.tap($('#shopcar_delete_alert .del_shop_context_but div:nth-child(2)'));
+    await rig.settle(200);
+  }
 
   // [what, the item's id in the cart, the change, its endpoint, the form with the id as "@"]
   const changes: [string, string, (id: string) => unknown, string, string][] = [
@@ -598,6 +604,18 @@ describe('the changes name their items as the mall reads them', () => {
       'redemption_goods_addGwc',
       'xl=3&id=hg01&goods=@&type=sum',
     ],
+    ['a tick', 'g1001', (id) => rig.tap(cellOf(id)), '50010_22_app', 'id=@&chk=0&type=0'],
+    ['a batch tick', 'pc02', (id) => rig.tap(cellOf(id)), 'AllGuc23', 'type=5&id=@&chk=0'],
+    [
+      'a favourite',
+      'g1001',
+      (id) => rig.tap($(`[id="0_${id}"] .fun-layer-save`)),
+      'to_collection_app',
+      'spid=@',
+    ],
+    ['a goods line removal', 'g1001', deleteAll, 'AddGuc2', 'xl=-4&id=@'],
+    ['a combo removal', 'tc01', deleteAll, 'combo_addGwc', 'xl=-1&id=@&type=del'],
+    ['an add-money removal', 'g1006', deleteAll, '50010_22', 'id=@&chk=0&type=2'],
   ];
   it.each(
     changes.flatMap(([what, from, act, endpoint, form]) => [

@@ -101,9 +101,10 @@ export function cartLineChanges(x: CartCtx) {
     if (type === '1') {
       postChange(
         'combo_addGwc',
+        // As they stand, as a combo's change sends them.
         [
-          ['xl', num],
-          ['id', id],
+          ['xl', unencodedWhereSafe(num)],
+          ['id', unencodedWhereSafe(id)],
           ['type', 'del'],
         ],
         finish,
@@ -111,8 +112,9 @@ export function cartLineChanges(x: CartCtx) {
     } else if (type === '2') {
       post(
         '50010_22',
+        // The mall reads the goods id as it stands: unencoded where that cannot bend the form.
         [
-          ['id', id],
+          ['id', unencodedWhereSafe(id)],
           ['chk', '0'],
           ['type', '2'],
         ],

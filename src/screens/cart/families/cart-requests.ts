@@ -77,13 +77,13 @@ export function buyerTypedCheck(text: string, zbz: string): string | null {
   return null;
 }
 
-// The mall reads the ids and quantities of the steps and typed quantities as they stand: unencoded
-// where that cannot bend the form (only a batch's id and number go URI-encoded, in "Addguc_jxq_app").
+// The mall reads the ids and quantities of these changes as they stand: unencoded where that cannot
+// bend the form (only a batch's id and number go URI-encoded, in "Addguc_jxq_app").
 export const BUYER_REQUESTS: CartRequests = {
   tick: (id, chk, type) => ({
     endpoint: '50010_22_app',
     pairs: [
-      ['id', id],
+      ['id', unencodedWhereSafe(id)],
       ['chk', chk],
       ['type', type],
     ],
@@ -118,8 +118,8 @@ export const BUYER_REQUESTS: CartRequests = {
   remove: (xl, id) => ({
     endpoint: 'AddGuc2',
     pairs: [
-      ['xl', xl],
-      ['id', id],
+      ['xl', unencodedWhereSafe(xl)],
+      ['id', unencodedWhereSafe(id)],
     ],
   }),
   atZero: (step, id) => BUYER_REQUESTS.step('-' + step, id),
