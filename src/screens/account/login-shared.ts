@@ -13,6 +13,7 @@ import { t_s } from '../../core/msg';
 import { setItem } from '../../core/storage';
 import { weChatApp } from '../../platform/wechat-app';
 import { post } from '../../core/post';
+import { unencodedWhereSafe } from '../../core/url';
 import { liHeader, RAISED } from '../../core/ui/screen-header';
 import { accountsOf, deviceText, isWxText, signInOutcome, tellFailure, type Road } from './account-entry';
 import { wxAuthorizeRedirect } from '../../core/wx-authorize';
@@ -218,12 +219,14 @@ export function updatePassword(c: PasswordChangeRoad): void {
   // The tap is free again once the request is sent.
   post(
     'qt_login_app',
+    // The mall reads the account, password and device record as they stand: unencoded where that
+    // cannot bend the form.
     [
-      ['u', account],
-      ['p', pwd],
+      ['u', unencodedWhereSafe(account)],
+      ['p', unencodedWhereSafe(pwd)],
       ['type', '2'],
       ['isWx', isWxText()],
-      ['device', deviceText()],
+      ['device', unencodedWhereSafe(deviceText())],
     ],
     (a) => {
       const reply = readLoginReply(a.Text);
@@ -325,14 +328,16 @@ async function appWechatSignIn(m: SignInFields, road: Road): Promise<void> {
       m.openid = id.openid;
       post(
         'qt_login_app',
+        // The mall reads the identity and the device record as they stand: unencoded where that
+        // cannot bend the form.
         [
           ['u', ''],
           ['p', ''],
           ['type', '3'],
-          ['unionid', id.unionid],
-          ['openid', id.openid],
+          ['unionid', unencodedWhereSafe(id.unionid)],
+          ['openid', unencodedWhereSafe(id.openid)],
           ['isWx', isWxText()],
-          ['device', deviceText()],
+          ['device', unencodedWhereSafe(deviceText())],
         ],
         (b) => {
           const r = readLoginReply(b.Text);

@@ -11,6 +11,7 @@ import { Open } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { getItem, setItem } from '../../core/storage';
 import { post } from '../../core/post';
+import { unencodedWhereSafe } from '../../core/url';
 import { accountsOf, deviceText, isWxText, signInOutcome, tellFailure } from './account-entry';
 import {
   ACCOUNT,
@@ -69,14 +70,16 @@ function recordAuthorisation(purpose: string): void {
 function signInByIdentity(): void {
   post(
     'qt_login_app',
+    // The mall reads the identity and the device record as they stand: unencoded where that cannot
+    // bend the form.
     [
       ['u', ''],
       ['p', ''],
       ['type', '3'],
-      ['unionid', qmz_authorize.unionid],
-      ['openid', qmz_authorize.openid],
+      ['unionid', unencodedWhereSafe(qmz_authorize.unionid)],
+      ['openid', unencodedWhereSafe(qmz_authorize.openid)],
       ['isWx', isWxText()],
-      ['device', deviceText()],
+      ['device', unencodedWhereSafe(deviceText())],
     ],
     (a) => {
       const reply = readLoginReply(a.Text);
@@ -150,15 +153,17 @@ export const qmz_authorize = defineScreen(
       else {
         post(
           'qt_login_app',
+          // The mall reads all but the nickname as they stand: unencoded where that cannot bend the
+          // form. The nickname goes URI-encoded.
           [
-            ['u', account],
-            ['p', password],
+            ['u', unencodedWhereSafe(account)],
+            ['p', unencodedWhereSafe(password)],
             ['type', '4'],
             ['name', qmz_authorize.nickName],
-            ['unionid', qmz_authorize.unionid],
-            ['openid', qmz_authorize.openid],
+            ['unionid', unencodedWhereSafe(qmz_authorize.unionid)],
+            ['openid', unencodedWhereSafe(qmz_authorize.openid)],
             ['isWx', isWxText()],
-            ['device', deviceText()],
+            ['device', unencodedWhereSafe(deviceText())],
           ],
           (a) => {
             const reply = readLoginReply(a.Text);

@@ -10,6 +10,7 @@ import { Open } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { setItem } from '../../core/storage';
 import { post } from '../../core/post';
+import { unencodedWhereSafe } from '../../core/url';
 import { auditConfirm, deviceText, isWxText, keepSignIn, tellFailure, toastText } from './account-entry';
 import { wxAuthorizeRedirect } from '../../core/wx-authorize';
 import {
@@ -84,11 +85,13 @@ export const qmz_authorize_pc = defineScreen(
       else {
         post(
           'qt_login_app',
+          // The mall reads the account, password and device record as they stand: unencoded where
+          // that cannot bend the form.
           [
-            ['u', account],
-            ['p', password],
+            ['u', unencodedWhereSafe(account)],
+            ['p', unencodedWhereSafe(password)],
             ['isWx', isWxText()],
-            ['device', deviceText()],
+            ['device', unencodedWhereSafe(deviceText())],
           ],
           (a) => {
             const reply = readLoginReply(a.Text);

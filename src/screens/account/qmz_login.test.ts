@@ -69,7 +69,7 @@ describe('password sign-in', () => {
     }
   });
 
-  it('sends what was typed, every value encoded, and opens the salesman dashboard for "业务员"', async () => {
+  it('sends what was typed, whole, and opens the salesman dashboard for "业务员"', async () => {
     await ready('ywy01', 'a&b=c%d +');
     await signInWith({ state: '1', data: 'T2', keyStr: 'K2', e: '业务员' });
     const f = rig.sent('qt_login_app')[0]!.fields;
@@ -83,6 +83,25 @@ describe('password sign-in', () => {
     expect(G._userAccountType).toBe('业务员');
     expect(rig.store.get('B2B_RQV')).toBe('null');
   });
+
+  // [account, password, device record, the form as sent]
+  it.each<[string, string, Record<string, string>, string]>([
+    ['ab/01', 'p:w/1', { model: 'X1' }, 'u=ab/01&p=p:w/1&isWx=app&device={"model":"X1"}'],
+    [
+      'a b',
+      'p&w=1',
+      { model: 'X 1' },
+      'u=a%20b&p=p%26w%3D1&isWx=app&device=' + encodeURIComponent('{"model":"X 1"}'),
+    ],
+  ])(
+    'sends account %j, password %j and the device as the mall reads them, encoded only where they would bend the form',
+    async (account, password, device, form) => {
+      G.deviceInfo = device;
+      await ready(account, password);
+      await signInWith({ state: '0', msg: '' });
+      expect(rig.sent('qt_login_app')[0]!.text.replace(/&(token|loginkey)=.*$/, '')).toBe(form);
+    },
+  );
 
   it('hands several store accounts to the choice with the typed account and password', async () => {
     await ready('chain01', 'chain01pw');
@@ -308,6 +327,21 @@ describe('first-login password change', () => {
     await rig.settle();
     expect(rig.sent('qt_login_app')).toHaveLength(1);
   });
+
+  it.each([
+    ['n/w:1', 'u=same01&p=n/w:1&type=2&isWx=app&device={}'],
+    ['n w&1', 'u=same01&p=n%20w%261&type=2&isWx=app&device={}'],
+  ])(
+    'sends the new password %j as the mall reads it, encoded only where it would bend the form',
+    async (pwd, form) => {
+      await dialog();
+      type('#newPassword', pwd);
+      type('#confirmPassword', pwd);
+      rig.tap('.updatepwdDiv4');
+      await rig.settle();
+      expect(rig.sent('qt_login_app')[1]!.text.replace(/&(token|loginkey)=.*$/, '')).toBe(form);
+    },
+  );
 
   it('sends the new password as typed with type "2" and enters the account', async () => {
     await dialog();

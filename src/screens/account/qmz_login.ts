@@ -12,6 +12,7 @@ import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { getItem, setItem } from '../../core/storage';
 import { credentialStore } from '../../platform/credentials';
 import { post } from '../../core/post';
+import { unencodedWhereSafe } from '../../core/url';
 import {
   deviceText,
   dlgiveIntetral,
@@ -229,11 +230,13 @@ function signIn(): void {
       if (r.state === '0' || r.state === '4') {
         post(
           'qt_login_app',
+          // The mall reads the account, password and device record as they stand: unencoded where
+          // that cannot bend the form.
           [
-            ['u', account],
-            ['p', password],
+            ['u', unencodedWhereSafe(account)],
+            ['p', unencodedWhereSafe(password)],
             ['isWx', isWxText()],
-            ['device', deviceText()],
+            ['device', unencodedWhereSafe(deviceText())],
           ],
           (b) => onSignInReply(b.Text, account, password),
           undefined,

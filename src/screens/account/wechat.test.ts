@@ -40,6 +40,12 @@ async function wechatFrom(screen: 'qmz_login' | 'qmz_login_by_sms', identity: un
 
 const ID = { nickname: '小王', unionid: 'u1', openid: 'o1' };
 
+// [unionid, openid, the identity as sent]
+const identities: [string, string, string][] = [
+  ['u/1', 'o:1', 'unionid=u/1&openid=o:1'],
+  ['u 1', 'o&1', 'unionid=u%201&openid=o%261'],
+];
+
 describe('WeChat sign-in in the app', () => {
   it.each([
     ['not installed', { isInstalled: async () => false }, '检测不到微信客户端'],
@@ -123,6 +129,36 @@ describe('WeChat sign-in in the app', () => {
     // one from the sign-in, one from the home page's first showing
     expect(rig.sent('loginGiveIntegral')).toHaveLength(2);
   });
+
+  it.each(identities)(
+    'signs in by identity %j / %j as the mall reads it, encoded only where it would bend the form',
+    async (unionid, openid, form) => {
+      sdk();
+      await wechatFrom('qmz_login', { ...ID, unionid, openid });
+      expect(rig.sent('qt_login_app')[0]!.text.replace(/&(token|loginkey)=.*$/, '')).toBe(
+        'u=&p=&type=3&' + form + '&isWx=app&device={}',
+      );
+    },
+  );
+
+  it.each([
+    ['ab/01', 'p:1', 'u/1', 'u=ab/01&p=p:1&type=4&name=%E5%B0%8F%E7%8E%8B&unionid=u/1'],
+    ['a b', 'p&1', 'u 1', 'u=a%20b&p=p%261&type=4&name=%E5%B0%8F%E7%8E%8B&unionid=u%201'],
+  ])(
+    'binds with account %j and password %j as the mall reads them, encoded only where they would bend the form; the nickname URI-encoded',
+    async (account, password, unionid, form) => {
+      sdk();
+      await wechatFrom('qmz_login', { ...ID, unionid });
+      await rig.answer('qt_login_app', { state: 'noWx' });
+      type('#authorize_account', account);
+      type('#authorize_password', password);
+      rig.tap('.chooseUserDiv1');
+      await rig.settle();
+      expect(rig.sent('qt_login_app')[1]!.text.replace(/&(token|loginkey)=.*$/, '')).toBe(
+        form + '&openid=o1&isWx=app&device={}',
+      );
+    },
+  );
 
   it('"noWx" from the SMS screen opens the binding form, whose back goes to the password sign-in', async () => {
     sdk();
@@ -261,6 +297,18 @@ describe('authorisation return', () => {
     expect(rig.fake.posts).toHaveLength(0);
   });
 
+  it.each(identities)(
+    'a sign-in return sends identity %j / %j as the mall reads it, encoded only where it would bend the form',
+    async (unionid, openid, form) => {
+      inWeChat(openid, unionid);
+      Open('qmz_authorize');
+      await rig.settle();
+      expect(rig.sent('qt_login_app')[0]!.text.replace(/&(token|loginkey)=.*$/, '')).toBe(
+        'u=&p=&type=3&' + form + '&isWx=wx&device={}',
+      );
+    },
+  );
+
   it('a sign-in return enters the account without a token; "noWx" turns into the binding form', async () => {
     inWeChat('o1', 'u1');
     Open('qmz_authorize');
@@ -362,6 +410,23 @@ describe('PC authorisation', () => {
     expect(left).toHaveLength(1);
     expect(nav.CurrentID).toBe('qmz_authorize_pc');
   });
+
+  it.each([
+    ['ab/01', 'p:1', 'u=ab/01&p=p:1'],
+    ['a b', 'p&1', 'u=a%20b&p=p%261'],
+  ])(
+    'signs in with account %j and password %j as the mall reads them, encoded only where they would bend the form',
+    async (account, password, form) => {
+      qmz_authorize_pc.accStr = account;
+      Open('qmz_authorize_pc');
+      type('#authorize_password', password);
+      rig.tap('.chooseUserDiv1');
+      await rig.settle();
+      expect(rig.sent('qt_login_app')[0]!.text.replace(/&(token|loginkey)=.*$/, '')).toBe(
+        form + '&isWx=app&device={}',
+      );
+    },
+  );
 
   it('no usable answer tells the fixed text, to the sign-in and to the authorisation, and the form comes back', async () => {
     Open('qmz_authorize_pc');

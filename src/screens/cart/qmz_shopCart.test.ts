@@ -68,7 +68,7 @@ const plus = (id: string) => $(`.li_index_gwc_three_twoRight[parms*="'txtid':'${
 const minus = (id: string) => $(`.li_index_gwc_three_twoLeft[parms*="'txtid':'${id}'"]`);
 
 async function typeQuantity(fieldId: string, value: string): Promise<void> {
-  rig.tap($('#' + fieldId));
+  rig.tap($(`[id="${fieldId}"]`));
   await rig.settle(300);
   ($('#changeNum_ipt') as HTMLInputElement).value = value;
   rig.tap($('#changeNum .sldiv2'));
@@ -566,6 +566,72 @@ describe('selection, gate and deletion', () => {
     expect(form(sent('50010_22_app')[0])).toEqual({ id: 'g1001', chk: '0', type: '0' });
     expect(lines().find((l) => l.goodsId === 'g1001')?.chk).toBe(0);
   });
+});
+
+describe('the changes name their items as the mall reads them', () => {
+  /** Gives a drawn item another id, as a cart reply holding that id would draw it. */
+  function rename(from: string, to: string): void {
+    for (const e of document.querySelectorAll<HTMLElement>('#qmz_shopCart [parms], #qmz_shopCart [id]')) {
+      const parms = e.getAttribute('parms');
+      if (parms !== null) e.setAttribute('parms', parms.split("'" + from + "'").join("'" + to + "'"));
+      if (e.id.endsWith('_' + from)) e.id = e.id.slice(0, -from.length) + to;
+    }
+  }
+  const forms = (endpoint: string) => sent(endpoint).map((c) => c.text.replace(/&(token|loginkey)=.*$/, ''));
+  async function deleteAll(): Promise<void> {
+    rig.tap($('#bianji'));
+    rig.tap($('#del'));
+    rig.tap($('#shopcar_delete_alert .del_shop_context_but div:nth-child(2)'));
+    await rig.settle(200);
+  }
+
+  // [what, the item's id in the cart, the change, its endpoint, the form with the id as "@"]
+  const changes: [string, string, (id: string) => unknown, string, string][] = [
+    ['a plain step', 'g1001', (id) => rig.tap(plus(id)), '50004', 'xl=2&id=@'],
+    [
+      'a plain typed quantity',
+      'g1001',
+      (id) => typeQuantity('txtnum_' + id, '6'),
+      '50004_1_app',
+      'xl=6&id=@',
+    ],
+    ['a limited-time step', 'g1008', (id) => rig.tap(plus(id)), 'AddGuc2', 'xl=1&id=@&hd=xs'],
+    ['a combo step', 'tc01', (id) => rig.tap(plus(id)), 'combo_addGwc', 'xl=1&id=@'],
+    [
+      'an add-money step',
+      'g1006',
+      (id) => rig.tap(plus(id)),
+      'redemption_goods_addGwc',
+      'xl=3&id=hg01&goods=@&type=sum',
+    ],
+    ['a tick', 'g1001', (id) => rig.tap(cellOf(id)), '50010_22_app', 'id=@&chk=0&type=0'],
+    ['a batch tick', 'pc02', (id) => rig.tap(cellOf(id)), 'AllGuc23', 'type=5&id=@&chk=0'],
+    [
+      'a favourite',
+      'g1001',
+      (id) => rig.tap($(`[id="0_${id}"] .fun-layer-save`)),
+      'to_collection_app',
+      'spid=@',
+    ],
+    ['a goods line removal', 'g1001', deleteAll, 'AddGuc2', 'xl=-4&id=@'],
+    ['a combo removal', 'tc01', deleteAll, 'combo_addGwc', 'xl=-1&id=@&type=del'],
+    ['an add-money removal', 'g1006', deleteAll, '50010_22', 'id=@&chk=0&type=2'],
+  ];
+  it.each(
+    changes.flatMap(([what, from, act, endpoint, form]) => [
+      [what, 'x/1:a', from, act, endpoint, form.replace('@', 'x/1:a')] as const,
+      [what, 'x 1&a', from, act, endpoint, form.replace('@', encodeURIComponent('x 1&a'))] as const,
+    ]),
+  )(
+    '%s of item %j goes encoded only where it would bend the form',
+    async (_, to, from, act, endpoint, form) => {
+      await openCart();
+      rename(from, to);
+      await act(to);
+      await rig.settle(200);
+      expect(forms(endpoint)).toContain(form);
+    },
+  );
 });
 
 describe('a session that ended while the cart is on show', () => {

@@ -14,6 +14,7 @@ import { html, parms, putMarkup, type MarkupPiece } from '../../core/markup';
 import { readNumber } from '../../core/money';
 import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
+import { unencodedWhereSafe } from '../../core/url';
 import type { TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
 import { inputValue, setInput, setText, shown } from '../../core/dom';
@@ -370,10 +371,12 @@ function member(own: () => Own, cart: CartScreenApi) {
         if (lowest > 0 && readNumber(text) < lowest) return t_s('录入价格不可低于商品最低售价' + zdj + '元');
         post(
           'AddGuc2_jylsj',
+          // The typed price goes URI-encoded; the mall reads the goods and customer ids as they
+          // stand: unencoded where that cannot bend the form.
           [
             ['xl', text],
-            ['id', txtid],
-            ['khid', khid()],
+            ['id', unencodedWhereSafe(txtid)],
+            ['khid', unencodedWhereSafe(khid())],
           ],
           (a) => {
             // A price the server refuses is told; the reload then shows the price it holds.

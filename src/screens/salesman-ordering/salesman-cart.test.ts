@@ -360,6 +360,24 @@ describe('line operations', () => {
   });
 
   it.each([
+    ['x/1:a', 'xl=5.5&id=x/1:a&khid=kh101'],
+    ['x 1&a', 'xl=5.5&id=x%201%26a&khid=kh101'],
+  ])(
+    'a price change names goods %j as the mall reads it, encoded only where it would bend the form',
+    async (id, form) => {
+      await openCart();
+      const button = $(`.saleShopCartCss2[parms*="'txtid':'sg3002'"]`);
+      button.setAttribute('parms', button.getAttribute('parms')!.replace("'sg3002'", `'${id}'`));
+      rig.tap(button);
+      await rig.settle(100);
+      ($('#changeNum_ipt') as HTMLInputElement).value = '5.5';
+      rig.tap(confirmPill('changeZyj'));
+      await rig.settle(300);
+      expect(rig.sent('AddGuc2_jylsj')[0]!.text.replace(/&(token|loginkey)=.*$/, '')).toBe(form);
+    },
+  );
+
+  it.each([
     ['0', '抱歉，价格必须大于0'],
     ['12.555', '抱歉，价格只能是数字，最多两位小数'],
   ])('a price of %s without a lowest price goes to the mall, whose refusal is told', async (value, toast) => {

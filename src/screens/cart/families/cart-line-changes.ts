@@ -4,7 +4,7 @@
  */
 import { t_s } from '../../../core/msg';
 import { post, POST_LIMIT } from '../../../core/post';
-import type { FormPair } from '../../../core/url';
+import { unencodedWhereSafe, type FormPair } from '../../../core/url';
 import { readCartChange } from '../checkout-records';
 import { openSignIn, postChange, sendChange, type CartRequest } from './cart-requests';
 import { STOCK_CAPPED, type CartCtx } from './cart-state';
@@ -45,9 +45,10 @@ export function cartLineChanges(x: CartCtx) {
 
   /** An activity's line by a step or set to a typed quantity; only an increase tells a stock shortage. */
   function sale(xl: string, id: string, hd: string, set: boolean, tellShort = true): void {
+    // The mall reads the number and the id as they stand: unencoded where that cannot bend the form.
     const pairs: FormPair[] = [
-      ['xl', xl],
-      ['id', id],
+      ['xl', unencodedWhereSafe(xl)],
+      ['id', unencodedWhereSafe(id)],
     ];
     if (set) pairs.push(['type', '1']);
     pairs.push(['hd', hd]);
@@ -60,9 +61,11 @@ export function cartLineChanges(x: CartCtx) {
   }
 
   function combo(xl: string, id: string, type?: '1' | 'del', reload = true): void {
+    // The mall reads the number and the package id as they stand: unencoded where that cannot bend
+    // the form.
     const pairs: FormPair[] = [
-      ['xl', xl],
-      ['id', id],
+      ['xl', unencodedWhereSafe(xl)],
+      ['id', unencodedWhereSafe(id)],
     ];
     if (type) pairs.push(['type', type]);
     postChange('combo_addGwc', pairs, (ok) => {
@@ -98,9 +101,10 @@ export function cartLineChanges(x: CartCtx) {
     if (type === '1') {
       postChange(
         'combo_addGwc',
+        // As they stand, as a combo's change sends them.
         [
-          ['xl', num],
-          ['id', id],
+          ['xl', unencodedWhereSafe(num)],
+          ['id', unencodedWhereSafe(id)],
           ['type', 'del'],
         ],
         finish,
@@ -108,8 +112,9 @@ export function cartLineChanges(x: CartCtx) {
     } else if (type === '2') {
       post(
         '50010_22',
+        // The mall reads the goods id as it stands: unencoded where that cannot bend the form.
         [
-          ['id', id],
+          ['id', unencodedWhereSafe(id)],
           ['chk', '0'],
           ['type', '2'],
         ],

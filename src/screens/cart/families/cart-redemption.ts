@@ -7,7 +7,7 @@ import { setText, shown } from '../../../core/dom';
 import { inputValue } from '../../../core/dom';
 import { parms, putMarkup } from '../../../core/markup';
 import { readNumber } from '../../../core/money';
-import { unencoded, type Unencoded } from '../../../core/url';
+import { unencoded, unencodedWhereSafe, type Unencoded } from '../../../core/url';
 import { t_s } from '../../../core/msg';
 import { post, POST_LIMIT } from '../../../core/post';
 import type { TapArg } from '../../../core/registry';
@@ -48,10 +48,12 @@ export function cartRedemption(x: CartCtx) {
     jqgAllGwc: (xl: string, ruleId: string, goodsId: string) => {
       post(
         'redemption_goods_addGwc',
+        // The mall reads the quantity and the ids as they stand: unencoded where that cannot bend
+        // the form.
         [
-          ['xl', xl],
-          ['id', ruleId],
-          ['goods', goodsId],
+          ['xl', unencodedWhereSafe(xl)],
+          ['id', unencodedWhereSafe(ruleId)],
+          ['goods', unencodedWhereSafe(goodsId)],
           ['type', 'sum'],
         ],
         (a) => {

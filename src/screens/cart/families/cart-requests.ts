@@ -6,7 +6,7 @@
 import { money_a, readNumber } from '../../../core/money';
 import { t_s } from '../../../core/msg';
 import { post, POST_LIMIT, type PostOptions } from '../../../core/post';
-import type { FormPair } from '../../../core/url';
+import { unencodedWhereSafe, type FormPair } from '../../../core/url';
 import { openRole } from '../../../core/view-core';
 import { readCartChange } from '../checkout-records';
 
@@ -77,11 +77,13 @@ export function buyerTypedCheck(text: string, zbz: string): string | null {
   return null;
 }
 
+// The mall reads the ids and quantities of these changes as they stand: unencoded where that cannot
+// bend the form (only a batch's id and number go URI-encoded, in "Addguc_jxq_app").
 export const BUYER_REQUESTS: CartRequests = {
   tick: (id, chk, type) => ({
     endpoint: '50010_22_app',
     pairs: [
-      ['id', id],
+      ['id', unencodedWhereSafe(id)],
       ['chk', chk],
       ['type', type],
     ],
@@ -99,15 +101,15 @@ export const BUYER_REQUESTS: CartRequests = {
   step: (xl, id) => ({
     endpoint: '50004',
     pairs: [
-      ['xl', xl],
-      ['id', id],
+      ['xl', unencodedWhereSafe(xl)],
+      ['id', unencodedWhereSafe(id)],
     ],
   }),
   typed: (xl, id) => ({
     endpoint: '50004_1_app',
     pairs: [
-      ['xl', xl],
-      ['id', id],
+      ['xl', unencodedWhereSafe(xl)],
+      ['id', unencodedWhereSafe(id)],
     ],
     limit: POST_LIMIT,
     signedOut: openSignIn,
@@ -116,8 +118,8 @@ export const BUYER_REQUESTS: CartRequests = {
   remove: (xl, id) => ({
     endpoint: 'AddGuc2',
     pairs: [
-      ['xl', xl],
-      ['id', id],
+      ['xl', unencodedWhereSafe(xl)],
+      ['id', unencodedWhereSafe(id)],
     ],
   }),
   atZero: (step, id) => BUYER_REQUESTS.step('-' + step, id),

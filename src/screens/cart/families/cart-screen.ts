@@ -16,6 +16,7 @@
 import { html, parms, putMarkup, putPieces, readParms, type SafeHtml } from '../../../core/markup';
 import { MsgBox, NO_ANSWER, t_s } from '../../../core/msg';
 import { post, POST_LIMIT } from '../../../core/post';
+import { unencodedWhereSafe } from '../../../core/url';
 import { defineScreen, type TapArg } from '../../../core/registry';
 import { loginPopup } from '../../../core/session';
 import { setText, shown } from '../../../core/dom';
@@ -467,9 +468,10 @@ export function CartScreen<
       const chk = flip(t);
       post(
         'AllGuc23',
+        // The mall reads the batch id as it stands here: unencoded where that cannot bend the form.
         [
           ['type', '5'],
-          ['id', p(t, 'gwcid')],
+          ['id', unencodedWhereSafe(p(t, 'gwcid'))],
           ['chk', chk],
         ],
         () => addgwc(),
@@ -510,7 +512,8 @@ export function CartScreen<
       const spid = p(t, 'type') === 'jxq' ? p(t, 'spid') : p(t, 'gwcid');
       post(
         'to_collection_app',
-        [['spid', spid]],
+        // The mall reads the goods id as it stands: unencoded where that cannot bend the form.
+        [['spid', unencodedWhereSafe(spid)]],
         (a) => {
           const r = readBareReply(a.Text);
           if (r.kind === 'read' && r.value.word === '1') t_s('收藏成功');
