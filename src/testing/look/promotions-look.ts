@@ -410,6 +410,11 @@ const limitBuy: LookRegion = {
   region: 'limited time: slot bar and countdown row',
   fixture: html`${raw(slotHeader('qmz_limitBuy', 'limit', ['countDownTime']))}`,
   checks: [
+    {
+      what: 'header block with the shared shadow',
+      selector: '.qmz_header_time',
+      style: { boxShadow: { contains: 'rgb(211, 211, 220)' } },
+    },
     { what: 'slot bar', selector: '#timeDiv', box: { top: 88, width: 640, height: 122 } },
     {
       what: 'first slide 10 in, 30 before the next',
