@@ -235,6 +235,12 @@ const seckillExchange: LookRegion = {
       style: { backgroundColor: WHITE, color: ACCENT, borderTopColor: '#cdeaff' },
     },
     {
+      what: 'bottom bar, white with no rule',
+      selector: '#activityDh .seckill_dh_tc_bottom',
+      box: { left: 0, top: VH(1, -92), width: 640, height: 92 },
+      style: { backgroundColor: WHITE, borderTopWidth: 0 },
+    },
+    {
       what: 'cancel half',
       selector: '#activityDh .seckill_dh_tc_bottom_btn:first-child',
       box: { left: 0, top: VH(1, -91), width: 320, height: 91 },
