@@ -193,6 +193,8 @@ export const qmz_limitBuy = defineScreen(
   },
   screenHeader(ID, html`<span class="xlSelect" id="limit_title">限时抢购</span>`, {
     ...SLOT_HEADER,
+    // Of the slot-bar headers this one alone casts the shared shadow over the list.
+    headerClass: SLOT_HEADER.headerClass + ' modShadow',
     right: quickMenuBox('flush'),
     below: html`${slotBar()}
     <p class="countDownDiv" id="countDownTime" style="display:none">

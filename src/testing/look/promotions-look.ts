@@ -235,6 +235,12 @@ const seckillExchange: LookRegion = {
       style: { backgroundColor: WHITE, color: ACCENT, borderTopColor: '#cdeaff' },
     },
     {
+      what: 'bottom bar, white with no rule',
+      selector: '#activityDh .seckill_dh_tc_bottom',
+      box: { left: 0, top: VH(1, -92), width: 640, height: 92 },
+      style: { backgroundColor: WHITE, borderTopWidth: 0 },
+    },
+    {
       what: 'cancel half',
       selector: '#activityDh .seckill_dh_tc_bottom_btn:first-child',
       box: { left: 0, top: VH(1, -91), width: 320, height: 91 },
@@ -410,6 +416,11 @@ const limitBuy: LookRegion = {
   region: 'limited time: slot bar and countdown row',
   fixture: html`${raw(slotHeader('qmz_limitBuy', 'limit', ['countDownTime']))}`,
   checks: [
+    {
+      what: 'header block with the shared shadow',
+      selector: '.qmz_header_time',
+      style: { boxShadow: { contains: 'rgb(211, 211, 220)' } },
+    },
     { what: 'slot bar', selector: '#timeDiv', box: { top: 88, width: 640, height: 122 } },
     {
       what: 'first slide 10 in, 30 before the next',
