@@ -180,7 +180,12 @@ const notice: LookRegion = {
       style: { backgroundColor: '#fff', borderTopLeftRadius: 20, overflowY: 'auto' },
     },
     { what: 'notice text', selector: '#popUpsInfo', box: { left: 25, width: 590 } },
-    { what: '"已阅读"', selector: '.dimension_read', box: { left: 20, width: 600, height: 80 } },
+    {
+      what: '"已阅读", the feedback button',
+      selector: '.dimension_read',
+      box: { left: 20, top: 880, width: 600, height: 88 },
+      style: { fontSize: 32, borderTopLeftRadius: 8, backgroundColor: '#36f', color: '#fff' },
+    },
   ],
 };
 
@@ -231,7 +236,8 @@ const apply: LookRegion = {
     {
       what: '"提交" under the card',
       selector: '#dimension_3 .feedback_btn',
-      box: { left: 20, top: 880, width: 600 },
+      box: { left: 20, top: 880, width: 600, height: 88 },
+      style: { fontSize: 32, borderTopLeftRadius: 8 },
     },
   ],
 };
