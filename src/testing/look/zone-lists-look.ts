@@ -120,6 +120,20 @@ const rankingTabs: LookRegion = {
   ],
 };
 
+const rankingHeader: LookRegion = {
+  region: 'ranking and bargaining title bars without their divider',
+  fixture: html`${raw(headerOf('qmz_ranking'))}<div id="look_wj">${raw(headerOf('qmz_dimension_price'))}</div>`,
+  checks: [
+    {
+      what: 'ranking title bar',
+      selector: '.qmz_header',
+      box: { height: 88 },
+      style: { borderBottomWidth: 0 },
+    },
+    { what: 'bargaining title bar', selector: '#look_wj .qmz_header', style: { borderBottomWidth: 0 } },
+  ],
+};
+
 const podium: LookRegion = {
   region: 'ranking podium',
   fixture: html`${raw(getScreen('qmz_ranking')?.HTMLFragment ?? '')}`,
@@ -416,6 +430,7 @@ const cancelDialog: LookRegion = {
 export const ZONE_LISTS_LOOK_REGIONS: readonly LookRegion[] = [
   nearExpiry,
   rankingTabs,
+  rankingHeader,
   podium,
   notice,
   apply,
