@@ -1,7 +1,7 @@
 /**
  * The browser check of an area's look tables at 360 and 720 wide: each region's fixture put into the
  * started client (no theme sheet: the style text alone decides) and measured against its design boxes
- * and styles.
+ * and styles. With SHOTS set to a folder, each region is photographed there as measured.
  */
 import { beforeAll, describe, expect, it } from 'vitest';
 import { until, useMallPage } from './fixture';
@@ -10,6 +10,7 @@ import { compareLook, type View } from '../src/testing/look/compare';
 import type { LookRegion } from '../src/testing/look/base-look';
 
 const DPR = 2;
+const shots = process.env['SHOTS'];
 
 /** Where the client starts before the fixtures go in. Default: the home page. */
 export interface LookStart {
@@ -43,6 +44,10 @@ export function checkLookTables(
       const m = mp();
       await insertLook(m, fixtureHtml(region.region));
       const got = await measureLook(m, region.checks);
+      if (shots)
+        await m.page.screenshot({
+          path: `${shots}/${`${title}-${width}-${region.region}`.replace(/\W+/g, '-')}.png`,
+        });
       const differences = region.checks.flatMap((check, i) => {
         const g = got[i];
         return g ? compareLook(check, g, view) : [`${check.what} (${check.selector}): not found`];

@@ -1,6 +1,7 @@
 /**
  * The product page's look in Chromium at 360 and 720 wide: the live page on a goods that fills every
- * block, each region of the look table measured against its design boxes and styles.
+ * block, each region of the look table measured against its design boxes and styles. With SHOTS set
+ * to a folder, each region is photographed there at each width, its layer open.
  */
 import { beforeAll, describe, expect, it } from 'vitest';
 import { until, useMallPage } from './fixture';
@@ -11,6 +12,7 @@ import { compareLook, type View } from '../src/testing/look/compare';
 import { detailOf } from '../test-mall/data/product.ts';
 
 const DPR = 2;
+const shots = process.env['SHOTS'];
 
 describe.each([
   [360, 640],
@@ -42,6 +44,10 @@ describe.each([
     const first = region.checks[0];
     if (first) await m.page.locator(first.selector).first().scrollIntoViewIfNeeded();
     const got = await measureScreen(m.page, region.checks);
+    if (shots)
+      await m.page.screenshot({
+        path: `${shots}/product-${width}-${region.region.replace(/\W+/g, '-')}.png`,
+      });
     const differences = region.checks.flatMap((check, i) => {
       const g = got[i];
       return g ? compareLook(check, g, view) : [`${check.what} (${check.selector}): not found`];

@@ -28,7 +28,7 @@ describe('the zone lists', () => {
     await m.tap('.findDiv_jxq_btn');
     await expect.poll(async () => (await zone.requests()).at(-1)?.['word']).toBe(first);
     await expect.poll(async () => (await zone.rowNames()).every((n) => n.includes(first))).toBe(true);
-    const row = '#jxq_list .goodsMsg_one:has(.li_index_gwc_three_two) >> nth=0';
+    const row = '#search_qmz_list .goodsMsg_one:has(.li_index_gwc_three_two) >> nth=0';
     const box = m.page.locator(row).locator('input.li_index_gwc_three_twoNum');
     const before = Number(await box.inputValue());
     await m.tap(`${row} >> .li_index_gwc_three_twoRight`);

@@ -15,7 +15,7 @@ export class ZoneList {
   ) {}
 
   static nearExpiry = (m: MallPage) =>
-    new ZoneList(m, 'qmz_neareffect', 'selectNear_app', '#jxq_list .goodModel_msg_name_con');
+    new ZoneList(m, 'qmz_neareffect', 'selectNear_app', '#search_qmz_list .goodModel_msg_name_con');
   static bargaining = (m: MallPage) =>
     new ZoneList(
       m,

@@ -219,6 +219,11 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
     why: "the order confirmation's title is white 34 on its blue header",
   },
   {
+    selector: '.no_border_bottom',
+    class: 'qmz_header',
+    why: 'the ranking and the bargaining zone draw their title bar without its bottom line, over the tab or area row under it',
+  },
+  {
     selector: '.giveCoupon_head',
     class: 'qmz_header',
     why: 'the coupon give record paints the shared header orange, its bottom line the same orange, over its light grey surround',

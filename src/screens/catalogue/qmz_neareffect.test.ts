@@ -52,7 +52,7 @@ function offer(o: Offer = {}) {
 }
 
 const page = (offers: unknown[], marker = 'U1') => JSON.stringify({ state: 'ok', data: [offers, marker] });
-const rows = () => [...document.querySelectorAll('#jxq_list .goodsMsg_one')];
+const rows = () => [...document.querySelectorAll('ul.goodsMsgList#search_qmz_list > .goodsMsg_one')];
 const status = () => $('#ss_seemore').textContent;
 const box = (id = 'b1') => $(`#jxqNum_${id}`) as HTMLInputElement;
 

@@ -28,7 +28,7 @@ import { hideQuickMenu } from './families/header-quick-menu';
 
 const ID = 'qmz_neareffect';
 const ev = (h: string) => ID + '.' + h;
-const LIST_ID = 'jxq_list';
+const LIST_ID = 'search_qmz_list';
 const BOX_MAX = 6;
 
 const searchRow = html`<div class="findDiv_jxq">

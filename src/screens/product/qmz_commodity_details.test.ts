@@ -592,12 +592,30 @@ describe('favourite, sharing and the viewer', () => {
     ]);
   });
 
+  it("opens the share panel with the circular share buttons and the quick menu's close cross", async () => {
+    await openGoods(reply());
+    rig.tap($('.li_del_footer_li'));
+    const panel = $('#share_div');
+    expect(panel.style.display).toBe('block');
+    expect(
+      [...panel.querySelectorAll('.shareDiv5 .shareDiv6')].map((b) => [
+        b.querySelector('.shareDiv7 img.shareDiv8')?.getAttribute('src'),
+        b.querySelector('.shareDiv9')?.textContent,
+      ]),
+    ).toEqual([
+      [expect.stringMatching(/images\/weixinPyq\.png$/), '朋友圈'],
+      [expect.stringMatching(/images\/weixinLogo\.png$/), '微信好友'],
+    ]);
+    rig.tap($('#share_div .qmz_header_more_des .closeXIcon'));
+    expect(panel.style.display).toBe('none');
+  });
+
   it('shares the page address from the app, and tells the reason of a failure', async () => {
     const shared: WebPageShare[] = [];
     useWeChatApp({ share: async (p) => void shared.push(p) });
     await openGoods(reply());
     rig.tap($('.li_del_footer_li'));
-    rig.tap($('.qmz_share_li'));
+    rig.tap($('.shareDiv6'));
     await rig.settle(32);
     expect(shared[0]?.webpageUrl).toBe(
       G._Vajax + 'app/index_terminal.html#p:qmz_commodity_details.spid:123.openType:share',
@@ -606,7 +624,7 @@ describe('favourite, sharing and the viewer', () => {
     expect(toasts()).toContain('分享成功');
     await vi.advanceTimersByTimeAsync(5000);
     useWeChatApp(undefined);
-    rig.tap($('.qmz_share_li:last-child'));
+    rig.tap($('.shareDiv6:last-child'));
     await rig.settle(32);
     expect(toasts()).toContain('分享失败: not available');
   });
@@ -624,7 +642,7 @@ describe('favourite, sharing and the viewer', () => {
     useWeChatApp(pluginWeChatApp(async () => plugin, { appId: 'wx1', universalLink: '' }));
     await openGoods(reply());
     rig.tap($('.li_del_footer_li'));
-    rig.tap($('.qmz_share_li'));
+    rig.tap($('.shareDiv6'));
     await rig.settle(32);
     expect(toasts()).toContain(toast);
     if (!o.initialize)

@@ -26,7 +26,7 @@ import { outsidePages } from '../../platform/outside';
 import { arrivalNotice } from '../catalogue/families/arrival-notice';
 import { hideQuickMenu, quickMenuBox } from '../catalogue/families/header-quick-menu';
 import { openActivityOrder } from './families/activity-order';
-import { shareHintLayer, showShareHint } from '../distributor/families/share-hint';
+import { shareButtons, shareHintLayer, showShareHint } from '../distributor/families/share-hint';
 import {
   type DetailFields,
   galleryBlock,
@@ -465,11 +465,12 @@ const layers = html`<div class="details_promotion_dialog" id="promotion_dialog" 
     <div class="feedback_btn dimension_read" event="${ev('wjtj')}">提交</div>
   </div>
   <div class="qmz_share_div" id="share_div" style="display:none">
-    <div class="qmz_share_top"><span class="marginIcon closeXIcon" event="${ev('closeShareDiv')}"></span></div>
-    <ul class="qmz_share_ul">
-      <li class="qmz_share_li" event="${ev('sharePyq')}"><img src="images/share.png" alt="" /><p>朋友圈</p></li>
-      <li class="qmz_share_li" event="${ev('shareHy')}"><img src="images/share.png" alt="" /><p>微信好友</p></li>
-    </ul>
+    <div class="qmz_header_more_des" id="share_close">
+      <span class="marginIcon closeXIcon" event="${ev('closeShareDiv')}"></span>
+    </div>
+    <div id="share_buttons">
+      ${shareButtons({ label: '朋友圈', event: ev('sharePyq') }, { label: '微信好友', event: ev('shareHy') })}
+    </div>
   </div>
   ${shareHintLayer()}
   <div class="details_openApp" id="appDialog" style="display:none">

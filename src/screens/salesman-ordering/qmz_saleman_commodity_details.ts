@@ -12,7 +12,12 @@ import { cfy } from '../../core/labels';
 import { setText, shown } from '../../core/dom';
 import { $M, togoback_ywy } from '../../core/view-core';
 import type { TapArg } from '../../core/registry';
-import { galleryBlock, goodsDetailScreen, type DetailFields } from '../product/families/goods-detail';
+import {
+  galleryBlock,
+  goodsDetailScreen,
+  pictureTextBlock,
+  type DetailFields,
+} from '../product/families/goods-detail';
 import type { FormPair } from '../../core/url';
 import { readSalesmanDetail, type SalesmanDetail } from './records';
 
@@ -34,10 +39,7 @@ const content = html`${galleryBlock}
   <div class="li_details_chuxiao" id="li_lable" style="display:none"></div>
   <div class="sale_commodityCss1" id="phdiv" style="display:none"></div>
   <div class="li_shop_del" id="saleman_goodMsg"></div>
-  <div class="li_shop_del" id="goodImgMsg" style="display:none">
-    <div class="li_LJ_div_span"><span class="details_goodMsg_title">图文详情</span></div>
-    <div id="twxq"></div>
-  </div>`;
+  ${pictureTextBlock}`;
 
 const cut = (s: string) => ([...s].length > BATCH_MAX ? [...s].slice(0, BATCH_MAX).join('') + '...' : s);
 

@@ -504,6 +504,10 @@ describe('the goods details', () => {
     expect(text('#details_zhuan')).toBe('3.20');
     expect(document.querySelectorAll('#phdiv .sale_commodityCss2')).toHaveLength(2);
     expect(text('#phdiv')).toContain('批号：20260601-超长批号文字...');
+    // The illustrated description's title row is the product page's, with its bar.
+    expect(
+      document.querySelector('#goodImgMsg .li_LJ_div_span .li_shop_del_img_one')?.getAttribute('src'),
+    ).toBe('images/qmz_del_shu.png');
     Open('qmz_saleman_shopCart');
     await rig.settle(300);
     Open('qmz_saleman_commodity_details', { spid: 'sg3001' });

@@ -172,6 +172,28 @@ export const PRODUCT_LOOK_REGIONS: readonly ScreenLookRegion[] = [
         box: { left: 0, top: BOTTOM(-272), width: 640, height: 192 },
         style: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
       },
+      {
+        what: 'close cross in the top right corner',
+        selector: S + '#share_div .closeXIcon',
+        box: { left: 582, top: BOTTOM(-262), width: 38, height: 38 },
+      },
+      {
+        what: 'share buttons, centred',
+        selector: S + '#share_div .shareDiv5',
+        box: { left: 155, width: 330 },
+      },
+      {
+        what: 'white button circle',
+        selector: S + '#share_div .shareDiv7',
+        box: { width: 85, height: 85 },
+        style: { backgroundColor: '#fff' },
+      },
+      {
+        what: 'label above the action bar',
+        selector: S + '#share_div .shareDiv9',
+        box: { top: BOTTOM(-272 + 10 + 18 + 85 + 5), height: 34 },
+        style: { fontSize: 24, color: '#fff' },
+      },
     ],
   },
   {

@@ -120,6 +120,20 @@ const rankingTabs: LookRegion = {
   ],
 };
 
+const rankingHeader: LookRegion = {
+  region: 'ranking and bargaining title bars without their divider',
+  fixture: html`${raw(headerOf('qmz_ranking'))}<div id="look_wj">${raw(headerOf('qmz_dimension_price'))}</div>`,
+  checks: [
+    {
+      what: 'ranking title bar',
+      selector: '.qmz_header',
+      box: { height: 88 },
+      style: { borderBottomWidth: 0 },
+    },
+    { what: 'bargaining title bar', selector: '#look_wj .qmz_header', style: { borderBottomWidth: 0 } },
+  ],
+};
+
 const podium: LookRegion = {
   region: 'ranking podium',
   fixture: html`${raw(getScreen('qmz_ranking')?.HTMLFragment ?? '')}`,
@@ -180,7 +194,12 @@ const notice: LookRegion = {
       style: { backgroundColor: '#fff', borderTopLeftRadius: 20, overflowY: 'auto' },
     },
     { what: 'notice text', selector: '#popUpsInfo', box: { left: 25, width: 590 } },
-    { what: '"已阅读"', selector: '.dimension_read', box: { left: 20, width: 600, height: 80 } },
+    {
+      what: '"已阅读", the feedback button',
+      selector: '.dimension_read',
+      box: { left: 20, top: 880, width: 600, height: 88 },
+      style: { fontSize: 32, borderTopLeftRadius: 8, backgroundColor: '#36f', color: '#fff' },
+    },
   ],
 };
 
@@ -231,7 +250,8 @@ const apply: LookRegion = {
     {
       what: '"提交" under the card',
       selector: '#dimension_3 .feedback_btn',
-      box: { left: 20, top: 880, width: 600 },
+      box: { left: 20, top: 880, width: 600, height: 88 },
+      style: { fontSize: 32, borderTopLeftRadius: 8 },
     },
   ],
 };
@@ -410,6 +430,7 @@ const cancelDialog: LookRegion = {
 export const ZONE_LISTS_LOOK_REGIONS: readonly LookRegion[] = [
   nearExpiry,
   rankingTabs,
+  rankingHeader,
   podium,
   notice,
   apply,
