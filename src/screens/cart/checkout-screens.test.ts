@@ -686,10 +686,10 @@ describe('the address book and editor', () => {
     const primary = buildThemeSheet({}).split('{')[0]!;
     const themed = (sel: string) => [...document.querySelectorAll(sel)].map((e) => e.matches(primary));
     expect([
-      themed('.addManage_btn_on'),
-      themed('.addManage_li .addManage_btn:not(.addManage_btn_on)'),
+      themed('.address_one_personal_noBtn'),
+      themed('.address_one .address_one_personal_chooseBtn'),
     ]).toEqual([[false], [true]]);
-    expect(themed('#addManage_dialog .sureBtn')).toEqual([true]);
+    expect(themed('#addressDialog .sureBtn')).toEqual([true]);
   });
 
   it('keeps the address chosen after the question through the reload', async () => {
@@ -697,10 +697,10 @@ describe('the address book and editor', () => {
     await rig.settle(400);
     rig.tap('#address_div');
     await rig.settle(400);
-    expect(text('.addManage_btn_on')).toBe('已选');
-    rig.tap('.addManage_li:nth-child(2) .addManage_btn');
-    expect(text('#addManage_dialog .quick_list_dialog_des')).toBe('确认是否要更换收货地址？');
-    rig.tap('#addManage_dialog .sureBtn');
+    expect(text('.address_one_personal_noBtn')).toBe('已选');
+    rig.tap('.address_one:nth-child(2) .address_one_personal_opear > div');
+    expect(text('#addressDialog .quick_list_dialog_des')).toBe('确认是否要更换收货地址？');
+    rig.tap('#addressDialog .sureBtn');
     await rig.settle(400);
     expect([nav.CurrentID, choices().g_id]).toEqual(['qmz_submit', 'ad2']);
     expect(text('#address_div')).toContain('科技园南路16号仁和诊所');
@@ -714,8 +714,8 @@ describe('the address book and editor', () => {
     rig.tap('#address_div');
     await rig.settle(400);
     rig.hold.add('50005_app');
-    rig.tap('.addManage_li:nth-child(2) .addManage_btn');
-    rig.tap('#addManage_dialog .sureBtn');
+    rig.tap('.address_one:nth-child(2) .address_one_personal_opear > div');
+    rig.tap('#addressDialog .sureBtn');
     await rig.settle(400);
     expect([nav.CurrentID, choices().g_id]).toEqual(['qmz_submit', 'ad2']);
     expect(text('#address_div')).toContain('科技园南路16号仁和诊所');
@@ -729,7 +729,7 @@ describe('the address book and editor', () => {
   it('sets the default from the personal centre after asking', async () => {
     Open('qmz_add_manage', { formHTML: 1 });
     await rig.settle(400);
-    rig.tap('.addManage_li:nth-child(2) .addManage_btn');
+    rig.tap('.address_one:nth-child(2) .address_one_personal_opear > div');
     await pressDialog('ok');
     await rig.settle(400);
     expect(
@@ -738,7 +738,7 @@ describe('the address book and editor', () => {
         .map((p) => p.fields)[0]
         ?.get('id'),
     ).toBe('ad2');
-    expect(text('.addManage_li:nth-child(2) .addManage_btn')).toBe('已选');
+    expect(text('.address_one:nth-child(2) .address_one_personal_opear > div')).toBe('已选');
   });
 
   const book = () => [
@@ -751,7 +751,7 @@ describe('the address book and editor', () => {
   it('leaving empties the mode and the addresses it held, the one marked for deletion too', async () => {
     Open('qmz_add_manage', { formHTML: 2, addressId: 'ad1' });
     await rig.settle(400);
-    rig.tap('.addManage_li:nth-child(2) .addManage_btn');
+    rig.tap('.address_one:nth-child(2) .address_one_personal_opear > div');
     // No control of the list marks an address for deletion: the handler is called as code would.
     qmz_add_manage.delete(plainTap({ id: 'ad2' }));
     expect(book()).toEqual([2, 'ad1', expect.stringContaining('ad2'), 'ad2']);
@@ -915,7 +915,7 @@ describe('the address book and editor', () => {
   it('an address edited with its region untouched goes back with its own names; a new one then starts empty', async () => {
     Open('qmz_add_manage', { formHTML: 1 });
     await rig.settle(400);
-    const data = document.querySelector('.addManage_li:nth-child(2)')?.getAttribute('data_addr') ?? '';
+    const data = document.querySelector('.address_one:nth-child(2)')?.getAttribute('data_addr') ?? '';
     // No control of the list opens the editor: the handler is called as code would.
     qmz_add_manage.newAdd(plainTap({ val: '2', data_addr: data }));
     await rig.settle(400);

@@ -115,17 +115,17 @@ const pickUpChooser: SafeHtml = html`<div class="dialog_selfPickup" id="look_pic
 </div>`;
 
 const addressBook: SafeHtml = html`<div class="addManage_content" id="look_book">
-  <ul>
-    <li class="addManage_li">
-      <div class="addManage_info">
-        <p class="addManage_line addManage_line_on">广东省广州市天河区体育西路88号康宁大药房</p>
-        <p class="addManage_person"><span>王药师</span><span class="addManage_phone">13800138000</span></p>
+  <ul class="li_site_ul">
+    <li class="address_one">
+      <div class="address_one_con">
+        <p class="address_one_dz">广东省广州市天河区体育西路88号康宁大药房</p>
+        <p class="address_one_personal"><span>王药师</span><span class="address_one_personal_k">13800138000</span></p>
       </div>
-      <div class="addManage_btn_on">已选</div>
+      <div class="address_one_personal_opear"><div class="address_one_personal_noBtn">已选</div></div>
     </li>
-    <li class="addManage_li">
-      <div class="addManage_info"><p class="addManage_line">广东省深圳市南山区科技园南路16号</p></div>
-      <div class="addManage_btn">选择</div>
+    <li class="address_one">
+      <div class="address_one_con"><p>广东省深圳市南山区科技园南路16号</p></div>
+      <div class="address_one_personal_opear"><div class="address_one_personal_chooseBtn">选择</div></div>
     </li>
   </ul>
 </div>`;
@@ -134,7 +134,7 @@ const addressBook: SafeHtml = html`<div class="addManage_content" id="look_book"
 const emptyBookAsking: SafeHtml = raw(
   (getScreen('qmz_add_manage')?.HTMLFragment ?? '')
     .replace('id="addManage_empty"></p>', 'id="addManage_empty">请前往ERP维护收货地址</p>')
-    .replace('id="addManage_dialog" style="display:none"', 'id="addManage_dialog"'),
+    .replace('id="addressDialog" style="display:none"', 'id="addressDialog"'),
 );
 
 /** The address form's own markup. */
@@ -450,21 +450,21 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
       { what: 'page grey', selector: '.addManage_content', style: { backgroundColor: '#f4f4f4' } },
       {
         what: 'address card',
-        selector: '.addManage_li',
+        selector: '.address_one',
         box: { left: 20, width: 600 },
         style: { backgroundColor: '#fff', fontSize: 32, color: '#4d4d4d' },
       },
-      { what: 'address text column', selector: '.addManage_info', box: { width: 440 } },
-      { what: 'address in use in black', selector: '.addManage_line_on', style: { color: '#000' } },
+      { what: 'address text column', selector: '.address_one_con', box: { width: 440 } },
+      { what: 'address in use in black', selector: '.address_one_dz', style: { color: '#000' } },
       {
         what: '"已选"',
-        selector: '.addManage_btn_on',
+        selector: '.address_one_personal_noBtn',
         box: { width: 100, height: 64 },
         style: { backgroundColor: '#f5f5f5', color: '#666', fontSize: 28 },
       },
       {
         what: '"选择"',
-        selector: '.addManage_btn',
+        selector: '.address_one_personal_chooseBtn',
         box: { width: 100, height: 64 },
         style: { color: '#fff', fontSize: 28, borderTopLeftRadius: 4 },
       },
@@ -504,29 +504,29 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
       },
       {
         what: 'dim over the screen',
-        selector: '#addManage_dialog',
+        selector: '#addressDialog',
         style: { backgroundColor: 'rgba(0, 0, 0, 0.6)', zIndex: '100' },
       },
       {
         what: 'question box',
-        selector: '#addManage_dialog .quick_list_dialog_con',
+        selector: '#addressDialog .quick_list_dialog_con',
         box: { left: 40, top: { vh: 0.5, px: -200 }, width: 560 },
         style: { backgroundColor: '#fff', borderTopLeftRadius: 8 },
       },
       {
         what: '"收货地址"',
-        selector: '#addManage_dialog .quick_list_dialog_title',
+        selector: '#addressDialog .quick_list_dialog_title',
         style: { fontSize: 36, color: '#000', paddingTop: 60 },
       },
       {
         what: 'the question',
-        selector: '#addManage_dialog .quick_list_dialog_des',
+        selector: '#addressDialog .quick_list_dialog_des',
         box: { width: 460 },
         style: { fontSize: 32, color: '#4d4d4d' },
       },
       {
         what: '"确定" 216 x 88 on indigo-blue',
-        selector: '#addManage_dialog .sureBtn',
+        selector: '#addressDialog .sureBtn',
         box: { width: 216, height: 88 },
         style: { backgroundColor: '#36f', color: '#fff', fontSize: 32 },
       },
