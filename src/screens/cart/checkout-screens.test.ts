@@ -1010,7 +1010,9 @@ describe('the invoices', () => {
       await qrPicture('https://invoice.example.com/i/0002', 360),
     ];
     const pics = () =>
-      [...document.querySelectorAll<HTMLImageElement>('.invoice_qr')].map((i) => i.getAttribute('src'));
+      [...document.querySelectorAll<HTMLImageElement>('.invoice_mod_con_qrMod_ys')].map((i) =>
+        i.getAttribute('src'),
+      );
     await vi.waitFor(() => expect(pics()).toEqual(want));
     expect(text('#invoice_orderNum')).toBe('DD20260101001');
     // A direct JSON post: the order, where the page runs, and the session it runs under.
@@ -1021,6 +1023,18 @@ describe('the invoices', () => {
       token: 'T1',
       loginkey: 'K1',
     });
+  });
+
+  it('puts each invoice card directly above its own download strip, the download-all bar in the footer', async () => {
+    Open('qmz_invoice_msg', { orderNum: 'DD20260101001' });
+    await rig.settle(400);
+    expect([...document.querySelectorAll('#invoice_list > *')].map((e) => e.className)).toEqual([
+      'invoice_msg',
+      'invoice_mod_con_down',
+      'invoice_msg',
+      'invoice_mod_con_down',
+    ]);
+    expect(text('#qmz_invoice_msg .fl_footer > .invoice_foot')).toBe('下载发票(全部)');
   });
 
   it('drops a reply for a screen left', async () => {
@@ -1043,7 +1057,7 @@ describe('the invoices', () => {
     Open('qmz_invoice_msg', { orderNum: 'DD20260101001' });
     await rig.settle(400);
     (document.getElementById('invoice_mail') as HTMLInputElement).value = mail;
-    rig.tap('.invoice_mail_btn');
+    rig.tap('.invoice_mod_mail_btn');
     await rig.settle(400);
     expect(rig.shop.mails.map((m) => m.mail)).toEqual(sent ? [mail] : []);
     if (!sent) expect(toasts()).toEqual(['邮箱格式错误！']);
@@ -1052,7 +1066,7 @@ describe('the invoices', () => {
   it('opens only web links', async () => {
     Open('qmz_invoice_msg', { orderNum: 'DD20260101001' });
     await rig.settle(400);
-    rig.tap('.invoice_down');
+    rig.tap('.invoice_mod_con_down_btn');
     qmz_invoice_msg.downInvoice(plainTap({ path: 'javascript:alert(1)' }));
     expect(rig.outside).toEqual(['open:https://invoice.example.com/i/0001']);
   });

@@ -140,18 +140,15 @@ const emptyBookAsking: SafeHtml = raw(
 /** The address form's own markup. */
 const addressForm: SafeHtml = raw(getScreen('qmz_newAdd')?.HTMLFragment ?? '');
 
-const invoices: SafeHtml = html`<div class="invoice_content" id="look_invoice">
-  <div class="invoice_card">
-    <span class="invoice_badge">发票</span>
-    <p class="invoice_line"><span>订单编号：</span><span>DD20260101001</span></p>
-  </div>
-  <div class="invoice_card">
-    <p class="invoice_mail_title">发送至邮箱</p>
-    <input class="invoice_mail" placeholder="请输入邮箱号，例:name@example.com" />
-    <div class="invoice_mail_btn">发送至邮箱</div>
-  </div>
-  ${invoiceBlock({ saleOrderNum: 'CK001', InvoiceCode: 'FP001', lianj: 'https://x/1.pdf' }, 0)}
-</div>`;
+/** The invoices screen's own markup with one invoice in its list. */
+const invoices: SafeHtml = raw(
+  (getScreen('qmz_invoice_msg')?.HTMLFragment ?? '').replace(
+    'id="invoice_list"></div>',
+    'id="invoice_list">' +
+      invoiceBlock({ saleOrderNum: 'CK001', InvoiceCode: 'FP001', lianj: 'https://x/1.pdf' }, 0).text +
+      '</div>',
+  ),
+);
 
 /** The chooser's list on the one coupon card: a coupon the order meets and one it does not. */
 const couponSample = {
@@ -556,57 +553,61 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
     checks: [
       {
         what: 'order card',
-        selector: '.invoice_card',
+        selector: '.orderDiv',
         box: { left: 20, width: 600 },
         style: { backgroundColor: '#fff' },
       },
-      { what: 'stamp "发票"', selector: '.invoice_badge', style: { color: '#ff271f', fontSize: 30 } },
-      { what: 'order line', selector: '.invoice_line', style: { fontSize: 28 } },
+      { what: 'stamp "发票"', selector: '.invoice_mod_yuan_t', style: { color: '#ff271f', fontSize: 30 } },
+      { what: 'order line', selector: '.invoice_mod_con', style: { fontSize: 28 } },
       {
         what: 'mail field',
-        selector: '.invoice_mail',
+        selector: '.invoice_mod_mail_ipt',
         box: { width: 560, height: 78 },
         style: { backgroundColor: '#f5f5f5', borderTopLeftRadius: 10, fontSize: 28 },
       },
       {
         what: 'mail button',
-        selector: '.invoice_mail_btn',
+        selector: '.invoice_mod_mail_btn',
         box: { width: 560, height: 78 },
         style: { backgroundColor: '#0396ff', color: '#fff', fontSize: 28 },
       },
       {
         what: 'QR picture',
-        selector: '.invoice_qr',
+        selector: '.invoice_mod_con_qrMod_bj',
         box: { left: 440, width: 160, height: 160 },
         style: { backgroundColor: '#f2f2f2' },
       },
-      { what: 'stamp', selector: '.invoice_badge', box: { width: 96, height: 67 } },
+      {
+        what: 'the code as a picture filling its box',
+        selector: '.invoice_mod_con_qrMod_bj > .invoice_mod_con_qrMod_ys',
+        box: { left: 440, width: 160, height: 160 },
+      },
+      { what: 'stamp', selector: '.invoice_mod_yuan', box: { left: 272, width: 96, height: 67 } },
       {
         what: 'stamp inner ring',
-        selector: '.invoice_badge',
-        pseudo: '::after',
-        style: { width: 74, height: 51 },
+        selector: '.invoice_mod_yuan_t',
+        box: { left: 283, width: 74, height: 51 },
       },
       {
         what: 'invoice card',
-        selector: '.invoice_item',
+        selector: '.invoice_msg',
         box: { left: 20, width: 600 },
         style: { borderTopLeftRadius: 10, borderBottomLeftRadius: 0, marginBottom: 0 },
       },
       {
         what: 'invoice rows 20 apart',
-        selector: '.invoice_item .invoice_line + .invoice_line',
+        selector: '.invoice_msg_code + .invoice_msg_code',
         style: { marginTop: 20 },
       },
       {
         what: 'download strip',
-        selector: '.invoice_down_strip',
+        selector: '.invoice_mod_con_down',
         box: { left: 20, width: 600, height: 90 },
         style: { backgroundColor: '#fff', borderTopColor: '#eee', borderBottomLeftRadius: 10 },
       },
       {
         what: 'download button',
-        selector: '.invoice_down',
+        selector: '.invoice_mod_con_down_btn',
         box: { left: 472, width: 128, height: 58 },
         style: { fontSize: 24, borderTopColor: '#ccc', borderTopLeftRadius: 4 },
       },
