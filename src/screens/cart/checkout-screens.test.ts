@@ -813,7 +813,7 @@ describe('the address book and editor', () => {
     city.dispatchEvent(new Event('change'));
     const area = document.getElementById('newAdd_area') as HTMLSelectElement;
     area.selectedIndex = 1;
-    rig.tap('.newAdd_save');
+    rig.tap('.delete_add');
     await rig.settle(400);
   }
 
@@ -853,7 +853,7 @@ describe('the address book and editor', () => {
       ['newAdd_street', street],
     ] as const)
       (document.getElementById(id) as HTMLInputElement).value = v;
-    rig.tap('.newAdd_save');
+    rig.tap('.delete_add');
     await rig.settle(400);
     return sentAddress();
   }
@@ -919,7 +919,7 @@ describe('the address book and editor', () => {
     // No control of the list opens the editor: the handler is called as code would.
     qmz_add_manage.newAdd(plainTap({ val: '2', data_addr: data }));
     await rig.settle(400);
-    rig.tap('.newAdd_save');
+    rig.tap('.delete_add');
     await rig.settle(400);
     expect(sentAddress()).toMatchObject({
       n: '李医生',
@@ -968,7 +968,7 @@ describe('the address book and editor', () => {
     togoback();
     await rig.settle(400);
     expect(nav.CurrentID).toBe('qmz_newAdd');
-    rig.tap('.newAdd_save');
+    rig.tap('.delete_add');
     await rig.settle(400);
     expect(sentAddress()).toMatchObject({
       n: '赵店长',

@@ -535,9 +535,34 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
     checks: [
       {
         what: 'a row 600 wide over its 2 grey divider',
-        selector: '.newAdd_row',
+        selector: '.drug_search_list.newAdd_div',
         box: { left: 20, width: 600 },
-        style: { borderBottomColor: '#d1d2d7' },
+        style: { borderBottomColor: '#d1d2d7', borderBottomWidth: 2 },
+      },
+      { what: 'the drug-search label', selector: '.drug_search_left', box: { left: 20, width: 180 } },
+      { what: 'the drug-search field', selector: '#newAdd_name', box: { left: 200, width: 420, height: 65 } },
+      {
+        what: 'the street box, borderless',
+        selector: '.newAdd_textarea',
+        box: { left: 200, width: 420, height: 200 },
+        style: { fontSize: 26, borderTopWidth: 0 },
+      },
+      {
+        what: 'the default note',
+        selector: '.address_mr',
+        box: { width: 300 },
+        style: { fontSize: 22, color: '#616161', lineHeight: 40 },
+      },
+      {
+        what: 'the default switch 20 from the edge',
+        selector: '.address_off > img.off',
+        box: { left: 509, width: 91, height: 59 },
+      },
+      {
+        what: '"完成" across the page',
+        selector: '.delete_add',
+        box: { left: 0, width: 640 },
+        style: { backgroundColor: '#fff', color: '#f33' },
       },
       {
         what: 'the region selects centred in their 420 list, 8 on each side',
