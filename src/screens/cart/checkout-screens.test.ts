@@ -28,14 +28,30 @@ const text = (sel: string) => document.querySelector(sel)?.textContent?.replace(
 const choices = () => choicesOf('qmz_submit');
 
 describe('the paid-success page', () => {
-  it("wears the theme's personal-centre colour on its banner", async () => {
+  it("wears the theme's personal-centre colour on its banner, and the names of its look", async () => {
     Open('qmz_paid_success');
     await rig.settle(400);
     const banners = buildThemeSheet({})
       .split('\n')
       .find((r) => r.includes('.li_zf{'))!
       .split('{')[0]!;
-    expect(document.querySelector('.paid_banner_top')?.matches(banners)).toBe(true);
+    expect(document.querySelector('.li_zf')?.matches(banners)).toBe(true);
+    // The banner, action row and heading wear the names their look is written for.
+    expect([
+      document.querySelector('.li_zf > img.li_zf_left')?.getAttribute('src'),
+      text('.li_zf > .li_zf_right'),
+      [...document.querySelectorAll('.li_zf_fl > span')].map((e) => e.textContent),
+      text('.li_index_hotActive > .li_index_hotActive_div'),
+      document.querySelectorAll(
+        '.li_index_hotActive > .li_index_hotActive_spanOne + div + .li_index_hotActive_spanTwo',
+      ).length,
+    ]).toEqual([
+      'images/li_over.png',
+      '已成功提交感谢你在商城购物!!',
+      ['查看订单', '去首页逛逛'],
+      '猜你喜欢',
+      1,
+    ]);
   });
 
   it('starts the next checkout and pages the recommendations', async () => {

@@ -182,14 +182,16 @@ const coupons: SafeHtml = html`<div class="coupon_content" id="look_coupon">
 </div>`;
 
 const paidSuccess: SafeHtml = html`<div id="look_paid">
-  <div class="paid_banner">
-    <div class="paid_banner_top">
-      <img class="paid_banner_img" src="images/li_over.png" width="48" height="48" alt="" />
-      <div><p class="paid_banner_title">已成功提交</p><p class="paid_banner_text">感谢你在商城购物!!</p></div>
-    </div>
-    <div class="paid_links"><span class="paid_link">查看订单</span><span class="paid_link">去首页逛逛</span></div>
+  <div class="li_zf">
+    <img class="li_zf_left" src="images/li_over.png" width="48" height="48" alt="" />
+    <div class="li_zf_right"><p>已成功提交</p><p>感谢你在商城购物!!</p></div>
   </div>
-  <p class="paid_love"><span class="paid_love_in"><img src="images/li_love.png" width="32" height="32" alt="" />猜你喜欢</span></p>
+  <div class="li_zf_fl"><span class="paid_link">查看订单</span><span class="paid_link">去首页逛逛</span></div>
+  <div class="li_index_hotActive">
+    <span class="li_index_hotActive_spanOne"></span>
+    <div class="li_index_hotActive_div"><img src="images/li_love.png" width="32" height="32" alt="" />猜你喜欢</div>
+    <span class="li_index_hotActive_spanTwo"></span>
+  </div>
 </div>`;
 
 const lookEv = (h: string) => 'look.' + h;
@@ -668,24 +670,24 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
     checks: [
       {
         what: 'banner in the default blue',
-        selector: '.paid_banner_top',
+        selector: '.li_zf',
         box: { left: 0, width: 640, height: 120 },
         style: { backgroundColor: '#3fafff' },
       },
       {
         what: 'banner picture',
-        selector: '.paid_banner_img',
+        selector: '.li_zf_left',
         box: { left: 20, top: 36, width: 48, height: 48 },
       },
       {
         what: '"已成功提交"',
-        selector: '.paid_banner_title',
+        selector: '.li_zf_right p:first-child',
         box: { left: 98, top: 20 },
         style: { color: '#fff', fontSize: 28 },
       },
       {
         what: 'action row',
-        selector: '.paid_links',
+        selector: '.li_zf_fl',
         box: { left: 0, top: 120, width: 640, height: 88 },
         style: { backgroundColor: '#fff' },
       },
@@ -697,38 +699,30 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
       },
       {
         what: 'recommendation heading',
-        selector: '.paid_love',
+        selector: '.li_index_hotActive',
         box: { left: 0, top: 208, width: 640, height: 68 },
         style: { backgroundColor: '#efeef3', color: '#ff2a00', fontSize: 26 },
       },
       {
         what: 'heart and "猜你喜欢" in a 160 x 32 block from 240 to 400',
-        selector: '.paid_love_in',
+        selector: '.li_index_hotActive_div',
         box: { left: 240, top: 226, width: 160, height: 32 },
         style: { fontFamily: { contains: 'SourceHanSansCN Regular' } },
       },
-      { what: 'heart', selector: '.paid_love img', box: { width: 32, height: 32 } },
+      { what: 'heart', selector: '.li_index_hotActive_div img', box: { width: 32, height: 32 } },
       {
         what: 'left dash, red-orange shading to beige towards the centre',
-        selector: '.paid_love',
-        pseudo: '::before',
+        selector: '.li_index_hotActive_spanOne',
+        box: { left: 210, top: 208 + 33, width: 20, height: 2 },
         style: {
-          left: 210,
-          top: 33,
-          width: 20,
-          height: 2,
           backgroundImage: { contains: 'rgb(255, 49, 2), rgb(255, 117, 2), rgb(242, 221, 198)' },
         },
       },
       {
         what: 'right dash, the same shading mirrored',
-        selector: '.paid_love',
-        pseudo: '::after',
+        selector: '.li_index_hotActive_spanTwo',
+        box: { left: 410, top: 208 + 33, width: 20, height: 2 },
         style: {
-          right: 210,
-          top: 33,
-          width: 20,
-          height: 2,
           backgroundImage: { contains: 'to left, rgb(255, 49, 2)' },
         },
       },
