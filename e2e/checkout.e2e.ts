@@ -45,10 +45,10 @@ describe('checkout', () => {
     ]);
 
     await c.tap('#address_div');
-    await m.page.waitForSelector('#qmz_add_manage .addManage_li:nth-child(2)');
-    await m.tap('.addManage_li:nth-child(2) .addManage_btn');
-    await m.page.waitForSelector('#addManage_dialog', { state: 'visible' });
-    await c.showing(() => m.tap('#addManage_dialog .sureBtn'));
+    await m.page.waitForSelector('#qmz_add_manage .address_one:nth-child(2)');
+    await m.tap('.address_one:nth-child(2) .address_one_personal_opear > div');
+    await m.page.waitForSelector('#addressDialog', { state: 'visible' });
+    await c.showing(() => m.tap('#addressDialog .sureBtn'));
     await expect.poll(() => m.text('#address_div')).toContain('科技园南路16号仁和诊所');
 
     await c.pay('钱包余额支付');
@@ -70,8 +70,8 @@ describe('checkout', () => {
     await expect.poll(() => m.text('#address_div')).toContain('体育西路88号');
     expect(await brokenNumbers(m, '#qmz_submit #address_div .submit_delivery_address_con p')).toEqual([]);
     await c.tap('#address_div');
-    await m.page.waitForSelector('#qmz_add_manage .addManage_line');
-    expect(await brokenNumbers(m, '#qmz_add_manage .addManage_line')).toEqual([]);
+    await m.page.waitForSelector('#qmz_add_manage .address_one_con > p:first-child');
+    expect(await brokenNumbers(m, '#qmz_add_manage .address_one_con > p:first-child')).toEqual([]);
   });
 
   it('a wrong password counts the tries left on the pad', async () => {

@@ -357,9 +357,9 @@ const DIALOGS: readonly View[] = [
       const c = new CheckoutScreen(m);
       await c.goto();
       await c.tap('#address_div');
-      await m.page.waitForSelector('#qmz_add_manage .addManage_li:nth-child(2)');
-      await m.tap('.addManage_li:nth-child(2) .addManage_btn');
-      await m.page.waitForSelector('#addManage_dialog', { state: 'visible' });
+      await m.page.waitForSelector('#qmz_add_manage .address_one:nth-child(2)');
+      await m.tap('.address_one:nth-child(2) .address_one_personal_opear > div');
+      await m.page.waitForSelector('#addressDialog', { state: 'visible' });
     },
   },
   {

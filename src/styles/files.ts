@@ -439,7 +439,8 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
     section: 'qmz_share',
     area: ['distributor', 'payment', 'product', 'salesman-customers', 'salesman-ordering'],
   },
-  { file: 'distributor/qmz_drug_search.css', section: 'qmz_drug_search', area: 'distributor' },
+  // The address form stands on the drug-search form's rows.
+  { file: 'distributor/qmz_drug_search.css', section: 'qmz_drug_search', area: ['cart', 'distributor'] },
   { file: 'distributor/qmz_drug_search_over.css', section: 'qmz_drug_search_over', area: 'distributor' },
   { file: 'distributor/qmz_share.css', section: 'qmz_share', area: 'distributor' },
   { file: 'distributor/qmz_distributorFx.css', section: 'qmz_distributorFx', area: 'distributor' },

@@ -13,17 +13,37 @@ afterEach(() => endCheckoutRig());
 
 const text = (sel: string) => document.querySelector(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
 
+describe("the address book's markup", () => {
+  it('wears the names its look and the theme are written for, the address in use marked', async () => {
+    Open('qmz_add_manage', { formHTML: 2, addressId: 'ad2' });
+    await rig.settle(400);
+    const rows = [...document.querySelectorAll('#addChk.li_site_ul > li')];
+    expect(
+      rows.map((li) => [
+        li.className,
+        li.querySelector('.address_one_con > p')?.className,
+        li.querySelector('.address_one_con .address_one_personal .address_one_personal_k') !== null,
+        li.querySelector('.address_one_personal_opear > div')?.className,
+      ]),
+    ).toEqual([
+      ['address_one', '', true, 'address_one_personal_chooseBtn'],
+      ['address_one', 'address_one_dz', true, 'address_one_personal_noBtn'],
+    ]);
+    expect(document.querySelector('#addressDialog.quick_list_dialog_bg')).not.toBeNull();
+  });
+});
+
 describe('the address book opened by the other order screens', () => {
   it("the salesman's: rows marked by the default, the block inert, a button sets the default and goes back to his order", async () => {
     Open('qmz_add_manage', { formHTML: 4, addressId: 'ad2' });
     await rig.settle(400);
-    expect(text('.addManage_li:nth-child(1) .addManage_btn')).toBe('已选');
-    rig.tap('.addManage_li:nth-child(2) .addManage_info');
+    expect(text('.address_one:nth-child(1) .address_one_personal_opear > div')).toBe('已选');
+    rig.tap('.address_one:nth-child(2) .address_one_con');
     expect([
-      document.getElementById('addManage_dialog')?.style.display,
+      document.getElementById('addressDialog')?.style.display,
       document.getElementById('mb_box'),
     ]).toEqual(['none', null]);
-    rig.tap('.addManage_li:nth-child(2) .addManage_btn');
+    rig.tap('.address_one:nth-child(2) .address_one_personal_opear > div');
     await pressDialog('ok');
     await rig.settle(400);
     expect([rig.sent('50006zc_app').map((p) => p.fields.get('id')), nav.CurrentID]).toEqual([
@@ -35,8 +55,8 @@ describe('the address book opened by the other order screens', () => {
   it('the activity order: a row picked after the question goes back to it as its address', async () => {
     Open('qmz_add_manage', { formHTML: 5, addressId: 'ad1' });
     await rig.settle(400);
-    rig.tap('.addManage_li:nth-child(2) .addManage_info');
-    rig.tap('#addManage_dialog .sureBtn');
+    rig.tap('.address_one:nth-child(2) .address_one_con');
+    rig.tap('#addressDialog .sureBtn');
     await rig.settle(400);
     expect([nav.CurrentID, choicesOf('qmz_good_seckill_submit').g_id]).toEqual([
       'qmz_good_seckill_submit',
@@ -51,21 +71,21 @@ describe('the address book shown again by the back key after a choice', () => {
   it('has no mode: rows marked by the default, a tap asks to set it, the header back opens the personal centre', async () => {
     Open('qmz_add_manage', { formHTML: 2, addressId: 'ad2' });
     await rig.settle(400);
-    expect(text('.addManage_li:nth-child(2) .addManage_btn')).toBe('已选');
-    rig.tap('.addManage_li:nth-child(2) .addManage_btn');
-    rig.tap('#addManage_dialog .sureBtn');
+    expect(text('.address_one:nth-child(2) .address_one_personal_opear > div')).toBe('已选');
+    rig.tap('.address_one:nth-child(2) .address_one_personal_opear > div');
+    rig.tap('#addressDialog .sureBtn');
     await rig.settle(400);
     expect(nav.CurrentID).toBe('qmz_submit');
     // The phone's back key on the confirmation.
     togoback();
     await rig.settle(400);
     expect([
-      text('.addManage_li:nth-child(1) .addManage_btn'),
-      text('.addManage_li:nth-child(2) .addManage_btn'),
+      text('.address_one:nth-child(1) .address_one_personal_opear > div'),
+      text('.address_one:nth-child(2) .address_one_personal_opear > div'),
     ]).toEqual(['已选', '选择']);
-    rig.tap('.addManage_li:nth-child(2) .addManage_info');
-    expect(document.getElementById('addManage_dialog')?.style.display).toBe('none');
-    rig.tap('.addManage_li:nth-child(2) .addManage_btn');
+    rig.tap('.address_one:nth-child(2) .address_one_con');
+    expect(document.getElementById('addressDialog')?.style.display).toBe('none');
+    rig.tap('.address_one:nth-child(2) .address_one_personal_opear > div');
     await pressDialog('ok');
     await rig.settle(400);
     expect(rig.sent('50006zc_app').map((p) => p.fields.get('id'))).toEqual(['ad2']);

@@ -28,14 +28,30 @@ const text = (sel: string) => document.querySelector(sel)?.textContent?.replace(
 const choices = () => choicesOf('qmz_submit');
 
 describe('the paid-success page', () => {
-  it("wears the theme's personal-centre colour on its banner", async () => {
+  it("wears the theme's personal-centre colour on its banner, and the names of its look", async () => {
     Open('qmz_paid_success');
     await rig.settle(400);
     const banners = buildThemeSheet({})
       .split('\n')
       .find((r) => r.includes('.li_zf{'))!
       .split('{')[0]!;
-    expect(document.querySelector('.paid_banner_top')?.matches(banners)).toBe(true);
+    expect(document.querySelector('.li_zf')?.matches(banners)).toBe(true);
+    // The banner, action row and heading wear the names their look is written for.
+    expect([
+      document.querySelector('.li_zf > img.li_zf_left')?.getAttribute('src'),
+      text('.li_zf > .li_zf_right'),
+      [...document.querySelectorAll('.li_zf_fl > span')].map((e) => e.textContent),
+      text('.li_index_hotActive > .li_index_hotActive_div'),
+      document.querySelectorAll(
+        '.li_index_hotActive > .li_index_hotActive_spanOne + div + .li_index_hotActive_spanTwo',
+      ).length,
+    ]).toEqual([
+      'images/li_over.png',
+      '已成功提交感谢你在商城购物!!',
+      ['查看订单', '去首页逛逛'],
+      '猜你喜欢',
+      1,
+    ]);
   });
 
   it('starts the next checkout and pages the recommendations', async () => {
@@ -686,10 +702,10 @@ describe('the address book and editor', () => {
     const primary = buildThemeSheet({}).split('{')[0]!;
     const themed = (sel: string) => [...document.querySelectorAll(sel)].map((e) => e.matches(primary));
     expect([
-      themed('.addManage_btn_on'),
-      themed('.addManage_li .addManage_btn:not(.addManage_btn_on)'),
+      themed('.address_one_personal_noBtn'),
+      themed('.address_one .address_one_personal_chooseBtn'),
     ]).toEqual([[false], [true]]);
-    expect(themed('#addManage_dialog .sureBtn')).toEqual([true]);
+    expect(themed('#addressDialog .sureBtn')).toEqual([true]);
   });
 
   it('keeps the address chosen after the question through the reload', async () => {
@@ -697,10 +713,10 @@ describe('the address book and editor', () => {
     await rig.settle(400);
     rig.tap('#address_div');
     await rig.settle(400);
-    expect(text('.addManage_btn_on')).toBe('已选');
-    rig.tap('.addManage_li:nth-child(2) .addManage_btn');
-    expect(text('#addManage_dialog .quick_list_dialog_des')).toBe('确认是否要更换收货地址？');
-    rig.tap('#addManage_dialog .sureBtn');
+    expect(text('.address_one_personal_noBtn')).toBe('已选');
+    rig.tap('.address_one:nth-child(2) .address_one_personal_opear > div');
+    expect(text('#addressDialog .quick_list_dialog_des')).toBe('确认是否要更换收货地址？');
+    rig.tap('#addressDialog .sureBtn');
     await rig.settle(400);
     expect([nav.CurrentID, choices().g_id]).toEqual(['qmz_submit', 'ad2']);
     expect(text('#address_div')).toContain('科技园南路16号仁和诊所');
@@ -714,8 +730,8 @@ describe('the address book and editor', () => {
     rig.tap('#address_div');
     await rig.settle(400);
     rig.hold.add('50005_app');
-    rig.tap('.addManage_li:nth-child(2) .addManage_btn');
-    rig.tap('#addManage_dialog .sureBtn');
+    rig.tap('.address_one:nth-child(2) .address_one_personal_opear > div');
+    rig.tap('#addressDialog .sureBtn');
     await rig.settle(400);
     expect([nav.CurrentID, choices().g_id]).toEqual(['qmz_submit', 'ad2']);
     expect(text('#address_div')).toContain('科技园南路16号仁和诊所');
@@ -729,7 +745,7 @@ describe('the address book and editor', () => {
   it('sets the default from the personal centre after asking', async () => {
     Open('qmz_add_manage', { formHTML: 1 });
     await rig.settle(400);
-    rig.tap('.addManage_li:nth-child(2) .addManage_btn');
+    rig.tap('.address_one:nth-child(2) .address_one_personal_opear > div');
     await pressDialog('ok');
     await rig.settle(400);
     expect(
@@ -738,7 +754,7 @@ describe('the address book and editor', () => {
         .map((p) => p.fields)[0]
         ?.get('id'),
     ).toBe('ad2');
-    expect(text('.addManage_li:nth-child(2) .addManage_btn')).toBe('已选');
+    expect(text('.address_one:nth-child(2) .address_one_personal_opear > div')).toBe('已选');
   });
 
   const book = () => [
@@ -751,7 +767,7 @@ describe('the address book and editor', () => {
   it('leaving empties the mode and the addresses it held, the one marked for deletion too', async () => {
     Open('qmz_add_manage', { formHTML: 2, addressId: 'ad1' });
     await rig.settle(400);
-    rig.tap('.addManage_li:nth-child(2) .addManage_btn');
+    rig.tap('.address_one:nth-child(2) .address_one_personal_opear > div');
     // No control of the list marks an address for deletion: the handler is called as code would.
     qmz_add_manage.delete(plainTap({ id: 'ad2' }));
     expect(book()).toEqual([2, 'ad1', expect.stringContaining('ad2'), 'ad2']);
@@ -813,7 +829,7 @@ describe('the address book and editor', () => {
     city.dispatchEvent(new Event('change'));
     const area = document.getElementById('newAdd_area') as HTMLSelectElement;
     area.selectedIndex = 1;
-    rig.tap('.newAdd_save');
+    rig.tap('.delete_add');
     await rig.settle(400);
   }
 
@@ -853,7 +869,7 @@ describe('the address book and editor', () => {
       ['newAdd_street', street],
     ] as const)
       (document.getElementById(id) as HTMLInputElement).value = v;
-    rig.tap('.newAdd_save');
+    rig.tap('.delete_add');
     await rig.settle(400);
     return sentAddress();
   }
@@ -915,11 +931,11 @@ describe('the address book and editor', () => {
   it('an address edited with its region untouched goes back with its own names; a new one then starts empty', async () => {
     Open('qmz_add_manage', { formHTML: 1 });
     await rig.settle(400);
-    const data = document.querySelector('.addManage_li:nth-child(2)')?.getAttribute('data_addr') ?? '';
+    const data = document.querySelector('.address_one:nth-child(2)')?.getAttribute('data_addr') ?? '';
     // No control of the list opens the editor: the handler is called as code would.
     qmz_add_manage.newAdd(plainTap({ val: '2', data_addr: data }));
     await rig.settle(400);
-    rig.tap('.newAdd_save');
+    rig.tap('.delete_add');
     await rig.settle(400);
     expect(sentAddress()).toMatchObject({
       n: '李医生',
@@ -968,7 +984,7 @@ describe('the address book and editor', () => {
     togoback();
     await rig.settle(400);
     expect(nav.CurrentID).toBe('qmz_newAdd');
-    rig.tap('.newAdd_save');
+    rig.tap('.delete_add');
     await rig.settle(400);
     expect(sentAddress()).toMatchObject({
       n: '赵店长',
@@ -1010,7 +1026,9 @@ describe('the invoices', () => {
       await qrPicture('https://invoice.example.com/i/0002', 360),
     ];
     const pics = () =>
-      [...document.querySelectorAll<HTMLImageElement>('.invoice_qr')].map((i) => i.getAttribute('src'));
+      [...document.querySelectorAll<HTMLImageElement>('.invoice_mod_con_qrMod_ys')].map((i) =>
+        i.getAttribute('src'),
+      );
     await vi.waitFor(() => expect(pics()).toEqual(want));
     expect(text('#invoice_orderNum')).toBe('DD20260101001');
     // A direct JSON post: the order, where the page runs, and the session it runs under.
@@ -1021,6 +1039,18 @@ describe('the invoices', () => {
       token: 'T1',
       loginkey: 'K1',
     });
+  });
+
+  it('puts each invoice card directly above its own download strip, the download-all bar in the footer', async () => {
+    Open('qmz_invoice_msg', { orderNum: 'DD20260101001' });
+    await rig.settle(400);
+    expect([...document.querySelectorAll('#invoice_list > *')].map((e) => e.className)).toEqual([
+      'invoice_msg',
+      'invoice_mod_con_down',
+      'invoice_msg',
+      'invoice_mod_con_down',
+    ]);
+    expect(text('#qmz_invoice_msg .fl_footer > .invoice_foot')).toBe('下载发票(全部)');
   });
 
   it('drops a reply for a screen left', async () => {
@@ -1043,7 +1073,7 @@ describe('the invoices', () => {
     Open('qmz_invoice_msg', { orderNum: 'DD20260101001' });
     await rig.settle(400);
     (document.getElementById('invoice_mail') as HTMLInputElement).value = mail;
-    rig.tap('.invoice_mail_btn');
+    rig.tap('.invoice_mod_mail_btn');
     await rig.settle(400);
     expect(rig.shop.mails.map((m) => m.mail)).toEqual(sent ? [mail] : []);
     if (!sent) expect(toasts()).toEqual(['邮箱格式错误！']);
@@ -1052,7 +1082,7 @@ describe('the invoices', () => {
   it('opens only web links', async () => {
     Open('qmz_invoice_msg', { orderNum: 'DD20260101001' });
     await rig.settle(400);
-    rig.tap('.invoice_down');
+    rig.tap('.invoice_mod_con_down_btn');
     qmz_invoice_msg.downInvoice(plainTap({ path: 'javascript:alert(1)' }));
     expect(rig.outside).toEqual(['open:https://invoice.example.com/i/0001']);
   });

@@ -38,23 +38,23 @@ export interface AddressBookHandOff {
 
 const picking = () => qmz_add_manage.formHTML === 2 || qmz_add_manage.formHTML === 5;
 
-/** "选择" and the switch dialog's "确定" carry the names the operator's theme recolours. */
-const CHOOSE_BUTTON = 'addManage_btn address_one_personal_chooseBtn';
-
+/** "选择" carries the name the operator's theme recolours; "已选" marks the address in use. */
 function row(a: ShippingAddress) {
   const marked = picking() ? a.id === qmz_add_manage.addressId && a.id !== '' : a.isuse === '1';
   const data = addressText(a);
-  return html`<li class="addManage_li" data_addr="${data}">
-    <div class="addManage_info" event="${ev('ordercheck')}" parms="${parms({ data_addr: data })}">
-      <p class="${marked ? 'addManage_line addManage_line_on' : 'addManage_line'}">${addressLine(a)}</p>
-      <p class="addManage_person"><span>${a.name}</span><span class="addManage_phone">${a.phone}</span></p>
+  return html`<li class="address_one" data_addr="${data}">
+    <div class="address_one_con" event="${ev('ordercheck')}" parms="${parms({ data_addr: data })}">
+      <p class="${marked ? 'address_one_dz' : ''}">${addressLine(a)}</p>
+      <p class="address_one_personal"><span>${a.name}</span><span class="address_one_personal_k">${a.phone}</span></p>
     </div>
-    <div
-      class="${marked ? 'addManage_btn addManage_btn_on' : CHOOSE_BUTTON}"
-      event="${ev('addChk')}"
-      parms="${parms({ id: a.id, data_addr: data })}"
-    >
-      ${marked ? '已选' : '选择'}
+    <div class="address_one_personal_opear">
+      <div
+        class="${marked ? 'address_one_personal_noBtn' : 'address_one_personal_chooseBtn'}"
+        event="${ev('addChk')}"
+        parms="${parms({ id: a.id, data_addr: data })}"
+      >
+        ${marked ? '已选' : '选择'}
+      </div>
     </div>
   </li>`;
 }
@@ -64,7 +64,7 @@ function addrshowHTML(text: string | null): void {
   const r = readAddressList(text);
   if (r.kind !== 'read') return;
   if (r.value.state !== '200') return;
-  const ul = $M('addManage_list');
+  const ul = $M('addChk');
   if (ul) putMarkup(ul, html`${r.value.list.map(row)}`);
   setText('addManage_empty', r.value.list.length === 0 ? EMPTY_TEXT : '');
   nav.myScroll.get(ID)?.refresh();
@@ -75,11 +75,11 @@ function addaddress(): void {
 }
 
 /** The book's dialogs show as blocks. */
-const overlay = (id: 'addManage_dialog' | 'addManage_delete', on: boolean) => shown(id, on, 'block');
+const overlay = (id: 'addressDialog' | 'addManage_delete', on: boolean) => shown(id, on, 'block');
 
 function showChange(data: string): void {
   qmz_add_manage.addData = data;
-  overlay('addManage_dialog', true);
+  overlay('addressDialog', true);
 }
 
 function setDefault(id: string): void {
@@ -106,11 +106,11 @@ function setDefault(id: string): void {
 /** The switch question is the quick order's confirm dialog; the list's end line is the shared one. */
 const body = html`<div rude="page" id="iscroll_qmz_add_manage">
     <div class="addManage_content">
-      <ul class="addManage_ul" id="addManage_list"></ul>
+      <ul class="li_site_ul" id="addChk"></ul>
       <p class="ss_seemore addManage_empty" id="addManage_empty"></p>
     </div>
   </div>
-  <div class="quick_list_dialog_bg" id="addManage_dialog" style="display:none">
+  <div class="quick_list_dialog_bg" id="addressDialog" style="display:none">
     <div class="quick_list_dialog_con">
       <p class="quick_list_dialog_title">收货地址</p>
       <p class="quick_list_dialog_des">确认是否要更换收货地址？</p>
@@ -153,7 +153,7 @@ export const qmz_add_manage = defineScreen(
     Logout: () => {
       // Left, the book has no mode: every opener sets one before opening it.
       qmz_add_manage.formHTML = '';
-      overlay('addManage_dialog', false);
+      overlay('addressDialog', false);
     },
     return: () => {
       const m = qmz_add_manage.formHTML;
@@ -169,9 +169,9 @@ export const qmz_add_manage = defineScreen(
       if (picking()) showChange(t.parms['data_addr'] ?? '');
       else setDefault(t.parms['id'] ?? '');
     },
-    closeAddressDialog: () => overlay('addManage_dialog', false),
+    closeAddressDialog: () => overlay('addressDialog', false),
     chooseAddress: () => {
-      overlay('addManage_dialog', false);
+      overlay('addressDialog', false);
       // Taken before the swap: leaving the book clears it.
       const text = qmz_add_manage.addData;
       const target = qmz_add_manage.formHTML === 5 ? 'qmz_good_seckill_submit' : 'qmz_submit';

@@ -39,16 +39,20 @@ const form = () => (G.isWx ? 'wx' : 'app');
  * under one number (or a number no id can hold) would otherwise leave one of them without its code.
  */
 export function invoiceBlock(inv: InvoiceRecord, i: number) {
-  return html`<div class="invoice_item">
-      <p class="invoice_line"><span>出库单号：</span><span>${inv.saleOrderNum}</span></p>
-      <p class="invoice_line"><span>发票号码：</span><span>${inv.InvoiceCode}</span></p>
-      <div class="invoice_qr_line">
-        <p class="invoice_caption">微信识别获取电子发票:</p>
-        <img class="invoice_qr" id="${'invoice_qr_' + i}" width="${QR_PX}" height="${QR_PX}" alt="" style="visibility:hidden" />
+  return html`<div class="invoice_msg">
+      <div class="invoice_msg_con">
+        <p class="invoice_msg_code"><span>出库单号：</span><span>${inv.saleOrderNum}</span></p>
+        <p class="invoice_msg_code"><span>发票号码：</span><span>${inv.InvoiceCode}</span></p>
+      </div>
+      <div class="invoice_mod_con_qrMod">
+        <p>微信识别获取电子发票:</p>
+        <div class="invoice_mod_con_qrMod_bj">
+          <img class="invoice_mod_con_qrMod_ys" id="${'invoice_qr_' + i}" width="${QR_PX}" height="${QR_PX}" alt="" style="visibility:hidden" />
+        </div>
       </div>
     </div>
-    <div class="invoice_down_strip">
-      <div class="invoice_down" event="${ev('downInvoice')}" parms="${parms({ path: inv.lianj })}">下载发票</div>
+    <div class="invoice_mod_con_down">
+      <div class="invoice_mod_con_down_btn" event="${ev('downInvoice')}" parms="${parms({ path: inv.lianj })}">下载发票</div>
     </div>`;
 }
 
@@ -89,16 +93,18 @@ function loadData(): void {
 
 const body = html`<div rude="page" id="iscroll_qmz_invoice_msg">
   <div class="invoice_content">
-    <div class="invoice_card">
-      <span class="invoice_badge">发票</span>
-      <p class="invoice_line"><span>订单编号：</span><span id="invoice_orderNum"></span></p>
-      <p class="invoice_line"><span>收货人：</span><span id="invoice_name"></span></p>
-      <p class="invoice_line"><span>联系方式：</span><span id="invoice_phone"></span></p>
+    <div class="orderDiv">
+      <div class="invoice_mod_tit">
+        <div class="invoice_mod_yuan"><span class="invoice_mod_yuan_t">发票</span></div>
+      </div>
+      <p class="invoice_mod_con"><span>订单编号：</span><span id="invoice_orderNum"></span></p>
+      <p class="invoice_mod_con"><span>收货人：</span><span id="invoice_name"></span></p>
+      <p class="invoice_mod_con"><span>联系方式：</span><span id="invoice_phone"></span></p>
     </div>
-    <div class="invoice_card">
-      <p class="invoice_mail_title">发送至邮箱</p>
-      <input class="invoice_mail" id="invoice_mail" type="email" placeholder="请输入邮箱号，例:name@example.com" />
-      <div class="invoice_mail_btn" event="${ev('sendMail')}">发送至邮箱</div>
+    <div class="orderDiv">
+      <p class="invoice_mod_mail">发送至邮箱</p>
+      <input class="invoice_mod_mail_ipt" id="invoice_mail" type="email" placeholder="请输入邮箱号，例:name@example.com" />
+      <div class="invoice_mod_mail_btn" event="${ev('sendMail')}">发送至邮箱</div>
     </div>
     <div class="invoice_list" id="invoice_list"></div>
   </div>
@@ -136,5 +142,5 @@ export const qmz_invoice_msg = defineScreen(
     },
   },
   plainHeader(ID, '发票详情', { shadow: false }),
-  html`<div class="invoice_footer">下载发票(全部)</div>`,
+  html`<div class="fl_footer"><div class="invoice_foot">下载发票(全部)</div></div>`,
 );

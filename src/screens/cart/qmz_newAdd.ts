@@ -175,27 +175,30 @@ function addaddr(): void {
 }
 
 const row = (label: string, control: ReturnType<typeof html>) =>
-  html`<div class="newAdd_row"><span class="newAdd_label">${label}</span>${control}</div>`;
+  html`<div class="drug_search_list newAdd_div"><span class="drug_search_left">${label}</span>${control}</div>`;
 
+/** The rows are the drug-search form's, each with the form's own divider. */
 const body = html`<div rude="page" id="iscroll_qmz_newAdd">
-  <div class="newAdd_form">
-    ${row('收货人：', html`<input class="newAdd_input" id="newAdd_name" type="text" />`)}
-    ${row('手机号：', html`<input class="newAdd_input" id="newAdd_phone" type="tel" maxlength="11" />`)}
+  <div class="drug_search_content">
+    ${row('收货人：', html`<input class="drug_search_input" id="newAdd_name" type="text" />`)}
+    ${row('手机号：', html`<input class="drug_search_input" id="newAdd_phone" type="tel" maxlength="11" />`)}
     ${row(
       '省市区：',
-      html`<div class="newAdd_selects">
+      html`<div id="select_list">
         <select class="newAdd_select" id="newAdd_prov"></select>
         <select class="newAdd_select" id="newAdd_city"></select>
         <span class="newAdd_area_wrap" id="newAdd_area_div"><select class="newAdd_select" id="newAdd_area"></select></span>
       </div>`,
     )}
     ${row('详细地址：', html`<textarea class="newAdd_textarea" id="newAdd_street"></textarea>`)}
-    <div class="newAdd_row newAdd_default">
-      <div class="newAdd_default_text"><p>设为默认地址</p><p class="newAdd_note">注:每次下单时会使用该地址</p></div>
-      <img class="newAdd_switch" id="newAdd_switch" src="images/off.png" alt="" event="${ev('FUN_mr')}" />
+    <div class="drug_search_list newAdd_div newAdd_default">
+      <div class="newAdd_default_text"><p>设为默认地址</p><p class="address_mr">注:每次下单时会使用该地址</p></div>
+      <div class="address_off">
+        <img class="off" id="newAdd_switch" src="images/off.png" alt="" event="${ev('FUN_mr')}" />
+      </div>
     </div>
   </div>
-  <div class="newAdd_save" event="${ev('addaddr')}">完成</div>
+  <div class="delete_add" event="${ev('addaddr')}">完成</div>
 </div>`;
 
 export const qmz_newAdd = defineScreen(

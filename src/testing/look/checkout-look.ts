@@ -115,17 +115,17 @@ const pickUpChooser: SafeHtml = html`<div class="dialog_selfPickup" id="look_pic
 </div>`;
 
 const addressBook: SafeHtml = html`<div class="addManage_content" id="look_book">
-  <ul>
-    <li class="addManage_li">
-      <div class="addManage_info">
-        <p class="addManage_line addManage_line_on">广东省广州市天河区体育西路88号康宁大药房</p>
-        <p class="addManage_person"><span>王药师</span><span class="addManage_phone">13800138000</span></p>
+  <ul class="li_site_ul">
+    <li class="address_one">
+      <div class="address_one_con">
+        <p class="address_one_dz">广东省广州市天河区体育西路88号康宁大药房</p>
+        <p class="address_one_personal"><span>王药师</span><span class="address_one_personal_k">13800138000</span></p>
       </div>
-      <div class="addManage_btn_on">已选</div>
+      <div class="address_one_personal_opear"><div class="address_one_personal_noBtn">已选</div></div>
     </li>
-    <li class="addManage_li">
-      <div class="addManage_info"><p class="addManage_line">广东省深圳市南山区科技园南路16号</p></div>
-      <div class="addManage_btn">选择</div>
+    <li class="address_one">
+      <div class="address_one_con"><p>广东省深圳市南山区科技园南路16号</p></div>
+      <div class="address_one_personal_opear"><div class="address_one_personal_chooseBtn">选择</div></div>
     </li>
   </ul>
 </div>`;
@@ -134,24 +134,21 @@ const addressBook: SafeHtml = html`<div class="addManage_content" id="look_book"
 const emptyBookAsking: SafeHtml = raw(
   (getScreen('qmz_add_manage')?.HTMLFragment ?? '')
     .replace('id="addManage_empty"></p>', 'id="addManage_empty">请前往ERP维护收货地址</p>')
-    .replace('id="addManage_dialog" style="display:none"', 'id="addManage_dialog"'),
+    .replace('id="addressDialog" style="display:none"', 'id="addressDialog"'),
 );
 
 /** The address form's own markup. */
 const addressForm: SafeHtml = raw(getScreen('qmz_newAdd')?.HTMLFragment ?? '');
 
-const invoices: SafeHtml = html`<div class="invoice_content" id="look_invoice">
-  <div class="invoice_card">
-    <span class="invoice_badge">发票</span>
-    <p class="invoice_line"><span>订单编号：</span><span>DD20260101001</span></p>
-  </div>
-  <div class="invoice_card">
-    <p class="invoice_mail_title">发送至邮箱</p>
-    <input class="invoice_mail" placeholder="请输入邮箱号，例:name@example.com" />
-    <div class="invoice_mail_btn">发送至邮箱</div>
-  </div>
-  ${invoiceBlock({ saleOrderNum: 'CK001', InvoiceCode: 'FP001', lianj: 'https://x/1.pdf' }, 0)}
-</div>`;
+/** The invoices screen's own markup with one invoice in its list. */
+const invoices: SafeHtml = raw(
+  (getScreen('qmz_invoice_msg')?.HTMLFragment ?? '').replace(
+    'id="invoice_list"></div>',
+    'id="invoice_list">' +
+      invoiceBlock({ saleOrderNum: 'CK001', InvoiceCode: 'FP001', lianj: 'https://x/1.pdf' }, 0).text +
+      '</div>',
+  ),
+);
 
 /** The chooser's list on the one coupon card: a coupon the order meets and one it does not. */
 const couponSample = {
@@ -185,14 +182,16 @@ const coupons: SafeHtml = html`<div class="coupon_content" id="look_coupon">
 </div>`;
 
 const paidSuccess: SafeHtml = html`<div id="look_paid">
-  <div class="paid_banner">
-    <div class="paid_banner_top">
-      <img class="paid_banner_img" src="images/li_over.png" width="48" height="48" alt="" />
-      <div><p class="paid_banner_title">已成功提交</p><p class="paid_banner_text">感谢你在商城购物!!</p></div>
-    </div>
-    <div class="paid_links"><span class="paid_link">查看订单</span><span class="paid_link">去首页逛逛</span></div>
+  <div class="li_zf">
+    <img class="li_zf_left" src="images/li_over.png" width="48" height="48" alt="" />
+    <div class="li_zf_right"><p>已成功提交</p><p>感谢你在商城购物!!</p></div>
   </div>
-  <p class="paid_love"><span class="paid_love_in"><img src="images/li_love.png" width="32" height="32" alt="" />猜你喜欢</span></p>
+  <div class="li_zf_fl"><span class="paid_link">查看订单</span><span class="paid_link">去首页逛逛</span></div>
+  <div class="li_index_hotActive">
+    <span class="li_index_hotActive_spanOne"></span>
+    <div class="li_index_hotActive_div"><img src="images/li_love.png" width="32" height="32" alt="" />猜你喜欢</div>
+    <span class="li_index_hotActive_spanTwo"></span>
+  </div>
 </div>`;
 
 const lookEv = (h: string) => 'look.' + h;
@@ -450,21 +449,21 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
       { what: 'page grey', selector: '.addManage_content', style: { backgroundColor: '#f4f4f4' } },
       {
         what: 'address card',
-        selector: '.addManage_li',
+        selector: '.address_one',
         box: { left: 20, width: 600 },
         style: { backgroundColor: '#fff', fontSize: 32, color: '#4d4d4d' },
       },
-      { what: 'address text column', selector: '.addManage_info', box: { width: 440 } },
-      { what: 'address in use in black', selector: '.addManage_line_on', style: { color: '#000' } },
+      { what: 'address text column', selector: '.address_one_con', box: { width: 440 } },
+      { what: 'address in use in black', selector: '.address_one_dz', style: { color: '#000' } },
       {
         what: '"已选"',
-        selector: '.addManage_btn_on',
+        selector: '.address_one_personal_noBtn',
         box: { width: 100, height: 64 },
         style: { backgroundColor: '#f5f5f5', color: '#666', fontSize: 28 },
       },
       {
         what: '"选择"',
-        selector: '.addManage_btn',
+        selector: '.address_one_personal_chooseBtn',
         box: { width: 100, height: 64 },
         style: { color: '#fff', fontSize: 28, borderTopLeftRadius: 4 },
       },
@@ -504,29 +503,29 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
       },
       {
         what: 'dim over the screen',
-        selector: '#addManage_dialog',
+        selector: '#addressDialog',
         style: { backgroundColor: 'rgba(0, 0, 0, 0.6)', zIndex: '100' },
       },
       {
         what: 'question box',
-        selector: '#addManage_dialog .quick_list_dialog_con',
+        selector: '#addressDialog .quick_list_dialog_con',
         box: { left: 40, top: { vh: 0.5, px: -200 }, width: 560 },
         style: { backgroundColor: '#fff', borderTopLeftRadius: 8 },
       },
       {
         what: '"收货地址"',
-        selector: '#addManage_dialog .quick_list_dialog_title',
+        selector: '#addressDialog .quick_list_dialog_title',
         style: { fontSize: 36, color: '#000', paddingTop: 60 },
       },
       {
         what: 'the question',
-        selector: '#addManage_dialog .quick_list_dialog_des',
+        selector: '#addressDialog .quick_list_dialog_des',
         box: { width: 460 },
         style: { fontSize: 32, color: '#4d4d4d' },
       },
       {
         what: '"确定" 216 x 88 on indigo-blue',
-        selector: '#addManage_dialog .sureBtn',
+        selector: '#addressDialog .sureBtn',
         box: { width: 216, height: 88 },
         style: { backgroundColor: '#36f', color: '#fff', fontSize: 32 },
       },
@@ -538,9 +537,34 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
     checks: [
       {
         what: 'a row 600 wide over its 2 grey divider',
-        selector: '.newAdd_row',
+        selector: '.drug_search_list.newAdd_div',
         box: { left: 20, width: 600 },
-        style: { borderBottomColor: '#d1d2d7' },
+        style: { borderBottomColor: '#d1d2d7', borderBottomWidth: 2 },
+      },
+      { what: 'the drug-search label', selector: '.drug_search_left', box: { left: 20, width: 180 } },
+      { what: 'the drug-search field', selector: '#newAdd_name', box: { left: 200, width: 420, height: 65 } },
+      {
+        what: 'the street box, borderless',
+        selector: '.newAdd_textarea',
+        box: { left: 200, width: 420, height: 200 },
+        style: { fontSize: 26, borderTopWidth: 0 },
+      },
+      {
+        what: 'the default note',
+        selector: '.address_mr',
+        box: { width: 300 },
+        style: { fontSize: 22, color: '#616161', lineHeight: 40 },
+      },
+      {
+        what: 'the default switch 20 from the edge',
+        selector: '.address_off > img.off',
+        box: { left: 509, width: 91, height: 59 },
+      },
+      {
+        what: '"完成" across the page',
+        selector: '.delete_add',
+        box: { left: 0, width: 640 },
+        style: { backgroundColor: '#fff', color: '#f33' },
       },
       {
         what: 'the region selects centred in their 420 list, 8 on each side',
@@ -556,57 +580,61 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
     checks: [
       {
         what: 'order card',
-        selector: '.invoice_card',
+        selector: '.orderDiv',
         box: { left: 20, width: 600 },
         style: { backgroundColor: '#fff' },
       },
-      { what: 'stamp "发票"', selector: '.invoice_badge', style: { color: '#ff271f', fontSize: 30 } },
-      { what: 'order line', selector: '.invoice_line', style: { fontSize: 28 } },
+      { what: 'stamp "发票"', selector: '.invoice_mod_yuan_t', style: { color: '#ff271f', fontSize: 30 } },
+      { what: 'order line', selector: '.invoice_mod_con', style: { fontSize: 28 } },
       {
         what: 'mail field',
-        selector: '.invoice_mail',
+        selector: '.invoice_mod_mail_ipt',
         box: { width: 560, height: 78 },
         style: { backgroundColor: '#f5f5f5', borderTopLeftRadius: 10, fontSize: 28 },
       },
       {
         what: 'mail button',
-        selector: '.invoice_mail_btn',
+        selector: '.invoice_mod_mail_btn',
         box: { width: 560, height: 78 },
         style: { backgroundColor: '#0396ff', color: '#fff', fontSize: 28 },
       },
       {
         what: 'QR picture',
-        selector: '.invoice_qr',
+        selector: '.invoice_mod_con_qrMod_bj',
         box: { left: 440, width: 160, height: 160 },
         style: { backgroundColor: '#f2f2f2' },
       },
-      { what: 'stamp', selector: '.invoice_badge', box: { width: 96, height: 67 } },
+      {
+        what: 'the code as a picture filling its box',
+        selector: '.invoice_mod_con_qrMod_bj > .invoice_mod_con_qrMod_ys',
+        box: { left: 440, width: 160, height: 160 },
+      },
+      { what: 'stamp', selector: '.invoice_mod_yuan', box: { left: 272, width: 96, height: 67 } },
       {
         what: 'stamp inner ring',
-        selector: '.invoice_badge',
-        pseudo: '::after',
-        style: { width: 74, height: 51 },
+        selector: '.invoice_mod_yuan_t',
+        box: { left: 283, width: 74, height: 51 },
       },
       {
         what: 'invoice card',
-        selector: '.invoice_item',
+        selector: '.invoice_msg',
         box: { left: 20, width: 600 },
         style: { borderTopLeftRadius: 10, borderBottomLeftRadius: 0, marginBottom: 0 },
       },
       {
         what: 'invoice rows 20 apart',
-        selector: '.invoice_item .invoice_line + .invoice_line',
+        selector: '.invoice_msg_code + .invoice_msg_code',
         style: { marginTop: 20 },
       },
       {
         what: 'download strip',
-        selector: '.invoice_down_strip',
+        selector: '.invoice_mod_con_down',
         box: { left: 20, width: 600, height: 90 },
         style: { backgroundColor: '#fff', borderTopColor: '#eee', borderBottomLeftRadius: 10 },
       },
       {
         what: 'download button',
-        selector: '.invoice_down',
+        selector: '.invoice_mod_con_down_btn',
         box: { left: 472, width: 128, height: 58 },
         style: { fontSize: 24, borderTopColor: '#ccc', borderTopLeftRadius: 4 },
       },
@@ -642,24 +670,24 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
     checks: [
       {
         what: 'banner in the default blue',
-        selector: '.paid_banner_top',
+        selector: '.li_zf',
         box: { left: 0, width: 640, height: 120 },
         style: { backgroundColor: '#3fafff' },
       },
       {
         what: 'banner picture',
-        selector: '.paid_banner_img',
+        selector: '.li_zf_left',
         box: { left: 20, top: 36, width: 48, height: 48 },
       },
       {
         what: '"已成功提交"',
-        selector: '.paid_banner_title',
+        selector: '.li_zf_right p:first-child',
         box: { left: 98, top: 20 },
         style: { color: '#fff', fontSize: 28 },
       },
       {
         what: 'action row',
-        selector: '.paid_links',
+        selector: '.li_zf_fl',
         box: { left: 0, top: 120, width: 640, height: 88 },
         style: { backgroundColor: '#fff' },
       },
@@ -671,38 +699,30 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
       },
       {
         what: 'recommendation heading',
-        selector: '.paid_love',
+        selector: '.li_index_hotActive',
         box: { left: 0, top: 208, width: 640, height: 68 },
         style: { backgroundColor: '#efeef3', color: '#ff2a00', fontSize: 26 },
       },
       {
         what: 'heart and "猜你喜欢" in a 160 x 32 block from 240 to 400',
-        selector: '.paid_love_in',
+        selector: '.li_index_hotActive_div',
         box: { left: 240, top: 226, width: 160, height: 32 },
         style: { fontFamily: { contains: 'SourceHanSansCN Regular' } },
       },
-      { what: 'heart', selector: '.paid_love img', box: { width: 32, height: 32 } },
+      { what: 'heart', selector: '.li_index_hotActive_div img', box: { width: 32, height: 32 } },
       {
         what: 'left dash, red-orange shading to beige towards the centre',
-        selector: '.paid_love',
-        pseudo: '::before',
+        selector: '.li_index_hotActive_spanOne',
+        box: { left: 210, top: 208 + 33, width: 20, height: 2 },
         style: {
-          left: 210,
-          top: 33,
-          width: 20,
-          height: 2,
           backgroundImage: { contains: 'rgb(255, 49, 2), rgb(255, 117, 2), rgb(242, 221, 198)' },
         },
       },
       {
         what: 'right dash, the same shading mirrored',
-        selector: '.paid_love',
-        pseudo: '::after',
+        selector: '.li_index_hotActive_spanTwo',
+        box: { left: 410, top: 208 + 33, width: 20, height: 2 },
         style: {
-          right: 210,
-          top: 33,
-          width: 20,
-          height: 2,
           backgroundImage: { contains: 'to left, rgb(255, 49, 2)' },
         },
       },

@@ -122,22 +122,24 @@ export function paidSuccessScreen(v: PaidSuccessVariant) {
 
   const body = html`<div rude="page" id="${'iscroll_' + v.ID}">
     <div class="paid_content">
-      <div class="paid_banner">
-        <div class="paid_banner_top li_zf">
-          <img class="paid_banner_img" src="images/li_over.png" width="48" height="48" alt="" />
-          <div>
-            <p class="paid_banner_title">已成功提交</p>
-            <p class="paid_banner_text">感谢你在商城购物!!</p>
-          </div>
+      <div class="li_zf">
+        <img class="li_zf_left" src="images/li_over.png" width="48" height="48" alt="" />
+        <div class="li_zf_right">
+          <p>已成功提交</p>
+          <p>感谢你在商城购物!!</p>
         </div>
-        <div class="paid_links">
-          <span class="paid_link" event="${ev('myOrder')}">${v.orders.text}</span>
-          <span class="paid_link" event="${ev('home')}">${v.home.text}</span>
-        </div>
+      </div>
+      <div class="li_zf_fl">
+        <span class="paid_link" event="${ev('myOrder')}">${v.orders.text}</span>
+        <span class="paid_link" event="${ev('home')}">${v.home.text}</span>
       </div>
       ${
         v.recommend
-          ? html`<p class="paid_love"><span class="paid_love_in"><img src="images/li_love.png" width="32" height="32" alt="" />猜你喜欢</span></p>
+          ? html`<div class="li_index_hotActive">
+                <span class="li_index_hotActive_spanOne"></span>
+                <div class="li_index_hotActive_div"><img src="images/li_love.png" width="32" height="32" alt="" />猜你喜欢</div>
+                <span class="li_index_hotActive_spanTwo"></span>
+              </div>
               <ul class="paySuccess_newGoods" id="li_index_newGoods"></ul>
               <div class="ss_seemore" id="ss_seemore"></div>`
           : EMPTY
