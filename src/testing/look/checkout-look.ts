@@ -313,10 +313,10 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         style: { fontSize: 32, borderTopWidth: 0 },
       },
       {
-        what: 'remark placeholder',
+        what: 'remark placeholder, grey at the text size',
         selector: '.submit_goodMsg_remark',
         pseudo: '::placeholder',
-        style: { color: '#999' },
+        style: { color: '#999', fontSize: 32 },
       },
       {
         what: 'invoice row',

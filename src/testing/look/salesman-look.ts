@@ -720,6 +720,10 @@ const olderPage: LookRegion = {
         <li class="li_order_list_li_fpNot" id="look_fp_off">增值税专用发票</li>
       </ul>
     </div>
+    <div class="li_order_bz">
+      <p class="li_zfps_title">订单备注</p>
+      <textarea id="look_remark" placeholder="选填:对本次交易的说明"></textarea>
+    </div>
     <div class="li_order_money_ts" id="look_note">订单金额未满下单金额限制¥100元</div>
   </div>`,
   checks: [
@@ -778,6 +782,18 @@ const olderPage: LookRegion = {
       selector: '#look_fp_off',
       box: { height: 52 },
       style: { backgroundColor: '#f7f7f7', fontSize: 22, borderTopWidth: 0 },
+    },
+    {
+      what: 'remark box',
+      selector: '#look_remark',
+      box: { left: 20, width: 600, height: 60 },
+      style: { fontSize: 26, borderTopWidth: 0 },
+    },
+    {
+      what: 'remark placeholder, grey at the text size',
+      selector: '#look_remark',
+      pseudo: '::placeholder',
+      style: { color: '#999', fontSize: 26 },
     },
     {
       what: 'minimum notice',
