@@ -4,7 +4,7 @@
  * to this screen and saves the code to the photo album. Shared links open it for whoever follows them.
  */
 import { G } from '../../core/globals';
-import { html, safeUrl } from '../../core/markup';
+import { html, ownUrl, safeUrl } from '../../core/markup';
 import { MsgBox, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
@@ -26,7 +26,11 @@ const TITLE = '企微邀请';
 /** The accent blue the card stands on. */
 const GROUND = '#0396FF';
 
-const placeholder = () => safeUrl(G._url + 'images_b/err.jpg');
+/**
+ * The client's own placeholder stands for the avatar and the code until the answer, and for an answer
+ * without a picture; a picture that fails to load takes the mall's (`data-fallback`).
+ */
+const placeholder = () => ownUrl('images/err.jpg');
 
 const header = screenHeader(ID, TITLE, { titleId: 'tit_con' });
 

@@ -195,6 +195,26 @@ describe('the WeCom invitation code', () => {
     expect(text('#tit_con')).toBe('企微邀请');
   });
 
+  it("the client's own placeholder stands for avatar and code until the answer, and for an answer without a portrait", async () => {
+    o.own.held.add('getMenberCode');
+    Open('qmz_saleman_wechatQrcode', { userId: 'ywy01' });
+    await o.rig.settle(300);
+    const src = (sel: string) => $(sel).getAttribute('src');
+    expect([src('.msgModle_left_img'), src('.wxqrcode_bj')]).toEqual(['images/err.jpg', 'images/err.jpg']);
+    await o.rig.answer('getMenberCode', {
+      state: 'ok',
+      qrCodeState: 'contact',
+      data: '',
+      userMsg: {
+        _id: 'ywy01',
+        personal: {},
+        drug_companies: { name: '九州医药有限公司', jbr_name: '张业务' },
+      },
+    });
+    expect([src('.msgModle_left_img'), src('.wxqrcode_bj')]).toEqual(['images/err.jpg', 'images/err.jpg']);
+    expect(text('.msgModle_right_name')).toBe('张业务');
+  });
+
   it('the app share sends the link to this screen for the salesman; a failure gives its reason', async () => {
     const shared: WebPageShare[] = [];
     useWeChatApp({ share: async (p) => void shared.push(p) });

@@ -1232,15 +1232,15 @@ const weComHeader: LookRegion = {
       style: { position: 'static', paddingLeft: 20, borderTopWidth: 2, borderTopColor: '#f3f3f8' },
     },
     {
-      what: 'field 490 x 60, a pill in light grey',
+      what: 'field 490 x 60, 15 under the line, a pill in light grey',
       selector: '#look_wch .title_input_findkh',
-      box: { left: 20, top: 104, width: 490, height: 60 },
+      box: { left: 20, top: 105, width: 490, height: 60 },
       style: { backgroundColor: '#f5f5f5', borderTopLeftRadius: 100, fontSize: 28, paddingLeft: 20 },
     },
     {
-      what: '"搜索" in a 108 cell, accent blue at 30',
+      what: '"搜索" in a 108 cell 18 under the line, accent blue at 30',
       selector: '#look_wch .title_ssBtn',
-      box: { left: 512, width: 108 },
+      box: { left: 512, top: 108, width: 108 },
       style: { color: BLUE, fontSize: 30, textAlign: 'center' },
     },
     {
