@@ -519,12 +519,12 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
       {
         what: 'picture',
         selector: '#search_qmz_customer_service .customer-service-pic img',
-        box: { width: 80, height: 80 },
+        box: { left: 30, width: 80, height: 80 },
       },
       {
-        what: 'name line',
+        what: "name line, in the column at the row's right",
         selector: '#search_qmz_customer_service .customer_name',
-        box: { width: 480 },
+        box: { left: 130, width: 480 },
         style: { fontSize: 28, textOverflow: 'ellipsis' },
       },
     ],
