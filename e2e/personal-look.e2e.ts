@@ -77,6 +77,7 @@ const REACH: Readonly<Record<PersonalState, (m: MallPage) => Promise<void>>> = {
   service: (m) => open(m, 'qmz_customer_service', '#search_qmz_customer_service .customer-service-div'),
   'my-service': (m) => open(m, 'qmz_myCustomerService', '#allUserList .kfSer_line'),
   consult: (m) => open(m, 'qmz_consult', '#qmz_consult .sounds_button'),
+  contact: (m) => open(m, 'qmz_contact_us', '#qmz_contact_us .contact_us_line'),
 };
 
 const TABLE: LiveLookTable<PersonalState> = {

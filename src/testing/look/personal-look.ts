@@ -15,7 +15,8 @@ import type { LookCheck } from './compare';
  * - `unbind-question`, `unbind-check`: the bindings with WeChat authorised, its row tapped (the question),
  *   then with a bound phone whose unbinding asks for a code, the phone row tapped (the verification);
  * - `notices`, `feedback`, `service`, `my-service`: the lists of the service pages;
- * - `consult`: the consultation page with its sample talk.
+ * - `consult`: the consultation page with its sample talk;
+ * - `contact`: the contact page, reached by its deep link alone.
  */
 export type PersonalState =
   | 'personal'
@@ -35,7 +36,8 @@ export type PersonalState =
   | 'feedback'
   | 'service'
   | 'my-service'
-  | 'consult';
+  | 'consult'
+  | 'contact';
 
 export const PERSONAL_WALKS: readonly (readonly PersonalState[])[] = [
   [
@@ -50,7 +52,7 @@ export const PERSONAL_WALKS: readonly (readonly PersonalState[])[] = [
     'seller-licences',
     'policy',
   ],
-  ['notices', 'feedback', 'service', 'my-service', 'consult'],
+  ['notices', 'feedback', 'service', 'my-service', 'consult', 'contact'],
   ['unbind-question', 'unbind-check'],
   ['personal-themed'],
 ];
@@ -517,12 +519,12 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
       {
         what: 'picture',
         selector: '#search_qmz_customer_service .customer-service-pic img',
-        box: { width: 80, height: 80 },
+        box: { left: 30, width: 80, height: 80 },
       },
       {
-        what: 'name line',
+        what: "name line, in the column at the row's right",
         selector: '#search_qmz_customer_service .customer_name',
-        box: { width: 480 },
+        box: { left: 130, width: 480 },
         style: { fontSize: 28, textOverflow: 'ellipsis' },
       },
     ],
@@ -553,6 +555,35 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         selector: '#qmz_consult .sounds_button',
         box: { width: 530, height: 60 },
         style: { fontSize: 26, fontWeight: '700', borderTopLeftRadius: 12 },
+      },
+    ],
+  },
+  {
+    region: 'contact rows',
+    state: 'contact',
+    checks: [
+      {
+        what: 'picture band',
+        selector: '#qmz_contact_us .contact_us_pic',
+        box: { left: 0, width: 640, height: 313 },
+      },
+      {
+        what: 'value, 420 at the right',
+        selector: '#qmz_contact_us #contactPhone',
+        box: { left: 200, width: 420 },
+        style: { fontSize: 26 },
+      },
+      {
+        what: 'label, 160 at the left',
+        selector: '#qmz_contact_us .contact_us_lab',
+        box: { left: 20, width: 160 },
+        style: { color: '#999' },
+      },
+      {
+        what: 'row under its 2 rule',
+        selector: '#qmz_contact_us .contact_us_line',
+        box: { left: 0, width: 640 },
+        style: { borderBottomWidth: 2, backgroundColor: '#fff' },
       },
     ],
   },
