@@ -428,6 +428,18 @@ describe('quantities', () => {
     expect(toasts()).toContain('最多只能输入5位');
   });
 
+  it("the dialog's mask wears the cart's level class and a tap on it closes the dialog unchanged", async () => {
+    await openCart();
+    rig.tap($('#txtnum_g1001'));
+    await rig.settle(300);
+    expect($('#changeNum').className).toBe('');
+    expect($('#changeNum > div:first-child').className).toBe('sldiv sldiv_gx');
+    rig.tap($('#changeNum .sldiv_gx'));
+    await rig.settle(100);
+    expect(document.getElementById('changeNum')).toBeNull();
+    expect(sent('50004_1_app')).toHaveLength(0);
+  });
+
   it('clamps a typed add-money quantity to the goods limit and sends that', async () => {
     await openCart();
     await typeQuantity('jqg_txtnum_g1006', '5');

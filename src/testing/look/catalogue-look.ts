@@ -342,6 +342,12 @@ const listScreen: LookRegion = {
       box: { top: 88, width: 640, height: 62 },
     },
     {
+      what: "placeholder picture block, in the home page's placeholder grey",
+      selector: '.listNewDivCss1_1_skeletons',
+      box: { width: 210, height: 210 },
+      style: { backgroundColor: '#ededed', borderTopLeftRadius: 0 },
+    },
+    {
       what: 'floating cart button',
       selector: '.goodList_float',
       box: { left: 542, top: VH(1, -198), width: 68, height: 68 },

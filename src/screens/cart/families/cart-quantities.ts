@@ -65,7 +65,6 @@ export function cartQuantities(
       document.getElementById(DIALOG_ID)?.remove();
       const holder = document.createElement('div');
       holder.id = DIALOG_ID;
-      holder.className = 'sldiv_gx';
       const confirmParms = parms({
         id: goodsId,
         jg: tapParm(t, 'spxsj'),
@@ -84,9 +83,10 @@ export function cartQuantities(
           events: { field: ev('onChangeSelect'), cancel: ev('cancleChange'), confirm: ev('qdChange') },
           confirmParms,
           pills: rules.dialogPills,
+          // The mask holds its level over the cart's own layers, and a tap on it closes the dialog.
+          mask: { classes: 'sldiv_gx', event: ev('closeChange') },
         }),
       );
-      holder.querySelector('.sldiv')?.setAttribute('event', ev('closeChange'));
       document.body.appendChild(holder);
       // The dialog's field stays a text field with the decimal keyboard: a number field would ignore
       // its five-character limit (and the caret placement).

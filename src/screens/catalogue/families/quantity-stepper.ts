@@ -168,9 +168,16 @@ export function quantityDialog(d: {
   readonly pills?: string;
   /** A class the confirm button carries beside the dialog's own `sldiv2` (the quick order's `addBtn_dialog`). */
   readonly confirmClass?: string;
+  /** The mask's classes beside `sldiv` (the cart's `sldiv_gx`) and the handler of a tap on it; absent, none. */
+  readonly mask?: { readonly classes?: string; readonly event?: string };
 }): SafeHtml {
   const confirmClass = d.pills ?? (d.confirmClass === undefined ? 'sldiv2' : 'sldiv2 ' + d.confirmClass);
-  return html`<div class="sldiv"></div>
+  const maskClass = d.mask?.classes === undefined ? 'sldiv' : 'sldiv ' + d.mask.classes;
+  const mask =
+    d.mask?.event === undefined
+      ? html`<div class="${maskClass}"></div>`
+      : html`<div class="${maskClass}" event="${d.mask.event}"></div>`;
+  return html`${mask}
     <div class="sldiv4">
       <div class="sldiv1">
         <p class="sldiv1_title">${d.title}</p>
