@@ -66,10 +66,12 @@ export function directoryScreen(k: DirectoryKind) {
   const { ID } = k;
   const ev = (h: string) => ID + '.' + h;
   const listId = ID + '_list';
-  const header = html`<div rude="header" class="li_search_heard_T modShadow">
-    <div class="li_search_heard_d_T">
-      <div class="li_search_heard_one_T" event="qmz_search.return"><span class="marginIcon retrunIcon"></span></div>
-      <div class="li_search_heard_two_T" event="${ev('search')}">
+  // The search screen's header with its back cell; the input runs 40 past the field's right end. The
+  // bar stands at level 1 so that the quick menu's drop-down lies over the list.
+  const header = html`<div rude="header" class="li_search_heardT li_search_heardT_top modShadow">
+    <div class="li_search_heard_dT">
+      <div class="li_search_heard_oneT" event="qmz_search.return"><span class="marginIcon retrunIcon"></span></div>
+      <div class="li_search_heard_twoT" event="${ev('search')}">
         <input type="text" class="manufactor_brand_find" id="text_search" readonly maxlength="20" placeholder="输入商品名搜索" />
       </div>
       ${quickMenuBox()}

@@ -37,7 +37,7 @@ const header = html`<div rude="header" class="ruv_search_top">
 const body = html`<div rude="page" id="iscroll_qmz_search_over">
     <div class="search_over_content">
       <ul id="search_shop_list"></ul>
-      <div class="ss_seemore" id="ss_seemore"></div>
+      <div class="ss_seemore loading" id="ss_seemore"></div>
     </div>
   </div>
   <ul class="search_type">

@@ -609,6 +609,12 @@ const searchOver: LookRegion = {
       box: { width: 72, height: 72 },
       style: { position: 'fixed' },
     },
+    {
+      what: 'load-more line in the grey status block',
+      selector: '#ss_seemore',
+      box: { width: 640 },
+      style: { paddingTop: 25, paddingBottom: 25, color: '#9a9a9a', textAlign: 'center' },
+    },
   ],
 };
 

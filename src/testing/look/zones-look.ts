@@ -192,6 +192,41 @@ const floor: LookRegion = {
   ],
 };
 
+const brandHeader: LookRegion = {
+  region: 'brand directory header with the quick menu closed',
+  fixture: raw(headerOf('qmz_brand')),
+  checks: [
+    {
+      what: 'bar with its divider inside',
+      selector: '.li_search_heardT',
+      box: { left: 0, top: 0, width: 640, height: 88 },
+      style: { backgroundColor: '#fff', borderBottomColor: '#e7e7e7', zIndex: '1' },
+    },
+    {
+      what: 'back cell',
+      selector: '.li_search_heard_oneT',
+      box: { left: 20, top: 0, width: 40, height: 88 },
+    },
+    {
+      what: 'field',
+      selector: '.li_search_heard_twoT',
+      box: { left: 80, top: 15, width: 440, height: 58 },
+      style: { backgroundColor: '#fafafa', borderTopLeftRadius: 8 },
+    },
+    {
+      what: 'input, 40 past the field',
+      selector: '#text_search',
+      box: { left: 80, top: 15, width: 480, height: 58 },
+      style: { fontSize: 26 },
+    },
+    {
+      what: 'quick menu button',
+      selector: '.qmz_more_opener',
+      box: { left: 562, top: 0, width: 58, height: 88 },
+    },
+  ],
+};
+
 const hotArea: LookRegion = {
   region: 'hot-area page box',
   fixture: html`<div class="qmz_area" id="area_div" style="height: 300px"></div>`,
@@ -385,6 +420,7 @@ const homeBrandsAndNewGoods: LookRegion = {
 export const ZONES_LOOK_REGIONS: readonly LookRegion[] = [
   sort,
   brand,
+  brandHeader,
   floor,
   hotArea,
   topic,
