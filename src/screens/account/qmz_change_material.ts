@@ -42,7 +42,7 @@ export const qmz_change_material = defineScreen(
       <div class="li_set_password">
         <div class="li_set_password_d">
           <span class="li_set_password_d_span">性别</span>
-          <div class="li_sex_choices">
+          <div class="li_set_password_d_d li_sex_choices">
             <label class="li_radio"><input type="radio" name="sex" value="1" />男</label>
             <label class="li_radio"><input type="radio" name="sex" value="2" />女</label>
           </div>

@@ -338,6 +338,16 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         box: { top: 108, width: 640 },
       },
       { what: 'sex choice', selector: '#qmz_change_material .li_radio', box: { width: 200 } },
+      {
+        what: 'sex cell, the field cell of the form',
+        selector: '#qmz_change_material .li_set_password_d:first-child .li_set_password_d_d',
+        box: { width: 520, height: 88 },
+      },
+      {
+        what: 'radio, its own size in the field cell',
+        selector: '#qmz_change_material .li_set_password_d_d .li_radio input',
+        box: { width: 28, height: 28 },
+      },
       { what: 'button', selector: '#qmz_change_material_but', box: { width: 556, height: 72 } },
     ],
   },
