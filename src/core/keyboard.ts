@@ -8,6 +8,8 @@
 const REFRESH_MS = 100;
 
 interface Held {
+  /** Refreshes the screen's scroll area after a change of layout. */
+  readonly refresh: () => void;
   /** Undoes the held layout; undefined while no field has the focus. */
   undo?: () => void;
 }
@@ -45,7 +47,7 @@ export function keepInPlaceWhileTyping(
   refresh: () => void,
 ): void {
   if (bound.has(root)) return;
-  const held: Held = {};
+  const held: Held = { refresh };
   bound.set(root, held);
   root.addEventListener('focusin', (e) => {
     if (!typed(e.target)) return;
@@ -60,14 +62,14 @@ export function keepInPlaceWhileTyping(
 }
 
 /**
- * Holds `root` in place at once, as a focused field does (`root` bound by `keepInPlaceWhileTyping`;
- * any other root is left alone).
+ * Holds `root` in place at once, as a focused field does (`root` bound by `keepInPlaceWhileTyping`,
+ * whose refresh it takes; any other root is left alone).
  */
-export function holdTyping(root: HTMLElement, refresh: () => void): void {
-  const held = bound.get(root);
-  if (!held) return;
+export function holdTyping(root: HTMLElement | null): void {
+  const held = root ? bound.get(root) : undefined;
+  if (!root || !held) return;
   held.undo?.();
-  held.undo = hold(root, refresh);
+  held.undo = hold(root, held.refresh);
 }
 
 /** Gives the normal layout back at once (a screen left while a field had the focus). */

@@ -101,10 +101,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       );
   };
   /** Holds the screen in place at once, as the remark's focus does. */
-  const holdRemark = () => {
-    const root = $M(ID);
-    if (root) holdTyping(root, () => nav.myScroll.get(ID)?.refresh());
-  };
+  const holdRemark = () => holdTyping($M(ID));
   const ev = (h: string) => ID + '.' + h;
   /** The kept choices: the screen's own fields. */
   const ch = (): OrderChoices => m;

@@ -497,10 +497,7 @@ export function refundForm(twin: RefundTwin) {
   }
 
   /** The screen held in place as while the description has the focus. */
-  const holdInPlace = () => {
-    const root = $M(id);
-    if (root) holdTyping(root, () => nav.myScroll.get(id)?.refresh());
-  };
+  const holdInPlace = () => holdTyping($M(id));
 
   const closeDialog = () => {
     document.getElementById(DIALOG_ID)?.remove();
