@@ -506,8 +506,8 @@ export const qmz_subStores_order = defineScreen(
     timeClick,
     updateOrderState,
     addzffs: loadPaySheet,
-    /** Pays the order by a gateway; the wallet asks for the pay password first. */
-    otherPay: (orderNum: string, type: string) => otherPay(orderNum, type, true),
+    /** Pays the order by a gateway; with `ask` set (the default) the wallet asks for the pay password first. */
+    otherPay: (orderNum: string, type: string, ask = true) => otherPay(orderNum, type, ask),
     _Init: () => {
       const m = qmz_subStores_order;
       if (m.isR) {

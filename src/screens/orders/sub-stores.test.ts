@@ -392,6 +392,16 @@ describe('paying an approved sub-store order', () => {
     expect([toasts(), padLine, nav.CurrentID]).toEqual([said, line, at]);
     expect(sent('qmz_other_pay_sub')).toEqual([]);
   });
+  it('takes the password flag it is called with: set, the wallet asks for the pad; clear, the gateway pays', async () => {
+    await openList('已通过');
+    qmz_subStores_order.isPaymentKey = true;
+    qmz_subStores_order.otherPay('DD1', '钱包余额支付', true);
+    await rig.settle(100);
+    expect([$('#paymentDiv1_subStores').style.display, sent('qmz_other_pay_sub')]).toEqual(['block', []]);
+    qmz_subStores_order.otherPay('DD1', '钱包余额支付', false);
+    await rig.settle(100);
+    expect(sent('qmz_other_pay_sub').map((p) => p.get('orderNum'))).toEqual(['DD1']);
+  });
   it('sends no gateway request for a wallet start answered without the number to pay', async () => {
     await openList('已通过');
     rig.tap(button('支付订单'));

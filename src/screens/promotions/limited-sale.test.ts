@@ -312,6 +312,30 @@ describe('limited-quantity buying', () => {
     ]);
   });
 
+  it('a tab chosen at an earlier showing is chosen afresh when no tab of the new strip is highlighted', async () => {
+    const now = Date.now();
+    rig.replies.set(
+      'li_q_x0000030x_app',
+      JSON.stringify([
+        [
+          { _id: 'old', dateStr: '旧', startTime: 1, endTime: 2 },
+          { _id: 'soon', dateStr: '明日', startTime: now + 3_600_000, endTime: now + 7_200_000 },
+        ],
+      ]),
+    );
+    for (let showing = 1; showing <= 2; showing++) {
+      Open('qmz_panicBuy');
+      await rig.settle(400);
+      const asked = rig.sent('time_limited_buying_int_app').length;
+      rig.tap('[data-id="soon"]');
+      await rig.settle(400);
+      expect(rig.sent('time_limited_buying_int_app')).toHaveLength(asked + 1);
+      expect(document.querySelector('#panic_tabs .li_panic_li_act')?.getAttribute('data-id')).toBe('soon');
+      Open('qmz_index');
+      await rig.settle(100);
+    }
+  });
+
   it('all tabs ended answer "活动结束" and list nothing', async () => {
     rig.replies.set(
       'li_q_x0000030x_app',

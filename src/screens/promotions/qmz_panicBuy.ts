@@ -114,6 +114,9 @@ function load(): void {
         ev('switch'),
         'panic',
       );
+      // The new strip highlights no tab: the one chosen at an earlier showing is chosen no longer, so a
+      // tap on it loads its goods again.
+      m.actId = '';
       const running = acts.find((x) => tabState(x, now) === 'running');
       const first = acts[0];
       if (running) {
