@@ -178,6 +178,18 @@ describe('addgwc', () => {
     ]);
   });
 
+  it.each([
+    ['act:9', 'ex/7', '&distributorID=act:9&extenNum=ex/7'],
+    ['act&x=1', 'ex 7', '&distributorID=act%26x%3D1&extenNum=ex%207'],
+  ])(
+    'names distributor %s and share code %s as the mall reads them, encoded only where they would bend the form',
+    async (act, ex, tail) => {
+      addgwc('g1', '3', act, ex);
+      await tick();
+      expect(rig.fake.last().text).toBe('xl=3&id=g1&type=' + tail + '&token=buyer-1');
+    },
+  );
+
   it('"login" asks without a title; 确认 opens the sign-in screen, 取消 only closes', async () => {
     addgwc('g1', '1');
     await tick();
@@ -235,6 +247,26 @@ describe('saleGuc', () => {
     await vi.advanceTimersByTimeAsync(1600);
     expect(toasts()).toEqual([NO_ANSWER]);
   });
+
+  it.each([
+    [
+      { id: 'g:8', activityID: 'hd/1' },
+      ['act:9', 'ex/7'],
+      'xl=12&id=g:8&activityID=hd/1&type=xs&timeId=t%201&distributorID=act:9&extenNum=ex/7',
+    ],
+    [
+      { id: 'g&x=1', activityID: 'hd 1' },
+      ['', ''],
+      'xl=12&id=g%26x%3D1&activityID=hd%201&type=xs&timeId=t%201',
+    ],
+  ])(
+    'names the goods and activity %j as the mall reads them, only the time slot URI-encoded',
+    async (ids, [act, ex], form) => {
+      saleGuc(tap({ ...parms, ...ids }), '10', act, ex);
+      await tick();
+      expect(rig.fake.last().text).toBe(form + '&token=buyer-1');
+    },
+  );
 
   const over = '当前促销商品已超过最高优惠购买数量，超过部分商品将按原采购价计算！';
   it.each([

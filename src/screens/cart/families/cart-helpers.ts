@@ -13,6 +13,7 @@ import { val_isnull } from '../../../core/values';
 import { defineGlobal, type TapArg } from '../../../core/registry';
 import { askSignIn } from '../../../core/sign-in-question';
 import { fieldText, isRecord, type Rec } from '../../../core/fields';
+import { unencodedWhereSafe, type FormPair } from '../../../core/url';
 
 const PRICE_FAULT = '商品价格异常，添加失败';
 /** Shown when no answer came: the goods may or may not be in the cart. */
@@ -48,12 +49,15 @@ function priceOk(jg: string | undefined, sceneAllowed: boolean): boolean {
   return Number.isFinite(n) && n > 0;
 }
 
-/** The distributor fields, only when both the activity id and the share code are given. */
-function distributor(activityId: unknown, extenNum: unknown): [string, string][] {
+/**
+ * The distributor fields, only when both the activity id and the share code are given. The mall
+ * reads them as they stand: unencoded where that cannot bend the form.
+ */
+function distributor(activityId: unknown, extenNum: unknown): FormPair[] {
   return val_isnull(activityId) && val_isnull(extenNum)
     ? [
-        ['distributorID', fieldText(activityId)],
-        ['extenNum', fieldText(extenNum)],
+        ['distributorID', unencodedWhereSafe(fieldText(activityId))],
+        ['extenNum', unencodedWhereSafe(fieldText(extenNum))],
       ]
     : [];
 }
@@ -281,13 +285,15 @@ export function saleGuc(arg: TapArg, limit?: string, activityId?: string, extenN
     if (!priceOk(p['jg'], false)) {
       t_s(PRICE_FAULT);
     } else {
+      // The mall reads the quantity, the ids and the kind as they stand (unencoded where that cannot
+      // bend the form); only the time slot's id goes URI-encoded.
       post(
         'limited_buying_addShopCart',
         [
-          ['xl', p['xl'] ?? ''],
-          ['id', p['id'] ?? ''],
-          ['activityID', p['activityID'] ?? ''],
-          ['type', p['type'] ?? ''],
+          ['xl', unencodedWhereSafe(p['xl'] ?? '')],
+          ['id', unencodedWhereSafe(p['id'] ?? '')],
+          ['activityID', unencodedWhereSafe(p['activityID'] ?? '')],
+          ['type', unencodedWhereSafe(p['type'] ?? '')],
           ['timeId', p['timeId'] ?? ''],
           ...distributor(activityId, extenNum),
         ],
