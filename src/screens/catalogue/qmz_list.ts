@@ -294,6 +294,9 @@ function leave(): void {
   }
   Object.assign(m, queryFields());
   panels.resetOnLeave();
+  // The status line is emptied after the leave's re-arm, not re-armed after it: the next showing
+  // builds the list afresh from page 1, and "加载更多..." would stand under the placeholder rows before
+  // anything has loaded.
   list.clear();
   nav.myScroll.get(ID)?.destroy();
 }
