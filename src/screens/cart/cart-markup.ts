@@ -262,6 +262,8 @@ function goodsLine(
         (g.goodsUserXS > 0 ? '，已购' + String(g.goodsUserXS) : '') +
         (g.userXS - g.goodsUserXS > 0 ? '，可购' + String(g.userXS - g.goodsUserXS) : '')
       : '限购:无限制';
+  // A line under a promotion the mall cut to the stock shows its quantity in red; a plain line cut
+  // so says it in the toast the drawing gives instead.
   // The tick shows what the totals count as checked (any mark but 0), not only a mark of 1: a line
   // counted in the total never stands unticked, and the gate and the delete count see it too.
   return html`<div class="${'li_gwc_out ' + ROW_CLASS}" id="${ids.line(g.goodsId)}">
@@ -277,7 +279,7 @@ function goodsLine(
       </div>
       <div class="gwcMsg">
         ${price(g.spxsjText, g.spdw)}
-        ${stepper(c, ids.field('', g.goodsId), g.num, { txtid: g.goodsId, shopdj: String(g.spxsj), zhongbz: String(g.zhongbz), ...(tt ? { tt } : {}) }, g.store)}
+        ${stepper(c, ids.field('', g.goodsId), g.num, { txtid: g.goodsId, shopdj: String(g.spxsj), zhongbz: String(g.zhongbz), ...(tt ? { tt } : {}) }, g.store && o.choices)}
       </div>
       ${
         o.over !== undefined && o.over > 0

@@ -170,12 +170,25 @@ describe('drawing the fixture', () => {
     mall.store = true;
     await openCart();
     expect(toasts()).toEqual(['抱歉，活动库存不足,自动更新到库存最大量']);
-    expect($('#txtnum_g1001').classList.contains('li_gwc_store')).toBe(true);
     await vi.advanceTimersByTimeAsync(2000);
     mall.store = false;
     qmz_shopCart.addgwc();
     await vi.advanceTimersByTimeAsync(2000);
     expect(toasts()).toEqual([]);
+  });
+
+  it('draws the quantity of a cut line in red under a promotion only', async () => {
+    const line = (goodsId: string, choices: unknown[]) => [
+      { goodsId, spmc: goodsId, num: 2, spxsj: 5, spkc: 2, spdw: '盒', store: 1 },
+      choices,
+      1,
+    ];
+    const choice = [{ _id: 'r1', name: '满100减10', type: '2' }, 0, 1, '满减'];
+    await drawnFrom([line('g1', [choice]), line('g2', [])], [['r1', '', 0, 10, '满100减10', '满减']]);
+    expect(['g1', 'g2'].map((id) => $('#txtnum_' + id).classList.contains('li_gwc_store'))).toEqual([
+      true,
+      false,
+    ]);
   });
 
   it('a line under a promotion reads "选促销：" before its gifts and full-down, and its choice list after them', async () => {
