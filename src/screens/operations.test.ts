@@ -217,7 +217,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_sort: 'addfl_1 addfl_2 addfl_addfl list notice_list return search show_addfl_2 show_addfl_l',
   qmz_store_list: 'auditSwitch quickfy return showRecord',
   qmz_submit:
-    'addChk addressMan addsubimt checkValueKeySet childSub chooseInvoice closeInvoice closePaymentKey conf fkfs getInteral lqfp noUseCuopon nosr order order_che qrdd_end_jg removeKeyInput return selective_coupon selfPickupDialogClose showInvoice showJfmx showPickDialog show_order sr stringVer submit_order_details unScroll useYHQ zf',
+    'addChk addressMan addsubimt checkValueKeySet childSub chooseInvoice closeInvoice closePaymentKey conf fkfs getInteral li_wxzf li_wyzf lqfp noUseCuopon nosr order order_che qrdd_end_jg removeKeyInput return selective_coupon selfPickupDialogClose showInvoice showJfmx showPickDialog show_order sr stringVer submit_order_details unScroll useYHQ zf',
   qmz_submit_integral_order: 'integralChk next prev return showHTML submitPopup1',
   qmz_submit_order_details:
     'addgwc desDialogShow fullDiaShow modShow openJhSm packageDetail packageDialog return spjh tcDetails',

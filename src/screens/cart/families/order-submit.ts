@@ -655,8 +655,10 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       // An activity's and a salesman's order add the consignee fields as the order is built, and the
       // built order goes out at once: the send is the same step as the build.
       ...(act || sal ? { conf_ywy: () => conf() } : {}),
-      // The salesman's app payments end on his own pages, whichever of his screens started them.
-      ...(sal
+      // The app payments of a buyer's or a salesman's confirmation, callable by name: their order lists
+      // pay an unpaid order through them later. The salesman's end on his own pages, whichever of his
+      // screens started them.
+      ...(sal || !act
         ? {
             /** WeChat's app payment of a submission reply, with its result check. */
             li_wxzf: (rec: unknown) => li_wxzf(rec, v.ends),
