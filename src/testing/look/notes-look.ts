@@ -308,7 +308,12 @@ const instalment: LookRegion = {
       box: { width: 550, height: 88 },
       style: { fontSize: 50, color: '#000' },
     },
-    { what: 'clear picture', selector: root('.outbound_order_newCss13_img'), box: { width: 32, height: 32 } },
+    {
+      // The field's row starts under the 90-high due line; the picture stands 10 above the row's middle.
+      what: 'clear picture, raised 10',
+      selector: root('.outbound_order_newCss13_img'),
+      box: { top: 88 + 90 + (88 - 32) / 2 - 10, width: 32, height: 32 },
+    },
     {
       what: '"全款支付"',
       selector: root('.outbound_order_newCss14'),
@@ -407,6 +412,12 @@ const settlement: LookRegion = {
       selector: root('#payType'),
       box: { left: 210, width: 330 },
       style: { color: '#303030' },
+    },
+    {
+      // Its row starts under the 81-high caption; the picture stands 10 above the row's middle.
+      what: 'clear picture, raised 10',
+      selector: root('.outbound-pay-css1-3 .outbound_order_newCss13_img'),
+      box: { top: 148 + 81 + (88 - 32) / 2 - 10, width: 32, height: 32 },
     },
     { what: 'arrow', selector: root('.outbound-pay-css2-span img'), box: { width: 16, height: 8 } },
     { what: 'code card', selector: root('.outbound-pay-css3'), box: { left: 40, width: 560, height: 494 } },

@@ -501,7 +501,7 @@ const noteDetails: LookRegion = {
       what: 'number block',
       selector: '.li_orderDel_des1_copy',
       box: { left: 0, top: 140, width: 640, height: 142 },
-      style: { backgroundColor: '#fff', fontSize: 24, color: '#666', borderBottomColor: '#efeef4' },
+      style: { backgroundColor: '#fff', fontSize: 24, color: '#666', borderBottomColor: '#e7e7e7' },
     },
     { what: 'number line', selector: '.li_orderDel_des1_num', box: { left: 20, top: 160 } },
     { what: 'time line', selector: '.li_orderDel_des1_time', style: { marginTop: 5 } },

@@ -295,7 +295,11 @@ const recharge: LookRegion = {
       box: { left: 0, width: 640 },
       style: { backgroundColor: '#fff' },
     },
-    { what: 'paid amount', selector: '.recharge_money_hot', style: { fontSize: 32 } },
+    {
+      what: 'paid amount in price red',
+      selector: '.recharge_money_hot',
+      style: { fontSize: 32, color: '#ff2c2c' },
+    },
     {
       what: 'pay button, idle',
       selector: '#look_idle',
