@@ -35,3 +35,19 @@ describe("the host page's own style block", () => {
     expect(rootRule).toMatch(/-webkit-touch-callout:\s*none;/);
   });
 });
+
+describe('pictures a screen asks to be long-pressed', () => {
+  // The root turns the long-press menu off; inside WeChat these are kept, read or paid by a long press.
+  it.each([
+    ['payment/qmz_pay_qrcode.css', 'qrcode_ys'],
+    ['distributor/qmz_share_product.css', 'shareProductCss2-div'],
+    ['distributor/qmz_share_product.css', 'canvas_img'],
+    ['salesman-customers/qmz_saleman_wechatCustomer.css', 'wxqrcode_bj'],
+    ['account/qmz_company_certificate.css', 'companyCer_img'],
+  ])('%s gives .%s its long-press menu back', (file, cls) => {
+    const css = readFileSync(join(process.cwd(), 'src/styles', file), 'utf8');
+    const rules = [...css.matchAll(new RegExp('(?:^|\\})\\s*\\.' + cls + '\\s*\\{([^}]*)\\}', 'gm'))];
+    const rule = rules.map((r) => r[1]).join('');
+    expect(rule).toMatch(/-webkit-touch-callout:\s*default;/);
+  });
+});
