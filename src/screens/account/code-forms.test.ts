@@ -77,6 +77,23 @@ describe('forgotten password', () => {
   });
 
   it.each([
+    ['a/1', '12:4', 'p:w/1', 'a22=a%2F1&yzm=12:4&pwd=p:w/1'],
+    ['a 1', '12 4', 'p=w%1', 'a22=a%201&yzm=12%204&pwd=p%3Dw%251'],
+  ])(
+    'account %j, code %j, password %j: the code and password as the mall reads them, encoded only where they would bend the form',
+    async (account, code, pwd, form) => {
+      Open('qmz_forgetPwd');
+      type('#forget_account', account);
+      type('#forget_code', code);
+      type('#forget_pwd', pwd);
+      type('#forget_pwd2', pwd);
+      rig.tap('.chooseUserDiv1');
+      await rig.settle();
+      expect(rig.sent('register_yzm_app')[0]!.text.replace(/&(token|loginkey)=.*$/, '')).toBe(form);
+    },
+  );
+
+  it.each([
     [{ state: 'ok', data: { n: 1, ok: 1 } }, '修改密码成功', 'qmz_login'],
     [{ state: 'ok', data: { n: 0, ok: 1 } }, '修改密码失败', 'qmz_forgetPwd'],
     [{ state: '0' }, '验证码出错', 'qmz_forgetPwd'],

@@ -42,10 +42,12 @@ function notGoingOn(msg?: string): void {
 function recordAuthorisation(purpose: string): void {
   post(
     'all_index_author_record',
+    // The mall reads the WeChat identity as it stands, as in the sign-in (unencoded where that cannot
+    // bend the form); the nickname goes URI-encoded.
     [
       ['name', qmz_authorize.nickName],
-      ['unionid', qmz_authorize.unionid],
-      ['openid', qmz_authorize.openid],
+      ['unionid', unencodedWhereSafe(qmz_authorize.unionid)],
+      ['openid', unencodedWhereSafe(qmz_authorize.openid)],
       ['isWx', isWxText()],
       ['authorType', purpose],
     ],

@@ -7,6 +7,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { Open, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
+import { unencodedWhereSafe } from '../../core/url';
 import { inputValue, shown } from '../../core/dom';
 import { codeFormBody, codeFormFooter, codeFormHeader, emptyFields } from './code-form';
 import { readStateReply } from './records';
@@ -75,10 +76,12 @@ export const qmz_forgetPwd = defineScreen(
       else {
         post(
           'register_yzm_app',
+          // The mall reads the code and the new password as they stand (unencoded where that cannot
+          // bend the form); the account goes URI-encoded.
           [
             ['a22', account],
-            ['yzm', code],
-            ['pwd', pwd],
+            ['yzm', unencodedWhereSafe(code)],
+            ['pwd', unencodedWhereSafe(pwd)],
           ],
           (a) => {
             const reply = readStateReply(a.Text);

@@ -369,6 +369,19 @@ describe('authorisation return', () => {
     expect(rig.sent('qt_login_app')).toHaveLength(1);
   });
 
+  it.each(identities)(
+    'records a pending authorisation with identity %j / %j as the mall reads it, encoded only where it would bend the form',
+    async (unionid, openid, form) => {
+      inWeChat(openid, unionid);
+      rig.store.set('authorType', 'author');
+      Open('qmz_authorize');
+      await rig.settle();
+      expect(rig.sent('all_index_author_record')[0]!.text.replace(/&(token|loginkey)=.*$/, '')).toBe(
+        'name=&' + form + '&isWx=wx&authorType=author',
+      );
+    },
+  );
+
   it.each([
     ['liveBroadcast', { state: '0', data: {} }, 'qmz_liveBroadcast'],
     ['author', { state: '0', data: { openid: 'o1' } }, 'qmz_index'],
