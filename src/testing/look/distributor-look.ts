@@ -478,7 +478,12 @@ const viewers: LookRegion = {
   </ul>`,
   checks: [
     { what: 'list', selector: '.browse_ul', style: { backgroundColor: '#fff' } },
-    { what: 'row', selector: '.browse_li', box: { width: 640, height: 100 } },
+    {
+      what: 'row, on the white list with no divider',
+      selector: '.browse_li',
+      box: { width: 640, height: 100 },
+      style: { borderBottomStyle: 'none' },
+    },
     { what: 'picture circle', selector: '.browse_userImg_left', box: { width: 60, height: 60 } },
     { what: 'name column', selector: '.browse_userName', box: { width: 520 } },
     { what: 'name', selector: '.browse_name', style: { fontSize: 26, color: '#333' } },
