@@ -370,7 +370,12 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
     area: 'payment',
   },
   { file: 'payment/qmz_outbound_pay.css', section: 'qmz_outbound_pay', area: 'payment' },
-  { file: 'catalogue/qmz_neareffect.css', section: 'qmz_neareffect', area: 'catalogue' },
+  {
+    file: 'catalogue/qmz_neareffect.css',
+    section: 'qmz_neareffect',
+    // The distributable goods and share records part a row's goods from its share line with the divider.
+    area: ['catalogue', 'distributor'],
+  },
   {
     file: 'catalogue/qmz_dimension_price.css',
     section: 'qmz_dimension_price',

@@ -128,6 +128,7 @@ function row(a: DistributionActivity, signedIn: boolean, sid: string) {
   // The whole row opens the goods (the expiry line too); a guest's share button does nothing.
   return html`<li class="qmz-list-li_index_newGoods_li distributionGood_li" event="${ev('comm')}" parms="${parms({ id: g._id, sid })}">
     ${distributionGoodsPart(g, signedIn, ev('comm'), sid)}
+    <div class="goodsMsg_fg_line"></div>
     <div class="qmzlist-gwc_div">
       <span class="fx_date">分享码有效期至 ${expiry(a.endTime)}</span>${share}
     </div>

@@ -62,6 +62,9 @@ describe('share records', () => {
     const second = document.querySelectorAll('#goodShare_list li')[1]!;
     expect(second.textContent).toMatch(/分享码有效期至 \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
     expect(second.querySelector('.fxRecord_count')?.textContent).toBe('3浏览');
+    expect(second.querySelector('.qmzlist-gwc_div')?.previousElementSibling?.className).toBe(
+      'goodsMsg_fg_line',
+    );
     // The commission stands as one yellow badge, not the goods list's two-part one.
     expect([
       second.querySelector('.lr_spad')?.textContent?.startsWith('赚'),

@@ -90,7 +90,8 @@ function row(r: ShareRecord, signedIn: boolean, sid: string) {
   // The whole row opens the goods (the expiry line too); the mark and the view count answer for themselves.
   return html`<li class="qmz-list-li_index_newGoods_li distributionGood_li" event="${ev('comm')}" parms="${parms({ id: g._id, sid })}">
     ${distributionGoodsPart(g, signedIn, ev('comm'), sid, 'record')}
-    <div class="qmzlist-gwc_div fxRecord_line">
+    <div class="goodsMsg_fg_line"></div>
+    <div class="qmzlist-gwc_div">
       <span class="fx_date">分享码有效期至 ${expiry(r.endTime)}</span>
       <span class="fxRecord_right">
         ${mark}

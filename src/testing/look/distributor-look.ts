@@ -409,7 +409,8 @@ const records: LookRegion = {
     <ul class="qmz-list-li_index_newGoods">
       <li class="qmz-list-li_index_newGoods_li distributionGood_li">
         ${distributionGoodsPart(sharedGoods, true, 'look.none', '', 'record')}
-        <div class="qmzlist-gwc_div fxRecord_line">
+        <div class="goodsMsg_fg_line"></div>
+        <div class="qmzlist-gwc_div">
           <span class="fx_date">分享码有效期至 2026-03-11 09:30:00</span>
           <span class="fxRecord_right">
             <span class="fxRecord_mark marginIcon fxIcon"></span>
@@ -449,7 +450,13 @@ const records: LookRegion = {
       style: { backgroundColor: '#5177FF', color: '#fff', fontSize: 22 },
     },
     { what: 'commission amount', selector: '.lr_num', style: { backgroundColor: '#FFC700', color: '#fff' } },
-    { what: 'validity', selector: '.fxRecord_line > .fx_date', style: { fontSize: 22, color: '#333' } },
+    {
+      what: 'divider between the goods and the share line',
+      selector: '.goodsMsg_fg_line',
+      box: { width: 600, height: 2 },
+      style: { backgroundColor: '#F5F5F5' },
+    },
+    { what: 'validity', selector: '.qmzlist-gwc_div > .fx_date', style: { fontSize: 22, color: '#333' } },
     { what: 'share mark', selector: '.fxRecord_mark', box: { width: 50, height: 50 } },
     { what: 'view count', selector: '.fxRecord_count', style: { color: '#000', fontSize: 22 } },
     { what: 'chevron cell', selector: '.fxRecord_rightIcon', box: { width: 20, height: 48 } },
@@ -471,7 +478,12 @@ const viewers: LookRegion = {
   </ul>`,
   checks: [
     { what: 'list', selector: '.browse_ul', style: { backgroundColor: '#fff' } },
-    { what: 'row', selector: '.browse_li', box: { width: 640, height: 100 } },
+    {
+      what: 'row, on the white list with no divider',
+      selector: '.browse_li',
+      box: { width: 640, height: 100 },
+      style: { borderBottomStyle: 'none' },
+    },
     { what: 'picture circle', selector: '.browse_userImg_left', box: { width: 60, height: 60 } },
     { what: 'name column', selector: '.browse_userName', box: { width: 520 } },
     { what: 'name', selector: '.browse_name', style: { fontSize: 26, color: '#333' } },

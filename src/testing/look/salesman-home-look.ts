@@ -149,7 +149,12 @@ const teamHeader: LookRegion = {
     },
     { what: 'team name', selector: '.team_titName', box: { left: 20, width: 460 } },
     { what: 'choice arrow', selector: '.team_titDes .team_chooseIcon', box: { width: 36, height: 36 } },
-    { what: 'date row', selector: '.team_timeMod', box: { top: 176, width: 640, height: 80 } },
+    {
+      what: 'date row, white on white with no line between',
+      selector: '.team_timeMod',
+      box: { top: 176, width: 640, height: 80 },
+      style: { backgroundColor: '#fff', borderTopStyle: 'none' },
+    },
     { what: 'date field', selector: '#startTime', box: { width: 150 }, style: { fontSize: 28 } },
     {
       what: 'date placeholder grey 28, as every start and end date field',
@@ -232,7 +237,7 @@ const chooser: LookRegion = {
       what: 'line',
       selector: '.team_list_line',
       box: { width: 640, height: 88 },
-      style: { backgroundColor: '#fff' },
+      style: { backgroundColor: '#fff', borderBottomStyle: 'none' },
     },
     { what: '"全部团队" name cell', selector: '.team_list_lineCon_all', box: { width: 535 } },
     { what: 'first tier name cell', selector: '.team_depth0', box: { width: 525 } },
