@@ -7,7 +7,13 @@ import { settings } from './settings';
 import { UrlEncode, encodeValue } from './url';
 import { leavePage } from '../platform/page-leave';
 
-/** The address of WeChat's web authorisation that returns to `returnUrl`. */
+/**
+ * The address of WeChat's web authorisation that returns to `returnUrl`. The app id, the state and
+ * the component app id go URI-encoded, like the return address, not as they stand: the state is the
+ * `userid` of the page address, outside text that as it stands could end its value and add
+ * parameters of its own to the authorisation. For the ids the mall hands out (letters and digits)
+ * both forms are the same text.
+ */
 export function wxAuthorizeUrl(returnUrl: string): string {
   return (
     settings.wxOauthUrl +

@@ -18,7 +18,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_Always_buy: 'return',
   qmz_authorize: 'clear loginBing return',
   qmz_authorize_pc: 'clear loginBing return',
-  qmz_bindPhone: 'Getmessage Popup return',
+  qmz_bindPhone: 'Getmessage Popup return settime',
   qmz_bluetooth_search:
     'FUN_choose_historyList FUN_choose_xyList FUN_event_line_ly Load_history_Init enableBTtrue lj pov_isBTEnabled_state_init pov_new_search_init return stopSM',
   qmz_break_egg: 'addMD_egg',
@@ -51,7 +51,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_distributionGoodBrowse: 'addContext return',
   qmz_distributionGoodShare: 'browseUser chooseType comm return spzsfy',
   qmz_distributionSearch: 'ondown onkeyDown outL return setsearch setsearch1 setsearch_hot ss_soubutton',
-  qmz_distributorBindings: 'DistributorBindings GetmessageBinding changeCark checkCark return',
+  qmz_distributorBindings: 'DistributorBindings GetmessageBinding changeCark checkCark return settime',
   qmz_distributorCash: 'DistributorCashTx goFjCommission return tipUp',
   qmz_distributorCommission:
     'addCommission changeCommission goCash goCashNo goDistrInfo goDistrOrder goMain return showCommission',
@@ -61,10 +61,10 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_distributorMain: 'fxFriend fxGood goCommission goDistrList return selectDistributorMain shareRecord',
   qmz_distributorOrder: 'adddisOrderCx collectfy return',
   qmz_distributorRegistration:
-    'DistributorRegistration Getmessage agreementChk changeCark checkCark return selectAgreement',
+    'DistributorRegistration Getmessage agreementChk changeCark checkCark return selectAgreement settime',
   qmz_editor_plan: 'addGwc addNum1 addShop allChk chk delete fzArr listen reduceNum1',
   qmz_feedback: 'addfeed btn li_limited_obj return',
-  qmz_forgetPwd: 'Getmessage Popup return',
+  qmz_forgetPwd: 'Getmessage Popup return settime',
   qmz_free_shipping: 'buyfy comm createOrder dhNotice final_number loadData next prev return searchData',
   qmz_good_activity: 'openPruchaseGroup openSeckill openXsqg return',
   qmz_good_seckill:
