@@ -9,6 +9,7 @@ import { getScreen } from '../core/registry';
  * them as members of the module, so that a reshaping loses none of them.
  */
 const OPERATIONS: Readonly<Record<string, string>> = {
+  cctv: 'return',
   loginEquipment: 'addData return',
   lucky_turntable: 'addMD',
   pov_new_search: 'return',
