@@ -81,7 +81,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_invoice_msg: 'downInvoice loadData return sendMail',
   qmz_limitBuy: 'cancleChange comm eventTime fun_onblue goodAddGwc listen next prev qdChange return',
   qmz_list:
-    'addGwc addlist brandC cancleChange clickLable comm cz dhNotice filter filter_radio filter_radio_cx fun_onblue goToIndex goToShopCart gwc_check gwc_checkManufactor list_xqdj listen logoutCz manufactor nearEffect newAddshop next popHide prev price qdChange return sai search show_addlist spzsfy sx_wc wcBrand wcManufactor xlchang',
+    'addGwc addlist brandC cancleChange clickLable comm cz dhNotice filter filter_radio filter_radio_cx fun_onblue goToIndex goToShopCart gwc_check gwc_checkManufactor list_xqdj listen logoutCz manufactor nearEffect newAddshop next popHide prev price qdChange return sai search setSaiKc show_addlist spzsfy sx_wc wcBrand wcManufactor xlchang',
   qmz_liveBroadcast:
     'authorWxFun bookingLive btnOk cancleBooking chooseType getShowCode initLoad openLive return spzsfy topBar',
   qmz_login:

@@ -221,6 +221,19 @@ describe('operations of the page', () => {
     expect(['#title_h', '#title_m'].map((id) => $(id).textContent)).toEqual(['02', '05']);
     expect($('#title_s').textContent).toMatch(/^(30|29)$/);
   });
+
+  it('show_addnew draws the parsed new-goods reply it is handed; a value that is not its list hides the module', async () => {
+    await openHome();
+    const m = getScreen('qmz_index') as unknown as Record<string, (v: unknown) => void>;
+    m['show_addnew']!([homeGoods(5), 5, [], 'U1', [], '', '', '新品速递']);
+    expect([shown('#modular_6'), pageSizes('.lc_new_context_ul', '.indexNewDivCss1')]).toEqual([
+      true,
+      [4, 1],
+    ]);
+    expect($('#newgoods_title').textContent).toBe('新品速递');
+    m['show_addnew']!({ state: '0' });
+    expect(shown('#modular_6')).toBe(false);
+  });
 });
 
 describe('notices, guide strip, brands, makers, new goods, hot areas', () => {

@@ -41,7 +41,7 @@ import {
   readGuide,
   readHomeReply,
   readSignOut,
-  readNewGoods,
+  newGoodsOf,
   readNotices,
   readTimedSale,
   type HomeReply,
@@ -493,15 +493,14 @@ export function li_bard(): void {
 
 // ---- new goods ----
 
-export function show_addnew(text: string | null): void {
-  const reply = readNewGoods(text);
-  // No reply within the limit, or JSON that is not the list, hides the module; a reply that is not
-  // JSON leaves it.
-  if (reply.kind === 'timeout' || (reply.kind === 'unreadable' && wrongShape(text)))
-    shown(el('modular_6'), false);
-  if (reply.kind !== 'read') return;
-  const r = reply.value;
+/**
+ * Draws the parsed reply of "addnew_app_index": its goods, rule texts, sign-in marker and title. A
+ * value that is not the reply's list, or one whose drawing fails, hides the module.
+ */
+export function show_addnew(reply: unknown): void {
   try {
+    if (!Array.isArray(reply)) throw new Error('not the list of the new goods');
+    const r = newGoodsOf(reply);
     fill(el('newMain'), newGoodsPages(r));
     if (r.title !== '') setText(el('newgoods_title'), r.title);
     if (r.goods.length > 0) showByKey('modular_6');
@@ -514,8 +513,14 @@ export function show_addnew(text: string | null): void {
   }
 }
 
+/** No reply within the limit hides the module; a reply that is not JSON leaves it; JSON is drawn. */
 export function addnew(): void {
-  post('addnew_app_index', [], (a) => show_addnew(a.Text));
+  post('addnew_app_index', [], (a) => {
+    const reply = readJson(a.Text);
+    if (reply.kind === 'timeout') shown(el('modular_6'), false);
+    else if (reply.kind === 'unreadable') logged('addnew_app_index', 'not JSON');
+    else show_addnew(reply.value);
+  });
 }
 
 // ---- hot areas ----

@@ -245,14 +245,19 @@ export interface NewGoods {
   title: string;
 }
 
-export function readNewGoods(text: string | null): Reply<NewGoods> {
-  return mapReply(readArray(text), (v) => ({
+/** The new goods of the reply's list, by position. */
+export function newGoodsOf(v: readonly unknown[]): NewGoods {
+  return {
     goods: recs(v[0]).map(readGoodsItem),
     fullDownText: list(v[2]).map(str),
     fullGiftText: list(v[4]).map(str),
     signedIn: signedIn(v[3]),
     title: str(v[7]),
-  }));
+  };
+}
+
+export function readNewGoods(text: string | null): Reply<NewGoods> {
+  return mapReply(readArray(text), newGoodsOf);
 }
 
 // ---- floors -----------------------------------------------------------------------------------------

@@ -565,6 +565,22 @@ describe('filters and sort', () => {
     expect(qmz_list._iskc).toBe(kc);
   });
 
+  it('setSaiKc puts the in-stock default back on "仅看有货" and asks page 1 with it', async () => {
+    await openList({ word: '感冒' }, filterLists.replace('"0"]', '"1"]'));
+    rig.tap($('#list_tab_sai'));
+    rig.tap($('#sai_kc'));
+    rig.tap(button('list_type_sai', '完成'));
+    await rig.settle(32);
+    expect(sent('kc')).toEqual(['0', '1']);
+    qmz_list.setSaiKc();
+    await rig.settle(32);
+    expect([$('#sai_kc').className, sent('kc').at(-1), sent('page').at(-1)]).toEqual([
+      'list_saixuan_li',
+      '0',
+      '1',
+    ]);
+  });
+
   it('a list reset on leaving shows every tab in its plain look again', async () => {
     await openList({ word: '感冒' });
     rig.tap($('#list_tab_brand'));

@@ -198,6 +198,8 @@ export const qmz_list = defineScreen(
     /** The filter lists, then page 1. */
     addlist: () => panels.loadLists(),
     show_addlist: panels.showLists,
+    /** The mall's in-stock default on "仅看有货" and the stock filter, then page 1. */
+    setSaiKc: () => panels.applyStockDefault(),
     /** Puts the panels and their tabs back to their defaults, as leaving without keeping the list does. */
     logoutCz: () => panels.resetOnLeave(),
     /** Loads a page: page 1 restarts the list. */

@@ -594,6 +594,8 @@ export function filterPanels(setup: FilterPanelSetup) {
     loadLists,
     showLists,
     resetOnLeave,
+    /** Applies the mall's in-stock default to "仅看有货" and the stock filter, then loads page 1. */
+    applyStockDefault: () => setSaiKc(true),
     /** The ids of the price inputs, kept when the list is. */
     priceInputs: ['list_price_low', 'list_price_high'] as const,
   };
