@@ -769,6 +769,31 @@ describe('safety and leaving', () => {
     expect(ran).not.toHaveBeenCalled();
   });
 
+  it('draws the description as the cleaned markup it is, and hides it when it holds nothing', async () => {
+    const ran = vi.fn();
+    (window as unknown as { hostile: () => void }).hostile = ran;
+    await openGoods(
+      reply(
+        {},
+        {
+          full_increase: '<span style="color:red">满2盒赠1盒</span><br><img src=x onerror="hostile()">',
+        },
+      ),
+    );
+    const des = $('#li_details_des_con');
+    expect(des.querySelector('span')?.textContent).toBe('满2盒赠1盒');
+    expect(des.textContent).not.toContain('<');
+    expect(des.innerHTML).not.toMatch(/onerror/);
+    expect($('#li_details_des').style.display).toBe('block');
+    expect(ran).not.toHaveBeenCalled();
+
+    togoback();
+    await rig.settle(32);
+    await openGoods(reply({}, { full_increase: '<script>hostile()</script>' }));
+    expect($('#li_details_des').style.display).toBe('none');
+    expect(ran).not.toHaveBeenCalled();
+  });
+
   it('on leaving stops its timers, forgets the distributor marks and the goods drawn', async () => {
     G.activityId = 'A1';
     G.extenNum = 'E1';

@@ -455,8 +455,12 @@ export function goodsDetailScreen<D, F extends object, O extends object>(
       const base = baseLine(g);
       setText('li_details_ggcj', base);
       shown('li_details_ggcj', base !== '', 'block');
-      setText('li_details_des_con', g.full_increase);
-      shown('li_details_des', g.full_increase !== '', 'block');
+      // The description is the mall's markup (a coloured phrase, a line break): drawn as rich text,
+      // through the sanitiser like the picture-and-text details.
+      const des = sanitizeRichText(g.full_increase);
+      const desBox = $M('li_details_des_con');
+      if (desBox) putMarkup(desBox, des);
+      shown('li_details_des', des.text !== '', 'block');
       setText('li_hz_name', g.cargoOwner);
       shown('li_hz', g.cargoOwner !== '', 'flex');
       const kc = $M('kcdiv');
