@@ -17,6 +17,7 @@ import { useAlert } from '../../platform/alert';
 import { G } from '../../core/globals';
 import { installPictureFallbacks } from '../../core/labels';
 import { pointsArea, type PointsMallState } from '../../../test-mall/endpoints/points';
+import { luckyActivities } from '../../../test-mall/data/points';
 import { drawWheel, stopAngle, sectorColours, WHOLE_TURNS } from './families/wheel';
 import { actAtRevealEnd, games, maskMobile, prizeOf, resetGames, targetOf } from './lucky';
 import { qmz_turntable } from './lucky_turntable';
@@ -553,6 +554,29 @@ describe('the scratch card', () => {
     await rig.settle(100);
     expect([posts(), alerts, nav.CurrentID]).toEqual([sent, [], 'qmz_scratch_card']);
   });
+
+  it.each([
+    ['券:01/a', 'hd_id=hd_card&sp_type=1&yhq_id=券:01/a&campaign=1&type=5&campaign_from=app'],
+    ['a&b=1', 'hd_id=hd_card&sp_type=1&yhq_id=a%26b%3D1&campaign=1&type=5&campaign_from=app'],
+  ])(
+    "the card's record carries the coupon id as the mall reads it, unless it would bend the form (%j)",
+    async (yhq_id, wire) => {
+      const award = luckyActivities.find((a) => a.campaign === '1')!.awards[2]!;
+      const was = award.yhq_id;
+      award.yhq_id = yhq_id;
+      try {
+        mall.grade = 2;
+        await openCard();
+        lift();
+        rig.tap('#gyg_btn');
+        await rig.settle(200);
+        const record = rig.sent('start_up_lucky1').find((p) => p.fields.get('type') === '5');
+        expect([record?.fields.get('yhq_id'), record?.text]).toEqual([yhq_id, expect.stringContaining(wire)]);
+      } finally {
+        award.yhq_id = was;
+      }
+    },
+  );
 
   it('the last chance ends at 0 and "再刮一次" says so; a failed record alerts and leaves', async () => {
     mall.grade = 0;

@@ -27,6 +27,7 @@ import {
   type Winner,
 } from './records';
 import { ownTable } from '../../core/tables';
+import { unencodedWhereSafe, type FormPair } from '../../core/url';
 
 export type Campaign = '1' | '2' | '3';
 
@@ -193,6 +194,9 @@ export function recordResult(
   campaignId: string,
   prize: { type: string; yhq_id: string },
 ): Promise<boolean | undefined> {
+  // The card's and the egg's record (beside their encoded id) carry the prize's kind and coupon id as
+  // the mall reads them, unencoded where that cannot bend the form; the wheel's go encoded.
+  const asRead = campaign === '3' ? (s: string): FormPair[1] => s : unencodedWhereSafe;
   return new Promise((resolve) => {
     post(
       campaign === '3' ? 'start_up_lucky' : 'start_up_lucky1',
@@ -200,8 +204,8 @@ export function recordResult(
         // Encoded for every campaign, the wheel's too: an id from the mall put in the form as it
         // came could carry fields of its own ("&…=").
         ['hd_id', campaignId],
-        ['sp_type', prize.type],
-        ['yhq_id', prize.yhq_id],
+        ['sp_type', asRead(prize.type)],
+        ['yhq_id', asRead(prize.yhq_id)],
         ['campaign', campaign],
         ['type', '5'],
         ['campaign_from', 'app'],

@@ -11,13 +11,24 @@ let widget: Luckydraw | undefined;
 let rig: ScreenRig;
 /** The mall answers nothing: the test's posts stay open. */
 let quiet: boolean;
+/** A test's own answer to the draw, ahead of the mall's. */
+let drawAnswer: string | undefined;
 
 beforeEach(() => {
   mall = pointsArea.seed();
   quiet = false;
+  drawAnswer = undefined;
   rig = screenRig({
     store: { jwt: 'buyer-1' },
-    mall: [() => (quiet ? LEAVE_OPEN : undefined), [pointsArea, mall]],
+    mall: [
+      (endpoint, fields) =>
+        quiet
+          ? LEAVE_OPEN
+          : endpoint === 'lottery_start_up_lucky' && fields.get('type') === '1'
+            ? drawAnswer
+            : undefined,
+      [pointsArea, mall],
+    ],
   });
   useAlert({ alert: () => {}, confirm: (_t, a) => a(true) });
 });
@@ -96,6 +107,21 @@ describe('the popup widget', () => {
       false,
     ]);
   });
+
+  it.each([
+    ['奖:01/a', '&sp_type=1&yhq_id=奖:01/a&grad=2&campaign=3&'],
+    ['a&b=1', '&sp_type=1&yhq_id=a%26b%3D1&grad=2&campaign=3&'],
+  ])(
+    'the record carries the drawn prize id as the mall gave it, unless it would bend the form (%j)',
+    async (id, wire) => {
+      drawAnswer = JSON.stringify({ state: 'ok', data: { _id: id, grade: '2', type: '1' } });
+      const host = await mount();
+      (host.querySelector('.luck_draw_start') as HTMLElement).click();
+      await rig.settle(200);
+      const record = rig.sent('lottery_start_up_lucky').find((p) => p.fields.get('type') === '5');
+      expect([record?.fields.get('yhq_id'), record?.text]).toEqual([id, expect.stringContaining(wire)]);
+    },
+  );
 
   it('a shown count of 0 stops the draw; exchange now reads the shown count instead of drawing', async () => {
     const host = await mount();

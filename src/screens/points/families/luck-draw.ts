@@ -18,6 +18,7 @@ import {
 } from '../records';
 import { rotate } from './wheel';
 import { ownTable } from '../../../core/tables';
+import { unencodedWhereSafe } from '../../../core/url';
 
 /** Which award each of the cells 1 to 8 shows. */
 export const ITEM_INDEX = [3, 0, 1, 2, 4, 5, 6, 7] as const;
@@ -245,9 +246,11 @@ export class Luckydraw {
       post(
         'lottery_start_up_lucky',
         [
+          // The activity id goes URI-encoded; the draw's kind and prize id as the mall gave them,
+          // unencoded where that cannot bend the form.
           ['hd_id', this.luckDrawId],
-          ['sp_type', d.type],
-          ['yhq_id', d.id],
+          ['sp_type', unencodedWhereSafe(d.type)],
+          ['yhq_id', unencodedWhereSafe(d.id)],
           ['grad', String(d.grade)],
           ['campaign', '3'],
           ['type', '5'],

@@ -11,7 +11,7 @@ import { inputValue, setInput } from '../../../core/dom';
 import { isOnline } from '../../../core/connection';
 import { $M } from '../../../core/view-core';
 import { PagedScrollList, type PagedListState, type PageRequest } from '../../../core/ui/paged-list';
-import { unencodedWhereSafe, type FormPair } from '../../../core/url';
+import type { FormPair } from '../../../core/url';
 import { readSalesmanGoodsPage, type SalesmanGoodsPage } from '../records';
 
 export const SEARCH_FIELD = 'text_search';
@@ -171,8 +171,9 @@ export function salesmanSearchPairs(page: number, count: number, word: string): 
     ['kc', '1'],
     ['page', String(page)],
     ['count', String(count)],
-    // The word as the mall reads it, unencoded where that cannot bend the form; the labels encoded.
-    ['word', unencodedWhereSafe(word)],
+    // The word goes URI-encoded, as the search's form table marks it and as the lookup and the
+    // buyer's search send theirs; the labels too.
+    ['word', word],
     ['zjm', ''],
     ['sppp', ''],
     ['cj', ''],
