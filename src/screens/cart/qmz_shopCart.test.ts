@@ -367,6 +367,8 @@ describe('quantities', () => {
     ['3', '请输入中包装数量', 0],
     ['1', '请输入大于中包装数量', 0],
     ['abc', '只能输入数字', 0],
+    // Tested as typed: a blank before the figure is not a digit.
+    [' 6', '只能输入数字', 0],
     ['6', '修改成功', 1],
   ])('typed %s at step 2 toasts %s', async (value, toast, sends) => {
     await openCart();

@@ -129,7 +129,8 @@ export function cartQuantities(
       ruleId: string,
       lx: string,
     ) => {
-      const text = inputValue('changeNum_ipt', { trim: true });
+      // Checked as typed: a blank around the figure is the member's check to refuse, not dropped here.
+      const text = inputValue('changeNum_ipt');
       const refused = typedCheck(text, zbz);
       if (refused !== null) return t_s(refused);
       const value = readNumber(text);
