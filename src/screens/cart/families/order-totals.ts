@@ -287,7 +287,9 @@ export function goodsPass(p: OrderPreview): GoodsPass {
     activityLine(g, 'scene');
   }
 
-  // The group discount spread over the group's lines, for the coupon requests.
+  // The group discount spread over the group's lines, for the coupon requests. A group with no amount
+  // subtotal, or a line of no pieces, gives no entry: its ratio or unit share is no number, and the
+  // entry would tell the coupon check that the goods cost 0.
   for (const g of p.groups) {
     if (!(g.discount > 0) || !(g.amount > 0)) continue;
     const ratio = g.discount / g.amount;
