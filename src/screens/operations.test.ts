@@ -130,7 +130,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_pay_qrcode: 'backreturn hide loadData loadPayResult loadcode payOther recordMsg return shareHy',
   qmz_payVoucher: 'loadImg openImg return',
   qmz_personal:
-    'addper allOrder allOrderSub backMainOpear backYwy callPhone changePersonalImg chooseAccOpear closeReceive coupon feedback fxEwm goDistribution goStoreList goorder goorderSub khAddress modMedicine myCollect myInfo myIntegral notice_list openReceive orderDel outbound phoneOpear qmz_buy_return seckillMx showReceive sz tour_record variety_list wallet',
+    'addper allOrder allOrderSub backMainOpear backYwy callPhone changePersonalImg chooseAccOpear closeReceive coupon feedback fxEwm goDistribution goStoreList goorder goorderSub khAddress modMedicine myCollect myInfo myIntegral notice_list openReceive orderDel outbound phoneOpear procurement_plan qmz_buy_return seckillMx showReceive sz tour_record variety_list wallet',
   qmz_privacyPolicy: 'loadData return',
   qmz_prize_center: 'addContext li_limited_obj return shopfy',
   qmz_procurement_plan: 'delete details redact return select_pian',

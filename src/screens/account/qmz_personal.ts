@@ -394,6 +394,8 @@ export const qmz_personal = defineScreen(
     modMedicine: opens('qmz_mod_medicine'),
     outbound: opens('qmz_outbound_order'),
     variety_list: opens('qmz_variety_list'),
+    /** The plans to manage: no control of the page calls it, a link from outside does. */
+    procurement_plan: opens('qmz_procurement_plan'),
     seckillMx: opens('qmz_good_seckillDetail'),
     khAddress: () => Open('qmz_add_manage', { formHTML: 1 }),
     fxEwm: opens('qmz_share'),
