@@ -431,6 +431,12 @@ const filterDrawer: LookRegion = {
       box: { left: 85, width: 235, height: 52 },
       style: { fontSize: 22, textAlign: 'center' },
     },
+    {
+      what: 'price field placeholder, at the field size',
+      selector: '#list_price_low',
+      pseudo: '::placeholder',
+      style: { fontSize: 22, color: '#999' },
+    },
     { what: 'second price field', selector: '#list_price_high', box: { left: 385, width: 235 } },
     { what: 'price dash', selector: '.list_saixuan_m', box: { left: 329.5, width: 21, height: 3 } },
   ],
