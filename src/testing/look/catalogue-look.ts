@@ -432,6 +432,11 @@ const filterDrawer: LookRegion = {
       style: { fontSize: 22, textAlign: 'center' },
     },
     {
+      what: 'chip groups follow each other with no gap between them',
+      selector: '#sai_label_group',
+      style: { marginTop: 0, marginBottom: 0 },
+    },
+    {
       what: 'price field placeholder, at the field size',
       selector: '#list_price_low',
       pseudo: '::placeholder',
