@@ -108,6 +108,12 @@ const card: LookRegion = {
       },
     },
     {
+      what: 'info lines, one under the other with no space between',
+      selector: '#look_cards > li:first-child .goodModel_msg_current:not(.goodModel_msg_describe)',
+      box: { width: 430 },
+      style: { marginTop: 0, marginBottom: 0, whiteSpace: 'nowrap', textOverflow: 'ellipsis' },
+    },
+    {
       what: 'prescription label on red',
       selector: '#look_cards > li:first-child .goodModel_msg_name_lab',
       style: {
