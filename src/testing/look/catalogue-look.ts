@@ -108,6 +108,12 @@ const card: LookRegion = {
       },
     },
     {
+      what: 'info lines, one under the other with no space between',
+      selector: '#look_cards > li:first-child .goodModel_msg_current:not(.goodModel_msg_describe)',
+      box: { width: 430 },
+      style: { marginTop: 0, marginBottom: 0, whiteSpace: 'nowrap', textOverflow: 'ellipsis' },
+    },
+    {
       what: 'prescription label on red',
       selector: '#look_cards > li:first-child .goodModel_msg_name_lab',
       style: {
@@ -430,6 +436,17 @@ const filterDrawer: LookRegion = {
       selector: '#list_price_low',
       box: { left: 85, width: 235, height: 52 },
       style: { fontSize: 22, textAlign: 'center' },
+    },
+    {
+      what: 'chip groups follow each other with no gap between them',
+      selector: '#sai_label_group',
+      style: { marginTop: 0, marginBottom: 0 },
+    },
+    {
+      what: 'price field placeholder, at the field size',
+      selector: '#list_price_low',
+      pseudo: '::placeholder',
+      style: { fontSize: 22, color: '#999' },
     },
     { what: 'second price field', selector: '#list_price_high', box: { left: 385, width: 235 } },
     { what: 'price dash', selector: '.list_saixuan_m', box: { left: 329.5, width: 21, height: 3 } },

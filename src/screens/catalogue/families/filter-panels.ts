@@ -193,7 +193,7 @@ export function filterPanels(setup: FilterPanelSetup) {
   }
 
   function group(title: string, content: SafeHtml, groupId?: string): SafeHtml {
-    return html`<div class="list_saixuan list_saixuan_group" id="${groupId}"><p class="list_saixuan_div">${title}</p>${content}</div>`;
+    return html`<div class="list_saixuan" id="${groupId}"><p class="list_saixuan_div">${title}</p>${content}</div>`;
   }
 
   const priceRange = html`<div class="list_saixuan_money">

@@ -119,7 +119,7 @@ export const LIST_DRAWER: DrawerKind = {
 export const STATISTICS_DRAWER: DrawerKind = {
   findClass: 'stat_find',
   findMaxLength: 30,
-  groupClass: 'list_saixuan list_saixuan_group',
+  groupClass: 'list_saixuan',
   toClass: 'list_saixuan_to',
   clearAlt: '',
   shownAs: '',
