@@ -125,7 +125,8 @@ const settle: CartLookRegion = {
       what: 'settle block, its bottom 91 above the screen bottom',
       selector: '#li_gwc_shop_but_u',
       box: { left: 0, top: SETTLE, width: 640 },
-      style: { backgroundColor: '#fff' },
+      // No line of its own along its top edge.
+      style: { backgroundColor: '#fff', boxShadow: 'none', borderTopStyle: 'none' },
     },
     {
       what: 'settle row',
@@ -229,7 +230,8 @@ const strips: CartLookRegion = {
       what: 'white strip',
       selector: '#payChooseMod',
       box: { left: 0, width: 640, height: 88 },
-      style: { backgroundColor: '#fff' },
+      // The first group's head follows it with no gap of page grey between.
+      style: { backgroundColor: '#fff', marginBottom: 0 },
     },
     {
       ...sprite('"?" 20 in', '#payChooseMod .shopCart_desIcon', 28, 28, 41, 1013),
