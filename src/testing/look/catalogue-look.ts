@@ -8,12 +8,12 @@
  */
 // The screens take their heights from the manifest, as in the start-up script.
 import '../../screens/areas';
-import { html, raw, type SafeHtml } from '../../core/markup';
+import { html, NO_URL, raw, type SafeHtml } from '../../core/markup';
 import { getScreen, headerOf } from '../../core/registry';
 import { GoodsRowCard } from '../../screens/catalogue/families/goods-row';
 import { quantityDialog } from '../../screens/catalogue/families/quantity-stepper';
 import { emptyResult } from '../../screens/catalogue/goods-list-cards';
-import { makerPages, noticeLines, salePages } from '../../screens/catalogue/home-markup';
+import { iconPages, makerPages, noticeLines, salePages } from '../../screens/catalogue/home-markup';
 import { readGoodsItem } from '../../screens/catalogue/records';
 import '../../screens/catalogue/qmz_list';
 import '../../screens/catalogue/qmz_search';
@@ -686,6 +686,28 @@ const homeSale: LookRegion = {
   ],
 };
 
+const homeBlocks: LookRegion = {
+  region: 'home entry placeholder and licence reminder button',
+  fixture: html`<ul>
+      ${iconPages([{ slot: 1, title: '全部商品', picture: NO_URL, handler: undefined }])}
+    </ul>
+    <div class="qmz_zsgq_btn">确定</div>`,
+  checks: [
+    {
+      what: 'entry placeholder, a square grey block',
+      selector: '.li_index_context_dnf_li_skeletons',
+      box: { width: 62, height: 62 },
+      style: { backgroundColor: '#ededed', borderTopLeftRadius: 0, borderBottomRightRadius: 0 },
+    },
+    {
+      what: 'reminder button, square cornered',
+      selector: '.qmz_zsgq_btn',
+      box: { width: 142, height: 50 },
+      style: { backgroundColor: '#0396ff', color: '#fff', fontSize: 24, borderTopLeftRadius: 0 },
+    },
+  ],
+};
+
 export const CATALOGUE_LOOK_REGIONS: readonly LookRegion[] = [
   card,
   nearExpiry,
@@ -698,6 +720,7 @@ export const CATALOGUE_LOOK_REGIONS: readonly LookRegion[] = [
   homeNotices,
   homeMakers,
   homeSale,
+  homeBlocks,
 ];
 
 /** The markup a browser test inserts for one catalogue region, in a holder the size of the view. */
