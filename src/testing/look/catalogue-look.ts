@@ -686,6 +686,32 @@ const homeSale: LookRegion = {
   ],
 };
 
+const homeDots: LookRegion = {
+  region: 'home page dots under the pages',
+  fixture: html`<div class="hdXs">
+    <ul>
+      <li class="onon">1</li>
+      <li>2</li>
+    </ul>
+  </div>`,
+  checks: [
+    { what: 'dot row', selector: '.hdXs', box: { left: 0, top: 0, width: 640, height: 40 } },
+    { what: 'dot list at the row top', selector: '.hdXs ul', box: { top: 0, height: 26 } },
+    {
+      what: 'current dot',
+      selector: '.hdXs li.onon',
+      box: { top: 8, width: 32, height: 10 },
+      style: { backgroundColor: '#000' },
+    },
+    {
+      what: 'other dot',
+      selector: '.hdXs li:not(.onon)',
+      box: { top: 8, width: 20, height: 10 },
+      style: { backgroundColor: 'rgba(0, 0, 0, 0.14)' },
+    },
+  ],
+};
+
 const homeBlocks: LookRegion = {
   region: 'home entry placeholder and licence reminder button',
   fixture: html`<ul>
@@ -720,6 +746,7 @@ export const CATALOGUE_LOOK_REGIONS: readonly LookRegion[] = [
   homeNotices,
   homeMakers,
   homeSale,
+  homeDots,
   homeBlocks,
 ];
 
