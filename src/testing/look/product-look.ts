@@ -41,6 +41,12 @@ export const PRODUCT_LOOK_REGIONS: readonly ScreenLookRegion[] = [
   {
     region: 'name, description, price and labels',
     checks: [
+      {
+        what: 'name block, white with 20 at the sides only',
+        selector: S + '#details_name',
+        box: { left: 0, width: 640 },
+        style: { paddingTop: 0, paddingLeft: 20, paddingRight: 20, backgroundColor: '#fff' },
+      },
       { what: 'name line', selector: S + '.details_name_line', box: { left: 20, width: 600 } },
       { what: 'name', selector: S + '.name_sl', style: { fontSize: 36, lineHeight: 52, color: '#000' } },
       {
