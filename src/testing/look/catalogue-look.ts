@@ -8,12 +8,12 @@
  */
 // The screens take their heights from the manifest, as in the start-up script.
 import '../../screens/areas';
-import { html, raw, type SafeHtml } from '../../core/markup';
+import { html, NO_URL, raw, type SafeHtml } from '../../core/markup';
 import { getScreen, headerOf } from '../../core/registry';
 import { GoodsRowCard } from '../../screens/catalogue/families/goods-row';
 import { quantityDialog } from '../../screens/catalogue/families/quantity-stepper';
 import { emptyResult } from '../../screens/catalogue/goods-list-cards';
-import { makerPages, noticeLines, salePages } from '../../screens/catalogue/home-markup';
+import { iconPages, makerPages, noticeLines, salePages } from '../../screens/catalogue/home-markup';
 import { readGoodsItem } from '../../screens/catalogue/records';
 import '../../screens/catalogue/qmz_list';
 import '../../screens/catalogue/qmz_search';
@@ -703,6 +703,54 @@ const homeSale: LookRegion = {
   ],
 };
 
+const homeDots: LookRegion = {
+  region: 'home page dots under the pages',
+  fixture: html`<div class="hdXs">
+    <ul>
+      <li class="onon">1</li>
+      <li>2</li>
+    </ul>
+  </div>`,
+  checks: [
+    { what: 'dot row', selector: '.hdXs', box: { left: 0, top: 0, width: 640, height: 40 } },
+    { what: 'dot list at the row top', selector: '.hdXs ul', box: { top: 0, height: 26 } },
+    {
+      what: 'current dot',
+      selector: '.hdXs li.onon',
+      box: { top: 8, width: 32, height: 10 },
+      style: { backgroundColor: '#000' },
+    },
+    {
+      what: 'other dot',
+      selector: '.hdXs li:not(.onon)',
+      box: { top: 8, width: 20, height: 10 },
+      style: { backgroundColor: 'rgba(0, 0, 0, 0.14)' },
+    },
+  ],
+};
+
+const homeBlocks: LookRegion = {
+  region: 'home entry placeholder and licence reminder button',
+  fixture: html`<ul>
+      ${iconPages([{ slot: 1, title: '全部商品', picture: NO_URL, handler: undefined }])}
+    </ul>
+    <div class="qmz_zsgq_btn">确定</div>`,
+  checks: [
+    {
+      what: 'entry placeholder, a square grey block',
+      selector: '.li_index_context_dnf_li_skeletons',
+      box: { width: 62, height: 62 },
+      style: { backgroundColor: '#ededed', borderTopLeftRadius: 0, borderBottomRightRadius: 0 },
+    },
+    {
+      what: 'reminder button, square cornered',
+      selector: '.qmz_zsgq_btn',
+      box: { width: 142, height: 50 },
+      style: { backgroundColor: '#0396ff', color: '#fff', fontSize: 24, borderTopLeftRadius: 0 },
+    },
+  ],
+};
+
 export const CATALOGUE_LOOK_REGIONS: readonly LookRegion[] = [
   card,
   nearExpiry,
@@ -715,6 +763,8 @@ export const CATALOGUE_LOOK_REGIONS: readonly LookRegion[] = [
   homeNotices,
   homeMakers,
   homeSale,
+  homeDots,
+  homeBlocks,
 ];
 
 /** The markup a browser test inserts for one catalogue region, in a holder the size of the view. */

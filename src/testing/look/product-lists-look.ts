@@ -187,6 +187,7 @@ const demandForm: LookRegion = {
       what: 'form row on its white block',
       selector: '.li_set_password .li_set_password_d',
       box: { left: 0, top: 65, width: 640, height: 88 },
+      style: { borderBottomWidth: 0 },
     },
     { what: 'white block', selector: '.li_set_password', style: { backgroundColor: '#fff' } },
     {

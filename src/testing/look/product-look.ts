@@ -41,6 +41,12 @@ export const PRODUCT_LOOK_REGIONS: readonly ScreenLookRegion[] = [
   {
     region: 'name, description, price and labels',
     checks: [
+      {
+        what: 'name block, white with 20 at the sides only',
+        selector: S + '#details_name',
+        box: { left: 0, width: 640 },
+        style: { paddingTop: 0, paddingLeft: 20, paddingRight: 20, backgroundColor: '#fff' },
+      },
       { what: 'name line', selector: S + '.details_name_line', box: { left: 20, width: 600 } },
       { what: 'name', selector: S + '.name_sl', style: { fontSize: 36, lineHeight: 52, color: '#000' } },
       {
@@ -140,6 +146,17 @@ export const PRODUCT_LOOK_REGIONS: readonly ScreenLookRegion[] = [
       { what: 'value', selector: S + '#goodMsg .details_baseMsg_con', box: { left: 180, width: 440 } },
       { what: 'rich details column', selector: S + '#twxq', box: { left: 10, width: 620 } },
       { what: 'rich details table', selector: S + '#twxq table', box: { left: 10, width: 620 } },
+      {
+        what: 'rich details cell',
+        selector: S + '#twxq td',
+        style: { borderTopWidth: 0, borderLeftWidth: 0 },
+      },
+      {
+        what: 'instructions toggle',
+        selector: S + '#instructionsBtm',
+        box: { left: 20, width: 600, height: 56 },
+        style: { paddingTop: 20, paddingBottom: 0, fontSize: 30, lineHeight: 36, color: '#000' },
+      },
     ],
   },
   {
