@@ -154,10 +154,10 @@ function showRecord(req: PageRequest): void {
     ],
     (a) => {
       const r = readGiftPage(a.Text);
-      list.reply(req, r, (gifts) => {
+      list.reply(req, r, (page) => {
         // Another state changes nothing.
-        if (gifts === null) return list.settled(req);
-        list.rows(req, html`${gifts.map(giftRow)}`, gifts.length);
+        if (page === null) return list.settled(req);
+        list.rows(req, html`${page.gifts.map(giftRow)}`, page.received);
       });
     },
     10_000,

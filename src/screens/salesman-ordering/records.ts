@@ -365,24 +365,34 @@ export interface GiftRow {
   readonly iscfy: string;
 }
 
+/** A page of the gift picker: the gifts that can be added, and how many the mall sent. */
+export interface GiftPage {
+  readonly gifts: readonly GiftRow[];
+  /** Every gift of the page, one without a goods id too: a full page lets the next one load. */
+  readonly received: number;
+}
+
 /** "select_saleman_gift": the gifts of a "success" page; null for any other state. */
-export function readGiftPage(text: string | null): Reply<readonly GiftRow[] | null> {
-  return mapReply(readObject(text), (r) =>
-    stateOf(r) !== 'success'
-      ? null
-      : records(r['data'])
-          .map((g) => ({
-            _id: fieldText(g['_id']),
-            spid: fieldText(g['spid']),
-            name: fieldText(g['name']),
-            coding: fieldText(g['coding']),
-            stock: fieldText(g['stock']),
-            oprice: fieldText(g['oprice']),
-            picture: fieldText(g['picture']),
-            iscfy: fieldText(g['iscfy']),
-          }))
-          .filter((g) => g.spid !== ''),
-  );
+export function readGiftPage(text: string | null): Reply<GiftPage | null> {
+  return mapReply(readObject(text), (r) => {
+    if (stateOf(r) !== 'success') return null;
+    const rows = records(r['data']);
+    return {
+      gifts: rows
+        .map((g) => ({
+          _id: fieldText(g['_id']),
+          spid: fieldText(g['spid']),
+          name: fieldText(g['name']),
+          coding: fieldText(g['coding']),
+          stock: fieldText(g['stock']),
+          oprice: fieldText(g['oprice']),
+          picture: fieldText(g['picture']),
+          iscfy: fieldText(g['iscfy']),
+        }))
+        .filter((g) => g.spid !== ''),
+      received: rows.length,
+    };
+  });
 }
 
 export interface CartOwner {

@@ -625,6 +625,30 @@ describe('the gift picker', () => {
     }
   });
 
+  it('a full page counts a gift it cannot show: the next page still loads', async () => {
+    const gift = (i: number) => ({
+      _id: 'g' + i,
+      spid: i === 4 ? '' : 'sp' + i,
+      name: '赠品' + i,
+      stock: '9',
+      oprice: '1',
+    });
+    own['select_saleman_gift'] = JSON.stringify({
+      state: 'success',
+      data: Array.from({ length: 10 }, (_, i) => gift(i)),
+    });
+    await openPicker();
+    expect(document.querySelectorAll('#salegift_qmz_list .saleman_goods_row')).toHaveLength(9);
+    expect(text('#ss_seemore')).toBe('加载更多...');
+    own['select_saleman_gift'] = JSON.stringify({ state: 'success', data: [] });
+    const sc = nav.myScroll.get('qmz_saleman_gift');
+    if (sc) Object.defineProperty(sc.el, 'scrollHeight', { configurable: true, value: sc.el.clientHeight });
+    (getScreen('qmz_saleman_gift') as unknown as { spzsfy: () => void }).spzsfy();
+    await rig.settle(300);
+    expect(rig.sent('select_saleman_gift').map((r) => r.fields.get('page'))).toEqual(['1', '2']);
+    expect(text('#ss_seemore')).toBe('商品加载完成');
+  });
+
   it('asks its pages at the size the module holds in `count`', async () => {
     const m = getScreen('qmz_saleman_gift') as unknown as { count: number };
     m.count = 5;
