@@ -71,7 +71,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
   qmz_good_seckill:
     'addBuy addBuy0 addBuy1 buy1fy chanceConfirm chanceDh chooseDhAct comm1 confirmDh dialogShow eventTime next prev return showDjs submitGoods',
   qmz_good_seckill_submit:
-    'addChk addressMan checkValueKeySet childSub chooseInvoice closeInvoice closePaymentKey conf conf_ywy fkfs lqfp nosr openActPage order order_che removeKeyInput return selfPickupDialogClose showInvoice showPickDialog sr submit_order_details',
+    'addChk addressMan checkValueKeySet childSub chooseInvoice closeInvoice closePaymentKey conf conf_ywy fkfs li_wxzf li_wyzf lqfp nosr openActPage order order_che removeKeyInput return selfPickupDialogClose showInvoice showPickDialog sr submit_order_details',
   qmz_goodSeckill_order_details: 'addgwc return',
   qmz_good_seckillDetail: 'addRecord return shopfy xhaxun',
   qmz_index:

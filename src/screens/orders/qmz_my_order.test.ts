@@ -464,7 +464,8 @@ describe('paying an unpaid order again', () => {
       'qmz_other_pay',
       'orderNum=DD:26/1&type=' + encodeURIComponent('建行支付') + '&orderType=order',
     ],
-    ['支付宝', 'order_zfb', 'orderNum=DD:26/1&total=12.50'],
+    // The Alipay order text's request names no field as sent unencoded: both go form-encoded.
+    ['支付宝', 'order_zfb', 'orderNum=' + encodeURIComponent('DD:26/1') + '&total=12.50'],
   ])('by %s names the order in %s as the mall reads it', async (name, endpoint, form) => {
     const order = unpaid()[0]!;
     order.orderNum = 'DD:26/1';

@@ -655,17 +655,14 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       // An activity's and a salesman's order add the consignee fields as the order is built, and the
       // built order goes out at once: the send is the same step as the build.
       ...(act || sal ? { conf_ywy: () => conf() } : {}),
-      // The app payments of a buyer's or a salesman's confirmation, callable by name: their order lists
-      // pay an unpaid order through them later. The salesman's end on his own pages, whichever of his
-      // screens started them.
-      ...(sal || !act
-        ? {
-            /** WeChat's app payment of a submission reply, with its result check. */
-            li_wxzf: (rec: unknown) => li_wxzf(rec, v.ends),
-            /** UnionPay's payment of a submission reply, with its result check. */
-            li_wyzf: (rec: unknown) => li_wyzf(rec, v.ends),
-          }
-        : {}),
+      // The app payments of every confirmation, callable by name: the activity order's reply roads
+      // name them, and the buyer's and the salesman's order lists pay an unpaid order through them
+      // later. Each ends on its member's pages: the salesman's on his own, whichever of his screens
+      // started them.
+      /** WeChat's app payment of a submission reply, with its result check. */
+      li_wxzf: (rec: unknown) => li_wxzf(rec, v.ends),
+      /** UnionPay's payment of a submission reply, with its result check. */
+      li_wyzf: (rec: unknown) => li_wyzf(rec, v.ends),
       addChk: (t: TapArg) => {
         const text = t.parms['text'] ?? '';
         ch().thd = text;

@@ -53,13 +53,16 @@ function onStart(handle: (data: Record<string, unknown>) => void) {
   };
 }
 
-/** The Alipay order text (10 s: the mall may take a few), then the SDK. */
+/**
+ * The Alipay order text (10 s: the mall may take a few), then the SDK. Its number and total go
+ * form-encoded, as every field of a request that names none of its fields otherwise.
+ */
 function alipay(member: OrderPayMember, orderNum: string, total: string): void {
   post(
     member.alipayEndpoint,
     [
-      ['orderNum', unencodedWhereSafe(orderNum)],
-      ['total', unencodedWhereSafe(total)],
+      ['orderNum', orderNum],
+      ['total', total],
     ],
     ({ Text: text }) => {
       const r = readAlipayOrder(text);
@@ -78,13 +81,19 @@ function alipay(member: OrderPayMember, orderNum: string, total: string): void {
 }
 
 /**
- * In the app: the start request, then the road of the pay type. Order numbers and amounts go as the
- * mall reads them, unencoded where that cannot bend the form; the pay name goes URI-encoded.
+ * In the app: the start request, then the road of the pay type. The order number and the pay-type
+ * code go as the mall reads them, unencoded where that cannot bend the form; the pay name goes
+ * URI-encoded.
  */
 export function appPayRoad(member: OrderPayMember, orderid: string, type: string): void {
   post(
     'q_x0000023x_app',
-    [['orderid', unencodedWhereSafe(orderid)], ['type', payCode(type)], ['pay', type], ...member.startPairs],
+    [
+      ['orderid', unencodedWhereSafe(orderid)],
+      ['type', unencodedWhereSafe(payCode(type))],
+      ['pay', type],
+      ...member.startPairs,
+    ],
     onStart((d) => {
       const orderNum = fieldText(d['orderNum']);
       if (type === ALIPAY) return alipay(member, orderNum, fieldText(d['paytotal']));
