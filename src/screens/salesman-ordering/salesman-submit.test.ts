@@ -469,6 +469,19 @@ describe('submission', () => {
     expect(rig.sent('50008_salesMan_app')).toHaveLength(0);
   });
 
+  it.each([
+    ['unreadable', 'garbage'],
+    ['empty', ''],
+  ])('a re-quote %s still opens the confirm, and the order carries the freight on show', async (_, reply) => {
+    sub.amount_limit = 0;
+    await openSubmit();
+    const shownFreight = Number(text('#yf'));
+    own['selectPsFsPrice'] = reply;
+    await submit();
+    expect(rig.sent('50008_salesMan_app')).toHaveLength(1);
+    expect(q()['freight']).toBe(shownFreight);
+  });
+
   it('10 s of silence opens the order list with one order made, and nothing is sent again', async () => {
     sub.amount_limit = 0;
     await openSubmit();

@@ -458,9 +458,11 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     if (c.ps_fs === '' || c.ps_fs === '请选择配送方式') return t_s('请选择配送方式');
     if (c.ps_fs === PICK && (c.thd === '' || c.thd === '请选择')) return t_s('请选择提货点');
     if (sal) {
-      // The confirm waits for the quote: the order carries the freight it brings.
-      quoteFreight((ok) => {
-        if (ok && m.html_state && !m.noSub)
+      // The confirm waits for the quote: the order carries the freight it brings. A quote that brings
+      // nothing readable (or none in time) leaves the freight on show, which the order then carries,
+      // so the confirm opens all the same: the tap never ends in silence.
+      quoteFreight(() => {
+        if (m.html_state && !m.noSub)
           MsgBox.Confirm({ title: '提交订单提示', msg: '请确保订单信息无误后提交订单？' }, () => {
             if (m.noSub) return;
             // The wallet asks for the password only where the mall wants it asked.
