@@ -301,6 +301,26 @@ describe('the exchange cart', () => {
     ]);
   });
 
+  it('a showing whose cart load gets no usable reply says nothing; a change that gets none tells the network', async () => {
+    const [a] = pointsGoods.slice(1, 2).map((g) => g.item._id);
+    await openCart([{ goodsId: a!, shl: 1, check: true }]);
+    replies.set('jifen008_app', '<html>busy</html>');
+    rig.tap('#inteorder_main .li_index_gwc_three_twoRight');
+    await rig.settle(200);
+    expect(toasts()).toContain('网络不给力，请检查你的网络设置');
+    for (const lost of ['time-out', 'unreadable']) {
+      if (lost === 'time-out') held.add('jifen006_app');
+      else replies.set('jifen006_app', '<html>busy</html>');
+      Open('qmz_integral_shop');
+      await rig.settle(10_000);
+      Open('qmz_submit_integral_order');
+      await rig.settle(lost === 'time-out' ? 10_200 : 200);
+      expect(toasts(), lost).not.toContain('网络不给力，请检查你的网络设置');
+      held.delete('jifen006_app');
+    }
+    expect(rig.sent('jifen006_app')).toHaveLength(3);
+  });
+
   it('frees the tap once the exchange is sent: a cart change goes while the exchange is under way', async () => {
     const [a] = pointsGoods.slice(1, 2).map((g) => g.item._id);
     await openCart([{ goodsId: a!, shl: 1, check: true }]);

@@ -76,9 +76,16 @@ function draw(cart: ExchangeCart): void {
 
 type CartReply = Reply<Worded<'0', ExchangeCart>>;
 
-/** A cart reply: drawn on "ok" (then its `msg`), any other state shows `msg` ("login" is the post's). */
-function onCart(r: CartReply): void {
-  if (r.kind !== 'read') return t_s(NO_ANSWER);
+/**
+ * A cart reply: drawn on "ok" (then its `msg`), any other state shows `msg` ("login" is the post's).
+ * Without a usable reply the cart stays as drawn; the network toast follows a tap's request only
+ * (`tell`): the load a showing makes says nothing.
+ */
+function onCart(r: CartReply, tell = true): void {
+  if (r.kind !== 'read') {
+    if (tell) t_s(NO_ANSWER);
+    return;
+  }
   const v = r.value;
   if (v.word !== undefined) return;
   const c = v.value;
@@ -95,8 +102,9 @@ function send(endpoint: string, pairs: [string, string][], then: (r: CartReply) 
   post(endpoint, pairs, ({ Text }) => then(readExchangeCart(Text)), POST_LIMIT, { signedOut: 'ask' });
 }
 
-function load(): void {
-  send('jifen006_app', []);
+/** Loads the cart: `tell` for a reload after an exchange, not for the load a showing makes. */
+function load(tell = true): void {
+  send('jifen006_app', [], (r) => onCart(r, tell));
 }
 
 /** Draws a cart reply as it came: a sign-in word asks to sign in, else as every cart change's reply. */
@@ -124,11 +132,11 @@ export const qmz_submit_integral_order = defineScreen(
     HTMLFragment: body,
     Init: () => {
       hideQuickMenu(ID);
-      load();
+      load(false);
     },
     _Init: () => {
       hideQuickMenu(ID);
-      load();
+      load(false);
     },
     Logout: () => {
       const list = $M('inteorder_main');
