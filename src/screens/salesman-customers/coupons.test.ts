@@ -151,7 +151,7 @@ describe('giving a coupon', () => {
 });
 
 describe('the coupon id', () => {
-  it('names the coupon as the mall reads it in the record, the customers and the give', async () => {
+  it('goes form-encoded in the record and the customers, and as it stands beside the encoded list of the give', async () => {
     for (const id of ['qmz_saleman_couponGive', 'qmz_saleman_couponUsers'] as const) {
       Open(id, { couponID: 'yq/801' });
       await o.rig.settle(300);
@@ -161,10 +161,10 @@ describe('the coupon id', () => {
     o.rig.tap('.couponUsers_dialog_btnR');
     await o.rig.settle(100);
     expect(
-      ['sendCouponRecord', 'giveCouponUser', 'sendCoupon'].map((e) =>
-        o.rig.sent(e)[0]!.text.includes('couponId=yq/801&'),
+      ['sendCouponRecord', 'giveCouponUser', 'sendCoupon'].map(
+        (e) => /couponId=([^&]*)/.exec(o.rig.sent(e)[0]!.text)?.[1],
       ),
-    ).toEqual([true, true, true]);
+    ).toEqual(['yq%2F801', 'yq%2F801', 'yq/801']);
   });
 });
 

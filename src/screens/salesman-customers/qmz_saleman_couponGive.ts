@@ -101,7 +101,8 @@ function addCouponRecord(req: PageRequest): void {
       ['page', String(m._n)],
       ['count', String(req.page)],
       ['stat', String(m.use_state)],
-      ['couponId', unencodedWhereSafe(m.couponID)],
+      // The id form-encoded: of this request the mall reads only the name as it stands.
+      ['couponId', m.couponID],
       // The mall reads the name as typed; one holding a character that would bend the form goes encoded.
       ['findWord', unencodedWhereSafe(inputValue(SEARCH))],
     ],

@@ -54,7 +54,8 @@ function addCouponUsers(): void {
   post(
     'giveCouponUser',
     [
-      ['couponId', unencodedWhereSafe(m.couponID)],
+      // The id form-encoded: of this request the mall reads only the name as it stands.
+      ['couponId', m.couponID],
       // The mall reads the name as typed; one holding a character that would bend the form goes encoded.
       ['findWord', unencodedWhereSafe(inputValue(SEARCH))],
     ],
@@ -134,6 +135,7 @@ export const qmz_saleman_couponUsers = defineScreen(
       post(
         'sendCoupon',
         [
+          // Beside the encoded list of customers the id goes as the mall reads it, unencoded where safe.
           ['couponId', unencodedWhereSafe(qmz_saleman_couponUsers.couponID)],
           ['userList', JSON.stringify(users)],
         ],

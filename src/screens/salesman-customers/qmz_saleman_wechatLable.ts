@@ -97,8 +97,9 @@ export const qmz_saleman_wechatLable = defineScreen(
       post(
         'editCustomerLabel',
         [
-          ['userid', unencodedWhereSafe(m.wxUserid)],
-          ['external_userid', unencodedWhereSafe(m.external_userid)],
+          // The ids form-encoded: of this request the mall reads only the two lists as they stand.
+          ['userid', m.wxUserid],
+          ['external_userid', m.external_userid],
           ['addLab', tagList(m.addList)],
           ['delLab', tagList(m.delList)],
         ],

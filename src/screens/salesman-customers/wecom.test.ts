@@ -118,12 +118,14 @@ describe('WeCom tags', () => {
     await o.rig.settle(300);
   }
 
-  it('names the salesman and the contact as the mall reads them', async () => {
+  it('names the salesman and the contact form-encoded, beside the two lists as they stand', async () => {
     Open('qmz_saleman_wechatLable', { wxUserid: 'ww/1', external_userid: 'wm/9', tags: [] });
     await o.rig.settle(300);
     o.rig.tap(all('.customerLab_conOne')[0]);
     await o.rig.settle(100);
-    expect(o.rig.sent('editCustomerLabel')[0]!.text).toMatch(/^userid=ww\/1&external_userid=wm\/9&addLab=/);
+    expect(o.rig.sent('editCustomerLabel')[0]!.text).toMatch(
+      /^userid=ww%2F1&external_userid=wm%2F9&addLab=\["[^"]+"\]&delLab=\[\]/,
+    );
   });
 
   it('an unmarked tag is added; a second tap before the answer sends nothing; back shows it', async () => {
