@@ -118,6 +118,18 @@ describe('paging and search', () => {
     expect(status()).toBe('加载完成');
   });
 
+  it('a page is full by the records it held: one without an account id, not drawn, ends no paging', async () => {
+    const customer = (i: number) => ({ _id: i === 4 ? '' : 'kh' + i, drug_companies: { name: '药房' + i } });
+    own.replies.set(
+      'get_myCustomer_list',
+      JSON.stringify({ state: '0', data: Array.from({ length: 10 }, (_, i) => customer(i)) }),
+    );
+    await openList();
+    expect(rows()).toHaveLength(9);
+    expect(status()).toBe('下拉加载更多...');
+    expect([qmz_my_Customer._isnull, qmz_my_Customer._s]).toEqual([1, true]);
+  });
+
   it('two quick searches list each customer once', async () => {
     await openList();
     rig.tap('.myCustomerSouCss_1');

@@ -284,7 +284,7 @@ function onPage(req: PageRequest, tab: string, text: string | null, signedOut = 
   const tab2 = $M('kh_tab2');
   if (tab2) tab2.style.visibility = v.userAll ? 'visible' : 'hidden';
   for (const c of v.customers) m.shownRows[c._id] = c;
-  list.rows(req, html`${v.customers.map((c) => customerRow(c, tab, v))}`, v.customers.length);
+  list.rows(req, html`${v.customers.map((c) => customerRow(c, tab, v))}`, v.received);
 }
 
 const SET_CUSTOMER_TOASTS: Readonly<Record<string, (data: string) => string>> = {

@@ -85,6 +85,11 @@ export interface CustomerPage {
   readonly state: string;
   readonly info: string;
   readonly customers: readonly CustomerRecord[];
+  /**
+   * The records the page held, drawn or not: a page is full by them, so a record without an account
+   * id, which gets no row, does not end the paging a page early.
+   */
+  readonly received: number;
   /** "all", "saleman", "account", or anything else (neither action). */
   readonly saleManPlaceOrder: string;
   /** "进入账号" allowed. */
@@ -98,6 +103,7 @@ export function readCustomerPage(text: string | null): Reply<CustomerPage> {
     state: stateOf(r),
     info: fieldText(r['info']),
     customers: records(r['data']).flatMap((c) => customerOf(c) ?? []),
+    received: records(r['data']).length,
     saleManPlaceOrder: fieldText(r['saleManPlaceOrder']),
     status1: isRecord(r['saleManMsg']) && r['saleManMsg']['status1'] === true,
     userAll: r['salesman_userAll'] === true,

@@ -100,6 +100,8 @@ export const qmz_saleman_searchGoods = defineScreen(
         search.list.attachFromTop(100);
       });
     },
+    // Leaving keeps the word, the rows and the bar; only a typed-quantity dialog still open goes, as
+    // it stands in the page's body and would cover the next screen.
     Logout: () => {
       stepper.close();
       search.list.leave();

@@ -101,6 +101,7 @@ const customer: LookRegion = {
       state: '1',
       info: '',
       customers: [approved],
+      received: 1,
       saleManPlaceOrder: 'all',
       status1: true,
       userAll: true,
