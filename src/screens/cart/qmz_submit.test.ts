@@ -286,6 +286,32 @@ describe('loading the confirmation', () => {
     expect([document.getElementById('jfDes_li')?.style.display, arrow()]).toEqual(['none', '']);
   });
 
+  it('hides the open points details with their line when the order of a later showing earns none', async () => {
+    await openSubmit();
+    rig.tap('#jf_li');
+    rig.hold.add('50005_app');
+    const before = rig.fake.posts.length;
+    Open('qmz_submit', submitReset());
+    await rig.settle(400);
+    const preview = rig.fake.posts.slice(before).find((p) => p.endpoint === '50005_app');
+    const reply = JSON.parse(
+      checkoutArea.reply('50005_app', preview?.fields ?? new Map(), rig.mall) ?? '{}',
+    ) as {
+      goodIntegral: { isGift: boolean };
+      orderIntegral: { isGift: boolean };
+    };
+    reply.goodIntegral.isGift = false;
+    reply.orderIntegral.isGift = false;
+    preview?.respond(200, JSON.stringify(reply));
+    await rig.settle(400);
+    const shown = (id: string) => document.getElementById(id)?.style.display;
+    expect([
+      shown('jf_li'),
+      shown('jfDes_li'),
+      (document.getElementById('jfIcon') as HTMLElement).style.transform,
+    ]).toEqual(['none', 'none', '']);
+  });
+
   it('signs out through the session end on a "login" preview, the sign-in going back to the home page', async () => {
     rig.replies.set('50005_app', 'login');
     await openSubmit();

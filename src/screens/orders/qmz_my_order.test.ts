@@ -85,6 +85,13 @@ async function openList(): Promise<void> {
 }
 
 describe('the order list', () => {
+  it('keeps the hidden wallet pad, and nothing else, in the footer', async () => {
+    await openList();
+    const footer = document.querySelector('#qmz_my_order .fl_footer');
+    expect([footer?.children.length, $('#paymentDiv1_order').parentElement === footer]).toEqual([1, true]);
+    expect($('#paymentDiv1_order').style.display).toBe('none');
+  });
+
   it('pages 10 then 3 with the first query, and a later "0" keeps the rows', async () => {
     thirteen();
     await openList();

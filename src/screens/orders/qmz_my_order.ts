@@ -150,7 +150,8 @@ export const qmz_my_order = defineScreen(
     removeKeyInput: () => pad.clear(),
   },
   orderListHeader(ID, '我的订单', true),
-  pad.markup(),
+  // The footer shows no bar: it only holds the wallet pad, hidden until a wallet payment asks for it.
+  html`<div class="fl_footer">${pad.markup()}</div>`,
 );
 
 function build(): void {

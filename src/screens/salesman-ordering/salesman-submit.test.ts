@@ -125,6 +125,17 @@ describe('confirmation', () => {
     ]);
   });
 
+  it('stands the remark in a block of the choices, with their divider below it', async () => {
+    await openSubmit();
+    const blocks = [...document.querySelectorAll('#iscroll_qmz_saleman_submit .li_zfps')];
+    expect(blocks.map((b) => b.querySelector('p')?.textContent?.trim())).toEqual([
+      '支付方式',
+      '配送方式',
+      '发票',
+      '订单备注',
+    ]);
+  });
+
   it('keeps the consignee copied from the address and the payable on its record', async () => {
     await openSubmit();
     const m = getScreen('qmz_saleman_submit') as unknown as Record<string, unknown>;

@@ -43,6 +43,12 @@ const confirmationCards: SafeHtml = html`<div class="submit_content" id="look_su
       <li class="submit_delivery">物流</li>
       <li class="submit_delivery">自提</li>
     </ul>
+    <div class="submit_delivery_address space_other" id="look_pick_row">
+      <div class="submit_delivery_address_con">
+        <p><span class="submit_delivery_address_lab">自提地址</span>前往选择自提地址</p>
+      </div>
+      <img class="submit_delivery_address_goIcon" src="images/rightIcon.png" width="25" height="25" alt="" />
+    </div>
     <div class="submit_delivery_address">
       <div class="submit_delivery_address_con">
         <p><span class="submit_delivery_address_lab">收货地址</span>广东省广州市天河区体育西路88号</p>
@@ -93,6 +99,7 @@ const invoiceSheet: SafeHtml = html`<div class="submit_dialog_bg" id="look_inv">
     <ul class="submit_dialog_allInvoice">
       <li class="submit_dialog_invoice_act">线下处理</li>
       <li class="submit_dialog_invoice">增值税普通发票</li>
+      <li class="submit_dialog_invoice">增值税专用发票</li>
     </ul>
     <div class="submit_dialog_btn">确认</div>
   </div>
@@ -272,6 +279,11 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         style: { backgroundColor: '#d8e1fd', color: '#666', fontSize: 32 },
       },
       {
+        what: 'pick-up row over the address block, no line between them',
+        selector: '#look_pick_row',
+        style: { borderBottomStyle: 'none' },
+      },
+      {
         what: 'address tag',
         selector: '.submit_delivery_address_lab',
         style: { backgroundColor: '#fff2e5', color: '#ff7a00', fontSize: 28 },
@@ -423,6 +435,11 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         style: { fontSize: 34, lineHeight: 88 },
       },
       { what: 'close mark', selector: '.submit_dialog_close', style: { fontSize: 36, color: '#4d4d4d' } },
+      {
+        what: 'kinds 20 apart in a row; a wrapped kind only its own 30 below the row above',
+        selector: '.submit_dialog_allInvoice',
+        style: { columnGap: 20, rowGap: 0 },
+      },
       {
         what: 'chosen kind',
         selector: '.submit_dialog_invoice_act',

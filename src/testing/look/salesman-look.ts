@@ -720,7 +720,7 @@ const olderPage: LookRegion = {
         <li class="li_order_list_li_fpNot" id="look_fp_off">增值税专用发票</li>
       </ul>
     </div>
-    <div class="li_order_bz">
+    <div class="li_zfps li_order_bz">
       <p class="li_zfps_title">订单备注</p>
       <textarea id="look_remark" placeholder="选填:对本次交易的说明"></textarea>
     </div>

@@ -134,6 +134,15 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     }
   };
 
+  /** Opens or closes the points details under their line, the line's arrow turned up while open. */
+  const showPointsDetails = (open: boolean) => {
+    const li = $('jf_li');
+    if (li) li.title = open ? '1' : '0';
+    shown('jfDes_li', open);
+    const arrow = $('jfIcon');
+    if (arrow) arrow.style.transform = open ? 'rotate(180deg)' : '';
+  };
+
   // ---- address ----
   const drawAddress = (a: ShippingAddress | undefined) => {
     const box = $('address_div');
@@ -229,6 +238,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     if (own && c.user_yhq === '' && c.isChooseYhj && m.isload) useYHQ();
     const pts = o && own ? pointsView(o.points, Number(r.total)) : undefined;
     shown('jf_li', pts !== undefined);
+    // An order that earns no points shows neither the line nor details left open on an earlier showing.
+    if (!pts) showPointsDetails(false);
     if (pts) {
       setText('jfNum', String(pts.total));
       const det = $('jfDes_li');
@@ -720,14 +731,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         setText('showInvoice', m.fplx);
         shown('invoiceDialog', false);
       },
-      showJfmx: () => {
-        const li = $('jf_li');
-        const open = li?.title !== '1';
-        if (li) li.title = open ? '1' : '0';
-        shown('jfDes_li', open);
-        const arrow = $('jfIcon');
-        if (arrow) arrow.style.transform = open ? 'rotate(180deg)' : '';
-      },
+      showJfmx: () => showPointsDetails($('jf_li')?.title !== '1'),
       checkValueKeySet: pad.press,
       closePaymentKey: () => {
         pad.closeTap();

@@ -87,7 +87,7 @@ export function olderBody(ID: string): SafeHtml {
         <p class="li_order_list_li1">发票</p>
         <ul class="lqfpDiv" id="lqfp"></ul>
       </div>
-      <div class="li_order_bz">
+      <div class="li_zfps li_order_bz">
         <p class="li_zfps_title">订单备注</p>
         <textarea id="mark" maxlength="75" placeholder="选填:对本次交易的说明"></textarea>
       </div>
