@@ -159,8 +159,11 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         },
       },
       {
+        // Straight under the order block's grid (one row of 124 and its 20 below): the white area runs
+        // on from the first card without a gap of page grey.
         what: 'tool title bar, square',
         selector: '#qmz_personal #allFun_list .li_my_three_top',
+        box: { top: 287 + 88 + 124 + 20 },
         style: { borderTopLeftRadius: 0 },
       },
     ],
