@@ -159,8 +159,11 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         },
       },
       {
+        // Straight under the order block's grid (one row of 124 and its 20 below): the white area runs
+        // on from the first card without a gap of page grey.
         what: 'tool title bar, square',
         selector: '#qmz_personal #allFun_list .li_my_three_top',
+        box: { top: 287 + 88 + 124 + 20 },
         style: { borderTopLeftRadius: 0 },
       },
     ],
@@ -501,7 +504,13 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
     state: 'feedback',
     checks: [
       { what: 'tab strip', selector: '#li_jf_sort', box: { left: 0, top: 88, width: 640, height: 88 } },
-      { what: 'chosen tab', selector: '#li_jf_sort [data-tab="1"]', style: { color: BLUE, fontSize: 30 } },
+      {
+        what: 'chosen tab, inside the 20 at the strip sides',
+        selector: '#li_jf_sort [data-tab="1"]',
+        box: { left: 20, width: 300 },
+        style: { color: BLUE, fontSize: 30 },
+      },
+      { what: 'second tab', selector: '#li_jf_sort [data-tab="2"]', box: { left: 320, width: 300 } },
       {
         what: 'text box',
         selector: '#fb_textarea',
