@@ -315,19 +315,10 @@ function cachesPages(): boolean {
 }
 
 /**
- * The fields the mall reads as they stand: the label list as its JSON text, the numbers, the letter and
- * the scope ids. Each goes unencoded unless it holds a character that would end or bend its field.
+ * The scope ids, which the mall reads as they stand beside the shared query's own such fields. Each
+ * goes unencoded unless it holds a character that would end or bend its field.
  */
-const AS_THEY_STAND = new Set([
-  'level',
-  'page',
-  'count',
-  'zjm',
-  'lable',
-  'isCjData',
-  'couponId',
-  'promotionId',
-]);
+const AS_THEY_STAND = new Set(['couponId', 'promotionId']);
 
 /** The goods request, field by field in the mall's order; the other values URI-encoded. */
 export function goodsForm(page: number): FormPair[] {

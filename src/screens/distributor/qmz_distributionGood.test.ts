@@ -93,6 +93,23 @@ describe('loading', () => {
     expect([sent('word')[0], sent('lable')[0], sent('sx')[0]]).toEqual(['感冒', '["热销"]', '99999999']);
   });
 
+  it('sends the level, page, size, letter, label list and repeat mark as they stand, the rest encoded', async () => {
+    await openList({ word: '感冒', lable: '热销' });
+    const raw = new Map(
+      posts()[0]!
+        .text.split('&')
+        .map((kv) => kv.split('=') as [string, string]),
+    );
+    expect(['level', 'page', 'count', 'lable', 'isCjData', 'word'].map((n) => raw.get(n))).toEqual([
+      '0',
+      '1',
+      '10',
+      '["热销"]',
+      '0',
+      encodeURIComponent('感冒'),
+    ]);
+  });
+
   it('a row shows the commission, the code expiry and its share button; a guest sees "登录可见" and an inert button', async () => {
     await openList();
     const first = $('#distributionGood_list li');

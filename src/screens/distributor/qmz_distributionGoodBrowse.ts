@@ -5,7 +5,7 @@
 import { G } from '../../core/globals';
 import { html, safeUrl, type SafeUrl } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { encodeAddress } from '../../core/url';
+import { encodeAddress, unencodedWhereSafe } from '../../core/url';
 import { togoback } from '../../core/view-core';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { postListPage } from './list-page';
@@ -64,13 +64,16 @@ function line(v: ShareViewer) {
 
 function loadPage(req: PageRequest): void {
   const m = qmz_distributionGoodBrowse;
-  const pairs: FormPair[] = [
-    ['page', String(req.page)],
-    ['count', String(m._n)],
-    ['spid', m.parmas.spid],
-    ['distributorNameId', m.parmas.distributorNameId],
-    ['distributorId', m.parmas.distributorId],
-  ];
+  // The mall reads every value as it stands: each goes unencoded unless it could end or bend its field.
+  const pairs: FormPair[] = (
+    [
+      ['page', String(req.page)],
+      ['count', String(m._n)],
+      ['spid', m.parmas.spid],
+      ['distributorNameId', m.parmas.distributorNameId],
+      ['distributorId', m.parmas.distributorId],
+    ] as const
+  ).map(([name, value]) => [name, unencodedWhereSafe(value)]);
   postListPage(list, req, 'getRecordUser', pairs, readShareViewers, (v) => {
     list.rows(req, html`${v.rows.map(line)}`, v.rows.length);
   });

@@ -189,6 +189,17 @@ describe('viewers', () => {
     expect(viewerPicture(portrait)).toBe(want);
   });
 
+  it('sends the share as it stands, unless a value could bend its field', async () => {
+    Open('qmz_distributionGoodBrowse', {
+      parmas: { spid: 'G:1', distributorNameId: '分销/1', distributorId: 'D&1' },
+    });
+    await rig.settle(600);
+    const text = rig.sent('getRecordUser')[0]!.text;
+    expect(text.startsWith('page=1&count=10&spid=G:1&distributorNameId=分销/1&distributorId=D%261')).toBe(
+      true,
+    );
+  });
+
   it('"0" reads "抱歉，没有相关用户"', async () => {
     mall.viewerState = '0';
     await openViewers('DN001');

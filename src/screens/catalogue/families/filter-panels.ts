@@ -15,7 +15,7 @@ import { inputValue, setInput, setText, shown } from '../../../core/dom';
 import { $M, nav } from '../../../core/view-core';
 import { isOnline } from '../../../core/connection';
 import { offlineCache } from '../../../core/offline-cache';
-import type { FormPair } from '../../../core/url';
+import { unencodedWhereSafe, type FormPair } from '../../../core/url';
 import { readFilterLists, readLabels, type FilterEntry, type FilterLists } from '../records';
 import type { TapArg } from '../../../core/registry';
 
@@ -72,18 +72,22 @@ export interface GoodsQuery extends FilterModel {
   isCjData: string | number;
 }
 
-/** The goods request's fields, in the mall's order, for page `page`. */
+/**
+ * The goods request's fields, in the mall's order, for page `page`. The mall reads the level, the
+ * page and its size, the letter, the label list's JSON text and the repeat mark as they stand (each
+ * unencoded unless it holds a character that would end or bend its field); the rest goes encoded.
+ */
 export function goodsQueryPairs(m: GoodsQuery, page: number, lable: string): FormPair[] {
   return [
-    ['level', String(m.level)],
+    ['level', unencodedWhereSafe(String(m.level))],
     ['code', m.code],
     ['xx', m.xx],
     ['sx', m.sx],
     ['kc', String(m._iskc)],
-    ['page', String(page)],
-    ['count', String(m.count)],
+    ['page', unencodedWhereSafe(String(page))],
+    ['count', unencodedWhereSafe(String(m.count))],
     ['word', m.word],
-    ['zjm', m.zjm],
+    ['zjm', unencodedWhereSafe(m.zjm)],
     ['sppp', m.brand],
     ['cj', m.sppp],
     ['iscfy', m.iscfy],
@@ -94,8 +98,8 @@ export function goodsQueryPairs(m: GoodsQuery, page: number, lable: string): For
     ['wj', String(m.wj)],
     ['jxq', String(m.jxq)],
     ['preSale', String(m.preSale)],
-    ['lable', lable],
-    ['isCjData', String(m.isCjData)],
+    ['lable', unencodedWhereSafe(lable)],
+    ['isCjData', unencodedWhereSafe(String(m.isCjData))],
   ];
 }
 
