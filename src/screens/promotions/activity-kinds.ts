@@ -35,7 +35,12 @@ const KINDS: Record<ActType, Kind> = {
   },
   pruchaseGroup: {
     check: 'checkGroupGoods',
-    pairs: seckillCheck,
+    // The goods id form-encoded, as the group-buy page sends it in the same check.
+    pairs: (o) => [
+      ['hdid', unencodedWhereSafe(o.hdid)],
+      ['spid', o.spid],
+      ['num', unencodedWhereSafe(o.spNum)],
+    ],
     page: () => Open('qmz_purchaseGroup'),
     label: '团购商品',
   },
@@ -47,12 +52,14 @@ const KINDS: Record<ActType, Kind> = {
   },
   freeShipping: {
     check: 'checkFreeShippingGood',
-    pairs: (o) =>
-      asTheyStand([
-        ['actId', o.hdid],
+    // The activity id form-encoded, as the product page sends it in the same check.
+    pairs: (o) => [
+      ['actId', o.hdid],
+      ...asTheyStand([
         ['goodId', o.spid],
         ['goodNum', o.spNum],
       ]),
+    ],
     page: () => Open('qmz_free_shipping'),
     label: '包邮商品',
   },

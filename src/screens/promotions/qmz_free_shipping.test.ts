@@ -49,7 +49,7 @@ describe('the free-shipping zone', () => {
     expect(typedQuantity(text, stock)).toBe(kept);
   });
 
-  it('checks the activity, goods and quantity as the mall reads them', async () => {
+  it('checks the activity form-encoded, the goods and quantity as the mall reads them', async () => {
     rig.replies.set('getFreeShippingAct', page([goods({ actId: 'a/4', _id: 'f/0' })]));
     rig.hold.add('checkFreeShippingGood');
     Open(ID);
@@ -57,7 +57,7 @@ describe('the free-shipping zone', () => {
     rig.tap('[event="qmz_free_shipping.createOrder"]');
     await rig.settle(100);
     expect(rig.sent('checkFreeShippingGood')[0]!.text.split('&token=')[0]).toBe(
-      'actId=a/4&goodId=f/0&goodNum=1',
+      'actId=a%2F4&goodId=f/0&goodNum=1',
     );
   });
 

@@ -265,9 +265,10 @@ export const qmz_free_shipping = defineScreen(
       const num = inputValue(boxId(keyOf(row)), { trim: false });
       post(
         'checkFreeShippingGood',
-        // As the mall reads them: unencoded where that cannot bend the form.
+        // The activity id form-encoded, as the product page sends it in the same check; the goods
+        // and quantity as the mall reads them, unencoded where that cannot bend the form.
         [
-          ['actId', unencodedWhereSafe(row.f.actId)],
+          ['actId', row.f.actId],
           ['goodId', unencodedWhereSafe(row.g._id)],
           ['goodNum', unencodedWhereSafe(num)],
         ],

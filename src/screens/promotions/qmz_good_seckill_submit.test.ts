@@ -7,6 +7,8 @@ import { endPromotionsRig, promotionsRig, type PromotionsRig } from '../../testi
 import type { PromotionsMallState } from '../../../test-mall/endpoints/promotions.ts';
 import { ACTIVITY_SAMPLE, activityPrice } from '../../../test-mall/data/promotions.ts';
 import { openActivityOrder, type ActivityOrder } from '../product/families/activity-order';
+import { formText } from '../../core/url';
+import { kindOf } from './activity-kinds';
 import './area';
 
 const ID = 'qmz_good_seckill_submit';
@@ -350,10 +352,11 @@ describe('submitting the activity order', () => {
   it.each([
     ['seckill', 'checkSeckill', 'hdid=ms:01&spid=' + SPID + '&num=2'],
     ['preSale', 'checkPreSaleGoods', 'hdid=ms:01&spid=' + SPID + '&num=2&submitType=preSale'],
-    ['freeShipping', 'checkFreeShippingGood', 'actId=ms:01&goodId=' + SPID + '&goodNum=2'],
+    // The free-shipping activity id goes form-encoded, as the product page sends it.
+    ['freeShipping', 'checkFreeShippingGood', 'actId=ms%3A01&goodId=' + SPID + '&goodNum=2'],
     ['seckill', 'checkSeckill', 'hdid=' + encodeURIComponent('ms 01&x') + '&spid=' + SPID + '&num=2'],
   ] as const)('a %s pre-check names the item as the mall reads it: %s', async (actType, endpoint, form) => {
-    await openOrder({ actType, hdid: form.includes('%') ? 'ms 01&x' : 'ms:01' });
+    await openOrder({ actType, hdid: form.startsWith('hdid=ms%20') ? 'ms 01&x' : 'ms:01' });
     rig.hold.add(endpoint);
     await submit();
     const pre = rig.fake.posts.find((p) => p.endpoint === endpoint);
@@ -448,5 +451,17 @@ describe('submitting the activity order', () => {
     await submit();
     expect(nav.CurrentID).toBe('qmz_pay_qrcode');
     expect(String(getScreen('qmz_pay_qrcode')?.['payNum'])).toMatch(/_pay$/);
+  });
+});
+
+describe('the pre-check form by kind', () => {
+  const item = { hdid: 'hd:1', spid: 'sp/2', spNum: '3' };
+  it.each([
+    ['seckill', 'hdid=hd:1&spid=sp/2&num=3'],
+    ['pruchaseGroup', 'hdid=hd:1&spid=sp%2F2&num=3'],
+    ['preSale', 'hdid=hd:1&spid=sp/2&num=3&submitType=preSale'],
+    ['freeShipping', 'actId=hd%3A1&goodId=sp/2&goodNum=3'],
+  ])('%s: %s', (actType, form) => {
+    expect(formText(kindOf(actType).pairs({ ...item, actType }))).toBe(form);
   });
 });

@@ -227,7 +227,8 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
         t.parms['type'] === 'del' ? 'registerCommodityStockDel' : 'registerCommodityStock',
         [
           ['d', unencodedWhereSafe(JSON.stringify(d))],
-          ['userid', unencodedWhereSafe(m.userid)],
+          // The id form-encoded: of this request the mall reads only the entries as they stand.
+          ['userid', m.userid],
         ],
         (a) => {
           m.registering = false;
@@ -250,7 +251,8 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
         'delSalesManStockGoods',
         [
           ['goodList', unencodedWhereSafe(JSON.stringify(d))],
-          ['userid', unencodedWhereSafe(m.userid)],
+          // The id form-encoded: of this request the mall reads only the entries as they stand.
+          ['userid', m.userid],
         ],
         (a) => {
           const r = readOutreachAnswer(a.Text);

@@ -6,7 +6,6 @@ import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { noText } from '../../core/reply';
-import { unencodedWhereSafe } from '../../core/url';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open, togoback_ywy } from '../../core/view-core';
 import { readContactDetail, type ContactTag, type WeComContact } from './outreach-records';
@@ -59,10 +58,10 @@ function showRecord(): void {
   if (body) body.textContent = '';
   post(
     'getCustomerDetail',
-    // The ids as the mall reads them.
+    // The ids form-encoded: this request names no field the mall reads as it stands.
     [
-      ['userId', unencodedWhereSafe(m.userId)],
-      ['external_userid', unencodedWhereSafe(m.external_userid)],
+      ['userId', m.userId],
+      ['external_userid', m.external_userid],
     ],
     (a) => {
       if (noText(a.Text)) return t_s('路由请求失败！');

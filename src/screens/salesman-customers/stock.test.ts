@@ -211,7 +211,7 @@ describe('stock registration', () => {
     );
   });
 
-  it('names the customer as the mall reads it in a registration, a removal and an added goods', async () => {
+  it('names the customer form-encoded beside the entries of a registration and a removal, as it stands in an added goods', async () => {
     await openList();
     (getScreen('qmz_saleman_InventoryRegistration') as unknown as { userid: string }).userid = 'kh/101';
     o.rig.tap(all('.li_ir_div_css2')[0]);
@@ -223,8 +223,11 @@ describe('stock registration', () => {
     await o.rig.settle(300);
     o.rig.tap(all('.saleIrCss2')[0]);
     await o.rig.settle(100);
-    for (const e of ['registerCommodityStock', 'delSalesManStockGoods', 'addSalesManStockGoods'])
-      expect(o.rig.sent(e)[0]!.text).toMatch(/&userid=kh\/101&/);
+    expect(
+      ['registerCommodityStock', 'delSalesManStockGoods', 'addSalesManStockGoods'].map(
+        (e) => /&userid=([^&]*)&/.exec(o.rig.sent(e)[0]!.text)?.[1],
+      ),
+    ).toEqual(['kh%2F101', 'kh%2F101', 'kh/101']);
   });
 
   it('without a customer: toasts and no request', async () => {

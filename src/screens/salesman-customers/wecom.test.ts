@@ -103,9 +103,9 @@ describe('WeCom contacts', () => {
   });
 
   it.each([
-    ['wm:90/01', 'userId=ywy:1/a&external_userid=wm:90/01'],
-    ['wm 9&1', 'userId=ywy:1/a&external_userid=' + encodeURIComponent('wm 9&1')],
-  ])('the detail asks for contact %j by the ids as the mall reads them', async (ext, form) => {
+    ['wm:90/01', 'userId=ywy%3A1%2Fa&external_userid=wm%3A90%2F01'],
+    ['wm 9&1', 'userId=ywy%3A1%2Fa&external_userid=' + encodeURIComponent('wm 9&1')],
+  ])('the detail asks for contact %j by the ids form-encoded', async (ext, form) => {
     Open('qmz_saleman_wechatCustomerDetail', { userId: 'ywy:1/a', external_userid: ext });
     await o.rig.settle(300);
     expect(o.rig.sent('getCustomerDetail')[0]?.text.split('&token=')[0]).toBe(form);
