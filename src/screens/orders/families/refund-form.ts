@@ -41,7 +41,7 @@ import { packSize } from '../../../core/values';
 export const shadowHeader = (id: string, title: string): SafeHtml =>
   screenHeader(id, title, { tone: 'barShadow' });
 
-/** The same bar without the shadow: the chooser, the progress and the logistics stand on it. */
+/** The same bar without the shadow: the chooser, the progress, the logistics and the store list stand on it. */
 export const barHeader = (id: string, title: string): SafeHtml => screenHeader(id, title, { tone: 'bar' });
 
 export const NOT_RECEIVED_REASONS = [
