@@ -116,10 +116,15 @@ const formBlocks: LookRegion = {
       style: { borderBottomColor: '#f4f4f4', borderBottomStyle: 'solid', fontSize: 32 },
     },
     {
-      what: 'white block',
+      what: 'white block, 20 under its last line',
       selector: '.refund_module',
       box: { left: 20, top: 20, width: 600 },
-      style: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderBottomRightRadius: 10 },
+      style: {
+        backgroundColor: '#fff',
+        borderTopLeftRadius: 10,
+        borderBottomRightRadius: 10,
+        paddingBottom: 20,
+      },
     },
     {
       what: 'title row',
@@ -182,9 +187,9 @@ const formBlocks: LookRegion = {
       style: { fontSize: 32, color: '#333' },
     },
     {
-      what: 'amount line 20 under it',
+      what: "amount line 20 under it, the block's own inset under that",
       selector: '.li_tf_costConSpace',
-      style: { marginTop: 20 },
+      style: { marginTop: 20, paddingBottom: 0 },
     },
     { what: 'freight amount in red', selector: '.refund_cost', style: { color: '#ff2c2c' } },
   ],
