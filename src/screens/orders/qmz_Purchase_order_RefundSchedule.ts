@@ -16,7 +16,7 @@ import { unencodedWhereSafe } from '../../core/url';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
 import { $M, nav, togoback } from '../../core/view-core';
-import { shadowHeader } from './families/refund-form';
+import { barHeader } from './families/refund-form';
 import {
   readRefundDetail,
   readSuccessInfo,
@@ -241,5 +241,5 @@ export const qmz_Purchase_order_RefundSchedule = defineScreen(
       );
     },
   },
-  shadowHeader(ID, '订单详情'),
+  barHeader(ID, '订单详情'),
 );

@@ -31,7 +31,8 @@ const TABS: readonly (readonly [string, string])[] = [
 ];
 const STAT: Readonly<Record<string, string>> = ownTable({ 全部: '', 退款: '0', 退款退货: '1' });
 
-function row(r: RefundRow): SafeHtml {
+/** A request's card. */
+export function row(r: RefundRow): SafeHtml {
   const due = waybillDue(r);
   const open = parms({ _id: r._id, saveKdMsg: due ? '1' : '0' });
   const when = orderTime(r.createTime).split(' ');
@@ -62,8 +63,8 @@ function row(r: RefundRow): SafeHtml {
           </li>`,
         )}
       </ul>
-      <div class="li_order_context_d" event="${ev('qmz_Purchase_order_RefundSchedule')}" parms="${open}">
-        <span class="buy_refund_num">共${r.goodList.length}种</span>
+      <div class="li_order_context_d buy_refund_num" event="${ev('qmz_Purchase_order_RefundSchedule')}" parms="${open}">
+        <span>共</span><span>${r.goodList.length}</span><span>种</span>
         <div class="li_order_des_inner_right_bD"><span class="marginIcon rightJtIcon"></span></div>
       </div>
     </div>

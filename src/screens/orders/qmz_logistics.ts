@@ -11,7 +11,7 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, togoback } from '../../core/view-core';
 import { courierState, readLogisticsSummary, readWaybillTrack, type WaybillTrack } from './records';
-import { screenHeader } from '../../core/ui/screen-header';
+import { barHeader, shadowHeader } from './families/refund-form';
 
 const ID = 'qmz_logistics';
 const ev = (h: string) => ID + '.' + h;
@@ -22,8 +22,6 @@ const noPicture = () => safeUrl(G._url + 'images_b/err.jpg');
 function summaryPicture(src: ReturnType<typeof safeUrl>): void {
   $M('logistics_img')?.setAttribute('src', String(src));
 }
-
-const header = (id: string) => screenHeader(id, '查看物流', { tone: 'barShadow' });
 
 const body = html`<div rude="page" id="iscroll_qmz_logistics">
   <div class="li_exp">
@@ -173,7 +171,7 @@ export const qmz_logistics = defineScreen(
       refresh();
     },
   },
-  header(ID),
+  barHeader(ID, '查看物流'),
 );
 
 export const qmz_logisticsInfo = defineScreen(
@@ -201,6 +199,7 @@ export const qmz_logisticsInfo = defineScreen(
     </div>`,
     return: (t: TapArg) => togoback(t),
   },
-  header('qmz_logisticsInfo'),
+  // The second tracking page keeps the shadowed bar it always had; no screen opens it.
+  shadowHeader('qmz_logisticsInfo', '查看物流'),
   html`<div class="logistics_foot"></div>`,
 );

@@ -17,6 +17,7 @@ import { money_a } from '../../core/money';
 import { refundAmount } from './families/refund-form';
 import { readRefundOrder } from './refund-records';
 import { G } from '../../core/globals';
+import { headerOf } from '../../core/registry';
 import { usePictureChooser } from '../../platform/pictures';
 
 let rig: ScreenRig;
@@ -103,6 +104,28 @@ const lastToast = async () => {
   await rig.settle(1700);
   return t;
 };
+
+describe('the after-sale headers', () => {
+  it('give only the application forms the shadowed bar', () => {
+    const shadowed = (id: string) => /class="[^"]*\bqmz_header modShadow\b/.test(headerOf(id));
+    expect(
+      [
+        'qmz_return_money_or_shop',
+        'qmz_Purchase_order_refund',
+        'qmz_Purchase_order_refund1',
+        'qmz_Purchase_order_RefundSchedule',
+        'qmz_logistics',
+      ].map((id) => [id, shadowed(id)]),
+    ).toEqual([
+      ['qmz_return_money_or_shop', false],
+      ['qmz_Purchase_order_refund', true],
+      ['qmz_Purchase_order_refund1', true],
+      ['qmz_Purchase_order_RefundSchedule', false],
+      ['qmz_logistics', false],
+    ]);
+    expect(headerOf('qmz_logistics')).toContain('qmz_header');
+  });
+});
 
 describe('the chooser', () => {
   it.each([
@@ -476,6 +499,8 @@ describe('the returns list', () => {
       '申请驳回',
     ]);
     expect(rows[0]?.querySelectorAll('img.css_con, .li_order_context_li img')).toHaveLength(3);
+    // The count row itself is the one centred row of "共", the number and "种".
+    expect(rows[0]?.querySelector('.li_order_context_d.buy_refund_num')?.textContent?.trim()).toBe('共5种');
     expect(rows.map((r) => r.querySelector('.return_waybill_due') !== null)).toEqual([
       false,
       false,

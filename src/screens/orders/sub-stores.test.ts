@@ -7,6 +7,7 @@ import { $ } from '../../testing/mall';
 import { setInput } from '../../core/dom';
 import { NO_ANSWER } from '../../core/msg';
 import { G } from '../../core/globals';
+import { headerOf } from '../../core/registry';
 import { UrlEncode } from '../../core/url';
 import { usePageLeaver } from '../../platform/page-leave';
 import { useWx } from '../../platform/wechat';
@@ -493,6 +494,10 @@ describe('the sub-store pay sheet and its WeChat road', () => {
 });
 
 describe('the store list', () => {
+  it('stands on the plain bar, without a shadow', () => {
+    expect(headerOf('qmz_store_list')).toMatch(/class="qmz_header"/);
+  });
+
   it('loads 25 stores as 10, 10 and 5, switches one, and comes back without a request', async () => {
     // A head account of 25 stores: its own two and 23 more like them.
     const stores = head().stores;

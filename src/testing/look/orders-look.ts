@@ -286,10 +286,10 @@ const blocks: LookRegion = {
       style: { backgroundColor: '#fff', borderTopLeftRadius: 10 },
     },
     {
-      what: 'countdown disc',
+      what: 'countdown disc, 42 in all with no room of its own beside the " : "',
       selector: '#djs_h',
       box: { width: 42, height: 42 },
-      style: { color: '#fff', backgroundColor: '#f34747', fontSize: 24 },
+      style: { color: '#fff', backgroundColor: '#f34747', fontSize: 24, marginLeft: 0, marginRight: 0 },
     },
     {
       what: 'note box',
@@ -363,9 +363,9 @@ const blocks: LookRegion = {
       style: { fontSize: 32, color: '#000', paddingLeft: 20 },
     },
     {
-      what: 'shipping row text',
+      what: 'shipping row text, no line above it',
       selector: '#li_express',
-      style: { fontSize: 32, color: '#4d4d4d', paddingLeft: 20 },
+      style: { fontSize: 32, color: '#4d4d4d', paddingLeft: 20, borderTopWidth: '0px' },
     },
     {
       what: 'title bar line and corners',

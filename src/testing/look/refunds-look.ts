@@ -18,7 +18,8 @@ import '../../screens/orders/qmz_return_money_or_shop';
 import { goodsRow, timeline } from '../../screens/orders/qmz_Purchase_order_RefundSchedule';
 import { card as storeCard } from '../../screens/orders/qmz_store_list';
 import { row as subStoreRow } from '../../screens/orders/qmz_subStores_order';
-import { readRefundDetail, readRefundOrder } from '../../screens/orders/refund-records';
+import { readRefundDetail, readRefundOrder, readRefundRows } from '../../screens/orders/refund-records';
+import { row as requestRow } from '../../screens/orders/qmz_buy_return';
 import { readSubStoreOrders } from '../../screens/orders/substore-records';
 import type { LookRegion } from './base-look';
 import { windowMask } from './rows';
@@ -71,8 +72,18 @@ const choice: LookRegion = {
     ),
   ),
   checks: [
-    { what: 'order block', selector: '.li_return', box: { left: 0, width: 640, height: 100 } },
-    { what: 'order line', selector: '.li_return_top', style: { fontSize: 24, color: '#333' } },
+    {
+      what: 'order block, its content 20 in',
+      selector: '.li_return',
+      box: { left: 0, width: 640, height: 100 },
+      style: { paddingTop: 20, paddingLeft: 20 },
+    },
+    {
+      what: 'order lines filling it',
+      selector: '.li_return_top',
+      box: { top: 20, height: 30 },
+      style: { fontSize: 24, color: '#333' },
+    },
     {
       what: 'choice row',
       selector: '#return_money1',
@@ -105,10 +116,15 @@ const formBlocks: LookRegion = {
       style: { borderBottomColor: '#f4f4f4', borderBottomStyle: 'solid', fontSize: 32 },
     },
     {
-      what: 'white block',
+      what: 'white block, 20 under its last line',
       selector: '.refund_module',
       box: { left: 20, top: 20, width: 600 },
-      style: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderBottomRightRadius: 10 },
+      style: {
+        backgroundColor: '#fff',
+        borderTopLeftRadius: 10,
+        borderBottomRightRadius: 10,
+        paddingBottom: 20,
+      },
     },
     {
       what: 'title row',
@@ -143,6 +159,7 @@ const formBlocks: LookRegion = {
       selector: '.tit_line',
       style: { fontSize: 32, borderBottomColor: '#f4f4f4' },
     },
+    { what: 'reason row title dark', selector: '.tit_line .refund_reason_tit_txt', style: { color: '#333' } },
     { what: 'chosen reason', selector: '#return_select', style: { color: '#0d0d0d', fontSize: 32 } },
     {
       what: 'description',
@@ -170,9 +187,9 @@ const formBlocks: LookRegion = {
       style: { fontSize: 32, color: '#333' },
     },
     {
-      what: 'amount line 20 under it',
+      what: "amount line 20 under it, the block's own inset under that",
       selector: '.li_tf_costConSpace',
-      style: { marginTop: 20 },
+      style: { marginTop: 20, paddingBottom: 0 },
     },
     { what: 'freight amount in red', selector: '.refund_cost', style: { color: '#ff2c2c' } },
   ],
@@ -714,7 +731,51 @@ const picker: LookRegion = {
   ],
 };
 
+/** A request whose waybill is due, as the returns list draws it. */
+const request = (() => {
+  const r = readRefundRows(
+    JSON.stringify([
+      [
+        {
+          _id: 'r9',
+          refundNum: 'TK20260301001',
+          createTime: 1772300000000,
+          auditState: 2,
+          returnWay: '快递',
+          goodsState: 0,
+          form: 'app',
+          goodList: ['gp01', 'gp02'],
+          cfyList: [],
+          refundPayTotal: '20.00',
+        },
+      ],
+    ]),
+  );
+  if (r.kind !== 'read' || r.value.value === undefined) throw new Error('the look fixture request is unread');
+  const first = r.value.value[0];
+  if (first === undefined) throw new Error('the look fixture request is missing');
+  return first;
+})();
+
+const returnsCard: LookRegion = {
+  region: 'returns list: a request waiting for its waybill',
+  fixture: html`<div class="order_main">${requestRow(request)}</div>`,
+  checks: [
+    {
+      what: 'count row, one centred row',
+      selector: '.li_order_context_d.buy_refund_num',
+      style: { display: 'flex', alignItems: 'center' },
+    },
+    {
+      what: "waybill note in the button's own text colour",
+      selector: '.return_waybill_due',
+      style: { color: '#333' },
+    },
+  ],
+};
+
 export const REFUNDS_LOOK_REGIONS: readonly LookRegion[] = [
+  returnsCard,
   choice,
   formBlocks,
   formGoods,

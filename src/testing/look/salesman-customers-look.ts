@@ -11,6 +11,7 @@ import { html, ownUrl, raw } from '../../core/markup';
 import { getScreen, headerOf } from '../../core/registry';
 import '../../screens/salesman-customers/qmz_my_order_saleman';
 import '../../screens/salesman-customers/qmz_saleman_register';
+import '../../screens/salesman-customers/qmz_order_statistics';
 import { noOrders, orderCard } from '../../screens/salesman-customers/order-card';
 import { orderButtons } from '../../screens/salesman-customers/qmz_my_order_saleman';
 import { refundRow } from '../../screens/salesman-customers/qmz_saleman_returnOrder';
@@ -284,7 +285,12 @@ const panel: LookRegion = {
   region: 'filter panel rows',
   fixture: html`${raw(panelMarkup)}`,
   checks: [
-    { what: 'search block', selector: '.list_saixuan_zdy', box: { width: 580 }, style: { paddingTop: 40 } },
+    {
+      what: 'search block, 40 above its box and nothing under it',
+      selector: '.list_saixuan_zdy',
+      box: { width: 580 },
+      style: { paddingTop: 40, paddingBottom: 0 },
+    },
     {
       what: 'search box',
       selector: '.li_search_heard_order',
@@ -315,6 +321,32 @@ const panel: LookRegion = {
       selector: '.list_saixuan_li_order_act',
       box: { width: 160, height: 52 },
       style: { backgroundColor: ACCENT, color: '#fff', fontSize: 22, borderTopLeftRadius: 8 },
+    },
+  ],
+};
+
+const statisticsBody = getScreen('qmz_order_statistics')?.HTMLFragment ?? '';
+
+/** The statistics' drawer: its own "至" stands level with the date boxes, as the lists' one does. */
+const statisticsPanel: LookRegion = {
+  region: 'statistics filter panel rows',
+  fixture: html`${raw(
+    statisticsBody
+      .slice(statisticsBody.indexOf('<div class="li_paid_all"'))
+      .replace('id="list_type_sai" style="display:none"', 'id="list_type_sai" style="display:block"'),
+  )}`,
+  checks: [
+    {
+      what: 'date box',
+      selector: '.list_saixuan_rq .list_saixuan_li_sj',
+      box: { height: 68 },
+      style: { marginTop: 20 },
+    },
+    {
+      what: '"至" level with the boxes',
+      selector: '.list_saixuan_to',
+      box: { height: 68 },
+      style: { marginTop: 20, marginLeft: 25, fontSize: 28 },
     },
   ],
 };
@@ -434,6 +466,7 @@ export const SALESMAN_CUSTOMERS_LOOK_REGIONS: readonly LookRegion[] = [
   filterButton,
   customerTabs,
   panel,
+  statisticsPanel,
   form,
   certificate,
 ];

@@ -37,9 +37,12 @@ import {
 import { screenHeader } from '../../../core/ui/screen-header';
 import { packSize } from '../../../core/values';
 
-/** The orders area's plain header: back and the title, the header itself the bar with its shadow. */
+/** The application forms' header: back and the title, the header itself the bar with its shadow. */
 export const shadowHeader = (id: string, title: string): SafeHtml =>
   screenHeader(id, title, { tone: 'barShadow' });
+
+/** The same bar without the shadow: the chooser, the progress, the logistics and the store list stand on it. */
+export const barHeader = (id: string, title: string): SafeHtml => screenHeader(id, title, { tone: 'bar' });
 
 export const NOT_RECEIVED_REASONS = [
   '不喜欢/不想要',
