@@ -232,7 +232,15 @@ describe('the points shop', () => {
     await rig.settle(200);
     expect(toasts().at(-1)).toBe('积分不足!');
     await rig.settle(3000);
-    rig.tap('#yhj_list .integral_dh_btn_gone');
+    // The gone coupon's button is the row's own, greyed on the element; the other keeps the theme's.
+    const buttons = [
+      ...document.querySelectorAll<HTMLElement>('#yhj_list .goodModel_cart_addBtn.integral_dh_btn'),
+    ];
+    expect(buttons.map((b) => [b.style.backgroundColor, b.style.color])).toEqual([
+      ['', ''],
+      ['#e5e5e5', '#333'],
+    ]);
+    rig.tap(buttons[1]);
     await rig.settle(200);
     expect([toasts().at(-1), rig.sent('jifen_tj_app').length]).toEqual(['抱歉，优惠券已兑换完了!', 1]);
   });

@@ -42,6 +42,9 @@ const ID = 'qmz_integral_shop';
 const ev = (h: string) => ID + '.' + h;
 const PAGE = 10;
 
+/** A coupon none are left of keeps its button, greyed on the element itself so that no theme recolours it. */
+const GONE_BUTTON = 'background-color:#e5e5e5;color:#333';
+
 const COUPON_REFUSALS: Readonly<Record<string, string>> = ownTable({
   nojifen: '积分不足!',
   jifenyc: '抱歉,积分异常兑换失败',
@@ -113,7 +116,8 @@ export function couponRow(c: PointsCoupon): SafeHtml {
           <div class="goodModel_msg_priceLine integral_coupon_line">
             <span><span class="goodModel_msg_price onlyLine">${c.jfnum}</span>积分</span>
             <div
-              class="${gone ? 'goodModel_cart_addBtn integral_dh_btn integral_dh_btn_gone' : 'goodModel_cart_addBtn integral_dh_btn'}"
+              class="goodModel_cart_addBtn integral_dh_btn"
+              style="${gone ? GONE_BUTTON : ''}"
               event="${ev('dhyhj')}"
               parms="${parms({ id: c._id, xgnum: c.xgnum })}"
             >立即兑换</div>

@@ -72,12 +72,22 @@ describe('the group-buy zone', () => {
     expect(rows.some((r) => r.querySelector('.groupGoods_noKcImg'))).toBe(true);
     // The regular price is struck through after the group price on every row.
     expect(rows.every((r) => r.querySelector('.goodModel_msg_price + del.combo_comm_delPrice'))).toBe(true);
-    // The group's button closes the price line; its condition is the card's one label.
-    expect(
-      rows.every((r) =>
-        r.querySelector('.goodModel_msg_priceLine > :is(.seckill_buy, .seckill_noBuy):last-child'),
+    // The group's button is the card's add button closing the price line; "等待" and "结束" are greyed on
+    // the element (over any theme), the others keep the button's own colours.
+    const looks = rows.map((r) => {
+      const b = r.querySelector<HTMLElement>('.goodModel_msg_priceLine > .goodModel_cart_addBtn:last-child');
+      return b && [b.textContent, b.style.backgroundColor, b.style.color];
+    });
+    expect(new Set(looks.map((l) => JSON.stringify(l)))).toEqual(
+      new Set(
+        [
+          ['等待', '#e5e5e5', '#333'],
+          ['结束', '#e5e5e5', '#333'],
+          ['参团', '', ''],
+          ['开团', '', ''],
+        ].map((l) => JSON.stringify(l)),
       ),
-    ).toBe(true);
+    );
     expect(
       rows.every((r) =>
         /成团$/.test(r.querySelector('.goodModel_msg_lab_line > .goodModel_msg_lab')?.textContent ?? ''),

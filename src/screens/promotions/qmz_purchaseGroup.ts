@@ -79,6 +79,9 @@ const card = GoodsRowCard.display(ev('comm1'), {
   },
 });
 
+/** "等待" and "结束" keep the card's button, greyed on the element itself so that no theme recolours it. */
+const GREY_BUTTON = 'background-color:#e5e5e5;color:#333';
+
 function priceLine(g: GroupBuyGoods | undefined): SafeHtml {
   if (!g) return EMPTY;
   if (g.controlSalesIdentification !== '')
@@ -89,7 +92,8 @@ function priceLine(g: GroupBuyGoods | undefined): SafeHtml {
       <span class="goodModel_msg_price">¥${String(hs(g.price))}</span>
       <del class="combo_comm_delPrice">¥${String(hs(g.spxsj))}</del>
       <span
-        class="${s.active ? 'goodModel_cart_addBtn seckill_buy' : 'seckill_noBuy'}"
+        class="goodModel_cart_addBtn seckill_buy"
+        style="${s.active ? '' : GREY_BUTTON}"
         event="${ev('comm1')}"
         parms="${parms({ id: g.commodity_id, buyingState: g.buyingState, type: '1' })}"
         >${s.button}</span

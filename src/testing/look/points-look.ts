@@ -27,18 +27,19 @@ const tabBar: LookRegion = {
       what: 'tab bar',
       selector: '#li_integral_ul',
       box: { left: 0, top: 0, width: 640, height: 92 },
-      style: { backgroundColor: '#fff' },
+      // No rule of its own above the tabs.
+      style: { backgroundColor: '#fff', borderTopWidth: 0 },
     },
     {
       what: 'first tab',
       selector: '#li_integral_ul .li_integral_ul_li:first-child',
-      box: { left: 0, width: 160 },
+      box: { left: 0, top: 0, width: 160, height: 92 },
       style: { textAlign: 'center' },
     },
     {
       what: 'an icon',
       selector: '#li_integral_ul .li_integral_ul_li:first-child .li_integral_ul_li_img',
-      box: { width: 36, height: 36, top: 11 },
+      box: { width: 36, height: 36, top: 10 },
     },
     {
       what: 'own label',
