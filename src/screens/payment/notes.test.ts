@@ -397,7 +397,8 @@ describe('the pay roads of a note', () => {
   );
 
   it.each([
-    [false, 'outboundPay_app', 'orderid=CK:9/1&type=dsf'],
+    // The app's start marks no field URI-encoded: its number goes form-encoded.
+    [false, 'outboundPay_app', 'orderid=' + encodeURIComponent('CK:9/1') + '&type=dsf'],
     [true, 'outboundPay_wx', 'orderid=CK:9/1&type=' + encodeURIComponent('建行支付')],
   ])('names the note as the mall reads it (inside WeChat: %s)', async (wx, endpoint, form) => {
     G.isWx = wx;
@@ -407,7 +408,7 @@ describe('the pay roads of a note', () => {
     expect(rig.sent(endpoint)[0]!.text.split('&token=')[0]).toBe(form);
   });
 
-  it('hands Alipay and WeChat the number and total as the mall reads them, a bending one encoded', async () => {
+  it('hands Alipay its number and total form-encoded and WeChat its number as the mall reads it', async () => {
     rig.quiet = true;
     alipayRoad(member, 'A:9/1', '12.90');
     alipayRoad(member, 'A 9&x=1', '12.90');
@@ -420,7 +421,7 @@ describe('the pay roads of a note', () => {
     });
     await rig.settle(100);
     expect(rig.sent('outbound_zfb').map((p) => p.text.split('&token=')[0])).toEqual([
-      'orderNum=A:9/1&total=12.90',
+      'orderNum=' + encodeURIComponent('A:9/1') + '&total=12.90',
       'orderNum=' + encodeURIComponent('A 9&x=1') + '&total=12.90',
     ]);
     expect(rig.sent('outbound_wx')[0]!.text.split('&token=')[0]).toBe(

@@ -40,7 +40,7 @@ describe('the WeChat payment page', () => {
     return asked;
   }
 
-  it('names the order and its pay kind as the mall reads them, the payer encoded', async () => {
+  it('loads the order form-encoded and pays it naming the order as the mall reads it, the payer encoded', async () => {
     G.args.set('openid', 'o/PAYER');
     await open();
     const page = getScreen('wx_pay') as unknown as { r: string; t: string; Init: () => void };
@@ -50,9 +50,25 @@ describe('the WeChat payment page', () => {
     await rig.settle(80);
     rig.tap('#wxzf_qrzf');
     await rig.settle(80);
-    expect(rig.sent('selectZForder')[1]!.text.split('&token=')[0]).toBe('r=DD/9&t=微信支付');
+    // The load marks no field: its number and pay kind go form-encoded.
+    expect(rig.sent('selectZForder')[1]!.text.split('&token=')[0]).toBe(
+      'r=' + encodeURIComponent('DD/9') + '&t=' + encodeURIComponent('微信支付'),
+    );
     expect(rig.sent('zfZForder')[0]!.text).toMatch(/^r=DD\/9&openid=o%2FPAYER&t=/);
   });
+
+  it.each([
+    ['ckd', 'selectZForder_ckd', 'r=' + encodeURIComponent('DD/9')],
+    ['cz', 'selectZForder_cz', 'r=' + encodeURIComponent('DD/9') + '&t=' + encodeURIComponent('微信支付')],
+  ])(
+    'the load for %s (%s) sends the address values form-encoded, as the order load does',
+    async (f, endpoint, form) => {
+      G.isWx = true;
+      Open('wx_pay', { r: 'DD/9', f, t: '微信支付' });
+      await rig.settle(80);
+      expect(rig.sent(endpoint)[0]!.text.split('&token=')[0]).toBe(form);
+    },
+  );
 
   it("loads the order, pays with the load's pay type, toasts 支付成功 and opens my orders, whose back leads to the personal centre", async () => {
     G.args.set('openid', 'oPAYER');

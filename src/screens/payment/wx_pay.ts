@@ -59,13 +59,14 @@ function addzforder(): void {
   }
   try {
     const { load } = endpoints(m.f);
-    // The order and its pay kind as the mall reads them: unencoded where that cannot bend the form.
+    // The load names no field as sent unencoded nor marks one URI-encoded (the pay request does):
+    // the number and the pay kind from the address go form-encoded.
     const pairs: FormPair[] =
       m.f === 'ckd'
-        ? [['r', unencodedWhereSafe(m.r)]]
+        ? [['r', m.r]]
         : [
-            ['r', unencodedWhereSafe(m.r)],
-            ['t', unencodedWhereSafe(m.t)],
+            ['r', m.r],
+            ['t', m.t],
           ];
     post(load, pairs, (a) => {
       const r = readWxOrderLoad(a.Text, m.f === 'cz');

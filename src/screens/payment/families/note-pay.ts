@@ -152,8 +152,9 @@ const START_SIGNED_OUT: PostOptions = { signedOut: () => t_s(NO_ANSWER) };
 
 /**
  * Starts the payment of note `noteNum` by `payName`: the start request, then the road of the type.
- * Returns at once; the replies carry the roads on. The note numbers and totals of every road go as
- * the mall reads them, unencoded where that cannot bend the form; the pay name goes URI-encoded.
+ * Returns at once; the replies carry the roads on. Where a request sends its pay name or its texts
+ * URI-encoded, the note number (and the fee) go as the mall reads them, unencoded where that cannot
+ * bend the form; a request that marks no field so sends all its fields form-encoded.
  */
 
 export function startNotePayment(member: NoteMember, noteNum: string, payName: string): void {
@@ -185,8 +186,10 @@ export function startNotePayment(member: NoteMember, noteNum: string, payName: s
   }
   post(
     'outboundPay_app',
+    // This start names no field as sent unencoded (the WeChat browser's start marks its pay name
+    // URI-encoded, so its number goes bare): here the note number goes form-encoded.
     [
-      ['orderid', unencodedWhereSafe(noteNum)],
+      ['orderid', noteNum],
       ['type', code],
     ],
     onStart((s) => {
@@ -219,9 +222,10 @@ export function wxPageHandOff(noteNum: string, miniProgramPays = false): void {
 export function alipayRoad(member: NoteMember, orderNum: string, total: string): void {
   post(
     'outbound_zfb',
+    // The Alipay order text's request names no field as sent unencoded: both go form-encoded.
     [
-      ['orderNum', unencodedWhereSafe(orderNum)],
-      ['total', unencodedWhereSafe(total)],
+      ['orderNum', orderNum],
+      ['total', total],
     ],
     ({ Text: text }) => {
       const r = readAlipayOrder(text);
