@@ -760,7 +760,7 @@ const giveHeader: LookRegion = {
       what: 'filter panel under the head',
       selector: '#giveCoupon_limitMod',
       box: { left: 20, top: 296, width: 600 },
-      style: { backgroundColor: '#fff', position: 'absolute' },
+      style: { backgroundColor: '#fff', position: 'absolute', boxShadow: 'none' },
     },
     {
       what: 'choice row',
