@@ -312,9 +312,15 @@ const stockRecordHead: LookRegion = {
   fixture: html`${raw(headerOf('qmz_saleman_stock_record'))}`,
   checks: [
     {
-      what: 'goods strip',
+      what: 'goods strip, no line of its own under the bar',
       selector: '.li_ir_div_css1_copy1',
       box: { left: 0, top: 88, width: 640, height: 172 },
+      style: { borderTopWidth: 0 },
+    },
+    {
+      what: 'its picture 20 under the bar, as in the picker card',
+      selector: '.li_ir_div_css1_copy1 > .li_ir_div_css3',
+      box: { left: 20, top: 108, width: 132, height: 132 },
     },
     {
       what: 'date row',
@@ -754,7 +760,7 @@ const giveHeader: LookRegion = {
       what: 'filter panel under the head',
       selector: '#giveCoupon_limitMod',
       box: { left: 20, top: 296, width: 600 },
-      style: { backgroundColor: '#fff', position: 'absolute' },
+      style: { backgroundColor: '#fff', position: 'absolute', boxShadow: 'none' },
     },
     {
       what: 'choice row',
