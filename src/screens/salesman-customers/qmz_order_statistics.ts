@@ -118,6 +118,7 @@ function loadFigures(): void {
       if (r.kind !== 'read') return;
       const v = r.value;
       if (v.state !== '0') {
+        // A refusal without words shows no toast: an empty bubble would tell the salesman nothing.
         if (v.msg !== '') t_s(v.msg);
         setText(STATUS, '');
         return;
