@@ -341,7 +341,18 @@ const listScreen: LookRegion = {
       selector: '#list_price_down',
       box: { left: 430, top: 119, width: 14, height: 8 },
     },
-    { what: 'filter funnel', selector: '#list_sai_icon', box: { width: 16, height: 18 } },
+    {
+      what: 'brand arrow, after its word with no gap of its own',
+      selector: '#list_brand_icon',
+      box: { width: 14, height: 8 },
+      style: { marginLeft: 0 },
+    },
+    {
+      what: 'filter funnel, after its word with no gap of its own',
+      selector: '#list_sai_icon',
+      box: { width: 16, height: 18 },
+      style: { marginLeft: 0 },
+    },
     {
       what: 'spacer under the sort bar',
       selector: '.qmz_list_gap',
@@ -387,6 +398,11 @@ const filterDrawer: LookRegion = {
       selector: '#list_type_sai .li_paid_right',
       box: { left: 60, top: 0, width: 580, height: VH(1) },
       style: { backgroundColor: '#f5f5f5' },
+    },
+    {
+      what: 'back icon, at the left end of the title bar',
+      selector: '#list_type_sai .qmzlist_sx_title_backIcon',
+      box: { left: 60, top: 24, width: 50, height: 40 },
     },
     {
       what: 'title',

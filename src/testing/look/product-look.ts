@@ -34,7 +34,21 @@ export const PRODUCT_LOOK_REGIONS: readonly ScreenLookRegion[] = [
         box: { left: 570, width: 50, height: 50 },
         style: { backgroundColor: '#b2b2b2', color: '#fff' },
       },
-      { what: 'current number', selector: S + '#li_details_num_one', style: { fontSize: 28 } },
+      {
+        what: 'current number, in Arial',
+        selector: S + '#li_details_num_one',
+        style: { fontSize: 28, fontFamily: { contains: 'Arial' } },
+      },
+      {
+        what: 'the "/" between the numbers, in the body font',
+        selector: S + '.li_details_num_two',
+        style: { fontSize: 20, fontFamily: { contains: 'Source Han Sans CN' } },
+      },
+      {
+        what: 'number of pictures, in Arial',
+        selector: S + '#li_details_num_three',
+        style: { fontSize: 20, fontFamily: { contains: 'Arial' } },
+      },
       { what: 'page dots', selector: S + '#li_lun_on', style: { display: 'none' } },
     ],
   },
@@ -62,7 +76,11 @@ export const PRODUCT_LOOK_REGIONS: readonly ScreenLookRegion[] = [
         box: { left: 20, width: 600 },
         style: { backgroundColor: '#eff4ff', color: '#6189ff', fontSize: 28 },
       },
-      { what: 'amount', selector: S + '.details_good_priceTxt', style: { fontSize: 56, color: '#f54a4a' } },
+      {
+        what: 'amount, in the body font',
+        selector: S + '.details_good_priceTxt',
+        style: { fontSize: 56, color: '#f54a4a', fontFamily: { contains: 'Source Han Sans CN' } },
+      },
       { what: 'unit', selector: S + '.details_good_price_unit', style: { fontSize: 32, color: '#666' } },
       {
         what: 'label',
