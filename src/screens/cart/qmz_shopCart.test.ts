@@ -564,6 +564,24 @@ describe('selection, gate and deletion', () => {
     expect([shown('shopcar_delete_alert'), text('#bianji'), shown('gojs')]).toEqual([false, '编辑', true]);
   });
 
+  it('marking the online-only box on a cart with no online goods says so once, after its reload', async () => {
+    await openCart();
+    for (const l of lines()) l.online = false;
+    rig.tap($('#shopAllLine'));
+    await rig.settle(400);
+    expect(toasts()).toEqual(['暂无线上支付商品！']);
+    // Past the toast's time: the next reload says nothing.
+    await rig.settle(2000);
+    rig.tap(cellOf('g1001'));
+    await rig.settle(400);
+    expect(toasts()).toEqual([]);
+    // With online goods in the cart the box says nothing.
+    lines()[0]!.online = true;
+    rig.tap($('#shopAllLine'));
+    await rig.settle(400);
+    expect(toasts()).toEqual([]);
+  });
+
   it('"删除" with nothing marked toasts "请选择"', async () => {
     await openCart();
     for (const cell of document.querySelectorAll<HTMLElement>('.li_gwc_shop_one'))

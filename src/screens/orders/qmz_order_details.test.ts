@@ -284,6 +284,64 @@ describe('the order details', () => {
     ]);
   });
 
+  it.each([
+    ['remind', '已受理', false, 'q_x0000019x', '0', '提醒发货失败', 'qmz_order_details'],
+    ['remind', '已受理', false, 'q_x0000019x', '{"ok":"1"}', '提醒发货成功', 'qmz_my_order'],
+    ['receive', '已发货', true, 'q_x0000020x_app', '{"state":"0"}', '确认收货失败!', 'qmz_order_details'],
+    ['receive', '已发货', true, 'q_x0000020x_app', '{"state":"ok"}', '确认收货成功!', 'qmz_my_order'],
+    [
+      'buy again',
+      '已取消',
+      true,
+      'orderzgw',
+      '{"state":"err","data":"库存不足"}',
+      '库存不足',
+      'qmz_order_details',
+    ],
+    [
+      'buy again',
+      '已取消',
+      true,
+      'orderzgw',
+      '{"state":"ok","data":"3"}',
+      '商品已添加到购物车',
+      'qmz_order_details',
+    ],
+  ])(
+    '%s of an order %s (asking: %s) sends %s and answers %s with %s',
+    async (_a, state, asks, endpoint, reply, toast, screen) => {
+      const o = orders()[0]!;
+      replies.set(
+        'zb_000018x',
+        JSON.stringify([
+          {
+            orderNum: o.orderNum,
+            orderState: state,
+            payState: '已支付',
+            remind: 0,
+            isShowCer: true,
+            goodsList: [],
+          },
+          {},
+          [],
+          0,
+          {},
+        ]),
+      );
+      replies.set(endpoint, reply);
+      await open(o);
+      rig.tap($('#ddxq_button .detail_downBtn'));
+      expect(document.getElementById('mb_box') !== null).toBe(asks);
+      if (asks) await pressDialog('ok');
+      await rig.settle(300);
+      expect([sent(endpoint)[0]?.get('orderid'), toasts().at(-1), nav.CurrentID]).toEqual([
+        o.orderNum,
+        toast,
+        screen,
+      ]);
+    },
+  );
+
   it('opens the logistics of a shipped order with its waybills and shows none without one', async () => {
     const shipped = find((o) => o.state === '待收货' && o.waybills.length === 2);
     await open(shipped);

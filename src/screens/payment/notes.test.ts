@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { G } from '../../core/globals';
 import { getScreen } from '../../core/registry';
 import { nav, Open } from '../../core/view-core';
@@ -10,6 +10,7 @@ import { useAlipay } from '../../platform/alipay';
 import { useWeChatApp, type MiniProgramLaunch } from '../../platform/wechat-app';
 import { usePageLeaver } from '../../platform/page-leave';
 import { useOutsidePages } from '../../platform/outside';
+import { useWx } from '../../platform/wechat';
 import { qmz_outbound_order } from './qmz_outbound_order';
 import { qmz_outbound_details } from './qmz_outbound_details';
 import type { OutboundPayStart } from './records';
@@ -520,6 +521,33 @@ describe('the pay roads of a note', () => {
     expect(left).toHaveLength(1);
     const redirect = new URL(left[0]!.replace('#wechat_redirect', '')).searchParams.get('redirect_uri') ?? '';
     expect(decodeURIComponent(redirect)).toBe('https://shop.example.com/#p:wx_pay.r:' + num + '.f:ckd.t:wx');
+  });
+
+  it('inside a mini-program the list hands 微信支付 to its payment page, the details to the authorisation', async () => {
+    G.isWx = true;
+    G.isXcx = true;
+    G.b2bG.url = 'https://shop.example.com/#p:wx_pay';
+    const pages: string[] = [];
+    useWx({ miniProgramNavigateTo: async (u) => (pages.push(u), true) });
+    onTestFinished(() => useWx({}));
+    await openList();
+    const num = await payFromList('微信支付');
+    expect(left).toEqual([]);
+    const param: unknown = JSON.parse(decodeURIComponent(pages[0]!.split('payParam=')[1]!));
+    expect([pages[0]!.split('?')[0], param]).toEqual([
+      '/pages/payment/payment',
+      { orderNum: num, url: G._Vajax, f: 'ckd', t: 'wx' },
+    ]);
+    Open('qmz_outbound_details', { orderNum: unpaidNote });
+    await rig.settle(300);
+    rig.tap('#payDiv [event="qmz_outbound_details.show"]');
+    rig.tap('#pay_list li[title="微信支付"]');
+    await rig.settle(200);
+    expect(pages).toHaveLength(1);
+    const redirect = new URL(left[0]!.replace('#wechat_redirect', '')).searchParams.get('redirect_uri') ?? '';
+    expect(decodeURIComponent(redirect)).toBe(
+      'https://shop.example.com/#p:wx_pay.r:' + unpaidNote + '.f:ckd.t:wx',
+    );
   });
 
   it.each(['网银在线', '线下公帐交易', '钱包余额支付'])(

@@ -160,6 +160,37 @@ describe('the WeChat payment page', () => {
     expect([b.getAttribute('event'), b.style.backgroundColor, b.style.color]).toEqual([null, '#cccccc', '']);
   });
 
+  it.each([
+    ['cz', 'CZ001', '98.00', 'qmz_my_wallet'],
+    ['ckd', 'N001', '230.00', 'qmz_outbound_order'],
+  ])(
+    'for %s the back key asks, "确认" tells 取消支付 and opens its list towards the personal centre',
+    async (f, r, amount, list) => {
+      G.isWx = true;
+      G.args.set('openid', 'o1');
+      state.wxPayState = 'nothing';
+      Open('wx_pay', { r, f, t: 'wx' });
+      await rig.settle(80);
+      expect([text('rjg'), text('rid')]).toEqual([amount, r]);
+      rig.tap('#wxzf_qrzf');
+      await rig.settle(80);
+      // The pay type the load answered goes with the payment.
+      expect(rig.sent('zfZForder_' + f)[0]!.values).toMatchObject({ r, t: 'wx_gzh' });
+      expect(document.getElementById('wxzf_qrzf')!.getAttribute('event')).toBeNull();
+      rig.tap('[event="wx_pay.return"]');
+      await rig.settle(300);
+      expect(document.body.textContent).toContain('是否取消订单支付？');
+      document.querySelector<HTMLElement>('#mb_btn_ok23')!.click();
+      await rig.settle(80);
+      expect([toasts(), nav.CurrentID, getScreen(list)!.P]).toEqual([['取消支付'], list, 'qmz_personal']);
+      // Coming back finds the button live again.
+      Open('wx_pay', { r, f, t: 'wx' });
+      await rig.settle(80);
+      const b = document.getElementById('wxzf_qrzf')!;
+      expect([b.getAttribute('event'), b.style.backgroundColor]).toEqual(['wx_pay.wxzf_qrzf', '#12B650']);
+    },
+  );
+
   it('gives way to the home page without an order', async () => {
     Open('wx_pay', { r: '', f: 'dd', t: '' });
     await rig.settle(80);

@@ -15,6 +15,7 @@ import {
   type BtCall,
 } from '../../platform/bluetooth';
 import { fakeBle, missingPlugin, type FakeBleOptions } from '../../testing/fake-plugins';
+import { usePictureChooser } from '../../platform/pictures';
 import { qmz_mod_medicine } from './qmz_mod_medicine';
 import { qmz_combo_comm } from './qmz_combo_comm';
 import { qmz_medicine_details } from './qmz_medicine_details';
@@ -261,6 +262,51 @@ describe('demand registration form', () => {
     kept.mockClear();
     await vi.advanceTimersByTimeAsync(5);
     expect(kept).not.toHaveBeenCalled();
+  });
+
+  it('takes one picture: its tile before the hidden add tile, kept on leaving, sent, tapped away at once', async () => {
+    const picks: File[] = [];
+    usePictureChooser({
+      usesFileInput: true,
+      fromInput: () => picks.shift() ?? null,
+      pick: async () => null,
+    });
+    try {
+      await open('qmz_seek_medicine');
+      const pick = async (path: string) => {
+        picks.push(new File([new Uint8Array(8)], 'box.jpg', { type: 'image/jpeg' }));
+        $('#qmz_seek_medicine .fileImg').dispatchEvent(new Event('change', { bubbles: true }));
+        await rig.settle(10);
+        await rig.answer('appUploadSeekMedicine', JSON.stringify({ state: 'ok', data: { path } }));
+        await rig.settle(10);
+      };
+      const look = () => [
+        all('#seek_tiles [data-path]').map((t) => t.dataset['path']),
+        $('#seek_add').style.display,
+        (getScreen('qmz_seek_medicine') as unknown as { imgNumbreXz: number }).imgNumbreXz,
+      ];
+      await pick('upload/seek/a.jpg');
+      expect(look()).toEqual([['upload/seek/a.jpg'], 'none', 1]);
+      expect(
+        $('#seek_tiles').compareDocumentPosition($('#seek_add')) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy();
+      await open('qmz_mod_medicine');
+      await rig.answer('addModMedicine_app', JSON.stringify({ state: '0' }));
+      await open('qmz_seek_medicine');
+      expect(look()).toEqual([['upload/seek/a.jpg'], 'none', 1]);
+      fill({ _spmc: '银黄颗粒', _spgg: '4g*10袋', _spcj: '华康制药' });
+      rig.tap($('.chooseUserDiv1'));
+      await rig.settle(32);
+      expect(rig.sent('addzyXq')[0]!.values).toMatchObject({ imgUrl: 'upload/seek/a.jpg' });
+      await rig.answer('addzyXq', JSON.stringify({ state: '0' }));
+      rig.tap($('#seek_tiles [data-path]'));
+      await rig.settle(10);
+      expect(look()).toEqual([[], '', 0]);
+      await pick('upload/seek/b.jpg');
+      expect(look()).toEqual([['upload/seek/b.jpg'], 'none', 1]);
+    } finally {
+      usePictureChooser(undefined);
+    }
   });
 
   it('refuses a form without a maker and sends nothing', async () => {
