@@ -606,6 +606,7 @@ export const qmz_order_details = defineScreen(
     downGoodCer,
     comm: (t: TapArg) => {
       const id = t.parms['id'] ?? '';
+      // A line without a goods id opens nothing: its details could only say they were not found.
       if (id !== '') Open('qmz_commodity_details', { spid: id });
     },
     modShow,

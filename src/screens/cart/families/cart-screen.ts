@@ -412,6 +412,7 @@ export function CartScreen<
     /** Goods details of a cart line; lists without their own details handler bind their rows to it. */
     comm: (t: TapArg) => {
       const id = p(t, 'id');
+      // A line without a goods id opens nothing: its details could only say they were not found.
       if (id !== '') Open('qmz_commodity_details', { spid: id });
     },
     shopList: () => Open('qmz_list', { word: '' }),
