@@ -164,6 +164,7 @@ const settle: CartLookRegion = {
       style: { fontSize: 26, color: '#333', fontFamily: { contains: 'Roboto' } },
     },
     sprite('"?" before "合计:"', '.allsumIcon', 28, 35, 41, 1009),
+    { what: '"合计:" right after the "?"', selector: '.allsumIcon', style: { marginRight: 0 } },
     {
       what: 'settle button, accent blue at the right end',
       selector: '#gojs',
@@ -273,6 +274,7 @@ const heads: CartLookRegion = {
         borderTopStyle: 'solid',
         color: '#f33',
         borderTopLeftRadius: 0,
+        marginRight: 0,
       },
     },
     {
@@ -285,6 +287,7 @@ const heads: CartLookRegion = {
         fontSize: 26,
         color: '#333',
         textAlign: 'right',
+        paddingRight: 0,
         top: '0px',
       },
     },
@@ -728,9 +731,14 @@ const rows: CartLookRegion = {
       box: { width: 28, height: 28 },
     },
     {
-      what: 'row kind in the dark text of its row',
+      what: 'row kind in the dark text of its row, its title right after it',
       selector: `${line('g1001')} .shopCart_fullAct_type`,
-      style: { color: '#333', fontSize: 26 },
+      style: { color: '#333', fontSize: 26, marginRight: 0 },
+    },
+    {
+      what: 'full-down discount in red, right after its text',
+      selector: `${line('g1001')} .shopCart_fullAct_dis`,
+      style: { color: '#f33', marginLeft: 0 },
     },
     {
       what: 'full-down text, 248 wide at most',
