@@ -174,6 +174,18 @@ describe('the home page look', () => {
     }
   });
 
+  it("the advertisement layer covers the banner's page dots, whose level holds only within the scrolled content", async () => {
+    const m = mp();
+    await m.page.setViewportSize({ width: 360, height: 640 });
+    await new HomePage(m).withAdvertLine('今日特价');
+    const onTop = await m.page.evaluate(() => {
+      const r = document.querySelector('#modular_1 .hd li')!.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return hit?.closest('#advModle') !== null;
+    });
+    expect(onTop).toBe(true);
+  });
+
   it.each([360, 720])(
     'at %i pixels wide every notice line is as tall as the ticker window it stops in',
     async (width) => {

@@ -164,6 +164,7 @@ const settle: CartLookRegion = {
       style: { fontSize: 26, color: '#333', fontFamily: { contains: 'Roboto' } },
     },
     sprite('"?" before "合计:"', '.allsumIcon', 28, 35, 41, 1009),
+    { what: '"合计:" right after the "?"', selector: '.allsumIcon', style: { marginRight: 0 } },
     {
       what: 'settle button, accent blue at the right end',
       selector: '#gojs',
@@ -181,7 +182,13 @@ const edit: CartLookRegion = {
       what: '"删除", 20 from the right end, centred in the row',
       selector: '#del',
       box: { left: 640 - 20 - 120, top: BOTTOM(-TAB - ROW + 19), width: 120, height: 50 },
-      style: { backgroundColor: '#fff', color: '#333', fontSize: 22, borderTopStyle: 'solid' },
+      style: {
+        backgroundColor: '#fff',
+        color: '#333',
+        fontSize: 22,
+        borderTopStyle: 'solid',
+        borderTopLeftRadius: 0,
+      },
     },
     {
       what: '"清除失效" beside it',
@@ -258,10 +265,17 @@ const heads: CartLookRegion = {
       style: { backgroundColor: '#fff', paddingLeft: 20, borderBottomWidth: 2, color: '#f33', fontSize: 28 },
     },
     {
-      what: 'kind label, pale-red outline',
+      what: 'kind label, pale-red outline, square',
       selector: '#commonList .shopCart_lab',
       box: { left: 20 },
-      style: { fontSize: 26, borderTopColor: '#FFD4D4', borderTopStyle: 'solid', color: '#f33' },
+      style: {
+        fontSize: 26,
+        borderTopColor: '#FFD4D4',
+        borderTopStyle: 'solid',
+        color: '#f33',
+        borderTopLeftRadius: 0,
+        marginRight: 0,
+      },
     },
     {
       what: 'collapse tab, flush with the right edge and the top',
@@ -273,6 +287,7 @@ const heads: CartLookRegion = {
         fontSize: 26,
         color: '#333',
         textAlign: 'right',
+        paddingRight: 0,
         top: '0px',
       },
     },
@@ -367,7 +382,7 @@ const card: CartLookRegion = {
     {
       what: 'online-payment label, pale green',
       selector: `${line('g2010')} .shopCart_payLineLab`,
-      style: { backgroundColor: '#EEF9F4', color: '#00AE5B', fontSize: 22 },
+      style: { backgroundColor: '#EEF9F4', color: '#00AE5B', fontSize: 22, borderTopLeftRadius: 0 },
     },
     {
       what: 'limit row in red',
@@ -498,7 +513,7 @@ const choices: CartLookRegion = {
       what: 'promotion tag, white on red, ending clear of the name',
       selector: '[id="yh_hide_g1002"] .li_gwc_cx_tag',
       box: { left: 12, width: 46 },
-      style: { color: '#fff', backgroundColor: '#f33', fontSize: 20 },
+      style: { color: '#fff', backgroundColor: '#f33', fontSize: 20, borderTopLeftRadius: 0 },
     },
     {
       what: 'promotion name, 66 in, 475 wide',
@@ -614,7 +629,13 @@ const explanation: CartLookRegion = {
       what: '"已了解", accent blue',
       selector: '#desConDialog .shopCart_des_btn',
       box: { left: 170, width: 300, height: 68 },
-      style: { backgroundColor: '#0396FF', color: '#fff', fontSize: 28, marginTop: 60 },
+      style: {
+        backgroundColor: '#0396FF',
+        color: '#fff',
+        fontSize: 28,
+        marginTop: 60,
+        borderTopLeftRadius: 0,
+      },
     },
   ],
 };
@@ -710,9 +731,14 @@ const rows: CartLookRegion = {
       box: { width: 28, height: 28 },
     },
     {
-      what: 'row kind in the dark text of its row',
+      what: 'row kind in the dark text of its row, its title right after it',
       selector: `${line('g1001')} .shopCart_fullAct_type`,
-      style: { color: '#333', fontSize: 26 },
+      style: { color: '#333', fontSize: 26, marginRight: 0 },
+    },
+    {
+      what: 'full-down discount in red, right after its text',
+      selector: `${line('g1001')} .shopCart_fullAct_dis`,
+      style: { color: '#f33', marginLeft: 0 },
     },
     {
       what: 'full-down text, 248 wide at most',
@@ -890,7 +916,13 @@ const empty: CartLookRegion = {
       what: '"去逛逛", accent blue',
       selector: '.li_gwc_stat_btn',
       box: { left: 221, width: 198, height: 62 },
-      style: { backgroundColor: '#0396FF', color: '#fff', fontSize: 28, marginTop: 35 },
+      style: {
+        backgroundColor: '#0396FF',
+        color: '#fff',
+        fontSize: 28,
+        marginTop: 35,
+        borderTopLeftRadius: 0,
+      },
     },
     { what: 'settle block hidden', selector: '#li_gwc_shop_but_u', style: { display: 'none' } },
     { what: 'online strip hidden', selector: '#payChooseMod', style: { display: 'none' } },

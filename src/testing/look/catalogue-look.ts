@@ -13,7 +13,14 @@ import { getScreen, headerOf } from '../../core/registry';
 import { GoodsRowCard } from '../../screens/catalogue/families/goods-row';
 import { quantityDialog } from '../../screens/catalogue/families/quantity-stepper';
 import { emptyResult } from '../../screens/catalogue/goods-list-cards';
-import { iconPages, makerPages, noticeLines, salePages } from '../../screens/catalogue/home-markup';
+import {
+  advertLines,
+  iconPages,
+  makerPages,
+  noticeLines,
+  PULL_LOADING,
+  salePages,
+} from '../../screens/catalogue/home-markup';
 import { readGoodsItem } from '../../screens/catalogue/records';
 import '../../screens/catalogue/qmz_list';
 import '../../screens/catalogue/qmz_search';
@@ -767,6 +774,46 @@ const homeBlocks: LookRegion = {
   ],
 };
 
+/** Parts that stand side by side with no space of their own between them. */
+const homeInline: LookRegion = {
+  region: 'home spinner, advertisement line and coupon amount',
+  fixture: html`<div class="pullDown"><span class="pullDownText">${PULL_LOADING}</span></div>
+    <div class="advShowAllLine">
+      ${advertLines(
+        [
+          {
+            spid: '',
+            pagerName: '',
+            jumpType: '',
+            jumpId: '',
+            categoryLevel: '',
+            categoryId: '',
+            content: '每日特价',
+          },
+        ],
+        null,
+      )}
+    </div>
+    <div class="couponMod_fa"><span class="couponMod_fa_num">10</span><span class="couponMod_fa_unit">元</span></div>`,
+  checks: [
+    {
+      what: 'spinner, lowered 5, right before "刷新中..."',
+      selector: '.loadImgCss',
+      box: { width: 25, height: 25 },
+      style: { marginRight: 0, verticalAlign: -5 },
+    },
+    {
+      what: 'dot, right before the text',
+      selector: '.pointBg',
+      box: { width: 12 },
+      style: { marginRight: 0 },
+    },
+    { what: 'text, right after the dot', selector: '.advGood', box: { left: 40 + 12 } },
+    { what: '"查看详情", right after the text', selector: '.advGoodCom', style: { marginLeft: 0 } },
+    { what: 'coupon unit, right after the amount', selector: '.couponMod_fa_unit', style: { marginLeft: 0 } },
+  ],
+};
+
 export const CATALOGUE_LOOK_REGIONS: readonly LookRegion[] = [
   card,
   nearExpiry,
@@ -781,6 +828,7 @@ export const CATALOGUE_LOOK_REGIONS: readonly LookRegion[] = [
   homeSale,
   homeDots,
   homeBlocks,
+  homeInline,
 ];
 
 /** The markup a browser test inserts for one catalogue region, in a holder the size of the view. */
