@@ -250,6 +250,7 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
       ['.detail_good_module .li_gwc_t', 'li_gwc_t'],
       ['.detail_good_w .li_gwc_shop_two', 'li_gwc_shop_two'],
       ['.gwcMsg.datail_con_w', 'gwcMsg'],
+      ['.li_gwc_shop_three.li_submitOrd_msgH', 'li_gwc_shop_three'],
       ['.gwc_tc_goodlist.detail_pack_good', 'gwc_tc_goodlist'],
       ['.li_gwc_shop_new.detail_good_w', 'li_gwc_shop_new'],
       ['.li_index_gwc_three_twoT.gwc_sl_w', 'li_index_gwc_three_twoT'],
