@@ -92,6 +92,11 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
     why: "the order goods list's combo strip ends in the picture arrow, 25 below the strip's top",
   },
   {
+    selector: '.submit_delivery_address.detail_address_con',
+    class: 'submit_delivery_address',
+    why: "the order details' address row keeps no inset below it: the receiver line follows 10 under the address, as on the confirmation",
+  },
+  {
     selector: '.submit_delivery_address_personal',
     class: 'detail_address_person',
     why: "the order details' receiver line is the confirmation's contact line; its own rule keeps the same look where the confirmation's sheet is not loaded",

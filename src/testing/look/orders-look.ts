@@ -367,7 +367,7 @@ const blocks: LookRegion = {
       what: 'address row',
       selector: '.detail_address_con',
       box: { width: 600 },
-      style: { fontSize: 32, color: '#000', paddingLeft: 20 },
+      style: { fontSize: 32, color: '#000', paddingLeft: 20, paddingBottom: 0 },
     },
     {
       what: 'shipping row text, no line above it',
