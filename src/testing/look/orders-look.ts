@@ -550,7 +550,7 @@ const goods: LookRegion = {
   ],
 };
 
-/** A limited-time line and a combo of four members, for the sale tag and the combo strip. */
+/** A line with two promotion rows, a limited-time line and a combo of four members. */
 const tagged = fixtureOrder({
   orderNum: 'DD2026030100099',
   orderState: '已受理',
@@ -558,6 +558,12 @@ const tagged = fixtureOrder({
   total: '300',
   paytotal: '300',
   goodsList: [
+    {
+      ...line(8),
+      originalNum: '1',
+      originalProduct: { name: '感冒灵颗粒' },
+      overFullDown: { offer: { piecesNumber: '10', unit: '0', offerNumber: '5', theWay: '1' } },
+    },
     { ...line(3), type: 'xs', xsHDNum: '2' },
     ...[4, 5, 6, 7].map((k) => ({
       ...line(k),
@@ -578,9 +584,20 @@ const tagged = fixtureOrder({
   ],
 });
 const saleAndCombo: LookRegion = {
-  region: 'order details: sale tag and combo strip',
+  region: 'order details: promotion rows, sale tag and combo strip',
   fixture: goodsModule(tagged),
   checks: [
+    {
+      what: "promotion row, the cart's 32 line with 10 under it, no room above it of its own",
+      selector: '.deatil_fullAct',
+      box: { left: 40, width: 560 },
+      style: { marginTop: 0, marginBottom: 10, lineHeight: 32 },
+    },
+    {
+      what: 'promotion rows 10 apart',
+      selector: '.deatil_fullAct + .deatil_fullAct',
+      style: { marginTop: 0 },
+    },
     {
       what: "sale tag, the cart's 34 high red 24 on pale pink",
       selector: '.detail_good_w .sale_span',
