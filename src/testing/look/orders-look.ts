@@ -533,6 +533,12 @@ const goods: LookRegion = {
     },
     { what: 'delivery note picture', selector: '.deatil_outOrder_img', box: { width: 180, height: 180 } },
     {
+      what: "delivery note goods card, the goods lists' card with no gap below it",
+      selector: '.details_goodMsg_all',
+      box: { left: 20, width: 600 },
+      style: { marginBottom: 0, paddingTop: 20, backgroundColor: '#fff' },
+    },
+    {
       what: 'delivery note amount block',
       selector: '.deatil_outOrder_amount',
       box: { left: 20, width: 600 },
