@@ -92,6 +92,11 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
     why: "the order goods list's combo strip ends in the picture arrow, 25 below the strip's top",
   },
   {
+    selector: '.submit_delivery_address.detail_address_con',
+    class: 'submit_delivery_address',
+    why: "the order details' address row keeps no inset below it: the receiver line follows 10 under the address, as on the confirmation",
+  },
+  {
     selector: '.submit_delivery_address_personal',
     class: 'detail_address_person',
     why: "the order details' receiver line is the confirmation's contact line; its own rule keeps the same look where the confirmation's sheet is not loaded",
@@ -250,6 +255,7 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
       ['.detail_good_module .li_gwc_t', 'li_gwc_t'],
       ['.detail_good_w .li_gwc_shop_two', 'li_gwc_shop_two'],
       ['.gwcMsg.datail_con_w', 'gwcMsg'],
+      ['.li_gwc_shop_three.li_submitOrd_msgH', 'li_gwc_shop_three'],
       ['.gwc_tc_goodlist.detail_pack_good', 'gwc_tc_goodlist'],
       ['.li_gwc_shop_new.detail_good_w', 'li_gwc_shop_new'],
       ['.li_index_gwc_three_twoT.gwc_sl_w', 'li_index_gwc_three_twoT'],

@@ -36,29 +36,24 @@ const line = (k: number) => ({
   refundingCount: 1,
 });
 
-const detail = (() => {
-  const r = readOrderDetail(
-    JSON.stringify([
-      {
-        orderNum: 'DD2026030100012345',
-        orderState: '已发货',
-        payState: '已支付',
-        total: '128',
-        paytotal: '120',
-        changePrice: -5,
-        expressage: { cost: '8', wlxx: 'SF1', deliverID: 'sf' },
-        goodsList: [line(1), line(2)],
-        vouchersList: [{ yhq_count: '3.00' }],
-      },
-      null,
-      [],
-      0,
-      {},
-    ]),
-  );
+/** An order of the details' reply as the screen reads it. */
+function fixtureOrder(order: Record<string, unknown>) {
+  const r = readOrderDetail(JSON.stringify([order, null, [], 0, {}]));
   if (r.kind !== 'read') throw new Error('the look fixture order is unread');
   return r.value.order;
-})();
+}
+
+const detail = fixtureOrder({
+  orderNum: 'DD2026030100012345',
+  orderState: '已发货',
+  payState: '已支付',
+  total: '128',
+  paytotal: '120',
+  changePrice: -5,
+  expressage: { cost: '8', wlxx: 'SF1', deliverID: 'sf' },
+  goodsList: [line(1), line(2)],
+  vouchersList: [{ yhq_count: '3.00' }],
+});
 
 const listed = readOrderRecord({
   orderNum: 'DD202603010001234567890123456789',
@@ -334,6 +329,18 @@ const blocks: LookRegion = {
     },
     { what: 'voucher link', selector: '.detail_pzBtn', style: { color: '#0396ff', fontSize: 32 } },
     {
+      what: "group state tag, the group goods page's pill rounded on its right end",
+      selector: '#buyStateDiv',
+      style: {
+        fontSize: 32,
+        color: '#fff',
+        paddingTop: 6,
+        paddingLeft: 12,
+        borderTopLeftRadius: 0,
+        borderTopRightRadius: 100,
+      },
+    },
+    {
       what: 'group state text 12 after its tag',
       selector: '#buyPeson',
       style: { fontSize: 32, marginLeft: 12 },
@@ -353,14 +360,14 @@ const blocks: LookRegion = {
     {
       what: 'note box second line',
       selector: '.deatils_purchase_DesDiv',
-      style: { fontSize: 30, color: '#f34747', marginLeft: 20 },
+      style: { fontSize: 30, color: '#f34747', marginLeft: 20, marginTop: 0 },
     },
     { what: 'note box picture', selector: '.deatils_purchase_Des_tj', box: { width: 30, height: 30 } },
     {
       what: 'address row',
       selector: '.detail_address_con',
       box: { width: 600 },
-      style: { fontSize: 32, color: '#000', paddingLeft: 20 },
+      style: { fontSize: 32, color: '#000', paddingLeft: 20, paddingBottom: 0 },
     },
     {
       what: 'shipping row text, no line above it',
@@ -409,12 +416,14 @@ const note = readOutboundOrder({
     },
   ],
 });
+/** The goods module holding an order's goods list. */
+const goodsModule = (o: typeof detail) => html`<div class="detail_good_module">
+  <div class="li_gwc_out detail_good_w">${goodsMarkup({ ev: (h) => 'x.' + h, orderNum: o.orderNum }, groupGoods(o), o.lines)}</div>
+</div>`;
 const groups = groupGoods(detail);
 const goods: LookRegion = {
   region: 'order details: goods rows and amounts',
-  fixture: html`<div class="detail_good_module">
-      <div class="li_gwc_out detail_good_w">${goodsMarkup({ ev: (h) => 'x.' + h, orderNum: 'D1' }, groups, detail.lines)}</div>
-    </div>
+  fixture: html`${goodsModule(detail)}
     <div class="deatil_orderSum">${amountMarkup(amountLines(detail, groups.discount))}</div>
     <div id="look_notes">${notesMarkup({ notes: [note] })}</div>`,
   checks: [
@@ -448,7 +457,7 @@ const goods: LookRegion = {
       what: 'information block level with the picture, at least as high',
       selector: '.li_gwc_shop_three',
       box: { minHeight: 140 },
-      style: { marginTop: 0 },
+      style: { marginTop: 0, minHeight: 140 },
     },
     {
       what: 'price and quantity row',
@@ -524,6 +533,12 @@ const goods: LookRegion = {
     },
     { what: 'delivery note picture', selector: '.deatil_outOrder_img', box: { width: 180, height: 180 } },
     {
+      what: "delivery note goods card, the goods lists' card with no gap below it",
+      selector: '.details_goodMsg_all',
+      box: { left: 20, width: 600 },
+      style: { marginBottom: 0, paddingTop: 20, backgroundColor: '#fff' },
+    },
+    {
       what: 'delivery note amount block',
       selector: '.deatil_outOrder_amount',
       box: { left: 20, width: 600 },
@@ -537,6 +552,80 @@ const goods: LookRegion = {
       what: 'delivery note total, valued as the amount lines',
       selector: '#look_notes .chd_zje',
       style: { fontSize: 28, color: '#000', fontFamily: { contains: 'ArialMT' } },
+    },
+  ],
+};
+
+/** A line with two promotion rows, a limited-time line and a combo of four members. */
+const tagged = fixtureOrder({
+  orderNum: 'DD2026030100099',
+  orderState: '已受理',
+  payState: '已支付',
+  total: '300',
+  paytotal: '300',
+  goodsList: [
+    {
+      ...line(8),
+      originalNum: '1',
+      originalProduct: { name: '感冒灵颗粒' },
+      overFullDown: { offer: { piecesNumber: '10', unit: '0', offerNumber: '5', theWay: '1' } },
+    },
+    { ...line(3), type: 'xs', xsHDNum: '2' },
+    ...[4, 5, 6, 7].map((k) => ({
+      ...line(k),
+      sptm: 'gp0' + String(1 + (k % 2)),
+      type: 'package',
+      rule_id: 'tc1',
+    })),
+  ],
+  tcList: [
+    {
+      packageId: 'tc1',
+      packageName: '感冒组合',
+      packageprice: '99',
+      packageNum: '1',
+      assemblyImage: 'images_b/err.jpg',
+      endTime: '2027-01-01',
+    },
+  ],
+});
+const saleAndCombo: LookRegion = {
+  region: 'order details: promotion rows, sale tag and combo strip',
+  fixture: goodsModule(tagged),
+  checks: [
+    {
+      what: "promotion row, the cart's 32 line with 10 under it, no room above it of its own",
+      selector: '.deatil_fullAct',
+      box: { left: 40, width: 560 },
+      style: { marginTop: 0, marginBottom: 10, lineHeight: 32 },
+    },
+    {
+      what: 'promotion rows 10 apart',
+      selector: '.deatil_fullAct + .deatil_fullAct',
+      style: { marginTop: 0 },
+    },
+    {
+      what: "sale tag, the cart's 34 high red 24 on pale pink",
+      selector: '.detail_good_w .sale_span',
+      box: { left: 40, height: 34 },
+      style: { fontSize: 24, color: '#f33', backgroundColor: '#fff0f0' },
+    },
+    {
+      what: "combo strip, the cart's 78 high at 560",
+      selector: '.detail_pack_good',
+      box: { left: 40, width: 560, height: 78 },
+      style: { paddingTop: 0, marginTop: 20 },
+    },
+    {
+      what: 'combo thumbnails 20 apart',
+      selector: '.detail_pack_good img:nth-of-type(2)',
+      box: { left: 138, width: 78, height: 78 },
+    },
+    {
+      what: 'combo count on one 78 line',
+      selector: '.detail_pack_good_des',
+      box: { height: 78 },
+      style: { fontSize: 28, color: '#333', lineHeight: 78 },
     },
   ],
 };
@@ -606,7 +695,15 @@ const waybill: LookRegion = {
   ],
 };
 
-export const ORDERS_LOOK_REGIONS: readonly LookRegion[] = [card, countdowns, empty, blocks, goods, waybill];
+export const ORDERS_LOOK_REGIONS: readonly LookRegion[] = [
+  card,
+  countdowns,
+  empty,
+  blocks,
+  goods,
+  saleAndCombo,
+  waybill,
+];
 
 export function ordersFixtureHtml(region: string): string {
   const r = ORDERS_LOOK_REGIONS.find((x) => x.region === region);
