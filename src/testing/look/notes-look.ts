@@ -420,7 +420,11 @@ const settlement: LookRegion = {
       box: { top: 148 + 81 + (88 - 32) / 2 - 10, width: 32, height: 32 },
     },
     { what: 'arrow', selector: root('.outbound-pay-css2-span img'), box: { width: 16, height: 8 } },
-    { what: 'code card', selector: root('.outbound-pay-css3'), box: { left: 40, width: 560, height: 494 } },
+    {
+      what: 'code card right under the method row',
+      selector: root('.outbound-pay-css3'),
+      box: { left: 40, top: 450 + 88, width: 560, height: 494 },
+    },
     {
       what: 'code box',
       selector: root('#payCode'),

@@ -96,7 +96,7 @@ const wallet: LookRegion = {
     {
       what: 'recharge row',
       selector: '#wallet_recharge',
-      box: { left: 0, width: 640, height: 88 },
+      box: { left: 0, top: 140, width: 640, height: 88 },
       style: { backgroundColor: '#fff', fontSize: 28, color: '#333' },
     },
     {
@@ -106,6 +106,11 @@ const wallet: LookRegion = {
       style: { marginTop: 30 },
     },
     { what: 'password picture', selector: '.li_my_money_two_img2', box: { width: 32, height: 32 } },
+    {
+      what: 'password row right under the recharge row',
+      selector: '#zfmmssDiv',
+      box: { top: 228, height: 88 },
+    },
     { what: 'chevron box', selector: '#wallet_recharge .li_my_money_two_d', box: { width: 50, height: 50 } },
   ],
 };

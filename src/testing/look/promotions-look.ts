@@ -106,7 +106,7 @@ const seckillHeader: LookRegion = {
     {
       what: 'slot state',
       selector: '#states1.seckill_tit_state',
-      style: { fontSize: 26, color: WHITE, backgroundColor: 'transparent' },
+      style: { fontSize: 26, color: WHITE, backgroundColor: 'transparent', paddingLeft: 0, paddingRight: 0 },
     },
     {
       what: 'chosen slot time',
@@ -126,7 +126,20 @@ const seckillHeader: LookRegion = {
     {
       what: 'digit box',
       selector: '#djs_h',
-      style: { backgroundColor: '#333', color: WHITE, fontSize: 24, borderTopLeftRadius: 6, paddingTop: 8 },
+      style: {
+        backgroundColor: '#333',
+        color: WHITE,
+        fontSize: 24,
+        borderTopLeftRadius: 6,
+        paddingTop: 8,
+        marginLeft: 0,
+        marginRight: 0,
+      },
+    },
+    {
+      what: 'colon between the boxes, no gap of its own',
+      selector: '#djs_sh',
+      style: { marginLeft: 0, marginRight: 0 },
     },
     {
       what: 'chance panel',
@@ -429,7 +442,11 @@ const limitBuy: LookRegion = {
       style: { marginLeft: 10, marginRight: 30 },
     },
     { what: 'slot time', selector: '#txt_s1.xsLiTimeCss', style: { fontSize: 28, color: WHITE } },
-    { what: 'slot state', selector: '#state_s1.xsLiDivCssFont', style: { fontSize: 26, color: WHITE } },
+    {
+      what: 'slot state, no pill padding',
+      selector: '#state_s1.xsLiDivCssFont',
+      style: { fontSize: 26, color: WHITE, paddingLeft: 0 },
+    },
     {
       what: 'chosen slot time',
       selector: '#txt_s2.chooseTime',

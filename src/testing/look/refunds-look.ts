@@ -142,7 +142,11 @@ const formBlocks: LookRegion = {
       selector: '.refund_info span',
       style: { fontSize: 32, color: '#0d0d0d' },
     },
-    { what: 'goods-state buttons', selector: '#server_type', box: { width: 560 } },
+    {
+      what: 'goods-state buttons, as high as the buttons',
+      selector: '#server_type',
+      box: { width: 560, height: 56 },
+    },
     {
       what: 'selected goods state',
       selector: '.server_type_but_act',
@@ -205,7 +209,17 @@ const formGoods: LookRegion = {
     { what: 'goods picture', selector: '.refund_pic', box: { width: 118, height: 118 } },
     { what: 'information', selector: '.refund_good_msgDiv', box: { left: 200, width: 400 } },
     // The stepper ends at the right of this line, inside the goods row (which clips what passes it).
-    { what: 'price and stepper line', selector: '.refund_good_msg', box: { left: 200, width: 390 } },
+    {
+      what: 'price and stepper line, only 10 above it without a source-goods tag',
+      selector: '.refund_good_msg',
+      box: { left: 200, width: 390 },
+      style: { marginTop: 10, marginBottom: 0 },
+    },
+    {
+      what: 'a gift price line, 10 above and 20 below it',
+      selector: '.refund_gift_row + .refund_good_msg',
+      style: { marginTop: 10, marginBottom: 20 },
+    },
     {
       what: 'goods name as on the goods card, one line cut',
       selector: '.refund_name',

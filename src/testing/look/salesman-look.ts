@@ -724,6 +724,11 @@ const olderPage: LookRegion = {
       <p class="li_zfps_title">订单备注</p>
       <textarea id="look_remark" placeholder="选填:对本次交易的说明"></textarea>
     </div>
+    <ul class="li_order_money">
+      <li class="li_order_money_li" id="look_money_li">
+        <span>商品金额</span><span class="li_order_money_num"><span class="li_order_money_sign">¥</span>100.00</span>
+      </li>
+    </ul>
     <div class="li_order_money_ts" id="look_note">订单金额未满下单金额限制¥100元</div>
   </div>`,
   checks: [
@@ -795,6 +800,12 @@ const olderPage: LookRegion = {
       pseudo: '::placeholder',
       style: { color: '#999', fontSize: 26 },
     },
+    {
+      what: 'amount lines: white, their rows with no inset above or below',
+      selector: '.li_order_money',
+      style: { backgroundColor: '#fff', paddingTop: 0, paddingBottom: 0, paddingLeft: 20 },
+    },
+    { what: 'amount line', selector: '#look_money_li', box: { left: 20, width: 600, height: 60 } },
     {
       what: 'minimum notice',
       selector: '#look_note',
