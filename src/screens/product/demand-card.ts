@@ -5,6 +5,7 @@ import { html, raw, safeUrl, type SafeHtml, type SafeUrl } from '../../core/mark
 import { cfyLab, imgShow } from '../../core/labels';
 import type { DemandRegistration } from './list-records';
 import { packSize } from '../../core/values';
+import { makerLine } from '../catalogue/families/goods-row';
 
 const EMPTY = raw('');
 
@@ -36,7 +37,7 @@ export function demandCard(d: DemandRegistration): SafeHtml {
           <div class="goodModel_msg_name">${cfyLab(d.iscfy)}<span class="goodModel_msg_name_con">${d.spmc}</span></div>
           <div class="goodModel_msg_current">${size}</div>
           ${line('商品编号', d.spbh)} ${line('商品条码', d.sptm)} ${line('批准文号', d.sppzwh)}
-          ${G.manufactorPov && d.spcj !== '' ? html`<div class="goodModel_msg_current">厂${d.spcj}</div>` : EMPTY}
+          ${G.manufactorPov && d.spcj !== '' ? makerLine('厂', d.spcj) : EMPTY}
           <div class="medicine_one_bigtxt">需求数量:${d.num}</div>
         </div>
       </div>

@@ -403,6 +403,33 @@ describe('registration list and details', () => {
   });
 
   it.each([
+    [true, ['厂', '某某制药']],
+    [false, []],
+  ])(
+    'a card with the maker switch %s shows the maker as the goods rows do, tag and value',
+    async (on, line) => {
+      G.manufactorPov = on;
+      await open('qmz_mod_medicine');
+      await rig.answer(
+        'addModMedicine_app',
+        JSON.stringify({
+          state: '1',
+          data: [[{ orderNum: 'XQ1', createTime: 0, spmc: '药', spcj: '某某制药' }]],
+        }),
+      );
+      const maker = all('.medicine_goodMsg .goodModel_msg_factory > span');
+      expect(maker.map((s) => [s.className, s.textContent])).toEqual(
+        line.length
+          ? [
+              ['goodModel_msg_factory_lab', line[0]],
+              ['onlyLine', line[1]],
+            ]
+          : [],
+      );
+    },
+  );
+
+  it.each([
     ['ywy', 'qmz_saleman_personal'],
     ['', 'qmz_personal'],
   ])('back with isForm "%s" opens %s', async (isForm, target) => {

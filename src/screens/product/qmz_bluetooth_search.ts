@@ -18,9 +18,9 @@ const ev = (h: string) => ID + '.' + h;
 const OFF = 'bluetooth_right';
 const ON = 'bluetooth_right_open';
 
-const header = html`<div rude="header" class="ruv_top bluetooth_top">
+const header = html`<div rude="header" class="ruv_top">
   <div class="ruv_return_left" event="${ev('return')}"><img class="ruv_return_img" src="images/return.png" alt="" /></div>
-  <span class="bluetooth_title">搜索设备</span>
+  <div class="ruv_top_text">搜索设备</div>
   <div class="${OFF}" id="ps_ly" event="${ev('FUN_event_line_ly')}"></div>
 </div>`;
 

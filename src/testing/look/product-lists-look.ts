@@ -258,6 +258,12 @@ const deviceSearch: LookRegion = {
   )}`,
   checks: [
     {
+      what: 'title of the older header',
+      selector: '.ruv_top .ruv_top_text',
+      box: { left: 0, top: 0, width: 640, height: 88 },
+      style: { fontSize: 35, lineHeight: 88, textAlign: 'center' },
+    },
+    {
       what: 'Bluetooth switch',
       selector: '#ps_ly',
       box: { left: 554, top: 0, width: 86, height: 86 },

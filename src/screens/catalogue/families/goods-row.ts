@@ -18,6 +18,10 @@ import { goodsPicture } from './goods-picture';
 
 const EMPTY = raw('');
 
+/** A maker, origin or owner line: the small tag (`lab`) and the value on one line. */
+export const makerLine = (lab: string, value: string): SafeHtml =>
+  html`<div class="goodModel_msg_factory"><span class="goodModel_msg_factory_lab">${lab}</span><span class="onlyLine">${value}</span></div>`;
+
 export { goodsPicture, PICTURE_SUFFIX } from './goods-picture';
 
 /** The `event` names a row's controls call; each is "screen.handler" or a global handler. */
@@ -303,8 +307,7 @@ export class GoodsRowCard {
 
   private infoLines(g: GoodsItem): SafeHtml {
     const size = packSize(g.spgg, g.spdw);
-    const factory = (lab: string, value: string) =>
-      html`<div class="goodModel_msg_factory"><span class="goodModel_msg_factory_lab">${lab}</span><span class="onlyLine">${value}</span></div>`;
+    const factory = makerLine;
     const describe =
       g.full_increase !== ''
         ? html`<div class="goodModel_msg_current goodModel_msg_describe">${g.full_increase}</div>`
