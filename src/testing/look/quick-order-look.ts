@@ -270,6 +270,11 @@ const listHeader: LookRegion = {
       style: { backgroundImage: SHEET, backgroundPositionX: -692, backgroundPositionY: -1014 },
     },
     {
+      what: 'row, clipping its card',
+      selector: '.li_exp_top:nth-child(2)',
+      style: { overflowX: 'hidden', overflowY: 'hidden' },
+    },
+    {
       what: 'tick, 43 below the row top, 10 before the picture',
       selector: '.li_exp_top:nth-child(2) > .li_exp_top_one',
       box: { left: 20, width: 32, height: 48 },

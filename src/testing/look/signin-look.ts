@@ -546,10 +546,10 @@ const storeChoice: SignInLookRegion = {
       style: { backgroundColor: '#fafafa' },
     },
     {
-      what: 'first row, the main store, chosen',
+      what: 'first row, the main store, chosen; the next row right under it',
       selector: row(1),
       box: { left: 0, top: 88, width: 640 },
-      style: { backgroundColor: '#FFF5F0', paddingTop: 20, paddingLeft: 20 },
+      style: { backgroundColor: '#FFF5F0', paddingTop: 20, paddingLeft: 20, marginBottom: 0 },
     },
     {
       what: 'check picture',
