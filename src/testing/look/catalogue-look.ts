@@ -244,11 +244,11 @@ const nearExpiry: LookRegion = {
     {
       what: '"活动专区"',
       selector: '#look_offers .goodList_offer_lab',
-      style: { fontSize: 30, fontWeight: '700', color: '#fd4f25' },
+      style: { fontSize: 30, fontWeight: '700', color: '#fd4f25', lineHeight: 40 },
     },
     {
       what: '"近效期" button',
-      selector: '#look_offers .goodList_offer_btn',
+      selector: '#look_offers .goodList_offer_con',
       style: { fontSize: 28, color: '#fd4f25', borderTopColor: '#ffad99', marginTop: 20 },
     },
     {
