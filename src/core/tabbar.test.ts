@@ -81,6 +81,15 @@ describe('buyer tab bar', () => {
     expect(onShow('#indexFoot')?.className).toBe('li_index_footer modShadow');
   });
 
+  it('the cart opened other than by its tab draws its bar without the shadow', () => {
+    Open('qmz_sort');
+    Open('qmz_shopCart'); // as the quick menu's cart tile and the goods list's cart button open it
+    expect(nav.CurrentID).toBe('qmz_shopCart');
+    expect(onShow('#indexFoot')?.className).toBe('li_index_footer');
+    tab('0');
+    expect(onShow('#indexFoot')?.className).toBe('li_index_footer modShadow');
+  });
+
   it.each([
     ['no number', 'err'],
     ['no reply', null],

@@ -15,8 +15,15 @@ import { read, TIMEOUT, UNREADABLE, type Reply } from './reply';
 /** A tab's handler: a global name, or ".name" for a handler of the home page. */
 const eventOf = (t: TabItem) => (t.event.startsWith('.') ? screenFor('home') + t.event : t.event);
 
-/** The buyer's tab bar. Its cart item holds the red dot `gwcRed`, hidden until there are lines. */
-export const refoot = (): SafeHtml => html`<div id="indexFoot" class="li_index_footer modShadow">
+/** The bar's classes: it casts its shadow on every tab but the cart. */
+const barClass = (onCart: boolean) => (onCart ? 'li_index_footer' : 'li_index_footer modShadow');
+
+/**
+ * The buyer's tab bar. Its cart item holds the red dot `gwcRed`, hidden until there are lines. The
+ * cart's own bar is drawn without the shadow, so the cart has none however it was opened (a quick-menu
+ * tile, the goods list's cart button), not only after a tap on its tab.
+ */
+export const refoot = (onCart = false): SafeHtml => html`<div id="indexFoot" class="${barClass(onCart)}">
   <ul class="li_index_footer_ul">
     ${BUYER.map(
       (
@@ -81,7 +88,7 @@ export const FUN_foot_focus = defineGlobal('FUN_foot_focus', (target: TapArg) =>
     // on show only later.
     const shown = () => {
       const bar = onShow('indexFoot');
-      if (bar) bar.className = num === '3' ? 'li_index_footer' : 'li_index_footer modShadow';
+      if (bar) bar.className = barClass(num === '3');
       selectBuyCarCount();
     };
     if (id) {

@@ -21,7 +21,10 @@ export interface CarouselSetup {
   page: string;
   /** The list that receives one marker per page; none for carousels without markers. */
   markers?: HTMLElement | null | undefined;
-  /** Class of the current marker. Default "onon". */
+  /**
+   * Class of the current marker. Default "onon", the class the dot rows' looks give the current dot;
+   * not `on`, the chosen tab's class, whose indigo underline would dress every dot row as a tab row.
+   */
   current?: string;
   /** Advance by itself every so many milliseconds; absent: only by swiping. */
   autoplayMs?: number;

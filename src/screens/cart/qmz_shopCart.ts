@@ -76,7 +76,7 @@ export const { screen: qmz_shopCart } = CartScreen({
   groups: groupPieces,
   redemption: (c, cart, plan) => (cart.rule ? drawRedemption(c, cart.rule, plan.redemption) : html``),
   footer,
-  tabBar: { container: 'fl_footer', bar: refoot },
+  tabBar: { container: 'fl_footer', bar: () => refoot(true) },
   checkout: checkOut,
   longPress: true,
 });

@@ -246,16 +246,16 @@ const nearExpiry: LookRegion = {
       what: 'banner across the top of the card',
       selector: '#look_offers .goodList_offer',
       box: { left: 0, top: 0, width: 640, minHeight: 110 },
-      style: { backgroundImage: { contains: 'linear-gradient' } },
+      style: { backgroundImage: { contains: 'linear-gradient' }, paddingTop: 0, paddingBottom: 0 },
     },
     {
       what: '"活动专区"',
       selector: '#look_offers .goodList_offer_lab',
-      style: { fontSize: 30, fontWeight: '700', color: '#fd4f25' },
+      style: { fontSize: 30, fontWeight: '700', color: '#fd4f25', lineHeight: 40 },
     },
     {
       what: '"近效期" button',
-      selector: '#look_offers .goodList_offer_btn',
+      selector: '#look_offers .goodList_offer_con',
       style: { fontSize: 28, color: '#fd4f25', borderTopColor: '#ffad99', marginTop: 20 },
     },
     {
@@ -284,6 +284,12 @@ const nearExpiry: LookRegion = {
       what: '"进入专区"',
       selector: '#look_offers .goodList_offerTow_right_btn',
       style: { backgroundColor: '#834cce', color: '#fff', fontSize: 24, marginTop: 30 },
+    },
+    {
+      what: 'arrow right after "进入专区"',
+      selector: '#look_offers .goodList_offer_near',
+      box: { width: 30, height: 30 },
+      style: { marginLeft: 0 },
     },
   ],
 };

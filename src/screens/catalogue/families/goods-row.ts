@@ -406,11 +406,9 @@ export class GoodsRowCard {
 
   private zoneBanner(g: GoodsItem): SafeHtml {
     return html`<div class="goodList_offer">
-      <div class="goodList_offer_con">
-        <span class="goodList_offer_lab">活动专区</span><span class="goodList_offer_des">点击可前往专区购买此商品</span>
-      </div>
+      <div><span class="goodList_offer_lab">活动专区</span><span class="goodList_offer_des">点击可前往专区购买此商品</span></div>
       <div
-        class="goodList_offer_btn"
+        class="goodList_offer_con"
         event="${this.ev.nearEffect}"
         parms="${parms({ good: g.spmc })}"
       >近效期<span class="marginIcon goodList_offer_icon"></span></div>
