@@ -6,7 +6,7 @@
  * the started client, measure inside `#look_root` and compare with `compareLook`, at 360 and 720 wide.
  */
 import { html, ownUrl, raw, type SafeHtml } from '../../core/markup';
-import { getScreen } from '../../core/registry';
+import { getScreen, headerOf } from '../../core/registry';
 import type { LookRegion } from './base-look';
 import { couponCard } from '../../screens/promotions/families/coupon-card';
 import { couponTime } from '../../screens/promotions/families/coupon-rule';
@@ -19,6 +19,7 @@ import { invoiceBlock } from '../../screens/cart/qmz_invoice_msg';
 import '../../screens/cart/qmz_add_manage';
 import '../../screens/cart/qmz_selective_coupon';
 import '../../screens/cart/qmz_newAdd';
+import '../../screens/cart/qmz_submit_order_details';
 import {
   comboStrip,
   goodsCard,
@@ -254,6 +255,11 @@ const goodsListCombo: SafeHtml = html`<div class="ogl_content" id="look_ogl_tc">
   ${kindBlock(lookEv, '组合套餐', 'combo', card({ iscfy: '', opens: '', name: '感冒套餐', desc: '结束时间2027-1-31', spgg: '', spdw: '', invaliddate: '', spbh: undefined, qty: '1', after: comboStrip(lookEv, 'tc01', [lookPic, lookPic, lookPic, lookPic, lookPic], 6) }))}
   ${kindBlock(lookEv, '限时限量', 'saleGood', card({ mark: '限时', invalid: true, qty: '6.00', after: overflowRow('7', '4.00') }))}
 </div>`;
+
+/** The order goods list's own header, its count filled. */
+const goodsListHeader: SafeHtml = raw(
+  headerOf('qmz_submit_order_details').replace('id="header_js">共0件<', 'id="header_js">共1234件<'),
+);
 
 export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
   {
@@ -788,6 +794,18 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         selector: '.goodModel_cart_line .goodModel_cart_addBtn',
         box: { left: 524, width: 96, height: 56 },
         style: { fontSize: 28 },
+      },
+    ],
+  },
+  {
+    region: 'order goods list header',
+    fixture: goodsListHeader,
+    checks: [
+      {
+        what: 'the goods count in a slot as wide as its text, at the right end of the row',
+        selector: '#header_js',
+        box: { top: 0, height: 88, right: 620 },
+        style: { fontSize: 28, color: '#333333' },
       },
     ],
   },

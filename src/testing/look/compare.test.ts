@@ -65,6 +65,14 @@ describe('look comparison', () => {
     expect(compareLook(bar, got, phone)).toEqual(differences);
   });
 
+  it('holds a text-wide box to its right edge', () => {
+    const check: LookCheck = { what: 'count', selector: '#n', box: { right: 620 } };
+    expect(compareLook(check, measured({ left: 300, width: 48.75 }), phone)).toEqual([]);
+    expect(compareLook(check, measured({ left: 289, width: 48.75 }), phone)).toEqual([
+      'count (#n): right 337.75px, expected 348.75px',
+    ]);
+  });
+
   it('allows a smaller error on a dense screen: one device pixel, not one CSS pixel', () => {
     const check: LookCheck = { what: 'w', selector: '#w', box: { width: 640 } };
     expect(compareLook(check, measured({ width: 360.4 }), { ...phone, dpr: 3 })).toHaveLength(1);

@@ -14,6 +14,8 @@ export interface LookBox {
   readonly height?: Len;
   /** For boxes that grow with their text. */
   readonly minHeight?: Len;
+  /** The right edge, for boxes as wide as their text that end at a given place. */
+  readonly right?: Len;
 }
 
 /** Expected computed value: text (colours normalised), design pixels, or a part of the text. */
@@ -93,6 +95,12 @@ export function compareLook(check: LookCheck, got: Measured, view: View): string
     const px = lenPx(want, view);
     if (Math.abs(got.rect[key] - px) > tolerance)
       out.push(`${label}: ${key} ${round(got.rect[key])}px, expected ${round(px)}px`);
+  }
+  if (check.box?.right !== undefined) {
+    const px = lenPx(check.box.right, view);
+    const edge = got.rect.left + got.rect.width;
+    if (Math.abs(edge - px) > tolerance)
+      out.push(`${label}: right ${round(edge)}px, expected ${round(px)}px`);
   }
   if (check.box?.minHeight !== undefined) {
     const px = lenPx(check.box.minHeight, view);
