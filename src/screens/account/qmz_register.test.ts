@@ -544,6 +544,18 @@ describe('invitations and the salesman', () => {
     expect([el('#ywyName')!.textContent, qmz_register.chooseSaleId]).toEqual(['', '']);
   });
 
+  it.each([
+    ['张伟:13', 'findWord=张伟:13'],
+    ['张&x=1', 'findWord=%E5%BC%A0%26x%3D1'],
+  ])('sends the search text %s as typed, encoded only where it would bend the form', async (typed, form) => {
+    await open();
+    own.held.add('*');
+    rig.tap(el('#ywyRow')!);
+    type('#salemanSearch', typed);
+    await rig.settle(80);
+    expect(rig.sent('searchSaleMan').at(-1)!.text.split('&token=')[0]).toBe(form);
+  });
+
   it('draws only the reply for the text now in the search field', async () => {
     await open();
     own.held.add('*');

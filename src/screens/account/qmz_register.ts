@@ -21,6 +21,7 @@ import { sanitizeRichText } from '../../core/rich-text';
 import { cs, scale } from '../../core/scale';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { inputValue, setInput, setText, shown } from '../../core/dom';
+import { unencodedWhereSafe } from '../../core/url';
 import { keepInPlaceWhileTyping, releaseTyping } from '../../core/keyboard';
 import { getRegionMsg, pickRegion } from '../../region/tree';
 import { ImageUpload } from './families/image-upload';
@@ -302,9 +303,9 @@ function searchSalesmen(): void {
   const word = inputValue('salemanSearch');
   post(
     'searchSaleMan',
-    // The typed word goes through the form encoder like every typed value: sent raw, a typed "&" or
-    // "=" would end the field and add one of its own.
-    [['findWord', word]],
+    // The mall reads the word as typed: unencoded, unless it holds a character that would end or bend
+    // the field (then encoded, so a typed "&" or "=" can never add a field of its own).
+    [['findWord', unencodedWhereSafe(word)]],
     thisShowing((text) => {
       if (inputValue('salemanSearch') !== word) return;
       const r = readSalesmen(text);
