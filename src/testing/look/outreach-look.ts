@@ -1065,10 +1065,10 @@ const settleBars: LookRegion = {
       style: { backgroundColor: '#fff', borderTopWidth: 1, borderBottomWidth: 1 },
     },
     {
-      what: 'check-all cell 20 from the bar top',
+      what: 'check-all cell 20 from the bar top, "全选" right after its check',
       selector: '#look_apf .li_ir_one',
       box: { left: 0, top: 24, width: 140, height: 52 },
-      style: { fontSize: 22, color: '#333' },
+      style: { fontSize: 22, color: '#333', columnGap: 'normal' },
     },
     {
       what: 'its check 10 from the left',
