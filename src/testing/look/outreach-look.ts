@@ -152,6 +152,11 @@ const payable: LookRegion = {
     { what: 'figure cell', selector: '#look_ap .outbound_mainCss4_div1', box: { width: 200 } },
     { what: 'tick', selector: '#look_ap .ap_row_tick', box: { width: 28, height: 28 } },
     {
+      what: '"选择" right after its tick',
+      selector: '#look_ap .ap_css1',
+      style: { fontSize: 24, color: '#333', columnGap: 'normal' },
+    },
+    {
       what: "button row, the order card's widened to 620, 20 under the figures",
       selector: '#look_ap .li_order1_context_but.outbound_mainCss5',
       box: { left: 20, top: 308, width: 620, height: 88 },
