@@ -760,7 +760,12 @@ const giveHeader: LookRegion = {
       box: { left: 20, top: 228, width: 600, height: 68 },
       style: { backgroundColor: '#fff', fontSize: 26, color: '#333', paddingLeft: 20, paddingRight: 20 },
     },
-    { what: 'filter picture', selector: '.giveCoupon_limitIcon', box: { width: 26, height: 26 } },
+    {
+      what: 'filter picture right after "筛选", at the line\'s right inset',
+      selector: '.giveCoupon_limitIcon',
+      box: { left: 574, width: 26, height: 26 },
+      style: { marginLeft: 0 },
+    },
     {
       what: 'filter panel under the head',
       selector: '#giveCoupon_limitMod',
@@ -777,6 +782,7 @@ const giveHeader: LookRegion = {
       what: 'check picture',
       selector: '.giveCoupon_limitMod_chkone:first-child .giveCoupon_limitMod_chkIcon',
       box: { left: 40, top: 317, width: 26, height: 26 },
+      style: { marginRight: 0 },
     },
     {
       what: 'search field',
