@@ -1255,9 +1255,9 @@ const weComHeader: LookRegion = {
       style: { backgroundColor: '#f5f5f5', borderTopLeftRadius: 100, fontSize: 28, paddingLeft: 20 },
     },
     {
-      what: '"搜索" in a 108 cell 18 under the line, accent blue at 30',
+      what: '"搜索" in a 108 cell right after the field, 18 under the line, accent blue at 30',
       selector: '#look_wch .title_ssBtn',
-      box: { left: 512, top: 108, width: 108 },
+      box: { left: 510, top: 108, width: 108 },
       style: { color: BLUE, fontSize: 30, textAlign: 'center' },
     },
     {
