@@ -35,7 +35,7 @@ function price(g: ViewedGoods): SafeHtml {
   return html`<span class="qmz_saleman_record_unit">¥</span><span class="qmz_saleman_record_price">${String(hs(g.spxsj))}</span>`;
 }
 
-function row(g: ViewedGoods): SafeHtml {
+export function row(g: ViewedGoods): SafeHtml {
   const badge = BADGE[g.buyState];
   return html`<li class="li_index_newGoods_liTT qmz_saleman_record_li" event="${ev('comm')}" parms="${parms({ id: g._id })}">
     <div class="qmz_saleman_record_li_index_newGoods_liLeft">

@@ -18,7 +18,7 @@ const FAILED = '抱歉，查看证书异常，请返回再进入';
 
 const header = titleBar(ID, '查看证照');
 
-const licence = (l: Licence) => {
+export const licence = (l: Licence) => {
   const src = safeUrl(l.url);
   return html`<div class="lic_item">
     <img class="lic_img" src="${src}" data-fallback="goods" width="200" height="200" alt="" event="${ev('openImg')}" parms="${parms({ src: l.url })}" />

@@ -152,6 +152,11 @@ const payable: LookRegion = {
     { what: 'figure cell', selector: '#look_ap .outbound_mainCss4_div1', box: { width: 200 } },
     { what: 'tick', selector: '#look_ap .ap_row_tick', box: { width: 28, height: 28 } },
     {
+      what: '"选择" right after its tick',
+      selector: '#look_ap .ap_css1',
+      style: { fontSize: 24, color: '#333', columnGap: 'normal' },
+    },
+    {
       what: "button row, the order card's widened to 620, 20 under the figures",
       selector: '#look_ap .li_order1_context_but.outbound_mainCss5',
       box: { left: 20, top: 308, width: 620, height: 88 },
@@ -755,7 +760,12 @@ const giveHeader: LookRegion = {
       box: { left: 20, top: 228, width: 600, height: 68 },
       style: { backgroundColor: '#fff', fontSize: 26, color: '#333', paddingLeft: 20, paddingRight: 20 },
     },
-    { what: 'filter picture', selector: '.giveCoupon_limitIcon', box: { width: 26, height: 26 } },
+    {
+      what: 'filter picture right after "筛选", at the line\'s right inset',
+      selector: '.giveCoupon_limitIcon',
+      box: { left: 574, width: 26, height: 26 },
+      style: { marginLeft: 0 },
+    },
     {
       what: 'filter panel under the head',
       selector: '#giveCoupon_limitMod',
@@ -772,6 +782,7 @@ const giveHeader: LookRegion = {
       what: 'check picture',
       selector: '.giveCoupon_limitMod_chkone:first-child .giveCoupon_limitMod_chkIcon',
       box: { left: 40, top: 317, width: 26, height: 26 },
+      style: { marginRight: 0 },
     },
     {
       what: 'search field',
@@ -1065,10 +1076,10 @@ const settleBars: LookRegion = {
       style: { backgroundColor: '#fff', borderTopWidth: 1, borderBottomWidth: 1 },
     },
     {
-      what: 'check-all cell 20 from the bar top',
+      what: 'check-all cell 20 from the bar top, "全选" right after its check',
       selector: '#look_apf .li_ir_one',
       box: { left: 0, top: 24, width: 140, height: 52 },
-      style: { fontSize: 22, color: '#333' },
+      style: { fontSize: 22, color: '#333', columnGap: 'normal' },
     },
     {
       what: 'its check 10 from the left',
@@ -1244,9 +1255,9 @@ const weComHeader: LookRegion = {
       style: { backgroundColor: '#f5f5f5', borderTopLeftRadius: 100, fontSize: 28, paddingLeft: 20 },
     },
     {
-      what: '"搜索" in a 108 cell 18 under the line, accent blue at 30',
+      what: '"搜索" in a 108 cell right after the field, 18 under the line, accent blue at 30',
       selector: '#look_wch .title_ssBtn',
-      box: { left: 512, top: 108, width: 108 },
+      box: { left: 510, top: 108, width: 108 },
       style: { color: BLUE, fontSize: 30, textAlign: 'center' },
     },
     {

@@ -17,6 +17,8 @@ import { orderButtons } from '../../screens/salesman-customers/qmz_my_order_sale
 import { refundRow } from '../../screens/salesman-customers/qmz_saleman_returnOrder';
 import { NO_CUSTOMER, type SalesmanOrder } from '../../screens/salesman-customers/records';
 import { customerRow } from '../../screens/salesman-customers/qmz_my_Customer';
+import { licence } from '../../screens/salesman-customers/qmz_saleman_viewLicense';
+import { row as viewedRow } from '../../screens/salesman-customers/qmz_saleman_record';
 import type { LookRegion } from './base-look';
 
 const ACCENT = '#0396ff';
@@ -457,7 +459,51 @@ const refundCard: LookRegion = {
   ],
 };
 
+const licenceAndViewed: LookRegion = {
+  region: 'a licence cell and a viewed goods row with its bargaining tag',
+  fixture: html`<div class="lic_list">${licence({ caption: '营业执照', url: 'upload/licence/l1.jpg' })}</div>
+    <ul class="rec_list">
+      ${viewedRow({
+        _id: 'v1',
+        spmc: '阿莫西林胶囊',
+        spgg: '0.25g*24粒',
+        spbh: 'YP3001',
+        spcj: '武汉制药厂',
+        spxsj: 12,
+        sptm: '',
+        iscfy: '其他',
+        invaliddate: '2027-01-01',
+        controlCommodity: '1',
+        ct: Date.UTC(2026, 1, 20),
+        buyState: 'noBuy',
+        expireSoon: false,
+      })}
+    </ul>`,
+  checks: [
+    { what: 'licence cell', selector: '.lic_item', box: { left: 0, top: 0, width: 320, height: 320 } },
+    { what: 'its picture 30 down', selector: '.lic_img', box: { top: 30, width: 200, height: 200 } },
+    {
+      what: 'its name right under the picture',
+      selector: '.lic_caption',
+      box: { top: 230 },
+      style: { fontSize: 22, color: '#000', marginTop: 0 },
+    },
+    {
+      what: '"议价" tag, its spaces its only inset',
+      selector: '.rec_badge',
+      style: {
+        color: '#fff',
+        backgroundColor: '#ff2c2c',
+        paddingLeft: 0,
+        paddingRight: 0,
+        borderTopLeftRadius: 0,
+      },
+    },
+  ],
+};
+
 export const SALESMAN_CUSTOMERS_LOOK_REGIONS: readonly LookRegion[] = [
+  licenceAndViewed,
   customerSearch,
   refundCard,
   card,

@@ -80,7 +80,12 @@ const invitation: LookRegion = {
       box: { left: 225, width: 31, height: 34 },
       style: { backgroundImage: SPRITES, backgroundPositionX: -28, backgroundPositionY: -286 },
     },
-    { what: '"请选择客户"', selector: '.serachSalemanCss3', style: { fontSize: 26 } },
+    {
+      what: '"请选择客户" right after its icon cell',
+      selector: '.serachSalemanCss3',
+      box: { left: 256 },
+      style: { fontSize: 26 },
+    },
   ],
 };
 
@@ -278,9 +283,14 @@ const settleBar: LookRegion = {
     },
     { what: 'settle bar', selector: '.li_gwc_shop_but_d_ywy', box: { width: 640, height: 88 } },
     {
+      what: '"全选" right after its check image',
+      selector: '.li_gwc_shop_but_d_one_ywy span',
+      box: { left: 58 },
+    },
+    {
       what: 'total, 80 after "全选"',
       selector: '.li_gwc_shop_but_d_two_ywy',
-      box: { left: 200 },
+      box: { left: 190 },
       style: { color: RED, fontSize: 28 },
     },
   ],
@@ -301,7 +311,12 @@ const editBar: LookRegion = {
       box: { width: 180, height: 68 },
       style: { backgroundColor: '#fff' },
     },
-    { what: '"删除"', selector: '#del', box: { width: 180, height: 68 }, style: { backgroundColor: '#fff' } },
+    {
+      what: '"删除" right after "清空", at the bar\'s right inset',
+      selector: '#del',
+      box: { left: 440, width: 180, height: 68 },
+      style: { backgroundColor: '#fff', marginLeft: 0 },
+    },
   ],
 };
 
@@ -336,6 +351,7 @@ const goodsCard: LookRegion = {
     },
     { what: 'check cell', selector: '.li_gwc_shop_one_ywyShopcar', box: { width: 48, height: 48 } },
     { what: 'info column', selector: '.li_goods_msg_gwc', box: { width: 403 } },
+    { what: 'detail lines, no gap of their own', selector: '.li_goods_msg_gwc_row', style: { marginTop: 0 } },
     {
       what: 'stepper',
       selector: '.li_index_gwc_three_twoT_ywydkxd_shopCart',
@@ -357,7 +373,12 @@ const clearBox: LookRegion = {
   checks: [
     { what: 'box', selector: '.qk_div', box: { width: 480, height: 438 }, style: { position: 'fixed' } },
     { what: 'title', selector: '.qk_div_title', style: { fontSize: 32 } },
-    { what: 'check image', selector: '.qk_div_choice img', box: { width: 32, height: 32 } },
+    {
+      what: 'check image, its text right after it',
+      selector: '.qk_div_choice img',
+      box: { width: 32, height: 32 },
+      style: { marginRight: 0 },
+    },
     {
       what: '"确认"',
       selector: '.qk_div_qr',
@@ -511,7 +532,11 @@ const customerBlock: LookRegion = {
       box: { left: 20, width: 508 },
       style: { fontSize: 28 },
     },
-    { what: '"更换"', selector: '.customerMsg_div_change_con', style: { fontSize: 26 } },
+    {
+      what: '"更换", its arrow right after it',
+      selector: '.customerMsg_div_change_con',
+      style: { fontSize: 26, columnGap: 'normal' },
+    },
     { what: 'its arrow', selector: '.customerMsg_div_change_con_icon', box: { width: 14, height: 23 } },
     {
       what: 'firm, one line',
