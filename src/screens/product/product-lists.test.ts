@@ -88,6 +88,21 @@ describe('combo list', () => {
     expect(toasts()).toContain('<b>已加入</b>');
   });
 
+  it('a signed-in row opens its package through the global opener, the link naming the package', async () => {
+    await open('qmz_combo_silid');
+    await rig.answer('combo_silid_app', list('U1'));
+    const row = $('#combo_set_main .goodConDiv');
+    expect(row.getAttribute('event')).toBe('combo_FUNcomm');
+    rig.tap($('#combo_set_main .combo_name'));
+    await rig.settle(32);
+    expect([nav.currentHtml, qmz_combo_comm.id, qmz_combo_comm.U]).toEqual([
+      'qmz_combo_comm',
+      'tc02',
+      '.id:tc02',
+    ]);
+    expect(sent('combo_comm_app')).toEqual(['tc_id=tc02']);
+  });
+
   it.each([
     ['10001', '抱歉，超出库存,请输入小于10000的数量', []],
     ['0.5', '抱歉，输入数量必须是中包装1倍数', []],

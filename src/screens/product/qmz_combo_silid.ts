@@ -5,7 +5,7 @@
  */
 import { G } from '../../core/globals';
 import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
-import { defineScreen, type TapArg } from '../../core/registry';
+import { defineGlobal, defineScreen, type TapArg } from '../../core/registry';
 import { post } from '../../core/post';
 import { val_isnull } from '../../core/values';
 import { $M, nav, Open, togoback } from '../../core/view-core';
@@ -51,7 +51,7 @@ export function comboRow(p: ComboPackage, guest: boolean): SafeHtml {
     : html`<span class="qmz-list-unit combo_msg_priceLab">&yen;</span><span class="qmz-list-price combo_msg_price">${decimalText(p.packageprice)}</span>`;
   const open = guest
     ? html`<div class="goodConDiv">`
-    : html`<div class="goodConDiv" event="${ev('open')}" parms="${parms({ id: p._id })}">`;
+    : html`<div class="goodConDiv" event="combo_FUNcomm" parms="${parms({ _id: p._id })}">`;
   const add = guest
     ? html`<div class="goodModel_cart_addBtn" event="qmz_index.dlts">加购</div>`
     : html`<div class="goodModel_cart_addBtn" event="${ev('tcAddGwc')}" parms="${parms({ spid: p._id, xl: '1' })}">加购</div>`;
@@ -117,6 +117,11 @@ function combo_silid_init(): void {
   });
 }
 
+/** The global opener of one package, bound by a signed-in buyer's row: the package of `_id`. */
+export const combo_FUNcomm = defineGlobal('combo_FUNcomm', (t: TapArg) => {
+  Open('qmz_combo_comm', { id: t.parms['_id'] ?? '' });
+});
+
 const listening = new WeakSet<object>();
 function rememberPosition(): void {
   const sc = nav.myScroll.get(ID);
@@ -157,11 +162,6 @@ export const qmz_combo_silid = defineScreen(
     ...stepper.handlers,
     /** "加购": the stepper's number of packages. */
     tcAddGwc: stepper.handlers.addGwc,
-    /** A signed-in buyer's row: the package. */
-    open: (t: TapArg) => {
-      const id = t.parms['id'] ?? '';
-      if (id !== '') Open('qmz_combo_comm', { id });
-    },
   },
   header,
   footer,
