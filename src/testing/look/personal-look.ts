@@ -618,9 +618,14 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
       },
       { what: 'picture', selector: '#allUserList .kfSer_line_icon', box: { width: 66, height: 66 } },
       {
-        what: 'button',
+        what: "button, at the text column's 28",
         selector: '#allUserList .kfSer_line_msg_btn',
-        style: { color: '#36f', borderTopLeftRadius: 4 },
+        style: { color: '#36f', borderTopLeftRadius: 4, fontSize: 28 },
+      },
+      {
+        what: 'button row, straight under the phone line',
+        selector: '#allUserList .kfSer_line_btns',
+        style: { marginTop: 0 },
       },
     ],
   },
