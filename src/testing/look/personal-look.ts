@@ -496,7 +496,12 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         style: { backgroundColor: '#fff', fontSize: 28 },
       },
       { what: 'notice picture', selector: '#notice_main .notice_list_icon', box: { width: 64, height: 64 } },
-      { what: 'title', selector: '#notice_main .notice_list_title', style: { fontSize: 32, color: '#333' } },
+      {
+        what: 'a title too long for one line, wrapped whole',
+        selector: '#notice_main .notice_list_line:first-child .notice_list_title',
+        box: { height: 72 },
+        style: { fontSize: 32, color: '#333', whiteSpace: 'normal', textOverflow: 'clip' },
+      },
     ],
   },
   {
