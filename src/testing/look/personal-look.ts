@@ -252,6 +252,17 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         style: { color: '#f00', fontSize: 22, backgroundColor: '#FFF7F7' },
       },
       {
+        what: 'invoice title, wrapping whole in its 530',
+        selector: '#qmz_myInfo .invoice_top_con',
+        box: { left: 60, width: 530 },
+        style: { fontSize: 28, whiteSpace: 'normal', textOverflow: 'clip' },
+      },
+      {
+        what: 'fold control, at the end of the 600 head line',
+        selector: '#qmz_myInfo .invoice_top_iconDiv',
+        box: { left: 590, width: 30, height: 30 },
+      },
+      {
         what: 'invoice details card',
         selector: '#qmz_myInfo .invoiceConDiv',
         box: { width: 600 },
