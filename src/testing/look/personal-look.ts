@@ -586,6 +586,16 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         box: { left: 20, top: { vh: 1, px: -88 + 25 }, width: 48, height: 48 },
       },
       {
+        what: "a voice bubble's box, as tall as the bubble (not the 110 avatar column)",
+        selector: '#qmz_consult .consult_customer:last-child .customer_box',
+        box: { left: 20, width: 512, height: 72 },
+      },
+      {
+        what: "its tail, at the bubble's foot",
+        selector: '#qmz_consult .consult_customer:last-child .customer_tail',
+        box: { left: 501, width: 31, height: 35 },
+      },
+      {
         what: '按住说话',
         selector: '#qmz_consult .sounds_button',
         box: { width: 530, height: 60 },
