@@ -50,6 +50,23 @@ describe('account settings', () => {
     expect($M('firmName')!.textContent).toBe('安康医药电商平台');
   });
 
+  it.each([
+    [false, false, true],
+    [true, false, false],
+    [false, true, false],
+  ])(
+    '"登录设备" is a row of the second list itself (WeChat %s, mini-program %s: shown %s)',
+    async (wx, xcx, on) => {
+      G.isWx = wx;
+      G.isXcx = xcx;
+      await openSettings();
+      const row = $M('setLoginEquipment')!;
+      expect(row.matches('.li_myHome_ul_two > li.li_myHome_li')).toBe(true);
+      expect(row.style.display).toBe(on ? '' : 'none');
+      expect(row.textContent).toContain('登录设备');
+    },
+  );
+
   it('"点击更新" hands the package to the updater; the row is inert without a newer one', async () => {
     const asked: string[] = [];
     usePackageUpdater({

@@ -23,11 +23,12 @@ const UPDATE = '点击更新';
 const row = (
   label: string,
   value: ReturnType<typeof html> | string,
-  o: { event?: string; id?: string; p?: Record<string, string> } = {},
+  o: { event?: string; id?: string; p?: Record<string, string>; hidden?: boolean } = {},
 ) =>
   html`<li
     class="li_myHome_li"
     ${o.id ? html`id="${o.id}"` : ''}
+    ${o.hidden ? html`style="display:none"` : ''}
     ${o.event ? html`event="${ID + '.' + o.event}"` : ''}
     ${o.p ? html`parms="${parms(o.p)}"` : ''}
   >
@@ -45,7 +46,7 @@ const body = html`<div rude="page" id="iscroll_qmz_set_up">
   </ul>
   <ul class="li_myHome_ul li_myHome_ul_two">
     ${row('账号绑定', arrow, { event: 'socialAccounts' })}
-    ${html`<div id="setLoginEquipment" style="display:none">${row('登录设备', arrow, { event: 'loginEquipment' })}</div>`}
+    ${row('登录设备', arrow, { event: 'loginEquipment', id: 'setLoginEquipment', hidden: true })}
     ${row('修改密码', arrow, { event: 'forgetPwd' })}
     ${row('修改资料', arrow, { event: 'changeMaterial' })}
     ${row('资质证书', arrow, { event: 'showCompanyCer' })}

@@ -252,6 +252,17 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         style: { color: '#f00', fontSize: 22, backgroundColor: '#FFF7F7' },
       },
       {
+        what: 'invoice title, wrapping whole in its 530',
+        selector: '#qmz_myInfo .invoice_top_con',
+        box: { left: 60, width: 530 },
+        style: { fontSize: 28, whiteSpace: 'normal', textOverflow: 'clip' },
+      },
+      {
+        what: 'fold control, at the end of the 600 head line',
+        selector: '#qmz_myInfo .invoice_top_iconDiv',
+        box: { left: 590, width: 30, height: 30 },
+      },
+      {
         what: 'invoice details card',
         selector: '#qmz_myInfo .invoiceConDiv',
         box: { width: 600 },
@@ -496,7 +507,12 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         style: { backgroundColor: '#fff', fontSize: 28 },
       },
       { what: 'notice picture', selector: '#notice_main .notice_list_icon', box: { width: 64, height: 64 } },
-      { what: 'title', selector: '#notice_main .notice_list_title', style: { fontSize: 32, color: '#333' } },
+      {
+        what: 'a title too long for one line, wrapped whole',
+        selector: '#notice_main .notice_list_line:first-child .notice_list_title',
+        box: { height: 72 },
+        style: { fontSize: 32, color: '#333', whiteSpace: 'normal', textOverflow: 'clip' },
+      },
     ],
   },
   {
@@ -570,6 +586,16 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         box: { left: 20, top: { vh: 1, px: -88 + 25 }, width: 48, height: 48 },
       },
       {
+        what: "a voice bubble's box, as tall as the bubble (not the 110 avatar column)",
+        selector: '#qmz_consult .consult_customer:last-child .customer_box',
+        box: { left: 20, width: 512, height: 72 },
+      },
+      {
+        what: "its tail, at the bubble's foot",
+        selector: '#qmz_consult .consult_customer:last-child .customer_tail',
+        box: { left: 501, width: 31, height: 35 },
+      },
+      {
         what: '按住说话',
         selector: '#qmz_consult .sounds_button',
         box: { width: 530, height: 60 },
@@ -618,9 +644,14 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
       },
       { what: 'picture', selector: '#allUserList .kfSer_line_icon', box: { width: 66, height: 66 } },
       {
-        what: 'button',
+        what: "button, at the text column's 28",
         selector: '#allUserList .kfSer_line_msg_btn',
-        style: { color: '#36f', borderTopLeftRadius: 4 },
+        style: { color: '#36f', borderTopLeftRadius: 4, fontSize: 28 },
+      },
+      {
+        what: 'button row, straight under the phone line',
+        selector: '#allUserList .kfSer_line_btns',
+        style: { marginTop: 0 },
       },
     ],
   },

@@ -16,6 +16,7 @@ import { pointsTabBar, prizeRow, twoTabBar } from '../../screens/points/families
 
 import { resultDialogs, winnersBlock } from '../../screens/points/lucky';
 import { lotteryRows } from '../../screens/points/qmz_lottery_area';
+import { olderRow } from '../../screens/points/qmz_my_integral';
 import type { LookRegion } from './base-look';
 import { whileBlurring } from '../blur';
 
@@ -408,7 +409,37 @@ const lotteryArea: LookRegion = {
   ],
 };
 
+const olderLedger: LookRegion = {
+  region: 'older points page ledger, a gain over an exchange',
+  fixture: html`<ul class="my_integral_list" id="look_older">
+    ${olderRow({ type: 'jf_002', explain: '订单赠送积分', label: '', value: '30', cjtime: '1767225600000', orderNum: 'D2026010100001' })}
+    ${olderRow({ type: '积分兑换', explain: '兑换商品', label: '', value: '20', cjtime: '1767312000000', orderNum: '' })}
+  </ul>`,
+  checks: [
+    {
+      what: 'a row, white with no rule under it',
+      selector: '#look_older .integral_div:first-child',
+      box: { left: 0, width: 640 },
+      style: { backgroundColor: '#fff', borderBottomWidth: 0 },
+    },
+    { what: 'date column', selector: '#look_older .integral_div_left', box: { left: 20, width: 150 } },
+    {
+      what: 'text column',
+      selector: '#look_older .integral_div_right',
+      box: { width: 440 },
+      style: { color: '#757575' },
+    },
+    {
+      what: 'a gain',
+      selector: '#look_older .integral_bigFont_red',
+      style: { fontSize: 40, color: '#ff2c2c' },
+    },
+    { what: 'an exchange', selector: '#look_older .integral_bigFont_black', style: { color: '#000' } },
+  ],
+};
+
 export const POINTS_LOOK_REGIONS: readonly LookRegion[] = [
+  olderLedger,
   lotteryArea,
   exchangeCard,
   tabBar,
