@@ -286,7 +286,14 @@ const topic: LookRegion = {
       what: 'text title',
       selector: '.cctv_title',
       box: { left: 20, top: 20, width: 600, height: 88 },
-      style: { color: '#ffffff', backgroundColor: '#e64a19', textAlign: 'center', lineHeight: 88 },
+      style: {
+        color: '#ffffff',
+        backgroundColor: '#e64a19',
+        textAlign: 'center',
+        lineHeight: 88,
+        fontSize: 28,
+        fontWeight: '500',
+      },
     },
     {
       what: 'goods list',
@@ -309,6 +316,18 @@ const topic: LookRegion = {
       what: 'details',
       selector: '.cctv_goodListOne:first-child .cctv_oneConDiv',
       box: { left: 210, width: 390 },
+    },
+    {
+      what: "the row card's name line, narrowed to the column",
+      selector: '.cctv_goodListOne:first-child .goodModel_msg_name',
+      box: { left: 210, width: 390 },
+      style: { fontSize: 30, color: '#000' },
+    },
+    {
+      what: "the row card's specification line, narrowed to the column",
+      selector: '.cctv_goodListOne:first-child .goodModel_msg_current',
+      box: { left: 210, width: 390 },
+      style: { fontSize: 28, color: '#333' },
     },
     {
       what: 'retail price struck through after the price',
