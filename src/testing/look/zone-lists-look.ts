@@ -67,7 +67,7 @@ const nearExpiry: LookRegion = {
     {
       what: 'batch row',
       selector: '#look_batches .goodsMsg_one',
-      box: { left: 0, width: 640 },
+      box: { left: 0, top: 176, width: 640 },
       style: {
         backgroundColor: '#fff',
         paddingTop: 20,
@@ -195,9 +195,9 @@ const notice: LookRegion = {
     },
     { what: 'notice text', selector: '#popUpsInfo', box: { left: 25, width: 590 } },
     {
-      what: '"已阅读", the feedback button',
+      what: '"已阅读", the feedback button right under the card',
       selector: '.dimension_read',
-      box: { left: 20, top: 880, width: 600, height: 88 },
+      box: { left: 20, top: 850, width: 600, height: 88 },
       style: { fontSize: 32, borderTopLeftRadius: 8, backgroundColor: '#36f', color: '#fff' },
     },
   ],
@@ -248,9 +248,9 @@ const apply: LookRegion = {
       style: { borderBottomColor: '#ccc', borderBottomWidth: 2, paddingLeft: 28 },
     },
     {
-      what: '"提交" under the card',
+      what: '"提交" right under the card',
       selector: '#dimension_3 .feedback_btn',
-      box: { left: 20, top: 880, width: 600, height: 88 },
+      box: { left: 20, top: 850, width: 600, height: 88 },
       style: { fontSize: 32, borderTopLeftRadius: 8 },
     },
   ],
@@ -271,6 +271,12 @@ const dayBars: LookRegion = {
       selector: '#text_search',
       box: { left: 20, top: 103, width: 500, height: 60 },
       style: { backgroundColor: '#fafafa', borderTopLeftRadius: 8, fontSize: 28, paddingLeft: 20 },
+    },
+    {
+      what: '"搜索" at the row\'s right edge, 20 from the field',
+      selector: '.title_alldiv .title_find',
+      box: { left: 540, top: 106, width: 80, height: 52 },
+      style: { backgroundColor: '#20a2ff', color: '#fff', fontSize: 24, lineHeight: 52 },
     },
     {
       what: 'day bar',
@@ -312,7 +318,11 @@ const tiles: LookRegion = {
       box: { width: 167, height: 25 },
       style: { color: '#f89734', fontSize: 20 },
     },
-    { what: 'cart icon', selector: '#look_tiles li:nth-child(1) .goGwcIcon', box: { width: 48, height: 48 } },
+    {
+      what: 'cart icon, centred right under the times bought (its content 345 from the card top)',
+      selector: '#look_tiles li:nth-child(1) .goGwcIcon',
+      box: { left: 88.5, top: 317, width: 48, height: 48 },
+    },
   ],
 };
 
