@@ -304,6 +304,11 @@ const tiles: LookRegion = {
   </ul>`,
   checks: [
     {
+      what: 'grid of two rows, as high as its cards and the room under each',
+      selector: '#look_tiles',
+      box: { left: 0, top: 0, width: 640, height: 730 },
+    },
+    {
       what: 'first tile',
       selector: '#look_tiles li:nth-child(1)',
       box: { left: 20, top: 20, width: 185, height: 280 },

@@ -356,6 +356,12 @@ const topic: LookRegion = {
       style: { fontSize: 24, color: '#fff', paddingLeft: 30 },
     },
     {
+      what: 'stepper and cart button line, right under the tags (their 20 below is the gap)',
+      selector: '.cctv_goodListOne:first-child .cctv_opearLine',
+      box: { left: 40, width: 560 },
+      style: { marginTop: 0 },
+    },
+    {
       what: 'stepper',
       selector: '.cctv_goodListOne:first-child .cctv_opearDiv',
       box: { width: 186, height: 48 },
