@@ -193,7 +193,12 @@ const notice: LookRegion = {
       box: { left: 20, top: 50, width: 600, height: 800 },
       style: { backgroundColor: '#fff', borderTopLeftRadius: 20, overflowY: 'auto' },
     },
-    { what: 'notice text', selector: '#popUpsInfo', box: { left: 25, width: 590 } },
+    {
+      what: "notice text, at the card's top in the page's text",
+      selector: '#popUpsInfo',
+      box: { left: 25, top: 50, width: 590 },
+      style: { fontSize: 28 },
+    },
     {
       what: '"已阅读", the feedback button right under the card',
       selector: '.dimension_read',
