@@ -251,6 +251,7 @@ const goods = readGoodsList([
     spscj: 12.96,
     spkc: 0,
     fullDown: 1,
+    full_increase: '满100元减10元',
   },
   { _id: 't2', spmc: '头孢克肟分散片', spgg: '0.1g*6片', spdw: '盒', spbh: 'SP2', spxsj: 32, spkc: 50 },
 ]);
@@ -330,6 +331,18 @@ const topic: LookRegion = {
       style: { fontSize: 28, color: '#333' },
     },
     {
+      what: 'promotion rule line',
+      selector: '.cctv_goodListOne:first-child .cctv_msg_describe',
+      box: { left: 210, width: 390 },
+      style: {
+        backgroundColor: '#eff4ff',
+        color: '#6189ff',
+        fontSize: 28,
+        paddingTop: 6,
+        paddingLeft: 10,
+      },
+    },
+    {
       what: 'retail price struck through after the price',
       selector: '.cctv_goodListOne:first-child .combo_comm_delPrice',
       style: { color: '#333', marginLeft: 10, textDecorationLine: 'line-through' },
@@ -337,7 +350,13 @@ const topic: LookRegion = {
     {
       what: 'full-down tag',
       selector: '.cctv_oneConLabCon',
-      style: { backgroundColor: '#ffeded', color: '#ff4d4d', borderTopLeftRadius: 4 },
+      style: {
+        backgroundColor: '#ffeded',
+        color: '#ff4d4d',
+        borderTopLeftRadius: 4,
+        fontSize: 28,
+        paddingTop: 4,
+      },
     },
     {
       what: 'sold-out cart button',
