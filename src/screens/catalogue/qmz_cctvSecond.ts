@@ -6,7 +6,7 @@
  */
 import { G } from '../../core/globals';
 import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
-import { cfyLab, imgShow } from '../../core/labels';
+import { imgShow } from '../../core/labels';
 import { t_s } from '../../core/msg';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { post } from '../../core/post';
@@ -14,13 +14,12 @@ import { loginPopup } from '../../core/session';
 import { encodeAddress, url_parms } from '../../core/url';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { setText } from '../../core/dom';
-import { goodsPicture } from './families/goods-row';
+import { goodsPicture, rowInfoLines, rowNameLine } from './families/goods-row';
 import { hideQuickMenu, quickMenuBox } from './families/header-quick-menu';
 import { quantityStepper, stepperBox, type StepperLook } from './families/quantity-stepper';
 import type { GoodsItem } from './records';
 import { readTopicMore, readTopicZone, serverColour, type TopicGroup, type TopicZone } from './zone-records';
 import { screenHeader } from '../../core/ui/screen-header';
-import { packSize } from '../../core/values';
 
 const ID = 'qmz_cctvSecond';
 
@@ -58,11 +57,9 @@ interface MoreState {
 }
 
 function tile(g: GoodsItem, greyWhenSoldOut: boolean): SafeHtml {
-  const size = packSize(g.spgg, g.spdw);
   const tappable = g.controlSalesIdentification === '' || g.expireSoon;
   const details = parms({ id: g._id, loginState: '', areaId: g.areaId, sid: '' });
   const soldOut = greyWhenSoldOut && !(g.stock > 0);
-  const line = (cls: string, text: string) => html`<p class="${'cctv_msg_w ' + cls}">${text}</p>`;
   const content = html`<img
       class="${'cctv_goodImg' + imgShow(g.iscfy, 'name').text}"
       src="${goodsPicture(g.sptm, false)}"
@@ -73,15 +70,10 @@ function tile(g: GoodsItem, greyWhenSoldOut: boolean): SafeHtml {
       data-fallback="goods"
     />
     <div class="cctv_oneConDiv">
-      <p class="cctv_msg_w cctv_msg_name">${cfyLab(g.iscfy)}${g.spmc}</p>
+      ${rowNameLine(g, ' cctv_msg_w')}
       ${g.full_increase !== '' ? html`<p class="cctv_msg_describe">${g.full_increase}</p>` : ''}
-      ${size !== '' ? line('cctv_msg_line', size) : ''}
-      ${g.invaliddate !== '' ? line('cctv_msg_line', '有效期至' + g.invaliddate) : ''}
-      ${line('cctv_msg_line', '商品编号' + g.spbh)}
-      ${G.provenancePov && g.spcd !== '' ? line('cctv_msg_line', '产' + g.spcd) : ''}
-      ${G.manufactorPov && g.spcj !== '' ? line('cctv_msg_line', '厂' + g.spcj) : ''}
-      ${g.cargoOwner !== '' ? line('cctv_msg_line', '企业' + g.cargoOwner) : ''}
-      <p class="cctv_msg_w cctv_price">
+      ${rowInfoLines(g, ' cctv_msg_w')}
+      <p class="cctv_price">
         ${
           g.controlSalesIdentification !== ''
             ? g.controlSalesIdentification

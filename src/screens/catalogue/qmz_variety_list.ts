@@ -22,7 +22,7 @@ const HISTORY_LIMIT = 15_000;
 
 const searchRow = html`<div class="title_alldiv">
   <div class="title_srk"><input class="title_srk_input" id="text_search" type="text" maxlength="20" /></div>
-  <div class="title_ss"><div class="title_find" event="${ID + '.search'}">搜索</div></div>
+  <div class="title_find" event="${ID + '.search'}">搜索</div>
 </div>`;
 
 // The menu's panel sits as on every zone: it fills the canvas from the left edge under this header, and

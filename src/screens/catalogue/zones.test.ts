@@ -275,6 +275,34 @@ describe('topic zone', () => {
     expect(prices).toEqual(['¥12.50¥15.0', '¥8.00']);
   });
 
+  it("a tile's name and information lines are the goods row card's, set in the 390 details column", async () => {
+    await openZone('z04');
+    const g = {
+      ...goods(1, 1)[0],
+      spmc: '复方甘草片',
+      spgg: '100片',
+      spdw: '瓶',
+      spbh: 'SP9',
+      invaliddate: '',
+    };
+    const zone = {
+      _id: 'z',
+      title: 'T',
+      APP: {},
+      commodityGroup: [{ _id: 'g', goodData: [g], show_type: '0' }],
+    };
+    await rig.answer('getAreaData_app', JSON.stringify({ state: 'ok', data: zone }));
+    const lines = [...$('#con_g .cctv_oneConDiv').children];
+    expect(lines.map((l) => l.className)).toEqual([
+      'goodModel_msg_name cctv_msg_w',
+      'goodModel_msg_current cctv_msg_w',
+      'goodModel_msg_current cctv_msg_w',
+      'cctv_price',
+    ]);
+    expect(lines.map((l) => l.textContent?.trim()).slice(1, 3)).toEqual(['100片/瓶', '商品编号SP9']);
+    expect(lines[0]?.querySelector('.goodModel_msg_name_con')?.textContent).toBe('复方甘草片');
+  });
+
   it('area builds the page afresh: a group grown by a page shows its first goods again and asks page 2 again', async () => {
     fromMall();
     await openZone('a01');

@@ -67,7 +67,7 @@ const nearExpiry: LookRegion = {
     {
       what: 'batch row',
       selector: '#look_batches .goodsMsg_one',
-      box: { left: 0, width: 640 },
+      box: { left: 0, top: 176, width: 640 },
       style: {
         backgroundColor: '#fff',
         paddingTop: 20,
@@ -193,11 +193,16 @@ const notice: LookRegion = {
       box: { left: 20, top: 50, width: 600, height: 800 },
       style: { backgroundColor: '#fff', borderTopLeftRadius: 20, overflowY: 'auto' },
     },
-    { what: 'notice text', selector: '#popUpsInfo', box: { left: 25, width: 590 } },
     {
-      what: '"已阅读", the feedback button',
+      what: "notice text, at the card's top in the page's text",
+      selector: '#popUpsInfo',
+      box: { left: 25, top: 50, width: 590 },
+      style: { fontSize: 28 },
+    },
+    {
+      what: '"已阅读", the feedback button right under the card',
       selector: '.dimension_read',
-      box: { left: 20, top: 880, width: 600, height: 88 },
+      box: { left: 20, top: 850, width: 600, height: 88 },
       style: { fontSize: 32, borderTopLeftRadius: 8, backgroundColor: '#36f', color: '#fff' },
     },
   ],
@@ -248,9 +253,9 @@ const apply: LookRegion = {
       style: { borderBottomColor: '#ccc', borderBottomWidth: 2, paddingLeft: 28 },
     },
     {
-      what: '"提交" under the card',
+      what: '"提交" right under the card',
       selector: '#dimension_3 .feedback_btn',
-      box: { left: 20, top: 880, width: 600, height: 88 },
+      box: { left: 20, top: 850, width: 600, height: 88 },
       style: { fontSize: 32, borderTopLeftRadius: 8 },
     },
   ],
@@ -271,6 +276,12 @@ const dayBars: LookRegion = {
       selector: '#text_search',
       box: { left: 20, top: 103, width: 500, height: 60 },
       style: { backgroundColor: '#fafafa', borderTopLeftRadius: 8, fontSize: 28, paddingLeft: 20 },
+    },
+    {
+      what: '"搜索" at the row\'s right edge, 20 from the field',
+      selector: '.title_alldiv .title_find',
+      box: { left: 540, top: 106, width: 80, height: 52 },
+      style: { backgroundColor: '#20a2ff', color: '#fff', fontSize: 24, lineHeight: 52 },
     },
     {
       what: 'day bar',
@@ -298,6 +309,11 @@ const tiles: LookRegion = {
   </ul>`,
   checks: [
     {
+      what: 'grid of two rows, as high as its cards and the room under each',
+      selector: '#look_tiles',
+      box: { left: 0, top: 0, width: 640, height: 730 },
+    },
+    {
       what: 'first tile',
       selector: '#look_tiles li:nth-child(1)',
       box: { left: 20, top: 20, width: 185, height: 280 },
@@ -312,7 +328,11 @@ const tiles: LookRegion = {
       box: { width: 167, height: 25 },
       style: { color: '#f89734', fontSize: 20 },
     },
-    { what: 'cart icon', selector: '#look_tiles li:nth-child(1) .goGwcIcon', box: { width: 48, height: 48 } },
+    {
+      what: 'cart icon, centred right under the times bought (its content 345 from the card top)',
+      selector: '#look_tiles li:nth-child(1) .goGwcIcon',
+      box: { left: 88.5, top: 317, width: 48, height: 48 },
+    },
   ],
 };
 

@@ -251,6 +251,7 @@ const goods = readGoodsList([
     spscj: 12.96,
     spkc: 0,
     fullDown: 1,
+    full_increase: '满100元减10元',
   },
   { _id: 't2', spmc: '头孢克肟分散片', spgg: '0.1g*6片', spdw: '盒', spbh: 'SP2', spxsj: 32, spkc: 50 },
 ]);
@@ -286,7 +287,14 @@ const topic: LookRegion = {
       what: 'text title',
       selector: '.cctv_title',
       box: { left: 20, top: 20, width: 600, height: 88 },
-      style: { color: '#ffffff', backgroundColor: '#e64a19', textAlign: 'center', lineHeight: 88 },
+      style: {
+        color: '#ffffff',
+        backgroundColor: '#e64a19',
+        textAlign: 'center',
+        lineHeight: 88,
+        fontSize: 28,
+        fontWeight: '500',
+      },
     },
     {
       what: 'goods list',
@@ -311,6 +319,30 @@ const topic: LookRegion = {
       box: { left: 210, width: 390 },
     },
     {
+      what: "the row card's name line, narrowed to the column",
+      selector: '.cctv_goodListOne:first-child .goodModel_msg_name',
+      box: { left: 210, width: 390 },
+      style: { fontSize: 30, color: '#000' },
+    },
+    {
+      what: "the row card's specification line, narrowed to the column",
+      selector: '.cctv_goodListOne:first-child .goodModel_msg_current',
+      box: { left: 210, width: 390 },
+      style: { fontSize: 28, color: '#333' },
+    },
+    {
+      what: 'promotion rule line',
+      selector: '.cctv_goodListOne:first-child .cctv_msg_describe',
+      box: { left: 210, width: 390 },
+      style: {
+        backgroundColor: '#eff4ff',
+        color: '#6189ff',
+        fontSize: 28,
+        paddingTop: 6,
+        paddingLeft: 10,
+      },
+    },
+    {
       what: 'retail price struck through after the price',
       selector: '.cctv_goodListOne:first-child .combo_comm_delPrice',
       style: { color: '#333', marginLeft: 10, textDecorationLine: 'line-through' },
@@ -318,7 +350,13 @@ const topic: LookRegion = {
     {
       what: 'full-down tag',
       selector: '.cctv_oneConLabCon',
-      style: { backgroundColor: '#ffeded', color: '#ff4d4d', borderTopLeftRadius: 4 },
+      style: {
+        backgroundColor: '#ffeded',
+        color: '#ff4d4d',
+        borderTopLeftRadius: 4,
+        fontSize: 28,
+        paddingTop: 4,
+      },
     },
     {
       what: 'sold-out cart button',
@@ -335,6 +373,12 @@ const topic: LookRegion = {
       what: 'cart button text',
       selector: '.cctv_goodListOne:nth-child(2) .cctv_gwcCon',
       style: { fontSize: 24, color: '#fff', paddingLeft: 30 },
+    },
+    {
+      what: 'stepper and cart button line, right under the tags (their 20 below is the gap)',
+      selector: '.cctv_goodListOne:first-child .cctv_opearLine',
+      box: { left: 40, width: 560 },
+      style: { marginTop: 0 },
     },
     {
       what: 'stepper',

@@ -18,9 +18,12 @@ import { goodsPicture } from './goods-picture';
 
 const EMPTY = raw('');
 
-/** A maker, origin or owner line: the small tag (`lab`) and the value on one line. */
-export const makerLine = (lab: string, value: string): SafeHtml =>
-  html`<div class="goodModel_msg_factory"><span class="goodModel_msg_factory_lab">${lab}</span><span class="onlyLine">${value}</span></div>`;
+/**
+ * A maker, origin or owner line: the small tag (`lab`) and the value on one line. `extra` adds classes,
+ * for a screen that sets the card's lines in a narrower column.
+ */
+export const makerLine = (lab: string, value: string, extra = ''): SafeHtml =>
+  html`<div class="${'goodModel_msg_factory' + extra}"><span class="goodModel_msg_factory_lab">${lab}</span><span class="onlyLine">${value}</span></div>`;
 
 export { goodsPicture, PICTURE_SUFFIX } from './goods-picture';
 
@@ -300,25 +303,16 @@ export class GoodsRowCard {
   }
 
   private nameLine(g: GoodsItem): SafeHtml {
-    return html`<div class="goodModel_msg_name">
-      ${cfyLab(g.iscfy)}<span class="goodModel_msg_name_con">${g.spmc}</span>
-    </div>`;
+    return rowNameLine(g);
   }
 
   private infoLines(g: GoodsItem): SafeHtml {
-    const size = packSize(g.spgg, g.spdw);
-    const factory = makerLine;
     const describe =
       g.full_increase !== ''
         ? html`<div class="goodModel_msg_current goodModel_msg_describe">${g.full_increase}</div>`
         : EMPTY;
     return html`${describe}
-      <div class="goodModel_msg_current">${size}</div>
-      ${g.invaliddate !== '' ? html`<div class="goodModel_msg_current">有效期至${g.invaliddate}</div>` : EMPTY}
-      <div class="goodModel_msg_current">商品编号${g.spbh}</div>
-      ${G.provenancePov && g.spcd !== '' ? factory('产', g.spcd) : EMPTY}
-      ${G.manufactorPov && g.spcj !== '' ? factory('厂', g.spcj) : EMPTY}
-      ${g.cargoOwner !== '' ? factory('企业', g.cargoOwner) : EMPTY}`;
+      ${rowInfoLines(g)}`;
   }
 
   private priceBlock(
@@ -429,4 +423,27 @@ export class GoodsRowCard {
       </div>
     </li>`;
   }
+}
+
+/**
+ * The name line of a goods row card: the prescription label, then the name on one line. `extra` adds
+ * classes, for a screen that sets the card's lines in a narrower column.
+ */
+export function rowNameLine(g: GoodsItem, extra = ''): SafeHtml {
+  return html`<div class="${'goodModel_msg_name' + extra}">
+    ${cfyLab(g.iscfy)}<span class="goodModel_msg_name_con">${g.spmc}</span>
+  </div>`;
+}
+
+/** A goods row card's specification, expiry and number lines, then its origin, maker and cargo-owner tags. */
+export function rowInfoLines(g: GoodsItem, extra = ''): SafeHtml {
+  const size = packSize(g.spgg, g.spdw);
+  const line = (text: string) => html`<div class="${'goodModel_msg_current' + extra}">${text}</div>`;
+  const factory = (lab: string, value: string) => makerLine(lab, value, extra);
+  return html`${line(size)}
+    ${g.invaliddate !== '' ? line('有效期至' + g.invaliddate) : EMPTY}
+    ${line('商品编号' + g.spbh)}
+    ${G.provenancePov && g.spcd !== '' ? factory('产', g.spcd) : EMPTY}
+    ${G.manufactorPov && g.spcj !== '' ? factory('厂', g.spcj) : EMPTY}
+    ${g.cargoOwner !== '' ? factory('企业', g.cargoOwner) : EMPTY}`;
 }
