@@ -430,7 +430,12 @@ const records: LookRegion = {
       what: 'tab bar',
       selector: '.fxType_ul',
       box: { width: 640, height: 88 },
-      style: { backgroundColor: '#fff' },
+      style: { backgroundColor: '#fff', borderBottomStyle: 'none' },
+    },
+    {
+      what: "the tabs: the order lists' tab row at the top of the bar",
+      selector: '.fxType_ul > .li_order1_ul',
+      box: { top: 87, width: 600, height: 67 },
     },
     { what: 'space over the list', selector: '.topSpace', box: { height: 108 } },
     {
