@@ -275,6 +275,24 @@ const cashHeader: LookRegion = {
   ],
 };
 
+const goodsHeader: LookRegion = {
+  region: 'distributable goods header',
+  fixture: html`${raw(headerOf('qmz_distributionGood'))}`,
+  checks: [
+    {
+      what: 'the search header bar',
+      selector: '.li_search_heard_T',
+      box: { width: 640, height: 88 },
+    },
+    {
+      what: '"搜索" at the right end, 28 dark on one 88 line',
+      selector: '.distributionGood_search',
+      box: { left: 540, width: 80, height: 88 },
+      style: { fontSize: 28, color: '#333', textAlign: 'right' },
+    },
+  ],
+};
+
 /** Markup with its hidden layers shown, so that they can be measured. */
 const showingAll = (markup: string) => raw(markup.replace(/display:none/g, 'display:block'));
 
@@ -668,6 +686,7 @@ export const DISTRIBUTOR_LOOK_REGIONS: readonly LookRegion[] = [
   agreement,
   agreementText,
   invitation,
+  goodsHeader,
   records,
   viewers,
   shopShare,
