@@ -14,6 +14,7 @@ import type { LookRegion } from './base-look';
 import { distributionGoodsPart } from '../../screens/distributor/distribution-rows';
 import { shareHintLayer } from '../../screens/distributor/families/share-hint';
 import { downlineRow } from '../../screens/distributor/qmz_distributorList';
+import { commissionOrderRow } from '../../screens/distributor/qmz_distributorOrder';
 
 const fragment = (id: string) => raw(getScreen(id)?.HTMLFragment ?? '');
 
@@ -170,6 +171,11 @@ const ledger: LookRegion = {
     { what: 'change', selector: '.distributorInfo7', box: { width: 330 }, style: { fontSize: 22 } },
     { what: 'change line', selector: '.distributorInfo9', box: { height: 30 }, style: { color: '#D9171D' } },
     {
+      what: 'description, two lines at most, in the text colour',
+      selector: '.distributorInfo10',
+      style: { maxHeight: 60, color: '#000' },
+    },
+    {
       what: 'balance',
       selector: '.distributorInfo8',
       box: { width: 130 },
@@ -220,13 +226,51 @@ const downline: LookRegion = {
       what: 'a long name on one line of 480 with an ellipsis',
       selector: '.distributorList4',
       box: { left: 120, width: 480, height: 34 },
-      style: { textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+      style: { textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: '#000' },
     },
     {
       what: 'the phone under the name, 15 apart',
       selector: '.distributorList5',
       box: { left: 120, width: 480 },
-      style: { marginTop: 15 },
+      style: { marginTop: 15, color: '#000' },
+    },
+  ],
+};
+
+const orders: LookRegion = {
+  region: 'commission order card',
+  fixture: html`<ul>
+    ${commissionOrderRow({ createTime: Date.UTC(2026, 2, 10, 1, 30), orderNum: 'DD2026031000001', goodsPrice: '120', amountOfMoney: '6', type: '订单佣金' })}
+  </ul>`,
+  checks: [
+    {
+      what: 'card',
+      selector: '.distributorOrder1',
+      box: { left: 0, width: 640, height: 325 },
+      style: { backgroundColor: '#fff', fontSize: 24, marginBottom: 20 },
+    },
+    {
+      what: 'rows 600 wide, centred',
+      selector: '.distributorOrder2',
+      box: { left: 20, width: 600, height: 65 },
+    },
+    {
+      what: 'the time, 500 wide',
+      selector: '.distributorOrder5',
+      box: { left: 20, width: 500 },
+      style: { color: '#000' },
+    },
+    {
+      what: 'a label in the left 300',
+      selector: '.distributorOrder3',
+      box: { left: 20, width: 300 },
+      style: { color: '#000' },
+    },
+    {
+      what: 'its value right-aligned in the right 300',
+      selector: '.distributorOrder4',
+      box: { left: 320, width: 300 },
+      style: { textAlign: 'right', color: '#000' },
     },
   ],
 };
@@ -680,6 +724,7 @@ export const DISTRIBUTOR_LOOK_REGIONS: readonly LookRegion[] = [
   commission,
   ledger,
   downline,
+  orders,
   cash,
   cashHeader,
   cashDone,
