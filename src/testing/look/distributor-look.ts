@@ -29,6 +29,11 @@ const tabs: LookRegion = {
       box: { width: 320, height: 82 },
       style: { backgroundColor: '#fff', borderTopColor: '#E4E4E4', fontSize: 26 },
     },
+    {
+      what: 'the other tab in the default text colour',
+      selector: '.distriFxptAndFxyj:not(.distriFxptAndFxyj_on)',
+      style: { color: '#000' },
+    },
     { what: 'tab on show', selector: '.distriFxptAndFxyj_on', style: { color: '#409EFF' } },
     { what: 'tab picture', selector: '.distriFxptAndFxyj1', box: { width: 40, height: 40 } },
   ],
@@ -49,7 +54,7 @@ const platform: LookRegion = {
       what: 'level badge',
       selector: '#disleven',
       box: { height: 25 },
-      style: { backgroundColor: '#FC0', borderTopColor: '#fff', fontSize: 20 },
+      style: { backgroundColor: '#FC0', borderTopColor: '#fff', fontSize: 20, color: '#000' },
     },
     {
       what: 'grid',
@@ -355,7 +360,7 @@ const cashDone: LookRegion = {
       what: 'server note',
       selector: '#cashDksm',
       box: { width: 420, height: 30 },
-      style: { maxHeight: 320, overflowY: 'hidden' },
+      style: { maxHeight: 320, overflowY: 'hidden', color: '#000' },
     },
     {
       what: 'button',
@@ -415,7 +420,12 @@ const invitation: LookRegion = {
       box: { width: 640, height: 110 },
       style: { backgroundColor: '#fff', borderTopColor: '#F2F2F2' },
     },
-    { what: 'intro text', selector: '.distributorFx2', box: { width: 600 }, style: { fontSize: 24 } },
+    {
+      what: 'intro text',
+      selector: '.distributorFx2',
+      box: { width: 600 },
+      style: { fontSize: 24, color: '#000' },
+    },
     {
       what: 'card',
       selector: '.distributorFx3',
@@ -427,7 +437,7 @@ const invitation: LookRegion = {
       what: 'segment',
       selector: '#disFxTab2',
       box: { width: 200, height: 60 },
-      style: { borderTopColor: '#E4E4E4' },
+      style: { borderTopColor: '#E4E4E4', color: '#000' },
     },
     { what: 'chosen segment', selector: '#disFxTab1', style: { backgroundColor: '#409EFF', color: '#fff' } },
     {
@@ -437,6 +447,11 @@ const invitation: LookRegion = {
       style: { backgroundColor: '#F2F2F2', marginTop: 20 },
     },
     { what: 'code', selector: '#disFxDiv1Image', box: { width: 280, height: 280 }, style: { marginTop: 35 } },
+    {
+      what: 'invitation code, 48 bold',
+      selector: '#disFxDiv3',
+      style: { fontSize: 48, fontWeight: '700', color: '#000' },
+    },
     {
       what: 'share area',
       selector: '.distributorFx9',
