@@ -240,6 +240,11 @@ const chooser: LookRegion = {
       style: { backgroundColor: '#fff', borderBottomStyle: 'none' },
     },
     { what: '"全部团队" name cell', selector: '.team_list_lineCon_all', box: { width: 535 } },
+    {
+      what: 'department name on an 88 line',
+      selector: '.team_list_lineConName',
+      style: { fontSize: 28, lineHeight: 88, color: '#000' },
+    },
     { what: 'first tier name cell', selector: '.team_depth0', box: { width: 525 } },
     { what: 'four tiers below', selector: '.team_depth4', box: { width: 485 } },
     { what: 'fold arrow', selector: '.team_listIcon', box: { width: 30, height: 30 } },
@@ -330,7 +335,13 @@ const member: LookRegion = {
       box: { left: 20, width: 600, height: 132 },
       style: { fontSize: 26 },
     },
-    { what: 'name', selector: '.teamCss15_name', style: { fontSize: 28 } },
+    { what: 'name', selector: '.teamCss15_name', style: { fontSize: 28, color: '#000' } },
+    {
+      what: "customer count, in the row's text colour",
+      selector: '.teamCss15_num',
+      style: { color: '#000' },
+    },
+    { what: 'sales amount', selector: '.teamCss16', box: { width: 300 }, style: { color: '#000' } },
   ],
 };
 
