@@ -441,11 +441,31 @@ const entry: LookRegion = {
   ],
 };
 
+const pageOf = (id: string) => raw(getScreen(id)?.HTMLFragment ?? '');
+
+const listPages: LookRegion = {
+  region: "team list and a member's customers: the page behind the cards",
+  fixture: html`<div style="width: 100%">${pageOf('qmz_saleman_myTeamList')}${pageOf('qmz_saleman_subordinate')}</div>`,
+  checks: [
+    {
+      what: 'team list: no ground of its own over the page grey',
+      selector: '#iscroll_qmz_saleman_myTeamList',
+      style: { backgroundColor: 'rgba(0, 0, 0, 0)' },
+    },
+    {
+      what: "a member's customers: the same",
+      selector: '#iscroll_qmz_saleman_subordinate',
+      style: { backgroundColor: 'rgba(0, 0, 0, 0)' },
+    },
+  ],
+};
+
 export const SALESMAN_HOME_LOOK_REGIONS: readonly LookRegion[] = [
   entry,
   dashboard,
   menu,
   teamHeader,
+  listPages,
   department,
   chooser,
   teamBand,
