@@ -698,6 +698,11 @@ const productShare: LookRegion = {
     },
     { what: 'poster', selector: '.spxq_ewmdiv', box: { width: 600, height: 820 }, style: { marginTop: 185 } },
     {
+      what: 'the poster picture at the top of the poster, 185 down',
+      selector: '.spxq_ewmdiv #canvas_img',
+      box: { left: 50, top: 185, width: 540, height: 578 },
+    },
+    {
       what: 'poster bar',
       selector: '.shareProductCss6',
       box: { width: 640, height: 100 },
