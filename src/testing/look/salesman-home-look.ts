@@ -27,6 +27,11 @@ const dashboard: LookRegion = {
   fixture: html`<div style="width: 100%">${raw(getScreen('qmz_saleman_personal_new')?.HTMLFragment ?? '')}</div>`,
   checks: [
     {
+      what: 'the page ends with its last card',
+      selector: '.salemanNewIndex',
+      style: { paddingBottom: 0 },
+    },
+    {
       what: 'title bar',
       selector: '.salemanNewIndexTopCss2',
       box: { left: 0, top: 0, width: 640, height: 118 },
@@ -183,6 +188,7 @@ const department: LookRegion = {
     })}
   </div>`,
   checks: [
+    { what: 'the list ends with its last card', selector: '.team_list', style: { paddingBottom: 0 } },
     {
       what: 'card',
       selector: '.team_conMod',
