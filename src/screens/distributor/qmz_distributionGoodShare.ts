@@ -167,7 +167,7 @@ export const qmz_distributionGoodShare = defineScreen(
           <div class="ss_seemore" id="ss_seemore"></div>
         </div>
       </div>
-      <div class="fxType_ul"><ul class="fxType_tabs" id="${TABS_ID}">${tabs('')}</ul></div>`,
+      <div class="fxType_ul"><ul class="li_order1_ul" id="${TABS_ID}">${tabs('')}</ul></div>`,
     Init: firstPage,
     _Init: () => {
       const m = qmz_distributionGoodShare;

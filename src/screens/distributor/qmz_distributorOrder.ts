@@ -9,7 +9,7 @@ const RANGE = ['disStartTime', 'disEndTime'] as const;
 const ID = 'qmz_distributorOrder';
 
 // No settlement badge: the rows carry no settlement state and their income is an estimate.
-function row(r: CommissionOrder) {
+export function commissionOrderRow(r: CommissionOrder) {
   const when = Number.isFinite(r.createTime) ? format(new Date(r.createTime), 'yyyy-MM-dd hh:mm:ss') : '';
   const line = (label: string, value: string) =>
     html`<div class="distributorOrder2">
@@ -27,7 +27,7 @@ export const { screen: qmz_distributorOrder, list: orderList } = definePagedList
   endpoint: 'addDisOrderMain',
   fields: (page) => ({ ...rangeFields(RANGE), page: String(page), count: '10' }),
   read: readOrderPage,
-  row,
+  row: commissionOrderRow,
   listId: 'disOrderMainDiv',
   moreText: '下拉加载更多',
   doneText: '加载完成',

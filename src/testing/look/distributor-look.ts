@@ -14,6 +14,7 @@ import type { LookRegion } from './base-look';
 import { distributionGoodsPart } from '../../screens/distributor/distribution-rows';
 import { shareHintLayer } from '../../screens/distributor/families/share-hint';
 import { downlineRow } from '../../screens/distributor/qmz_distributorList';
+import { commissionOrderRow } from '../../screens/distributor/qmz_distributorOrder';
 
 const fragment = (id: string) => raw(getScreen(id)?.HTMLFragment ?? '');
 
@@ -27,6 +28,11 @@ const tabs: LookRegion = {
       selector: '.distriFxptAndFxyj',
       box: { width: 320, height: 82 },
       style: { backgroundColor: '#fff', borderTopColor: '#E4E4E4', fontSize: 26 },
+    },
+    {
+      what: 'the other tab in the default text colour',
+      selector: '.distriFxptAndFxyj:not(.distriFxptAndFxyj_on)',
+      style: { color: '#000' },
     },
     { what: 'tab on show', selector: '.distriFxptAndFxyj_on', style: { color: '#409EFF' } },
     { what: 'tab picture', selector: '.distriFxptAndFxyj1', box: { width: 40, height: 40 } },
@@ -48,7 +54,7 @@ const platform: LookRegion = {
       what: 'level badge',
       selector: '#disleven',
       box: { height: 25 },
-      style: { backgroundColor: '#FC0', borderTopColor: '#fff', fontSize: 20 },
+      style: { backgroundColor: '#FC0', borderTopColor: '#fff', fontSize: 20, color: '#000' },
     },
     {
       what: 'grid',
@@ -170,6 +176,11 @@ const ledger: LookRegion = {
     { what: 'change', selector: '.distributorInfo7', box: { width: 330 }, style: { fontSize: 22 } },
     { what: 'change line', selector: '.distributorInfo9', box: { height: 30 }, style: { color: '#D9171D' } },
     {
+      what: 'description, two lines at most, in the text colour',
+      selector: '.distributorInfo10',
+      style: { maxHeight: 60, color: '#000' },
+    },
+    {
       what: 'balance',
       selector: '.distributorInfo8',
       box: { width: 130 },
@@ -220,13 +231,51 @@ const downline: LookRegion = {
       what: 'a long name on one line of 480 with an ellipsis',
       selector: '.distributorList4',
       box: { left: 120, width: 480, height: 34 },
-      style: { textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+      style: { textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: '#000' },
     },
     {
       what: 'the phone under the name, 15 apart',
       selector: '.distributorList5',
       box: { left: 120, width: 480 },
-      style: { marginTop: 15 },
+      style: { marginTop: 15, color: '#000' },
+    },
+  ],
+};
+
+const orders: LookRegion = {
+  region: 'commission order card',
+  fixture: html`<ul>
+    ${commissionOrderRow({ createTime: Date.UTC(2026, 2, 10, 1, 30), orderNum: 'DD2026031000001', goodsPrice: '120', amountOfMoney: '6', type: '订单佣金' })}
+  </ul>`,
+  checks: [
+    {
+      what: 'card',
+      selector: '.distributorOrder1',
+      box: { left: 0, width: 640, height: 325 },
+      style: { backgroundColor: '#fff', fontSize: 24, marginBottom: 20 },
+    },
+    {
+      what: 'rows 600 wide, centred',
+      selector: '.distributorOrder2',
+      box: { left: 20, width: 600, height: 65 },
+    },
+    {
+      what: 'the time, 500 wide',
+      selector: '.distributorOrder5',
+      box: { left: 20, width: 500 },
+      style: { color: '#000' },
+    },
+    {
+      what: 'a label in the left 300',
+      selector: '.distributorOrder3',
+      box: { left: 20, width: 300 },
+      style: { color: '#000' },
+    },
+    {
+      what: 'its value right-aligned in the right 300',
+      selector: '.distributorOrder4',
+      box: { left: 320, width: 300 },
+      style: { textAlign: 'right', color: '#000' },
     },
   ],
 };
@@ -275,6 +324,24 @@ const cashHeader: LookRegion = {
   ],
 };
 
+const goodsHeader: LookRegion = {
+  region: 'distributable goods header',
+  fixture: html`${raw(headerOf('qmz_distributionGood'))}`,
+  checks: [
+    {
+      what: 'the search header bar',
+      selector: '.li_search_heard_T',
+      box: { width: 640, height: 88 },
+    },
+    {
+      what: '"搜索" at the right end, 28 dark on one 88 line',
+      selector: '.distributionGood_search',
+      box: { left: 540, width: 80, height: 88 },
+      style: { fontSize: 28, color: '#333', textAlign: 'right' },
+    },
+  ],
+};
+
 /** Markup with its hidden layers shown, so that they can be measured. */
 const showingAll = (markup: string) => raw(markup.replace(/display:none/g, 'display:block'));
 
@@ -293,7 +360,7 @@ const cashDone: LookRegion = {
       what: 'server note',
       selector: '#cashDksm',
       box: { width: 420, height: 30 },
-      style: { maxHeight: 320, overflowY: 'hidden' },
+      style: { maxHeight: 320, overflowY: 'hidden', color: '#000' },
     },
     {
       what: 'button',
@@ -353,7 +420,12 @@ const invitation: LookRegion = {
       box: { width: 640, height: 110 },
       style: { backgroundColor: '#fff', borderTopColor: '#F2F2F2' },
     },
-    { what: 'intro text', selector: '.distributorFx2', box: { width: 600 }, style: { fontSize: 24 } },
+    {
+      what: 'intro text',
+      selector: '.distributorFx2',
+      box: { width: 600 },
+      style: { fontSize: 24, color: '#000' },
+    },
     {
       what: 'card',
       selector: '.distributorFx3',
@@ -365,7 +437,7 @@ const invitation: LookRegion = {
       what: 'segment',
       selector: '#disFxTab2',
       box: { width: 200, height: 60 },
-      style: { borderTopColor: '#E4E4E4' },
+      style: { borderTopColor: '#E4E4E4', color: '#000' },
     },
     { what: 'chosen segment', selector: '#disFxTab1', style: { backgroundColor: '#409EFF', color: '#fff' } },
     {
@@ -375,6 +447,11 @@ const invitation: LookRegion = {
       style: { backgroundColor: '#F2F2F2', marginTop: 20 },
     },
     { what: 'code', selector: '#disFxDiv1Image', box: { width: 280, height: 280 }, style: { marginTop: 35 } },
+    {
+      what: 'invitation code, 48 bold',
+      selector: '#disFxDiv3',
+      style: { fontSize: 48, fontWeight: '700', color: '#000' },
+    },
     {
       what: 'share area',
       selector: '.distributorFx9',
@@ -430,7 +507,12 @@ const records: LookRegion = {
       what: 'tab bar',
       selector: '.fxType_ul',
       box: { width: 640, height: 88 },
-      style: { backgroundColor: '#fff' },
+      style: { backgroundColor: '#fff', borderBottomStyle: 'none' },
+    },
+    {
+      what: "the tabs: the order lists' tab row at the top of the bar",
+      selector: '.fxType_ul > .li_order1_ul',
+      box: { top: 87, width: 600, height: 67 },
     },
     { what: 'space over the list', selector: '.topSpace', box: { height: 108 } },
     {
@@ -616,6 +698,11 @@ const productShare: LookRegion = {
     },
     { what: 'poster', selector: '.spxq_ewmdiv', box: { width: 600, height: 820 }, style: { marginTop: 185 } },
     {
+      what: 'the poster picture at the top of the poster, 185 down',
+      selector: '.spxq_ewmdiv #canvas_img',
+      box: { left: 50, top: 185, width: 540, height: 578 },
+    },
+    {
       what: 'poster bar',
       selector: '.shareProductCss6',
       box: { width: 640, height: 100 },
@@ -657,12 +744,14 @@ export const DISTRIBUTOR_LOOK_REGIONS: readonly LookRegion[] = [
   commission,
   ledger,
   downline,
+  orders,
   cash,
   cashHeader,
   cashDone,
   agreement,
   agreementText,
   invitation,
+  goodsHeader,
   records,
   viewers,
   shopShare,

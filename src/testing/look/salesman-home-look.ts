@@ -27,6 +27,11 @@ const dashboard: LookRegion = {
   fixture: html`<div style="width: 100%">${raw(getScreen('qmz_saleman_personal_new')?.HTMLFragment ?? '')}</div>`,
   checks: [
     {
+      what: 'the page ends with its last card',
+      selector: '.salemanNewIndex',
+      style: { paddingBottom: 0 },
+    },
+    {
       what: 'title bar',
       selector: '.salemanNewIndexTopCss2',
       box: { left: 0, top: 0, width: 640, height: 118 },
@@ -183,6 +188,7 @@ const department: LookRegion = {
     })}
   </div>`,
   checks: [
+    { what: 'the list ends with its last card', selector: '.team_list', style: { paddingBottom: 0 } },
     {
       what: 'card',
       selector: '.team_conMod',
@@ -240,6 +246,11 @@ const chooser: LookRegion = {
       style: { backgroundColor: '#fff', borderBottomStyle: 'none' },
     },
     { what: '"全部团队" name cell', selector: '.team_list_lineCon_all', box: { width: 535 } },
+    {
+      what: 'department name on an 88 line',
+      selector: '.team_list_lineConName',
+      style: { fontSize: 28, lineHeight: 88, color: '#000' },
+    },
     { what: 'first tier name cell', selector: '.team_depth0', box: { width: 525 } },
     { what: 'four tiers below', selector: '.team_depth4', box: { width: 485 } },
     { what: 'fold arrow', selector: '.team_listIcon', box: { width: 30, height: 30 } },
@@ -330,7 +341,13 @@ const member: LookRegion = {
       box: { left: 20, width: 600, height: 132 },
       style: { fontSize: 26 },
     },
-    { what: 'name', selector: '.teamCss15_name', style: { fontSize: 28 } },
+    { what: 'name', selector: '.teamCss15_name', style: { fontSize: 28, color: '#000' } },
+    {
+      what: "customer count, in the row's text colour",
+      selector: '.teamCss15_num',
+      style: { color: '#000' },
+    },
+    { what: 'sales amount', selector: '.teamCss16', box: { width: 300 }, style: { color: '#000' } },
   ],
 };
 
@@ -430,11 +447,31 @@ const entry: LookRegion = {
   ],
 };
 
+const pageOf = (id: string) => raw(getScreen(id)?.HTMLFragment ?? '');
+
+const listPages: LookRegion = {
+  region: "team list and a member's customers: the page behind the cards",
+  fixture: html`<div style="width: 100%">${pageOf('qmz_saleman_myTeamList')}${pageOf('qmz_saleman_subordinate')}</div>`,
+  checks: [
+    {
+      what: 'team list: no ground of its own over the page grey',
+      selector: '#iscroll_qmz_saleman_myTeamList',
+      style: { backgroundColor: 'rgba(0, 0, 0, 0)' },
+    },
+    {
+      what: "a member's customers: the same",
+      selector: '#iscroll_qmz_saleman_subordinate',
+      style: { backgroundColor: 'rgba(0, 0, 0, 0)' },
+    },
+  ],
+};
+
 export const SALESMAN_HOME_LOOK_REGIONS: readonly LookRegion[] = [
   entry,
   dashboard,
   menu,
   teamHeader,
+  listPages,
   department,
   chooser,
   teamBand,
