@@ -53,7 +53,7 @@ async function run(pages: number): Promise<CustomersRun> {
   return {
     ...times,
     elements: document.getElementsByTagName('*').length,
-    rows: document.querySelectorAll('#myCustomer_list .kh_row').length,
+    rows: document.querySelectorAll('#myCustomer_list .choiceShopCartCss2_myCust').length,
   };
 }
 
