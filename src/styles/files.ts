@@ -373,7 +373,7 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   {
     file: 'catalogue/qmz_neareffect.css',
     section: 'qmz_neareffect',
-    // The distributable goods and share records part a row's goods from its share line with the divider.
+    // The distributable goods and share records divide a row's goods from its share line with the divider.
     area: ['catalogue', 'distributor'],
   },
   {

@@ -116,7 +116,7 @@ describe('loading', () => {
     expect(first.textContent).toContain('赚');
     expect(first.textContent).toMatch(/分享码有效期至 \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
     expect(first.querySelector('.fxIcon')?.getAttribute('event')).toBe('qmz_distributionGood.fxGoods');
-    // The divider parts the goods from the share line.
+    // The divider stands between the goods and the share line.
     expect(first.querySelector('.qmzlist-gwc_div')?.previousElementSibling?.className).toBe(
       'goodsMsg_fg_line',
     );

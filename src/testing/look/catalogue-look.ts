@@ -780,7 +780,7 @@ const homeBlocks: LookRegion = {
   ],
 };
 
-/** Parts that stand side by side with no space of their own between them. */
+/** Pieces that stand side by side with no space of their own between them. */
 const homeInline: LookRegion = {
   region: 'home spinner, advertisement line and coupon amount',
   fixture: html`<div class="pullDown"><span class="pullDownText">${PULL_LOADING}</span></div>

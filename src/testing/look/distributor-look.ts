@@ -661,7 +661,11 @@ const productShare: LookRegion = {
       style: { fontSize: 20, color: '#ff2c2c' },
     },
     { what: 'price', selector: '#share_product_spxsj', style: { fontSize: 32, color: '#ff2c2c' } },
-    { what: 'code part', selector: '.sp_page .shareProductCss2', box: { left: 50, width: 540, height: 240 } },
+    {
+      what: 'code block',
+      selector: '.sp_page .shareProductCss2',
+      box: { left: 50, width: 540, height: 240 },
+    },
     {
       what: 'code',
       selector: '#shopProductEwmImg',

@@ -325,7 +325,7 @@ const topic: LookRegion = {
       style: { fontSize: 30, color: '#000' },
     },
     {
-      what: "the row card's specification line, narrowed to the column",
+      what: "the row card's pack-size line, narrowed to the column",
       selector: '.cctv_goodListOne:first-child .goodModel_msg_current',
       box: { left: 210, width: 390 },
       style: { fontSize: 28, color: '#333' },

@@ -435,7 +435,7 @@ export function rowNameLine(g: GoodsItem, extra = ''): SafeHtml {
   </div>`;
 }
 
-/** A goods row card's specification, expiry and number lines, then its origin, maker and cargo-owner tags. */
+/** A goods row card's pack-size, expiry and number lines, then its origin, maker and cargo-owner tags. */
 export function rowInfoLines(g: GoodsItem, extra = ''): SafeHtml {
   const size = packSize(g.spgg, g.spdw);
   const line = (text: string) => html`<div class="${'goodModel_msg_current' + extra}">${text}</div>`;
