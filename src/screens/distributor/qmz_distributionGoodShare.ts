@@ -11,7 +11,7 @@ import { isOnline } from '../../core/connection';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { postListPage } from './list-page';
-import { unencodedWhereSafe, type FormPair } from '../../core/url';
+import type { FormPair } from '../../core/url';
 import { readShareRecords, type ShareRecord } from './records';
 import { distributionGoodsPart, expiry } from './distribution-rows';
 
@@ -123,11 +123,10 @@ function loadPage(req: PageRequest): void {
     return;
   }
   const m = qmz_distributionGoodShare;
-  // The tab's type goes encoded; the mall reads the page and its size as they stand.
   const pairs: FormPair[] = [
     ['type', m.goodType],
-    ['page', unencodedWhereSafe(String(req.page))],
-    ['count', unencodedWhereSafe(String(m._n))],
+    ['page', String(req.page)],
+    ['count', String(m._n)],
   ];
   postListPage(
     list,

@@ -81,19 +81,13 @@ function alipay(member: OrderPayMember, orderNum: string, total: string): void {
 }
 
 /**
- * In the app: the start request, then the road of the pay type. The order number and the pay-type
- * code go as the mall reads them, unencoded where that cannot bend the form; the pay name goes
- * URI-encoded.
+ * In the app: the start request, then the road of the pay type. The order number goes as the mall
+ * reads it, unencoded where that cannot bend the form; the pay name goes URI-encoded.
  */
 export function appPayRoad(member: OrderPayMember, orderid: string, type: string): void {
   post(
     'q_x0000023x_app',
-    [
-      ['orderid', unencodedWhereSafe(orderid)],
-      ['type', unencodedWhereSafe(payCode(type))],
-      ['pay', type],
-      ...member.startPairs,
-    ],
+    [['orderid', unencodedWhereSafe(orderid)], ['type', payCode(type)], ['pay', type], ...member.startPairs],
     onStart((d) => {
       const orderNum = fieldText(d['orderNum']);
       if (type === ALIPAY) return alipay(member, orderNum, fieldText(d['paytotal']));
