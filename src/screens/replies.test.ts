@@ -118,7 +118,6 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'catalogue/home-records readClaim': 'any',
   'catalogue/home-records readTimedSale': 'object',
   'catalogue/home-records readBrands': 'object',
-  'catalogue/home-records readNewGoods': 'array',
   'catalogue/home-records readFloorList': 'object',
   'catalogue/home-records readFloor': 'object',
   'catalogue/home-records readAdvert': 'object',

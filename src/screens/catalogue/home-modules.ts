@@ -498,8 +498,11 @@ export function li_bard(): void {
  * value that is not the reply's list, or one whose drawing fails, hides the module.
  */
 export function show_addnew(reply: unknown): void {
+  if (!Array.isArray(reply)) {
+    logged('addnew_app_index', 'not the list of the new goods');
+    return shown(el('modular_6'), false);
+  }
   try {
-    if (!Array.isArray(reply)) throw new Error('not the list of the new goods');
     const r = newGoodsOf(reply);
     fill(el('newMain'), newGoodsPages(r));
     if (r.title !== '') setText(el('newgoods_title'), r.title);

@@ -256,10 +256,6 @@ export function newGoodsOf(v: readonly unknown[]): NewGoods {
   };
 }
 
-export function readNewGoods(text: string | null): Reply<NewGoods> {
-  return mapReply(readArray(text), newGoodsOf);
-}
-
 // ---- floors -----------------------------------------------------------------------------------------
 
 export function readFloorList(text: string | null): Reply<{ state: string; ids: string[] }> {
