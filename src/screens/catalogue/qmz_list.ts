@@ -315,23 +315,18 @@ function cachesPages(): boolean {
 }
 
 /**
- * The scope ids, which the mall reads as they stand beside the shared query's own such fields. Each
- * goes unencoded unless it holds a character that would end or bend its field.
+ * The goods request, field by field in the mall's order. The scope ids go as the mall reads them,
+ * beside the shared query's own such fields (unencoded unless a character would end or bend the
+ * field); the other values URI-encoded.
  */
-const AS_THEY_STAND = new Set(['couponId', 'promotionId']);
-
-/** The goods request, field by field in the mall's order; the other values URI-encoded. */
 export function goodsForm(page: number): FormPair[] {
   const m = qmz_list;
-  const pairs: FormPair[] = [
+  return [
     ...goodsQueryPairs(m, page, m.lable.length > 0 ? JSON.stringify(m.lable) : ''),
-    ['couponId', m.couponId],
-    ['promotionId', m.promotionId],
+    ['couponId', unencodedWhereSafe(m.couponId)],
+    ['promotionId', unencodedWhereSafe(m.promotionId)],
     ['isWx', G.isWx ? 'wx' : 'app'],
   ];
-  return pairs.map(([name, value]) =>
-    AS_THEY_STAND.has(name) && typeof value === 'string' ? [name, unencodedWhereSafe(value)] : [name, value],
-  );
 }
 
 /** The repeat-search mark: a word searched again sends `isCjData` 1 and falls back to its stored search id. */
