@@ -89,18 +89,13 @@ export function compareLook(check: LookCheck, got: Measured, view: View): string
   const out: string[] = [];
   const tolerance = 1 / view.dpr + 1e-6;
   const label = `${check.what} (${check.selector}${check.pseudo ?? ''})`;
-  for (const key of ['left', 'top', 'width', 'height'] as const) {
+  const edges = { ...got.rect, right: got.rect.left + got.rect.width };
+  for (const key of ['left', 'top', 'width', 'height', 'right'] as const) {
     const want = check.box?.[key];
     if (want === undefined) continue;
     const px = lenPx(want, view);
-    if (Math.abs(got.rect[key] - px) > tolerance)
-      out.push(`${label}: ${key} ${round(got.rect[key])}px, expected ${round(px)}px`);
-  }
-  if (check.box?.right !== undefined) {
-    const px = lenPx(check.box.right, view);
-    const edge = got.rect.left + got.rect.width;
-    if (Math.abs(edge - px) > tolerance)
-      out.push(`${label}: right ${round(edge)}px, expected ${round(px)}px`);
+    if (Math.abs(edges[key] - px) > tolerance)
+      out.push(`${label}: ${key} ${round(edges[key])}px, expected ${round(px)}px`);
   }
   if (check.box?.minHeight !== undefined) {
     const px = lenPx(check.box.minHeight, view);
