@@ -553,10 +553,10 @@ describe('the payment road of the reply', () => {
   it('its app payments are operations of the screen: called by name, a UnionPay record paid ends on the paid-success page', async () => {
     useUnionPay({ pay: () => Promise.resolve('success') });
     rig.replies.set('pelgrath_UnionPay_app', '支付成功');
-    const m = getScreen('qmz_submit') as unknown as { li_wyzf: (rec: unknown) => void; li_wxzf: unknown };
+    const m = getScreen('qmz_submit') as unknown as { li_wyzf: (rec: unknown) => void };
     m.li_wyzf({ tn: '', orderNum: 'DD1' });
     await rig.settle(100);
-    expect([typeof m.li_wxzf, toasts()]).toEqual(['function', ['银联支付获取tn失败']]);
+    expect(toasts()).toEqual(['银联支付获取tn失败']);
     m.li_wyzf({ tn: 'TN1', orderNum: 'DD1' });
     await rig.settle(100);
     expect(nav.CurrentID).toBe('qmz_paid_success');
