@@ -70,6 +70,7 @@ export interface HandOffMap {
   qmz_combo_comm: { id: string };
   /** `isForm` "ywy": opened from the salesman's menu, so its back leads to his personal page. */
   qmz_mod_medicine: { isForm?: string };
+  qmz_medicine_details: { mmsId: string };
   qmz_purchaseGroup_good_details: { spid: string; hdid: string };
   welcome: { spid: string; title: string };
   qmz_cctv: { id: string };

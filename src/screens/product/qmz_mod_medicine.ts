@@ -14,7 +14,6 @@ import { demandCard } from './demand-card';
 import { NO_FOOTER } from './list-header';
 import { takePage } from './page-reply';
 import { RAISED, screenHeader } from '../../core/ui/screen-header';
-import { qmz_medicine_details } from './qmz_medicine_details';
 
 const ID = 'qmz_mod_medicine';
 const ev = (h: string) => ID + '.' + h;
@@ -113,10 +112,7 @@ export const qmz_mod_medicine = defineScreen(
     /** The paging check run at every scroll end. */
     mmdfy: () => list.onScrollEnd(),
     /** Opens the details of the registration `val` (bound to no control: the cards carry no id). */
-    gommdXq: (t: TapArg) => {
-      qmz_medicine_details.mmsId = t.parms['val'] ?? '';
-      Open('qmz_medicine_details');
-    },
+    gommdXq: (t: TapArg) => Open('qmz_medicine_details', { mmsId: t.parms['val'] ?? '' }),
     chooseType: (t: TapArg) => {
       const val = t.parms['val'];
       if (val === '0' || val === '1') {
