@@ -15,7 +15,7 @@ import { couponCard } from '../promotions/families/coupon-card';
 import { couponTime, type CouponRule } from '../promotions/families/coupon-rule';
 import { readCouponList, readCouponUse } from './checkout-records';
 import { benefitFits, couponBenefit } from './families/order-totals';
-import { couponListPairs, priceListField, refuseCoupon } from './families/coupon-choice';
+import { couponListPairs, goodPriceField, priceListField, refuseCoupon } from './families/coupon-choice';
 import type { GoodsPrice } from './families/order-totals';
 
 const ID = 'qmz_selective_coupon';
@@ -100,7 +100,7 @@ function useYhj(t: TapArg): void {
       ['id', id],
       ['isWx', isWx()],
       ['pay', m.paytitle],
-      ['goodPrice', priceListField(m.goodPriceArr.length ? m.goodPriceArr : '')],
+      ['goodPrice', goodPriceField(m.goodPriceArr)],
       ['overFullDownArr', priceListField(m.overFullDownArr)],
     ],
     (a) => {

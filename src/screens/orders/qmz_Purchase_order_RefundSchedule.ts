@@ -16,7 +16,7 @@ import { unencodedWhereSafe } from '../../core/url';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
 import { $M, nav, togoback } from '../../core/view-core';
-import { barHeader } from './families/refund-form';
+import { screenHeader } from '../../core/ui/screen-header';
 import {
   readRefundDetail,
   readSuccessInfo,
@@ -241,5 +241,5 @@ export const qmz_Purchase_order_RefundSchedule = defineScreen(
       );
     },
   },
-  barHeader(ID, '订单详情'),
+  screenHeader(ID, '订单详情', { tone: 'bar' }),
 );

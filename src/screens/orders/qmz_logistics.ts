@@ -11,7 +11,8 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, togoback } from '../../core/view-core';
 import { courierState, readLogisticsSummary, readWaybillTrack, type WaybillTrack } from './records';
-import { barHeader, shadowHeader } from './families/refund-form';
+import { screenHeader } from '../../core/ui/screen-header';
+import { shadowHeader } from './families/refund-form';
 
 const ID = 'qmz_logistics';
 const ev = (h: string) => ID + '.' + h;
@@ -171,7 +172,7 @@ export const qmz_logistics = defineScreen(
       refresh();
     },
   },
-  barHeader(ID, '查看物流'),
+  screenHeader(ID, '查看物流', { tone: 'bar' }),
 );
 
 export const qmz_logisticsInfo = defineScreen(

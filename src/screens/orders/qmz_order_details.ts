@@ -461,21 +461,13 @@ export function paperUrl(path: string, base: string = G._Vajax): string | undefi
   }
 }
 
-/** Opens one paper outside the app; an opening that fails, at once or in the shell, says so. */
+/** Opens one paper outside the app; an opening the shell refuses says so. */
 function save_fs(url: string): void {
-  const failed = (e?: unknown) => {
-    console.debug('paper download', e);
-    t_s('保存下载异常！');
-  };
-  try {
-    void outsidePages()
-      .open(url)
-      .then((opened) => {
-        if (opened === false) failed();
-      });
-  } catch (e) {
-    failed(e);
-  }
+  void outsidePages()
+    .open(url)
+    .then((ok) => {
+      if (ok === false) t_s('保存下载异常！');
+    });
 }
 
 function downGoodCer(t: TapArg): void {

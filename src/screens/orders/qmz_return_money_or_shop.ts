@@ -8,7 +8,7 @@ import { t_s } from '../../core/msg';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { Open, togoback } from '../../core/view-core';
 import { FINISHED, SHIPPED } from './records';
-import { barHeader } from './families/refund-form';
+import { screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_return_money_or_shop';
 const ev = (h: string) => ID + '.' + h;
@@ -69,5 +69,5 @@ export const qmz_return_money_or_shop = defineScreen(
       qmz_return_money_or_shop.orderState = '';
     },
   },
-  barHeader(ID, '申请退货/退款'),
+  screenHeader(ID, '申请退货/退款', { tone: 'bar' }),
 );

@@ -12,7 +12,7 @@ import {
   pagingFields,
 } from '../../core/ui/paged-list';
 import { $M, Open } from '../../core/view-core';
-import { barHeader } from './families/refund-form';
+import { screenHeader } from '../../core/ui/screen-header';
 import { ORDER_IDS } from './families/order-frame';
 import { readStorePage, readSubStoreAnswer, type SubStoreAccount } from './substore-records';
 
@@ -114,5 +114,5 @@ export const qmz_store_list = defineScreen(
     },
     return: () => Open('qmz_personal'),
   },
-  barHeader(ID, '门店列表'),
+  screenHeader(ID, '门店列表', { tone: 'bar' }),
 );

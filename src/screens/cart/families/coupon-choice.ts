@@ -40,13 +40,17 @@ export interface CouponListAsk {
 export const priceListField = (list: readonly unknown[] | ''): string | Unencoded =>
   unencodedWhereSafe(list === '' ? '' : JSON.stringify(list));
 
+/** The goods prices of the coupon list and the coupon take: empty text when there are none. */
+export const goodPriceField = (list: readonly GoodsPrice[]): string | Unencoded =>
+  priceListField(list.length ? list : '');
+
 /** The coupon list's form, in its order; the pay name URI-encoded. */
 export function couponListPairs(a: CouponListAsk): FormPair[] {
   return [
     ['isWx', a.isWx],
     ['pay', a.pay],
     ['iscx', String(a.iscx)],
-    ['goodPrice', priceListField(a.goodPriceArr.length ? a.goodPriceArr : '')],
+    ['goodPrice', goodPriceField(a.goodPriceArr)],
     ['overFullDownArr', priceListField(a.overFullDownArr)],
   ];
 }

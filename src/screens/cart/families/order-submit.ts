@@ -468,36 +468,28 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     if (c.paytitle === '' && !audited) return t_s('请选择支付方式');
     if (c.ps_fs === '' || c.ps_fs === '请选择配送方式') return t_s('请选择配送方式');
     if (c.ps_fs === PICK && (c.thd === '' || c.thd === '请选择')) return t_s('请选择提货点');
-    if (sal) {
-      // The confirm waits for the quote: the order carries the freight it brings. A quote that brings
-      // nothing readable (or none in time) leaves the freight on show, which the order then carries,
-      // so the confirm opens all the same: the tap never ends in silence.
+    // A salesman's and an activity's confirm wait for the quote: the order carries the freight it
+    // brings. A quote that brings nothing readable (or none in time) leaves the freight on show,
+    // which the order then carries, so the confirm opens all the same: the tap never ends in silence.
+    const confirmAfterQuote = (onYes: () => void) => {
       quoteFreight(() => {
         if (m.html_state && !m.noSub)
-          MsgBox.Confirm({ title: '提交订单提示', msg: '请确保订单信息无误后提交订单？' }, () => {
-            if (m.noSub) return;
-            // The wallet asks for the password only where the mall wants it asked.
-            if (c.paytitle !== WALLET || !m.isPaymentState) return conf();
-            if (m.isPaymentKey) return pad.open();
-            t_s('暂无设置支付密码验证，请前往“个人中心-我的钱包”中设置');
-          });
+          MsgBox.Confirm({ title: '提交订单提示', msg: '请确保订单信息无误后提交订单？' }, onYes);
       });
       if (c.ps_fs === PICK) showPickRow();
-      return;
-    }
-    if (act) {
-      // The confirm waits for the quote: the order is built from the freight it brings. A quote that
-      // brings nothing readable (or none in time) leaves the freight on show, which the order then
-      // carries, so the confirm opens all the same: the tap never ends in silence.
-      quoteFreight(() => {
-        if (m.html_state && !m.noSub)
-          MsgBox.Confirm({ title: '提交订单提示', msg: '请确保订单信息无误后提交订单？' }, () => {
-            if (!m.noSub) actCheck(act);
-          });
+    };
+    if (sal)
+      return confirmAfterQuote(() => {
+        if (m.noSub) return;
+        // The wallet asks for the password only where the mall wants it asked.
+        if (c.paytitle !== WALLET || !m.isPaymentState) return conf();
+        if (m.isPaymentKey) return pad.open();
+        t_s('暂无设置支付密码验证，请前往“个人中心-我的钱包”中设置');
       });
-      if (c.ps_fs === PICK) showPickRow();
-      return;
-    }
+    if (act)
+      return confirmAfterQuote(() => {
+        if (!m.noSub) actCheck(act);
+      });
     quoteFreight();
     if (c.ps_fs === PICK) showPickRow();
     MsgBox.Confirm({ title: '提交订单提示', msg: '请确保订单信息无误后提交订单？' }, () => {
@@ -669,9 +661,9 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       // built order goes out at once: the send is the same step as the build.
       ...(act || sal ? { conf_ywy: () => conf() } : {}),
       // The app payments of every confirmation, callable by name: the activity order's reply roads
-      // name them, and the buyer's and the salesman's order lists pay an unpaid order through them
-      // later. Each ends on its member's pages: the salesman's on his own, whichever of his screens
-      // started them.
+      // name them. (The buyer's and the salesman's order lists, paying an unpaid order later, call
+      // those of the app payments' family directly.) Each ends on its member's pages: the salesman's
+      // on his own, whichever of his screens started them.
       /** WeChat's app payment of a submission reply, with its result check. */
       li_wxzf: (rec: unknown) => li_wxzf(rec, v.ends),
       /** UnionPay's payment of a submission reply, with its result check. */

@@ -22,7 +22,7 @@ export function submitPayRows(x: SubmitCtx) {
   const look = choiceLook(Boolean(sal));
   const ch = (): OrderChoices => x.m;
   // ---- freight ----
-  const quoteFreight = (done?: (ok: boolean) => void) => {
+  const quoteFreight = (done?: () => void) => {
     const seq = ++x.m.freightSeq;
     const c = ch();
     x.m.quoting = true;
@@ -54,7 +54,7 @@ export function submitPayRows(x: SubmitCtx) {
           setText('yf', String(c2.all_zj));
           recompute();
         }
-        for (const w of waiters) w(r.kind === 'read');
+        for (const w of waiters) w();
       },
     );
   };

@@ -37,7 +37,7 @@ export function showingState() {
     freightSeq: 0,
     couponSeq: 0,
     /** Waiting for the freight quote of `order` before the amount check goes out. */
-    quoteWaiters: [] as ((ok: boolean) => void)[],
+    quoteWaiters: [] as (() => void)[],
     quoting: false,
     payRows: [] as string[],
     /** The delivery ways the choices of this showing offer. */

@@ -41,9 +41,6 @@ import { packSize } from '../../../core/values';
 export const shadowHeader = (id: string, title: string): SafeHtml =>
   screenHeader(id, title, { tone: 'barShadow' });
 
-/** The same bar without the shadow: the chooser, the progress, the logistics and the store list stand on it. */
-export const barHeader = (id: string, title: string): SafeHtml => screenHeader(id, title, { tone: 'bar' });
-
 export const NOT_RECEIVED_REASONS = [
   '不喜欢/不想要',
   '空包裹',
