@@ -195,6 +195,9 @@ export function planRow(
   };
 }
 
+/** The card's add button (`goodModel_cart_addBtn`) greyed on the element, so that no theme recolours it. */
+export const ADD_BUTTON_GREY = 'background-color:#e5e5e5;color:#333';
+
 /** The goods card builder of one list. */
 export class GoodsRowCard {
   private readonly ev: GoodsRowEvents;
