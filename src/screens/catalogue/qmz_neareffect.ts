@@ -12,13 +12,13 @@ import { NO_ANSWER, t_s } from '../../core/msg';
 import { holdRoad, post, POST_LIMIT } from '../../core/post';
 import { EventNum } from '../../core/quantity';
 import { defineScreen, holding, type TapArg } from '../../core/registry';
-import { cfyLab, imgShow } from '../../core/labels';
+import { imgShow } from '../../core/labels';
 import { iptSec } from '../../core/display';
 import { loginDes } from '../../core/session';
 import { packSize, val_isnull } from '../../core/values';
 import { $M, togoback } from '../../core/view-core';
 import { inputValue, setInput } from '../../core/dom';
-import { goodsPicture } from './families/goods-row';
+import { goodsPicture, makerLine, rowNameLine } from './families/goods-row';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { checkTypedQuantity, DIALOG_ID, FIELD_ID, quantityDialog } from './families/quantity-stepper';
 import type { GoodsItem } from './records';
@@ -110,8 +110,6 @@ function cartLine(g: GoodsItem, o: NearExpiryOffer): SafeHtml {
 /** One batch row; the row itself has no tap, only its stepper, box and "加购" do. */
 export function batchRow(g: GoodsItem, o: NearExpiryOffer, marker: string): SafeHtml {
   const size = packSize(g.spgg, g.spdw);
-  const factory = (lab: string, value: string) =>
-    html`<div class="goodModel_msg_factory"><span class="goodModel_msg_factory_lab">${lab}</span><span class="onlyLine">${value}</span></div>`;
   const expiry = expiryText(o.expirationDate);
   const price =
     g.controlSalesIdentification !== ''
@@ -134,15 +132,15 @@ export function batchRow(g: GoodsItem, o: NearExpiryOffer, marker: string): Safe
       </div>
       <div class="goodModel_right">
         <div class="goodModel_msg">
-          <div class="goodModel_msg_name">${cfyLab(g.iscfy)}<span class="goodModel_msg_name_con">${g.spmc}</span></div>
+          ${rowNameLine(g)}
           ${g.full_increase !== '' ? html`<div class="goodModel_msg_current goodModel_msg_describe">${g.full_increase}</div>` : ''}
           <div class="goodModel_msg_current">${size}</div>
           ${expiry !== '' ? html`<div class="goodModel_msg_current">有效期至${expiry}</div>` : ''}
           <div class="goodModel_msg_current">商品编号${g.spbh}</div>
           <div class="goodModel_msg_current">批号${o.batchNumber}</div>
-          ${G.provenancePov && g.spcd !== '' ? factory('产', g.spcd) : ''}
-          ${G.manufactorPov && g.spcj !== '' ? factory('厂', g.spcj) : ''}
-          ${g.cargoOwner !== '' ? factory('企业', g.cargoOwner) : ''}
+          ${G.provenancePov && g.spcd !== '' ? makerLine('产', g.spcd) : ''}
+          ${G.manufactorPov && g.spcj !== '' ? makerLine('厂', g.spcj) : ''}
+          ${g.cargoOwner !== '' ? makerLine('企业', g.cargoOwner) : ''}
           ${price}
           ${labels(g, o)}
         </div>

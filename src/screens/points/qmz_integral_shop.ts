@@ -15,6 +15,7 @@ import { PagedScrollList, pagingFields } from '../../core/ui/paged-list';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { hideQuickMenu } from '../catalogue/families/header-quick-menu';
 import { quantityStepper, stepperBox } from '../catalogue/families/quantity-stepper';
+import { ADD_BUTTON_GREY } from '../catalogue/families/goods-row';
 import {
   goodsCardBody,
   mallPicture,
@@ -41,9 +42,6 @@ import { ownTable } from '../../core/tables';
 const ID = 'qmz_integral_shop';
 const ev = (h: string) => ID + '.' + h;
 const PAGE = 10;
-
-/** A coupon none are left of keeps its button, greyed on the element itself so that no theme recolours it. */
-const GONE_BUTTON = 'background-color:#e5e5e5;color:#333';
 
 const COUPON_REFUSALS: Readonly<Record<string, string>> = ownTable({
   nojifen: '积分不足!',
@@ -117,7 +115,7 @@ export function couponRow(c: PointsCoupon): SafeHtml {
             <span><span class="goodModel_msg_price onlyLine">${c.jfnum}</span>积分</span>
             <div
               class="goodModel_cart_addBtn integral_dh_btn"
-              style="${gone ? GONE_BUTTON : ''}"
+              style="${gone ? ADD_BUTTON_GREY : ''}"
               event="${ev('dhyhj')}"
               parms="${parms({ id: c._id, xgnum: c.xgnum })}"
             >立即兑换</div>

@@ -12,7 +12,7 @@ import { sanitizeRichText } from '../../core/rich-text';
 import { loginPopup } from '../../core/session';
 import type { PagedListState, PageRequest } from '../../core/ui/paged-list';
 import { Open } from '../../core/view-core';
-import { GoodsRowCard } from '../catalogue/families/goods-row';
+import { ADD_BUTTON_GREY, GoodsRowCard } from '../catalogue/families/goods-row';
 import { readGoodsItem } from '../catalogue/records';
 import { centreSlot, drawSlots, markSlot, SLOT_BAR, SLOT_HEADER, SLOT_STRIP, slotBar } from './slot-bar';
 import {
@@ -79,9 +79,6 @@ const card = GoodsRowCard.display(ev('comm1'), {
   },
 });
 
-/** "等待" and "结束" keep the card's button, greyed on the element itself so that no theme recolours it. */
-const GREY_BUTTON = 'background-color:#e5e5e5;color:#333';
-
 function priceLine(g: GroupBuyGoods | undefined): SafeHtml {
   if (!g) return EMPTY;
   if (g.controlSalesIdentification !== '')
@@ -93,7 +90,7 @@ function priceLine(g: GroupBuyGoods | undefined): SafeHtml {
       <del class="combo_comm_delPrice">¥${String(hs(g.spxsj))}</del>
       <span
         class="goodModel_cart_addBtn seckill_buy"
-        style="${s.active ? '' : GREY_BUTTON}"
+        style="${s.active ? '' : ADD_BUTTON_GREY}"
         event="${ev('comm1')}"
         parms="${parms({ id: g.commodity_id, buyingState: g.buyingState, type: '1' })}"
         >${s.button}</span

@@ -9,6 +9,7 @@ import { cfyLab, cxLab, imgShow } from '../../../core/labels';
 import { html, parms, raw, type SafeHtml, type SafeUrl } from '../../../core/markup';
 import { groupContainer } from './group-dialogs';
 import { packSize } from '../../../core/values';
+import { makerLine } from '../../catalogue/families/goods-row';
 
 const EMPTY = raw('');
 
@@ -43,8 +44,6 @@ export interface CardFace {
 }
 
 const current = (text: string) => html`<div class="goodModel_msg_current">${text}</div>`;
-const maker = (lab: string, value: string) =>
-  html`<div class="goodModel_msg_factory"><span class="goodModel_msg_factory_lab">${lab}</span><span class="onlyLine">${value}</span></div>`;
 
 /** One line of the list: the goods card and what follows it, in the cart's line wrapper. */
 export function goodsCard(f: CardFace): SafeHtml {
@@ -66,9 +65,9 @@ export function goodsCard(f: CardFace): SafeHtml {
             ${f.desc ? html`<div class="goodModel_msg_current goodModel_msg_describe">${f.desc}</div>` : EMPTY}
             ${size ? current(size) : EMPTY} ${f.invaliddate ? current('有效期至' + f.invaliddate) : EMPTY}
             ${f.spbh !== undefined ? current('商品编号' + f.spbh) : EMPTY} ${f.extra ? current(f.extra) : EMPTY}
-            ${G.provenancePov && f.spcd ? maker('产', f.spcd) : EMPTY}
-            ${G.manufactorPov && f.spcj ? maker('厂', f.spcj) : EMPTY}
-            ${f.cargoOwner ? maker('企业', f.cargoOwner) : EMPTY}
+            ${G.provenancePov && f.spcd ? makerLine('产', f.spcd) : EMPTY}
+            ${G.manufactorPov && f.spcj ? makerLine('厂', f.spcj) : EMPTY}
+            ${f.cargoOwner ? makerLine('企业', f.cargoOwner) : EMPTY}
             <div class="goodModel_msg_priceLine">&yen;<span class="goodModel_msg_price onlyLine">${f.price}</span><span class="submitOrd_good_num">x${f.qty}</span></div>
           </div>
         </div>

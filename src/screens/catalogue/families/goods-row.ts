@@ -195,6 +195,9 @@ export function planRow(
   };
 }
 
+/** The card's add button (`goodModel_cart_addBtn`) greyed on the element, so that no theme recolours it. */
+export const ADD_BUTTON_GREY = 'background-color:#e5e5e5;color:#333';
+
 /** The goods card builder of one list. */
 export class GoodsRowCard {
   private readonly ev: GoodsRowEvents;
@@ -429,14 +432,17 @@ export class GoodsRowCard {
  * The name line of a goods row card: the prescription label, then the name on one line. `extra` adds
  * classes, for a screen that sets the card's lines in a narrower column.
  */
-export function rowNameLine(g: GoodsItem, extra = ''): SafeHtml {
+export function rowNameLine(g: Pick<GoodsItem, 'iscfy' | 'spmc'>, extra = ''): SafeHtml {
   return html`<div class="${'goodModel_msg_name' + extra}">
     ${cfyLab(g.iscfy)}<span class="goodModel_msg_name_con">${g.spmc}</span>
   </div>`;
 }
 
 /** A goods row card's pack-size, expiry and number lines, then its origin, maker and cargo-owner tags. */
-export function rowInfoLines(g: GoodsItem, extra = ''): SafeHtml {
+export function rowInfoLines(
+  g: Pick<GoodsItem, 'spgg' | 'spdw' | 'invaliddate' | 'spbh' | 'spcd' | 'spcj' | 'cargoOwner'>,
+  extra = '',
+): SafeHtml {
   const size = packSize(g.spgg, g.spdw);
   const line = (text: string) => html`<div class="${'goodModel_msg_current' + extra}">${text}</div>`;
   const factory = (lab: string, value: string) => makerLine(lab, value, extra);

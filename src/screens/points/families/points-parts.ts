@@ -4,14 +4,14 @@
  */
 import { G } from '../../../core/globals';
 import { html, ownUrl, parms, raw, safeUrl, type SafeHtml, type SafeUrl } from '../../../core/markup';
-import { cfyLab, imgShow, returnFrom, showStockMsg } from '../../../core/labels';
+import { imgShow, returnFrom, showStockMsg } from '../../../core/labels';
 import { encodeAddress } from '../../../core/url';
 import { readNumber } from '../../../core/money';
 import { format } from '../../../core/dates';
 import { quickMenuBox } from '../../catalogue/families/header-quick-menu';
+import { rowInfoLines, rowNameLine } from '../../catalogue/families/goods-row';
 import type { PointsGoodsFields, PrizeRow } from '../records';
 import { screenHeader } from '../../../core/ui/screen-header';
-import { packSize } from '../../../core/values';
 
 const EMPTY = raw('');
 
@@ -101,9 +101,6 @@ export function goodsCardBody(
   tail: SafeHtml,
   { small = false, stockFirst = false }: { readonly small?: boolean; readonly stockFirst?: boolean } = {},
 ): SafeHtml {
-  const size = packSize(g.spgg, g.spdw);
-  const factory = (lab: string, value: string) =>
-    html`<div class="goodModel_msg_factory"><span class="goodModel_msg_factory_lab">${lab}</span><span class="onlyLine">${value}</span></div>`;
   return html`<div class="${small ? 'goodModel_img quick_list_goodImg' : 'goodModel_img'}">
       <img
         class="${'goodModel_pic' + imgShow(g.iscfy, 'name').text}"
@@ -115,14 +112,9 @@ export function goodsCardBody(
     </div>
     <div class="goodModel_right">
       <div class="goodModel_msg">
-        <div class="goodModel_msg_name">${cfyLab(g.iscfy)}<span class="goodModel_msg_name_con">${g.spmc}</span></div>
+        ${rowNameLine(g)}
         ${g.full_increase !== '' ? html`<div class="goodModel_msg_current goodModel_msg_describe">${g.full_increase}</div>` : EMPTY}
-        <div class="goodModel_msg_current">${size}</div>
-        ${g.invaliddate !== '' ? html`<div class="goodModel_msg_current">有效期至${g.invaliddate}</div>` : EMPTY}
-        <div class="goodModel_msg_current">商品编号${g.spbh}</div>
-        ${G.provenancePov && g.spcd !== '' ? factory('产', g.spcd) : EMPTY}
-        ${G.manufactorPov && g.spcj !== '' ? factory('厂', g.spcj) : EMPTY}
-        ${g.cargoOwner !== '' ? factory('企业', g.cargoOwner) : EMPTY}
+        ${rowInfoLines(g)}
         ${stockFirst ? html`${showStockMsg(g.spkc)}${price}` : html`${price}${showStockMsg(g.spkc)}`}
         ${tail}
       </div>
