@@ -10,7 +10,12 @@ import { post, POST_LIMIT } from '../../../core/post';
 import { inputValue, setInput } from '../../../core/dom';
 import { isOnline } from '../../../core/connection';
 import { $M } from '../../../core/view-core';
-import { PagedScrollList, type PagedListState, type PageRequest } from '../../../core/ui/paged-list';
+import {
+  PagedScrollList,
+  pagingStart,
+  type PagedListState,
+  type PageRequest,
+} from '../../../core/ui/paged-list';
 import type { FormPair } from '../../../core/url';
 import { readSalesmanGoodsPage, type SalesmanGoodsPage } from '../records';
 
@@ -20,9 +25,7 @@ export const LIST_ID = 'search_qmz_list';
 /** The fields of a search screen. */
 export function searchFields() {
   return {
-    _y: 1,
-    _isnull: 0,
-    _s: false,
+    ...pagingStart(),
     /** The page size, the name the search requests send it under. */
     count: 10,
     /** The last searched text; put back into the field on every showing. */
