@@ -75,7 +75,7 @@ const list: PagedScrollList = new PagedScrollList({
 });
 
 function showing(): void {
-  searchOnEnter(() => enterSearches(search));
+  searchOnEnter(search);
   if (qmz_saleman_gift.word !== '') setInput(FIELD, qmz_saleman_gift.word);
   list.start(1);
   list.attachFromTop(100);

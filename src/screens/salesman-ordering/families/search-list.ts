@@ -141,7 +141,7 @@ export function searchList(o: SearchListOptions): SearchList {
       } else fresh();
     },
     onkeyDown: () => enterSearches(search),
-    bindField: () => searchOnEnter(() => enterSearches(search)),
+    bindField: () => searchOnEnter(search),
   };
 }
 
@@ -150,15 +150,15 @@ export function enterSearches(search: () => void): void {
   if (isOnline()) search();
 }
 
-/** Binds Enter in the search field of the screen on show to `onEnter` (once per content). */
-export function searchOnEnter(onEnter: () => void): void {
+/** Binds Enter in the search field of the screen on show to `search` through `enterSearches` (once per content). */
+export function searchOnEnter(search: () => void): void {
   const f = $M(SEARCH_FIELD);
   if (!(f instanceof HTMLInputElement) || f.dataset['bound'] === '1') return;
   f.dataset['bound'] = '1';
   f.addEventListener('keydown', (e) => {
     if (e.key !== 'Enter') return;
     e.preventDefault();
-    onEnter();
+    enterSearches(search);
   });
   // Enter inside the form would submit it and reload the page.
   f.form?.addEventListener('submit', (e) => e.preventDefault());
