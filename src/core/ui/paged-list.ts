@@ -35,11 +35,19 @@ export interface PagingFields extends PagedListState {
 }
 
 /**
+ * The paging fields without the page size, at their start: page 1, no page seen yet, paging armed
+ * (`_s`) from the start only when `armed`. For screens whose page size goes under a name of its own.
+ */
+export function pagingStart(armed = false): PagedListState {
+  return { _y: 1, _isnull: 0, _s: armed };
+}
+
+/**
  * The paging fields at their start, for a screen's `fields`: page 1 of `pageSize` rows, no page seen
  * yet, paging armed (`_s`) from the start only when `armed`.
  */
 export function pagingFields(pageSize: number, armed = false): PagingFields {
-  return { _n: pageSize, _y: 1, _isnull: 0, _s: armed };
+  return { _n: pageSize, ...pagingStart(armed) };
 }
 
 /** One page request: its page number and the query it was sent for. */

@@ -35,7 +35,7 @@ function price(g: ViewedGoods): SafeHtml {
   return html`<span class="qmz_saleman_record_unit">¥</span><span class="qmz_saleman_record_price">${String(hs(g.spxsj))}</span>`;
 }
 
-export function row(g: ViewedGoods): SafeHtml {
+export function viewedRow(g: ViewedGoods): SafeHtml {
   const badge = BADGE[g.buyState];
   return html`<li class="li_index_newGoods_liTT qmz_saleman_record_li" event="${ev('comm')}" parms="${parms({ id: g._id })}">
     <div class="qmz_saleman_record_li_index_newGoods_liLeft">
@@ -62,9 +62,9 @@ export function withHeadings(rows: readonly ViewedGoods[], page: number): SafeHt
     const first = page === 1 && i === 0;
     if (first || day !== m.time)
       out.push(
-        html`<li class="${first ? 'li_record qmz_saleman_record_border' : 'li_record qmz_saleman_record_border qmz_saleman_record_mt20'}"><span class="qmz_saleman_record_line">${day}</span></li>`,
+        html`<li class="${'li_record qmz_saleman_record_border' + (first ? '' : ' qmz_saleman_record_mt20')}"><span class="qmz_saleman_record_line">${day}</span></li>`,
       );
-    out.push(row(g));
+    out.push(viewedRow(g));
     m.time = day;
   });
   return html`${out}`;

@@ -99,15 +99,18 @@ export interface CustomerPage {
 }
 
 export function readCustomerPage(text: string | null): Reply<CustomerPage> {
-  return mapReply(readObject(text), (r) => ({
-    state: stateOf(r),
-    info: fieldText(r['info']),
-    customers: records(r['data']).flatMap((c) => customerOf(c) ?? []),
-    received: records(r['data']).length,
-    saleManPlaceOrder: fieldText(r['saleManPlaceOrder']),
-    status1: isRecord(r['saleManMsg']) && r['saleManMsg']['status1'] === true,
-    userAll: r['salesman_userAll'] === true,
-  }));
+  return mapReply(readObject(text), (r) => {
+    const rows = records(r['data']);
+    return {
+      state: stateOf(r),
+      info: fieldText(r['info']),
+      customers: rows.flatMap((c) => customerOf(c) ?? []),
+      received: rows.length,
+      saleManPlaceOrder: fieldText(r['saleManPlaceOrder']),
+      status1: isRecord(r['saleManMsg']) && r['saleManMsg']['status1'] === true,
+      userAll: r['salesman_userAll'] === true,
+    };
+  });
 }
 
 /** "salesManCarSetCustomer": the state, whether `ok` and `n` both came as 1, and `data` as text. */

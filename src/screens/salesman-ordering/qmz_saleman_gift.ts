@@ -12,7 +12,7 @@ import { imgShow } from '../../core/labels';
 import { inputValue, setInput } from '../../core/dom';
 import { encodeAddress } from '../../core/url';
 import { togoback_ywy } from '../../core/view-core';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, pagingStart, type PageRequest } from '../../core/ui/paged-list';
 import { goodsPicture } from '../catalogue/families/goods-row';
 import { readGiftPage, readStateReply, type GiftRow } from './records';
 
@@ -75,7 +75,7 @@ const list: PagedScrollList = new PagedScrollList({
 });
 
 function showing(): void {
-  searchOnEnter(() => enterSearches(search));
+  searchOnEnter(search);
   if (qmz_saleman_gift.word !== '') setInput(FIELD, qmz_saleman_gift.word);
   list.start(1);
   list.attachFromTop(100);
@@ -96,7 +96,7 @@ export const qmz_saleman_gift = defineScreen(
     ID,
     kept: 'all',
     // The page size is the module's `count`, the name the gift request sends it under.
-    fields: () => ({ _y: 1, _isnull: 0, _s: false, count: 10, word: '', isR: true }),
+    fields: () => ({ ...pagingStart(), count: 10, word: '', isR: true }),
     HTMLFragment: body,
     Init: showing,
     _Init: showing,

@@ -129,14 +129,15 @@ export interface SalesmanGoodsPage {
 /** "li_qt_app_saleman" and "li_qt_app_salemanSelect": "0", "err", or the positional page ("login" is post's). */
 export function readSalesmanGoodsPage(text: string | null): Reply<Worded<'0' | 'err', SalesmanGoodsPage>> {
   return readWord(text, ['0', 'err'] as const, (t) =>
-    mapReply(readArray(t), (a) => ({
-      goods: records(a[0])
-        .map(goodsItem)
-        .filter((g) => g._id !== ''),
-      received: records(a[0]).length,
-      loginId: fieldText(a[1]),
-      sid: fieldText(a[5]),
-    })),
+    mapReply(readArray(t), (a) => {
+      const rows = records(a[0]);
+      return {
+        goods: rows.map(goodsItem).filter((g) => g._id !== ''),
+        received: rows.length,
+        loginId: fieldText(a[1]),
+        sid: fieldText(a[5]),
+      };
+    }),
   );
 }
 

@@ -18,7 +18,7 @@ import { refundRow } from '../../screens/salesman-customers/qmz_saleman_returnOr
 import { NO_CUSTOMER, type SalesmanOrder } from '../../screens/salesman-customers/records';
 import { customerRow } from '../../screens/salesman-customers/qmz_my_Customer';
 import { licence } from '../../screens/salesman-customers/qmz_saleman_viewLicense';
-import { row as viewedRow } from '../../screens/salesman-customers/qmz_saleman_record';
+import { viewedRow } from '../../screens/salesman-customers/qmz_saleman_record';
 import type { LookRegion } from './base-look';
 
 const ACCENT = '#0396ff';

@@ -10,7 +10,12 @@ import { post, POST_LIMIT } from '../../../core/post';
 import { inputValue, setInput } from '../../../core/dom';
 import { isOnline } from '../../../core/connection';
 import { $M } from '../../../core/view-core';
-import { PagedScrollList, type PagedListState, type PageRequest } from '../../../core/ui/paged-list';
+import {
+  PagedScrollList,
+  pagingStart,
+  type PagedListState,
+  type PageRequest,
+} from '../../../core/ui/paged-list';
 import type { FormPair } from '../../../core/url';
 import { readSalesmanGoodsPage, type SalesmanGoodsPage } from '../records';
 
@@ -20,9 +25,7 @@ export const LIST_ID = 'search_qmz_list';
 /** The fields of a search screen. */
 export function searchFields() {
   return {
-    _y: 1,
-    _isnull: 0,
-    _s: false,
+    ...pagingStart(),
     /** The page size, the name the search requests send it under. */
     count: 10,
     /** The last searched text; put back into the field on every showing. */
@@ -138,7 +141,7 @@ export function searchList(o: SearchListOptions): SearchList {
       } else fresh();
     },
     onkeyDown: () => enterSearches(search),
-    bindField: () => searchOnEnter(() => enterSearches(search)),
+    bindField: () => searchOnEnter(search),
   };
 }
 
@@ -147,15 +150,15 @@ export function enterSearches(search: () => void): void {
   if (isOnline()) search();
 }
 
-/** Binds Enter in the search field of the screen on show to `onEnter` (once per content). */
-export function searchOnEnter(onEnter: () => void): void {
+/** Binds Enter in the search field of the screen on show to `search` through `enterSearches` (once per content). */
+export function searchOnEnter(search: () => void): void {
   const f = $M(SEARCH_FIELD);
   if (!(f instanceof HTMLInputElement) || f.dataset['bound'] === '1') return;
   f.dataset['bound'] = '1';
   f.addEventListener('keydown', (e) => {
     if (e.key !== 'Enter') return;
     e.preventDefault();
-    onEnter();
+    enterSearches(search);
   });
   // Enter inside the form would submit it and reload the page.
   f.form?.addEventListener('submit', (e) => e.preventDefault());
