@@ -118,7 +118,7 @@ describe('the load indicator', () => {
       const r = e.getBoundingClientRect();
       return { x: r.left + r.width / 2, y: r.top + r.height / 2, w: innerWidth, h: innerHeight };
     });
-    if (process.env['SHOTS']) await m.page.screenshot({ path: `${process.env['SHOTS']}/load-indicator.png` });
+    await m.shot('load-indicator');
     expect(Math.abs(box.x - box.w / 2)).toBeLessThan(2);
     expect(Math.abs(box.y - box.h / 2)).toBeLessThan(2);
     await m.page.waitForSelector('#welcome');

@@ -8,10 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { useMallPage, type MallPage } from './fixture';
 import { DistributorScreens, WECHAT_UA } from './screens/distributor';
 
-const shots = process.env['SHOTS'];
-async function shot(m: MallPage, name: string): Promise<void> {
-  if (shots) await m.page.screenshot({ path: `${shots}/distribution-${name}.png` });
-}
+const shot = (m: MallPage, name: string): Promise<void> => m.shot(`distribution-${name}`);
 
 const G = '#qmz_distributionGood';
 

@@ -10,10 +10,7 @@ import { DistributorScreens, REG, WECHAT_UA } from './screens/distributor';
 import { SMS_CODE } from '../test-mall/data/accounts';
 import { CARDS } from '../test-mall/card';
 
-const shots = process.env['SHOTS'];
-async function shot(m: MallPage, name: string): Promise<void> {
-  if (shots) await m.page.screenshot({ path: `${shots}/distributor-${name}.png` });
-}
+const shot = (m: MallPage, name: string): Promise<void> => m.shot(`distributor-${name}`);
 
 describe('the distributor programme inside WeChat', () => {
   const mp = useMallPage('prod', { context: { userAgent: WECHAT_UA } });

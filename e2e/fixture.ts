@@ -115,6 +115,12 @@ export class MallPage {
     page.on('requestfailed', ended);
   }
 
+  /** With SHOTS set to a folder, photographs the page there as `name`.png; otherwise does nothing. */
+  async shot(name: string): Promise<void> {
+    const folder = process.env['SHOTS'];
+    if (folder) await this.page.screenshot({ path: `${folder}/${name}.png` });
+  }
+
   private note(text: string): void {
     if (!this.allowed.some((re) => re.test(text))) this.errors.push(text);
   }

@@ -15,10 +15,7 @@ import { signIn } from './screens/signin';
 import { OrderList } from './screens/orders';
 import { cartLine, pointsOf, type Shop, type ShopCart, type ShopOrder } from '../test-mall/shop/index.ts';
 
-const shots = process.env['SHOTS'];
-async function shot(m: MallPage, name: string): Promise<void> {
-  if (shots) await m.page.screenshot({ path: `${shots}/money-${name}.png` });
-}
+const shot = (m: MallPage, name: string): Promise<void> => m.shot(`money-${name}`);
 
 describe('coupons on the confirmation', () => {
   const mp = useMallPage('prod');

@@ -9,10 +9,7 @@ import { OrderList } from './screens/orders';
 import { signIn } from './screens/signin';
 import { pastOrders } from '../test-mall/data/orders.ts';
 
-const shots = process.env['SHOTS'];
-async function shot(m: MallPage, name: string): Promise<void> {
-  if (shots) await m.page.screenshot({ path: `${shots}/orders-${name}.png` });
-}
+const shot = (m: MallPage, name: string): Promise<void> => m.shot(`orders-${name}`);
 
 describe('the order list', () => {
   const mp = useMallPage('prod');

@@ -8,10 +8,7 @@ import { useMallPage, type MallPage } from './fixture';
 import { NoteList } from './screens/notes';
 import { signIn } from './screens/signin';
 
-const shots = process.env['SHOTS'];
-async function shot(m: MallPage, name: string): Promise<void> {
-  if (shots) await m.page.screenshot({ path: `${shots}/${name}.png` });
-}
+const shot = (m: MallPage, name: string): Promise<void> => m.shot(name);
 
 describe('the delivery notes', () => {
   const mp = useMallPage('prod');

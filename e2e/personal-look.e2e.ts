@@ -13,11 +13,8 @@ import {
   type PersonalState,
 } from '../src/testing/look/personal-look';
 
-const shots = process.env['SHOTS'];
-
-async function shot(m: MallPage, name: string): Promise<void> {
-  if (shots) await m.page.screenshot({ path: `${shots}/${name}-${m.page.viewportSize()?.width ?? 0}.png` });
-}
+const shot = (m: MallPage, name: string): Promise<void> =>
+  m.shot(`${name}-${m.page.viewportSize()?.width ?? 0}`);
 
 /** Opens a screen by its deep link on the signed-in client. */
 async function open(m: MallPage, id: string, ready: string): Promise<void> {

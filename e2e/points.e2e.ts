@@ -9,10 +9,7 @@ import { PointsShop } from './screens/points';
 import { tapHomeIcon } from './screens/promotions';
 import { signIn } from './screens/signin';
 
-const shots = process.env['SHOTS'];
-async function shot(m: MallPage, name: string): Promise<void> {
-  if (shots) await m.page.screenshot({ path: `${shots}/points-${name}.png` });
-}
+const shot = (m: MallPage, name: string): Promise<void> => m.shot(`points-${name}`);
 
 describe('the points shop', () => {
   const mp = useMallPage('prod');

@@ -51,10 +51,10 @@ describe('the quick order', () => {
     await openByLink(m, 'qmz_purchase_plan');
     await m.page.waitForSelector('#qmz_purchase_plan .cg_li');
     await m.tap('#qmz_purchase_plan .cg_li:first-child .cg_li_left');
-    if (shots) await m.page.screenshot({ path: `${shots}/plan-list.png` });
+    await m.shot('plan-list');
     await m.tap('#qmz_purchase_plan #qmz_order1_footer_li');
     await m.page.waitForSelector('#qmz_quick_order1 .li_index_newGoods_li_ruv');
-    if (shots) await m.page.screenshot({ path: `${shots}/plan-lines.png` });
+    await m.shot('plan-lines');
     const lines = await m.page.locator('#qmz_quick_order1 .li_index_newGoods_li_ruv').count();
     await m.tap('#qmz_quick_order1 #li_exp_footer_li');
     await expect.poll(async () => (await m.requestsTo('AddGuc_app')).length).toBe(lines);

@@ -10,10 +10,7 @@ import { CHOOSER, PROGRESS, RETURNS, ReturnForm } from './screens/refunds';
 import { jpegFile } from './screens/register';
 import { signIn } from './screens/signin';
 
-const shots = process.env['SHOTS'];
-async function shot(m: MallPage, name: string): Promise<void> {
-  if (shots) await m.page.screenshot({ path: `${shots}/refunds-${name}.png` });
-}
+const shot = (m: MallPage, name: string): Promise<void> => m.shot(`refunds-${name}`);
 
 describe('a return of a completed order', () => {
   const mp = useMallPage('prod');

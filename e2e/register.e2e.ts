@@ -127,11 +127,7 @@ const REACH: Readonly<Record<RegisterState, (m: MallPage) => Promise<void>>> = {
     await new RegisterScreen(m).tap(`${S} #qyhide .qyTypeItem:text-is("批发企业")`);
     await m.page.waitForSelector(`${S} #credit_code:visible`);
     await m.page.locator(`${S} #credit_code`).scrollIntoViewIfNeeded();
-    const shots = process.env['SHOTS'];
-    if (shots)
-      await m.page.screenshot({
-        path: `${shots}/register-wholesale-${m.page.viewportSize()?.width ?? 0}.png`,
-      });
+    await m.shot(`register-wholesale-${m.page.viewportSize()?.width ?? 0}`);
   },
   'register-salesmen': async (m) => {
     const r = new RegisterScreen(m);

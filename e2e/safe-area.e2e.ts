@@ -72,8 +72,7 @@ describe('with the insets of an app drawn edge to edge', () => {
   }
 
   async function check(m: MallPage, name: string, screen: string): Promise<void> {
-    const shots = process.env['SHOTS'];
-    if (shots) await m.page.screenshot({ path: `${shots}/safe-area-${name}.png` });
+    await m.shot(`safe-area-${name}`);
     const drawn = await outsideTheBars(m, screen);
     expect(drawn).toEqual({ outside: [], screen: [TOP, HEIGHT - BOTTOM], reach: [TOP, HEIGHT - BOTTOM] });
   }

@@ -8,10 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { useMallPage, type MallPage } from './fixture';
 import { DistributorScreens, WECHAT_UA } from './screens/distributor';
 
-const shots = process.env['SHOTS'];
-async function shot(m: MallPage, name: string): Promise<void> {
-  if (shots) await m.page.screenshot({ path: `${shots}/share-${name}.png` });
-}
+const shot = (m: MallPage, name: string): Promise<void> => m.shot(`share-${name}`);
 
 /**
  * Taps an entry the mall keeps hidden (the home's "分享给好友", the personal centre's "推广") after

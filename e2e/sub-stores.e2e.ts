@@ -9,10 +9,7 @@ import { openByLink } from './screens/notes';
 import { pickRange, SUB_FIND, SUB_ORDERS, SUB_STORES, subRows } from './screens/refunds';
 import { signIn } from './screens/signin';
 
-const shots = process.env['SHOTS'];
-async function shot(m: MallPage, name: string): Promise<void> {
-  if (shots) await m.page.screenshot({ path: `${shots}/sub-stores-${name}.png` });
-}
+const shot = (m: MallPage, name: string): Promise<void> => m.shot(`sub-stores-${name}`);
 
 describe('the sub-store orders', () => {
   const mp = useMallPage('prod');

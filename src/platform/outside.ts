@@ -11,10 +11,10 @@ import { isNativeApp } from './bridge';
 export interface OutsidePages {
   /**
    * Opens the address outside the client's document; never rejects. It resolves false when the page
-   * could not be opened (the in-app browser refused it), else true or nothing (a browser's new window
-   * cannot be told apart from a blocked one).
+   * could not be opened (the in-app browser refused it), else true (a browser's new window, which
+   * cannot be told apart from a blocked one, counts as opened).
    */
-  open(url: string): Promise<boolean | void>;
+  open(url: string): Promise<boolean>;
   /** Replaces the current page with the address (the WeChat browser's way to show another page). */
   navigate(url: string): void;
 }
@@ -35,6 +35,7 @@ const shell: OutsidePages = {
 const browser: OutsidePages = {
   open: async (url) => {
     window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
   },
   navigate: (url) => location.assign(url),
 };

@@ -47,6 +47,14 @@ export class FakePost {
     return typeof this.body === 'string' ? this.body : '';
   }
 
+  /**
+   * The form as the screen wrote it: the body text without the session fields the request layer
+   * appends at its end ("&token=…", then "&loginkey=…").
+   */
+  get formText(): string {
+    return this.text.replace(/&(token|loginkey)=.*$/, '');
+  }
+
   /** The endpoint: the address after its last "/". */
   get endpoint(): string {
     return this.url.slice(this.url.lastIndexOf('/') + 1);

@@ -51,6 +51,7 @@ export function paymentRig(
   useOutsidePages({
     open: async (url) => {
       outside.push('open:' + url);
+      return true;
     },
     navigate: (url) => outside.push('navigate:' + url),
   });

@@ -50,6 +50,9 @@ export function pagingFields(pageSize: number, armed = false): PagingFields {
   return { _n: pageSize, ...pagingStart(armed) };
 }
 
+/** A status text in the grey loading block, as the older lists draw their more and end lines. */
+export const greyStatus = (text: string): SafeHtml => html`<div class="loading ruv_ico_gray">${text}</div>`;
+
 /** One page request: its page number and the query it was sent for. */
 export interface PageRequest {
   readonly page: number;

@@ -89,7 +89,7 @@ describe('forgotten password', () => {
       type('#forget_pwd2', pwd);
       rig.tap('.chooseUserDiv1');
       await rig.settle();
-      expect(rig.sent('register_yzm_app')[0]!.text.replace(/&(token|loginkey)=.*$/, '')).toBe(form);
+      expect(rig.sent('register_yzm_app')[0]!.formText).toBe(form);
     },
   );
 

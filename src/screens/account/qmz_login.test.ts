@@ -99,7 +99,7 @@ describe('password sign-in', () => {
       G.deviceInfo = device;
       await ready(account, password);
       await signInWith({ state: '0', msg: '' });
-      expect(rig.sent('qt_login_app')[0]!.text.replace(/&(token|loginkey)=.*$/, '')).toBe(form);
+      expect(rig.sent('qt_login_app')[0]!.formText).toBe(form);
     },
   );
 
@@ -339,7 +339,7 @@ describe('first-login password change', () => {
       type('#confirmPassword', pwd);
       rig.tap('.updatepwdDiv4');
       await rig.settle();
-      expect(rig.sent('qt_login_app')[1]!.text.replace(/&(token|loginkey)=.*$/, '')).toBe(form);
+      expect(rig.sent('qt_login_app')[1]!.formText).toBe(form);
     },
   );
 

@@ -197,7 +197,13 @@ describe("the seller's licences", () => {
 
   it('"一键下载" opens the server address and the path outside the client', async () => {
     const opened: string[] = [];
-    useOutsidePages({ open: async (u) => void opened.push(u), navigate: () => {} });
+    useOutsidePages({
+      open: async (u) => {
+        opened.push(u);
+        return true;
+      },
+      navigate: () => {},
+    });
     Open('qmz_company_certificate');
     await rig.settle(100);
     rig.tap('.companyCer_foot_btn');

@@ -283,7 +283,10 @@ describe('service contacts', () => {
   ])('only an https contact address is loaded; %s', async (_, wx, how) => {
     const went: string[] = [];
     useOutsidePages({
-      open: async (u) => void went.push('open ' + u),
+      open: async (u) => {
+        went.push('open ' + u);
+        return true;
+      },
       navigate: (u) => void went.push('navigate ' + u),
     });
     G.isWx = wx;

@@ -135,9 +135,7 @@ describe('WeChat sign-in in the app', () => {
     async (unionid, openid, form) => {
       sdk();
       await wechatFrom('qmz_login', { ...ID, unionid, openid });
-      expect(rig.sent('qt_login_app')[0]!.text.replace(/&(token|loginkey)=.*$/, '')).toBe(
-        'u=&p=&type=3&' + form + '&isWx=app&device={}',
-      );
+      expect(rig.sent('qt_login_app')[0]!.formText).toBe('u=&p=&type=3&' + form + '&isWx=app&device={}');
     },
   );
 
@@ -154,9 +152,7 @@ describe('WeChat sign-in in the app', () => {
       type('#authorize_password', password);
       rig.tap('.chooseUserDiv1');
       await rig.settle();
-      expect(rig.sent('qt_login_app')[1]!.text.replace(/&(token|loginkey)=.*$/, '')).toBe(
-        form + '&openid=o1&isWx=app&device={}',
-      );
+      expect(rig.sent('qt_login_app')[1]!.formText).toBe(form + '&openid=o1&isWx=app&device={}');
     },
   );
 
@@ -303,9 +299,7 @@ describe('authorisation return', () => {
       inWeChat(openid, unionid);
       Open('qmz_authorize');
       await rig.settle();
-      expect(rig.sent('qt_login_app')[0]!.text.replace(/&(token|loginkey)=.*$/, '')).toBe(
-        'u=&p=&type=3&' + form + '&isWx=wx&device={}',
-      );
+      expect(rig.sent('qt_login_app')[0]!.formText).toBe('u=&p=&type=3&' + form + '&isWx=wx&device={}');
     },
   );
 
@@ -376,7 +370,7 @@ describe('authorisation return', () => {
       rig.store.set('authorType', 'author');
       Open('qmz_authorize');
       await rig.settle();
-      expect(rig.sent('all_index_author_record')[0]!.text.replace(/&(token|loginkey)=.*$/, '')).toBe(
+      expect(rig.sent('all_index_author_record')[0]!.formText).toBe(
         'name=&' + form + '&isWx=wx&authorType=author',
       );
     },
@@ -435,9 +429,7 @@ describe('PC authorisation', () => {
       type('#authorize_password', password);
       rig.tap('.chooseUserDiv1');
       await rig.settle();
-      expect(rig.sent('qt_login_app')[0]!.text.replace(/&(token|loginkey)=.*$/, '')).toBe(
-        form + '&isWx=app&device={}',
-      );
+      expect(rig.sent('qt_login_app')[0]!.formText).toBe(form + '&isWx=app&device={}');
     },
   );
 

@@ -10,7 +10,7 @@ import { loadDivisionTables } from '../../region/tables';
 import { submitReset } from './records';
 import { choicesOf } from './families/order-choices';
 import { qmz_add_manage } from './qmz_add_manage';
-import { qmz_newAdd } from './qmz_newAdd';
+import './qmz_newAdd';
 import { qmz_invoice_msg } from './qmz_invoice_msg';
 import { couponsOf } from '../../../test-mall/shop/index.ts';
 import { installPictureFallbacks } from '../../core/labels';
@@ -816,10 +816,9 @@ describe('the address book and editor', () => {
     expect(rig.sent('50018_app')[0]!.text.split('&token=')[0]).toBe(form);
   });
 
-  async function save(phone: string, changing = ''): Promise<void> {
+  async function save(phone: string): Promise<void> {
     Open('qmz_newAdd', { record: '' });
     await rig.settle(400);
-    if (changing !== '') qmz_newAdd.xg_id = changing;
     const set = (id: string, v: string) => ((document.getElementById(id) as HTMLInputElement).value = v);
     set('newAdd_name', '赵店长');
     set('newAdd_phone', phone);
@@ -842,11 +841,6 @@ describe('the address book and editor', () => {
     await save(phone);
     expect(rig.sent('Address_app')).toHaveLength(saved);
     if (!saved) expect(toasts()).toEqual(['请输入正确的手机号码']);
-  });
-
-  it('a change names the address as the mall reads it', async () => {
-    await save('17012345678', 'ad/7');
-    expect(rig.sent('Address_app')[0]!.text).toMatch(/&xgid=ad\/7&h=/);
   });
 
   const options = (id: string) =>

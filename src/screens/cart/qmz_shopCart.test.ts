@@ -622,7 +622,7 @@ describe('the changes name their items as the mall reads them', () => {
       if (e.id.endsWith('_' + from)) e.id = e.id.slice(0, -from.length) + to;
     }
   }
-  const forms = (endpoint: string) => sent(endpoint).map((c) => c.text.replace(/&(token|loginkey)=.*$/, ''));
+  const forms = (endpoint: string) => sent(endpoint).map((c) => c.formText);
   async function deleteAll(): Promise<void> {
     rig.tap($('#bianji'));
     rig.tap($('#del'));

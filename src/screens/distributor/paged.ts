@@ -9,6 +9,7 @@ import { togoback } from '../../core/view-core';
 import { inputValue, setInput, setText } from '../../core/dom';
 import { t_s } from '../../core/msg';
 import {
+  greyStatus,
   PagedScrollList,
   type PagedListState,
   type PageRequest,
@@ -80,8 +81,7 @@ export function rangeFields([start, end]: readonly [string, string]): { st: stri
 
 export function definePagedList<R>(setup: ListSetup<R>) {
   const { ID } = setup;
-  const status = (text: string): SafeHtml | string =>
-    setup.statusBlock ? html`<div class="loading ruv_ico_gray">${text}</div>` : text;
+  const status = (text: string): SafeHtml | string => (setup.statusBlock ? greyStatus(text) : text);
   const total = (n: string) => {
     if (setup.totalId) setText(setup.totalId, n);
   };

@@ -446,7 +446,13 @@ describe('the order details', () => {
 
   it('opens papers only on the server origin and offers none inside WeChat', async () => {
     const opened: string[] = [];
-    useOutsidePages({ open: async (u) => void opened.push(u), navigate: () => {} });
+    useOutsidePages({
+      open: async (u) => {
+        opened.push(u);
+        return true;
+      },
+      navigate: () => {},
+    });
     const done = find((o) => o.state === '已完成' && o.detail === undefined);
     await open(done);
     rig.tap([...document.querySelectorAll('#ddxq_button .detail_downBtn')].at(-1)!);

@@ -466,7 +466,7 @@ function save_fs(url: string): void {
   void outsidePages()
     .open(url)
     .then((ok) => {
-      if (ok === false) t_s('保存下载异常！');
+      if (!ok) t_s('保存下载异常！');
     });
 }
 

@@ -32,7 +32,13 @@ beforeEach(() => {
   left = [];
   navigated = [];
   usePageLeaver((url) => left.push(url));
-  useOutsidePages({ open: async (u) => void navigated.push(u), navigate: (u) => navigated.push(u) });
+  useOutsidePages({
+    open: async (u) => {
+      navigated.push(u);
+      return true;
+    },
+    navigate: (u) => navigated.push(u),
+  });
 });
 
 const sent = (endpoint: string) => rig.sent(endpoint).map((p) => p.fields);

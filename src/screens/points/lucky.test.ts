@@ -561,20 +561,18 @@ describe('the scratch card', () => {
   ])(
     "the card's record carries the coupon id as the mall reads it, unless it would bend the form (%j)",
     async (yhq_id, wire) => {
-      const award = luckyActivities.find((a) => a.campaign === '1')!.awards[2]!;
-      const was = award.yhq_id;
-      award.yhq_id = yhq_id;
-      try {
-        mall.grade = 2;
-        await openCard();
-        lift();
-        rig.tap('#gyg_btn');
-        await rig.settle(200);
-        const record = rig.sent('start_up_lucky1').find((p) => p.fields.get('type') === '5');
-        expect([record?.fields.get('yhq_id'), record?.text]).toEqual([yhq_id, expect.stringContaining(wire)]);
-      } finally {
-        award.yhq_id = was;
-      }
+      // The card's table as the mall would send it, its third prize's coupon id the case's.
+      const card = luckyActivities.find((a) => a.campaign === '1')!;
+      const table = { ...card, awards: card.awards.map((w, i) => (i === 2 ? { ...w, yhq_id } : w)) };
+      own = (e) =>
+        e === 'lottery_getLucky_data' ? JSON.stringify({ state: '1', data: [table, '3'] }) : undefined;
+      mall.grade = 2;
+      await openCard();
+      lift();
+      rig.tap('#gyg_btn');
+      await rig.settle(200);
+      const record = rig.sent('start_up_lucky1').find((p) => p.fields.get('type') === '5');
+      expect([record?.fields.get('yhq_id'), record?.text]).toEqual([yhq_id, expect.stringContaining(wire)]);
     },
   );
 

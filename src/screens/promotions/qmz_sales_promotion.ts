@@ -8,7 +8,7 @@ import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { refoot } from '../../core/tabbar';
-import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
+import { greyStatus, PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { $M, Open } from '../../core/view-core';
 import { goodsPicture } from '../catalogue/families/goods-row';
 import { olderHeader } from './older-header';
@@ -55,17 +55,15 @@ function loadPage(req: PageRequest): void {
   );
 }
 
-/** The list end's texts stand in the grey status block, as on the older goods lists. */
-const endLine = (text: string): SafeHtml => html`<div class="loading ruv_ico_gray">${text}</div>`;
-
+// The list end's texts stand in the grey status block, as on the older goods lists.
 const list: PagedScrollList = new PagedScrollList({
   screenId: ID,
   state: () => qmz_sales_promotion,
   pageSize: () => PAGE,
   listId: 'sales_promotion_content',
-  moreText: endLine('加载更多...'),
-  doneText: endLine('商品加载完成'),
-  emptyBlock: () => endLine('抱歉，没有商品'),
+  moreText: greyStatus('加载更多...'),
+  doneText: greyStatus('商品加载完成'),
+  emptyBlock: () => greyStatus('抱歉，没有商品'),
   clearPageOne: 'request',
   shortPageKeepsMore: true,
   load: loadPage,

@@ -373,7 +373,7 @@ describe('line operations', () => {
       ($('#changeNum_ipt') as HTMLInputElement).value = '5.5';
       rig.tap(confirmPill('changeZyj'));
       await rig.settle(300);
-      expect(rig.sent('AddGuc2_jylsj')[0]!.text.replace(/&(token|loginkey)=.*$/, '')).toBe(form);
+      expect(rig.sent('AddGuc2_jylsj')[0]!.formText).toBe(form);
     },
   );
 
