@@ -557,6 +557,21 @@ describe('favourites', () => {
     expect(sent('AddGuc_app')).toEqual(['xl=1&id=g3&type=10']);
   });
 
+  it('shows the sale price alone, without the price after discounts', async () => {
+    await open('qmz_my_collect');
+    const entry = {
+      ...goods(1)[0],
+      spxsj: '12.50',
+      discountPrice_cx_jg: '1',
+      discountPrice_jg: '9.9',
+      goodsId: 'g1',
+      spid: 's1',
+    };
+    await rig.answer('addcoll', JSON.stringify([entry]));
+    const line = $('#collect_list .goodModel_msg_priceLine');
+    expect(line.textContent?.replace(/\s+/g, '')).toBe('¥12.5加购');
+  });
+
   it('a removal without a JSON reply keeps the row', async () => {
     await open('qmz_my_collect');
     await rig.answer(

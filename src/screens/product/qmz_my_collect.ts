@@ -77,7 +77,8 @@ function load(req: PageRequest): void {
     (a) =>
       takePage(list, req, readFavourites(a.Text), (v) => {
         for (const f of v.rows) m.productOf.set(f.goodsId, f.spid);
-        const rows = html`${v.rows.map((f) => card.row({ ...f.goods, _id: f.goodsId }, SIGNED_IN))}`;
+        // A favourite's price line is its sale price alone: the list names no price after discounts.
+        const rows = html`${v.rows.map((f) => card.row({ ...f.goods, _id: f.goodsId, discounted: false }, SIGNED_IN))}`;
         list.rows(req, rows, v.count);
       }),
     10_000,
