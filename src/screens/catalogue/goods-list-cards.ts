@@ -3,6 +3,7 @@
  * stand in for goods until the first page comes, and the empty result of a goods search.
  */
 import { html, type SafeHtml } from '../../core/markup';
+import { noResultBlock, notFoundText } from './families/no-result';
 
 /** Told when a request got no usable answer (time-out, failure, a reply of the wrong shape). */
 export { NO_ANSWER } from '../cart/families/cart-helpers';
@@ -15,9 +16,8 @@ export function placeholderRows(): SafeHtml {
 
 /** The empty result of a goods search: the word between straight double quotes, and "需求登记". */
 export function emptyResult(word: string, registerEvent: string): SafeHtml {
-  return html`<div class="qmz_listCss1">
-    <img class="qmz_listCss2_img" src="images/resno.png" alt="" />
-    <p class="qmz_listCss3">抱歉，没找到"${word}"相关的商品，要不您换个关键字我帮您再找找看</p>
-    <div class="qmz_listCss5_buttom" event="${registerEvent}">需求登记</div>
-  </div>`;
+  return noResultBlock(
+    notFoundText(word, '商品'),
+    html`<div class="qmz_listCss5_buttom" event="${registerEvent}">需求登记</div>`,
+  );
 }

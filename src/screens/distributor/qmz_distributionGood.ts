@@ -16,6 +16,7 @@ import { postListPage } from './list-page';
 import { filterFields, filterPanels, goodsQueryPairs } from '../catalogue/families/filter-panels';
 import { readDistributionGoods, type DistributionActivity, type DistributionGoodsPage } from './records';
 import { distributionGoodsPart, expiry } from './distribution-rows';
+import { noResultBlock, notFoundText } from '../catalogue/families/no-result';
 
 const ID = 'qmz_distributionGood';
 const ev = (h: string) => ID + '.' + h;
@@ -69,12 +70,7 @@ const list = new PagedScrollList({
   pageSize: () => qmz_distributionGood.count,
   listId: LIST,
   pageBlock: { tag: 'ul', className: 'qmz-list-li_index_newGoods goods_page_block' },
-  emptyBlock: () => html`<div class="qmz_listCss1">
-    <img class="qmz_listCss2_img" src="images/resno.png" alt="" />
-    <p class="qmz_listCss3">
-      抱歉，没找到"${qmz_distributionGood.word}"相关的分销商品，要不您换个关键字我帮您再找找看
-    </p>
-  </div>`,
+  emptyBlock: () => noResultBlock(notFoundText(qmz_distributionGood.word, '分销商品')),
   // A page of no activities adds nothing: only "0" or "err" says there are no goods.
   emptyPageKeepsLine: true,
   // Leaving re-arms a list still paging, but an empty or ended one stays as it is: re-armed, the way

@@ -14,6 +14,7 @@ import { postListPage } from './list-page';
 import type { FormPair } from '../../core/url';
 import { readShareRecords, type ShareRecord } from './records';
 import { distributionGoodsPart, expiry } from './distribution-rows';
+import { noResultBlock } from '../catalogue/families/no-result';
 
 const ID = 'qmz_distributionGoodShare';
 const ev = (h: string) => ID + '.' + h;
@@ -41,10 +42,7 @@ const list = new PagedScrollList({
   pageSize: () => qmz_distributionGoodShare._n,
   listId: LIST,
   pageBlock: { tag: 'ul', className: 'qmz-list-li_index_newGoods goods_page_block' },
-  emptyBlock: () => html`<div class="qmz_listCss1">
-    <img class="qmz_listCss2_img" src="images/resno.png" alt="" />
-    <p class="qmz_listCss3">抱歉，没找到"${qmz_distributionGoodShare.word}"相关的商品浏览记录</p>
-  </div>`,
+  emptyBlock: () => noResultBlock(`抱歉，没找到"${qmz_distributionGoodShare.word}"相关的商品浏览记录`),
   // A page of no records adds nothing: only "0" or "err" says there are none.
   emptyPageKeepsLine: true,
   // Leaving re-arms a list still paging, but an empty or ended one stays as it is: re-armed, the way

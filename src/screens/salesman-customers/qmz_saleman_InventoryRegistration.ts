@@ -23,7 +23,8 @@ import {
 import { readOutreachAnswer, readStockGoods, type StockGoods } from './outreach-records';
 import { TICK_OFF, isTicked, tick, toggleAll, toggleOwn } from './ticks';
 import { searchHeader } from './title-bar';
-import { noStockGoods, stockGoods } from './qmz_saleman_goodsList';
+import { stockGoods } from './qmz_saleman_goodsList';
+import { noResultBlock } from '../catalogue/families/no-result';
 
 const ID = 'qmz_saleman_InventoryRegistration';
 const ev = (h: string) => ID + '.' + h;
@@ -94,7 +95,7 @@ const list: PagedScrollList = new PagedScrollList({
   statusId: STATUS,
   moreText: '加载更多...',
   doneText: '商品加载完成',
-  emptyBlock: () => noStockGoods('暂无添加品种商品'),
+  emptyBlock: () => noResultBlock('暂无添加品种商品'),
   clearPageOne: 'request',
   // A page 1 of no rows adds nothing and leaves the line as the request emptied it.
   emptyPageKeepsLine: true,

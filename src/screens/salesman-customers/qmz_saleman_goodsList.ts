@@ -15,6 +15,7 @@ import { drawWorded } from './worded-page';
 import { goodsPicture } from '../catalogue/families/goods-row';
 import { readOutreachAnswer, readStockGoods, type StockGoods } from './outreach-records';
 import { searchHeader } from './title-bar';
+import { noResultBlock } from '../catalogue/families/no-result';
 
 const ID = 'qmz_saleman_goodsList';
 const ev = (h: string) => ID + '.' + h;
@@ -27,13 +28,6 @@ const header = searchHeader(ID, '商品列表', {
   placeholder: '请输入关键字进行搜索',
   search: 'search',
 });
-
-/** An empty stock list or goods search: the goods searches' no-result block with its word. */
-export const noStockGoods = (text: string): SafeHtml =>
-  html`<div class="qmz_listCss1">
-    <img class="qmz_listCss2_img" src="images/resno.png" alt="" />
-    <p class="qmz_listCss3">${text}</p>
-  </div>`;
 
 /**
  * A goods' picture and its text column, as the picker and the stock registration show them; `more`
@@ -65,7 +59,7 @@ const list: PagedScrollList = new PagedScrollList({
   statusId: STATUS,
   moreText: '加载更多...',
   doneText: '商品加载完成',
-  emptyBlock: () => noStockGoods('抱歉，没找到相关的商品，要不您换个关键字我帮您再找找看'),
+  emptyBlock: () => noResultBlock('抱歉，没找到相关的商品，要不您换个关键字我帮您再找找看'),
   clearPageOne: 'request',
   // A page 1 of no rows adds nothing and leaves the line as the request emptied it.
   emptyPageKeepsLine: true,

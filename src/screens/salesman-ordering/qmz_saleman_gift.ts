@@ -17,6 +17,7 @@ import { goodsPicture } from '../catalogue/families/goods-row';
 import { readGiftPage, readStateReply, type GiftRow } from './records';
 
 import { enterSearches, SEARCH_FIELD as FIELD, searchHeader, searchOnEnter } from './families/search-list';
+import { noResultBlock, notFoundText } from '../catalogue/families/no-result';
 const ID = 'qmz_saleman_gift';
 const ev = (h: string) => ID + '.' + h;
 const LIST = 'salegift_qmz_list';
@@ -30,11 +31,6 @@ const header = searchHeader(ID, '', '输入商品名搜索');
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <ul class="li_search_ul_ywysearc" id="${LIST}"></ul>
   <div class="ss_seemore" id="ss_seemore"></div>
-</div>`;
-
-const noGift = (word: string): SafeHtml => html`<div class="qmz_listCss1">
-  <img class="qmz_listCss2_img" src="images/resno.png" alt="" />
-  <p class="qmz_listCss3">抱歉，没找到"${word}"相关的赠品，要不您换个关键字我帮您再找找看</p>
 </div>`;
 
 /** One gift of the list: its lines, a stepper from 1 and the cart button. */
@@ -69,7 +65,7 @@ const list: PagedScrollList = new PagedScrollList({
   state: () => qmz_saleman_gift,
   pageSize: () => qmz_saleman_gift.count,
   listId: LIST,
-  emptyBlock: () => noGift(qmz_saleman_gift.word),
+  emptyBlock: () => noResultBlock(notFoundText(qmz_saleman_gift.word, '赠品')),
   clearPageOne: 'request',
   load: (req) => showRecord(req),
 });

@@ -18,6 +18,7 @@ import {
 } from '../../../core/ui/paged-list';
 import type { FormPair } from '../../../core/url';
 import { readSalesmanGoodsPage, type SalesmanGoodsPage } from '../records';
+import { noResultBlock, notFoundText } from '../../catalogue/families/no-result';
 
 export const SEARCH_FIELD = 'text_search';
 export const LIST_ID = 'search_qmz_list';
@@ -53,13 +54,6 @@ export function searchHeader(ID: string, below: SafeHtml | '' = '', hint = '输�
   </div>`;
 }
 
-export function noResult(word: string): SafeHtml {
-  return html`<div class="qmz_listCss1">
-    <img class="qmz_listCss2_img" src="images/resno.png" alt="" />
-    <p class="qmz_listCss3">抱歉，没找到"${word}"相关的商品，要不您换个关键字我帮您再找找看</p>
-  </div>`;
-}
-
 export interface SearchListOptions {
   readonly ID: string;
   readonly state: () => SearchState;
@@ -92,7 +86,7 @@ export function searchList(o: SearchListOptions): SearchList {
     state: () => o.state(),
     pageSize: () => o.state().count,
     listId: LIST_ID,
-    emptyBlock: () => noResult(o.state().word),
+    emptyBlock: () => noResultBlock(notFoundText(o.state().word, '商品')),
     clearPageOne: 'request',
     load: (req) => load(req),
   });
