@@ -681,7 +681,14 @@ const giveRecord: LookRegion = {
       what: 'row',
       selector: '.giveCoupon_oneLine',
       box: { left: 20, top: 0, width: 600, minHeight: 74 },
-      style: { backgroundColor: '#fff', borderBottomColor: '#f2f2f2', paddingLeft: 20 },
+      // Insets at the sides only: the customer and the time fill the row's height.
+      style: {
+        backgroundColor: '#fff',
+        borderBottomColor: '#f2f2f2',
+        paddingLeft: 20,
+        paddingTop: 0,
+        paddingBottom: 0,
+      },
     },
     { what: 'text column', selector: '.giveCoupon_oneCon', box: { left: 40, width: 462 } },
     {
