@@ -434,6 +434,12 @@ const goods: LookRegion = {
   checks: [
     { what: 'group', selector: '.li_gwc_t', box: { left: 20, width: 600 } },
     {
+      what: 'drug-class mark of the name line, 48 x 24, 6 down and 10 before the name',
+      selector: '.detail_row .li_gwc_shop_three_one .isCfyCss',
+      box: { width: 48, height: 24 },
+      style: { top: 6, marginRight: 10, lineHeight: 24 },
+    },
+    {
       what: 'kind head, the cart bar of 80 over a 2 gap',
       selector: '.li_gwc.detail_good_w',
       box: { left: 20, width: 600, height: 82 },
