@@ -309,4 +309,9 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
     class: 'isCfyCss',
     why: "the plain goods row's name line sets a smaller drug-class mark, 24 high and 5 before the name",
   },
+  {
+    selector: '.li_gwc_shop_three_one .isCfyCss',
+    class: 'isCfyCss',
+    why: "the order details' name line sets its drug-class mark 48 x 24, 6 from the line's top and 10 before the name",
+  },
 ];

@@ -35,7 +35,12 @@ const tabs: LookRegion = {
       style: { color: '#000' },
     },
     { what: 'tab on show', selector: '.distriFxptAndFxyj_on', style: { color: '#409EFF' } },
-    { what: 'tab picture', selector: '.distriFxptAndFxyj1', box: { width: 40, height: 40 } },
+    {
+      what: 'tab picture, its text right after it',
+      selector: '.distriFxptAndFxyj1',
+      box: { width: 40, height: 40 },
+      style: { marginRight: 0 },
+    },
   ],
 };
 
@@ -54,13 +59,13 @@ const platform: LookRegion = {
       what: 'level badge',
       selector: '#disleven',
       box: { height: 25 },
-      style: { backgroundColor: '#FC0', borderTopColor: '#fff', fontSize: 20, color: '#000' },
+      style: { backgroundColor: '#FC0', borderTopColor: '#fff', fontSize: 20, color: '#000', marginTop: 0 },
     },
     {
-      what: 'grid',
+      what: 'grid, right under the banner',
       selector: '.distri_gn_ul',
       box: { left: 20, width: 600 },
-      style: { backgroundColor: '#fff' },
+      style: { backgroundColor: '#fff', marginTop: 0, marginBottom: 0 },
     },
     { what: 'tile', selector: '.distri_gn_li', box: { width: 200, height: 125 }, style: { fontSize: 26 } },
     { what: 'goods icon', selector: '.fxGoodIcon', box: { width: 46, height: 39 } },
@@ -75,7 +80,7 @@ const commission: LookRegion = {
       what: 'banner',
       selector: '.distributorCommission15',
       box: { width: 640, height: 130 },
-      style: { backgroundColor: '#409EFF', color: '#fff', marginTop: 20 },
+      style: { backgroundColor: '#409EFF', color: '#fff', marginTop: 20, paddingTop: 0 },
     },
     { what: 'banner row', selector: '.distributorCommission16', box: { height: 60 } },
     {
@@ -91,14 +96,23 @@ const commission: LookRegion = {
       box: { width: 85, height: 40 },
       style: { borderTopLeftRadius: 25, fontSize: 24 },
     },
-    { what: 'estimate half', selector: '.distributorCommission1', box: { width: 319, height: 120 } },
+    {
+      what: 'estimate half, its caption at its top',
+      selector: '.distributorCommission1',
+      box: { width: 319, height: 120 },
+      style: { paddingTop: 0, paddingLeft: 20 },
+    },
     { what: 'estimate caption', selector: '.distributorCommission2', style: { fontSize: 22, color: '#666' } },
     {
       what: 'estimate amount',
       selector: '#LastMonthVal',
-      style: { fontSize: 24, fontWeight: '700', color: '#666' },
+      style: { fontSize: 24, fontWeight: '700', color: '#666', marginTop: 0 },
     },
-    { what: 'settlement note', selector: '.distributorCommission6', style: { fontSize: 20, color: '#666' } },
+    {
+      what: 'settlement note',
+      selector: '.distributorCommission6',
+      style: { fontSize: 20, color: '#666', paddingTop: 0, paddingBottom: 0 },
+    },
     {
       what: 'period card',
       selector: '.distributorCommission7',
@@ -360,7 +374,7 @@ const cashDone: LookRegion = {
       what: 'server note',
       selector: '#cashDksm',
       box: { width: 420, height: 30 },
-      style: { maxHeight: 320, overflowY: 'hidden', color: '#000' },
+      style: { maxHeight: 320, overflowY: 'hidden', color: '#000', marginTop: 0 },
     },
     {
       what: 'button',
@@ -385,7 +399,8 @@ const agreement: LookRegion = {
       what: 'check box',
       selector: '#login_checkbox',
       box: { width: 320, height: 70 },
-      style: { backgroundImage: { contains: 'images/login_nochk.png' } },
+      // The link follows the 32-wide picture with no room between them.
+      style: { backgroundImage: { contains: 'images/login_nochk.png' }, paddingLeft: 32 },
     },
     { what: 'link', selector: '.distributorFontCss', style: { color: '#409EFF' } },
   ],
@@ -572,9 +587,13 @@ const viewers: LookRegion = {
     {
       what: 'new user',
       selector: '.browse_lab_jj',
-      style: { color: '#FFA800', backgroundColor: '#FFF6E6', fontSize: 20 },
+      style: { color: '#FFA800', backgroundColor: '#FFF6E6', fontSize: 20, marginLeft: 0, marginRight: 10 },
     },
-    { what: 'ordered', selector: '.browse_lab_ordered', style: { color: '#0396FF' } },
+    {
+      what: 'ordered, 10 after "新用户"',
+      selector: '.browse_lab_ordered',
+      style: { color: '#0396FF', marginLeft: 0 },
+    },
   ],
 };
 
@@ -653,7 +672,7 @@ const productShare: LookRegion = {
       what: 'goods name',
       selector: '#share_product_spmc',
       box: { width: 300 },
-      style: { fontSize: 28, color: '#000', webkitLineClamp: '2' },
+      style: { fontSize: 28, color: '#000', webkitLineClamp: '2', marginBottom: 0 },
     },
     {
       what: 'price sign',
@@ -684,6 +703,7 @@ const productShare: LookRegion = {
       style: { backgroundColor: '#F0F9FF', color: '#0396FF', fontSize: 26, borderBottomLeftRadius: 12 },
     },
     { what: 'actions', selector: '.shareProductCss5', box: { left: 0, top: 685, width: 640, height: 160 } },
+    { what: 'no room of its own under the actions', selector: '.sp_page', style: { paddingBottom: 0 } },
     {
       what: 'action',
       selector: '.shareProductCss5 li',
@@ -694,6 +714,7 @@ const productShare: LookRegion = {
       what: 'action picture',
       selector: '.shareProductCss5 img.shareProductCss5-img',
       box: { width: 70, height: 70 },
+      style: { marginTop: 20, marginBottom: 0 },
     },
     {
       what: 'poster layer',

@@ -362,7 +362,12 @@ const blocks: LookRegion = {
       selector: '.deatils_purchase_DesDiv',
       style: { fontSize: 30, color: '#f34747', marginLeft: 20, marginTop: 0 },
     },
-    { what: 'note box picture', selector: '.deatils_purchase_Des_tj', box: { width: 30, height: 30 } },
+    {
+      what: 'note box picture, its text right after it',
+      selector: '.deatils_purchase_Des_tj',
+      box: { width: 30, height: 30 },
+      style: { marginRight: 0 },
+    },
     {
       what: 'address row',
       selector: '.detail_address_con',
@@ -428,6 +433,12 @@ const goods: LookRegion = {
     <div id="look_notes">${notesMarkup({ notes: [note] })}</div>`,
   checks: [
     { what: 'group', selector: '.li_gwc_t', box: { left: 20, width: 600 } },
+    {
+      what: 'drug-class mark of the name line, 48 x 24, 6 down and 10 before the name',
+      selector: '.detail_row .li_gwc_shop_three_one .isCfyCss',
+      box: { width: 48, height: 24 },
+      style: { top: 6, marginRight: 10, lineHeight: 24 },
+    },
     {
       what: 'kind head, the cart bar of 80 over a 2 gap',
       selector: '.li_gwc.detail_good_w',
@@ -533,6 +544,11 @@ const goods: LookRegion = {
     },
     { what: 'delivery note picture', selector: '.deatil_outOrder_img', box: { width: 180, height: 180 } },
     {
+      what: "delivery note goods text, the goods card's 370-wide box 10 after the picture",
+      selector: '.details_goodMsg',
+      box: { left: 230, width: 370 },
+    },
+    {
       what: "delivery note goods card, the goods lists' card with no gap below it",
       selector: '.details_goodMsg_all',
       box: { left: 20, width: 600 },
@@ -622,10 +638,10 @@ const saleAndCombo: LookRegion = {
       box: { left: 138, width: 78, height: 78 },
     },
     {
-      what: 'combo count on one 78 line',
+      what: 'combo count on one 78 line, the 30-wide arrow right after it',
       selector: '.detail_pack_good_des',
       box: { height: 78 },
-      style: { fontSize: 28, color: '#333', lineHeight: 78 },
+      style: { fontSize: 28, color: '#333', lineHeight: 78, paddingRight: 30 },
     },
   ],
 };

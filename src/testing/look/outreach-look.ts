@@ -282,6 +282,11 @@ const coupons: LookRegion = {
       style: { fontSize: 30, color: '#000', whiteSpace: 'nowrap', textOverflow: 'ellipsis' },
     },
     { what: 'validity', selector: '#look_sc .salesCoupon_mod_top_r_time', style: { marginTop: 15 } },
+    {
+      what: '"使用规则" right under the validity',
+      selector: '#look_sc .salesCoupon_mod_top_r_rule',
+      style: { marginTop: 0 },
+    },
     { what: 'rule arrow', selector: '#look_sc .salesCoupon_rule_img', box: { width: 30, height: 30 } },
     {
       what: 'button bar',
@@ -464,6 +469,18 @@ const weCom: LookRegion = {
       what: 'action',
       selector: '#look_wc .qw_customerOne_opear_btn',
       style: { fontSize: 28, borderTopColor: '#e6e6e6' },
+    },
+    {
+      what: "group title bar, its accent bar at the bar's left end and the name 20 after it",
+      selector: '#look_wl .customerLab_tit',
+      box: { left: 0, width: 640, height: 88 },
+      style: { paddingLeft: 24, fontSize: 30 },
+    },
+    {
+      what: 'accent bar, 34 from the top',
+      selector: '#look_wl .customerLab_titIcon',
+      box: { left: 0, width: 4, height: 20 },
+      style: { top: 34 },
     },
     {
       what: 'tag pill',
@@ -664,7 +681,14 @@ const giveRecord: LookRegion = {
       what: 'row',
       selector: '.giveCoupon_oneLine',
       box: { left: 20, top: 0, width: 600, minHeight: 74 },
-      style: { backgroundColor: '#fff', borderBottomColor: '#f2f2f2', paddingLeft: 20 },
+      // Insets at the sides only: the customer and the time fill the row's height.
+      style: {
+        backgroundColor: '#fff',
+        borderBottomColor: '#f2f2f2',
+        paddingLeft: 20,
+        paddingTop: 0,
+        paddingBottom: 0,
+      },
     },
     { what: 'text column', selector: '.giveCoupon_oneCon', box: { left: 40, width: 462 } },
     {
@@ -1031,6 +1055,7 @@ const tagLines: LookRegion = {
     { what: 'its arrow', selector: '.addLab_addline_conRight_icon', box: { width: 20, height: 20 } },
     { what: 'name field', selector: '.addLab_inputModle', box: { left: 20, width: 600, height: 88 } },
     { what: 'its text', selector: '.addLab_input', style: { fontSize: 30, paddingLeft: 20 } },
+    { what: 'no room of its own under the lines', selector: '.addLab_all', style: { paddingBottom: 0 } },
     ...sheetChecks(88 + 3 * 88 + 104),
     { what: 'group list', selector: '.addLab_dialog_conModle', style: { maxHeight: 608, overflowY: 'auto' } },
     {
