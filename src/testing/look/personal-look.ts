@@ -621,6 +621,12 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         style: { maxWidth: 'none' },
       },
       {
+        what: "a voice bubble's picture, its length straight after it",
+        selector: '#qmz_consult .customer_sounds_content img',
+        box: { width: 21, height: 30 },
+        style: { marginRight: 0 },
+      },
+      {
         what: '按住说话',
         selector: '#qmz_consult .sounds_button',
         box: { width: 530, height: 60 },
