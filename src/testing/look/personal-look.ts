@@ -204,6 +204,16 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         style: { width: 4, height: 20, backgroundColor: '#20A2FF' },
       },
       {
+        what: 'the title straight after its bar, with no gap of its own',
+        selector: '#qmz_myInfo .myInfo_div_title_con',
+        style: { paddingLeft: 4 },
+      },
+      {
+        what: 'licence module title, in the text colour it inherits',
+        selector: '#qmz_myInfo .myInfo_cer_titleText',
+        style: { fontSize: 32, color: '#000' },
+      },
+      {
         what: 'business scope title',
         selector: '#qmz_myInfo .myInfo_fw_tit',
         box: { left: 0, width: 640 },
@@ -312,7 +322,7 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         what: 'sign-out row',
         selector: '#qmz_set_up .li_nyHome_footer1',
         box: { width: 640, height: 88 },
-        style: { color: '#ff3231', fontSize: 28 },
+        style: { color: '#ff3231', fontSize: 28, marginTop: 20, marginBottom: 0 },
       },
     ],
   },
@@ -513,6 +523,11 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         box: { height: 72 },
         style: { fontSize: 32, color: '#333', whiteSpace: 'normal', textOverflow: 'clip' },
       },
+      {
+        what: 'the arrow straight after "详情"',
+        selector: '#notice_main .notice_list_go img',
+        style: { marginLeft: 0 },
+      },
     ],
   },
   {
@@ -596,6 +611,22 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         box: { left: 501, width: 31, height: 35 },
       },
       {
+        what: 'avatar caption "我" at the text size it inherits',
+        selector: '#qmz_consult .consult_customer .consult_customer_photo',
+        style: { fontSize: 28 },
+      },
+      {
+        what: "a long bubble as wide as its box allows (512 less the tail's 17)",
+        selector: '#qmz_consult .customer_content',
+        style: { maxWidth: 'none' },
+      },
+      {
+        what: "a voice bubble's picture, its length straight after it",
+        selector: '#qmz_consult .customer_sounds_content img',
+        box: { width: 21, height: 30 },
+        style: { marginRight: 0 },
+      },
+      {
         what: '按住说话',
         selector: '#qmz_consult .sounds_button',
         box: { width: 530, height: 60 },
@@ -652,6 +683,11 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         what: 'button row, straight under the phone line',
         selector: '#allUserList .kfSer_line_btns',
         style: { marginTop: 0 },
+      },
+      {
+        what: 'name at 30, in the text colour it inherits',
+        selector: '#allUserList .kfSer_line_name',
+        style: { fontSize: 30, color: '#000' },
       },
     ],
   },

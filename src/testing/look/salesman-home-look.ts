@@ -308,6 +308,12 @@ const teamBand: LookRegion = {
       box: { top: 328, width: 640, height: 68 },
       style: { backgroundColor: LAVENDER, fontSize: 24 },
     },
+    {
+      what: '"销售额(元)" at the start of its 300 cell',
+      selector: '.teamCss7',
+      box: { left: 320, width: 300 },
+      style: { textAlign: 'start' },
+    },
   ],
 };
 
@@ -347,7 +353,12 @@ const member: LookRegion = {
       selector: '.teamCss15_num',
       style: { color: '#000' },
     },
-    { what: 'sales amount', selector: '.teamCss16', box: { width: 300 }, style: { color: '#000' } },
+    {
+      what: 'sales amount, at the start of its cell',
+      selector: '.teamCss16',
+      box: { width: 300 },
+      style: { color: '#000', textAlign: 'start' },
+    },
   ],
 };
 
