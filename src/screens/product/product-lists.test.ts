@@ -572,6 +572,20 @@ describe('favourites', () => {
     expect(line.textContent?.replace(/\s+/g, '')).toBe('¥12.5加购');
   });
 
+  it('a row carries no promotion line, and a controlled-sale row opens its product too', async () => {
+    await open('qmz_my_collect');
+    const [a, b] = goods(2, 1, { fullGift: '1', fullGiftPromotionName: '买十赠一' });
+    const entry = (g: Record<string, unknown>) => ({ ...g, goodsId: g['_id'], spid: 's' + String(g['_id']) });
+    await rig.answer(
+      'addcoll',
+      JSON.stringify([entry(a!), entry({ ...b!, controlSalesIdentification: '控销商品' })]),
+    );
+    expect(all('#collect_list .goodModel_msg_activity')).toHaveLength(0);
+    rig.tap(all('#collect_list .goodConDiv')[1]!);
+    await rig.settle(32);
+    expect(nav.currentHtml).toBe('qmz_commodity_details');
+  });
+
   it('a removal without a JSON reply keeps the row', async () => {
     await open('qmz_my_collect');
     await rig.answer(
