@@ -572,6 +572,20 @@ describe('favourites', () => {
     expect(line.textContent?.replace(/\s+/g, '')).toBe('¥12.5加购');
   });
 
+  it('a row carries no promotion line, and a controlled-sale row opens its product too', async () => {
+    await open('qmz_my_collect');
+    const [a, b] = goods(2, 1, { fullGift: '1', fullGiftPromotionName: '买十赠一' });
+    const entry = (g: Record<string, unknown>) => ({ ...g, goodsId: g['_id'], spid: 's' + String(g['_id']) });
+    await rig.answer(
+      'addcoll',
+      JSON.stringify([entry(a!), entry({ ...b!, controlSalesIdentification: '控销商品' })]),
+    );
+    expect(all('#collect_list .goodModel_msg_activity')).toHaveLength(0);
+    rig.tap(all('#collect_list .goodConDiv')[1]!);
+    await rig.settle(32);
+    expect(nav.currentHtml).toBe('qmz_commodity_details');
+  });
+
   it('a removal without a JSON reply keeps the row', async () => {
     await open('qmz_my_collect');
     await rig.answer(
@@ -685,6 +699,26 @@ describe('browsing history', () => {
     const f = rig.sent('AddGuc_app')[0]?.fields;
     expect([f?.get('id'), f?.get('xl'), f?.get('type')]).toEqual([a!['_id'], '3', '6.5']);
     expect(toasts()).toEqual([]);
+  });
+
+  it('a row is its price, stock and stepper with no promotion line, and every row opens its product', async () => {
+    await open('qmz_tour_record');
+    const [a, b] = goods(2, 1, { spxsj: '8.00', fullDown: '1', fullDownPromotionName: '满100减10' });
+    await rig.answer(
+      'tour_record',
+      JSON.stringify([
+        visit({ ...a!, dimensionalControl_sp: '限区域销售' }, '2024/05/03'),
+        visit({ ...b!, controlSalesIdentification: '控销商品' }, '2024/05/03'),
+      ]),
+    );
+    const [open1, ctrl] = all('#record_list .qmz-list-li_index_newGoods_li');
+    expect(open1!.querySelector('.goodModel_msg_priceLine')?.textContent?.replace(/\s+/g, '')).toBe('¥8');
+    expect(open1!.querySelector('.li_index_gwc_three_twoNum')).not.toBeNull();
+    expect(all('#record_list .goodModel_msg_activity')).toHaveLength(0);
+    expect(ctrl!.querySelector('.goodModel_msg_priceLine')?.textContent?.trim()).toBe('控销商品');
+    rig.tap(ctrl!.querySelector('.goodConDiv')!);
+    await rig.settle(32);
+    expect(nav.currentHtml).toBe('qmz_commodity_details');
   });
 
   it('a later "0" keeps the rows; "清空" clears without asking and reloads', async () => {

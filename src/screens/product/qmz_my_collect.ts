@@ -49,6 +49,9 @@ const card = new GoodsRowCard({
   nearEffectOffers: false,
   cart: 'addOnly',
   tags: false,
+  // A favourite opens its product whatever its price text, and carries no promotion line.
+  everyRowOpens: true,
+  promotionLine: 'never',
   after: removeButton,
 });
 

@@ -54,6 +54,9 @@ const card = new GoodsRowCard({
   },
   pictureSuffix: false,
   nearEffectOffers: false,
+  // A history row opens its product whatever its price text, and carries no promotion line.
+  everyRowOpens: true,
+  promotionLine: 'never',
 });
 
 /** The day text of a visit time: yyyy.MM.dd in the device's zone; empty when it is no time. */
@@ -77,7 +80,10 @@ export function drawVisits(
   visits.forEach((v, i) => {
     const d = visitDay(v.ct);
     if ((firstPage && i === 0) || d !== day) parts.push(html`<div class="li_record_time">${d}</div>`);
-    parts.push(card.row(v.goods, SIGNED_IN, {}, undefined, v.goods._id + '_' + nextSerial()));
+    // The history's price block knows the controlled-sale text alone: a control-area text does not
+    // take the price's place.
+    const g = { ...v.goods, dimensionalControl_sp: '' };
+    parts.push(card.row(g, SIGNED_IN, {}, undefined, g._id + '_' + nextSerial()));
     day = d;
   });
   return { markup: html`${parts}`, time: day };

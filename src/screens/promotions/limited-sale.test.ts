@@ -246,6 +246,32 @@ describe('a limited sale row', () => {
       expect(nav.CurrentID).toBe('qmz_commodity_details');
     },
   );
+
+  it('goods without stock of their own keep their tags, and a controlled-sale row opens its goods', async () => {
+    const [line, goods] = limitedTimeEntries('t1')[0] as [object, Record<string, unknown>];
+    const bare = { ...goods, spkc: 0, medicalType: '医保' };
+    const controlled = { ...goods, _id: 'g2000', controlSalesIdentification: '控销商品' };
+    rig.replies.set(
+      'q_x0000031x_app',
+      JSON.stringify([
+        [
+          [line, bare],
+          [line, controlled],
+        ],
+        'buyer-1',
+      ]),
+    );
+    Open('qmz_limitBuy');
+    await rig.settle(400);
+    const tags = [...(rowOf('g1008')?.querySelectorAll('.goodModel_msg_lab') ?? [])].map(
+      (e) => e.textContent,
+    );
+    expect(tags).toContain('医保');
+    const rows = document.querySelectorAll('#qmz_limitBuy li.qmz-list-li_index_newGoods_li');
+    rig.tap(rows[1]?.querySelector('.goodModel_msg_name'));
+    await rig.settle(400);
+    expect(nav.CurrentID).toBe('qmz_commodity_details');
+  });
 });
 
 describe('limited-quantity buying', () => {

@@ -153,6 +153,20 @@ describe('the free-shipping zone', () => {
     expect(nav.CurrentID).toBe(ID);
   });
 
+  it("a controlled-sale row's upper part opens the goods page too, with its activity", async () => {
+    rig.replies.set(
+      'getFreeShippingAct',
+      page([goods({ controlSalesIdentification: '控销商品', actId: 'a7' }, 3)]),
+    );
+    Open(ID);
+    await rig.settle(400);
+    rig.tap('#freeShipping_list .goodConDiv');
+    await rig.settle(400);
+    expect(nav.CurrentID).toBe('qmz_commodity_details');
+    const d = getScreen('qmz_commodity_details') as unknown as Record<string, unknown>;
+    expect([d['spid'], d['freeShipping_id']]).toEqual(['f3', 'a7']);
+  });
+
   it('a check answered "0" is a refusal: its word, and the zone stays', async () => {
     rig.replies.set('getFreeShippingAct', page([goods({ _id: SPID }, 4)]));
     rig.replies.set('checkFreeShippingGood', '{"state":"0","msg":"活动已结束"}');

@@ -107,6 +107,8 @@ function rowMarkup(r: Row, signedIn: boolean): SafeHtml {
   const control = g.controlSalesIdentification;
   const card = GoodsRowCard.display(ev('comm'), {
     tags: false,
+    // The upper part opens the goods page whatever its price text, controlled-sale rows too.
+    everyRowOpens: true,
     priceLine: () => {
       if (control !== '')
         return html`<div class="goodModel_msg_priceLine"><span class="goodModel_msg_price">${control}</span></div>`;
