@@ -276,6 +276,12 @@ const settleBar: LookRegion = {
       style: { backgroundColor: '#fff' },
     },
     {
+      what: 'page-grey strip at its top',
+      selector: '.li_gwc_shop_but_u_ywy',
+      pseudo: '::before',
+      style: { height: 3, backgroundColor: '#f5f5f5' },
+    },
+    {
       what: '"结算"',
       selector: '#gojs',
       box: { width: 180, height: 68 },
@@ -414,6 +420,7 @@ const giftCard: LookRegion = {
     },
     { what: 'picture', selector: '.li_goods_div_img_pic', box: { width: 80, height: 80 } },
     { what: 'gift mark', selector: '.li_goods_msg_gwc_giftMark', style: { color: RED } },
+    { what: 'lines, no gap of their own', selector: '.li_goods_msg_gwc_row', style: { marginTop: 0 } },
   ],
 };
 
@@ -555,7 +562,7 @@ const customerBlock: LookRegion = {
       what: 'remove button',
       selector: '.li_goods_msg_deletbtn_ywydkxd',
       box: { width: 120, height: 48 },
-      style: { backgroundColor: '#fff', fontSize: 24, borderTopLeftRadius: 24 },
+      style: { backgroundColor: '#fff', fontSize: 24, borderTopLeftRadius: 24, borderTopWidth: 0 },
     },
     {
       what: 'footer bar',
