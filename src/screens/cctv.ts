@@ -9,7 +9,7 @@ export const cctv = defineScreen(
   {
     ID: 'cctv',
     H: 155,
-    HTMLFragment: html`<div rude="page" id="iscroll_cctv"><p class="cctv_text">验证绑定中....</p></div>`,
+    HTMLFragment: html`<div rude="page" id="iscroll_cctv"><p>验证绑定中....</p></div>`,
     Init: passOn,
     _Init: passOn,
     return: () => {},

@@ -173,7 +173,7 @@ export function guideTiles(tiles: readonly (JumpFields & { image: string })[]): 
     { length: fill },
     () => html`<div class="guideModule_one_sj">
       <img class="guideModule_sj_img" src="images/Guide_err.png" alt="" width="100" height="100" />
-      <p class="guideModule_sj_p">等待上架</p>
+      <p>等待上架</p>
     </div>`,
   )}`;
 }

@@ -15,6 +15,8 @@ import { quantityDialog } from '../../screens/catalogue/families/quantity-steppe
 import { emptyResult } from '../../screens/catalogue/goods-list-cards';
 import {
   advertLines,
+  guideTiles,
+  header,
   iconPages,
   makerPages,
   noticeLines,
@@ -27,6 +29,8 @@ import '../../screens/catalogue/qmz_search';
 import '../../screens/catalogue/qmz_search_over';
 import type { LookRegion } from './base-look';
 import { windowMask } from './rows';
+
+const NO_JUMP = { spid: '', pagerName: '', jumpType: '', jumpId: '', categoryLevel: '', categoryId: '' };
 
 const VH = (share: number, px = 0) => ({ vh: share, px });
 
@@ -785,20 +789,7 @@ const homeInline: LookRegion = {
   region: 'home spinner, advertisement line and coupon amount',
   fixture: html`<div class="pullDown"><span class="pullDownText">${PULL_LOADING}</span></div>
     <div class="advShowAllLine">
-      ${advertLines(
-        [
-          {
-            spid: '',
-            pagerName: '',
-            jumpType: '',
-            jumpId: '',
-            categoryLevel: '',
-            categoryId: '',
-            content: '每日特价',
-          },
-        ],
-        null,
-      )}
+      ${advertLines([{ ...NO_JUMP, content: '每日特价' }], null)}
     </div>
     <div class="couponMod_fa"><span class="couponMod_fa_num">10</span><span class="couponMod_fa_unit">元</span></div>`,
   checks: [
@@ -820,6 +811,44 @@ const homeInline: LookRegion = {
   ],
 };
 
+/**
+ * Home texts without a size or colour of their own, and boxes without insets of their own. Outside the
+ * screen container (whose rule makes the screen's text 24) they take the body's 28.
+ */
+const homePlain: LookRegion = {
+  region: 'home header field, countdown texts, tags and placeholder card in the plain text',
+  fixture: html`<div>
+    ${header}
+    <span class="xsDivCss">12:00:00</span>
+    <div class="qmz_zsgq_tc_con"><div class="qmz_zsgq_zsnr">营业执照已过期</div></div>
+    <span class="indexNewDivCss3_span2_zk">折后约¥9.5</span>
+    <div class="xchd_1"><div class="xchd_right"><p class="xchd_text">距离活动结束还剩：</p></div></div>
+    <div class="guideModule">${guideTiles([{ ...NO_JUMP, image: '' }])}</div>
+  </div>`,
+  checks: [
+    { what: 'search field', selector: '.li_search_heard_two', box: { left: 80, width: 480 } },
+    {
+      what: 'its input at the field edge',
+      selector: '.li_search_heard_input',
+      box: { left: 80, width: 420, height: 58 },
+      style: { fontSize: 26, marginLeft: 0 },
+    },
+    { what: 'countdown pill', selector: '.xsDivCss', style: { fontSize: 28 } },
+    { what: 'licence reminder text', selector: '.qmz_zsgq_tc_con', style: { fontSize: 28 } },
+    {
+      what: 'discount tag without insets',
+      selector: '.indexNewDivCss3_span2_zk',
+      style: { fontSize: 18, paddingLeft: 0, paddingRight: 0 },
+    },
+    { what: 'countdown texts from the banner top', selector: '.xchd_right', style: { paddingTop: 0 } },
+    {
+      what: '"等待上架" in the inherited colour',
+      selector: '.guideModule_one_sj p',
+      style: { color: '#000', fontSize: 28 },
+    },
+  ],
+};
+
 export const CATALOGUE_LOOK_REGIONS: readonly LookRegion[] = [
   card,
   nearExpiry,
@@ -835,6 +864,7 @@ export const CATALOGUE_LOOK_REGIONS: readonly LookRegion[] = [
   homeDots,
   homeBlocks,
   homeInline,
+  homePlain,
 ];
 
 /** The markup a browser test inserts for one catalogue region, in a holder the size of the view. */

@@ -15,7 +15,7 @@ import { customerBar } from '../../screens/salesman-ordering/qmz_saleman_searchG
 import { searchHeader } from '../../screens/salesman-ordering/families/search-list';
 import '../../screens/salesman-ordering/qmz_saleman_shopCart';
 import '../../screens/salesman-ordering/qmz_saleman_submit';
-import { clearDialog, giftLine, plainLine } from '../../screens/salesman-ordering/cart-markup';
+import { cartPage, clearDialog, giftLine, plainLine } from '../../screens/salesman-ordering/cart-markup';
 import { pickedRow } from '../../screens/salesman-ordering/qmz_saleman_makeOrder';
 import { giftRow } from '../../screens/salesman-ordering/qmz_saleman_gift';
 import { orderRow } from '../../screens/salesman-ordering/goods-rows';
@@ -276,6 +276,12 @@ const settleBar: LookRegion = {
       style: { backgroundColor: '#fff' },
     },
     {
+      what: 'page-grey strip at its top',
+      selector: '.li_gwc_shop_but_u_ywy',
+      pseudo: '::before',
+      style: { height: 3, backgroundColor: '#f5f5f5' },
+    },
+    {
       what: '"结算"',
       selector: '#gojs',
       box: { width: 180, height: 68 },
@@ -414,6 +420,26 @@ const giftCard: LookRegion = {
     },
     { what: 'picture', selector: '.li_goods_div_img_pic', box: { width: 80, height: 80 } },
     { what: 'gift mark', selector: '.li_goods_msg_gwc_giftMark', style: { color: RED } },
+    { what: 'lines, no gap of their own', selector: '.li_goods_msg_gwc_row', style: { marginTop: 0 } },
+  ],
+};
+
+const cartCustomer: LookRegion = {
+  region: 'cart customer block',
+  fixture: html`${cartPage(c)}`,
+  checks: [
+    {
+      what: 'block, its 20 at the sides and under it only',
+      selector: '.saleman_shopCart_zpCss',
+      box: { left: 0, top: 0, width: 640 },
+      style: { backgroundColor: '#fff', paddingTop: 0, paddingLeft: 20, paddingBottom: 20 },
+    },
+    {
+      what: '"选择赠品" at the right of "客户信息"',
+      selector: '.saleman_shopCart_zpCss_gift',
+      box: { top: 0, width: 100, height: 48, right: 620 },
+      style: { fontSize: 20, borderTopLeftRadius: 24 },
+    },
   ],
 };
 
@@ -555,7 +581,7 @@ const customerBlock: LookRegion = {
       what: 'remove button',
       selector: '.li_goods_msg_deletbtn_ywydkxd',
       box: { width: 120, height: 48 },
-      style: { backgroundColor: '#fff', fontSize: 24, borderTopLeftRadius: 24 },
+      style: { backgroundColor: '#fff', fontSize: 24, borderTopLeftRadius: 24, borderTopWidth: 0 },
     },
     {
       what: 'footer bar',
@@ -857,6 +883,7 @@ export const SALESMAN_LOOK_REGIONS: readonly LookRegion[] = [
   editBar,
   goodsCard,
   giftCard,
+  cartCustomer,
   clearBox,
   dialogLevels,
   pricePills,

@@ -154,7 +154,13 @@ const podium: LookRegion = {
       what: 'goods picture as a circle',
       selector: '#li_rank_img_one',
       box: { left: 237, top: 90, width: 172, height: 172 },
-      style: { borderTopLeftRadius: '50%' },
+      style: { borderTopLeftRadius: '50%', backgroundColor: 'transparent' },
+    },
+    {
+      what: 'goods rows right under the podium',
+      selector: '#ranking_shop_list',
+      box: { left: 0, top: 440 },
+      style: { paddingTop: 0 },
     },
     {
       what: 'rank badge',
@@ -326,7 +332,7 @@ const tiles: LookRegion = {
       what: 'times bought',
       selector: '#look_tiles li:nth-child(1) .cg_style',
       box: { width: 167, height: 25 },
-      style: { color: '#f89734', fontSize: 20 },
+      style: { color: '#f89734', fontSize: 20, overflow: 'hidden', textOverflow: 'clip' },
     },
     {
       what: 'cart icon, centred right under the times bought (its content 345 from the card top)',

@@ -343,6 +343,11 @@ const topic: LookRegion = {
       },
     },
     {
+      what: "price line in the page's text size",
+      selector: '.cctv_goodListOne:first-child .cctv_price',
+      style: { fontSize: 28, color: '#ff2c2c' },
+    },
+    {
       what: 'retail price struck through after the price',
       selector: '.cctv_goodListOne:first-child .combo_comm_delPrice',
       style: { color: '#333', marginLeft: 10, textDecorationLine: 'line-through' },
