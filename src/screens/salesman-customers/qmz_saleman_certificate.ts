@@ -115,7 +115,7 @@ export const qmz_saleman_certificate = defineScreen(
     fields: () => ({ chooseValue: noRegisterValues() }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
       <div class="registerCss3_saleman"><div class="registerCss4_saleman" id="sc_explain"></div></div>
-      <div class="sc_slots" id="${SLOTS}"></div>
+      <div class="registerCss1 sc_slots" id="${SLOTS}"></div>
     </div>`,
     Init: showing,
     _Init: showing,

@@ -56,7 +56,7 @@ const input = (id: string, max: number, placeholder: string, mode = 'text') =>
   html`<input class="ruv_forget_input_saleman" id="${id}" type="text" inputmode="${mode}" maxlength="${String(max)}" placeholder="${placeholder}" />`;
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
-  <div class="sr_form">
+  <div>
     ${row('企业名称:', input(FIELDS.name, 50, '请输入企业名称(必填)'))}
     ${row('企业类型:', html`<select class="salemanRegisterCss1_1 salemanSelectCss1" id="${FIELDS.allUserType}"><option value="${NO_TYPE}">${NO_TYPE}</option></select>`)}
     <div class="salemanRegisterCss0" event="${ev('picker3')}">

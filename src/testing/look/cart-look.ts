@@ -303,6 +303,11 @@ const heads: CartLookRegion = {
       selector: '#jjg .shopCart_hg_go',
       style: { fontSize: 28, color: '#f33' },
     },
+    {
+      what: "add-money rule line under it, black at the head's 28",
+      selector: '#jjg .shopCart_hg_title',
+      style: { fontSize: 28, color: '#000' },
+    },
     sprite('arrow after "去换购"', '#jjg .shopCart_right_controlIcon', 30, 30, 578, 1013),
   ]),
 };
@@ -457,9 +462,9 @@ const extras: CartLookRegion = {
       style: { backgroundImage: { contains: 'images/tc_right_car.png' } },
     },
     {
-      what: 'combo count, 28 dark on the 78 line',
+      what: 'combo count, 28 dark on the 78 line, right before the arrow',
       selector: `${S} #packageComboGood .gwc_tc_goodlist_cz`,
-      style: { fontSize: 28, color: '#333', lineHeight: 78 },
+      style: { fontSize: 28, color: '#333', lineHeight: 78, right: 30 },
     },
     {
       what: 'gift picture lined up with the selectable pictures',
@@ -652,7 +657,8 @@ const singleGoods: CartLookRegion = {
       what: 'panel on the bottom edge',
       selector: '#fullDialog .shopCart_fullDia_con',
       box: { left: 0, width: 640 },
-      style: { backgroundColor: '#fff' },
+      // No inset of its own under its last row.
+      style: { backgroundColor: '#fff', paddingBottom: 0 },
     },
     {
       what: 'title on an 88 line',
@@ -677,9 +683,10 @@ const singleGoods: CartLookRegion = {
       box: { width: 455 },
     },
     {
-      what: 'gift row 600 wide',
+      what: 'gift row 600 wide, as high as its picture, no gap of its own above',
       selector: '#fullDialog .shopCart_fullDia_good',
       box: { left: 20, width: 600 },
+      style: { marginTop: 0, minHeight: 160 },
     },
     {
       what: 'gift picture 160 x 160',
@@ -702,11 +709,13 @@ const rows: CartLookRegion = {
       what: 'subtotal line 600 wide under the name',
       selector: `${S} [id^="listcx_md_"] .shopCart_top_sum`,
       box: { left: 20, width: 600 },
+      // The page's black at the head's 28: only the tag and the name are red.
+      style: { fontSize: 28, color: '#000' },
     },
     {
       what: 'discount 20 after the subtotal',
       selector: `${S} [id^="listcx_md_"] .shopCart_top_dis`,
-      style: { marginLeft: 20, color: '#f33' },
+      style: { marginLeft: 20, color: '#000' },
     },
     {
       what: 'combo text column keeps 180 for its price and stepper',

@@ -11,14 +11,15 @@ import { html, ownUrl, raw } from '../../core/markup';
 import { getScreen, headerOf } from '../../core/registry';
 import '../../screens/salesman-customers/qmz_my_order_saleman';
 import '../../screens/salesman-customers/qmz_saleman_register';
+import '../../screens/salesman-customers/qmz_saleman_certificate';
 import '../../screens/salesman-customers/qmz_order_statistics';
 import { noOrders, orderCard } from '../../screens/salesman-customers/order-card';
 import { orderButtons } from '../../screens/salesman-customers/qmz_my_order_saleman';
 import { refundRow } from '../../screens/salesman-customers/qmz_saleman_returnOrder';
-import { NO_CUSTOMER, type SalesmanOrder } from '../../screens/salesman-customers/records';
+import { NO_CUSTOMER, type SalesmanOrder, type ViewedGoods } from '../../screens/salesman-customers/records';
 import { customerRow } from '../../screens/salesman-customers/qmz_my_Customer';
 import { licence } from '../../screens/salesman-customers/qmz_saleman_viewLicense';
-import { viewedRow } from '../../screens/salesman-customers/qmz_saleman_record';
+import { viewedRow, withHeadings } from '../../screens/salesman-customers/qmz_saleman_record';
 import type { LookRegion } from './base-look';
 
 const ACCENT = '#0396ff';
@@ -367,10 +368,22 @@ const form: LookRegion = {
     {
       what: 'text field',
       selector: '.ruv_forget_input_saleman',
-      box: { width: 415 },
+      box: { width: 415, height: 100 },
       style: { fontSize: 30 },
     },
-    { what: 'type choice', selector: '.salemanSelectCss1', box: { width: 375 }, style: { fontSize: 30 } },
+    // Inside the row's 2 line, which the white list would otherwise cover.
+    {
+      what: 'type choice',
+      selector: '.salemanSelectCss1',
+      box: { width: 375, height: 98 },
+      style: { fontSize: 30 },
+    },
+    {
+      what: 'region field',
+      selector: '.salemanInputCss1',
+      box: { width: 370, height: 98 },
+      style: { fontSize: 30 },
+    },
     { what: 'required mark', selector: '.mustLab', style: { color: { contains: '255, 0, 0' } } },
     {
       what: 'submit',
@@ -381,10 +394,8 @@ const form: LookRegion = {
   ],
 };
 
-const certificate: LookRegion = {
-  region: 'certificate cells, required and optional',
-  fixture: html`<div class="sc_slots">
-    <div class="registerCss2_saleman" data-cer="营业执照" data-must="1">
+/** Three certificate cells as the upload code draws them: required, optional, required with its picture. */
+const certificateCells = html`<div class="registerCss2_saleman" data-cer="营业执照" data-must="1">
       <div class="li_return_proff_but_divTV_saleman"><div class="sc_add"><img class="sc_add_icon" src="images/add.png" alt="" /></div></div>
       <p class="li_zsName_css_saleman">营业执照</p>
     </div>
@@ -395,10 +406,30 @@ const certificate: LookRegion = {
     <div class="registerCss2_saleman" data-cer="税务登记证" data-must="1" data-filled="1">
       <div class="li_return_proff_but_divTV_saleman"><img class="li_return_proff_but_div1_img1_saleman" src="${ownUrl('images/add.png')}" alt="" /></div>
       <p class="li_zsName_css_saleman">税务登记证</p>
-    </div>
-  </div>`,
+    </div>`;
+
+const certificate: LookRegion = {
+  region: 'certificate cells, required and optional',
+  // The screen's own body, its band filled with the cells.
+  fixture: html`${raw(
+    (getScreen('qmz_saleman_certificate')?.HTMLFragment ?? '').replace(
+      'id="sc_slots"></div>',
+      `id="sc_slots">${certificateCells.text}</div>`,
+    ),
+  )}`,
   checks: [
-    { what: 'cell', selector: '.registerCss2_saleman', box: { width: 320, height: 280 } },
+    {
+      what: "the registration's certificate band: white, 20 above and below",
+      selector: '#sc_slots',
+      box: { left: 0, width: 640 },
+      style: { backgroundColor: '#fff', paddingTop: 20, paddingBottom: 20 },
+    },
+    // Under the empty notice block (24 above and 10 below its text): 20 into the band, 10 into the cell.
+    {
+      what: 'cell',
+      selector: '.registerCss2_saleman',
+      box: { left: 0, top: 34 + 20 + 10, width: 320, height: 280 },
+    },
     {
       what: 'optional box, light border',
       selector: '[data-must="0"] .li_return_proff_but_divTV_saleman',
@@ -459,25 +490,29 @@ const refundCard: LookRegion = {
   ],
 };
 
+/** A viewed goods at its bargaining price, which shows the "议价" tag in place of the price. */
+const VIEWED: ViewedGoods = {
+  _id: 'v1',
+  spmc: '阿莫西林胶囊',
+  spgg: '0.25g*24粒',
+  spbh: 'YP3001',
+  spcj: '武汉制药厂',
+  spxsj: 12,
+  sptm: '',
+  iscfy: '其他',
+  invaliddate: '2027-01-01',
+  controlCommodity: '1',
+  ct: Date.UTC(2026, 1, 20),
+  buyState: 'noBuy',
+  expireSoon: false,
+};
+
 const licenceAndViewed: LookRegion = {
-  region: 'a licence cell and a viewed goods row with its bargaining tag',
+  region: 'a licence cell and viewed goods rows, one with its bargaining tag, one priced under its day head',
   fixture: html`<div class="lic_list">${licence({ caption: '营业执照', url: 'upload/licence/l1.jpg' })}</div>
-    <ul class="rec_list">
-      ${viewedRow({
-        _id: 'v1',
-        spmc: '阿莫西林胶囊',
-        spgg: '0.25g*24粒',
-        spbh: 'YP3001',
-        spcj: '武汉制药厂',
-        spxsj: 12,
-        sptm: '',
-        iscfy: '其他',
-        invaliddate: '2027-01-01',
-        controlCommodity: '1',
-        ct: Date.UTC(2026, 1, 20),
-        buyState: 'noBuy',
-        expireSoon: false,
-      })}
+    <ul class="rec_list">${viewedRow(VIEWED)}</ul>
+    <ul class="rec_list" id="look_priced">
+      ${withHeadings([{ ...VIEWED, _id: 'v2', controlCommodity: '0', buyState: 'oldBuy' }], 1)}
     </ul>`,
   checks: [
     { what: 'licence cell', selector: '.lic_item', box: { left: 0, top: 0, width: 320, height: 320 } },
@@ -498,6 +533,21 @@ const licenceAndViewed: LookRegion = {
         paddingRight: 0,
         borderTopLeftRadius: 0,
       },
+    },
+    {
+      what: "the day head's date: the rule runs out right after it",
+      selector: '#look_priced .qmz_saleman_record_line',
+      style: { fontSize: 38, color: '#000', paddingRight: 0 },
+    },
+    {
+      what: "the price keeps its line's black at its own sizes",
+      selector: '#look_priced .qmz_saleman_record_price',
+      style: { fontSize: 32, color: '#000' },
+    },
+    {
+      what: '"¥" at 20',
+      selector: '#look_priced .qmz_saleman_record_unit',
+      style: { fontSize: 20, color: '#000' },
     },
   ],
 };
