@@ -298,6 +298,31 @@ export const PRODUCT_LOOK_REGIONS: readonly ScreenLookRegion[] = [
     ],
   },
   {
+    region: 'points sheet',
+    open: S + '#li_details_integral .details_promotion_icon',
+    close: S + '#li_jfconDes .li_del_chux_d_top_d',
+    checks: [
+      {
+        what: 'title',
+        selector: S + '#li_jfconDes .details_jftc_tit',
+        box: { left: 50 },
+        style: { fontSize: 30, color: '#4c4c4c' },
+      },
+      {
+        what: 'points line in the text colour of the page',
+        selector: S + '#li_jfconDes .details_jftc_line',
+        box: { left: 20, width: 600 },
+        style: { color: '#000', fontSize: 28 },
+      },
+      {
+        what: 'tips',
+        selector: S + '#li_jfconDes .details_jftc_ts',
+        style: { fontSize: 22, lineHeight: 36, color: '#7f7f7f', marginTop: 0 },
+      },
+      { what: '"提示："', selector: S + '#li_jfconDes .details_jftc_tsTitle', style: { color: '#000' } },
+    ],
+  },
+  {
     region: 'promotion detail dialog',
     open: S + '#details_all_promotion .details_promotion_icon',
     checks: [
