@@ -18,6 +18,7 @@ import { loginDes } from '../../core/session';
 import { qmz_commodity_details } from './qmz_commodity_details';
 import { DETAILS_STORE } from './families/goods-detail';
 import { readProductDetail } from './records';
+import { X_x } from '../../core/scale';
 
 const d = qmz_commodity_details;
 const own = Object.fromEntries(Object.entries(d).filter(([, v]) => typeof v !== 'function'));
@@ -667,6 +668,16 @@ describe('favourite, sharing and the viewer', () => {
     await rig.settle(32);
     await openGoods(reply());
     expect($('#appDialog').style.display).toBe('none');
+  });
+
+  it('draws "打开" inside the open tag as the same box as "关闭"', async () => {
+    await openGoods(reply());
+    const template = $('#launch-btn script').textContent ?? '';
+    const len = (prop: string) => new RegExp('[{;]' + prop + ':([\\d.]+px)').exec(template)?.[1];
+    expect([len('width'), len('height'), len('border-radius'), len('font-size')]).toEqual(
+      ['80px', '40px', '4px', '28px'].map((v) => X_x(v)),
+    );
+    expect(template).toContain('border:' + X_x('1px') + ' solid #fff');
   });
 
   it('opens the viewer on the gallery pictures', async () => {

@@ -398,6 +398,8 @@ function sheet(
   </div>`;
 }
 
+// The open tag draws its template apart from the page, but the template's lengths are scaled with the
+// page's markup: its "打开" is written in design pixels, the same box as "关闭" beside it.
 const layers = html`<div class="details_promotion_dialog" id="promotion_dialog" style="display:none">
     <div class="details_promotion_dialog_bg" event="${ev('promotionDetailClose')}"></div>
     <div class="details_promotion_dialog_title">
@@ -479,7 +481,7 @@ const layers = html`<div class="details_promotion_dialog" id="promotion_dialog" 
       <span class="details_openApp_btn" event="${ev('closeAppDialog')}">关闭</span>
       <wx-open-launch-app id="launch-btn" appid="" extinfo="">
         <script type="text/wxtag-template">
-          <style>.btn{width:40px;height:20px;border:1px solid #fff;border-radius:2px;color:#fff;font-size:14px;line-height:20px;text-align:center;background:transparent}</style>
+          <style>.btn{box-sizing:border-box;width:80px;height:40px;border:1px solid #fff;border-radius:4px;color:#fff;font-size:28px;line-height:38px;text-align:center;background:transparent}</style>
           <div class="btn">打开</div>
         </script>
       </wx-open-launch-app>

@@ -10,7 +10,7 @@
 import '../../screens/areas';
 import { html, NO_URL, raw, type SafeHtml } from '../../core/markup';
 import { getScreen, headerOf } from '../../core/registry';
-import { GoodsRowCard } from '../../screens/catalogue/families/goods-row';
+import { GoodsRowCard, makerLine } from '../../screens/catalogue/families/goods-row';
 import { quantityDialog } from '../../screens/catalogue/families/quantity-stepper';
 import { emptyResult } from '../../screens/catalogue/goods-list-cards';
 import {
@@ -83,7 +83,8 @@ const card: LookRegion = {
   region: 'goods card in stock and sold out',
   fixture: html`<ul class="qmz-list-li_index_newGoods" id="look_cards">
     ${cards.row(inStock, { marker: 'U1', sid: '' })}${cards.row(soldOut, { marker: 'U1', sid: '' })}
-  </ul>`,
+  </ul>
+  <div class="goodModel_msg" id="look_maker">${makerLine('厂', '华康制药股份有限公司')}</div>`,
   checks: [
     {
       what: 'card',
@@ -132,7 +133,20 @@ const card: LookRegion = {
         color: '#fff',
         fontSize: 20,
         marginRight: 8,
+        paddingLeft: 0,
         borderTopLeftRadius: 4,
+      },
+    },
+    {
+      what: 'maker tag, the value straight after it',
+      selector: '#look_maker .goodModel_msg_factory_lab',
+      style: {
+        backgroundColor: '#7094ff',
+        color: '#fff',
+        fontSize: 24,
+        borderTopLeftRadius: 4,
+        paddingLeft: 0,
+        marginRight: 0,
       },
     },
     {
@@ -149,7 +163,7 @@ const card: LookRegion = {
     {
       what: 'estimated price after discounts',
       selector: '#look_cards > li:first-child .goodModel_msg_disPrice',
-      style: { backgroundColor: '#fff2e5', color: '#ff7a00', marginLeft: 10 },
+      style: { backgroundColor: '#fff2e5', color: '#ff7a00', marginLeft: 10, paddingLeft: 0 },
     },
     {
       what: 'cart line',
@@ -451,6 +465,7 @@ const filterDrawer: LookRegion = {
         fontSize: 22,
         borderTopLeftRadius: 8,
         marginTop: 20,
+        paddingLeft: 0,
       },
     },
     {

@@ -90,7 +90,13 @@ export const PRODUCT_LOOK_REGIONS: readonly ScreenLookRegion[] = [
       {
         what: 'cargo owner tag',
         selector: S + '.li_details_hzLab',
-        style: { backgroundColor: '#7094ff', color: '#fff', fontSize: 28 },
+        style: {
+          backgroundColor: '#7094ff',
+          color: '#fff',
+          fontSize: 28,
+          paddingLeft: 0,
+          borderTopLeftRadius: 2,
+        },
       },
     ],
   },
@@ -110,13 +116,30 @@ export const PRODUCT_LOOK_REGIONS: readonly ScreenLookRegion[] = [
       {
         what: 'rule tag',
         selector: S + '.details_promotion_type',
-        style: { backgroundColor: '#fff4f4', color: '#ff4d4d', fontSize: 28 },
+        style: {
+          backgroundColor: '#fff4f4',
+          color: '#ff4d4d',
+          fontSize: 28,
+          paddingLeft: 0,
+          borderTopRightRadius: 4,
+        },
+      },
+      {
+        what: 'rule name, square',
+        selector: S + '.details_promotion_name',
+        style: { paddingLeft: 10, borderTopRightRadius: 0 },
       },
       {
         what: 'points tag',
         selector: S + '.details_integral_lab',
-        style: { backgroundColor: '#f4fbff', color: '#4d7cff' },
+        style: { backgroundColor: '#f4fbff', color: '#4d7cff', paddingLeft: 0, borderTopRightRadius: 4 },
       },
+      {
+        what: 'points offer, square',
+        selector: S + '.details_integral_txt',
+        style: { borderTopRightRadius: 0 },
+      },
+      { what: 'figure caption', selector: S + '.details_priceMod_caption', style: { marginRight: 0 } },
       {
         what: 'figures panel',
         selector: S + '.details_priceMod_allCon',
@@ -129,8 +152,14 @@ export const PRODUCT_LOOK_REGIONS: readonly ScreenLookRegion[] = [
         selector: S + '.details_priceMod_price',
         style: { fontSize: 32, color: '#f54a4a' },
       },
-      { what: 'question mark', selector: S + '.details_priceMod_icon', box: { width: 34, height: 34 } },
+      {
+        what: 'question mark',
+        selector: S + '.details_priceMod_icon',
+        box: { width: 34, height: 34 },
+        style: { marginLeft: 0 },
+      },
       { what: 'stock row', selector: S + '.li_details_numDiv', box: { left: 20, width: 600, height: 88 } },
+      { what: 'stock caption', selector: S + '.li_details_spkc_one', style: { marginRight: 0 } },
       {
         what: 'stepper',
         selector: S + '.li_index_gwc_three_twoTT',
@@ -167,13 +196,19 @@ export const PRODUCT_LOOK_REGIONS: readonly ScreenLookRegion[] = [
       {
         what: 'rich details cell',
         selector: S + '#twxq td',
-        style: { borderTopWidth: 0, borderLeftWidth: 0 },
+        style: { borderTopWidth: 0, borderLeftWidth: 0, paddingTop: 0, paddingLeft: 0 },
       },
       {
         what: 'instructions toggle',
         selector: S + '#instructionsBtm',
         box: { left: 20, width: 600, height: 56 },
         style: { paddingTop: 20, paddingBottom: 0, fontSize: 30, lineHeight: 36, color: '#000' },
+      },
+      {
+        what: 'toggle arrow',
+        selector: S + '.instructionsBtm_icon',
+        box: { width: 14 },
+        style: { marginLeft: 0 },
       },
     ],
   },
@@ -188,6 +223,11 @@ export const PRODUCT_LOOK_REGIONS: readonly ScreenLookRegion[] = [
       },
       { what: 'items', selector: S + '.li_del_footer_ul', box: { left: 0, width: 330, height: 92 } },
       { what: 'item label', selector: S + '.li_del_footer_li p', style: { fontSize: 20, color: '#4d4d4d' } },
+      {
+        what: 'cart icon at its own size',
+        selector: S + '.li_del_footer_li .gwcIcon',
+        box: { width: 36, height: 40 },
+      },
       {
         what: 'main button',
         selector: S + '#details_main_btn',
@@ -248,6 +288,38 @@ export const PRODUCT_LOOK_REGIONS: readonly ScreenLookRegion[] = [
         box: { left: 580, width: 30, height: 30 },
       },
       { what: 'caption', selector: S + '#li_del_spzk .li_del_spzk_d_left', box: { width: 196 } },
+      {
+        what: 'row',
+        selector: S + '#li_del_spzk .li_del_spzk_d_but_zt',
+        box: { width: 600 },
+        style: { marginTop: 0 },
+      },
+      { what: 'sheet body', selector: S + '#li_del_spzk .details_sheet_body', style: { paddingBottom: 0 } },
+    ],
+  },
+  {
+    region: 'points sheet',
+    open: S + '#li_details_integral .details_promotion_icon',
+    close: S + '#li_jfconDes .li_del_chux_d_top_d',
+    checks: [
+      {
+        what: 'title',
+        selector: S + '#li_jfconDes .details_jftc_tit',
+        box: { left: 50 },
+        style: { fontSize: 30, color: '#4c4c4c' },
+      },
+      {
+        what: 'points line in the text colour of the page',
+        selector: S + '#li_jfconDes .details_jftc_line',
+        box: { left: 20, width: 600 },
+        style: { color: '#000', fontSize: 28 },
+      },
+      {
+        what: 'tips',
+        selector: S + '#li_jfconDes .details_jftc_ts',
+        style: { fontSize: 22, lineHeight: 36, color: '#7f7f7f', marginTop: 0 },
+      },
+      { what: '"提示："', selector: S + '#li_jfconDes .details_jftc_tsTitle', style: { color: '#000' } },
     ],
   },
   {
@@ -266,6 +338,7 @@ export const PRODUCT_LOOK_REGIONS: readonly ScreenLookRegion[] = [
         style: { fontSize: 32 },
       },
       { what: 'rule block', selector: S + '.dialog_promotion_module', box: { left: 0, width: 640 } },
+      { what: 'tag and name', selector: S + '.details_promotion_dialog_act', style: { marginBottom: 0 } },
       { what: 'step', selector: S + '.details_promotion_dialog_rule', style: { fontSize: 32 } },
       {
         what: 'validity',
