@@ -54,6 +54,7 @@ afterEach(() => {
   useAlipay(undefined);
   useWeChatApp(undefined);
   G.isWx = false;
+  G.isXcx = false;
   endScreenRig();
 });
 
@@ -221,25 +222,33 @@ describe("the salesman's order list", () => {
     expect(own(sent('getPayTypeSaleman')[0])).toEqual([['isWx', 'wx']]);
   });
 
-  it('inside WeChat 微信支付 leaves for the authorisation, back to the payment page with the pay code', async () => {
-    const left: string[] = [];
-    usePageLeaver((url) => left.push(url));
-    G.isWx = true;
-    G.b2bG.url = 'https://shop.example.com/#p:wx_pay';
-    await openList();
-    const pay = [
-      ...document.querySelectorAll('#qmz_my_order_saleman #order_main .myOrderSaleManCss8_buttom'),
-    ].find((b) => b.textContent === '支付订单')!;
-    rig.tap(pay);
-    rig.tap('#qmz_my_order_saleman #pay_list .pay_li[title="微信支付"]');
-    await rig.settle(300);
-    const start = sent('q_x0000023x_wx')[0];
-    expect(start?.get('type')).toBe('微信支付');
-    const redirect = new URL(left[0]!.replace('#wechat_redirect', '')).searchParams.get('redirect_uri') ?? '';
-    expect(decodeURIComponent(redirect)).toBe(
-      'https://shop.example.com/#p:wx_pay.r:' + start?.get('orderid') + '.f:dd.t:wx',
-    );
-  });
+  it.each([
+    ['the browser', false],
+    ['a mini-program', true],
+  ])(
+    'inside WeChat (%s) 微信支付 leaves for the authorisation, back to the payment page with the pay code',
+    async (_, xcx) => {
+      const left: string[] = [];
+      usePageLeaver((url) => left.push(url));
+      G.isWx = true;
+      G.isXcx = xcx;
+      G.b2bG.url = 'https://shop.example.com/#p:wx_pay';
+      await openList();
+      const pay = [
+        ...document.querySelectorAll('#qmz_my_order_saleman #order_main .myOrderSaleManCss8_buttom'),
+      ].find((b) => b.textContent === '支付订单')!;
+      rig.tap(pay);
+      rig.tap('#qmz_my_order_saleman #pay_list .pay_li[title="微信支付"]');
+      await rig.settle(300);
+      const start = sent('q_x0000023x_wx')[0];
+      expect(start?.get('type')).toBe('微信支付');
+      const redirect =
+        new URL(left[0]!.replace('#wechat_redirect', '')).searchParams.get('redirect_uri') ?? '';
+      expect(decodeURIComponent(redirect)).toBe(
+        'https://shop.example.com/#p:wx_pay.r:' + start?.get('orderid') + '.f:dd.t:wx',
+      );
+    },
+  );
 
   it('follows no gateway address that is no web address, and frees the order after a pay tap', async () => {
     replies.set(

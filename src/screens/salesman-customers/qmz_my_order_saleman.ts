@@ -158,6 +158,8 @@ const roads: OrderPayMember = {
   startPairs: [],
   alipayEndpoint: 'order_zfb',
   wxPagePays: new Set([WECHAT_PAY, EASY_PAY]),
+  // The salesman pays through WeChat's authorisation also inside a mini-program.
+  miniProgramPays: false,
   alipayEnded: reloadShown,
   other: (orderNum, type) => otherPay(member, orderNum, type),
   ends: SALESMAN_ENDS,

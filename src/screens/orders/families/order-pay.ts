@@ -38,6 +38,11 @@ export interface OrderPayMember {
   readonly alipayEnded: () => void;
   /** Any other pay type: in the app with the start's `ddNum`, inside WeChat with its `orderNum`. */
   readonly other: (orderNum: string, payName: string) => void;
+  /**
+   * Whether the WeChat payment page's pay types go to the mini-program's payment page inside a
+   * mini-program (default) or through WeChat's authorisation as in the browser.
+   */
+  readonly miniProgramPays?: boolean;
   /** Where the WeChat app payment and UnionPay end; default the buyer's pages. */
   readonly ends?: PayEnds;
 }
@@ -118,7 +123,10 @@ export function wxPayRoad(member: OrderPayMember, orderid: string, type: string)
       const orderNum = fieldText(d['orderNum']);
       // The hash the authorisation returns to names the pay type by its code ("wx", "dsf").
       if (member.wxPagePays.has(type))
-        return payInsideWeChat({ r: orderNum, f: 'dd', t: type, hashT: payCode(type) });
+        return payInsideWeChat(
+          { r: orderNum, f: 'dd', t: type, hashT: payCode(type) },
+          member.miniProgramPays ?? true,
+        );
       member.other(orderNum, type);
     }),
   );

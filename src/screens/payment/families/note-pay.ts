@@ -16,11 +16,9 @@ import type { AjaxRecord } from '../../../core/vajax';
 import { sanitizeRichText } from '../../../core/rich-text';
 import { fieldText } from '../../../core/fields';
 import { unencodedWhereSafe } from '../../../core/url';
-import { wxAuthorizeUrl } from '../../../core/wx-authorize';
-import { leavePage } from '../../../platform/page-leave';
 import { payByAlipay, payByWeChatApp } from './app-pay';
 import { isPageGateway, payByGateway, refusalText } from './gateway';
-import { payInsideWeChat, wxPaySuffix, type WxPayStart } from './wechat-pay';
+import { payInsideWeChat, type WxPayStart } from './wechat-pay';
 import {
   readAlipayOrder,
   readGatewayPayload,
@@ -208,8 +206,7 @@ export function startNotePayment(member: NoteMember, noteNum: string, payName: s
  */
 export function wxPageHandOff(noteNum: string, miniProgramPays = false): void {
   const start: WxPayStart = { r: noteNum, f: 'ckd', t: 'wx' };
-  if (miniProgramPays || !G.isXcx) payInsideWeChat(start);
-  else leavePage(wxAuthorizeUrl(G.b2bG.url + wxPaySuffix(start)));
+  payInsideWeChat(start, miniProgramPays);
 }
 
 // ---- Alipay -------------------------------------------------------------------------------------

@@ -38,9 +38,12 @@ export function wxPaySuffix(s: WxPayStart): string {
   return linkSuffix('wx_pay', { r: s.r, f: s.f, t: s.hashT ?? s.t });
 }
 
-/** Starts the WeChat payment of one order, delivery note or recharge (inside WeChat only). */
-export function payInsideWeChat(s: WxPayStart): void {
-  if (G.isXcx) {
+/**
+ * Starts the WeChat payment of one order, delivery note or recharge (inside WeChat only). With
+ * `miniProgram` false a mini-program's web view goes through the authorisation as the browser does.
+ */
+export function payInsideWeChat(s: WxPayStart, miniProgram = true): void {
+  if (G.isXcx && miniProgram) {
     void wx()
       .then((sdk) => sdk.miniProgramNavigateTo(miniProgramPayPage(s)))
       .catch((e: unknown) => console.debug('mini-program payment page not opened', e));
