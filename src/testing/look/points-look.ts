@@ -40,7 +40,9 @@ const tabBar: LookRegion = {
     {
       what: 'an icon',
       selector: '#li_integral_ul .li_integral_ul_li:first-child .li_integral_ul_li_img',
+      // Right over its label, with no gap of its own.
       box: { width: 36, height: 36, top: 10 },
+      style: { marginBottom: 0 },
     },
     {
       what: 'own label',
@@ -189,7 +191,12 @@ const total: LookRegion = {
       box: { left: 0, top: 0, width: 640, height: 88 },
       style: { backgroundColor: '#fff', borderTopWidth: 1, borderTopColor: '#ccc' },
     },
-    { what: 'total block', selector: '#look_total .integral_all', box: { left: 0, width: 400 } },
+    {
+      what: 'total block, its text in the page colour',
+      selector: '#look_total .integral_all',
+      box: { left: 0, width: 400 },
+      style: { fontSize: 32, color: '#000' },
+    },
     { what: 'total', selector: '#zjf', style: { color: '#ff2c2c', fontSize: 32 } },
     {
       what: 'exchange button',
@@ -422,7 +429,17 @@ const olderLedger: LookRegion = {
       box: { left: 0, width: 640 },
       style: { backgroundColor: '#fff', borderBottomWidth: 0 },
     },
-    { what: 'date column', selector: '#look_older .integral_div_left', box: { left: 20, width: 150 } },
+    {
+      what: 'date column, in the page type',
+      selector: '#look_older .integral_div_left',
+      box: { left: 20, width: 150 },
+      style: { fontSize: 28, color: '#000' },
+    },
+    {
+      what: 'date lines, no gap of their own',
+      selector: '#look_older .integral_div_left p',
+      style: { marginBottom: 0 },
+    },
     {
       what: 'text column',
       selector: '#look_older .integral_div_right',
@@ -438,7 +455,55 @@ const olderLedger: LookRegion = {
   ],
 };
 
+const couponLine: LookRegion = {
+  region: 'exchange order coupon line',
+  fixture: html`<ul id="look_cpl">
+    <li class="li_index_newGoods_liT">
+      <img class="li_index_newGoods_liLeft_T" src="images/prize_conter.png" alt="" />
+      <div class="li_index_newGoods_liRightT">
+        <p>满100减10元</p>
+        <p>满100使用</p>
+        <p>有效期至:2026.12.31</p>
+        <p class="li_index_newGoods_liRight_spxsjT"><span class="li_index_newGoods_liRight_spxsj_t">200</span>积分</p>
+        <span class="li_index_newGoods_sale_dh">x2</span>
+      </div>
+    </li>
+  </ul>`,
+  checks: [
+    {
+      what: 'row',
+      selector: '.li_index_newGoods_liT',
+      box: { left: 0, width: 640 },
+      style: { paddingLeft: 20, borderBottomWidth: 1, overflowX: 'hidden' },
+    },
+    {
+      what: 'picture',
+      selector: '.li_index_newGoods_liLeft_T',
+      box: { left: 20, top: 25, width: 190, height: 190 },
+    },
+    {
+      what: 'text block, its lines with no gap of their own',
+      selector: '.li_index_newGoods_liRightT p:first-child',
+      style: { marginBottom: 0 },
+    },
+    {
+      what: 'points, red; the figure 30',
+      selector: '.li_index_newGoods_liRight_spxsjT',
+      box: { width: 200 },
+      style: { color: '#ff2c2c', fontSize: 28 },
+    },
+    { what: 'points figure', selector: '.li_index_newGoods_liRight_spxsj_t', style: { fontSize: 30 } },
+    {
+      what: 'quantity in the page type',
+      selector: '.li_index_newGoods_sale_dh',
+      box: { width: 148, height: 56 },
+      style: { textAlign: 'right', fontSize: 28, color: '#000' },
+    },
+  ],
+};
+
 export const POINTS_LOOK_REGIONS: readonly LookRegion[] = [
+  couponLine,
   olderLedger,
   lotteryArea,
   exchangeCard,
