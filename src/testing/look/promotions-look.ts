@@ -683,7 +683,12 @@ const groupState: LookRegion = {
       box: { left: 408, width: 192, height: 50 },
     },
     { what: 'condition', selector: '.li_group_details_tj', style: { fontSize: 32, color: '#666' } },
-    { what: 'note icon', selector: '.li_group_details_tb', box: { width: 30, height: 30 } },
+    {
+      what: 'note icon, its text right after it',
+      selector: '.li_group_details_tb',
+      box: { width: 30, height: 30 },
+      style: { marginRight: 0 },
+    },
     {
       what: 'missing count',
       selector: '.li_group_details_desIcon',
