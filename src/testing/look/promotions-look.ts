@@ -872,6 +872,11 @@ const couponCentre: LookRegion = {
       style: { fontSize: 28, color: '#000', marginTop: 0, alignItems: 'center' },
     },
     {
+      what: 'its arrow right after "使用规则"',
+      selector: '.qmz_coupon_liOne:first-child .qmz_coupon_li_arrow',
+      style: { marginLeft: 0 },
+    },
+    {
       what: 'dashed separator',
       selector: '.qmz_coupon_li_fg',
       box: { left: 420 },
