@@ -416,6 +416,40 @@ const lotteryArea: LookRegion = {
   ],
 };
 
+const olderBanner: LookRegion = {
+  region: 'older points page banner',
+  fixture: html`<div class="integral_top" id="look_banner">
+    <img class="integral_top_ico" src="images/integral_top_ico.png" width="136" height="125" alt="" />
+    <p class="integral_top_number">可用积分<span class="integral_bigFont" id="wdjf">120</span></p>
+    <div class="integral_top_btn">我要兑换</div>
+  </div>`,
+  checks: [
+    {
+      what: 'banner',
+      selector: '#look_banner',
+      box: { left: 0, width: 640 },
+      style: { backgroundColor: '#5069f5', color: '#fff', textAlign: 'center', paddingLeft: 20 },
+    },
+    { what: 'picture', selector: '.integral_top_ico', box: { width: 136, height: 125 } },
+    {
+      what: 'balance line with no gaps of its own',
+      selector: '.integral_top_number',
+      style: { marginTop: 0, marginBottom: 0 },
+    },
+    {
+      what: 'balance right after "可用积分"',
+      selector: '#wdjf',
+      style: { fontSize: 50, fontWeight: '500', marginLeft: 0 },
+    },
+    {
+      what: '"我要兑换"',
+      selector: '.integral_top_btn',
+      box: { width: 140 },
+      style: { backgroundColor: '#fff', color: '#3f51b5', fontSize: 28, borderTopLeftRadius: 12 },
+    },
+  ],
+};
+
 const olderLedger: LookRegion = {
   region: 'older points page ledger, a gain over an exchange',
   fixture: html`<ul class="my_integral_list" id="look_older">
@@ -504,6 +538,7 @@ const couponLine: LookRegion = {
 
 export const POINTS_LOOK_REGIONS: readonly LookRegion[] = [
   couponLine,
+  olderBanner,
   olderLedger,
   lotteryArea,
   exchangeCard,
