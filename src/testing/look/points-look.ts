@@ -17,6 +17,7 @@ import { pointsTabBar, prizeRow, twoTabBar } from '../../screens/points/families
 import { resultDialogs, winnersBlock } from '../../screens/points/lucky';
 import { lotteryRows } from '../../screens/points/qmz_lottery_area';
 import { olderRow } from '../../screens/points/qmz_my_integral';
+import { lineOf } from '../../screens/points/qmz_record_order';
 import type { LookRegion } from './base-look';
 import { whileBlurring } from '../blur';
 
@@ -492,16 +493,34 @@ const olderLedger: LookRegion = {
 const couponLine: LookRegion = {
   region: 'exchange order coupon line',
   fixture: html`<ul id="look_cpl">
-    <li class="li_index_newGoods_liT">
-      <img class="li_index_newGoods_liLeft_T" src="images/prize_conter.png" alt="" />
-      <div class="li_index_newGoods_liRightT">
-        <p>满100减10元</p>
-        <p>满100使用</p>
-        <p>有效期至:2026.12.31</p>
-        <p class="li_index_newGoods_liRight_spxsjT"><span class="li_index_newGoods_liRight_spxsj_t">200</span>积分</p>
-        <span class="li_index_newGoods_sale_dh">x2</span>
-      </div>
-    </li>
+    ${
+      lineOf({
+        kind: 'coupon',
+        shl: '2',
+        sp: {
+          _id: 'c1',
+          gzname: '满100减10元',
+          gzms: '',
+          yhtj_name: 'yhtj_001',
+          yhtj: 100,
+          yhtjText: '100',
+          yhfa_name: 'yhff_002',
+          yhfa: 10,
+          yhfaText: '10',
+          yhqall: 0,
+          startTime: 0,
+          endTime: 0,
+          pc: true,
+          wx: true,
+          app: true,
+          isYhq: true,
+          image: 'images_b/err.jpg',
+          xgnum: '',
+          jfnum: '200',
+          endText: '2026-12-31',
+        },
+      }).markup
+    }
   </ul>`,
   checks: [
     {
@@ -516,9 +535,9 @@ const couponLine: LookRegion = {
       box: { left: 20, top: 25, width: 190, height: 190 },
     },
     {
-      what: 'text block, its lines with no gap of their own',
-      selector: '.li_index_newGoods_liRightT p:first-child',
-      style: { marginBottom: 0 },
+      what: 'text block, its lines in the page type with no gap of their own',
+      selector: '.li_index_newGoods_liRightT p:nth-child(2)',
+      style: { marginBottom: 0, fontSize: 28, color: '#000' },
     },
     {
       what: 'points, red; the figure 30',
