@@ -75,9 +75,9 @@ export function lineOf(l: ExchangeLine): { markup: SafeHtml; points: number } {
         markup: html`<li class="li_index_newGoods_liT">
           <img class="li_index_newGoods_liLeft_T" src="${mallPicture(c.image)}" loading="lazy" alt="" data-fallback="goods" />
           <div class="li_index_newGoods_liRightT">
-            <p class="jf_detail_line_name">${yhqzh1(c.yhfa_name, c.yhfaText)}</p>
-            <p class="jf_detail_line_des">${yhqzh(c.yhtj_name, c.yhtjText)}</p>
-            <p class="jf_detail_line_des">有效期至:${plainDate(c.endText, '.')}</p>
+            <p>${yhqzh1(c.yhfa_name, c.yhfaText)}</p>
+            <p>${yhqzh(c.yhtj_name, c.yhtjText)}</p>
+            <p>有效期至:${plainDate(c.endText, '.')}</p>
             <p class="li_index_newGoods_liRight_spxsjT"><span class="li_index_newGoods_liRight_spxsj_t">${c.jfnum}</span>积分</p>
             <span class="li_index_newGoods_sale_dh">x${l.shl}</span>
           </div>

@@ -246,7 +246,7 @@ export const qmz_redemption_buy = defineScreen(
           ${countBar('redemption_condition_num', 'been_redeemed_num')}
           <ul class="redemption_list" id="redemption_list"></ul>
         </div>
-        <div class="redemption_main redemption_main_null" id="redemption_main_null" style="display:none">
+        <div class="redemption_main" id="redemption_main_null" style="display:none">
           ${countBar('redemption_null_num', 'been_null_num')}
           <ul class="redemption_list" id="redemption_list_null"></ul>
         </div>

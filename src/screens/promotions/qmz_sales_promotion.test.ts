@@ -39,6 +39,12 @@ describe('the full-gift list', () => {
     Open(ID);
     await rig.settle(400);
     expect(cards()).toHaveLength(3);
+    // The name follows the prescription mark (none here) with nothing of its own between them.
+    expect(cards().map((c) => c.querySelector('.sales_commodity_sct')?.textContent)).toEqual([
+      'n0',
+      'n1',
+      'n2',
+    ]);
     for (const c of cards()) {
       expect(c.querySelector('.sales_commodity_money del.search_ico_gray') !== null).toBe(both);
       expect(c.textContent?.includes('登录可见')).toBe(!both);

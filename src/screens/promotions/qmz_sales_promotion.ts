@@ -21,7 +21,7 @@ const PAGE = 10;
 export function giftCard(g: FullGiftGoods, signedIn: boolean): SafeHtml {
   return html`<li class="sales_commodity_div white_color">
     <img class="${'sales_commodity_img' + imgShow(g.iscfy, 'name').text}" src="${goodsPicture(g.sptm, false)}" width="270" height="270" loading="lazy" alt="" data-fallback="goods" event="${ev('comm')}" parms="${parms({ id: g._id })}" />
-    <p class="sales_commodity_sct">${cfy(g.iscfy)} ${g.spmc}</p>
+    <p class="sales_commodity_sct">${cfy(g.iscfy)}${g.spmc}</p>
     <p class="sales_commodity_money">
       ${
         signedIn

@@ -570,7 +570,7 @@ const search: LookRegion = {
     screenMarkup('qmz_search')
       .replace(
         '<ul class="li_search_ul" id="ss_main"></ul>',
-        '<ul class="li_search_ul" id="ss_main"><li>感冒灵颗粒</li></ul>',
+        '<ul class="li_search_ul" id="ss_main"><li>感冒灵颗粒</li><li id="look_gmg"><img class="gmgClass" src="images/gmg.png" alt="" />感冒灵颗粒/10g*9袋/华润三九</li></ul>',
       )
       .replace(
         '<ul class="search_label" id="hot_main"></ul>',
@@ -608,7 +608,15 @@ const search: LookRegion = {
       what: 'hot word right under the title, 15 to the right and below',
       selector: '#look_hot0',
       box: { left: 20, top: 148, height: 37 },
-      style: { marginTop: 0, marginRight: 15, marginBottom: 15, paddingLeft: 14, borderTopLeftRadius: 8 },
+      // The text keeps the page's own colour.
+      style: {
+        marginTop: 0,
+        marginRight: 15,
+        marginBottom: 15,
+        paddingLeft: 14,
+        borderTopLeftRadius: 8,
+        color: '#000',
+      },
     },
     {
       what: 'history header, right under the goods tags block',
@@ -622,6 +630,12 @@ const search: LookRegion = {
       selector: '#ss_main li',
       box: { left: 0, width: 640, height: 89 },
       style: { backgroundColor: '#fff', whiteSpace: 'nowrap', textOverflow: 'ellipsis', fontSize: 28 },
+    },
+    {
+      what: 'mark picture of a suggestion, its text right after it',
+      selector: '#look_gmg .gmgClass',
+      box: { width: 70, height: 40 },
+      style: { marginRight: 0, verticalAlign: 'middle' },
     },
   ],
 };

@@ -17,6 +17,7 @@ import { pointsTabBar, prizeRow, twoTabBar } from '../../screens/points/families
 import { resultDialogs, winnersBlock } from '../../screens/points/lucky';
 import { lotteryRows } from '../../screens/points/qmz_lottery_area';
 import { olderRow } from '../../screens/points/qmz_my_integral';
+import { lineOf } from '../../screens/points/qmz_record_order';
 import type { LookRegion } from './base-look';
 import { whileBlurring } from '../blur';
 
@@ -40,7 +41,9 @@ const tabBar: LookRegion = {
     {
       what: 'an icon',
       selector: '#li_integral_ul .li_integral_ul_li:first-child .li_integral_ul_li_img',
+      // Right over its label, with no gap of its own.
       box: { width: 36, height: 36, top: 10 },
+      style: { marginBottom: 0 },
     },
     {
       what: 'own label',
@@ -189,7 +192,12 @@ const total: LookRegion = {
       box: { left: 0, top: 0, width: 640, height: 88 },
       style: { backgroundColor: '#fff', borderTopWidth: 1, borderTopColor: '#ccc' },
     },
-    { what: 'total block', selector: '#look_total .integral_all', box: { left: 0, width: 400 } },
+    {
+      what: 'total block, its text in the page colour',
+      selector: '#look_total .integral_all',
+      box: { left: 0, width: 400 },
+      style: { fontSize: 32, color: '#000' },
+    },
     { what: 'total', selector: '#zjf', style: { color: '#ff2c2c', fontSize: 32 } },
     {
       what: 'exchange button',
@@ -409,6 +417,40 @@ const lotteryArea: LookRegion = {
   ],
 };
 
+const olderBanner: LookRegion = {
+  region: 'older points page banner',
+  fixture: html`<div class="integral_top" id="look_banner">
+    <img class="integral_top_ico" src="images/integral_top_ico.png" width="136" height="125" alt="" />
+    <p class="integral_top_number">可用积分<span class="integral_bigFont" id="wdjf">120</span></p>
+    <div class="integral_top_btn">我要兑换</div>
+  </div>`,
+  checks: [
+    {
+      what: 'banner',
+      selector: '#look_banner',
+      box: { left: 0, width: 640 },
+      style: { backgroundColor: '#5069f5', color: '#fff', textAlign: 'center', paddingLeft: 20 },
+    },
+    { what: 'picture', selector: '.integral_top_ico', box: { width: 136, height: 125 } },
+    {
+      what: 'balance line with no gaps of its own',
+      selector: '.integral_top_number',
+      style: { marginTop: 0, marginBottom: 0 },
+    },
+    {
+      what: 'balance right after "可用积分"',
+      selector: '#wdjf',
+      style: { fontSize: 50, fontWeight: '500', marginLeft: 0 },
+    },
+    {
+      what: '"我要兑换"',
+      selector: '.integral_top_btn',
+      box: { width: 140 },
+      style: { backgroundColor: '#fff', color: '#3f51b5', fontSize: 28, borderTopLeftRadius: 12 },
+    },
+  ],
+};
+
 const olderLedger: LookRegion = {
   region: 'older points page ledger, a gain over an exchange',
   fixture: html`<ul class="my_integral_list" id="look_older">
@@ -422,7 +464,17 @@ const olderLedger: LookRegion = {
       box: { left: 0, width: 640 },
       style: { backgroundColor: '#fff', borderBottomWidth: 0 },
     },
-    { what: 'date column', selector: '#look_older .integral_div_left', box: { left: 20, width: 150 } },
+    {
+      what: 'date column, in the page type',
+      selector: '#look_older .integral_div_left',
+      box: { left: 20, width: 150 },
+      style: { fontSize: 28, color: '#000' },
+    },
+    {
+      what: 'date lines, no gap of their own',
+      selector: '#look_older .integral_div_left p',
+      style: { marginBottom: 0 },
+    },
     {
       what: 'text column',
       selector: '#look_older .integral_div_right',
@@ -438,7 +490,74 @@ const olderLedger: LookRegion = {
   ],
 };
 
+const couponLine: LookRegion = {
+  region: 'exchange order coupon line',
+  fixture: html`<ul id="look_cpl">
+    ${
+      lineOf({
+        kind: 'coupon',
+        shl: '2',
+        sp: {
+          _id: 'c1',
+          gzname: '满100减10元',
+          gzms: '',
+          yhtj_name: 'yhtj_001',
+          yhtj: 100,
+          yhtjText: '100',
+          yhfa_name: 'yhff_002',
+          yhfa: 10,
+          yhfaText: '10',
+          yhqall: 0,
+          startTime: 0,
+          endTime: 0,
+          pc: true,
+          wx: true,
+          app: true,
+          isYhq: true,
+          image: 'images_b/err.jpg',
+          xgnum: '',
+          jfnum: '200',
+          endText: '2026-12-31',
+        },
+      }).markup
+    }
+  </ul>`,
+  checks: [
+    {
+      what: 'row',
+      selector: '.li_index_newGoods_liT',
+      box: { left: 0, width: 640 },
+      style: { paddingLeft: 20, borderBottomWidth: 1, overflowX: 'hidden' },
+    },
+    {
+      what: 'picture',
+      selector: '.li_index_newGoods_liLeft_T',
+      box: { left: 20, top: 25, width: 190, height: 190 },
+    },
+    {
+      what: 'text block, its lines in the page type with no gap of their own',
+      selector: '.li_index_newGoods_liRightT p:nth-child(2)',
+      style: { marginBottom: 0, fontSize: 28, color: '#000' },
+    },
+    {
+      what: 'points, red; the figure 30',
+      selector: '.li_index_newGoods_liRight_spxsjT',
+      box: { width: 200 },
+      style: { color: '#ff2c2c', fontSize: 28 },
+    },
+    { what: 'points figure', selector: '.li_index_newGoods_liRight_spxsj_t', style: { fontSize: 30 } },
+    {
+      what: 'quantity in the page type',
+      selector: '.li_index_newGoods_sale_dh',
+      box: { width: 148, height: 56 },
+      style: { textAlign: 'right', fontSize: 28, color: '#000' },
+    },
+  ],
+};
+
 export const POINTS_LOOK_REGIONS: readonly LookRegion[] = [
+  couponLine,
+  olderBanner,
   olderLedger,
   lotteryArea,
   exchangeCard,

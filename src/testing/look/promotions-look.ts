@@ -683,7 +683,12 @@ const groupState: LookRegion = {
       box: { left: 408, width: 192, height: 50 },
     },
     { what: 'condition', selector: '.li_group_details_tj', style: { fontSize: 32, color: '#666' } },
-    { what: 'note icon', selector: '.li_group_details_tb', box: { width: 30, height: 30 } },
+    {
+      what: 'note icon, its text right after it',
+      selector: '.li_group_details_tb',
+      box: { width: 30, height: 30 },
+      style: { marginRight: 0 },
+    },
     {
       what: 'missing count',
       selector: '.li_group_details_desIcon',
@@ -856,10 +861,20 @@ const couponCentre: LookRegion = {
       style: { fontSize: 26, color: '#4d4d4d', marginTop: 14 },
     },
     {
-      what: 'platform line on one line',
+      what: 'platform line on one line, in the page type, right under the periods',
       selector: '.qmz_coupon_li_num',
       box: { width: 380 },
-      style: { whiteSpace: 'nowrap', textOverflow: 'ellipsis' },
+      style: { whiteSpace: 'nowrap', textOverflow: 'ellipsis', fontSize: 28, color: '#000', marginTop: 0 },
+    },
+    {
+      what: 'rule line, in the page type, right under the platforms',
+      selector: '.qmz_coupon_li_desLine',
+      style: { fontSize: 28, color: '#000', marginTop: 0, alignItems: 'center' },
+    },
+    {
+      what: 'its arrow right after "使用规则"',
+      selector: '.qmz_coupon_liOne:first-child .qmz_coupon_li_arrow',
+      style: { marginLeft: 0 },
     },
     {
       what: 'dashed separator',
@@ -1109,7 +1124,7 @@ const redemption: LookRegion = {
       what: '"确定"',
       selector: '#redemption_btn',
       box: { left: 0, width: 640, height: 88 },
-      style: { color: WHITE, textAlign: 'center', backgroundColor: '#9e9e9e' },
+      style: { color: WHITE, textAlign: 'center', backgroundColor: '#9e9e9e', fontSize: 28 },
     },
   ],
 };
@@ -1154,13 +1169,31 @@ const fullGift: LookRegion = {
     {
       what: 'name on one line',
       selector: '.sales_commodity_div:nth-child(1) .sales_commodity_sct',
-      box: { width: 280 },
-      style: { whiteSpace: 'nowrap', textOverflow: 'ellipsis', overflowX: 'hidden' },
+      box: { left: 20, width: 280 },
+      style: {
+        whiteSpace: 'nowrap',
+        textOverflow: 'ellipsis',
+        overflowX: 'hidden',
+        fontSize: 28,
+        paddingLeft: 0,
+      },
     },
     {
-      what: 'retail price',
+      what: 'price block, 10 above and below',
+      selector: '.sales_commodity_div:nth-child(1) .sales_commodity_money',
+      box: { left: 20 },
+      style: { marginTop: 10, marginBottom: 10 },
+    },
+    {
+      what: 'retail price, right after the price',
       selector: '.sales_commodity_money .search_ico_gray',
-      style: { fontSize: 24, color: '#9a9a9a', fontFamily: { contains: 'Arial' }, fontWeight: '300' },
+      style: {
+        fontSize: 24,
+        color: '#9a9a9a',
+        fontFamily: { contains: 'Arial' },
+        fontWeight: '300',
+        marginLeft: 0,
+      },
     },
     {
       what: 'offer pill',
@@ -1174,6 +1207,7 @@ const fullGift: LookRegion = {
         marginBottom: 15,
         paddingTop: 5,
         textAlign: 'center',
+        fontSize: 28,
       },
     },
   ],
