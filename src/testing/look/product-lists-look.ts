@@ -112,6 +112,12 @@ const comboListRow: LookRegion = {
   </ul>`,
   checks: [
     { what: 'card', selector: '.combo_row', box: { left: 0, width: 640 }, style: { paddingRight: 20 } },
+    {
+      what: 'package name in the inherited colour',
+      selector: '.combo_row .combo_name',
+      box: { width: 370 },
+      style: { fontSize: 30, lineHeight: 34, color: '#000', textOverflow: 'ellipsis' },
+    },
     // The wide-picture row: a 220 picture box, then the 370 text box after a 10 gap.
     {
       what: 'package picture',
