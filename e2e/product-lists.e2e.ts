@@ -93,6 +93,11 @@ describe('combo packages, favourites and history', () => {
     // Without a plug-in the showing's state question fails first; the search's answer follows it.
     await expect.poll(() => m.toasts(), { timeout: 10_000 }).toContain('蓝牙未开启');
     await shot('bluetooth');
+    if (SHOTS) {
+      // The scanning overlay as a running search shows it (a search needs the native plug-in).
+      await m.page.evaluate(() => document.getElementById('yincc')?.style.setProperty('display', 'block'));
+      await shot('bluetooth-scanning');
+    }
     expect(m.errors).toEqual([]);
   }, 90_000);
 });

@@ -116,6 +116,7 @@ const REACH: Readonly<Record<RegisterState, (m: MallPage) => Promise<void>>> = {
   'register-types': async (m) => {
     await new RegisterScreen(m).tap(`${S} #type`);
     await m.page.waitForSelector(`${S} #qyhide:visible`);
+    await m.shot(`register-types-${m.page.viewportSize()?.width ?? 0}`);
   },
   'register-licences': async (m) => {
     await new RegisterScreen(m).tap(`${S} #qyhide .qyTypeItem:text-is("单体药店")`);
@@ -133,6 +134,7 @@ const REACH: Readonly<Record<RegisterState, (m: MallPage) => Promise<void>>> = {
     const r = new RegisterScreen(m);
     await r.goto();
     await r.searchSalesmen('张');
+    await m.shot(`register-salesmen-${m.page.viewportSize()?.width ?? 0}`);
   },
   'register-picker': async (m) => {
     const r = new RegisterScreen(m);

@@ -32,10 +32,12 @@ const REACH: Readonly<Record<SignInState, (m: MallPage) => Promise<void>>> = {
   'password-change': async (m) => {
     await signIn(m, 'same01');
     await m.page.waitForSelector('#updatePWDDIV:visible');
+    await m.shot(`signin-password-change-${m.page.viewportSize()?.width ?? 0}`);
   },
   'device-check': async (m) => {
     await signIn(m, 'device01');
     await m.page.waitForSelector(`${screen(m).deviceCheck.dialog}:visible`);
+    await m.shot(`signin-device-check-${m.page.viewportSize()?.width ?? 0}`);
   },
   'store-choice': async (m) => {
     await signIn(m, 'chain01');

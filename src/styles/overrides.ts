@@ -187,6 +187,11 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
     why: "the registration's salesman chooser takes the search header's back cell for its back icon, 20 further right",
   },
   {
+    selector: '.mod_register',
+    class: 'qmz_header_in_right',
+    why: 'the registration list\'s header action "需求登记" is as wide as its text in the shared header\'s right slot',
+  },
+  {
     selector: '.editeBtn',
     class: 'qmz_header_in_right',
     why: "the cart's edit button is 108 wide in the shared header's right slot, its text right-aligned",

@@ -731,7 +731,7 @@ describe('browsing history', () => {
     expect([all('#record_list .qmz-list-li_index_newGoods_li').length, $('#ss_seemore').textContent]).toEqual(
       [10, '加载完成'],
     );
-    rig.tap($('.record_clear'));
+    rig.tap($('#qmz_tour_record .qmz_header_in_right'));
     await rig.settle(32);
     await rig.answer('b_clear_commodity_app', '清空成功');
     expect(toasts()).toContain('清空成功');
@@ -760,7 +760,7 @@ describe('a reply that nobody is signed in', () => {
     }
     if (endpoint === 'b_clear_commodity_app') {
       await rig.answer('tour_record', '0');
-      rig.tap($('.record_clear'));
+      rig.tap($('#qmz_tour_record .qmz_header_in_right'));
     }
     await rig.settle(32);
     await rig.answer(endpoint, reply);

@@ -13,7 +13,7 @@ import { readDemandList } from './list-records';
 import { demandCard } from './demand-card';
 import { NO_FOOTER } from './list-header';
 import { takePage } from './page-reply';
-import { RAISED, screenHeader } from '../../core/ui/screen-header';
+import { RAISED, rightCell, screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_mod_medicine';
 const ev = (h: string) => ID + '.' + h;
@@ -24,7 +24,7 @@ const header = screenHeader(ID, '登记列表', {
   back: { className: 'mod_back' },
   // The whole bar leads back, all but its right-hand button.
   barEvent: ev('return'),
-  right: html`<div class="mod_register" event="${ev('xqdj')}">需求登记</div>`,
+  right: rightCell('需求登记', { className: 'mod_register', event: ev('xqdj') }),
 });
 
 /** The tabs wear the ranking's tab row, so the theme's tab colours reach them. */

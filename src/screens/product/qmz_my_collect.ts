@@ -29,7 +29,8 @@ const body = html`<div rude="page" id="iscroll_qmz_my_collect">
 /** Favourites exist only for a signed-in buyer: the rows never take the guest form. */
 const SIGNED_IN: RowContext = { marker: 'signed-in', sid: '' };
 
-const removeButton = (g: { _id: string }): SafeHtml =>
+/** The line under a favourite's card: its remove button at the line's start. */
+export const removeButton = (g: { _id: string }): SafeHtml =>
   html`<div class="collect_remove_line">
     <span class="li_index_newGoods_sale_notCollect" event="${ev('collect')}" parms="${parms({ spid: qmz_my_collect.productOf.get(g._id) ?? '' })}">取消收藏</span>
   </div>`;

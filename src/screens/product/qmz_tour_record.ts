@@ -16,6 +16,7 @@ import { quantityStepper, stepperBoxId } from '../catalogue/families/quantity-st
 import { arrivalNotice } from '../catalogue/families/arrival-notice';
 import { readClear, readHistory, type Visit } from './list-records';
 import { listHeader, NO_FOOTER } from './list-header';
+import { rightCell } from '../../core/ui/screen-header';
 import { openGoods } from './goods-open';
 import { takePage } from './page-reply';
 
@@ -176,6 +177,6 @@ export const qmz_tour_record = defineScreen(
       );
     },
   },
-  listHeader(ID, '浏览记录', html`<div class="record_clear" event="${ev('clear')}">清空</div>`),
+  listHeader(ID, '浏览记录', rightCell('清空', { event: ev('clear') })),
   NO_FOOTER,
 );

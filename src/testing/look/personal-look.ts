@@ -488,6 +488,7 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         what: 'download button',
         selector: '#companyCerFoot .companyCer_foot_btn',
         box: { left: 20, width: 600, height: 78 },
+        style: { fontSize: 28 },
       },
     ],
   },

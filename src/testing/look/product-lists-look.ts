@@ -15,6 +15,7 @@ import '../../screens/product/qmz_seek_medicine';
 import '../../screens/product/qmz_mod_medicine';
 import { deviceTable } from '../../screens/product/qmz_bluetooth_search';
 import { demandCard } from '../../screens/product/demand-card';
+import { removeButton } from '../../screens/product/qmz_my_collect';
 import type { LookRegion } from './base-look';
 
 /** The package header with its figures filled as a loaded package shows them. */
@@ -22,6 +23,9 @@ const comboHeader = headerOf('qmz_combo_comm')
   .replace('id="yhj_span">0<', 'id="yhj_span">88.00<')
   .replace('id="lsj_span"><', 'id="lsj_span">立省¥ 12.00<')
   .replace('id="tc_mx"><', 'id="tc_mx">感冒药组合装，三种常用药一次配齐<');
+
+/** The base placeholder grey, which a placeholder without a colour of its own shows. */
+const REMARK_PLACEHOLDER = '#9a9a9a';
 
 const comboRows: LookRegion = {
   region: 'package price and description rows',
@@ -108,6 +112,12 @@ const comboListRow: LookRegion = {
   </ul>`,
   checks: [
     { what: 'card', selector: '.combo_row', box: { left: 0, width: 640 }, style: { paddingRight: 20 } },
+    {
+      what: 'package name in the inherited colour',
+      selector: '.combo_row .combo_name',
+      box: { width: 370 },
+      style: { fontSize: 30, lineHeight: 34, color: '#000', textOverflow: 'ellipsis' },
+    },
     // The wide-picture row: a 220 picture box, then the 370 text box after a 10 gap.
     {
       what: 'package picture',
@@ -178,10 +188,10 @@ const demandForm: LookRegion = {
       style: { backgroundColor: '#f0eff4' },
     },
     {
-      what: 'notice text',
+      what: 'notice text in the inherited colour',
       selector: '.ruv_bottom_border_sm_1',
       box: { left: 20, width: 600 },
-      style: { fontSize: 22, lineHeight: 65 },
+      style: { fontSize: 22, lineHeight: 65, color: '#000' },
     },
     {
       what: 'form row on its white block',
@@ -198,7 +208,7 @@ const demandForm: LookRegion = {
     {
       what: 'required mark',
       selector: '.li_set_password_d_span .spanRedBt',
-      style: { fontSize: 24, color: { contains: 'rgb(2' } },
+      style: { fontSize: 24, color: { contains: 'rgb(2' }, marginRight: 0 },
     },
     {
       what: 'optional mark in white',
@@ -239,6 +249,15 @@ const demandForm: LookRegion = {
       selector: '.li_set_password_d_bz .li_set_password_d_d_bz textarea',
       box: { width: 600, height: 80 },
       style: { fontSize: 28, resize: 'none', borderTopWidth: 0 },
+    },
+    // The remark row has 20 above its area and nothing below it; its placeholder keeps the base
+    // placeholder grey (only the one-line fields' placeholders are light grey).
+    { what: 'remark row', selector: '.li_set_password_d_bz', style: { paddingTop: 20, paddingBottom: 0 } },
+    {
+      what: 'remark placeholder',
+      selector: '.li_set_password_d_d_bz textarea',
+      pseudo: '::placeholder',
+      style: { fontSize: 28, color: REMARK_PLACEHOLDER },
     },
   ],
 };
@@ -340,6 +359,7 @@ const deviceSearch: LookRegion = {
       selector: '#yincc',
       style: { position: 'fixed', zIndex: '998', backgroundImage: { contains: 'images/tbg.png' } },
     },
+    { what: '"扫描中..." right under the picture', selector: '.yincc3', style: { marginBottom: 0 } },
   ],
 };
 
@@ -367,7 +387,8 @@ const demandCards: LookRegion = {
       ${demandCard({ ...demand, reply: '已到货，请下单' })}${demandCard({ ...demand, reply: '' })}
     </ul>
     <div class="li_record" id="look_record">2024-05-03</div>
-    <span class="li_index_newGoods_sale_notCollect" id="look_remove">取消收藏</span>`,
+    <span class="li_index_newGoods_sale_notCollect" id="look_remove">取消收藏</span>
+    <div id="look_favourite">${removeButton({ _id: 'g1' })}</div>`,
   checks: [
     {
       what: 'card',
@@ -405,6 +426,17 @@ const demandCards: LookRegion = {
         borderTopLeftRadius: 8,
         textAlign: 'center',
       },
+    },
+    {
+      what: 'favourite remove line, the button at its start',
+      selector: '#look_favourite .collect_remove_line',
+      box: { left: 0, width: 430 },
+      style: { marginTop: 0, marginBottom: 0 },
+    },
+    {
+      what: '"取消收藏" at the line start',
+      selector: '#look_favourite .li_index_newGoods_sale_notCollect',
+      box: { left: 0 },
     },
   ],
 };

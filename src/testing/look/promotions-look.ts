@@ -303,7 +303,8 @@ const seckillButtons: LookRegion = {
     {
       what: 'regular price',
       selector: '#look_del',
-      style: { color: '#333', marginLeft: 10, textDecorationLine: 'line-through' },
+      // At the price line's own size: the body's 28.
+      style: { color: '#333', marginLeft: 10, textDecorationLine: 'line-through', fontSize: 28 },
     },
     {
       what: 'grey button',

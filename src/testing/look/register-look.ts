@@ -165,7 +165,7 @@ export const REGISTER_LOOK: readonly RegisterLookRegion[] = [
         what: 'type row',
         selector: '#qyhide .qyTypeItem:first-child',
         box: { left: 0, width: 640, height: 75 },
-        style: { backgroundColor: '#fff', textAlign: 'center' },
+        style: { backgroundColor: '#fff', textAlign: 'center', fontSize: 28 },
       },
     ]),
   },
@@ -251,7 +251,7 @@ export const REGISTER_LOOK: readonly RegisterLookRegion[] = [
         what: 'search field',
         selector: `${S} #salemanSearch`,
         box: { left: 20, top: 106, width: 600, height: 55 },
-        style: { fontSize: 30 },
+        style: { fontSize: 30, borderTopLeftRadius: 0 },
       },
       {
         what: 'list',

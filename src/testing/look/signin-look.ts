@@ -441,7 +441,7 @@ const passwordChange: SignInLookRegion = {
       style: { backgroundColor: '#fff', borderTopLeftRadius: 10 },
     },
     { what: 'column', selector: '#updatePWDDIV .updatepwdDiv3', box: { left: 40, width: 560 } },
-    { what: 'warning', selector: '#updatePWDDIV .updatepwd_warn', style: { color: 'red' } },
+    { what: 'warning', selector: '#updatePWDDIV .updatepwd_warn', style: { color: 'red', fontSize: 28 } },
     {
       what: 'new password field, a rule below only',
       selector: '#newPassword',
@@ -500,7 +500,7 @@ const deviceCheck: SignInLookRegion = {
     {
       what: 'send-code text, 14 from the row top',
       selector: '#sendMsg',
-      style: { color: '#3f51b5', top: 14 },
+      style: { color: '#3f51b5', top: 14, fontSize: 28 },
     },
     {
       what: 'confirm button in phone blue',
