@@ -608,14 +608,14 @@ const search: LookRegion = {
       what: 'hot word right under the title, 15 to the right and below',
       selector: '#look_hot0',
       box: { left: 20, top: 148, height: 37 },
-      // The text keeps the page's own colour.
+      // The text is the palette's main text.
       style: {
         marginTop: 0,
         marginRight: 15,
         marginBottom: 15,
         paddingLeft: 14,
         borderTopLeftRadius: 8,
-        color: '#000',
+        color: '#333',
       },
     },
     {

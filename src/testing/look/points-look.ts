@@ -193,10 +193,10 @@ const total: LookRegion = {
       style: { backgroundColor: '#fff', borderTopWidth: 1, borderTopColor: '#ccc' },
     },
     {
-      what: 'total block, its text in the page colour',
+      what: 'total block, its text the main text colour',
       selector: '#look_total .integral_all',
       box: { left: 0, width: 400 },
-      style: { fontSize: 32, color: '#000' },
+      style: { fontSize: 32, color: '#333' },
     },
     { what: 'total', selector: '#zjf', style: { color: '#ff2c2c', fontSize: 32 } },
     {

@@ -113,10 +113,10 @@ const comboListRow: LookRegion = {
   checks: [
     { what: 'card', selector: '.combo_row', box: { left: 0, width: 640 }, style: { paddingRight: 20 } },
     {
-      what: 'package name in the inherited colour',
+      what: 'package name in the main text colour',
       selector: '.combo_row .combo_name',
       box: { width: 370 },
-      style: { fontSize: 30, lineHeight: 34, color: '#000', textOverflow: 'ellipsis' },
+      style: { fontSize: 30, lineHeight: 34, color: '#333', textOverflow: 'ellipsis' },
     },
     // The wide-picture row: a 220 picture box, then the 370 text box after a 10 gap.
     {
