@@ -112,6 +112,8 @@ export function directoryScreen(k: DirectoryKind) {
     emptyBlock: () => html`抱歉,没有相应品牌`,
     // Only a state other than "200" says there are none; a "200" page without entries ends the list.
     emptyPageText: '加载完成',
+    // Page 1 empties the list as it is asked, whoever asks it.
+    clearPageOne: 'request',
     load: (req) => loadPage(req),
   });
 

@@ -63,6 +63,8 @@ const list = new PagedScrollList({
   // Only the mall's "0" or "err" is an empty floor; a page answered without goods ends the list.
   emptyBlock: () => html`抱歉，没有商品`,
   emptyPageText: '商品加载完成',
+  // Page 1 empties the list as it is asked, whoever asks it.
+  clearPageOne: 'request',
   load: (req) => loadPage(req),
 });
 

@@ -126,6 +126,25 @@ describe('the page loads the floor list and the directories name', () => {
   });
 });
 
+describe('page 1 asked again empties the list as it leaves', () => {
+  it.each([
+    ['welcome', 'addMonde', 'welcome_list'],
+    ['qmz_brand', 'li_bard', 'qmz_brand_list'],
+    ['qmz_manufactor', 'li_bard', 'qmz_manufactor_list'],
+  ] as const)('%s: %s(1) takes the rows away before its reply', async (id, load, listId) => {
+    fromMall();
+    Open(id, id === 'welcome' ? { spid: 'f10', title: '十件精选' } : undefined);
+    await rig.settle(300);
+    const shown = () => document.getElementById(listId)?.childElementCount ?? 0;
+    expect(shown()).toBeGreaterThan(0);
+    own.held.add('*');
+    const m = { welcome, qmz_brand, qmz_manufactor }[id] as unknown as Record<string, (p?: number) => void>;
+    m[load]!(1);
+    await rig.settle(32);
+    expect(shown()).toBe(0);
+  });
+});
+
 describe('brand and maker directories', () => {
   const openDir = async (id: 'qmz_brand' | 'qmz_manufactor') => {
     Open(id);

@@ -721,7 +721,7 @@ describe('browsing history', () => {
     expect(nav.currentHtml).toBe('qmz_commodity_details');
   });
 
-  it('a later "0" keeps the rows; "清空" clears without asking and reloads', async () => {
+  it('a later "0" keeps the rows under "抱歉没有浏览记录"; "清空" clears without asking and reloads', async () => {
     await open('qmz_tour_record');
     await rig.answer('tour_record', JSON.stringify(goods(10).map((g) => visit(g, '2024/05/03'))));
     await rig.settle(300);
@@ -729,7 +729,7 @@ describe('browsing history', () => {
     await rig.settle(32);
     await rig.answer('tour_record', '0');
     expect([all('#record_list .qmz-list-li_index_newGoods_li').length, $('#ss_seemore').textContent]).toEqual(
-      [10, '加载完成'],
+      [10, '抱歉没有浏览记录'],
     );
     rig.tap($('#qmz_tour_record .qmz_header_in_right'));
     await rig.settle(32);

@@ -98,7 +98,9 @@ const list = new PagedScrollList({
   moreText: '下拉加载更多...',
   doneText: '加载完成',
   emptyBlock: () => html`抱歉没有浏览记录`,
-  // Only the mall's 0 says there is no history; a page that came empty simply ends the list.
+  // Only the mall's 0 says there is no history, under the rows of earlier pages too; a page that
+  // came empty simply ends the list.
+  noDataText: '抱歉没有浏览记录',
   emptyPageText: '加载完成',
   clearPageOne: 'request',
   pageBlock: { tag: 'ul', className: 'qmz-list-li_index_newGoods record_page' },
