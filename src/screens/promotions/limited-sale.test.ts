@@ -100,7 +100,7 @@ describe('limited-time buying', () => {
     ]).toEqual(['g1008', 'xs', 'hd2001', 't1', '1']);
   });
 
-  it('the typed-quantity dialog refuses a bad quantity and adds a good one', async () => {
+  it('the typed-quantity dialog refuses a bad quantity, a blank before the figure too, and adds a good one', async () => {
     Open('qmz_limitBuy');
     await rig.settle(400);
     const box = rowOf('g1008')?.querySelector<HTMLInputElement>('.li_index_gwc_three_twoNum');
@@ -113,8 +113,10 @@ describe('limited-time buying', () => {
       await rig.settle(100);
       expect(document.getElementById('changeNum')).toBeNull();
     };
-    await typeIn('abc');
-    expect(toasts()).toContain('只能输入数字');
+    for (const typed of ['abc', ' ' + String(step * 2)]) {
+      await typeIn(typed);
+      expect(toasts()).toContain('只能输入数字');
+    }
     expect(box?.value).toBe(String(step));
     expect(rig.sent('limited_buying_addShopCart')).toHaveLength(0);
     await typeIn(String(step * 2));

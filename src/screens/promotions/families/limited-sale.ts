@@ -175,7 +175,8 @@ export function limitedSaleRows(v: LimitedSaleVariant) {
     qdChange: (t: TapArg) => {
       const key = t.parms['key'] ?? '';
       const i = byKey.get(key);
-      const text = inputValue(FIELD_ID, { trim: true });
+      // Checked as typed: a blank before the figure is no quantity.
+      const text = inputValue(FIELD_ID);
       closeDialog();
       if (!i) return;
       const refused = checkTypedQuantity(text, stepOf(i), String(i.stock));
