@@ -250,6 +250,17 @@ describe('the refund form', () => {
     expect(el(F, 'amount').textContent).toBe('25.00');
   });
 
+  it("puts the focus into the typed-quantity dialog's field, its text kept", async () => {
+    await openForm(F, order('已发货', [line({})]));
+    tapIn('.refund_num');
+    await rig.settle(250);
+    const field = document.activeElement;
+    expect(field instanceof HTMLInputElement ? [field.id, field.value] : null).toEqual([
+      'changeNum_ipt',
+      '6.00',
+    ]);
+  });
+
   it('runs its named operations: the load, the typed-quantity check of a line by its key, the amount, the layout held', async () => {
     await openForm(F, order('已发货', TWO_LINES));
     const m = qmz_Purchase_order_refund as unknown as {

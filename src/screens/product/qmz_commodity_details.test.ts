@@ -512,6 +512,14 @@ describe('buying', () => {
     },
   );
 
+  it('checks a typed quantity as typed: a blank before the figure is refused and nothing is added', async () => {
+    await openGoods(reply());
+    await typeQuantity(' 4');
+    expect(toasts()).toContain('只能输入数字');
+    expect(qty()).toBe('2');
+    expect(rig.sent('zb_000035x')).toHaveLength(0);
+  });
+
   it('refuses a typed quantity above the stock and adds nothing', async () => {
     await openGoods(reply());
     await typeQuantity('50');

@@ -100,7 +100,7 @@ describe('limited-time buying', () => {
     ]).toEqual(['g1008', 'xs', 'hd2001', 't1', '1']);
   });
 
-  it('the typed-quantity dialog refuses a bad quantity and adds a good one', async () => {
+  it('the typed-quantity dialog refuses a bad quantity, a blank before the figure too, and adds a good one', async () => {
     Open('qmz_limitBuy');
     await rig.settle(400);
     const box = rowOf('g1008')?.querySelector<HTMLInputElement>('.li_index_gwc_three_twoNum');
@@ -113,8 +113,10 @@ describe('limited-time buying', () => {
       await rig.settle(100);
       expect(document.getElementById('changeNum')).toBeNull();
     };
-    await typeIn('abc');
-    expect(toasts()).toContain('只能输入数字');
+    for (const typed of ['abc', ' ' + String(step * 2)]) {
+      await typeIn(typed);
+      expect(toasts()).toContain('只能输入数字');
+    }
     expect(box?.value).toBe(String(step));
     expect(rig.sent('limited_buying_addShopCart')).toHaveLength(0);
     await typeIn(String(step * 2));
@@ -217,6 +219,29 @@ describe('a limited-time row', () => {
 });
 
 describe('a limited sale row', () => {
+  it('steps and checks by a mid-pack below one as the row writes it', async () => {
+    const [line, goods] = limitedTimeEntries('t1')[0] as [object, object];
+    rig.replies.set('q_x0000031x_app', JSON.stringify([[[line, { ...goods, zhongbz: '0.5' }]], 'buyer-1']));
+    Open('qmz_limitBuy');
+    await rig.settle(400);
+    const row = rowOf('g1008');
+    const box = row?.querySelector<HTMLInputElement>('.li_index_gwc_three_twoNum');
+    expect(box?.value).toBe('0.5');
+    rig.tap(row?.querySelector('.li_index_gwc_three_twoRight'));
+    await rig.settle(50);
+    expect(box?.value).toBe('1');
+    rig.tap(box);
+    (document.getElementById('changeNum_ipt') as HTMLInputElement).value = '1.25';
+    rig.tap('#changeNum .sldiv2');
+    await rig.settle(100);
+    expect(toasts()).toContain('抱歉，输入数量必须是中包装0.5倍数');
+    rig.tap(box);
+    (document.getElementById('changeNum_ipt') as HTMLInputElement).value = '1.5';
+    rig.tap('#changeNum .sldiv2');
+    await rig.settle(100);
+    expect(rig.sent('limited_buying_addShopCart')[0]?.fields.get('xl')).toBe('1.5');
+  });
+
   it.each(['qmz_limitBuy', 'qmz_panicBuy'] as const)(
     "%s: the cart line is no part of the row's tap; the rest of the row opens the goods",
     async (id) => {

@@ -228,7 +228,7 @@ describe('the group-buy goods page', () => {
       expect(G.loginStateTc).toBe('kept');
     });
 
-    it('plus stops at the lock without a word; the dialog keeps five characters and takes any text that reads as a number', async () => {
+    it('plus stops at the lock without a word; the dialog keeps five characters and takes any text that reads as a number, as typed', async () => {
       await openDetail();
       for (let i = 0; i < 4; i++) rig.tap(`#${ID} .li_index_gwc_three_twoRight`);
       expect(quantity()).toBe('20');
@@ -241,9 +241,11 @@ describe('the group-buy goods page', () => {
         rig.tap('#changeNum .sldiv2');
         await rig.settle(100);
       };
-      await typeIn('abc');
-      expect(toasts()).toContain('只能输入数字');
-      expect(quantity()).toBe('20');
+      for (const typed of ['abc', ' 10']) {
+        await typeIn(typed);
+        expect(toasts()).toContain('只能输入数字');
+        expect(quantity()).toBe('20');
+      }
       await typeIn('12abc');
       expect(quantity()).toBe('12abc');
       expect(toasts()).not.toContain('数值大于商品库存！');

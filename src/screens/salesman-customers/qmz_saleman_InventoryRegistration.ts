@@ -5,6 +5,7 @@
  * stock history.
  */
 import { html, parms, type SafeHtml } from '../../core/markup';
+import { money_a } from '../../core/money';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
@@ -185,12 +186,13 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
     allChk: () => toggleAll($M(ALL), '#' + LIST + ' .ir_row_tick'),
     prev: (t: TapArg) => {
       const id = boxId(t.parms['id'] ?? '');
-      const n = Number(inputValue(id)) - 1;
+      // The stepper family's exact decimals: a typed 2.3 steps to 1.3, not 1.2999999999999998.
+      const n = money_a(Number(inputValue(id)), 1, '-');
       setInput(id, String(n > 0 ? n : 1));
     },
     next: (t: TapArg) => {
       const id = boxId(t.parms['id'] ?? '');
-      const n = Number(inputValue(id)) + 1;
+      const n = money_a(Number(inputValue(id)), 1, '+');
       if (Number.isFinite(n) && n < CEILING) setInput(id, String(n));
     },
     xlchang1: (t: TapArg) => {

@@ -103,6 +103,17 @@ describe('stock registration', () => {
     expect(box(1).value).toBe('999998');
   });
 
+  it('steps a typed decimal count by exact decimals', async () => {
+    await openList();
+    setInput(box(0), '2.3');
+    o.rig.tap(all('.li_index_gwc_three_twoLeft_ywydkxd')[0]);
+    expect(box(0).value).toBe('1.3');
+    setInput(box(0), '8.2');
+    o.rig.tap(all('.li_index_gwc_three_twoLeft_ywydkxd')[0]);
+    o.rig.tap(all('.li_index_gwc_three_twoRight_ywydkxd')[0]);
+    expect(box(0).value).toBe('8.2');
+  });
+
   it.each([
     ['12', true],
     ['0', true],

@@ -376,6 +376,7 @@ describe('the row stepper and adds', () => {
     ['1x', '只能输入数字'],
     ['1e5', '只能输入数字'],
     ['-5', '只能输入数字'],
+    [' 20', '只能输入数字'],
   ])('typed %s for mid-pack 10 is refused with its toast and 10 back', async (value, toast) => {
     await openSearch();
     await type('sg3001', value);

@@ -517,7 +517,8 @@ function ownStepper(opts: QuantityStepperOptions, o: OwnStepRules): OwnStepper {
         const p = t.parms;
         const box = o.boxId(p['txtid'] ?? '');
         const zbz = p['zhongbz'] ?? '1';
-        const text = inputValue(FIELD_ID, { trim: true });
+        // Checked as typed: a blank before the figure is no quantity.
+        const text = inputValue(FIELD_ID);
         close();
         settlePage();
         setInput(box, text);

@@ -19,7 +19,7 @@ import { ImageUpload } from '../../account/families/image-upload';
 import {
   checkTypedQuantity,
   numberLike,
-  quantityDialog,
+  openQuantityDialog,
   DIALOG_ID,
   FIELD_ID,
 } from '../../catalogue/families/quantity-stepper';
@@ -622,23 +622,13 @@ export function refundForm(twin: RefundTwin) {
       fun_onblue: (t: TapArg) => {
         const at = lineAt(t);
         if (!at) return;
-        document.getElementById(DIALOG_ID)?.remove();
-        const holder = document.createElement('div');
-        holder.id = DIALOG_ID;
-        putMarkup(
-          holder,
-          quantityDialog({
-            title: '手动输入商品数量',
-            confirm: '确定',
-            value: inputValue(num(at[1])),
-            events: { field: ev('listen'), cancel: ev('cancleChange'), confirm: ev('qdChange') },
-            confirmParms: parms({ i: String(at[1]) }),
-          }),
-        );
-        document.body.appendChild(holder);
-        const field = holder.querySelector('input');
-        field?.addEventListener('input', () => {
-          if (field.value.length > 5) field.value = field.value.slice(0, 5);
+        // The stepper family's dialog: cut to its 5 characters while typed into, the caret behind the text.
+        openQuantityDialog({
+          title: '手动输入商品数量',
+          confirm: '确定',
+          value: inputValue(num(at[1])),
+          events: { field: ev('listen'), cancel: ev('cancleChange'), confirm: ev('qdChange') },
+          confirmParms: parms({ i: String(at[1]) }),
         });
       },
       listen: () => {

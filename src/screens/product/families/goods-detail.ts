@@ -669,7 +669,8 @@ export function goodsDetailScreen<D, F extends object, O extends object>(
     },
     qdChange: (t: TapArg) => {
       try {
-        const text = inputValue(FIELD_ID, { trim: true });
+        // Checked as typed: a blank before the figure is no quantity.
+        const text = inputValue(FIELD_ID);
         closeDialog();
         settle();
         typedQuantity(text, t);

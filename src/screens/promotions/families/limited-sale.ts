@@ -20,7 +20,7 @@ import {
   FIELD_ID,
   openQuantityDialog,
 } from '../../catalogue/families/quantity-stepper';
-import { readGoodsItem } from '../../catalogue/records';
+import { midPack, readGoodsItem } from '../../catalogue/records';
 import type { LimitedSaleItem } from '../records';
 import { ROW_FIELD, rowStepper } from './row-stepper';
 
@@ -74,7 +74,7 @@ export function limitedSaleRows(v: LimitedSaleVariant) {
     if (ctx.marker === '')
       return html`<div class="goodModel_msg_priceLine"><span class="goodModel_msg_price">登录可见</span></div>`;
     const key = keyOf(i);
-    const step = Math.max(1, Number(g['zhongbz']) || 1);
+    const step = midPack(g['zhongbz']);
     const old = g['spxsj'];
     return html`<div class="goodModel_msg_priceLine">
         <span class="goodModel_msg_price">¥${String(hs(i.panic))}</span>
@@ -89,7 +89,7 @@ export function limitedSaleRows(v: LimitedSaleVariant) {
             class="${ROW_FIELD}"
             id="${'limit_num_' + key}"
             type="number"
-            value="${String(step)}"
+            value="${step}"
             readonly
             event="${ev('fun_onblue')}"
             parms="${parms({ key })}"
@@ -130,7 +130,8 @@ export function limitedSaleRows(v: LimitedSaleVariant) {
   };
 
   const field = (key: string) => 'limit_num_' + key;
-  const stepOf = (i: LimitedSaleItem) => Math.max(1, Number(i.goods['zhongbz']) || 1);
+  /** The row's mid-pack as it writes it (1 when absent or not above 0): fractional steps stay. */
+  const stepOf = (i: LimitedSaleItem) => midPack(i.goods['zhongbz']);
 
   const handlers = {
     comm: (t: TapArg) => {
@@ -143,7 +144,7 @@ export function limitedSaleRows(v: LimitedSaleVariant) {
       const i = byKey.get(key);
       if (!i) return;
       const n = money_a(Number(inputValue(field(key))) || 0, stepOf(i), '-');
-      setInput(field(key), String(n > 0 ? n : stepOf(i)));
+      setInput(field(key), n > 0 ? String(n) : stepOf(i));
     },
     next: (t: TapArg) => {
       const key = t.parms['key'] ?? '';
@@ -174,10 +175,11 @@ export function limitedSaleRows(v: LimitedSaleVariant) {
     qdChange: (t: TapArg) => {
       const key = t.parms['key'] ?? '';
       const i = byKey.get(key);
-      const text = inputValue(FIELD_ID, { trim: true });
+      // Checked as typed: a blank before the figure is no quantity.
+      const text = inputValue(FIELD_ID);
       closeDialog();
       if (!i) return;
-      const refused = checkTypedQuantity(text, String(stepOf(i)), String(i.stock));
+      const refused = checkTypedQuantity(text, stepOf(i), String(i.stock));
       if (refused !== null) return t_s(refused);
       setInput(field(key), text);
       if (!val_isnull(markers.get(key))) return t_s(loginDes);
