@@ -588,6 +588,21 @@ describe('the lists', () => {
     expect(text('ss_seemore')).toBe('明细加载完成');
   });
 
+  it('a later page lost to the time limit says so and steps back: the next scroll end asks it again', async () => {
+    await show('qmz_distributorInfo');
+    holdBack('addCashInfo');
+    const sc = nav.myScroll.get('qmz_distributorInfo')!;
+    Object.defineProperty(sc.el, 'scrollHeight', { value: 500, configurable: true });
+    Object.defineProperty(sc.el, 'clientHeight', { value: 500, configurable: true });
+    const ledger = (await import('./qmz_distributorInfo')).ledgerList;
+    ledger.onScrollEnd();
+    await rig.settle(10_500);
+    expect(said()).toContain('网络不给力，请检查你的网络设置');
+    expect(text('ss_seemore')).toBe('加载更多...');
+    ledger.onScrollEnd();
+    expect(rig.sent('addCashInfo').map((p) => p.fields.get('count'))).toEqual(['1', '2', '2']);
+  });
+
   it('an unknown ledger state ends the list as "0" does, its rows kept; orders empty theirs with "查询失败"', async () => {
     await show('qmz_distributorInfo');
     mall.listState = 'boom';

@@ -122,7 +122,8 @@ export function definePagedList<R>(setup: ListSetup<R>) {
           else putMarkup(line, end);
         }
       },
-      { signedOut: list.signedOut(req) },
+      // A page that got no answer steps back as on every list, so the next scroll end asks it again.
+      { signedOut: list.signedOut(req), lost: () => list.failed(req) },
     );
   }
 
