@@ -588,6 +588,23 @@ describe('the lists', () => {
     expect(text('ss_seemore')).toBe('明细加载完成');
   });
 
+  it.each([
+    ['qmz_distributorInfo', 'addCashInfo', { state: 'ok', data: [{ type: '赠送' }] }, '明细加载完成'],
+    ['qmz_distributorOrder', 'addDisOrderMain', { state: 'ok', data: [{ orderNum: 'A1' }] }, '加载完成'],
+    [
+      'qmz_distributorList',
+      'selectDistributorList',
+      { state: 'ok', data: [[{ name: 'a' }], 1] },
+      '分销商列表加载完成',
+    ],
+  ])('%s: a short page stops paging through _s, leaving _isnull at 1', async (id, endpoint, reply, done) => {
+    holdBack(endpoint);
+    await show(id);
+    await rig.answer(endpoint, reply);
+    const screen = getScreen(id) as unknown as { _isnull: number; _s: boolean };
+    expect([screen._isnull, screen._s, text('ss_seemore')]).toEqual([1, false, done]);
+  });
+
   it('a later page lost to the time limit says so and steps back: the next scroll end asks it again', async () => {
     await show('qmz_distributorInfo');
     holdBack('addCashInfo');

@@ -139,6 +139,8 @@ export function definePagedList<R>(setup: ListSetup<R>) {
     // "ok" without rows ends the paging with the more line as it stood (a later page's loading mark
     // gives way to the end text).
     emptyPageKeepsLine: true,
+    // A short page stops the paging through `_s` and leaves `_isnull` at 1.
+    shortPageKeepsMore: true,
     // Each page in a block of its own: a page out of view is laid out as one box.
     pageBlock: { tag: 'ul', className: 'li_sz_ul distri_page_block' },
     load,
