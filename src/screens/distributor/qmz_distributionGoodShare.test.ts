@@ -200,6 +200,15 @@ describe('viewers', () => {
     );
   });
 
+  it('page 1 asked again empties the viewers as it is asked, before any answer', async () => {
+    await openViewers('DN001');
+    expect(document.querySelectorAll('#browse_list .browse_li')).toHaveLength(10);
+    qmz_distributionGoodBrowse.addContext(1);
+    expect(document.querySelectorAll('#browse_list .browse_li')).toHaveLength(0);
+    await rig.settle(600);
+    expect(document.querySelectorAll('#browse_list .browse_li')).toHaveLength(10);
+  });
+
   it('"0" reads "抱歉，没有相关用户"', async () => {
     mall.viewerState = '0';
     await openViewers('DN001');
