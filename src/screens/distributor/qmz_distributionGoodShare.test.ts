@@ -82,6 +82,15 @@ describe('share records', () => {
     );
   });
 
+  it('asks its pages at the size the module holds in `count`', async () => {
+    const m = qmz_distributionGoodShare as unknown as { count: number };
+    m.count = 2;
+    await openRecords();
+    expect(records()[0]?.fields.get('count')).toBe('2');
+    expect(rows()).toBe(2);
+    expect($('#ss_seemore').textContent).toBe('加载更多...');
+  });
+
   it('no records: the no-result text holds two quotes and nothing between them', async () => {
     mall.recordState = '0';
     await openRecords();
