@@ -588,6 +588,38 @@ describe('the lists', () => {
     expect(text('ss_seemore')).toBe('明细加载完成');
   });
 
+  it.each([
+    ['qmz_distributorInfo', 'addCashInfo', { state: 'ok', data: [{ type: '赠送' }] }, '明细加载完成'],
+    ['qmz_distributorOrder', 'addDisOrderMain', { state: 'ok', data: [{ orderNum: 'A1' }] }, '加载完成'],
+    [
+      'qmz_distributorList',
+      'selectDistributorList',
+      { state: 'ok', data: [[{ name: 'a' }], 1] },
+      '分销商列表加载完成',
+    ],
+  ])('%s: a short page stops paging through _s, leaving _isnull at 1', async (id, endpoint, reply, done) => {
+    holdBack(endpoint);
+    await show(id);
+    await rig.answer(endpoint, reply);
+    const screen = getScreen(id) as unknown as { _isnull: number; _s: boolean };
+    expect([screen._isnull, screen._s, text('ss_seemore')]).toEqual([1, false, done]);
+  });
+
+  it('a later page lost to the time limit says so and steps back: the next scroll end asks it again', async () => {
+    await show('qmz_distributorInfo');
+    holdBack('addCashInfo');
+    const sc = nav.myScroll.get('qmz_distributorInfo')!;
+    Object.defineProperty(sc.el, 'scrollHeight', { value: 500, configurable: true });
+    Object.defineProperty(sc.el, 'clientHeight', { value: 500, configurable: true });
+    const ledger = (await import('./qmz_distributorInfo')).ledgerList;
+    ledger.onScrollEnd();
+    await rig.settle(10_500);
+    expect(said()).toContain('网络不给力，请检查你的网络设置');
+    expect(text('ss_seemore')).toBe('加载更多...');
+    ledger.onScrollEnd();
+    expect(rig.sent('addCashInfo').map((p) => p.fields.get('count'))).toEqual(['1', '2', '2']);
+  });
+
   it('an unknown ledger state ends the list as "0" does, its rows kept; orders empty theirs with "查询失败"', async () => {
     await show('qmz_distributorInfo');
     mall.listState = 'boom';

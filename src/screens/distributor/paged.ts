@@ -122,7 +122,8 @@ export function definePagedList<R>(setup: ListSetup<R>) {
           else putMarkup(line, end);
         }
       },
-      { signedOut: list.signedOut(req) },
+      // A page that got no answer steps back as on every list, so the next scroll end asks it again.
+      { signedOut: list.signedOut(req), lost: () => list.failed(req) },
     );
   }
 
@@ -138,6 +139,8 @@ export function definePagedList<R>(setup: ListSetup<R>) {
     // "ok" without rows ends the paging with the more line as it stood (a later page's loading mark
     // gives way to the end text).
     emptyPageKeepsLine: true,
+    // A short page stops the paging through `_s` and leaves `_isnull` at 1.
+    shortPageKeepsMore: true,
     // Each page in a block of its own: a page out of view is laid out as one box.
     pageBlock: { tag: 'ul', className: 'li_sz_ul distri_page_block' },
     load,

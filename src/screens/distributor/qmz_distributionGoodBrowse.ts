@@ -33,6 +33,8 @@ const list = new PagedScrollList({
   listId: LIST,
   doneText: '数据加载完成',
   emptyBlock: () => html`抱歉，没有相关用户`,
+  // Page 1 empties the viewers as it is asked, not when its answer comes.
+  clearPageOne: 'request',
   pageBlock: { tag: 'ul', className: 'browse_ul' },
   load: (req) => loadPage(req),
 });

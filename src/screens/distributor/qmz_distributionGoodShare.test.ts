@@ -82,6 +82,15 @@ describe('share records', () => {
     );
   });
 
+  it('asks its pages at the size the module holds in `count`', async () => {
+    const m = qmz_distributionGoodShare as unknown as { count: number };
+    m.count = 2;
+    await openRecords();
+    expect(records()[0]?.fields.get('count')).toBe('2');
+    expect(rows()).toBe(2);
+    expect($('#ss_seemore').textContent).toBe('加载更多...');
+  });
+
   it('no records: the no-result text holds two quotes and nothing between them', async () => {
     mall.recordState = '0';
     await openRecords();
@@ -198,6 +207,15 @@ describe('viewers', () => {
     expect(text.startsWith('page=1&count=10&spid=G:1&distributorNameId=分销/1&distributorId=D%261')).toBe(
       true,
     );
+  });
+
+  it('page 1 asked again empties the viewers as it is asked, before any answer', async () => {
+    await openViewers('DN001');
+    expect(document.querySelectorAll('#browse_list .browse_li')).toHaveLength(10);
+    qmz_distributionGoodBrowse.addContext(1);
+    expect(document.querySelectorAll('#browse_list .browse_li')).toHaveLength(0);
+    await rig.settle(600);
+    expect(document.querySelectorAll('#browse_list .browse_li')).toHaveLength(10);
   });
 
   it('"0" reads "抱歉，没有相关用户"', async () => {

@@ -9,7 +9,7 @@ import { getItem, getRawItem, setItem } from '../../core/storage';
 import { t_s } from '../../core/msg';
 import { isOnline } from '../../core/connection';
 import { $M, nav, Open, togoback } from '../../core/view-core';
-import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingStart } from '../../core/ui/paged-list';
 import { postListPage } from './list-page';
 import type { FormPair } from '../../core/url';
 import { readShareRecords, type ShareRecord } from './records';
@@ -26,7 +26,9 @@ function fields() {
   return {
     /** The chosen tab's type, sent as "type". */
     goodType: '',
-    ...pagingFields(10, true),
+    ...pagingStart(true),
+    /** The page size, the name the records request sends it under. */
+    count: 10,
     /** Nothing here changes these three: the repeat check and the empty text read them. */
     word: '',
     code: '',
@@ -39,7 +41,7 @@ function fields() {
 const list = new PagedScrollList({
   screenId: ID,
   state: () => qmz_distributionGoodShare,
-  pageSize: () => qmz_distributionGoodShare._n,
+  pageSize: () => qmz_distributionGoodShare.count,
   listId: LIST,
   pageBlock: { tag: 'ul', className: 'qmz-list-li_index_newGoods goods_page_block' },
   emptyBlock: () => noResultBlock(`抱歉，没找到"${qmz_distributionGoodShare.word}"相关的商品浏览记录`),
@@ -124,7 +126,7 @@ function loadPage(req: PageRequest): void {
   const pairs: FormPair[] = [
     ['type', m.goodType],
     ['page', String(req.page)],
-    ['count', String(m._n)],
+    ['count', String(m.count)],
   ];
   postListPage(
     list,

@@ -18,21 +18,25 @@ export const DIRECT_MS = 10_000;
  * Posts `fields` to the mall as a direct JSON body, the session's `token` and `loginkey` first. The
  * answer (`onText`) and its failure toast count only while `screenId` is still on show, so a late
  * answer never moves the user off another screen. `release` runs on every road; `signedOut` answers
- * a session word in place of `onText`, as a post's does.
+ * a session word in place of `onText`, as a post's does; `lost` runs after the failure toast, when no
+ * answer came.
  */
 export function distributorPost(
   screenId: string,
   endpoint: string,
   fields: Readonly<Record<string, string>>,
   onText: (text: string) => void,
-  opts: { release?: () => void; signedOut?: SignedOut } = {},
+  opts: { release?: () => void; signedOut?: SignedOut; lost?: () => void } = {},
 ): void {
   void postDirect(G._Vajax + endpoint, { ...sessionFields(), ...fields }, { timeout: DIRECT_MS }).then(
     (res) => {
       opts.release?.();
       if (nav.CurrentID !== screenId) return;
-      if (!res.ok) t_s(res.error === 'timeout' ? NO_ANSWER : res.message);
-      else if (opts.signedOut === undefined || !answeredSignedOut(res.data, opts.signedOut)) onText(res.data);
+      if (!res.ok) {
+        t_s(res.error === 'timeout' ? NO_ANSWER : res.message);
+        opts.lost?.();
+      } else if (opts.signedOut === undefined || !answeredSignedOut(res.data, opts.signedOut))
+        onText(res.data);
     },
   );
 }

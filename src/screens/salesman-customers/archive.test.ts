@@ -173,6 +173,9 @@ describe('the browsing record', () => {
     Open('qmz_saleman_record', { userId: '' });
     await rig.settle(300);
     expect(toasts()).toContain('客户浏览记录异常，请稍后再进行操作');
+    // Asked for a page by its handler, the record without a customer asks nothing either.
+    qmz_saleman_record.addShop(1);
+    await rig.settle(300);
     expect(rig.sent('saleman_record')).toHaveLength(0);
   });
 });

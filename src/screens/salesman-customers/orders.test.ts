@@ -114,6 +114,11 @@ describe("one customer's orders", () => {
     expect(cards('uo_list')).toHaveLength(0);
     expect($('#uo_seemore').textContent?.trim()).toBe(text);
     expect(sent('salemanUserOrder')).toHaveLength(userid === '' ? 0 : 1);
+    // Its handler asks nothing without a customer id either.
+    qmz_saleman_userOrder.addorder(1);
+    await rig.settle(300);
+    expect(sent('salemanUserOrder')).toHaveLength(userid === '' ? 0 : 2);
+    expect($('#uo_seemore').textContent?.trim()).toBe(text);
   });
 
   it.each([

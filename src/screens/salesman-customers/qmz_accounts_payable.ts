@@ -153,7 +153,10 @@ export const qmz_accounts_payable = defineScreen(
     },
     Logout: () => list.leave(),
     /** Loads a page of the payable notes: page 1 starts them again. */
-    addorder: (page: number | string) => void list.start(page),
+    addorder: (page: number | string) => {
+      // Without a customer nothing is asked.
+      if (qmz_accounts_payable.userid !== '') list.start(page);
+    },
     // The list's back then leads to the tool menu, where it keeps the previous screen it is given.
     return: () => {
       qmz_accounts_payable.isR = true;

@@ -119,10 +119,18 @@ function addShop(req: PageRequest): void {
   );
 }
 
+/** Loads a page of the customer's record; without a customer it only says so and asks nothing. */
+function ask(page: number | string): boolean {
+  if (qmz_saleman_record.userId === '') {
+    t_s('客户浏览记录异常，请稍后再进行操作');
+    return false;
+  }
+  list.start(page);
+  return true;
+}
+
 function showing(): void {
-  if (qmz_saleman_record.userId === '') return t_s('客户浏览记录异常，请稍后再进行操作');
-  list.start(1);
-  list.attachFromTop(200);
+  if (ask(1)) list.attachFromTop(200);
 }
 
 export const qmz_saleman_record = defineScreen(
@@ -140,7 +148,7 @@ export const qmz_saleman_record = defineScreen(
     return: (t: TapArg) => togoback_ywy(t),
     quickfy: () => list.onScrollEnd(),
     /** Loads a page of the browsing record: page 1 starts it again. */
-    addShop: (page: number | string) => void list.start(page),
+    addShop: (page: number | string) => void ask(page),
     comm: (t: TapArg) => {
       const spid = t.parms['id'] ?? '';
       if (spid !== '') Open('qmz_saleman_commodity_details', { spid, type: '2' });

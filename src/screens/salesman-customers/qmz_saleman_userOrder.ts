@@ -64,13 +64,16 @@ function addorder(req: PageRequest): void {
   );
 }
 
-function reload(): void {
+/** Loads a page of the customer's orders; without a customer id the list is emptied and says so. */
+function ask(page: number | string): void {
   if (qmz_saleman_userOrder.userid === '') {
     list.clear();
     return status('采购商id异常，请返回重新加载..');
   }
-  list.start(1);
+  list.start(page);
 }
+
+const reload = (): void => ask(1);
 
 export const qmz_saleman_userOrder = defineScreen(
   {
@@ -95,7 +98,7 @@ export const qmz_saleman_userOrder = defineScreen(
     },
     Logout: () => list.leave(),
     /** Loads a page of the customer's orders: page 1 starts them again. */
-    addorder: (page: number | string) => void list.start(page),
+    addorder: (page: number | string) => ask(page),
     return: () => {
       qmz_saleman_userOrder.isR = true;
       Open('qmz_my_Customer', { Z: false });

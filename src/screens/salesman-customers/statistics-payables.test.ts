@@ -328,6 +328,9 @@ describe('payables', () => {
     Open('qmz_accounts_payable', { userid: '', isR: true });
     await o.rig.settle(300);
     expect(all('#ap_tabs > li')).toHaveLength(2);
+    // Nor does its page handler ask.
+    qmz_accounts_payable.addorder(1);
+    await o.rig.settle(300);
     expect(o.rig.sent('selectSaleManOutboundOrder_app')).toHaveLength(0);
   });
 });
