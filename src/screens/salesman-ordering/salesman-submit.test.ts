@@ -732,7 +732,10 @@ describe('after the submission', () => {
     const first = rows[0]?.textContent?.replace(/\s+/g, ' ') ?? '';
     for (const t of ['湖北制药', '规格:100ml', '¥4.50', 'x2.00']) expect(first).toContain(t);
     for (const t of ['SP001', '2027-01-01', '描述']) expect(first).not.toContain(t);
-    expect(rows[1]?.textContent?.replace(/\s+/g, ' ')).toContain('规格:1个');
+    const second = rows[1]?.textContent?.replace(/\s+/g, ' ') ?? '';
+    for (const t of ['保温杯', '规格:1个', '¥0.01', 'x1.00']) expect(second).toContain(t);
+    // A gift row names no maker.
+    expect(second).not.toContain('杯厂');
     expect(rows[1]?.querySelector('[event="qmz_shopCart.comm"]')).toBeNull();
     expect(rows[0]?.querySelector('[event="qmz_shopCart.comm"]')).not.toBeNull();
     expect(text('#operation')).not.toContain('收缩');

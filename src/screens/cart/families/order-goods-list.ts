@@ -336,8 +336,9 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
     </div>`;
 
   /**
-   * A salesman's row: the picture (a gift's opens nothing), the drug-class tag and the name, the maker,
-   * "规格:" with the pack size, the price and the quantity; no description, number, expiry or tags.
+   * A salesman's row: the picture (a gift's opens nothing), the drug-class tag and the name, the maker
+   * (a gift names none), "规格:" with the pack size, the price and the quantity; no description,
+   * number, expiry or tags.
    */
   const salesmanRow = (l: CartLine, gift: boolean) => {
     const g = l.goods;
@@ -350,7 +351,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
       <div class="ogl_pic">${pic}</div>
       <div class="ogl_info">
         <p class="ogl_name">${cfy(g.iscfy)}<span class="li_del_name dwelb2b_spmc">${g.spmc || fieldText(g.raw['goodsName'])}</span></p>
-        <p class="ogl_text dwelb2b_spcj">${g.spcj}</p>
+        ${gift ? EMPTY : html`<p class="ogl_text dwelb2b_spcj">${g.spcj}</p>`}
         <p class="ogl_text">规格:<span class="dwelb2b_spgg">${g.spgg}</span></p>
         <p class="ogl_price"><span class="ogl_red">¥${price}</span><span class="ogl_qty">x${two(g.num)}</span></p>
       </div>
