@@ -85,11 +85,11 @@ async function openList(): Promise<void> {
 }
 
 describe('the order list', () => {
-  it('keeps the hidden wallet pad, and nothing else, in the footer', async () => {
+  it('keeps the hidden wallet pad, and nothing else, in the footer, under the id the checkout pad has', async () => {
     await openList();
     const footer = document.querySelector('#qmz_my_order .fl_footer');
-    expect([footer?.children.length, $('#paymentDiv1_order').parentElement === footer]).toEqual([1, true]);
-    expect($('#paymentDiv1_order').style.display).toBe('none');
+    expect([footer?.children.length, $('#paymentDiv1_submit').parentElement === footer]).toEqual([1, true]);
+    expect($('#paymentDiv1_submit').style.display).toBe('none');
   });
 
   it('pages 10 then 3 with the first query, and a later "0" keeps the rows', async () => {
@@ -368,7 +368,7 @@ describe('paying an unpaid order again', () => {
     );
   const sheetRow = (name: string) => $(`#pay_list li[title="${name}"]`);
   const press = (...keys: string[]) => {
-    for (const k of keys) rig.tap(document.querySelector(`#paymentDiv1_order [parms*="'val':'${k}'"]`));
+    for (const k of keys) rig.tap(document.querySelector(`#paymentDiv1_submit [parms*="'val':'${k}'"]`));
   };
 
   async function choose(num: string, payName: string): Promise<void> {
@@ -386,7 +386,7 @@ describe('paying an unpaid order again', () => {
     expect([$('#fade').style.display, sheetRow('钱包余额支付').style.display]).toEqual(['block', 'none']);
     rig.tap($('#fade'));
     await choose(group!.orderNum, '钱包余额支付');
-    expect($('#paymentDiv1_order').style.display).toBe('block');
+    expect($('#paymentDiv1_submit').style.display).toBe('block');
     expect(sent('q_x0000023x_app')).toHaveLength(0);
     press('1', '3', '5', '7', '9');
     press('ok');
@@ -416,7 +416,7 @@ describe('paying an unpaid order again', () => {
     await choose(unpaid()[0]!.orderNum, '钱包余额支付');
     press('1', '1', '1', '1', '1', '1', 'ok');
     await rig.settle(300);
-    expect($('#paymentDiv1_order .paymentMsg').textContent).toBe(line);
+    expect($('#paymentDiv1_submit .paymentMsg').textContent).toBe(line);
     expect(sent('qmz_other_pay')).toHaveLength(0);
   });
 
@@ -563,7 +563,7 @@ describe('paying an unpaid order again', () => {
     expect([sent('q_x0000023x_wx').length, sent('qmz_other_pay').length]).toEqual([0, 0]);
     // The wallet keeps its pad, here as in the app.
     await choose(group!.orderNum, '钱包余额支付');
-    expect([pages.length, $('#paymentDiv1_order').style.display]).toEqual([2, 'block']);
+    expect([pages.length, $('#paymentDiv1_submit').style.display]).toEqual([2, 'block']);
   });
 
   it('runs its named operations: the sheet loaded again, and the gateway request of an order by a type', async () => {

@@ -73,7 +73,8 @@ const member: NoteMember = {
 
 const pad: PayPasswordPad = new PayPasswordPad({
   screen: ID,
-  rootId: 'paymentDiv1_order',
+  // The id the order confirmations' pad has: only the screen on show is in the page.
+  rootId: 'paymentDiv1_submit',
   complete: (key, p) => {
     const paying = qmz_my_order.cheorderid;
     // The answer counts even when the list was left meanwhile; it pays the order the digits were typed
