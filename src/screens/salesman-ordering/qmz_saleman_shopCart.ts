@@ -331,7 +331,8 @@ function member(own: () => Own, cart: CartScreenApi) {
       giftTypedOk: (t: TapArg) => {
         if (cutUnseen()) return;
         const spid = t.parms['spid'] ?? '';
-        const text = inputValue(FIELD_ID, { trim: true });
+        // Checked as typed, as a plain line's: a blank before the figure is no quantity.
+        const text = inputValue(FIELD_ID);
         closeDialogs();
         settlePage();
         const refused = checkTypedStep(text, '1');

@@ -290,6 +290,8 @@ describe('line operations', () => {
     ['below one step', 'sg3001', '5', '请输入大于中包装数量'],
     ['not a plain number', 'sg3001', '1x', '只能输入数字'],
     ['a gift at 1.5', 'gs601', '1.5', '请输入中包装数量'],
+    ['a blank before the figure', 'sg3001', ' 20', '只能输入数字'],
+    ["a gift's blank before the figure", 'gs601', ' 2', '只能输入数字'],
   ])('a typed quantity: %s', async (_, id, value, toast) => {
     await openCart();
     await typeInto(ctl('li_index_gwc_three_twoNum_ywydkxd', id), value);
