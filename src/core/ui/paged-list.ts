@@ -78,6 +78,8 @@ export interface PagedScrollListOptions {
   readonly emptyBlock: () => SafeHtml;
   /** What it shows when the server says there is nothing (more), rows or none; default as a list that ended. */
   readonly noDataText?: string;
+  /** What it shows in place of the end text when the server says there is no more after rows were shown. */
+  readonly noMoreAfterRowsText?: string;
   /** What it shows when a page comes without a row, rows or none; default as a list that ended. */
   readonly emptyPageText?: string;
   /** When page 1 removes the rows shown: when its reply comes (default) or when it is asked. */
@@ -260,6 +262,7 @@ export class PagedScrollList {
     if (!this.take(req)) return;
     this.finish();
     if (this.o.noDataText !== undefined) this.status(this.o.noDataText);
+    if (this.o.noMoreAfterRowsText !== undefined && this.hasRows) this.status(this.o.noMoreAfterRowsText);
     this.refreshSoon();
   }
 

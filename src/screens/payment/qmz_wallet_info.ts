@@ -6,7 +6,7 @@
 import { html } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { togoback } from '../../core/view-core';
-import { inputValue, setText } from '../../core/dom';
+import { inputValue } from '../../core/dom';
 import { post, POST_LIMIT } from '../../core/post';
 import { askSignIn } from '../../core/sign-in-question';
 import { NO_END, format } from '../../core/dates';
@@ -62,13 +62,7 @@ function load(req: PageRequest): void {
     (a) => {
       const r = readLedger(a.Text);
       if (r.kind !== 'read') return list.failed(req);
-      if (r.value.word !== undefined) {
-        const had = list.hasRows;
-        list.noData(req);
-        // A later empty page closes the list with its own words.
-        if (had) setText('ss_seemore', '加载完成');
-        return;
-      }
+      if (r.value.word !== undefined) return list.noData(req);
       list.rows(req, html`${r.value.value.map(row)}`, r.value.value.length);
     },
     POST_LIMIT,
@@ -88,6 +82,8 @@ const list = new PagedScrollList({
   listId: 'info_div',
   moreText: '加载更多...',
   doneText: '明细加载完成',
+  // A later "0" closes the list with its own words.
+  noMoreAfterRowsText: '加载完成',
   emptyBlock: () => html`抱歉，没有明细`,
   clearPageOne: 'request',
   shortPageKeepsMore: true,
