@@ -524,7 +524,7 @@ describe('selection, gate and deletion', () => {
     expect(sent('50010_24')).toHaveLength(0);
   });
 
-  it('deletes the marked items in edit mode and loads once after every removal answered', async () => {
+  it('deletes the marked items in edit mode, with one load queued behind the removals before they answer', async () => {
     mall.fullCart = false;
     holds(
       ['g1001', 'g1002', 'g1003'].map((goodsId) => ({
@@ -543,13 +543,17 @@ describe('selection, gate and deletion', () => {
     expect(text('#shopcar_delete_alert p')).toBe('是否确定删除 3 种商品');
     const before = sent('AllGuc23_app').length;
     quiet = true;
+    const from = rig.sent().length;
     rig.tap($('#shopcar_delete_alert .del_shop_context_but div:nth-child(2)'));
     await rig.settle(200);
-    expect(rig.sent('AddGuc2')).toHaveLength(3);
-    await rig.answer('AddGuc2', '{}');
-    await rig.answer('AddGuc2', '{}');
-    expect(rig.sent('AllGuc23_app').length).toBe(before);
-    await rig.answer('AddGuc2', '{}');
+    expect(shown('shopcar_delete_alert')).toBe(false);
+    // No removal has been answered: the load has left all the same, right behind them.
+    const order = rig
+      .sent()
+      .slice(from)
+      .map((p) => p.endpoint);
+    expect(order).toEqual(['AddGuc2', 'AddGuc2', 'AddGuc2', 'AllGuc23_app']);
+    for (let i = 0; i < 3; i++) await rig.answer('AddGuc2', '{}');
     expect(rig.sent('AllGuc23_app').length).toBe(before + 1);
   });
 

@@ -508,7 +508,6 @@ export const { screen: qmz_saleman_shopCart } = CartScreen({
   tickCell: TICK_CELL,
   checkPictures: { on: CHECKED_PIC, off: UNCHECKED_PIC },
   noneToDelete: '请勾选商品',
-  reloadBehindRemovals: true,
   ceiling: Infinity,
   offline: 'qmz_saleman_personal',
   fields: salesmanFields,

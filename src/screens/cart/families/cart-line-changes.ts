@@ -93,9 +93,8 @@ export function cartLineChanges(x: CartCtx) {
     );
   }
 
-  function removal(type: string, id: string, num: string, reload: boolean, done?: () => void): void {
+  function removal(type: string, id: string, num: string, reload: boolean): void {
     const finish = (ok: boolean) => {
-      done?.();
       if (ok && reload) addgwc();
     };
     if (type === '1') {
@@ -118,8 +117,7 @@ export function cartLineChanges(x: CartCtx) {
           ['chk', '0'],
           ['type', '2'],
         ],
-        // Only "login" is told apart: any other answer is a success. The count of removals goes
-        // down either way.
+        // Only "login" is told apart: any other answer is a success.
         (a) => finish(a.Text !== null),
         POST_LIMIT,
         {
@@ -132,7 +130,6 @@ export function cartLineChanges(x: CartCtx) {
     } else if (type === 'jxq') {
       if (reload) batch(id, '0', 'del');
       else batch(id, '0', 'del', false);
-      done?.();
     } else {
       sendChange(requests.remove(num, id), finish);
     }

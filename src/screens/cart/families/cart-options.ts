@@ -71,11 +71,6 @@ export interface CartScreenOptions<
    * "确认" with it when nothing is checked by then; without one that "确认" just reloads.
    */
   readonly noneToDelete?: string;
-  /**
-   * "确认" of the delete dialog queues the reload right behind the removals instead of waiting for
-   * their answers; the queue still sends the removals first.
-   */
-  readonly reloadBehindRemovals?: boolean;
   /** At this quantity plus keeps it. Default 999999. */
   readonly ceiling?: number;
   /** The screen opened when a showing finds the phone offline. Default the home page. */

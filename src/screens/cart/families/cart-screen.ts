@@ -429,27 +429,16 @@ export function CartScreen<
     del_Cancle: () => shown('shopcar_delete_alert', false),
     FUN_del: () => {
       const items = marked();
-      let open = items.length;
-      // One reload once every removal has answered or timed out.
-      const done = () => {
-        open -= 1;
-        if (open === 0) addgwc();
-      };
-      if (open === 0) {
-        // Nothing ticked any more: the dialog stays open under the member's word.
-        if (o.noneToDelete !== undefined) return t_s(o.noneToDelete);
-        addgwc();
-      }
-      const behind = o.reloadBehindRemovals === true;
+      // Nothing ticked any more: the dialog stays open under the member's word.
+      if (items.length === 0 && o.noneToDelete !== undefined) return t_s(o.noneToDelete);
       for (const cell of items) {
         const q = readParms(cell.getAttribute('parms'));
-        if (q) removal(q['type'] ?? '0', q['gwcid'] ?? '', q['num'] ?? '', false, behind ? undefined : done);
-        else {
-          console.debug('FUN_del: unreadable item');
-          if (!behind) done();
-        }
+        if (q) removal(q['type'] ?? '0', q['gwcid'] ?? '', q['num'] ?? '', false);
+        else console.debug('FUN_del: unreadable item');
       }
-      if (behind && items.length > 0) addgwc();
+      // One load, queued right behind the removals: it leaves after them but does not wait for
+      // their answers, so a removal that gets none does not hold the cart.
+      addgwc();
       shown('shopcar_delete_alert', false);
     },
     delSP: (id: string) => batch(id, '0', 'del'),
