@@ -136,6 +136,20 @@ describe('loading', () => {
     expect(main().className).toBe('li_del_footer_d_t');
   });
 
+  it.each([
+    ['as they stand', { areaId: 'a/1', sid: 'q:7' }, 'areaId=a/1&sid=q:7'],
+    [
+      'encoded where a character would bend the form',
+      { areaId: 'a&b', sid: 'q=7' },
+      'areaId=a%26b&sid=q%3D7',
+    ],
+  ])('sends the ids %s', async (_case, h, want) => {
+    await openGoods(reply(), h);
+    expect(rig.sent('b_ruv_commodity')[0]?.text.split('&token=')[0]).toBe(
+      'id=123&' + want + '&groupId=&extenNum=&isWx=app',
+    );
+  });
+
   it('draws a detail handed to its render by name: a reply, or while offline a kept copy', async () => {
     await openGoods(reply());
     const detail = readProductDetail(reply({ id: 'U3' }, { spmc: '布洛芬缓释胶囊', spxsj: '8.00' }));

@@ -838,12 +838,13 @@ export const qmz_commodity_details = goodsDetailScreen({
   footerId: 'details_footer',
   request: (m) => ({
     endpoint: 'b_ruv_commodity',
+    // The mall reads these ids as they stand: unencoded, unless a character would bend the form.
     pairs: [
-      ['id', m.spid],
-      ['areaId', m.areaId],
-      ['sid', m.sid],
-      ['groupId', G.activityId],
-      ['extenNum', G.extenNum],
+      ['id', unencodedWhereSafe(m.spid)],
+      ['areaId', unencodedWhereSafe(m.areaId)],
+      ['sid', unencodedWhereSafe(m.sid)],
+      ['groupId', unencodedWhereSafe(G.activityId)],
+      ['extenNum', unencodedWhereSafe(G.extenNum)],
       ['isWx', G.isWx ? 'wx' : 'app'],
     ],
     limit: 15_000,

@@ -9,6 +9,7 @@ import { screenHeader } from '../../core/ui/screen-header';
 import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { hs } from '../../core/money';
 import { cfy } from '../../core/labels';
+import { sanitizeRichText } from '../../core/rich-text';
 import { setText, shown } from '../../core/dom';
 import { $M, togoback_ywy } from '../../core/view-core';
 import type { TapArg } from '../../core/registry';
@@ -71,6 +72,7 @@ function margin(d: SalesmanDetail): SafeHtml {
   )}`;
 }
 
+/** The goods information; the description is the mall's markup, drawn through the sanitiser as on the product page. */
 function infoRows(d: SalesmanDetail): SafeHtml {
   const g = d.goods;
   const rows: [string, string][] = [
@@ -91,7 +93,7 @@ function infoRows(d: SalesmanDetail): SafeHtml {
       </div>`,
     )}
     <div class="li_shop_del_but_one">
-      <span class="li_shop_del_but_one_title">商品描述:</span><span class="li_shop_del_but_one_con saleman_details_red">${g.full_increase}</span>
+      <span class="li_shop_del_but_one_title">商品描述:</span><span class="li_shop_del_but_one_con saleman_details_red">${sanitizeRichText(g.full_increase)}</span>
     </div>`;
 }
 

@@ -544,6 +544,21 @@ describe('the goods details', () => {
     expect([$M('li_lable')!.style.display !== 'none', text('#li_lable')]).toEqual([shownRow, want]);
   });
 
+  it('"商品描述:" draws the description as the mall\'s markup, cleaned of what may not run', async () => {
+    own['b_ruv_commodity_saleman'] = (f) =>
+      salesmanArea
+        .reply('b_ruv_commodity_saleman', f, mall)!
+        .replace(
+          /"full_increase":"[^"]*"/,
+          '"full_increase":"<b>外用</b><br><img src=x onerror=alert(1)><script>x()</script>"',
+        );
+    Open('qmz_saleman_commodity_details', { spid: 'sg3001' });
+    await rig.settle(400);
+    const cell = $('#saleman_goodMsg .saleman_details_red');
+    expect([cell.querySelector('b')?.textContent, cell.textContent]).toEqual(['外用', '外用']);
+    expect(cell.querySelector('script, [onerror]')).toBeNull();
+  });
+
   it('a guest sees "登录可见" four times and no stock', async () => {
     own['b_ruv_commodity_saleman'] = (f) =>
       salesmanArea.reply('b_ruv_commodity_saleman', f, mall)!.replace(/"id":"ywy-1"/, '"id":""');

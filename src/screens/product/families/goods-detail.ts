@@ -588,6 +588,8 @@ export function goodsDetailScreen<D, F extends object, O extends object>(
   const leave = () => {
     loads++;
     stopTimers();
+    // An open typed-quantity dialog hangs in the page's body, not in the screen: left open (the back
+    // key) it would cover the next screen.
     closeDialog();
     pictureViewer().close();
     // The goods drawn go, so the next goods never shows this one's name, price or buttons.
