@@ -102,4 +102,17 @@ describe('SMS sign-in', () => {
     expect(toasts()).toEqual(['发送失败']);
     expect($M('qmz_login_by_sms_sendMsg')!.getAttribute('disabled')).toBe('false');
   });
+
+  it('a send with no answer within its 10 s shows nothing and leaves the button armed', async () => {
+    await open();
+    type('#qmz_login_by_sms_phone', '13900000000');
+    rig.tap('#qmz_login_by_sms_sendMsg');
+    await rig.settle(11_000);
+    expect(rig.sent('sendSMS_public')).toHaveLength(1);
+    expect(toasts()).toEqual([]);
+    expect([label(), $M('qmz_login_by_sms_sendMsg')!.getAttribute('disabled')]).toEqual([
+      '获取验证码',
+      'false',
+    ]);
+  });
 });

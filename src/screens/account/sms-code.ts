@@ -41,8 +41,8 @@ function onSendReply(r: StateReply | undefined, successToast: string, start: () 
 }
 
 /**
- * Sends a code through the request queue (`T` 1, 2, 4, 7, 8, 9). A reply that is not "1" or "2",
- * and no reply at all, shows "发送失败".
+ * Sends a code through the request queue (`T` 1, 2, 4, 7, 8, 9). A reply that is not "1" or "2"
+ * shows "发送失败"; no reply within the time limit shows nothing, as for the queue's other requests.
  */
 export function sendSmsCode(phone: string, type: string, successToast: string, start: () => void): void {
   post(
@@ -54,6 +54,7 @@ export function sendSmsCode(phone: string, type: string, successToast: string, s
     ],
     (a) => {
       const reply = readStateReply(a.Text);
+      if (reply.kind === 'timeout') return;
       onSendReply(reply.kind === 'read' ? reply.value : undefined, successToast, start);
     },
   );

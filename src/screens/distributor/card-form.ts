@@ -156,12 +156,13 @@ export function cardCheck(v: CardValues, state: CardState): string | undefined {
 }
 
 /**
- * The code button: an empty phone sends nothing. The tap is free once the code is asked for; only
- * the countdown, started by the answer, makes the button inert.
+ * The code button: an empty phone (or one of blanks only) sends nothing; any other goes as typed, as
+ * the form sends it. The tap is free once the code is asked for; only the countdown, started by the
+ * answer, makes the button inert.
  */
 export function askCode(countdown: ResendCountdown, onLogin: () => void): void {
-  const phone = inputValue(PHONE, { trim: true });
-  if (phone === '') {
+  const phone = inputValue(PHONE);
+  if (phone.trim() === '') {
     t_s('请输入手机号码');
     return;
   }

@@ -305,6 +305,17 @@ describe('the application', () => {
     expect($M('disMess')!.getAttribute('event')).toBe('qmz_distributorRegistration.Getmessage');
   });
 
+  it('the code button asks for the phone as typed; a phone of blanks only counts as empty', async () => {
+    setInput('phone', '   ');
+    rig.tap('#disMess');
+    await rig.settle(10);
+    expect([said(), rig.sent('sendSMS_public')]).toEqual([expect.arrayContaining(['请输入手机号码']), []]);
+    setInput('phone', ' 13800000001');
+    rig.tap('#disMess');
+    await rig.settle(50);
+    expect(rig.sent('sendSMS_public')[0]!.fields.get('S')).toBe(' 13800000001');
+  });
+
   it('a second tap on the code button before the answer asks again', async () => {
     holdBack('sendSMS_public');
     setInput('phone', '13800000001');

@@ -300,8 +300,11 @@ describe('demand registration form', () => {
         $('#seek_add').style.display,
         (getScreen('qmz_seek_medicine') as unknown as { imgNumbreXz: number }).imgNumbreXz,
       ];
+      const refresh = vi.spyOn(nav.myScroll.get('qmz_seek_medicine')!, 'refresh');
       await pick('upload/seek/a.jpg');
       expect(look()).toEqual([['upload/seek/a.jpg'], 'none', 1]);
+      // The new tile changes the form's height: the scroll area is measured again.
+      expect(refresh).toHaveBeenCalled();
       expect(
         $('#seek_tiles').compareDocumentPosition($('#seek_add')) & Node.DOCUMENT_POSITION_FOLLOWING,
       ).toBeTruthy();

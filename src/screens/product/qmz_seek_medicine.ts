@@ -8,7 +8,7 @@ import { html, parms, putMarkup, raw, type SafeHtml, type SafeUrl } from '../../
 import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { $M, Open, togoback } from '../../core/view-core';
+import { $M, nav, Open, togoback } from '../../core/view-core';
 import { inputValue, setText, shown } from '../../core/dom';
 import { ImageUpload } from '../account/families/image-upload';
 import { readDemandSubmit } from './list-records';
@@ -134,6 +134,7 @@ const uploads = new ImageUpload({
       'beforeend',
     );
     qmz_seek_medicine.imgNumbreXz += 1;
+    nav.myScroll.get(ID)?.refresh();
     showAddTile();
   },
 });

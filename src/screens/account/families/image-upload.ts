@@ -138,6 +138,8 @@ export function putAvatar(box: HTMLElement | null, src: SafeUrl | ''): void {
 /**
  * The avatar members' success action: the stored picture becomes the avatar in `box` only once the
  * mall has kept it as such ("saveUserPhoto"); else the old one stays and the failure is told.
+ * Waiting for that answer is deliberate: toasting "修改头像成功" before it would tell the user of a
+ * change the mall may have refused, and the next load would show the old avatar again.
  */
 export function keepAvatar(box: () => HTMLElement | null): ImageUploadOptions['onStored'] {
   return (_chooser, url, path) =>
