@@ -1,7 +1,9 @@
 /**
  * One page of a distributor goods list asked of the mall: the reply counts only for the request in
- * flight, "0" and "err" end the list, an unreadable reply or a time-out stops paging, "login" asks
- * the user to sign in, and a page that cannot be drawn ends in the fixed toast.
+ * flight, "0" and "err" end the list, an unreadable reply, a time-out or a page that cannot be drawn
+ * fails the page silently (page 1 leaves an empty list; a later page steps back, as on every list, so
+ * the next scroll end asks it again rather than leaving the loading line for good), and "login" asks
+ * the user to sign in.
  */
 import { post } from '../../core/post';
 import { loginPopup } from '../../core/session';

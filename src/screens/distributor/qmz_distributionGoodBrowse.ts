@@ -35,6 +35,8 @@ const list = new PagedScrollList({
   emptyBlock: () => html`抱歉，没有相关用户`,
   // Page 1 empties the viewers as it is asked, not when its answer comes.
   clearPageOne: 'request',
+  // A page of no viewers adds nothing: only "0" says there are none, as on the share records.
+  emptyPageKeepsLine: true,
   pageBlock: { tag: 'ul', className: 'browse_ul' },
   load: (req) => loadPage(req),
 });

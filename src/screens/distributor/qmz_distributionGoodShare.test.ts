@@ -218,9 +218,15 @@ describe('viewers', () => {
     expect(document.querySelectorAll('#browse_list .browse_li')).toHaveLength(10);
   });
 
-  it('"0" reads "抱歉，没有相关用户"', async () => {
-    mall.viewerState = '0';
+  it.each([
+    ['"0" reads "抱歉，没有相关用户"', '0', '抱歉，没有相关用户'],
+    ['a first page of no viewers adds nothing and leaves the line empty', '[[]]', ''],
+  ])('%s', async (_, reply, line) => {
+    mall.viewerState = reply;
     await openViewers('DN001');
-    expect($('#ss_seemore').textContent).toBe('抱歉，没有相关用户');
+    expect([
+      document.querySelectorAll('#browse_list .browse_li').length,
+      $('#ss_seemore').textContent,
+    ]).toEqual([0, line]);
   });
 });

@@ -57,6 +57,21 @@ describe('the coupon list', () => {
     await o.rig.settle(300);
     expect(text('#sc_seemore')).toBe('抱歉没有数据');
   });
+
+  it('a short page keeps _isnull at 1 and stops the paging through _s alone', async () => {
+    Open('qmz_saleman_coupon');
+    await o.rig.settle(300);
+    o.rig.tap(all('.li_kfc_li')[1]);
+    await o.rig.settle(300);
+    expect(all('.salesCoupon_mod')).toHaveLength(2);
+    expect([qmz_saleman_coupon._isnull, qmz_saleman_coupon._s, text('#sc_seemore')]).toEqual([
+      1,
+      false,
+      '加载完成',
+    ]);
+    await scrollToEnd(o.rig, 'qmz_saleman_coupon', () => qmz_saleman_coupon.quickfy());
+    expect(o.rig.sent('getGiveCoupon')).toHaveLength(2);
+  });
 });
 
 describe('the give record', () => {

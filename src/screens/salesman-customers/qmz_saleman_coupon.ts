@@ -73,6 +73,8 @@ const list: PagedScrollList = new PagedScrollList({
   doneText: '加载完成',
   emptyBlock: () => html`抱歉没有数据`,
   clearPageOne: 'request',
+  // A page of coupons leaves `_isnull` at 1 however many it holds; a short one stops the paging by `_s`.
+  shortPageKeepsMore: true,
   load: (req) => addCoupon(req),
 });
 

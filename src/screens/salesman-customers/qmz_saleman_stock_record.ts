@@ -77,6 +77,8 @@ const list: PagedScrollList = new PagedScrollList({
   doneText: '商品加载完成',
   emptyBlock: () => html`暂无数据`,
   clearPageOne: 'request',
+  // A page 1 of no rows adds nothing and leaves the line as the request emptied it, as the stock list's.
+  emptyPageKeepsLine: true,
   load: (req) => addRecordList(req),
 });
 

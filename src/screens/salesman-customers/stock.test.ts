@@ -294,10 +294,11 @@ describe('the three lists, page 1', () => {
     expect($(line + ' > .qmz_listCss1 > .qmz_listCss3').textContent).toBe(text);
   });
 
-  it.each(lists.slice(0, 2))(
+  it.each(lists)(
     '%s: a page 1 of no rows adds nothing and leaves the line empty',
     async (_, id, endpoint, line) => {
-      o.own.replies.set(endpoint, '[[]]');
+      // The record's reply is the rows themselves; the two goods lists hold theirs in element 0.
+      o.own.replies.set(endpoint, id === 'qmz_saleman_stock_record' ? '[]' : '[[]]');
       await open(id);
       expect(all('#' + id + ' ul li')).toHaveLength(0);
       expect($(line).textContent).toBe('');

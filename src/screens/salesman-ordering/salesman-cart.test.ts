@@ -685,6 +685,26 @@ describe('the gift picker', () => {
     }
   });
 
+  it('a new search, by "搜索" or by Enter, takes the list back to the top', async () => {
+    await openPicker();
+    const area = $('#iscroll_qmz_saleman_gift');
+    // A list taller than its view, so that an offset down the list holds.
+    Object.defineProperty(area, 'scrollHeight', { configurable: true, value: 2000 });
+    Object.defineProperty(area, 'clientHeight', { configurable: true, value: 600 });
+    // The faked frames count their time from 0; the easing's start is read on that clock.
+    const now = vi.spyOn(performance, 'now').mockReturnValue(0);
+    for (const go of [
+      () => rig.tap($('.li_search_heard_threeT_buttom_ywysearc')),
+      () => $('#text_search').dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' })),
+    ]) {
+      area.scrollTop = 600;
+      go();
+      await rig.settle(700);
+      expect(area.scrollTop).toBe(0);
+    }
+    now.mockRestore();
+  });
+
   it('a page of another state changes nothing', async () => {
     await openPicker();
     own['select_saleman_gift'] = JSON.stringify({ state: 'error', data: [] });

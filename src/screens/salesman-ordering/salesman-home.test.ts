@@ -514,8 +514,12 @@ describe("team page and a member's customers", () => {
     expect(rig.sent('get_myTeam_one').map((p) => p.fields.get('y'))).toEqual(['1', '2']);
     expect(document.querySelectorAll('.choiceShopCartCss2_myCust')).toHaveLength(12);
     expect(text('#ss_seemore')).toBe('加载完成');
-    // Page 1 asked for by number starts the list again.
+    // Page 1 asked for by number starts the list again, with an empty line until its answer.
     (getScreen('qmz_saleman_subordinate')!['showRecord'] as (page: number) => void)(1);
+    expect([document.querySelectorAll('.choiceShopCartCss2_myCust').length, text('#ss_seemore')]).toEqual([
+      0,
+      '',
+    ]);
     await rig.settle(300);
     expect(rig.sent('get_myTeam_one').map((p) => p.fields.get('y'))).toEqual(['1', '2', '1']);
     expect(document.querySelectorAll('.choiceShopCartCss2_myCust')).toHaveLength(10);

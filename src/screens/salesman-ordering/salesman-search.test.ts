@@ -239,6 +239,34 @@ describe('the page size of the two searches', () => {
   });
 });
 
+describe('a page 1 of the two searches', () => {
+  it.each([
+    ['qmz_saleman_searchGoods', 'search'],
+    ['qmz_saleman_searchGoods', 'handler'],
+    ['qmz_saleman_selectGoods', 'search'],
+    ['qmz_saleman_selectGoods', 'handler'],
+  ] as const)('%s, asked by %s, takes the list back to the top', async (id, by) => {
+    Open(id);
+    await rig.settle(400);
+    const area = $(`#iscroll_${id}`);
+    // A list taller than its view, so that an offset down the list holds.
+    Object.defineProperty(area, 'scrollHeight', { configurable: true, value: 3000 });
+    Object.defineProperty(area, 'clientHeight', { configurable: true, value: 600 });
+    // The faked frames count their time from 0; the easing's start is read on that clock.
+    const now = vi.spyOn(performance, 'now').mockReturnValue(0);
+    try {
+      area.scrollTop = 900;
+      const m = getScreen(id) as unknown as { showRecord: (p: string) => void };
+      if (by === 'search') rig.tap($(`#${id} .li_search_heard_threeT_buttom_ywysearc`));
+      else m.showRecord('1');
+      await rig.settle(700);
+      expect(area.scrollTop).toBe(0);
+    } finally {
+      now.mockRestore();
+    }
+  });
+});
+
 describe('the Enter key of the two searches', () => {
   it.each([
     ['qmz_saleman_searchGoods', 'li_qt_app_saleman'] as const,

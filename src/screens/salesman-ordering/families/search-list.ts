@@ -9,7 +9,7 @@ import { html, type SafeHtml } from '../../../core/markup';
 import { post, POST_LIMIT } from '../../../core/post';
 import { inputValue, setInput } from '../../../core/dom';
 import { isOnline } from '../../../core/connection';
-import { $M } from '../../../core/view-core';
+import { $M, nav } from '../../../core/view-core';
 import {
   PagedScrollList,
   pagingStart,
@@ -91,6 +91,8 @@ export function searchList(o: SearchListOptions): SearchList {
     load: (req) => load(req),
   });
   const load = (req: PageRequest) => {
+    // Every page 1, whoever asks it, eases the list back to the top in half a second.
+    if (req.page === 1) nav.myScroll.get(o.ID)?.scrollTo(0, 500);
     post(
       o.endpoint,
       o.pairs(req.page, inputValue(SEARCH_FIELD)),
@@ -117,7 +119,7 @@ export function searchList(o: SearchListOptions): SearchList {
   const search = () => {
     o.state().word = inputValue(SEARCH_FIELD);
     start(1);
-    list.attachFromTop(0);
+    list.attach(0);
   };
   return {
     list,
