@@ -84,6 +84,8 @@ export interface PagedScrollListOptions {
   readonly emptyPageText?: string;
   /** When page 1 removes the rows shown: when its reply comes (default) or when it is asked. */
   readonly clearPageOne?: 'reply' | 'request';
+  /** Page 1 empties the status line as well when it is asked, so no word of the last list stays. */
+  readonly clearLineOnPageOne?: boolean;
   /**
    * A first page without a row ends the list with the status line as it stood; a later one, whose line
    * shows the loading mark, ends it with the end text as ever. Default false: every page without a row
@@ -162,6 +164,7 @@ export class PagedScrollList {
     if (n === 1) {
       this.query++;
       if (this.o.clearPageOne === 'request') this.emptyRows();
+      if (this.o.clearLineOnPageOne) this.status('');
     }
     const st = this.st;
     st._y = n;

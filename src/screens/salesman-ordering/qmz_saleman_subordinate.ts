@@ -56,13 +56,13 @@ const list: PagedScrollList = new PagedScrollList({
   doneText: DONE,
   emptyBlock: () => html`${DONE}`,
   clearPageOne: 'request',
+  // Page 1 starts with an empty "more" line: nothing of the last list stays under the emptied one.
+  clearLineOnPageOne: true,
   load: (req) => showRecord(req),
 });
 
 function showRecord(req: PageRequest): void {
   const m = qmz_saleman_subordinate;
-  // Page 1 starts with an empty "more" line: nothing of the last list stays under the emptied one.
-  if (req.page === 1) setText('ss_seemore', '');
   post(
     'get_myTeam_one',
     [
