@@ -327,6 +327,27 @@ describe('the turntable', () => {
     pick.mockRestore();
   });
 
+  it.each([
+    ['hd/轮:7', 'hd_id=hd/轮:7&sp_type=1&yhq_id=jfyhq04&campaign=3&type=5&campaign_from=app'],
+    ['a&b=1', 'hd_id=a%26b%3D1&sp_type=1&yhq_id=jfyhq04&campaign=3&type=5&campaign_from=app'],
+  ])(
+    "the wheel's record carries the draw's id as the mall reads it, unless it would bend the form (%j)",
+    async (campaignId, wire) => {
+      own = (e, fields) =>
+        e === 'lottery_start_up_lucky' && fields.get('type') === '1'
+          ? JSON.stringify({ state: 'ok', data: { _id: 'x', grade: '3', campaign_id: campaignId } })
+          : undefined;
+      await openWheel();
+      rig.tap('#lucky_turntable .wheel_pointer');
+      await rig.settle(200);
+      const record = rig.sent('start_up_lucky').find((p) => p.fields.get('type') === '5');
+      expect([record?.fields.get('hd_id'), record?.text]).toEqual([
+        campaignId,
+        expect.stringContaining(wire),
+      ]);
+    },
+  );
+
   /** A draw on the wheel with no chances left, the purchase answered `answer`. */
   async function drawWithoutChances(answer: string): Promise<void> {
     await openWheel();

@@ -194,16 +194,17 @@ export function recordResult(
   campaignId: string,
   prize: { type: string; yhq_id: string },
 ): Promise<boolean | undefined> {
-  // The card's and the egg's record (beside their encoded id) carry the prize's kind and coupon id as
-  // the mall reads them, unencoded where that cannot bend the form; the wheel's go encoded.
-  const asRead = campaign === '3' ? (s: string): FormPair[1] => s : unencodedWhereSafe;
+  // The wheel's record names its draw id as the mall reads it and leaves its other fields to the
+  // form's encoding; the card's and the egg's encode their draw id and carry the prize's kind and coupon
+  // id as the mall reads them. What goes as read is sent unencoded where that cannot bend the form
+  // ("&…=" stays inside its field).
+  const wheel = campaign === '3';
+  const asRead = wheel ? (s: string): FormPair[1] => s : unencodedWhereSafe;
   return new Promise((resolve) => {
     post(
-      campaign === '3' ? 'start_up_lucky' : 'start_up_lucky1',
+      wheel ? 'start_up_lucky' : 'start_up_lucky1',
       [
-        // Encoded for every campaign, the wheel's too: an id from the mall put in the form as it
-        // came could carry fields of its own ("&…=").
-        ['hd_id', campaignId],
+        ['hd_id', wheel ? unencodedWhereSafe(campaignId) : campaignId],
         ['sp_type', asRead(prize.type)],
         ['yhq_id', asRead(prize.yhq_id)],
         ['campaign', campaign],

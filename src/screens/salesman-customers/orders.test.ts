@@ -18,6 +18,7 @@ import { qmz_saleman_userOrder } from './qmz_saleman_userOrder';
 import { auditText, qmz_saleman_returnOrder, waybillDue } from './qmz_saleman_returnOrder';
 import { summaryOf } from './families/filter-panel';
 import type { SalesmanOrder } from './records';
+import { watchIndicatorArgs } from '../../testing/indicator-args';
 
 const SALESMAN = 'ywy01';
 let rig: ScreenRig;
@@ -522,8 +523,9 @@ describe('the filter panel', () => {
   );
 
   it.each(hosts)(
-    "%s: suggestions are drawn in the order their replies come, an older text's too",
+    "%s: suggestions are drawn in the order their replies come, an older text's too, each ask raising the indicator",
     async (host) => {
+      const indicator = watchIndicatorArgs();
       Open(host);
       await rig.settle(400);
       held.add('findSalemanCustomer');
@@ -543,6 +545,10 @@ describe('the filter panel', () => {
       await rig.settle(100);
       const shownRows = [...document.querySelectorAll('#' + host + ' #allCustomer .search_ul_li')];
       expect(shownRows.map((e) => e.textContent)).toEqual(['汉川大药房']);
+      expect(indicator('findSalemanCustomer')).toEqual([
+        [undefined, undefined],
+        [undefined, undefined],
+      ]);
     },
   );
 

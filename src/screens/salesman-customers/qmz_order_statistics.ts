@@ -12,6 +12,7 @@ import { $M, nav, Open } from '../../core/view-core';
 import { screenHeader } from '../../core/ui/screen-header';
 import { readStatistics, type StatMonth, type StatOrder, type Statistics } from './outreach-records';
 import { SalesmanFilterPanel, STATISTICS_DRAWER, type PanelFields } from './families/filter-panel';
+import { unencodedWhereSafe } from '../../core/url';
 
 const ID = 'qmz_order_statistics';
 const ev = (h: string) => ID + '.' + h;
@@ -107,7 +108,9 @@ function loadFigures(): void {
       ['jstime', String(m.findEndTime)],
       ['dkxd', String(m.dkxd)],
       ['khdd', String(m.khdd)],
-      ['compareID', m.compareID],
+      // The customer's id as the order lists send it: as the mall reads it, unencoded where that
+      // cannot bend the form.
+      ['compareID', unencodedWhereSafe(m.compareID)],
     ],
     (a) => {
       const r = readStatistics(a.Text);

@@ -174,6 +174,30 @@ describe('order statistics', () => {
     ]);
   });
 
+  it('a chosen customer narrows the figures by its id as the mall reads it, as the order lists send it', async () => {
+    Open('qmz_order_statistics');
+    await o.rig.settle(300);
+    own.held.add('findSalemanCustomer');
+    o.rig.tap('.li_search_heard_ddtj');
+    const box = $('#qmz_order_statistics #findCustomer') as HTMLInputElement;
+    box.value = '汉口';
+    box.dispatchEvent(new Event('input'));
+    await o.rig.settle(100);
+    o.rig
+      .sent('findSalemanCustomer')[0]!
+      .respond(
+        200,
+        JSON.stringify({ state: '0', data: [{ _id: 'kh/9', drug_companies: { name: '汉口仁济堂药店' } }] }),
+      );
+    await o.rig.settle(100);
+    o.rig.tap('#qmz_order_statistics #allCustomer .search_ul_li');
+    o.rig.tap('.li_paid_button_right');
+    await o.rig.settle(300);
+    const sent = o.rig.sent('orderStatistics_saleman').at(-1)!;
+    expect(sent.fields.get('compareID')).toBe('kh/9');
+    expect(sent.text).toMatch(/&compareID=kh\/9(&|$)/);
+  });
+
   it('a showing that keeps the figures keeps the range they were drawn for', async () => {
     Open('qmz_order_statistics');
     await o.rig.settle(300);

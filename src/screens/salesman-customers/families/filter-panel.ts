@@ -100,8 +100,6 @@ export interface DrawerKind {
   readonly clearAlt: string;
   /** The display the suggestion list and the hint line take when shown. */
   readonly shownAs: '' | 'block';
-  /** The suggestion request keeps the network indicator off (the list drops in under the box). */
-  readonly quietSuggestions: boolean;
 }
 
 /** The drawer of the order list and the refund list. */
@@ -112,7 +110,6 @@ export const LIST_DRAWER: DrawerKind = {
   toClass: 'sf_to',
   clearAlt: '清除',
   shownAs: 'block',
-  quietSuggestions: true,
 };
 
 /** The drawer of the order statistics: its hint line sits in the host's own header. */
@@ -123,7 +120,6 @@ export const STATISTICS_DRAWER: DrawerKind = {
   toClass: 'list_saixuan_to',
   clearAlt: '',
   shownAs: '',
-  quietSuggestions: false,
 };
 
 export interface FilterPanelOptions<F extends PanelFields = FilterFields> {
@@ -317,7 +313,6 @@ export class SalesmanFilterPanel<F extends PanelFields = FilterFields> {
           );
       },
       10_000,
-      { ownIndicator: this.k.quietSuggestions },
     );
   }
 
