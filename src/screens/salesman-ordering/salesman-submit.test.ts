@@ -302,6 +302,18 @@ describe('confirmation', () => {
     expect(salesmanPass(p, '').goods).toBe('26.00');
   });
 
+  it('sums the lines in hundredths with no line rounded: two 2.5 × 1.33 and a gift 0.25 × 0.5 make 6.78', () => {
+    const p = readPreviewRecord({
+      goodsList: [
+        [{ goodsId: 'A', num: 2.5, spxsj: 9, proposal_price: '1.33', sptm: 'A' }, [], 1],
+        [{ goodsId: 'B', num: 2.5, spxsj: 9, proposal_price: '1.33', sptm: 'B' }, [], 1],
+        [{ type: 'gifts', goodsId: 'A', oprice: 0.25, num: 0.5, picture: 'g.png' }, [], 1],
+      ],
+    });
+    // Each line rounded to the cent first would make 3.33 + 3.33 + 0.13 = 6.79.
+    expect(salesmanPass(p, '业务员').goods).toBe('6.78');
+  });
+
   it.each([
     [99.99, false],
     [100, true],
