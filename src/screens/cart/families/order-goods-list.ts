@@ -141,7 +141,7 @@ export interface ListPlan {
   readonly groups: readonly ListedGroup[];
   readonly plainHeader: boolean;
   readonly plain: readonly CartLine[];
-  /** A salesman cart's gifts: every one is ordered, ticked or not. */
+  /** A salesman cart's gifts: every one is ordered, ticked or not (the buyer's list has none). */
   readonly gifts: readonly CartLine[];
   readonly limited: readonly CartLine[];
   readonly batches: readonly BatchLine[];
@@ -152,8 +152,12 @@ export interface ListPlan {
 const inGroup = (l: CartLine, g: PromotionGroup) =>
   l.choices.some((c) => c.chosen && c.rule._id === g.ruleId);
 const GIFT = 'gifts';
-const plainKind = (l: CartLine) =>
-  !['xs', 'xl', 'scene', GIFT].includes(l.goods.type) && l.choices.length === 0;
+/**
+ * A plain line: no promotion choice and none of the kinds with a group of their own. Only the
+ * salesman's list groups gifts apart; the buyer's takes a gift line for a plain one.
+ */
+const plainKind = (l: CartLine, salesman: boolean) =>
+  !['xs', 'xl', 'scene', ...(salesman ? [GIFT] : [])].includes(l.goods.type) && l.choices.length === 0;
 
 /** Decides what the list shows and counts, from the cart reply. */
 export function listPlan(cart: CartReply, salesman = false): ListPlan | undefined {
@@ -165,7 +169,7 @@ export function listPlan(cart: CartReply, salesman = false): ListPlan | undefine
       if (lines.length) groups.push({ group: g, lines });
     }
   }
-  const plain = cart.lines.filter((l) => plainKind(l) && l.checked);
+  const plain = cart.lines.filter((l) => plainKind(l, salesman) && l.checked);
   const limited = cart.lines.filter((l) => {
     if (salesman) return false;
     const own = l.goods.chk;
@@ -173,7 +177,7 @@ export function listPlan(cart: CartReply, salesman = false): ListPlan | undefine
   });
   // The order takes a batch checked "1", and an add-money goods whatever its mark but "0".
   const batches = cart.batches.filter((b) => b.num > 0 && fieldText(b.raw['chk']) === '1');
-  const gifts = cart.lines.filter((l) => l.goods.type === GIFT);
+  const gifts = salesman ? cart.lines.filter((l) => l.goods.type === GIFT) : [];
   const redemption = cart.redemptionLines.length
     ? cart.redemptionLines.filter((r) => fieldText(r.raw['chk']) !== '0')
     : undefined;
@@ -189,7 +193,7 @@ export function listPlan(cart: CartReply, salesman = false): ListPlan | undefine
     combos: cart.combos.filter((c) => c.checked),
     comboHeader: cart.combos.length > 0,
     groups,
-    plainHeader: cart.lines.some(plainKind),
+    plainHeader: cart.lines.some((l) => plainKind(l, salesman)),
     plain,
     gifts,
     limited,
@@ -434,23 +438,6 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
           '普通商品',
           'commonGood',
           html`${plan.plain.map((l) => goodsCard(goodsFace(l, l.goods.num, lineExtras(l))))}`,
-        ),
-      );
-    if (plan.gifts.length)
-      out.push(
-        kindBlock(
-          ev,
-          '赠品',
-          'giftGood',
-          html`${plan.gifts.map((l) => {
-            const face = goodsFace(l, l.goods.num);
-            const path = fieldText(l.goods.raw['picture']);
-            return goodsCard({
-              ...face,
-              pic: path ? picUrl(path) : face.pic,
-              price: String(l.goods.raw['oprice'] ?? face.price),
-            });
-          })}`,
         ),
       );
     if (plan.limited.length)
