@@ -698,6 +698,29 @@ describe('after the submission', () => {
     expect(text('#header_js')).toBe('共6件');
   });
 
+  it('the goods list leaves out a line of any kind but plain and gift, as his order does', async () => {
+    const line = (goodsId: string, type: string) => [
+      { goodsId, type, spmc: '品' + goodsId, spxsj: 3, num: 2, sptm: goodsId },
+      [],
+      1,
+    ];
+    own['getAccountMsg'] = JSON.stringify({ state: '1', data: { e: '业务员' } });
+    own['AllGuc23_salesMan'] = JSON.stringify([
+      [line('A', ''), line('B', 'tc'), line('C', 'jxq')],
+      [],
+      [],
+      [],
+      [],
+      [],
+    ]);
+    Open('qmz_saleman_submit_order_details');
+    await rig.settle(600);
+    expect([...document.querySelectorAll('#operation .li_del_name')].map((e) => e.textContent)).toEqual([
+      '品A',
+    ]);
+    expect(text('#header_js')).toBe('共2件');
+  });
+
   it('the goods list draws his rows: tag and name cut to 14, maker, "规格:", price and quantity; headings fold nothing', async () => {
     const goods = {
       goodsId: 'g1',

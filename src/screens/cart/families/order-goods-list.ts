@@ -153,11 +153,12 @@ const inGroup = (l: CartLine, g: PromotionGroup) =>
   l.choices.some((c) => c.chosen && c.rule._id === g.ruleId);
 const GIFT = 'gifts';
 /**
- * A plain line: no promotion choice and none of the kinds with a group of their own. Only the
- * salesman's list groups gifts apart; the buyer's takes a gift line for a plain one.
+ * A plain line: no promotion choice and none of the kinds with a group of their own. A salesman's
+ * plain line has no kind at all (his order takes no other, and lists gifts apart); the buyer's list
+ * takes a gift line for a plain one.
  */
 const plainKind = (l: CartLine, salesman: boolean) =>
-  !['xs', 'xl', 'scene', ...(salesman ? [GIFT] : [])].includes(l.goods.type) && l.choices.length === 0;
+  (salesman ? l.goods.type === '' : !['xs', 'xl', 'scene'].includes(l.goods.type)) && l.choices.length === 0;
 
 /** Decides what the list shows and counts, from the cart reply. */
 export function listPlan(cart: CartReply, salesman = false): ListPlan | undefined {
