@@ -698,6 +698,20 @@ describe('after the submission', () => {
     expect(text('#header_js')).toBe('共6件');
   });
 
+  it('the goods list shown again with no account answer stands empty, not with the last showing’s goods', async () => {
+    own['getAccountMsg'] = JSON.stringify({ state: '1', data: { e: '业务员' } });
+    Open('qmz_saleman_submit_order_details');
+    await rig.settle(600);
+    expect(document.querySelectorAll('#operation .ogl_row').length).toBeGreaterThan(0);
+    Open('qmz_saleman_submit');
+    await rig.settle(600);
+    own['getAccountMsg'] = null;
+    Open('qmz_saleman_submit_order_details');
+    await vi.advanceTimersByTimeAsync(11_000);
+    expect(document.querySelectorAll('#operation .ogl_row')).toHaveLength(0);
+    expect(rig.sent('AllGuc23_salesMan')).toHaveLength(1);
+  });
+
   it('the goods list leaves out a line of any kind but plain and gift, as his order does', async () => {
     const line = (goodsId: string, type: string) => [
       { goodsId, type, spmc: '品' + goodsId, spxsj: 3, num: 2, sptm: goodsId },

@@ -586,8 +586,12 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
   const showing = () => {
     post('getAccountMsg', [], (a) => {
       const r = readAccount(a.Text);
-      // No answer, or one that is no JSON: the list is not loaded and keeps what it showed.
-      if (r.kind !== 'read') return console.debug('getAccountMsg: no account');
+      // No answer, or one that is no JSON: the list is not loaded. The buyer's keeps what it showed;
+      // the salesman's is left empty, so no goods of an earlier showing stand as his order's.
+      if (r.kind !== 'read') {
+        if (v.salesman) setText('operation', '');
+        return console.debug('getAccountMsg: no account');
+      }
       if (r.value.ok) m.userType = r.value.userType;
       else t_s(r.value.msg);
       addgwc();
