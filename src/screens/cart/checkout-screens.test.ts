@@ -569,6 +569,45 @@ describe('the order goods list', () => {
     debug.mockRestore();
   });
 
+  it('lists a gift line of the cart with the plain goods, at its sale price, under no gift heading', async () => {
+    rig.replies.set(
+      'AllGuc23_order_app',
+      JSON.stringify([
+        [
+          [goods('a', 2, 5), [], 1],
+          [goods('g', 3, 4, { type: 'gifts', oprice: 1, picture: 'gift.png' }), [], 1],
+          [goods('h', 1, 4, { type: 'gifts' }), [], 0],
+        ],
+        [],
+        [],
+        [],
+        null,
+        [],
+        [],
+        [],
+        [],
+      ]),
+    );
+    Open('qmz_submit_order_details');
+    await rig.settle(400);
+    const blocks = [...document.querySelectorAll('#operation > .li_gwc_t')];
+    expect(
+      blocks.map((b) => [
+        [...b.querySelectorAll('.li_gwc_out .goodModel_msg_name_con')].map((n) => n.textContent),
+        [...b.querySelectorAll('.submitOrd_good_num')].map((n) => n.textContent),
+      ]),
+    ).toEqual([
+      [
+        ['商品a', '商品g'],
+        ['x2.00', 'x3.00'],
+      ],
+    ]);
+    expect(blocks[0]?.textContent).toContain('普通商品');
+    expect(blocks[0]?.textContent).toContain('¥4');
+    expect(document.getElementById('operation')?.textContent).not.toContain('赠品');
+    expect(text('#header_js')).toBe('共5件');
+  });
+
   it('asks the salesman cart for a salesman', async () => {
     rig.replies.set('getAccountMsg', JSON.stringify({ state: '1', data: { e: '业务员' } }));
     Open('qmz_submit_order_details');

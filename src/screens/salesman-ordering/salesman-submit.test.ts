@@ -302,6 +302,18 @@ describe('confirmation', () => {
     expect(salesmanPass(p, '').goods).toBe('26.00');
   });
 
+  it('sums the lines in hundredths with no line rounded: two 2.5 × 1.33 and a gift 0.25 × 0.5 make 6.78', () => {
+    const p = readPreviewRecord({
+      goodsList: [
+        [{ goodsId: 'A', num: 2.5, spxsj: 9, proposal_price: '1.33', sptm: 'A' }, [], 1],
+        [{ goodsId: 'B', num: 2.5, spxsj: 9, proposal_price: '1.33', sptm: 'B' }, [], 1],
+        [{ type: 'gifts', goodsId: 'A', oprice: 0.25, num: 0.5, picture: 'g.png' }, [], 1],
+      ],
+    });
+    // Each line rounded to the cent first would make 3.33 + 3.33 + 0.13 = 6.79.
+    expect(salesmanPass(p, '业务员').goods).toBe('6.78');
+  });
+
   it.each([
     [99.99, false],
     [100, true],
@@ -684,6 +696,43 @@ describe('after the submission', () => {
     expect(prices.slice(0, 2)).toEqual(['¥8.50', '¥12.34']);
     expect(text('#operation')).not.toContain('限时');
     expect(text('#header_js')).toBe('共6件');
+  });
+
+  it('the goods list shown again with no account answer stands empty, not with the last showing’s goods', async () => {
+    own['getAccountMsg'] = JSON.stringify({ state: '1', data: { e: '业务员' } });
+    Open('qmz_saleman_submit_order_details');
+    await rig.settle(600);
+    expect(document.querySelectorAll('#operation .ogl_row').length).toBeGreaterThan(0);
+    Open('qmz_saleman_submit');
+    await rig.settle(600);
+    own['getAccountMsg'] = null;
+    Open('qmz_saleman_submit_order_details');
+    await vi.advanceTimersByTimeAsync(11_000);
+    expect(document.querySelectorAll('#operation .ogl_row')).toHaveLength(0);
+    expect(rig.sent('AllGuc23_salesMan')).toHaveLength(1);
+  });
+
+  it('the goods list leaves out a line of any kind but plain and gift, as his order does', async () => {
+    const line = (goodsId: string, type: string) => [
+      { goodsId, type, spmc: '品' + goodsId, spxsj: 3, num: 2, sptm: goodsId },
+      [],
+      1,
+    ];
+    own['getAccountMsg'] = JSON.stringify({ state: '1', data: { e: '业务员' } });
+    own['AllGuc23_salesMan'] = JSON.stringify([
+      [line('A', ''), line('B', 'tc'), line('C', 'jxq')],
+      [],
+      [],
+      [],
+      [],
+      [],
+    ]);
+    Open('qmz_saleman_submit_order_details');
+    await rig.settle(600);
+    expect([...document.querySelectorAll('#operation .li_del_name')].map((e) => e.textContent)).toEqual([
+      '品A',
+    ]);
+    expect(text('#header_js')).toBe('共2件');
   });
 
   it('the goods list draws his rows: tag and name cut to 14, maker, "规格:", price and quantity; headings fold nothing', async () => {

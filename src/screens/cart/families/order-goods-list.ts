@@ -141,7 +141,7 @@ export interface ListPlan {
   readonly groups: readonly ListedGroup[];
   readonly plainHeader: boolean;
   readonly plain: readonly CartLine[];
-  /** A salesman cart's gifts: every one is ordered, ticked or not. */
+  /** A salesman cart's gifts: every one is ordered, ticked or not (the buyer's list has none). */
   readonly gifts: readonly CartLine[];
   readonly limited: readonly CartLine[];
   readonly batches: readonly BatchLine[];
@@ -152,8 +152,13 @@ export interface ListPlan {
 const inGroup = (l: CartLine, g: PromotionGroup) =>
   l.choices.some((c) => c.chosen && c.rule._id === g.ruleId);
 const GIFT = 'gifts';
-const plainKind = (l: CartLine) =>
-  !['xs', 'xl', 'scene', GIFT].includes(l.goods.type) && l.choices.length === 0;
+/**
+ * A plain line: no promotion choice and none of the kinds with a group of their own. A salesman's
+ * plain line has no kind at all (his order takes no other, and lists gifts apart); the buyer's list
+ * takes a gift line for a plain one.
+ */
+const plainKind = (l: CartLine, salesman: boolean) =>
+  (salesman ? l.goods.type === '' : !['xs', 'xl', 'scene'].includes(l.goods.type)) && l.choices.length === 0;
 
 /** Decides what the list shows and counts, from the cart reply. */
 export function listPlan(cart: CartReply, salesman = false): ListPlan | undefined {
@@ -165,7 +170,7 @@ export function listPlan(cart: CartReply, salesman = false): ListPlan | undefine
       if (lines.length) groups.push({ group: g, lines });
     }
   }
-  const plain = cart.lines.filter((l) => plainKind(l) && l.checked);
+  const plain = cart.lines.filter((l) => plainKind(l, salesman) && l.checked);
   const limited = cart.lines.filter((l) => {
     if (salesman) return false;
     const own = l.goods.chk;
@@ -173,7 +178,7 @@ export function listPlan(cart: CartReply, salesman = false): ListPlan | undefine
   });
   // The order takes a batch checked "1", and an add-money goods whatever its mark but "0".
   const batches = cart.batches.filter((b) => b.num > 0 && fieldText(b.raw['chk']) === '1');
-  const gifts = cart.lines.filter((l) => l.goods.type === GIFT);
+  const gifts = salesman ? cart.lines.filter((l) => l.goods.type === GIFT) : [];
   const redemption = cart.redemptionLines.length
     ? cart.redemptionLines.filter((r) => fieldText(r.raw['chk']) !== '0')
     : undefined;
@@ -189,7 +194,7 @@ export function listPlan(cart: CartReply, salesman = false): ListPlan | undefine
     combos: cart.combos.filter((c) => c.checked),
     comboHeader: cart.combos.length > 0,
     groups,
-    plainHeader: cart.lines.some(plainKind),
+    plainHeader: cart.lines.some((l) => plainKind(l, salesman)),
     plain,
     gifts,
     limited,
@@ -436,23 +441,6 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
           html`${plan.plain.map((l) => goodsCard(goodsFace(l, l.goods.num, lineExtras(l))))}`,
         ),
       );
-    if (plan.gifts.length)
-      out.push(
-        kindBlock(
-          ev,
-          '赠品',
-          'giftGood',
-          html`${plan.gifts.map((l) => {
-            const face = goodsFace(l, l.goods.num);
-            const path = fieldText(l.goods.raw['picture']);
-            return goodsCard({
-              ...face,
-              pic: path ? picUrl(path) : face.pic,
-              price: String(l.goods.raw['oprice'] ?? face.price),
-            });
-          })}`,
-        ),
-      );
     if (plan.limited.length)
       out.push(
         kindBlock(
@@ -598,8 +586,12 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
   const showing = () => {
     post('getAccountMsg', [], (a) => {
       const r = readAccount(a.Text);
-      // No answer, or one that is no JSON: the list is not loaded and keeps what it showed.
-      if (r.kind !== 'read') return console.debug('getAccountMsg: no account');
+      // No answer, or one that is no JSON: the list is not loaded. The buyer's keeps what it showed;
+      // the salesman's is left empty, so no goods of an earlier showing stand as his order's.
+      if (r.kind !== 'read') {
+        if (v.salesman) setText('operation', '');
+        return console.debug('getAccountMsg: no account');
+      }
       if (r.value.ok) m.userType = r.value.userType;
       else t_s(r.value.msg);
       addgwc();

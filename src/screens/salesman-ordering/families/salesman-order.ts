@@ -25,7 +25,10 @@ function linePrice(proposal: string, spxsj: number, userType: string): number {
   return spxsj;
 }
 
-/** The preview's counted lines, their pictures, amount and weight (amounts summed in hundredths). */
+/**
+ * The preview's counted lines, their pictures, amount and weight: amounts summed in hundredths with no
+ * line rounded, as the buyer's checkout sums them; only the sum is shown with two decimals.
+ */
 export function salesmanPass(p: OrderPreview, userType: string): GoodsPass {
   let A = 0;
   let W = 0;
@@ -47,7 +50,7 @@ export function salesmanPass(p: OrderPreview, userType: string): GoodsPass {
     if (g.type === GIFT) {
       const oprice = Number(g.raw['oprice']) || 0;
       pictures.push({ path: fieldText(g.raw['picture']), iscfy: g.iscfy });
-      A += Math.round(100 * oprice * g.num);
+      A += 100 * oprice * g.num;
       W += 100 * g.weight * g.num;
       zc.push(line(g.goodsId || fieldText(g.raw['spid']), g.num, oprice, GIFT));
       continue;
@@ -58,7 +61,7 @@ export function salesmanPass(p: OrderPreview, userType: string): GoodsPass {
     // as what he orders, and the payable he confirms leaves the unticked ones out.
     if (!l.checked) continue;
     const price = linePrice(g.proposal_price, g.spxsj, userType);
-    A += Math.round(100 * price * g.num);
+    A += 100 * price * g.num;
     W += 100 * g.weight * g.num;
     zc.push(line(g.goodsId, g.num, g.proposal_price !== '' ? g.proposal_price : g.spxsj));
   }
