@@ -118,7 +118,7 @@ const OPERATIONS: Readonly<Record<string, string>> = {
     'addorderdetails clear comm downGoodCer fullDiaShow hide modShow openVoucher order_cz packageDetail packageDialog qmz_logistics return save_fs showDjs tcDetails',
   qmz_order_statistics:
     'allReset compareChoose filter_radio_cx ondown onkeyDown openSx popHide resetTime return showControl sx_wc timeClick',
-  qmz_orderSearch: 'addContext addlocalStorage onkeyDown onkeyDown1 outL return setsearch1',
+  qmz_orderSearch: 'addContext addlocalStorage checkcf onkeyDown onkeyDown1 outL return setsearch1',
   qmz_outbound_details: 'addzffs fetchData hide li_wxzf otherPay return show submitPay',
   qmz_outbound_order:
     'addorder addzffs chooseType hide li_wxzf opendetails orderSearch order_cz orderfy otherPay return submitPay',

@@ -89,6 +89,8 @@ export const qmz_orderSearch = defineScreen(
     addContext: drawHistory,
     /** Puts a text first in the history, moving an equal entry up in place of adding one. */
     addlocalStorage: (text: string) => orderSearchHistory.record(text),
+    /** The slot a text would be put first from: the lowest one holding it, else the last. */
+    checkcf: (text: string) => orderSearchHistory.slotOf(text),
     return: () => Open(qmz_orderSearch.type === 'outbound' ? 'qmz_outbound_order' : 'qmz_my_order'),
     /** Enter in the field: online only. */
     onkeyDown: () => {

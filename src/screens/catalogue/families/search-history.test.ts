@@ -29,6 +29,15 @@ describe('search history', () => {
     expect(history.entries()).toEqual(after);
   });
 
+  it.each([
+    ['the lowest slot holding it', ['A', 'B', 'A'], 'A', 0],
+    ['a later slot', ['A', 'B', 'C'], 'C', 2],
+    ['the last slot when none holds it', ['A', 'B'], 'Z', 9],
+  ])("finds a text's slot: %s", (_n, before, text, slot) => {
+    store = installMemoryStore(stored(before));
+    expect(history.slotOf(text)).toBe(slot);
+  });
+
   it('keeps at most ten texts however many searches come', () => {
     for (let i = 0; i < 25; i++) history.record('s' + i);
     expect(history.entries()).toEqual(Array.from({ length: 10 }, (_, i) => 's' + (24 - i)));

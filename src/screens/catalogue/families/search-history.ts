@@ -46,19 +46,18 @@ export class SearchHistory {
     return out;
   }
 
+  /** The lowest slot holding `text`, or the oldest slot when none holds it. */
+  slotOf(text: string): number {
+    for (let i = 0; i < this.size; i++) if (this.at(i) === text) return i;
+    return this.size - 1;
+  }
+
   /**
    * Records a text as the newest entry: an equal entry (the lowest one) or else the oldest slot is
    * overwritten by moving the entries above it one place down.
    */
   record(text: string): void {
-    let found = this.size - 1;
-    for (let i = 0; i < this.size; i++) {
-      if (this.at(i) === text) {
-        found = i;
-        break;
-      }
-    }
-    for (let i = found; i > 0; i--) setItem(this.key(i), this.at(i - 1));
+    for (let i = this.slotOf(text); i > 0; i--) setItem(this.key(i), this.at(i - 1));
     setItem(this.key(0), text);
   }
 
