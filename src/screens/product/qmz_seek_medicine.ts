@@ -153,6 +153,7 @@ function bindQuantity(): void {
 export const qmz_seek_medicine = defineScreen(
   {
     ID,
+    // What was typed stays for the next showing, as every form keeps it, beside the picture.
     kept: 'all',
     fields: () => ({
       /** Pictures on the form: 0 or 1. */
