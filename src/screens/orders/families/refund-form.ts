@@ -274,7 +274,7 @@ export function refundForm(twin: RefundTwin) {
         <div class="deatil_orderMsg refund_module">
           <div class="refund_reason_tit tit_line" event="${ev('block')}">
             <span class="refund_reason_tit_txt">退货原因</span><span class="refund_reason_con" id="return_select"></span>
-            <span class="refund_reason_tit_iconCon"><span class="marginIcon rightJtIcon"></span></span>
+            <span class="refund_reason_tit_iconCon"><span class="refund_reason_tit_icon"></span></span>
           </div>
           ${title('退货说明')}
           <div class="refund_reason_areaDiv">
