@@ -222,7 +222,11 @@ const formGoods: LookRegion = {
   checks: [
     { what: 'goods row', selector: '.refund_good', box: { width: 560 } },
     { what: 'check picture', selector: '.refund_good_chkDiv img', box: { width: 32, height: 32 } },
-    { what: 'goods picture', selector: '.refund_pic', box: { width: 118, height: 118 } },
+    {
+      what: "goods picture, the shopping list's 118 picture box",
+      selector: '.refund_pic.quick_list_goodImg',
+      box: { width: 118, height: 118 },
+    },
     { what: 'information', selector: '.refund_good_msgDiv', box: { left: 200, width: 400 } },
     // The stepper ends at the right of this line, inside the goods row (which clips what passes it).
     {

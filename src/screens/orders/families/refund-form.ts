@@ -163,7 +163,7 @@ function goodsLine(l: RefundLine, i: number, id: string, returnForm: boolean, he
       <div class="refund_good_chkDiv">
         <img name="check" src="${TICK}" alt="" event="${ev('shop_check')}" parms="${p}" />
       </div>
-      <div class="refund_pic">
+      <div class="refund_pic quick_list_goodImg">
         <img class="${blurClass(l.iscfy)}" src="${picture}" loading="lazy" alt="" data-fallback="goods" />
       </div>
       <div class="refund_good_msgDiv">
