@@ -697,7 +697,7 @@ const waybill: LookRegion = {
     { what: 'timeline', selector: '.li_exp_ul', box: { left: 88, width: 532 } },
     { what: 'latest caption', selector: '.express_li_state', style: { fontSize: 28, color: '#111' } },
     { what: 'entry text', selector: '.li_exp_li_one', style: { fontSize: 26 } },
-    { what: 'entry time', selector: '.li_exp_li_two', style: { fontSize: 24 } },
+    { what: 'entry time', selector: '.li_exp_li_two', style: { fontSize: 24, color: '#333' } },
     {
       what: 'rail',
       selector: '.li_exp_li_three',

@@ -542,10 +542,10 @@ const planLines: LookRegion = {
       box: { left: 280, top: 20, width: 340 },
     },
     {
-      what: 'OTC picture on green',
+      what: 'OTC picture on green, right against the name',
       selector: '.li_index_newGoods_liRight_name_ruv img',
-      box: { width: 48, height: 24 },
-      style: { backgroundColor: '#2e8b57' },
+      box: { left: 280, width: 48, height: 24 },
+      style: { backgroundColor: '#2e8b57', marginRight: 0 },
     },
     {
       what: 'name 26 dark',

@@ -85,6 +85,12 @@ const choice: LookRegion = {
       style: { fontSize: 24, color: '#333' },
     },
     {
+      what: 'choice list, a white card with its rows 20 in',
+      selector: '.li_return_ul',
+      box: { left: 0, width: 640 },
+      style: { backgroundColor: '#fff', paddingLeft: 20, paddingBottom: 0 },
+    },
+    {
       what: 'choice row',
       selector: '#return_money1',
       box: { left: 20, width: 620, height: 88 },
@@ -127,9 +133,9 @@ const formBlocks: LookRegion = {
       },
     },
     {
-      what: 'title row',
+      what: "title row, the reason row's 24 above and below",
       selector: '.refund_reason_tit:not(.tit_line)',
-      style: { fontSize: 32, color: '#333' },
+      style: { fontSize: 32, color: '#333', paddingTop: 24, paddingBottom: 24 },
     },
     {
       what: 'order block title bar over a very light line across the block',
@@ -161,7 +167,17 @@ const formBlocks: LookRegion = {
     {
       what: 'reason row',
       selector: '.tit_line',
-      style: { fontSize: 32, borderBottomColor: '#f4f4f4' },
+      style: { fontSize: 32, borderBottomColor: '#f4f4f4', paddingTop: 24, paddingBottom: 24 },
+    },
+    {
+      what: "arrow cell at the row's right end",
+      selector: '.refund_reason_tit_iconCon',
+      box: { left: 550, width: 50 },
+    },
+    {
+      what: 'arrow at the right of its cell',
+      selector: '.refund_reason_tit_icon',
+      box: { left: 585, width: 15, height: 25 },
     },
     { what: 'reason row title dark', selector: '.tit_line .refund_reason_tit_txt', style: { color: '#333' } },
     { what: 'chosen reason', selector: '#return_select', style: { color: '#0d0d0d', fontSize: 32 } },
@@ -206,7 +222,11 @@ const formGoods: LookRegion = {
   checks: [
     { what: 'goods row', selector: '.refund_good', box: { width: 560 } },
     { what: 'check picture', selector: '.refund_good_chkDiv img', box: { width: 32, height: 32 } },
-    { what: 'goods picture', selector: '.refund_pic', box: { width: 118, height: 118 } },
+    {
+      what: "goods picture, the shopping list's 118 picture box",
+      selector: '.refund_pic.quick_list_goodImg',
+      box: { width: 118, height: 118 },
+    },
     { what: 'information', selector: '.refund_good_msgDiv', box: { left: 200, width: 400 } },
     // The stepper ends at the right of this line, inside the goods row (which clips what passes it).
     {
@@ -365,7 +385,11 @@ const progress: LookRegion = {
     },
     { what: 'dot on the rail', selector: '.li_exp_li_three img', box: { left: 57, width: 14, height: 14 } },
     { what: 'step text at the body size', selector: '.li_exp_li_one', style: { fontSize: 28 } },
-    { what: 'entry time', selector: '.li_exp_li_two', style: { fontSize: 24, columnGap: 20 } },
+    {
+      what: 'entry time',
+      selector: '.li_exp_li_two',
+      style: { fontSize: 24, columnGap: 20, color: '#333' },
+    },
     { what: 'refund in red', selector: '#return_money3', style: { color: '#ff2c2c' } },
     {
       what: 'amount value as the amount lines',
@@ -402,7 +426,11 @@ const progress: LookRegion = {
       box: { left: 20, width: 600 },
       style: { backgroundColor: '#fff', marginTop: 0, borderTopLeftRadius: 0, borderBottomLeftRadius: 10 },
     },
-    { what: 'waybill input', selector: '.refund_express_ipt', style: { fontSize: 32, color: '#0d0d0d' } },
+    {
+      what: 'waybill input, its text 10 after the label',
+      selector: '.refund_express_ipt',
+      style: { fontSize: 32, color: '#0d0d0d', paddingLeft: 0 },
+    },
     {
       what: 'save button',
       selector: '.refund_express_btn',

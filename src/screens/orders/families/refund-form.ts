@@ -163,7 +163,7 @@ function goodsLine(l: RefundLine, i: number, id: string, returnForm: boolean, he
       <div class="refund_good_chkDiv">
         <img name="check" src="${TICK}" alt="" event="${ev('shop_check')}" parms="${p}" />
       </div>
-      <div class="refund_pic">
+      <div class="refund_pic quick_list_goodImg">
         <img class="${blurClass(l.iscfy)}" src="${picture}" loading="lazy" alt="" data-fallback="goods" />
       </div>
       <div class="refund_good_msgDiv">
@@ -274,7 +274,7 @@ export function refundForm(twin: RefundTwin) {
         <div class="deatil_orderMsg refund_module">
           <div class="refund_reason_tit tit_line" event="${ev('block')}">
             <span class="refund_reason_tit_txt">退货原因</span><span class="refund_reason_con" id="return_select"></span>
-            <span class="refund_reason_tit_iconCon"><span class="marginIcon rightJtIcon"></span></span>
+            <span class="refund_reason_tit_iconCon"><span class="refund_reason_tit_icon"></span></span>
           </div>
           ${title('退货说明')}
           <div class="refund_reason_areaDiv">
