@@ -108,6 +108,10 @@ const invoiceSheet: SafeHtml = html`<div class="submit_dialog_bg" id="look_inv">
 
 /** The pick-up chooser with the chosen point first, in the rows the confirmation builds. */
 const pickUpChooser: SafeHtml = html`<div class="dialog_selfPickup" id="look_pick">
+  <div class="dialog_selfPickup_title">
+    <span class="submit_zt_dialog_backIcon"><i class="marginIcon submit_zt_dialog_backIcon_cust"></i></span
+    ><span class="submit_zt_dialog_title">选择自提地址</span>
+  </div>
   <div class="dialog_selfPickup_module">
     <ul>
       <li class="address_one">
@@ -290,9 +294,20 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         style: { borderBottomStyle: 'none' },
       },
       {
-        what: 'address tag',
+        what: 'address tag, square, the address right after it',
         selector: '.submit_delivery_address_lab',
-        style: { backgroundColor: '#fff2e5', color: '#ff7a00', fontSize: 28 },
+        style: {
+          backgroundColor: '#fff2e5',
+          color: '#ff7a00',
+          fontSize: 28,
+          borderTopLeftRadius: 0,
+          marginRight: 0,
+        },
+      },
+      {
+        what: 'name and phone right under the address',
+        selector: '.submit_delivery_address_personal',
+        style: { marginTop: 0, color: '#4d4d4d', fontSize: 32 },
       },
       {
         what: 'address text',
@@ -328,7 +343,7 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         what: 'remark box',
         selector: '.submit_goodMsg_remark',
         box: { width: 560, height: 130 },
-        style: { fontSize: 32, borderTopWidth: 0 },
+        style: { fontSize: 32, borderTopWidth: 0, borderTopLeftRadius: 0 },
       },
       {
         what: 'remark placeholder, grey at the text size',
@@ -342,7 +357,11 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         box: { left: 20, width: 600 },
         style: { backgroundColor: '#fff', borderTopLeftRadius: 10, fontSize: 32 },
       },
-      { what: 'invoice kind', selector: '.submit_invoice_kind', style: { color: '#4d4d4d' } },
+      {
+        what: 'invoice kind, the arrow right after it',
+        selector: '.submit_invoice_kind',
+        style: { color: '#4d4d4d', columnGap: 'normal' },
+      },
       {
         what: 'payment card',
         selector: '.submit_payList',
@@ -357,17 +376,23 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
       {
         what: 'chosen chip outlined blue',
         selector: '.submit_payList_one_act',
-        style: { backgroundColor: '#fff', borderTopColor: '#36f', color: '#36f', fontSize: 32 },
+        style: {
+          backgroundColor: '#fff',
+          borderTopColor: '#36f',
+          color: '#36f',
+          fontSize: 32,
+          borderTopLeftRadius: 0,
+        },
       },
       {
-        what: 'unchosen chip',
+        what: 'unchosen chip, square',
         selector: '.submit_payList_one',
-        style: { backgroundColor: '#f8f8f8', color: '#000' },
+        style: { backgroundColor: '#f8f8f8', color: '#000', borderTopLeftRadius: 0 },
       },
       {
-        what: 'discount badge',
+        what: 'discount badge right after the name',
         selector: '.submit_payList_discount',
-        style: { backgroundColor: '#ffeded', color: '#ff4d4d', fontSize: 24 },
+        style: { backgroundColor: '#ffeded', color: '#ff4d4d', fontSize: 24, marginLeft: 0 },
       },
     ],
   },
@@ -401,6 +426,25 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
     region: 'pick-up chooser',
     fixture: pickUpChooser,
     checks: [
+      windowMask('full screen over the footer bar', '.dialog_selfPickup', {
+        backgroundColor: '#f5f5f5',
+        zIndex: '100',
+      }),
+      {
+        what: 'back box 40 from the left',
+        selector: '.submit_zt_dialog_backIcon',
+        box: { left: 40, width: 20, height: 88 },
+      },
+      {
+        what: 'back arrow from the icon sheet, 24 from the top',
+        selector: '.submit_zt_dialog_backIcon_cust',
+        box: { left: 40, top: 24, width: 20, height: 40 },
+        style: {
+          backgroundPositionX: -691,
+          backgroundPositionY: -34,
+          backgroundImage: { contains: 'allIcon.png' },
+        },
+      },
       {
         what: 'the chosen point in black',
         selector: '.dialog_selfPickup_address.address_one_dz',
@@ -433,6 +477,7 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
       windowMask('mask over the window', '.submit_dialog_bg', {
         backgroundColor: 'rgba(0, 0, 0, 0.7)',
         position: 'fixed',
+        zIndex: '100',
       }),
       { what: 'panel on the bottom edge', selector: '.submit_dialog_content', box: { left: 0, width: 640 } },
       {
@@ -447,10 +492,10 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         style: { columnGap: 20, rowGap: 0 },
       },
       {
-        what: 'chosen kind',
+        what: 'chosen kind, square',
         selector: '.submit_dialog_invoice_act',
         box: { minHeight: 44 },
-        style: { color: '#36f' },
+        style: { color: '#36f', borderTopLeftRadius: 0 },
       },
       {
         what: 'other kind',
