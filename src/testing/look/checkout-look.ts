@@ -149,6 +149,11 @@ const emptyBookAsking: SafeHtml = raw(
     .replace('id="addressDialog" style="display:none"', 'id="addressDialog"'),
 );
 
+/** The book's own markup, in a holder as tall as the window, with its delete question shown. */
+const bookDeleting: SafeHtml = html`<div style="position: relative; height: 100vh">
+  ${raw((getScreen('qmz_add_manage')?.HTMLFragment ?? '').replace('id="fade" style="display:none"', 'id="fade" style="display:block"'))}
+</div>`;
+
 /** The address form's own markup. */
 const addressForm: SafeHtml = raw(getScreen('qmz_newAdd')?.HTMLFragment ?? '');
 
@@ -534,6 +539,52 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         selector: '.address_one_personal_chooseBtn',
         box: { width: 100, height: 64 },
         style: { color: '#fff', fontSize: 28, borderTopLeftRadius: 4 },
+      },
+    ],
+  },
+  {
+    region: "address book's delete question",
+    fixture: bookDeleting,
+    checks: [
+      windowMask('the sheet mask over the book', '#fade', {
+        backgroundImage: { contains: 'overbg.png' },
+        zIndex: '999',
+      }),
+      {
+        what: 'box 450 wide, 100 from the left, its top at 40 % of the mask',
+        selector: '#myOrder_cancel_popup',
+        box: { left: 100, top: { vh: 0.4 }, width: 450 },
+        style: { backgroundColor: '#fff', borderTopLeftRadius: 12 },
+      },
+      {
+        what: 'message, 55 above and below, over its line',
+        selector: '.cancel_popup_text',
+        style: {
+          paddingTop: 55,
+          paddingBottom: 55,
+          textAlign: 'center',
+          color: '#333',
+          borderBottomWidth: 2,
+          borderBottomColor: '#f1f1f1',
+        },
+      },
+      {
+        what: 'button row under its line',
+        selector: '.cancel_popup_list',
+        box: { left: 100, width: 450 },
+        style: { borderTopStyle: 'solid', borderTopColor: '#d1d2d7' },
+      },
+      {
+        what: '"取消", half the box, with the line between the two',
+        selector: '.cancel_popup_list > .order_right_border',
+        box: { left: 100, width: 225 },
+        style: { paddingTop: 29, paddingBottom: 29, color: '#3f51b5', borderRightColor: '#d1d2d7' },
+      },
+      {
+        what: '"确定" on the same row',
+        selector: '.cancel_popup_list > div:last-child',
+        box: { left: 325, width: 225 },
+        style: { color: '#3f51b5', textAlign: 'center' },
       },
     ],
   },

@@ -177,9 +177,16 @@ const card: LookRegion = {
       style: { backgroundColor: '#fff', boxShadow: { contains: 'rgba' } },
     },
     {
-      what: 'box button',
+      what: 'box button, at the page size',
       selector: '.li_downBtn',
-      style: { borderTopLeftRadius: 4, color: '#333', lineHeight: 32, paddingTop: 10, paddingLeft: 22 },
+      style: {
+        borderTopLeftRadius: 4,
+        color: '#333',
+        fontSize: 28,
+        lineHeight: 32,
+        paddingTop: 10,
+        paddingLeft: 22,
+      },
     },
   ],
 };
