@@ -651,6 +651,34 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
     ],
   },
   {
+    region: "address form's older header",
+    fixture: raw(headerOf('qmz_newAdd')),
+    checks: [
+      {
+        what: 'bar of 88 over its 2 line',
+        selector: '.ruv_top',
+        box: { left: 0, top: 0, width: 640, height: 90 },
+        style: { backgroundColor: '#fff', borderBottomColor: '#d1d2d7' },
+      },
+      {
+        what: 'back picture at the top left',
+        selector: '.ruv_return_img',
+        box: { left: 0, top: 0, width: 88, height: 85 },
+      },
+      {
+        what: 'title across the bar',
+        selector: '.ruv_top_text',
+        box: { left: 0, width: 640, height: 88 },
+        style: { fontSize: 35, lineHeight: 88, textAlign: 'center' },
+      },
+      {
+        what: 'empty slot at the right',
+        selector: '.newAdd_font_ico',
+        box: { left: 560, top: 0, width: 80, height: 88 },
+      },
+    ],
+  },
+  {
     region: 'address form',
     fixture: addressForm,
     checks: [
@@ -680,11 +708,12 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         box: { left: 509, width: 91, height: 59 },
       },
       {
-        what: '"完成" across the page',
+        what: '"完成" across the page, at the page size',
         selector: '.delete_add',
         box: { left: 0, width: 640 },
-        style: { backgroundColor: '#fff', color: '#f33' },
+        style: { backgroundColor: '#fff', color: '#f33', fontSize: 28 },
       },
+      { what: '"设为默认地址" at the page size', selector: '.newAdd_default_text', style: { fontSize: 28 } },
       {
         what: 'the region selects centred in their 420 list, 8 on each side',
         selector: '#newAdd_prov',
@@ -823,10 +852,10 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         style: { backgroundColor: '#efeef3', color: '#ff2a00', fontSize: 26 },
       },
       {
-        what: 'heart and "猜你喜欢" in a 160 x 32 block from 240 to 400',
+        what: 'heart and, right after it, "猜你喜欢" in a 160 x 32 block from 240 to 400',
         selector: '.li_index_hotActive_div',
         box: { left: 240, top: 226, width: 160, height: 32 },
-        style: { fontFamily: { contains: 'SourceHanSansCN Regular' } },
+        style: { fontFamily: { contains: 'SourceHanSansCN Regular' }, columnGap: 'normal' },
       },
       { what: 'heart', selector: '.li_index_hotActive_div img', box: { width: 32, height: 32 } },
       {
@@ -982,10 +1011,10 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         style: { backgroundColor: '#ffffff', color: '#333333', fontSize: 28 },
       },
       {
-        what: 'its "?" picture, lowered 5',
+        what: 'its "?" picture, lowered 5, "减后约：" right after it',
         selector: '.li_submitOrd_spzk_img',
         box: { left: 180, width: 28, height: 28 },
-        style: { top: 5 },
+        style: { top: 5, marginRight: 0 },
       },
     ],
   },
