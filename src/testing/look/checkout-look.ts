@@ -44,6 +44,7 @@ const confirmationCards: SafeHtml = html`<div class="submit_content" id="look_su
       <li class="submit_delivery">物流</li>
       <li class="submit_delivery">自提</li>
     </ul>
+    <p class="submit_delivery_des">运费：¥8.00</p>
     <div class="submit_delivery_address space_other" id="look_pick_row">
       <div class="submit_delivery_address_con">
         <p><span class="submit_delivery_address_lab">自提地址</span>前往选择自提地址</p>
@@ -294,6 +295,12 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         style: { backgroundColor: '#d8e1fd', color: '#666', fontSize: 32 },
       },
       {
+        what: 'freight note 520 wide, centred',
+        selector: '.submit_delivery_des',
+        box: { left: 60, width: 520 },
+        style: { backgroundColor: '#fafafa', color: '#666', fontSize: 30, lineHeight: 36 },
+      },
+      {
         what: 'pick-up row over the address block, no line between them',
         selector: '#look_pick_row',
         style: { borderBottomStyle: 'none' },
@@ -463,10 +470,10 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         style: { color: '#4d4d4d' },
       },
       {
-        what: '"选择" 100 x 64 on indigo-blue',
+        what: '"选择" 100 x 64 on indigo-blue, square',
         selector: '.dialog_selfPickup_chooseBtn',
         box: { width: 100, height: 64 },
-        style: { backgroundColor: '#36f', color: '#fff', fontSize: 28 },
+        style: { backgroundColor: '#36f', color: '#fff', fontSize: 28, borderTopLeftRadius: 0 },
       },
       {
         what: '"已选" grey',
@@ -727,10 +734,10 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
     fixture: invoices,
     checks: [
       {
-        what: 'order card',
+        what: 'order card, square',
         selector: '.orderDiv',
         box: { left: 20, width: 600 },
-        style: { backgroundColor: '#fff' },
+        style: { backgroundColor: '#fff', borderTopLeftRadius: 0 },
       },
       { what: 'stamp "发票"', selector: '.invoice_mod_yuan_t', style: { color: '#ff271f', fontSize: 30 } },
       { what: 'order line', selector: '.invoice_mod_con', style: { fontSize: 28 } },
