@@ -285,7 +285,11 @@ const recharge: LookRegion = {
       style: { backgroundColor: '#fff', color: '#36F', borderTopColor: '#36F', borderTopWidth: 1 },
     },
     { what: 'face value', selector: '.li_pay_li_money', style: { fontSize: 32 } },
-    { what: 'sale price', selector: '.li_pay_li_price', style: { fontSize: 28 } },
+    {
+      what: 'sale price right under the face value',
+      selector: '.li_pay_li_price',
+      style: { fontSize: 28, marginTop: 0 },
+    },
     {
       what: 'chosen name',
       selector: '.recharge_name',
