@@ -141,8 +141,8 @@ const empty: LookRegion = {
     {
       what: 'text',
       selector: root('.order_null_text'),
-      box: { left: 190, width: 260 },
-      style: { color: '#9a9a9a', textAlign: 'center', marginTop: 10 },
+      box: { left: 180, width: 260 },
+      style: { color: '#9a9a9a', textAlign: 'center', marginTop: 10, fontSize: 28 },
     },
   ],
 };
