@@ -827,19 +827,19 @@ describe('the address book and editor', () => {
     await rig.settle(400);
     qmz_add_manage.delete(plainTap({ id: 'ad2' }));
     rig.replies.set('50018_app', 'login');
-    rig.tap('#addManage_delete .addManage_dialog_ok');
+    rig.tap('#fade .cancel_popup_list > div:last-child');
     expect(qjaa._End).toBe(true);
     await rig.settle(400);
-    expect([text('#mb_box span'), document.getElementById('addManage_delete')?.style.display]).toEqual([
+    expect([text('#mb_box span'), document.getElementById('fade')?.style.display]).toEqual([
       '登录提示',
       'block',
     ]);
     document.getElementById('mb_box')?.remove();
     rig.replies.delete('50018_app');
-    rig.tap('#addManage_delete .addManage_dialog_ok');
+    rig.tap('#fade .cancel_popup_list > div:last-child');
     await rig.settle(400);
     expect(toasts()).toEqual(['删除成功']);
-    expect(document.getElementById('addManage_delete')?.style.display).toBe('none');
+    expect(document.getElementById('fade')?.style.display).toBe('none');
     expect(rig.sent('ruv_Receiving_address_app')).toHaveLength(2);
   });
 
@@ -850,7 +850,7 @@ describe('the address book and editor', () => {
     Open('qmz_add_manage', { formHTML: 1 });
     await rig.settle(400);
     qmz_add_manage.delete(plainTap({ id }));
-    rig.tap('#addManage_delete .addManage_dialog_ok');
+    rig.tap('#fade .cancel_popup_list > div:last-child');
     await rig.settle(400);
     expect(rig.sent('50018_app')[0]!.text.split('&token=')[0]).toBe(form);
   });

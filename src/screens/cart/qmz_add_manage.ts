@@ -74,8 +74,12 @@ function addaddress(): void {
   post('ruv_Receiving_address_app', [], (a) => addrshowHTML(a.Text), POST_LIMIT, { signedOut: 'ask' });
 }
 
-/** The book's dialogs show as blocks. */
-const overlay = (id: 'addressDialog' | 'addManage_delete', on: boolean) => shown(id, on, 'block');
+/**
+ * The book's dialogs show as blocks; each is looked up inside the book, as other screens kept in the page
+ * carry a mask of the same id "fade".
+ */
+const overlay = (id: 'addressDialog' | 'fade', on: boolean) =>
+  shown($M(ID)?.querySelector<HTMLElement>('#' + id), on, 'block');
 
 function showChange(data: string): void {
   qmz_add_manage.addData = data;
@@ -103,7 +107,10 @@ function setDefault(id: string): void {
   });
 }
 
-/** The switch question is the quick order's confirm dialog; the list's end line is the shared one. */
+/**
+ * The switch question is the quick order's confirm dialog, the delete question the order lists' two-button
+ * box over the sheet mask; the list's end line is the shared one.
+ */
 const body = html`<div rude="page" id="iscroll_qmz_add_manage">
     <div class="addManage_content">
       <ul class="li_site_ul" id="addChk"></ul>
@@ -120,12 +127,12 @@ const body = html`<div rude="page" id="iscroll_qmz_add_manage">
       </div>
     </div>
   </div>
-  <div class="addManage_mask" id="addManage_delete" style="display:none" event="${ev('hideDelete')}">
-    <div class="addManage_dialog">
-      <p class="addManage_dialog_text">确定要删除改地址吗？</p>
-      <div class="addManage_dialog_btns">
-        <div class="addManage_dialog_no" event="${ev('btnOk')}" parms="${parms({ num: '0' })}">取消</div>
-        <div class="addManage_dialog_ok" event="${ev('btnOk')}" parms="${parms({ num: '1' })}">确定</div>
+  <div class="remind_overlay" id="fade" style="display:none" event="${ev('hideDelete')}">
+    <div id="myOrder_cancel_popup">
+      <div class="cancel_popup_text ruv_bottom_border"><span id="overbg_Ordertext">确定要删除改地址吗？</span></div>
+      <div class="cancel_popup_list">
+        <div class="order_right_border" event="${ev('btnOk')}" parms="${parms({ num: '0' })}">取消</div>
+        <div event="${ev('btnOk')}" parms="${parms({ num: '1' })}">确定</div>
       </div>
     </div>
   </div>`;
@@ -183,14 +190,14 @@ export const qmz_add_manage = defineScreen(
     },
     delete: (t: TapArg) => {
       qmz_add_manage.deleteid = t.parms['id'] ?? '';
-      overlay('addManage_delete', true);
+      overlay('fade', true);
     },
     /** A tap on the delete overlay outside its buttons. */
-    hideDelete: () => overlay('addManage_delete', false),
+    hideDelete: () => overlay('fade', false),
     btnOk: (t: TapArg) => {
-      if (t.parms['num'] !== '1') return overlay('addManage_delete', false);
+      if (t.parms['num'] !== '1') return overlay('fade', false);
       if (qmz_add_manage.deleteid === '') {
-        overlay('addManage_delete', false);
+        overlay('fade', false);
         return t_s('删除出错');
       }
       // "login" asks to sign in and leaves the question on show. The id goes as the mall reads it.
@@ -198,7 +205,7 @@ export const qmz_add_manage = defineScreen(
         '50018_app',
         [['i', unencodedWhereSafe(qmz_add_manage.deleteid)]],
         (a) => {
-          overlay('addManage_delete', false);
+          overlay('fade', false);
           const r = readBareReply(a.Text);
           if (r.kind === 'read' && r.value.word === '1') {
             t_s('删除成功');

@@ -2,7 +2,7 @@
  * `qmz_newAdd`, the address editor ("编辑收货地址"): a new delivery address or a change to one, with
  * the region in three cascading selects, saved with "Address_app" (the mall keeps six at most).
  */
-import { html } from '../../core/markup';
+import { html, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { unencodedWhereSafe } from '../../core/url';
 import { post } from '../../core/post';
@@ -12,7 +12,7 @@ import { $M, Open } from '../../core/view-core';
 import { blank } from '../../core/values';
 import { changeCity, changeComplexProvince, initComplexArea, removeOptions } from '../../region/selects';
 import { divisions, hasCounties, loadDivisionTables } from '../../region/tables';
-import { plainHeader } from './checkout-markup';
+import { RAISED } from '../../core/ui/screen-header';
 import { readAddressSave, readAddressText } from './checkout-records';
 
 const ID = 'qmz_newAdd';
@@ -177,6 +177,15 @@ function addaddr(): void {
 const row = (label: string, control: ReturnType<typeof html>) =>
   html`<div class="drug_search_list newAdd_div"><span class="drug_search_left">${label}</span>${control}</div>`;
 
+/** The older top bar: the back picture, the title, and an empty slot at the right. */
+const header: SafeHtml = html`<div rude="header" style="${RAISED}">
+  <div class="ruv_top">
+    <div class="ruv_return_left" event="${ev('return')}"><img class="ruv_return_img" src="images/return.png" alt="" /></div>
+    <div class="ruv_top_text">编辑收货地址</div>
+    <div class="newAdd_font_ico"></div>
+  </div>
+</div>`;
+
 /** The rows are the drug-search form's, each with the form's own divider. */
 const body = html`<div rude="page" id="iscroll_qmz_newAdd">
   <div class="drug_search_content">
@@ -233,5 +242,5 @@ export const qmz_newAdd = defineScreen(
     changeCity: (code: string) => cityChanged(code),
     return: () => Open('qmz_add_manage'),
   },
-  plainHeader(ID, '编辑收货地址'),
+  header,
 );

@@ -114,12 +114,12 @@ export const qmz_my_wallet = defineScreen(
         <div class="li_my_money_two" id="wallet_recharge" event="qmz_my_wallet.recharge">
           <img class="li_my_money_two_img1" src="images/li_money.png" alt="" />
           <span>充值</span>
-          <div class="li_my_money_two_d"><i class="rightJtIcon"></i></div>
+          <div class="li_my_money_two_d"><i class="marginIcon rightJtIcon"></i></div>
         </div>
         <div class="li_my_money_two" id="zfmmssDiv">
           <img class="li_my_money_two_img2" src="images/zfmmsz.png" alt="" />
           <span id="zfmmsz"></span>
-          <div class="li_my_money_two_d"><i class="rightJtIcon"></i></div>
+          <div class="li_my_money_two_d"><i class="marginIcon rightJtIcon"></i></div>
         </div>
       </div>
     </div>`,

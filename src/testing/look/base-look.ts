@@ -137,8 +137,9 @@ const header: LookRegion = {
       style: { backgroundPositionX: -39, backgroundPositionY: -683 },
     },
     {
-      what: 'tile label',
+      what: 'tile label right under its icon',
       selector: '#look_tile0_label',
+      box: { top: 242 },
       style: { fontSize: 22, color: '#fff', fontWeight: '700' },
     },
   ],
@@ -170,9 +171,9 @@ const olderHeaders: LookRegion = {
       style: { fontSize: 36, color: '#323333' },
     },
     {
-      what: 'oldest header bar',
+      what: 'oldest header bar, 88 over its 2 line',
       selector: '#look_ruv_top',
-      box: { left: 0, top: 88, width: 640, height: 88 },
+      box: { left: 0, top: 88, width: 640, height: 90 },
       style: { backgroundColor: '#fff', borderBottomColor: '#d1d2d7' },
     },
     { what: 'oldest header title', selector: '#look_ruv_text', style: { fontSize: 35, lineHeight: 88 } },
@@ -241,7 +242,12 @@ const buyerTabs: LookRegion = {
       style: { backgroundPositionX: -144, backgroundPositionY: -142 },
     },
     { what: 'chosen label, unthemed', selector: '#_foot0', style: { color: '#34aaff', fontSize: 20 } },
-    { what: 'plain label', selector: '#_foot1', style: { color: '#333', fontSize: 20 } },
+    {
+      what: 'plain label right under its icon',
+      selector: '#_foot1',
+      box: { top: BOTTOM(-41) },
+      style: { color: '#333', fontSize: 20 },
+    },
     {
       what: 'cart dot',
       selector: '#gwcRed',

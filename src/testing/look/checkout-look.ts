@@ -44,6 +44,7 @@ const confirmationCards: SafeHtml = html`<div class="submit_content" id="look_su
       <li class="submit_delivery">物流</li>
       <li class="submit_delivery">自提</li>
     </ul>
+    <p class="submit_delivery_des">运费：¥8.00</p>
     <div class="submit_delivery_address space_other" id="look_pick_row">
       <div class="submit_delivery_address_con">
         <p><span class="submit_delivery_address_lab">自提地址</span>前往选择自提地址</p>
@@ -108,6 +109,10 @@ const invoiceSheet: SafeHtml = html`<div class="submit_dialog_bg" id="look_inv">
 
 /** The pick-up chooser with the chosen point first, in the rows the confirmation builds. */
 const pickUpChooser: SafeHtml = html`<div class="dialog_selfPickup" id="look_pick">
+  <div class="dialog_selfPickup_title">
+    <span class="submit_zt_dialog_backIcon"><i class="marginIcon submit_zt_dialog_backIcon_cust"></i></span
+    ><span class="submit_zt_dialog_title">选择自提地址</span>
+  </div>
   <div class="dialog_selfPickup_module">
     <ul>
       <li class="address_one">
@@ -144,6 +149,11 @@ const emptyBookAsking: SafeHtml = raw(
     .replace('id="addManage_empty"></p>', 'id="addManage_empty">请前往ERP维护收货地址</p>')
     .replace('id="addressDialog" style="display:none"', 'id="addressDialog"'),
 );
+
+/** The book's own markup, in a holder as tall as the window, with its delete question shown. */
+const bookDeleting: SafeHtml = html`<div style="position: relative; height: 100vh">
+  ${raw((getScreen('qmz_add_manage')?.HTMLFragment ?? '').replace('id="fade" style="display:none"', 'id="fade" style="display:block"'))}
+</div>`;
 
 /** The address form's own markup. */
 const addressForm: SafeHtml = raw(getScreen('qmz_newAdd')?.HTMLFragment ?? '');
@@ -285,14 +295,31 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         style: { backgroundColor: '#d8e1fd', color: '#666', fontSize: 32 },
       },
       {
+        what: 'freight note 520 wide, centred',
+        selector: '.submit_delivery_des',
+        box: { left: 60, width: 520 },
+        style: { backgroundColor: '#fafafa', color: '#666', fontSize: 30, lineHeight: 36 },
+      },
+      {
         what: 'pick-up row over the address block, no line between them',
         selector: '#look_pick_row',
         style: { borderBottomStyle: 'none' },
       },
       {
-        what: 'address tag',
+        what: 'address tag, square, the address right after it',
         selector: '.submit_delivery_address_lab',
-        style: { backgroundColor: '#fff2e5', color: '#ff7a00', fontSize: 28 },
+        style: {
+          backgroundColor: '#fff2e5',
+          color: '#ff7a00',
+          fontSize: 28,
+          borderTopLeftRadius: 0,
+          marginRight: 0,
+        },
+      },
+      {
+        what: 'name and phone right under the address',
+        selector: '.submit_delivery_address_personal',
+        style: { marginTop: 0, color: '#4d4d4d', fontSize: 32 },
       },
       {
         what: 'address text',
@@ -328,7 +355,7 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         what: 'remark box',
         selector: '.submit_goodMsg_remark',
         box: { width: 560, height: 130 },
-        style: { fontSize: 32, borderTopWidth: 0 },
+        style: { fontSize: 32, borderTopWidth: 0, borderTopLeftRadius: 0 },
       },
       {
         what: 'remark placeholder, grey at the text size',
@@ -342,7 +369,11 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         box: { left: 20, width: 600 },
         style: { backgroundColor: '#fff', borderTopLeftRadius: 10, fontSize: 32 },
       },
-      { what: 'invoice kind', selector: '.submit_invoice_kind', style: { color: '#4d4d4d' } },
+      {
+        what: 'invoice kind, the arrow right after it',
+        selector: '.submit_invoice_kind',
+        style: { color: '#4d4d4d', columnGap: 'normal' },
+      },
       {
         what: 'payment card',
         selector: '.submit_payList',
@@ -357,17 +388,23 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
       {
         what: 'chosen chip outlined blue',
         selector: '.submit_payList_one_act',
-        style: { backgroundColor: '#fff', borderTopColor: '#36f', color: '#36f', fontSize: 32 },
+        style: {
+          backgroundColor: '#fff',
+          borderTopColor: '#36f',
+          color: '#36f',
+          fontSize: 32,
+          borderTopLeftRadius: 0,
+        },
       },
       {
-        what: 'unchosen chip',
+        what: 'unchosen chip, square',
         selector: '.submit_payList_one',
-        style: { backgroundColor: '#f8f8f8', color: '#000' },
+        style: { backgroundColor: '#f8f8f8', color: '#000', borderTopLeftRadius: 0 },
       },
       {
-        what: 'discount badge',
+        what: 'discount badge right after the name',
         selector: '.submit_payList_discount',
-        style: { backgroundColor: '#ffeded', color: '#ff4d4d', fontSize: 24 },
+        style: { backgroundColor: '#ffeded', color: '#ff4d4d', fontSize: 24, marginLeft: 0 },
       },
     ],
   },
@@ -401,6 +438,25 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
     region: 'pick-up chooser',
     fixture: pickUpChooser,
     checks: [
+      windowMask('full screen over the footer bar', '.dialog_selfPickup', {
+        backgroundColor: '#f5f5f5',
+        zIndex: '100',
+      }),
+      {
+        what: 'back box 40 from the left',
+        selector: '.submit_zt_dialog_backIcon',
+        box: { left: 40, width: 20, height: 88 },
+      },
+      {
+        what: 'back arrow from the icon sheet, 24 from the top',
+        selector: '.submit_zt_dialog_backIcon_cust',
+        box: { left: 40, top: 24, width: 20, height: 40 },
+        style: {
+          backgroundPositionX: -691,
+          backgroundPositionY: -34,
+          backgroundImage: { contains: 'allIcon.png' },
+        },
+      },
       {
         what: 'the chosen point in black',
         selector: '.dialog_selfPickup_address.address_one_dz',
@@ -414,10 +470,10 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         style: { color: '#4d4d4d' },
       },
       {
-        what: '"选择" 100 x 64 on indigo-blue',
+        what: '"选择" 100 x 64 on indigo-blue, square',
         selector: '.dialog_selfPickup_chooseBtn',
         box: { width: 100, height: 64 },
-        style: { backgroundColor: '#36f', color: '#fff', fontSize: 28 },
+        style: { backgroundColor: '#36f', color: '#fff', fontSize: 28, borderTopLeftRadius: 0 },
       },
       {
         what: '"已选" grey',
@@ -433,6 +489,7 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
       windowMask('mask over the window', '.submit_dialog_bg', {
         backgroundColor: 'rgba(0, 0, 0, 0.7)',
         position: 'fixed',
+        zIndex: '100',
       }),
       { what: 'panel on the bottom edge', selector: '.submit_dialog_content', box: { left: 0, width: 640 } },
       {
@@ -447,10 +504,10 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         style: { columnGap: 20, rowGap: 0 },
       },
       {
-        what: 'chosen kind',
+        what: 'chosen kind, square',
         selector: '.submit_dialog_invoice_act',
         box: { minHeight: 44 },
-        style: { color: '#36f' },
+        style: { color: '#36f', borderTopLeftRadius: 0 },
       },
       {
         what: 'other kind',
@@ -489,6 +546,52 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         selector: '.address_one_personal_chooseBtn',
         box: { width: 100, height: 64 },
         style: { color: '#fff', fontSize: 28, borderTopLeftRadius: 4 },
+      },
+    ],
+  },
+  {
+    region: "address book's delete question",
+    fixture: bookDeleting,
+    checks: [
+      windowMask('the sheet mask over the book', '#fade', {
+        backgroundImage: { contains: 'overbg.png' },
+        zIndex: '999',
+      }),
+      {
+        what: 'box 450 wide, 100 from the left, its top at 40 % of the mask',
+        selector: '#myOrder_cancel_popup',
+        box: { left: 100, top: { vh: 0.4 }, width: 450 },
+        style: { backgroundColor: '#fff', borderTopLeftRadius: 12 },
+      },
+      {
+        what: 'message, 55 above and below, over its line',
+        selector: '.cancel_popup_text',
+        style: {
+          paddingTop: 55,
+          paddingBottom: 55,
+          textAlign: 'center',
+          color: '#333',
+          borderBottomWidth: 2,
+          borderBottomColor: '#f1f1f1',
+        },
+      },
+      {
+        what: 'button row under its line',
+        selector: '.cancel_popup_list',
+        box: { left: 100, width: 450 },
+        style: { borderTopStyle: 'solid', borderTopColor: '#d1d2d7' },
+      },
+      {
+        what: '"取消", half the box, with the line between the two',
+        selector: '.cancel_popup_list > .order_right_border',
+        box: { left: 100, width: 225 },
+        style: { paddingTop: 29, paddingBottom: 29, color: '#3f51b5', borderRightColor: '#d1d2d7' },
+      },
+      {
+        what: '"确定" on the same row',
+        selector: '.cancel_popup_list > div:last-child',
+        box: { left: 325, width: 225 },
+        style: { color: '#3f51b5', textAlign: 'center' },
       },
     ],
   },
@@ -555,6 +658,34 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
     ],
   },
   {
+    region: "address form's older header",
+    fixture: raw(headerOf('qmz_newAdd')),
+    checks: [
+      {
+        what: 'bar of 88 over its 2 line',
+        selector: '.ruv_top',
+        box: { left: 0, top: 0, width: 640, height: 90 },
+        style: { backgroundColor: '#fff', borderBottomColor: '#d1d2d7' },
+      },
+      {
+        what: 'back picture at the top left',
+        selector: '.ruv_return_img',
+        box: { left: 0, top: 0, width: 88, height: 85 },
+      },
+      {
+        what: 'title across the bar',
+        selector: '.ruv_top_text',
+        box: { left: 0, width: 640, height: 88 },
+        style: { fontSize: 35, lineHeight: 88, textAlign: 'center' },
+      },
+      {
+        what: 'empty slot at the right',
+        selector: '.newAdd_font_ico',
+        box: { left: 560, top: 0, width: 80, height: 88 },
+      },
+    ],
+  },
+  {
     region: 'address form',
     fixture: addressForm,
     checks: [
@@ -584,11 +715,12 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         box: { left: 509, width: 91, height: 59 },
       },
       {
-        what: '"完成" across the page',
+        what: '"完成" across the page, at the page size',
         selector: '.delete_add',
         box: { left: 0, width: 640 },
-        style: { backgroundColor: '#fff', color: '#f33' },
+        style: { backgroundColor: '#fff', color: '#f33', fontSize: 28 },
       },
+      { what: '"设为默认地址" at the page size', selector: '.newAdd_default_text', style: { fontSize: 28 } },
       {
         what: 'the region selects centred in their 420 list, 8 on each side',
         selector: '#newAdd_prov',
@@ -602,10 +734,10 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
     fixture: invoices,
     checks: [
       {
-        what: 'order card',
+        what: 'order card, square',
         selector: '.orderDiv',
         box: { left: 20, width: 600 },
-        style: { backgroundColor: '#fff' },
+        style: { backgroundColor: '#fff', borderTopLeftRadius: 0 },
       },
       { what: 'stamp "发票"', selector: '.invoice_mod_yuan_t', style: { color: '#ff271f', fontSize: 30 } },
       { what: 'order line', selector: '.invoice_mod_con', style: { fontSize: 28 } },
@@ -727,10 +859,10 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         style: { backgroundColor: '#efeef3', color: '#ff2a00', fontSize: 26 },
       },
       {
-        what: 'heart and "猜你喜欢" in a 160 x 32 block from 240 to 400',
+        what: 'heart and, right after it, "猜你喜欢" in a 160 x 32 block from 240 to 400',
         selector: '.li_index_hotActive_div',
         box: { left: 240, top: 226, width: 160, height: 32 },
-        style: { fontFamily: { contains: 'SourceHanSansCN Regular' } },
+        style: { fontFamily: { contains: 'SourceHanSansCN Regular' }, columnGap: 'normal' },
       },
       { what: 'heart', selector: '.li_index_hotActive_div img', box: { width: 32, height: 32 } },
       {
@@ -886,10 +1018,10 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         style: { backgroundColor: '#ffffff', color: '#333333', fontSize: 28 },
       },
       {
-        what: 'its "?" picture, lowered 5',
+        what: 'its "?" picture, lowered 5, "减后约：" right after it',
         selector: '.li_submitOrd_spzk_img',
         box: { left: 180, width: 28, height: 28 },
-        style: { top: 5 },
+        style: { top: 5, marginRight: 0 },
       },
     ],
   },

@@ -141,8 +141,8 @@ const empty: LookRegion = {
     {
       what: 'text',
       selector: root('.order_null_text'),
-      box: { left: 190, width: 260 },
-      style: { color: '#9a9a9a', textAlign: 'center', marginTop: 10 },
+      box: { left: 180, width: 260 },
+      style: { color: '#9a9a9a', textAlign: 'center', marginTop: 10, fontSize: 28 },
     },
   ],
 };
@@ -186,6 +186,7 @@ const sheet: LookRegion = {
       selector: root('#pay_list li:first-child .pay_text_div'),
       box: { left: 88, width: 535 },
       style: {
+        color: '#333',
         fontSize: 31,
         paddingTop: 27,
         paddingBottom: 27,
@@ -336,7 +337,7 @@ const instalment: LookRegion = {
       what: "method name cell: the sheet's 535 / 31 / 27, no divider under it",
       selector: root('#look_methods li:first-child .pay_text_div_new'),
       box: { left: 88, width: 535 },
-      style: { fontSize: 31, paddingTop: 27, paddingBottom: 27, borderBottomWidth: 0 },
+      style: { color: '#333', fontSize: 31, paddingTop: 27, paddingBottom: 27, borderBottomWidth: 0 },
     },
   ],
 };

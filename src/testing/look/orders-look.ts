@@ -177,9 +177,16 @@ const card: LookRegion = {
       style: { backgroundColor: '#fff', boxShadow: { contains: 'rgba' } },
     },
     {
-      what: 'box button',
+      what: 'box button, at the page size',
       selector: '.li_downBtn',
-      style: { borderTopLeftRadius: 4, color: '#333', lineHeight: 32, paddingTop: 10, paddingLeft: 22 },
+      style: {
+        borderTopLeftRadius: 4,
+        color: '#333',
+        fontSize: 28,
+        lineHeight: 32,
+        paddingTop: 10,
+        paddingLeft: 22,
+      },
     },
   ],
 };
@@ -258,6 +265,12 @@ const empty: LookRegion = {
   checks: [
     { what: 'empty block', selector: '.myOrder_content_null', box: { width: 640 } },
     { what: 'empty picture', selector: '.order_null_ico', box: { width: 180, height: 158 } },
+    {
+      what: 'empty text, 180 in from the left, at the page size in the grey text',
+      selector: '.order_null_text',
+      box: { left: 180, width: 260 },
+      style: { fontSize: 28, color: '#9a9a9a', marginTop: 10, textAlign: 'center' },
+    },
   ],
 };
 

@@ -72,7 +72,11 @@ const qr: LookRegion = {
       style: { borderTopColor: '#f5f5f5' },
     },
     { what: 'WeChat picture', selector: '.wxIcon', box: { width: 58, height: 58 } },
-    { what: 'share text', selector: '.wxDes', style: { fontSize: 28, color: '#333' } },
+    {
+      what: 'share text, right after the picture',
+      selector: '.wxDes',
+      style: { fontSize: 28, color: '#333', marginLeft: 0 },
+    },
     { what: 'arrow', selector: '.wxIconLeft', box: { width: 30, height: 30 } },
   ],
 };
@@ -112,6 +116,12 @@ const wallet: LookRegion = {
       box: { top: 228, height: 88 },
     },
     { what: 'chevron box', selector: '#wallet_recharge .li_my_money_two_d', box: { width: 50, height: 50 } },
+    {
+      what: 'chevron, drawn from the icon sheet',
+      selector: '#zfmmssDiv .rightJtIcon',
+      box: { width: 14, height: 23 },
+      style: { backgroundImage: { contains: 'allIcon.png' }, marginTop: 20 },
+    },
   ],
 };
 
@@ -223,9 +233,9 @@ const ledger: LookRegion = {
       style: { fontSize: 24, color: '#666' },
     },
     {
-      what: 'row time',
+      what: 'row time, right under the kind',
       selector: '.li_sz_li_time',
-      style: { fontSize: 20, color: '#999', fontFamily: { contains: 'ArialMT Regular' } },
+      style: { marginTop: 0, fontSize: 20, color: '#999', fontFamily: { contains: 'ArialMT Regular' } },
     },
     {
       what: 'row amount',
@@ -275,8 +285,16 @@ const recharge: LookRegion = {
       style: { backgroundColor: '#fff', color: '#36F', borderTopColor: '#36F', borderTopWidth: 1 },
     },
     { what: 'face value', selector: '.li_pay_li_money', style: { fontSize: 32 } },
-    { what: 'sale price', selector: '.li_pay_li_price', style: { fontSize: 28 } },
-    { what: 'chosen name', selector: '.recharge_name', style: { color: 'red', paddingLeft: 20 } },
+    {
+      what: 'sale price right under the face value',
+      selector: '.li_pay_li_price',
+      style: { fontSize: 28, marginTop: 0 },
+    },
+    {
+      what: 'chosen name',
+      selector: '.recharge_name',
+      style: { color: 'red', paddingLeft: 20, fontSize: 28 },
+    },
     {
       what: 'method pill',
       selector: '.li_pay_one:nth-child(2)',
@@ -333,7 +351,12 @@ const wxPay: LookRegion = {
       style: { backgroundColor: '#F4F4F4' },
     },
     { what: 'title', selector: '.wxzf_3', style: { fontSize: 28, color: '#12B650', paddingLeft: 40 } },
-    { what: 'WeChat-pay picture', selector: '.wxzf_3 img', box: { left: 60, width: 40, height: 40 } },
+    {
+      what: 'WeChat-pay picture, the title right after it',
+      selector: '.wxzf_3 img',
+      box: { left: 60, width: 40, height: 40 },
+      style: { marginRight: 0 },
+    },
     {
       what: 'amount card',
       selector: '.wxzf_4',
@@ -434,7 +457,11 @@ const transfer: LookRegion = {
       selector: '#look_bank .bankCardMod_person',
       style: { fontSize: 30, color: '#000' },
     },
-    { what: 'copy', selector: '#look_bank .bankCardMod_copy', style: { color: '#0396FF' } },
+    {
+      what: 'copy, right after the number',
+      selector: '#look_bank .bankCardMod_copy',
+      style: { color: '#0396FF', marginLeft: 0 },
+    },
     {
       what: 'more accounts',
       selector: '#bankOpear',

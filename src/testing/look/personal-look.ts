@@ -591,9 +591,9 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         style: { backgroundColor: '#fff', borderTopWidth: 2 },
       },
       {
-        what: 'chat area on the page grey, 20 above its talk',
+        what: 'chat area on the page grey under the 90 of the older header, 20 above its talk',
         selector: '#qmz_consult .consult_content',
-        box: { left: 0, top: 88, width: 640 },
+        box: { left: 0, top: 90, width: 640 },
         style: { backgroundColor: '#f5f5f5', paddingTop: 20, paddingBottom: 20 },
       },
       {

@@ -1065,15 +1065,15 @@ const redemption: LookRegion = {
     ${raw(footerOf('qmz_redemption_buy'))}`,
   checks: [
     {
-      what: 'shortfall bar',
+      what: 'shortfall bar, under the 88 of the older header and its 2 rule',
       selector: '.redemption_limit',
-      box: { left: 0, top: 88, width: 640, height: 68 },
+      box: { left: 0, top: 90, width: 640, height: 68 },
       style: { fontSize: 22, color: WHITE, backgroundColor: '#ff8185', paddingLeft: 20, textAlign: 'start' },
     },
     {
       what: 'count bar',
       selector: '.redemption_top',
-      box: { left: 0, top: 156, width: 640 },
+      box: { left: 0, top: 158, width: 640 },
       style: { paddingLeft: 20, paddingTop: 14, paddingBottom: 14, fontSize: 24, borderBottomWidth: 2 },
     },
     {

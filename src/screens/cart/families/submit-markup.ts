@@ -125,7 +125,7 @@ ${own ? cartLines : ''}
     <div class="dialog_selfPickup" id="selfPickup_dialog" style="display:none">
       <div class="dialog_selfPickup_title">
         <span class="submit_zt_dialog_backIcon" event="${ev('selfPickupDialogClose')}"
-          ><i class="marginIcon retrunIcon"></i></span
+          ><i class="marginIcon submit_zt_dialog_backIcon_cust"></i></span
         ><span class="submit_zt_dialog_title">选择自提地址</span>
       </div>
       <div class="dialog_selfPickup_module" id="dialog_selfPickup_module"><ul id="dialog_selfPickup_list"></ul></div>
