@@ -1,0 +1,98 @@
+/**
+ * The buyer's road from the cart to the paid order, over the whole test mall: what the cart and the
+ * confirmation show is what the order is sent with, what the mall charges and records, and what the
+ * payment page, the order list and the order details show afterwards.
+ */
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import '../../testing/all-screens';
+import { nav, Open } from '../../core/view-core';
+import { toasts } from '../../testing/page';
+import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { $, pressDialog } from '../../testing/mall';
+import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
+import { cartLine, ordersOf, type ShopCart } from '../../../test-mall/shop/index.ts';
+import { PAYMENT_PASSWORD } from '../../../test-mall/data/checkout.ts';
+
+const BUYER = 'buyer-road';
+let rig: ScreenRig;
+let states: AreaStates;
+
+beforeEach(() => {
+  states = mall.seed();
+  states.cart.freight = 8;
+  rig = screenRig({ store: { jwt: BUYER }, mall: [[mall, states]] });
+});
+afterEach(() => endScreenRig());
+
+const text = (sel: string, root: ParentNode = document) =>
+  root.querySelector(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+/** A batch of `num` pieces at `price`. */
+const batch = (price: number, num: number, id = 'pc9') => ({
+  batchArr_id: id,
+  goodsId: 'g2017',
+  batchNumber: 'B1',
+  num,
+  chk: 1,
+  price,
+  stock: 10,
+  weight: 0.5,
+});
+const holds = (cart: Partial<ShopCart>) => {
+  states.shop.carts[BUYER] = { lines: [], combos: [], batches: [], redemption: [], ...cart };
+};
+const order = () => ordersOf(states.shop, BUYER).at(-1)!;
+
+/** The cart drawn, its checkout gate passed: the confirmation with its preview and freight. */
+async function toConfirmation(pay: string): Promise<string> {
+  Open('qmz_shopCart');
+  await rig.settle(600);
+  const cartTotal = text('#zjg');
+  rig.tap($('#gojs'));
+  await rig.settle(800);
+  expect(nav.CurrentID).toBe('qmz_submit');
+  rig.tap(`[data-name="${pay}"]`);
+  await rig.settle(400);
+  return cartTotal;
+}
+
+/** The confirmation's amount lines as shown. */
+const shownTotals = () => ({
+  goods: text('#all_price'),
+  freight: text('#yf'),
+  discount: text('#yh'),
+  coupon: text('#qrdd_yhj'),
+  total: text('#order_all_price'),
+});
+
+/** "提交订单", confirmed; with the wallet, the right password on the pad. */
+async function submit(wallet: boolean): Promise<Record<string, unknown>> {
+  rig.tap('#tj_order');
+  await pressDialog('ok');
+  await rig.settle(400);
+  if (wallet)
+    for (const k of [...PAYMENT_PASSWORD, 'ok']) rig.tap(`#paymentDiv1_submit [parms*="'val':'${k}'"]`);
+  await rig.settle(800);
+  return JSON.parse(rig.sent('50008_app')[0]?.fields.get('q') ?? 'null') as Record<string, unknown>;
+}
+
+describe('a gateway order', () => {
+  it.each([
+    // 18.75 + 0.665: the half cent rounds up on every screen and in the charge.
+    ['a line and a mid-pack', [cartLine('g1001', 1.5)], [batch(1.33, 0.5)], '19.42', '27.42'],
+  ])('%s: the total shown is the one sent, charged and listed', async (_, lines, batches, goods, total) => {
+    holds({ lines, batches });
+    const cartTotal = await toConfirmation('建行支付');
+    expect([cartTotal, shownTotals().goods, shownTotals().total]).toEqual([goods, goods, total]);
+    const q = await submit(false);
+    expect([q['sp_count'], q['sp_pay']]).toEqual([goods, total]);
+    expect([nav.CurrentID, text('#qmz_pay_qrcode')]).toEqual([
+      'qmz_pay_qrcode',
+      expect.stringContaining('￥' + total),
+    ]);
+    expect([order().goodsAmount.toFixed(2), order().amount.toFixed(2)]).toEqual([goods, total]);
+    Open('qmz_my_order');
+    await rig.settle(600);
+    expect(text('#qmz_my_order #order_main .li_order1_context')).toContain('合计:¥' + total);
+    expect(toasts()).toEqual([]);
+  });
+});
