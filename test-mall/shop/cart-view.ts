@@ -290,5 +290,8 @@ export function goodsAmount(part: ShopCart): number {
     0,
   );
   const batches = part.batches.reduce((s, b) => s + b.price * b.num, 0);
-  return round2(lines - cuts + gifts + combos + redemption + batches);
+  // Summed in yuan, a half cent may be held just below its half (7.5 + 0.665 is 8.16499...): the
+  // noise is dropped before the half rounds up.
+  const cents = Number(((lines - cuts + gifts + combos + redemption + batches) * 100).toFixed(6));
+  return Math.round(cents) / 100;
 }

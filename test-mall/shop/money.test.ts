@@ -138,6 +138,34 @@ describe('an order of the cart takes, charges and records what its confirmation 
       cartOfLines({ lines: [cartLine('g1001', 10)], redemption: [{ goodsId: 'g1006', num: 2, chk: 1 }] }),
       135,
     ],
+    [
+      'batches of three at 2.5 and half a piece at 1.33: 8.165, whose half cent rounds up',
+      cartOfLines({
+        batches: [
+          {
+            batchArr_id: 'pc8',
+            goodsId: 'g2017',
+            batchNumber: 'B8',
+            num: 3,
+            chk: 1,
+            price: 2.5,
+            stock: 9,
+            weight: 1,
+          },
+          {
+            batchArr_id: 'pc9',
+            goodsId: 'g2017',
+            batchNumber: 'B9',
+            num: 0.5,
+            chk: 1,
+            price: 1.33,
+            stock: 9,
+            weight: 1,
+          },
+        ],
+      }),
+      8.17,
+    ],
   ])('%s', (_, held, total) => {
     const { shop, ask } = mall();
     shop.carts[BUYER] = structuredClone(held);
