@@ -79,6 +79,7 @@ describe('a gateway order', () => {
   it.each([
     // 18.75 + 0.665: the half cent rounds up on every screen and in the charge.
     ['a line and a mid-pack', [cartLine('g1001', 1.5)], [batch(1.33, 0.5)], '19.42', '27.42'],
+    ['three of 2.5 and a mid-pack of 1.33', [], [batch(2.5, 3, 'pc8'), batch(1.33, 0.5)], '8.17', '16.17'],
   ])('%s: the total shown is the one sent, charged and listed', async (_, lines, batches, goods, total) => {
     holds({ lines, batches });
     const cartTotal = await toConfirmation('建行支付');
