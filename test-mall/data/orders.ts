@@ -79,6 +79,8 @@ export interface ShopOrder {
   freight: number;
   /** The coupon's cut. */
   discount: number;
+  /** A member's price: the rate in tenths and what it took off the goods. */
+  member?: { rate: number; cut: number };
   /** What the buyer pays: goods, freight, less the coupon. */
   amount: number;
   /** The points it earns (by the points rule when it was placed); absent: none. */

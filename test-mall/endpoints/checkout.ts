@@ -36,7 +36,7 @@ import {
   type ShopCart,
 } from '../shop/index.ts';
 import { cartRecords, checkedPart, goodsAmount } from '../shop/cart-view.ts';
-import { couponCut, findOrder, markPaid, payFromWallet, placeOrder } from '../shop/orders.ts';
+import { couponCut, findOrder, markPaid, payableOf, payFromWallet, placeOrder } from '../shop/orders.ts';
 import { codeOf } from '../shop/pay-page.ts';
 import { creditLineOf } from '../shop/customer-book.ts';
 
@@ -331,9 +331,12 @@ export const checkoutArea = defineArea({
       const ret = state.submitRet || roadOf(pay);
       const y = fields.get('y') ?? '';
       const coupon = couponsOf(shop, buyer).find((c) => c._id === y);
+      // The member price the preview told applies to the order.
+      const memberDiscount = state.memberSwitch ? state.memberDiscount : 10;
       // The wallet must cover the order before it is placed.
       const goods = goodsAmount(part);
-      if (ret === 'qb' && walletOf(shop, buyer).balance < goods + freight - couponCut(coupon, goods, freight))
+      const due = payableOf(goods, freight, coupon, couponCut(coupon, goods, freight), memberDiscount);
+      if (ret === 'qb' && walletOf(shop, buyer).balance < due.amount)
         return json({ ret: 'no_money', orderNum: '' });
       const now = Date.now();
       const order = placeOrder(
@@ -349,6 +352,7 @@ export const checkoutArea = defineArea({
           remark: formText(q, 'bz'),
           submitted: { q: fields.get('q') ?? '', y, ywy: fields.get('ywy') ?? '' },
           points: true,
+          memberDiscount,
         },
         now,
       );

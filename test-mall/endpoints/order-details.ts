@@ -11,7 +11,7 @@ import type { OrdersMallState } from './orders.ts';
 import { CART_COMBOS, comboEnd, comboPicture } from '../data/cart.ts';
 import { lineFace, type OrderLine } from '../data/orders.ts';
 import { batchExpiry } from '../shop/cart-view.ts';
-import { soldLine } from '../shop/orders.ts';
+import { MEMBER_LEVEL, soldLine } from '../shop/orders.ts';
 import { listedOrder } from './orders.ts';
 
 type Request = AreaRequest<OrdersMallState>;
@@ -99,6 +99,15 @@ export function detailReply(o: ShopOrder, shop: Shop, buyer: string, state: Orde
     total: Math.round((o.goodsAmount + o.freight) * 100) / 100,
     changePrice: 0,
     vouchersList: o.coupon !== '' ? [{ yhq_count: o.discount.toFixed(2) }] : [],
+    ...(o.member
+      ? {
+          memberDiscountArr: {
+            membershipLevel: MEMBER_LEVEL,
+            memberDiscount: String(o.member.rate),
+            price: o.member.cut,
+          },
+        }
+      : {}),
     integralNum: o.points ?? 0,
     integralArrive: o.state === '已完成',
     refundPayTotalSum: 0,

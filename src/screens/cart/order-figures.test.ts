@@ -10,7 +10,7 @@ import { toasts } from '../../testing/page';
 import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { $, pressDialog } from '../../testing/mall';
 import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
-import { cartLine, ordersOf, type ShopCart } from '../../../test-mall/shop/index.ts';
+import { cartLine, ledgerOf, ordersOf, walletOf, type ShopCart } from '../../../test-mall/shop/index.ts';
 import { PAYMENT_PASSWORD } from '../../../test-mall/data/checkout.ts';
 
 const BUYER = 'buyer-road';
@@ -95,5 +95,50 @@ describe('a gateway order', () => {
     await rig.settle(600);
     expect(text('#qmz_my_order #order_main .li_order1_context')).toContain('合计:¥' + total);
     expect(toasts()).toEqual([]);
+  });
+});
+
+/** The order details' amount lines, label by label. */
+async function detailAmounts(orderNum: string): Promise<Record<string, string>> {
+  Open('qmz_order_details', { orderNum });
+  await rig.settle(600);
+  return Object.fromEntries(
+    [...document.querySelectorAll('#qmz_order_details .li_orderDel_but_one')].map((row) => [
+      text('.li_orderDel_but_lab', row),
+      text('.li_orderDel_but_val', row),
+    ]),
+  );
+}
+
+describe('a wallet order of a member', () => {
+  it('pays the member price shown: the wallet, the ledger, the list and the details agree', async () => {
+    states.checkout.memberSwitch = true;
+    states.checkout.memberDiscount = 9.5;
+    states.checkout.proposedCoupon = 'yhq1';
+    holds({ lines: [cartLine('g1001', 8), cartLine('g2037', 0.5)], batches: [batch(1.33, 3)] });
+    await toConfirmation('钱包余额支付');
+    // 100 + 4.48 + 3.99 less the coupon's 5, at 95 per cent: 98.2965 is 98.30, then the freight.
+    expect(shownTotals()).toEqual({
+      goods: '108.47',
+      freight: '8',
+      discount: '0.00',
+      coupon: '5.00',
+      total: '106.30',
+    });
+    const q = await submit(true);
+    expect([q['sp_pay'], nav.CurrentID, toasts()]).toEqual(['106.30', 'qmz_paid_success', ['支付成功']]);
+    // The wallet held 1288.40.
+    expect([order().amount, walletOf(states.shop, BUYER).balance]).toEqual([106.3, 1182.1]);
+    expect(ledgerOf(states.shop, BUYER)[0]?.parms).toMatchObject({ type: '消费', rechargeValue: '106.30' });
+    Open('qmz_my_order');
+    await rig.settle(600);
+    expect(text('#qmz_my_order #order_main .li_order1_context')).toContain('合计:¥106.30');
+    expect(await detailAmounts(order().orderNum)).toMatchObject({
+      总商品金额: '￥108.47',
+      运费: '+¥8.00',
+      优惠券: '-￥5.00',
+      '黄金会员(9.5折)': '-￥5.17',
+      订单总金额: '￥106.30',
+    });
   });
 });
