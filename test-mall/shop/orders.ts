@@ -16,6 +16,7 @@ import {
   linePrice,
   overLimit,
   overPrice,
+  promotionsOf,
   redemptionOffer,
   round2,
 } from './cart-view.ts';
@@ -123,6 +124,7 @@ export function placeOrder(
 ): ShopOrder {
   const part = checkedPart(cart);
   const goods = goodsAmount(part);
+  const promotions = promotionsOf(part);
   const discount = couponCut(terms.coupon, goods, terms.freight);
   const { amount, memberCut } = payableOf(goods, terms.freight, terms.coupon, discount, terms.memberDiscount);
   const order: ShopOrder = {
@@ -134,7 +136,11 @@ export function placeOrder(
     paidAt: 0,
     lines: part.lines.map((l) => {
       const over = overLimit(l);
-      const line = soldLine(l.goodsId, l.type, l.num, linePrice(l));
+      const sold = soldLine(l.goodsId, l.type, l.num, linePrice(l));
+      const line =
+        l.rule !== undefined && promotions.rules.some((r) => r.ruleId === l.rule)
+          ? { ...sold, rule: l.rule }
+          : sold;
       return over > 0 ? { ...line, over, overPrice: overPrice(l) } : line;
     }),
     packages: part.combos.map((c) => {
@@ -159,6 +165,7 @@ export function placeOrder(
       num: r.num,
       price: redemptionOffer(r.goodsId)?.exchangePrice ?? 0,
     })),
+    ...(promotions.rules.length > 0 ? { promotions: promotions.rules, gifts: promotions.gifts } : {}),
     goodsAmount: goods,
     freight: terms.freight,
     discount,

@@ -142,3 +142,54 @@ describe('a wallet order of a member', () => {
     });
   });
 });
+
+describe('a wallet order with promotions', () => {
+  it('the details tell the goods, the discount and the gifts the confirmation showed', async () => {
+    states.checkout.proposedCoupon = 'yhq1';
+    holds({
+      lines: [
+        // 12.5 x 5 in a group drawn per goods (30 or more takes 2 off), 7.37 x 0.5 in a full-gift group.
+        cartLine('g1001', 5, { rule: 'cx_md', rules: ['cx_md'] }),
+        cartLine('g2010', 0.5, { rule: 'cx_mz', rules: ['cx_mz'] }),
+        cartLine('g2037', 0.5),
+      ],
+      combos: [{ packageId: 'tc03', num: 1, chk: 1 }],
+      batches: [batch(1.33, 3)],
+      redemption: [{ goodsId: 'g1008', num: 3, chk: 1 }],
+    });
+    const cartTotal = await toConfirmation('钱包余额支付');
+    // 62.5 + 3.685 + 4.48 + 45 + 3.99 + 9 and the full-gift group's gift of 2 x 1.00: 130.655.
+    expect([cartTotal, shownTotals()]).toEqual([
+      '128.66',
+      { goods: '130.66', freight: '8', discount: '2.00', coupon: '5.00', total: '131.66' },
+    ]);
+    const q = await submit(true);
+    expect([q['sp_count'], q['sp_pay'], q['freight']]).toEqual(['130.66', '131.66', 8]);
+    expect([nav.CurrentID, order().amount, walletOf(states.shop, BUYER).balance]).toEqual([
+      'qmz_paid_success',
+      131.66,
+      1156.74,
+    ]);
+    const amounts = await detailAmounts(order().orderNum);
+    expect(amounts).toMatchObject({
+      总商品金额: '￥130.66',
+      运费: '+¥8.00',
+      优惠: '-￥2.00',
+      优惠券: '-￥5.00',
+      订单总金额: '￥131.66',
+    });
+    const heads = [...document.querySelectorAll('#qmz_order_details .shopCart_lab')].map(
+      (e) => e.textContent,
+    );
+    expect(heads).toEqual([
+      '加钱换购',
+      '组合套餐',
+      '满减单品满30减2',
+      '满赠全场满赠',
+      '普通商品',
+      '近效期专区',
+    ]);
+    // The full-gift group's priced gift, counted in the goods amount, is listed under its group.
+    expect(text('#qmz_order_details')).toMatch(/满赠全场满赠.*折让维生素C泡腾片.*¥1\.00x2.*普通商品/);
+  });
+});
