@@ -193,3 +193,29 @@ describe('a wallet order with promotions', () => {
     expect(text('#qmz_order_details')).toMatch(/满赠全场满赠.*折让维生素C泡腾片.*¥1\.00x2.*普通商品/);
   });
 });
+
+describe('an unpaid order paid again from the list', () => {
+  it('shows on the QR page the total its confirmation showed and the list lists', async () => {
+    states.checkout.memberSwitch = true;
+    states.checkout.memberDiscount = 9.5;
+    holds({ lines: [cartLine('g2037', 0.5)], batches: [batch(1.33, 3)] });
+    await toConfirmation('建行支付');
+    // 4.48 + 3.99 at 95 per cent is 8.0465, so 8.05, and the freight.
+    expect(shownTotals().total).toBe('16.05');
+    await submit(false);
+    Open('qmz_my_order');
+    await rig.settle(600);
+    const row = document.querySelector('#qmz_my_order #order_main .li_order1_context')!;
+    expect(row.textContent?.replace(/\s+/g, '')).toContain('合计:¥16.05');
+    const pay = [...row.querySelectorAll('.li_order1_context_but_one')].find(
+      (b) => b.textContent?.trim() === '支付订单',
+    );
+    rig.tap(pay);
+    rig.tap($('#pay_list li[title="建行支付"]'));
+    await rig.settle(600);
+    expect([nav.CurrentID, text('#qmz_pay_qrcode')]).toEqual([
+      'qmz_pay_qrcode',
+      expect.stringContaining('￥16.05'),
+    ]);
+  });
+});
