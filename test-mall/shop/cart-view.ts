@@ -58,6 +58,11 @@ export const priceOf = (id: string): number =>
 export const stockOf = (id: string): number =>
   mallGoods.find((g) => g._id === id)?.spkc ?? wireOf(id)?.spkc ?? 0;
 export const round2 = (n: number): number => Math.round(n * 100) / 100;
+/**
+ * A sum of money in yuan to the cent, half up. Summed in yuan, a half cent may be held just below its
+ * half (7.5 + 0.665 is 8.16499...): the noise is dropped before the half rounds up.
+ */
+export const roundSum = (n: number): number => Math.round(Number((n * 100).toFixed(6))) / 100;
 
 /** The unit price a line is charged: an activity order's at its price, a limited-time line at its activity's. */
 export function linePrice(l: CartLine): number {
@@ -333,8 +338,5 @@ export function goodsAmount(part: ShopCart): number {
     0,
   );
   const batches = part.batches.reduce((s, b) => s + b.price * b.num, 0);
-  // Summed in yuan, a half cent may be held just below its half (7.5 + 0.665 is 8.16499...): the
-  // noise is dropped before the half rounds up.
-  const cents = Number(((lines - cuts + gifts + combos + redemption + batches) * 100).toFixed(6));
-  return Math.round(cents) / 100;
+  return roundSum(lines - cuts + gifts + combos + redemption + batches);
 }
