@@ -191,6 +191,13 @@ describe('a wallet order with promotions', () => {
     ]);
     // The full-gift group's priced gift, counted in the goods amount, is listed under its group.
     expect(text('#qmz_order_details')).toMatch(/满赠全场满赠.*折让维生素C泡腾片.*¥1\.00x2.*普通商品/);
+    // The wallet held 1288.40: its screen and its first movement tell the payment.
+    Open('qmz_my_wallet');
+    await rig.settle(600);
+    expect(text('#qmz_my_wallet')).toContain('账户余额(元)1156.74');
+    Open('qmz_wallet_info');
+    await rig.settle(600);
+    expect(text('#qmz_wallet_info')).toMatch(/^收支明细至查询消费\(成功\)[\d-]+ [\d:]+-131\.66充值/);
   });
 });
 
