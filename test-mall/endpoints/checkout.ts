@@ -69,7 +69,7 @@ export interface CheckoutMallState {
   keyState: string;
   /** "q_x0000029x_app": "ok" pays from the wallet, else the failure message. */
   walletPay: string;
-  /** "orderAmountCheck": "ok", "17", "4" or "short" (ok with isCheck false). */
+  /** "orderAmountCheck": "ok" (refusing a total below an enforced minimum), "17", "4" or "short" (ok with isCheck false). */
   amountCheck: string;
   /** "getCouponData" proposes this coupon (empty: none). */
   proposedCoupon: string;
@@ -296,7 +296,7 @@ export const checkoutArea = defineArea({
       return json({ yhqx: held.map((c) => ({ ...c, isYhq: usable(c, goods) ? 1 : 0 })) });
     },
 
-    orderAmountCheck({ state }) {
+    orderAmountCheck({ fields, state }) {
       if (state.amountCheck === '17')
         return json({
           state: '17',
@@ -313,6 +313,9 @@ export const checkoutArea = defineArea({
         return json({ state: '4', data: { type: '专销', goods: '布洛芬', other: '不可购买' } });
       if (state.amountCheck === 'short')
         return json({ state: 'ok', data: { isCheck: false, orderPrice: 200 } });
+      // An enforced minimum refuses an order below it, also one the wallet could pay.
+      if (state.isIntercept && state.amountLimit > 0 && !(Number(fields.get('a')) >= state.amountLimit))
+        return json({ state: 'ok', data: { isCheck: false, orderPrice: state.amountLimit } });
       return json({ state: 'ok', data: { isCheck: true } });
     },
 
