@@ -26,6 +26,8 @@ export interface OrderLine {
   /** Of a limited-time line: the pieces beyond its limit, charged at `overPrice` instead. */
   over?: number;
   overPrice?: number;
+  /** The promotion rule it was bought under; absent for none. */
+  rule?: string;
 }
 
 /** A combo package of an order: what one package cost and the goods it held, in all the packages bought. */
@@ -79,6 +81,11 @@ export interface ShopOrder {
   freight: number;
   /** The coupon's cut. */
   discount: number;
+  /** The promotions its lines took (a rule drawn per goods once per goods) and their full-gift rules' gifts. */
+  promotions?: { ruleId: string; name: string; kind: '满减' | '满赠'; cut: number; goodsId?: string }[];
+  gifts?: { ruleId: string; com_id: string; name: string; sptm: string; price: string; num: number }[];
+  /** A member's price: the rate in tenths and what it took off the goods. */
+  member?: { rate: number; cut: number };
   /** What the buyer pays: goods, freight, less the coupon. */
   amount: number;
   /** The points it earns (by the points rule when it was placed); absent: none. */

@@ -36,7 +36,7 @@ import {
   type ShopCart,
 } from '../shop/index.ts';
 import { cartRecords, checkedPart, goodsAmount } from '../shop/cart-view.ts';
-import { couponCut, findOrder, markPaid, payFromWallet, placeOrder } from '../shop/orders.ts';
+import { couponCut, findOrder, markPaid, payableOf, payFromWallet, placeOrder } from '../shop/orders.ts';
 import { codeOf } from '../shop/pay-page.ts';
 import { creditLineOf } from '../shop/customer-book.ts';
 
@@ -69,7 +69,7 @@ export interface CheckoutMallState {
   keyState: string;
   /** "q_x0000029x_app": "ok" pays from the wallet, else the failure message. */
   walletPay: string;
-  /** "orderAmountCheck": "ok", "17", "4" or "short" (ok with isCheck false). */
+  /** "orderAmountCheck": "ok" (refusing a total below an enforced minimum), "17", "4" or "short" (ok with isCheck false). */
   amountCheck: string;
   /** "getCouponData" proposes this coupon (empty: none). */
   proposedCoupon: string;
@@ -296,7 +296,7 @@ export const checkoutArea = defineArea({
       return json({ yhqx: held.map((c) => ({ ...c, isYhq: usable(c, goods) ? 1 : 0 })) });
     },
 
-    orderAmountCheck({ state }) {
+    orderAmountCheck({ fields, state }) {
       if (state.amountCheck === '17')
         return json({
           state: '17',
@@ -313,6 +313,9 @@ export const checkoutArea = defineArea({
         return json({ state: '4', data: { type: '专销', goods: '布洛芬', other: '不可购买' } });
       if (state.amountCheck === 'short')
         return json({ state: 'ok', data: { isCheck: false, orderPrice: 200 } });
+      // An enforced minimum refuses an order below it, also one the wallet could pay.
+      if (state.isIntercept && state.amountLimit > 0 && !(Number(fields.get('a')) >= state.amountLimit))
+        return json({ state: 'ok', data: { isCheck: false, orderPrice: state.amountLimit } });
       return json({ state: 'ok', data: { isCheck: true } });
     },
 
@@ -331,9 +334,12 @@ export const checkoutArea = defineArea({
       const ret = state.submitRet || roadOf(pay);
       const y = fields.get('y') ?? '';
       const coupon = couponsOf(shop, buyer).find((c) => c._id === y);
+      // The member price the preview told applies to the order.
+      const memberDiscount = state.memberSwitch ? state.memberDiscount : 10;
       // The wallet must cover the order before it is placed.
       const goods = goodsAmount(part);
-      if (ret === 'qb' && walletOf(shop, buyer).balance < goods + freight - couponCut(coupon, goods, freight))
+      const due = payableOf(goods, freight, coupon, couponCut(coupon, goods, freight), memberDiscount);
+      if (ret === 'qb' && walletOf(shop, buyer).balance < due.amount)
         return json({ ret: 'no_money', orderNum: '' });
       const now = Date.now();
       const order = placeOrder(
@@ -349,6 +355,7 @@ export const checkoutArea = defineArea({
           remark: formText(q, 'bz'),
           submitted: { q: fields.get('q') ?? '', y, ywy: fields.get('ywy') ?? '' },
           points: true,
+          memberDiscount,
         },
         now,
       );

@@ -11,7 +11,7 @@ import type { OrdersMallState } from './orders.ts';
 import { CART_COMBOS, comboEnd, comboPicture } from '../data/cart.ts';
 import { lineFace, type OrderLine } from '../data/orders.ts';
 import { batchExpiry } from '../shop/cart-view.ts';
-import { soldLine } from '../shop/orders.ts';
+import { MEMBER_LEVEL, soldLine } from '../shop/orders.ts';
 import { listedOrder } from './orders.ts';
 
 type Request = AreaRequest<OrdersMallState>;
@@ -29,10 +29,17 @@ const goodsFields = (l: OrderLine): { [key: string]: Json } => ({
  * of its packages, its batches and its add-money goods.
  */
 function goodsLines(o: ShopOrder): Json[] {
+  const kindOf = (rule: string | undefined) => o.promotions?.find((p) => p.ruleId === rule)?.kind;
+  const plainType = (l: OrderLine) => {
+    const kind = kindOf(l.rule);
+    if (kind) return kind === '满减' ? 'fullSubtraction' : 'fullGifts';
+    return 'commodity';
+  };
   return [
     ...o.lines.map((l) => ({
       ...goodsFields(l),
-      type: l.type === 'xs' ? 'xs' : l.type === 'xl' ? 'xl' : 'commodity',
+      type: l.type === 'xs' ? 'xs' : l.type === 'xl' ? 'xl' : plainType(l),
+      ...(kindOf(l.rule) ? { rule_id: l.rule ?? '' } : {}),
       ...(l.type === 'xs'
         ? { xsHDNum: l.num - (l.over ?? 0), xsYjNum: l.over ?? 0, purchasePrice: l.overPrice ?? l.price }
         : {}),
@@ -50,8 +57,29 @@ function goodsLines(o: ShopOrder): Json[] {
       ...goodsFields(soldLine(r.goodsId, '', r.num, r.price)),
       type: 'addMoneyExchange',
     })),
+    // A full-gift rule's gifts stand in its group, at their price (empty for a free one).
+    ...(o.gifts ?? []).map((g) => ({
+      ...(g.com_id ? lineFace(soldLine(g.com_id, '', g.num, 0)) : {}),
+      type: 'gifts',
+      giveType: '',
+      rule_id: g.ruleId,
+      goodsName: g.name,
+      com_id: g.com_id,
+      sp_id: g.com_id,
+      sptm: g.sptm,
+      price: g.price,
+      num: g.num,
+    })),
   ];
 }
+
+/** The rules an order's lines took, with their cuts: one per goods for a rule drawn per goods. */
+const ruleEntries = (o: ShopOrder): Json[] =>
+  (o.promotions ?? []).map((p) =>
+    p.goodsId === undefined
+      ? [p.ruleId, p.name, p.cut]
+      : [p.ruleId, p.name, p.cut, '', '', '', '', p.goodsId],
+  );
 
 /** An order's packages as the details send them. */
 function packageList(o: ShopOrder): Json[] {
@@ -67,6 +95,8 @@ function packageList(o: ShopOrder): Json[] {
     };
   });
 }
+
+const promotionCuts = (o: ShopOrder): number => (o.promotions ?? []).reduce((s, p) => s + p.cut, 0);
 
 /** The order's details: [order, -, delivery notes, footer switch, sub-store block]. */
 export function detailReply(o: ShopOrder, shop: Shop, buyer: string, state: OrdersMallState): Json {
@@ -96,9 +126,19 @@ export function detailReply(o: ShopOrder, shop: Shop, buyer: string, state: Orde
           },
         }),
     salemanMsg: { name: '李业务', phone: '13900139000' },
-    total: Math.round((o.goodsAmount + o.freight) * 100) / 100,
+    // The goods at their prices (the promotions' cuts are told by the rules) with the freight.
+    total: Math.round((o.goodsAmount + promotionCuts(o) + o.freight) * 100) / 100,
     changePrice: 0,
     vouchersList: o.coupon !== '' ? [{ yhq_count: o.discount.toFixed(2) }] : [],
+    ...(o.member
+      ? {
+          memberDiscountArr: {
+            membershipLevel: MEMBER_LEVEL,
+            memberDiscount: String(o.member.rate),
+            price: o.member.cut,
+          },
+        }
+      : {}),
     integralNum: o.points ?? 0,
     integralArrive: o.state === '已完成',
     refundPayTotalSum: 0,
@@ -114,7 +154,7 @@ export function detailReply(o: ShopOrder, shop: Shop, buyer: string, state: Orde
       : {}),
     goodsList: (d.goodsList as Json[] | undefined) ?? goodsLines(o),
     tcList: (d.tcList as Json[] | undefined) ?? packageList(o),
-    ruleList: (d.ruleList as Json[] | undefined) ?? [],
+    ruleList: (d.ruleList as Json[] | undefined) ?? ruleEntries(o),
     ...((d.fields as { [key: string]: Json } | undefined) ?? {}),
   };
   return [order, null, (d.notes as Json[] | undefined) ?? [], state.detailActions ? 0 : 1, { isShow: false }];

@@ -7,7 +7,7 @@
  */
 import { defineArea, type Json } from '../area.ts';
 import { buyerOf, ordersOf, walletOf } from '../shop/index.ts';
-import { round2 } from '../shop/cart-view.ts';
+import { round2, roundSum } from '../shop/cart-view.ts';
 import { nextOrderNum } from '../shop/orders.ts';
 import { salesmanGifts, salesmanGoods, salesmanRecordOf } from '../data/salesman.ts';
 import { bookOf, cartFor, cartReply } from './salesman.ts';
@@ -202,7 +202,7 @@ export const salesmanSubmitArea = defineArea({
           });
       }
       // The order costs what its lines cost at the prices the confirmation showed, with the freight.
-      const goodsAmount = round2(lines.reduce((sum, l) => sum + l.price * l.num, 0));
+      const goodsAmount = roundSum(lines.reduce((sum, l) => sum + l.price * l.num, 0));
       const freight = Number(q['freight']) || 0;
       const amount = round2(goodsAmount + freight);
       if (ret === 'qb' && walletOf(shop, book.held).balance < amount)

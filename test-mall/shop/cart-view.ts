@@ -58,6 +58,11 @@ export const priceOf = (id: string): number =>
 export const stockOf = (id: string): number =>
   mallGoods.find((g) => g._id === id)?.spkc ?? wireOf(id)?.spkc ?? 0;
 export const round2 = (n: number): number => Math.round(n * 100) / 100;
+/**
+ * A sum of money in yuan to the cent, half up. Summed in yuan, a half cent may be held just below its
+ * half (7.5 + 0.665 is 8.16499...): the noise is dropped before the half rounds up.
+ */
+export const roundSum = (n: number): number => Math.round(Number((n * 100).toFixed(6))) / 100;
 
 /** The unit price a line is charged: an activity order's at its price, a limited-time line at its activity's. */
 export function linePrice(l: CartLine): number {
@@ -264,6 +269,56 @@ export function cartRecords(cart: ShopCart, view: CartView) {
   return { goodsLines, groups, combos, rule, withRule, redemption, batches };
 }
 
+/** A promotion a cart part takes: its rule's cut, of one goods for a rule drawn per goods. */
+export interface PartPromotion {
+  ruleId: string;
+  name: string;
+  kind: '满减' | '满赠';
+  cut: number;
+  goodsId?: string;
+}
+
+/** A gift of a full-gift rule a cart part takes. */
+export interface PartGift {
+  ruleId: string;
+  com_id: string;
+  name: string;
+  sptm: string;
+  /** Empty for a free gift. */
+  price: string;
+  num: number;
+}
+
+/** The promotions of a cart part's lines: each rule's cut and the gifts of its full-gift rules. */
+export function promotionsOf(part: ShopCart): { rules: PartPromotion[]; gifts: PartGift[] } {
+  const rules: PartPromotion[] = [];
+  const gifts: PartGift[] = [];
+  for (const r of CART_RULES) {
+    const held = part.lines.filter((l) => l.rule === r._id);
+    if (held.length === 0) continue;
+    const entry = { ruleId: r._id, name: r.name, kind: r.kind };
+    if (r.perGoods)
+      for (const l of held)
+        rules.push({ ...entry, cut: groupCut(r, round2(priceOf(l.goodsId) * l.num)), goodsId: l.goodsId });
+    else
+      rules.push({
+        ...entry,
+        cut: groupCut(r, round2(held.reduce((t, l) => t + priceOf(l.goodsId) * l.num, 0))),
+      });
+    if (r.kind === '满赠')
+      for (const g of r.gifts)
+        gifts.push({
+          ruleId: r._id,
+          com_id: g.com_id,
+          name: g.name,
+          sptm: g.sptm,
+          price: g.price,
+          num: g.offerNumber,
+        });
+  }
+  return { rules, gifts };
+}
+
 /**
  * What the goods of a cart part cost: lines at their prices (a limited-time line's pieces beyond its
  * limit at the purchase price) less their groups' cuts, with the priced gifts of their full-gift
@@ -271,16 +326,9 @@ export function cartRecords(cart: ShopCart, view: CartView) {
  */
 export function goodsAmount(part: ShopCart): number {
   const lines = part.lines.reduce((s, l) => s + lineAmount(l), 0);
-  const cuts = CART_RULES.reduce((s, r) => {
-    const held = part.lines.filter((l) => l.rule === r._id);
-    if (held.length === 0) return s;
-    if (r.perGoods) return s + held.reduce((t, l) => t + groupCut(r, round2(priceOf(l.goodsId) * l.num)), 0);
-    return s + groupCut(r, round2(held.reduce((t, l) => t + priceOf(l.goodsId) * l.num, 0)));
-  }, 0);
-  const gifts = CART_RULES.reduce((s, r) => {
-    if (r.kind !== '满赠' || !part.lines.some((l) => l.rule === r._id)) return s;
-    return s + r.gifts.reduce((t, g) => t + (g.price === '' ? 0 : Number(g.price) * g.offerNumber), 0);
-  }, 0);
+  const { rules, gifts: given } = promotionsOf(part);
+  const cuts = rules.reduce((s, r) => s + r.cut, 0);
+  const gifts = given.reduce((s, g) => s + (g.price === '' ? 0 : Number(g.price) * g.num), 0);
   const combos = part.combos.reduce(
     (s, c) => s + (CART_COMBOS.find((o) => o.packageId === c.packageId)?.packageprice ?? 0) * c.num,
     0,
@@ -290,5 +338,5 @@ export function goodsAmount(part: ShopCart): number {
     0,
   );
   const batches = part.batches.reduce((s, b) => s + b.price * b.num, 0);
-  return round2(lines - cuts + gifts + combos + redemption + batches);
+  return roundSum(lines - cuts + gifts + combos + redemption + batches);
 }

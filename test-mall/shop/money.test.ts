@@ -17,7 +17,18 @@ import { cartArea } from '../endpoints/cart.ts';
 import { ordersArea } from '../endpoints/orders.ts';
 import { readPreviewRecord } from '../../src/screens/cart/checkout-records.ts';
 import { goodsPass, payable, pointsView } from '../../src/screens/cart/families/order-totals.ts';
-import { cartLine, ledgerOf, ordersOf, seedShop, walletOf, type Shop, type ShopCart } from './index.ts';
+import {
+  cartLine,
+  ledgerOf,
+  ordersOf,
+  salesmanOf,
+  seedShop,
+  walletOf,
+  type Shop,
+  type ShopCart,
+} from './index.ts';
+import { salesmanLine } from './salesmen.ts';
+import { salesmanPass } from '../../src/screens/salesman-ordering/families/salesman-order.ts';
 import { paySubject } from './orders.ts';
 import { face } from './cart-view.ts';
 import { catalogueArea } from '../endpoints/catalogue.ts';
@@ -137,6 +148,34 @@ describe('an order of the cart takes, charges and records what its confirmation 
       'add-money goods',
       cartOfLines({ lines: [cartLine('g1001', 10)], redemption: [{ goodsId: 'g1006', num: 2, chk: 1 }] }),
       135,
+    ],
+    [
+      'batches of three at 2.5 and half a piece at 1.33: 8.165, whose half cent rounds up',
+      cartOfLines({
+        batches: [
+          {
+            batchArr_id: 'pc8',
+            goodsId: 'g2017',
+            batchNumber: 'B8',
+            num: 3,
+            chk: 1,
+            price: 2.5,
+            stock: 9,
+            weight: 1,
+          },
+          {
+            batchArr_id: 'pc9',
+            goodsId: 'g2017',
+            batchNumber: 'B9',
+            num: 0.5,
+            chk: 1,
+            price: 1.33,
+            stock: 9,
+            weight: 1,
+          },
+        ],
+      }),
+      8.17,
     ],
   ])('%s', (_, held, total) => {
     const { shop, ask } = mall();
@@ -337,6 +376,25 @@ describe("the salesman's order", () => {
     const balance = walletOf(shop, buyer).balance;
     expect(ask(checkoutArea, 'q_x0000029x_app', { orderid: order.orderNum })).toEqual({ state: 'ok' });
     expect(walletOf(shop, buyer).balance).toBeCloseTo(balance - order.amount, 2);
+  });
+
+  it('is charged the goods amount its confirmation shows when the sum ends in half a cent', () => {
+    const { shop, ask } = mall();
+    const book = salesmanOf(shop, BUYER);
+    // Three at 2.50 and half a piece at 1.33: 8.165, held in yuan just below its half.
+    book.carts[book.held] = {
+      lines: [
+        salesmanLine('sg3001', 3, { proposal: '2.5' }),
+        salesmanLine('sg3002', 0.5, { proposal: '1.33' }),
+      ],
+      gifts: [],
+    };
+    const preview = readPreviewRecord(ask(salesmanSubmitArea, '50005_salesMan_app', {}));
+    expect(salesmanPass(preview, '业务员').goods).toBe('8.17');
+    const q = { pay: encodeURIComponent('钱包余额支付'), freight: 3 };
+    const placed = ask(salesmanSubmitArea, '50008_salesMan_app', { q: JSON.stringify(q) });
+    const order = ordersOf(shop, book.held).find((o) => o.orderNum === placed['orderNum']);
+    expect([order?.goodsAmount, order?.amount]).toEqual([8.17, 11.17]);
   });
 });
 

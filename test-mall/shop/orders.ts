@@ -16,6 +16,7 @@ import {
   linePrice,
   overLimit,
   overPrice,
+  promotionsOf,
   redemptionOffer,
   round2,
 } from './cart-view.ts';
@@ -45,6 +46,31 @@ export interface OrderTerms {
   submitted: ShopOrder['submitted'];
   /** It earns points by the points rule (an order of the cart); an activity order earns none. */
   points: boolean;
+  /** The member's rate in tenths (9.5 pays 95 per cent of the goods); absent or 10: no member price. */
+  memberDiscount?: number;
+}
+
+/** The member level an order's details name beside the member's cut. */
+export const MEMBER_LEVEL = '黄金会员';
+
+/**
+ * What the buyer pays for goods worth `goods` with `freight` and a coupon cutting `cut`: the goods
+ * less a coupon's amount, at the member's rate, then the freight unless a free-delivery coupon
+ * waives it; and the member's cut. Each step is rounded to the cent, as the confirmation rounds it.
+ */
+export function payableOf(
+  goods: number,
+  freight: number,
+  coupon: CheckoutCoupon | undefined,
+  cut: number,
+  memberDiscount = 10,
+): { amount: number; memberCut: number } {
+  if (!(memberDiscount > 0 && memberDiscount < 10))
+    return { amount: round2(Math.max(0, goods + freight - cut)), memberCut: 0 };
+  const waived = cut > 0 && (coupon?.yhfa_name === 'yhff_001' || coupon?.yhfa_name === 'yhff_004');
+  const before = round2(goods - (waived ? 0 : cut));
+  const at = round2((before * memberDiscount) / 10);
+  return { amount: round2(Math.max(0, at + (waived ? 0 : freight))), memberCut: round2(before - at) };
 }
 
 /** A goods as an order keeps it: its face as it was sold, `num` pieces at `price`. */
@@ -98,8 +124,9 @@ export function placeOrder(
 ): ShopOrder {
   const part = checkedPart(cart);
   const goods = goodsAmount(part);
+  const promotions = promotionsOf(part);
   const discount = couponCut(terms.coupon, goods, terms.freight);
-  const amount = round2(Math.max(0, goods + terms.freight - discount));
+  const { amount, memberCut } = payableOf(goods, terms.freight, terms.coupon, discount, terms.memberDiscount);
   const order: ShopOrder = {
     orderNum: nextOrderNum(shop),
     state: '待付款',
@@ -109,7 +136,11 @@ export function placeOrder(
     paidAt: 0,
     lines: part.lines.map((l) => {
       const over = overLimit(l);
-      const line = soldLine(l.goodsId, l.type, l.num, linePrice(l));
+      const sold = soldLine(l.goodsId, l.type, l.num, linePrice(l));
+      const line =
+        l.rule !== undefined && promotions.rules.some((r) => r.ruleId === l.rule)
+          ? { ...sold, rule: l.rule }
+          : sold;
       return over > 0 ? { ...line, over, overPrice: overPrice(l) } : line;
     }),
     packages: part.combos.map((c) => {
@@ -134,9 +165,11 @@ export function placeOrder(
       num: r.num,
       price: redemptionOffer(r.goodsId)?.exchangePrice ?? 0,
     })),
+    ...(promotions.rules.length > 0 ? { promotions: promotions.rules, gifts: promotions.gifts } : {}),
     goodsAmount: goods,
     freight: terms.freight,
     discount,
+    ...(memberCut > 0 ? { member: { rate: terms.memberDiscount ?? 10, cut: memberCut } } : {}),
     amount,
     points: terms.points ? pointsEarned(part.lines, amount) : 0,
     addressId: terms.addressId,

@@ -98,6 +98,29 @@ describe('cart totals', () => {
       22,
       0,
     ],
+    [
+      'three of 2.5 and a mid-pack of 1.33 make 8.165, a half cent that rounds up',
+      cart({
+        0: [
+          [goods({ spxsj: 2.5, num: 3 }), [], 1],
+          [goods({ goodsId: 'h', spxsj: 1.33, num: 0.5 }), [], 1],
+        ],
+      }),
+      8.17,
+      0,
+    ],
+    [
+      'a half cent left by the discount rounds up too: 9.5 and half a piece at 1.33, less 2',
+      cart({
+        0: [
+          [goods({ spxsj: 9.5, num: 1 }), inGroup('r1'), 1],
+          [goods({ goodsId: 'h', spxsj: 1.33, num: 0.5 }), inGroup('r1'), 1],
+        ],
+        1: [['r1', '', 2, 10.17, 'r', '满减']],
+      }),
+      8.17,
+      2,
+    ],
   ])('%s', (_case, c, total, discount) => {
     const p = planCart(c);
     expect([p.total, p.sums.D]).toEqual([total, discount]);

@@ -62,9 +62,13 @@ export interface CartPlan {
   readonly hasInvalid: boolean;
 }
 
-/** The total the footer shows: cents to yuan less the discount, floating-point noise dropped, halves up. */
+/**
+ * The total the footer shows: cents to yuan less the discount, floating-point noise dropped, halves
+ * up. The half is taken in whole cents: 8.165 held in yuan sits just below its half and would show
+ * 8.16, a cent under what the order is charged.
+ */
 export function cartTotal(T: number, D: number): number {
-  return MathRound(Number((T / 100 - D).toFixed(8)), 2);
+  return Math.round(Number((T - D * 100).toFixed(6))) / 100;
 }
 
 /**

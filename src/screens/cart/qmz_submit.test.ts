@@ -379,6 +379,24 @@ describe('submitting', () => {
     expect(sentOrders()).toEqual([]);
   });
 
+  it('a wallet order below an enforced minimum may be tapped but is refused by the amount check', async () => {
+    Object.assign(rig.mall, { amountLimit: 200, isIntercept: true });
+    await openSubmit();
+    rig.tap('[data-name="钱包余额支付"]');
+    await rig.settle(400);
+    expect([text('order_all_price'), document.getElementById('tj_order')?.hasAttribute('event')]).toEqual([
+      '114.00',
+      true,
+    ]);
+    await submit();
+    expect(rig.sent('orderAmountCheck').map((p) => p.fields.get('a'))).toEqual(['114.00']);
+    expect([toasts(), sentOrders(), document.getElementById('paymentDiv1_submit')?.style.display]).toEqual([
+      ['抱歉,订单金额必须满200才可以下单'],
+      [],
+      'none',
+    ]);
+  });
+
   it('re-arms the button only when no order was made', async () => {
     await openSubmit();
     rig.replies.set('50008_app', '0');

@@ -85,7 +85,8 @@ function groups(_: CartEvents, cart: SalesmanCartReply): readonly MarkupPiece[] 
 }
 
 function drawn(cart: SalesmanCartReply): void {
-  setText('zjg', (cartCents(cart) / 100).toFixed(2));
+  // Whole cents first, half up: 1941.5 cents is 19.42, as the order is charged (19.415 prints 19.41).
+  setText('zjg', (Math.round(cartCents(cart)) / 100).toFixed(2));
   $M('shopAll_img')?.setAttribute('src', cart.plain.every((l) => l.ticked) ? CHECKED_PIC : UNCHECKED_PIC);
 }
 

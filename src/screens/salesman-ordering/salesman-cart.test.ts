@@ -114,6 +114,24 @@ describe('loading and drawing', () => {
     expect(text('#zjg')).toBe('4.00');
   });
 
+  it('rounds a half cent of the total up, as the order is charged: 1.5 at 12.5 and 0.5 at 1.33 are 19.42', async () => {
+    const line = (goodsId: string, spxsj: string, num: number) => ({
+      goodsId,
+      goodsName: goodsId,
+      spxsj,
+      num,
+      zhongbz: 0.5,
+    });
+    own['AllGuc23_salesMan'] = JSON.stringify([
+      [
+        [line('a', '12.5', 1.5), [], 1],
+        [line('b', '1.33', 0.5), [], 1],
+      ],
+    ]);
+    await openCart();
+    expect(text('#zjg')).toBe('19.42');
+  });
+
   it('with no customer held toasts, keeps the block empty and asks for no cart', async () => {
     book().held = '';
     await openCart();

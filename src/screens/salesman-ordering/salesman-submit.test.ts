@@ -314,6 +314,16 @@ describe('confirmation', () => {
     expect(salesmanPass(p, '业务员').goods).toBe('6.78');
   });
 
+  it('rounds the half cent of the sum up: 1.5 × 12.5 and 0.5 × 1.33 make 19.42', () => {
+    const p = readPreviewRecord({
+      goodsList: [
+        [{ goodsId: 'A', num: 1.5, spxsj: 12.5, sptm: 'A' }, [], 1],
+        [{ goodsId: 'B', num: 0.5, spxsj: 1.33, sptm: 'B' }, [], 1],
+      ],
+    });
+    expect(salesmanPass(p, '').goods).toBe('19.42');
+  });
+
   it.each([
     [99.99, false],
     [100, true],

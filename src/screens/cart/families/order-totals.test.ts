@@ -139,6 +139,31 @@ describe('the goods pass', () => {
     expect([pass.goods, pass.all_w, pass.tc_obj[0]?.packageNum]).toEqual(['20.00', '250.00', 2.5]);
   });
 
+  it.each([
+    [
+      'half a cent rounds up',
+      [
+        [12.5, 1.5],
+        [1.33, 0.5],
+      ],
+      '19.42',
+    ],
+    [
+      'a mid-pack of 1.33 and three pieces of 2.5',
+      [
+        [1.33, 0.5],
+        [2.5, 3],
+      ],
+      '8.17',
+    ],
+    ['a price held just below its half cent stays below', [[1.005, 1]], '1.00'],
+  ])('sums the goods amount in cents: %s', (_, lines, amount) => {
+    const p = preview({
+      goodsList: lines.map(([spxsj, num], i) => [goods({ goodsId: 'g' + i, spxsj, num }), [], 1]),
+    });
+    expect(goodsPass(p).goods).toBe(amount);
+  });
+
   it('spreads a group discount per goods, skipping empty groups and lines', () => {
     const chosen = (id: string) => [[{ _id: id }, 0, 1]];
     const p = preview({

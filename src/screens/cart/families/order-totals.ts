@@ -345,7 +345,9 @@ export function goodsPass(p: OrderPreview): GoodsPass {
     });
   }
 
-  out.goods = two(A / 100);
+  // The sum is rounded in whole cents, half up, as the mall rounds the amount it charges: a sum
+  // ending in half a cent (18.75 + 0.665) would otherwise print below the charge (19.41 for 19.42).
+  out.goods = two(Math.round(A) / 100);
   out.weightKg = two(W / 100 / 1000);
   out.all_w = two(W / 100);
   out.discount = two(D);

@@ -75,7 +75,8 @@ export function salesmanPass(p: OrderPreview, userType: string): GoodsPass {
     overFullDownArr: [],
     iscx: false,
     pictures,
-    goods: two(A / 100),
+    // Rounded in whole cents, half up, as the order is charged (19.415 held in yuan prints 19.41).
+    goods: two(Math.round(A) / 100),
     weightKg: two(weight / 1000),
     all_w: two(weight),
     discount: '0.00',
