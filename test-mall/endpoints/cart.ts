@@ -245,14 +245,17 @@ export const cartArea = defineArea({
       if (!session) return 'login';
       const a = mallActivities.find((x) => x._id === fields.get('activityID'));
       const g = mallGoods.find((x) => x._id === fields.get('id'));
-      if (!a || !g || a.goodsId !== g._id || a.type !== fields.get('type'))
-        return reply({ state: '4', msg: '' });
+      // The limited-quantity zone adds its goods as limited-time lines ("xs"), which the cart draws
+      // and charges at the activity price; the product page names the activity's own kind.
+      const sent = fields.get('type');
+      const kind = sent === 'xs' || sent === a?.type ? sent : undefined;
+      if (!a || !g || !kind || a.goodsId !== g._id) return reply({ state: '4', msg: '' });
       if (a.closed) return reply({ state: '6', msg: '', data: a.closed });
       const xl = quantity(fields);
       if (xl === undefined) return reply({ state: '0', msg: '购买数量有误' });
       if (xl > a.perOrder) return reply({ state: '3', msg: '', data: a.perOrder });
       const cart = cartIn(state, shop, session).lines;
-      let line = lineOf(cart, g._id, a.type);
+      let line = lineOf(cart, g._id, kind);
       if (line && line.num >= a.userXS) return reply({ state: '5', msg: '', data: a.userXS });
       const has = held(cart, g._id);
       if (a.totalLimit && has + xl > a.totalLimit.limitKc) return totalLimitReply('7', g, a.totalLimit, has);
@@ -262,7 +265,7 @@ export const cartArea = defineArea({
       if (!line) {
         line = {
           goodsId: g._id,
-          type: a.type,
+          type: kind,
           num: 0,
           userXS: String(a.userXS),
           relPrice: String(g.spxsj),
