@@ -16,8 +16,10 @@ import {
   CART_REDEMPTION,
   mallActivities,
   mallGoods,
+  type MallActivity,
   type MallGoods,
 } from '../data/cart.ts';
+import { listedLimitedSale } from '../data/promotions.ts';
 import { catalogueGoods } from '../data/goods.ts';
 import { favouriteOf } from '../data/product-lists.ts';
 import {
@@ -157,6 +159,12 @@ function quantity(fields: FormFields): number | undefined {
 
 const reply = (r: Record<string, unknown>) => JSON.stringify(r);
 
+/** An activity the limited-sale lists offer beside the cart's own: one order may take all its stock. */
+function listed(fields: FormFields): MallActivity | undefined {
+  const sale = listedLimitedSale(fields.get('activityID') ?? '');
+  return sale ? { ...sale, perOrder: sale.stock } : undefined;
+}
+
 function lineOf(cart: CartLine[], goodsId: string, type: CartLine['type']): CartLine | undefined {
   return cart.find((l) => l.goodsId === goodsId && l.type === type);
 }
@@ -243,7 +251,7 @@ export const cartArea = defineArea({
 
     limited_buying_addShopCart({ fields, state, session, shop }) {
       if (!session) return 'login';
-      const a = mallActivities.find((x) => x._id === fields.get('activityID'));
+      const a = mallActivities.find((x) => x._id === fields.get('activityID')) ?? listed(fields);
       const g = mallGoods.find((x) => x._id === fields.get('id'));
       // The limited-quantity zone adds its goods as limited-time lines ("xs"), which the cart draws
       // and charges at the activity price; the product page names the activity's own kind.
@@ -256,7 +264,7 @@ export const cartArea = defineArea({
       if (xl > a.perOrder) return reply({ state: '3', msg: '', data: a.perOrder });
       const cart = cartIn(state, shop, session).lines;
       let line = lineOf(cart, g._id, kind);
-      if (line && line.num >= a.userXS) return reply({ state: '5', msg: '', data: a.userXS });
+      if (line && a.userXS > 0 && line.num >= a.userXS) return reply({ state: '5', msg: '', data: a.userXS });
       const has = held(cart, g._id);
       if (a.totalLimit && has + xl > a.totalLimit.limitKc) return totalLimitReply('7', g, a.totalLimit, has);
       const sold = shop.activitySold[a._id] ?? 0;
@@ -270,6 +278,8 @@ export const cartArea = defineArea({
           userXS: String(a.userXS),
           relPrice: String(g.spxsj),
           activityID: a._id,
+          // The line costs the price its activity was offered at.
+          actPrice: a.panic,
         };
         cart.push(line);
       }

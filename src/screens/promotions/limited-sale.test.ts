@@ -430,4 +430,34 @@ describe('adding into the cart the mall keeps', () => {
     // 3 × 8.8 + 6.5
     expect(text('#zjg')).toBe('32.90');
   });
+
+  it('any sale a list offers goes in at its activity price: three of a mid-pack of 3, one and a half of one of 0.5', async () => {
+    const add = async (
+      screen: 'qmz_panicBuy' | 'qmz_limitBuy',
+      spid: string,
+      shown: string,
+      plus: number,
+    ) => {
+      Open(screen);
+      await rig.settle(600);
+      const row = rowOf(spid)!;
+      expect(row.querySelector('.goodModel_msg_price')?.textContent).toBe(shown);
+      for (let i = 0; i < plus; i++) rig.tap(row.querySelector('.li_index_gwc_three_twoRight')!);
+      rig.tap(row.querySelector('.seckill_buy')!);
+      await rig.settle(300);
+      expect(toasts().at(-1)).toBe('添加成功');
+    };
+    await add('qmz_limitBuy', 'g2020', '¥4.45', 0);
+    await add('qmz_panicBuy', 'g2037', '¥5.38', 2);
+    expect(rig.sent('limited_buying_addShopCart').map((r) => r.fields.get('xl'))).toEqual(['3', '1.5']);
+    Open('qmz_shopCart');
+    await rig.settle(600);
+    const cart = text('#qmz_shopCart').replace(/\s+/g, '');
+    expect([cart.match(/¥4\.45元\/\S/)?.[0], cart.match(/¥5\.38元\/\S/)?.[0]]).toEqual([
+      '¥4.45元/盒',
+      '¥5.38元/包',
+    ]);
+    // 3 × 4.45 + 1.5 × 5.38
+    expect(text('#zjg')).toBe('21.42');
+  });
 });
