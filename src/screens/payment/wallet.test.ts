@@ -471,7 +471,7 @@ describe('the recharge', () => {
     expect(toasts()).toEqual(shown);
   });
 
-  it('inside WeChat hands a WeChat recharge to the authorisation', async () => {
+  it('inside WeChat hands a WeChat recharge to the authorisation, whose payment page asks the price shown', async () => {
     G.isWx = true;
     G.b2bG.url = 'https://shop.example.com/pay#p:wx_pay';
     await open();
@@ -479,6 +479,11 @@ describe('the recharge', () => {
     rig.tap('#payBtn');
     await rig.settle(80);
     expect(decodeURIComponent(rig.left[0]!)).toMatch(/#p:wx_pay\.r:CZ\d+\.f:cz\.t:wx/);
+    // Back from the authorisation, the payment page asks the price of the recharge just made.
+    const r = /\.r:(CZ\d+)\./.exec(decodeURIComponent(rig.left[0]!))![1]!;
+    Open('wx_pay', { r, f: 'cz', t: 'wx' });
+    await rig.settle(80);
+    expect([text('rjg'), text('rid')]).toEqual(['98.00', r]);
   });
 
   it.each([

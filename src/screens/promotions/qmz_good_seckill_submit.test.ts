@@ -9,6 +9,8 @@ import { ACTIVITY_SAMPLE, activityPrice } from '../../../test-mall/data/promotio
 import { openActivityOrder, type ActivityOrder } from '../product/families/activity-order';
 import { formText } from '../../core/url';
 import { kindOf } from './activity-kinds';
+import { G } from '../../core/globals';
+import { paymentArea } from '../../../test-mall/endpoints/payment.ts';
 import './area';
 
 const ID = 'qmz_good_seckill_submit';
@@ -497,5 +499,29 @@ describe('the pre-check form by kind', () => {
     ['freeShipping', 'actId=hd%3A1&goodId=sp/2&goodNum=3'],
   ])('%s: %s', (actType, form) => {
     expect(formText(kindOf(actType).pairs({ ...item, actType }))).toBe(form);
+  });
+});
+
+describe("the activity order paid in WeChat's browser", () => {
+  beforeEach(() => {
+    endPromotionsRig();
+    rig = promotionsRig([ID, 'wx_pay', 'qmz_my_order'], [paymentArea]);
+    promo = rig.promo;
+  });
+
+  it('hands the order to the payment page, which asks the total the confirmation showed', async () => {
+    G.isWx = true;
+    G.b2bG.url = 'https://shop.example.com/pay#p:wx_pay';
+    rig.freight.value = 12.5;
+    await openOrder({ spNum: '2.5' });
+    expect(text('order_all_price')).toBe('31.25');
+    rig.tap('[data-name="微信支付"]');
+    await submit();
+    const to = decodeURIComponent(rig.left[0] ?? '');
+    const r = /\.r:(DD\d+)\.f:dd\./.exec(to)?.[1] ?? '';
+    expect(r).not.toBe('');
+    Open('wx_pay', { r, f: 'dd', t: 'wx' });
+    await rig.settle(80);
+    expect([text('rjg'), text('rid')]).toEqual(['31.25', r]);
   });
 });
