@@ -152,22 +152,25 @@ export const paymentArea = defineArea({
       };
     },
 
-    selectZForder({ fields, shop }): Json {
+    selectZForder({ fields, session, shop }): Json {
       const o = wxOrders[f(fields, 'r')];
       if (o) return o;
-      // An order of the shop is paid at what it costs.
+      // The payer's order, or one a salesman placed for his customer, is paid at what it costs.
+      const payer = session ? buyerOf(session) : '';
       const found = findOrder(shop, f(fields, 'r'));
-      return found ? { paytotal: found.order.amount.toFixed(2), zk: '', payType: WX_PAGE_PAY } : '0';
+      const own = found && payer !== '' && (found.buyer === payer || found.order.salesmanID === payer);
+      return own ? { paytotal: found.order.amount.toFixed(2), zk: '', payType: WX_PAGE_PAY } : '0';
     },
     selectZForder_ckd({ fields }): Json {
       const n = wxNotes[f(fields, 'r')];
       return n ?? '0';
     },
-    selectZForder_cz({ fields, shop }): Json {
+    selectZForder_cz({ fields, session, shop }): Json {
       const c = wxRecharges[f(fields, 'r')];
       if (c) return [{ parms: c }];
       // A recharge of the shop is paid at its voucher's price.
-      const r = shop.recharges.find((x) => x.orderNum === f(fields, 'r'));
+      const payer = session ? buyerOf(session) : '';
+      const r = shop.recharges.find((x) => x.orderNum === f(fields, 'r') && x.buyer === payer);
       return r ? [{ parms: { rechargePrice: r.price.toFixed(2), zftype: WX_PAGE_PAY } }] : '0';
     },
     zfZForder: ({ fields, state }) => wxPay(fields, state),
