@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hs, MathRound, money_a, numParse } from './money';
+import { hs, hundredthsText, MathRound, money_a, numParse } from './money';
 
 describe('money_a', () => {
   it.each([
@@ -70,5 +70,17 @@ describe('number texts', () => {
     [1.2345, 3, 1.235],
   ] as const)('MathRound(%j, %j) is %j', (n, p, expected) => {
     expect(MathRound(n, p)).toBe(expected);
+  });
+
+  it.each([
+    // 1.33 × 2.5 + 8 × 3 + 2 × 0.5, summed in hundredths: the half cent goes up.
+    [100 * 1.33 * 2.5 + 100 * 8 * 3 + 100 * 2 * 0.5, '28.33'],
+    // 1.15 × 2.5 comes out a hair under 287.5.
+    [100 * 1.15 * 2.5, '2.88'],
+    [2832.4, '28.32'],
+    [0, '0.00'],
+    [NaN, '0.00'],
+  ] as const)('hundredthsText(%j) is %j', (h, expected) => {
+    expect(hundredthsText(h)).toBe(expected);
   });
 });

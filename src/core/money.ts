@@ -79,3 +79,13 @@ export function MathRound(number: number, precision: number): number {
   const f = Math.pow(10, precision);
   return Math.round(number * f) / f;
 }
+
+/**
+ * A sum kept in hundredths shown in yuan with two decimals, a half cent rounded up as the mall rounds
+ * what it charges: 2832.5 shows 28.33. Dividing first would print the float under it (28.324999…)
+ * as 28.32, a cent under the charge; the noise of the summing itself is cut off before rounding.
+ */
+export function hundredthsText(hundredths: number): string {
+  if (!Number.isFinite(hundredths)) return '0.00';
+  return (Math.round(Number(hundredths.toFixed(6))) / 100).toFixed(2);
+}

@@ -410,3 +410,36 @@ export const REDEMPTION_RULE = {
 
 /** Goods ticked before the buyer first opens the rule: the one that has run out. */
 export const REDEMPTION_TICKED: readonly string[] = [REDEMPTION_RULE.goods[3]?._id ?? ''];
+
+/** A limited sale one of the lists offers: its activity line's id, kind, goods, price, stock and limit. */
+export interface ListedLimitedSale {
+  _id: string;
+  /** "xs" from a limited-time slot, "xl" from a limited-quantity activity. */
+  type: 'xs' | 'xl';
+  goodsId: string;
+  panic: number;
+  stock: number;
+  /** The most one buyer gets at the price; 0: no limit. */
+  userXS: number;
+}
+
+/** The sale of that activity line id among the entries the limited-time and limited-quantity lists offer. */
+export function listedLimitedSale(id: string): ListedLimitedSale | undefined {
+  const entries = [
+    ...limitedTimeSlots.flatMap((s) => limitedTimeEntries(s.timeId)),
+    ...limitedQuantityActs.flatMap((a) => limitedQuantityEntries(a._id)),
+  ];
+  for (const [line, goods] of entries as [Record<string, unknown>, Record<string, unknown>][]) {
+    if (line['_id'] !== id) continue;
+    const sp = line['sp'] as { panic: number; stock: number; userXS: number; timeId?: string; spid?: string };
+    return {
+      _id: id,
+      type: sp.timeId !== undefined ? 'xs' : 'xl',
+      goodsId: sp.spid ?? String(goods['_id'] ?? ''),
+      panic: sp.panic,
+      stock: sp.stock,
+      userXS: sp.userXS,
+    };
+  }
+  return undefined;
+}

@@ -16,8 +16,10 @@ import {
   CART_REDEMPTION,
   mallActivities,
   mallGoods,
+  type MallActivity,
   type MallGoods,
 } from '../data/cart.ts';
+import { listedLimitedSale } from '../data/promotions.ts';
 import { catalogueGoods } from '../data/goods.ts';
 import { favouriteOf } from '../data/product-lists.ts';
 import {
@@ -157,6 +159,12 @@ function quantity(fields: FormFields): number | undefined {
 
 const reply = (r: Record<string, unknown>) => JSON.stringify(r);
 
+/** An activity the limited-sale lists offer beside the cart's own: one order may take all its stock. */
+function listed(fields: FormFields): MallActivity | undefined {
+  const sale = listedLimitedSale(fields.get('activityID') ?? '');
+  return sale ? { ...sale, perOrder: sale.stock } : undefined;
+}
+
 function lineOf(cart: CartLine[], goodsId: string, type: CartLine['type']): CartLine | undefined {
   return cart.find((l) => l.goodsId === goodsId && l.type === type);
 }
@@ -243,17 +251,20 @@ export const cartArea = defineArea({
 
     limited_buying_addShopCart({ fields, state, session, shop }) {
       if (!session) return 'login';
-      const a = mallActivities.find((x) => x._id === fields.get('activityID'));
+      const a = mallActivities.find((x) => x._id === fields.get('activityID')) ?? listed(fields);
       const g = mallGoods.find((x) => x._id === fields.get('id'));
-      if (!a || !g || a.goodsId !== g._id || a.type !== fields.get('type'))
-        return reply({ state: '4', msg: '' });
+      // The limited-quantity zone adds its goods as limited-time lines ("xs"), which the cart draws
+      // and charges at the activity price; the product page names the activity's own kind.
+      const sent = fields.get('type');
+      const kind = sent === 'xs' || sent === a?.type ? sent : undefined;
+      if (!a || !g || !kind || a.goodsId !== g._id) return reply({ state: '4', msg: '' });
       if (a.closed) return reply({ state: '6', msg: '', data: a.closed });
       const xl = quantity(fields);
       if (xl === undefined) return reply({ state: '0', msg: '购买数量有误' });
       if (xl > a.perOrder) return reply({ state: '3', msg: '', data: a.perOrder });
       const cart = cartIn(state, shop, session).lines;
-      let line = lineOf(cart, g._id, a.type);
-      if (line && line.num >= a.userXS) return reply({ state: '5', msg: '', data: a.userXS });
+      let line = lineOf(cart, g._id, kind);
+      if (line && a.userXS > 0 && line.num >= a.userXS) return reply({ state: '5', msg: '', data: a.userXS });
       const has = held(cart, g._id);
       if (a.totalLimit && has + xl > a.totalLimit.limitKc) return totalLimitReply('7', g, a.totalLimit, has);
       const sold = shop.activitySold[a._id] ?? 0;
@@ -262,11 +273,13 @@ export const cartArea = defineArea({
       if (!line) {
         line = {
           goodsId: g._id,
-          type: a.type,
+          type: kind,
           num: 0,
           userXS: String(a.userXS),
           relPrice: String(g.spxsj),
           activityID: a._id,
+          // The line costs the price its activity was offered at.
+          actPrice: a.panic,
         };
         cart.push(line);
       }

@@ -29,7 +29,6 @@ import {
   buyerOf,
   cartOf,
   couponsOf,
-  ordersOf,
   salesmanOf,
   walletOf,
   type Shop,
@@ -521,9 +520,11 @@ function confirmGateway(
   by: string,
 ): string {
   if (session) {
+    // The buyer's own order, or one a salesman placed for his customer and pays for him.
     const buyer = buyerOf(session);
-    const order = ordersOf(shop, buyer).find((o) => o.orderNum === fields.get('orderNum'));
-    if (order) markPaid(order, by, Date.now());
+    const found = findOrder(shop, fields.get('orderNum') ?? '');
+    if (found && (found.buyer === buyer || found.order.salesmanID === buyer))
+      markPaid(found.order, by, Date.now());
   }
   return '支付成功';
 }

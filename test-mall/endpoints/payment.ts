@@ -18,7 +18,7 @@ import { defineArea, type AreaRequest, type FormFields, type Json, type RequestS
 import { customerOrderOf } from './salesman-customers.ts';
 import { SMS_CODE } from '../data/accounts.ts';
 import { buyerOf, ledgerOf, ordersOf, walletOf, type Shop } from '../shop/index.ts';
-import { markPaid, orderGoods, paySubject } from '../shop/orders.ts';
+import { findOrder, markPaid, orderGoods, paySubject } from '../shop/orders.ts';
 import { codeOf } from '../shop/pay-page.ts';
 import {
   orderVouchers,
@@ -49,6 +49,8 @@ export interface PaymentMallState {
 }
 
 const f = (fields: FormFields, name: string) => fields.get(name) ?? '';
+/** The pay type the WeChat payment page is answered with: WeChat Pay of the official account. */
+const WX_PAGE_PAY = 'wx_gzh';
 const MAX_BYTES = 6_000_000;
 const PICTURE_NAME = /\.(jpg|png|JPG|PNG|JPEG|jpeg)$/;
 
@@ -150,17 +152,26 @@ export const paymentArea = defineArea({
       };
     },
 
-    selectZForder({ fields }): Json {
+    selectZForder({ fields, session, shop }): Json {
       const o = wxOrders[f(fields, 'r')];
-      return o ?? '0';
+      if (o) return o;
+      // The payer's order, or one a salesman placed for his customer, is paid at what it costs.
+      const payer = session ? buyerOf(session) : '';
+      const found = findOrder(shop, f(fields, 'r'));
+      const own = found && payer !== '' && (found.buyer === payer || found.order.salesmanID === payer);
+      return own ? { paytotal: found.order.amount.toFixed(2), zk: '', payType: WX_PAGE_PAY } : '0';
     },
     selectZForder_ckd({ fields }): Json {
       const n = wxNotes[f(fields, 'r')];
       return n ?? '0';
     },
-    selectZForder_cz({ fields }): Json {
+    selectZForder_cz({ fields, session, shop }): Json {
       const c = wxRecharges[f(fields, 'r')];
-      return c ? [{ parms: c }] : '0';
+      if (c) return [{ parms: c }];
+      // A recharge of the shop is paid at its voucher's price.
+      const payer = session ? buyerOf(session) : '';
+      const r = shop.recharges.find((x) => x.orderNum === f(fields, 'r') && x.buyer === payer);
+      return r ? [{ parms: { rechargePrice: r.price.toFixed(2), zftype: WX_PAGE_PAY } }] : '0';
     },
     zfZForder: ({ fields, state }) => wxPay(fields, state),
     zfZForder_ckd: ({ fields, state }) => wxPay(fields, state),

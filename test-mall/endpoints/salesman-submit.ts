@@ -257,7 +257,13 @@ export const salesmanSubmitArea = defineArea({
         orderNum,
         url: 'alipay-order-' + orderNum,
         tn: 'tn' + orderNum,
-        data: { body: '订单' + orderNum, attach: 'dd', out_trade_no: orderNum, total_fee: '1' },
+        // The fee of a WeChat payment: the order's amount in fen, as the buyer's checkout states it.
+        data: {
+          body: '订单' + orderNum,
+          attach: 'dd',
+          out_trade_no: orderNum,
+          total_fee: String(Math.round(amount * 100)),
+        },
         ...state.submitMore,
       });
     },

@@ -43,22 +43,26 @@ const BUYER = 'T1';
 function mall() {
   const shop = seedShop();
   const states = new Map<MallArea<string, object>, object>();
-  const ask = <S extends object>(
+  const text = <S extends object>(
     area: MallArea<string, S>,
     endpoint: string,
     fields: Record<string, string>,
   ) => {
     if (!states.has(area)) states.set(area, area.seed());
-    const text = area.reply(
+    return area.reply(
       endpoint,
       new URLSearchParams({ token: BUYER, ...fields }),
       states.get(area) as S,
       undefined,
       { files: [], uploads: memoryUploads(), shop },
     );
-    return JSON.parse(text ?? 'null') as Record<string, unknown> & unknown[];
   };
-  return { shop, ask };
+  const ask = <S extends object>(
+    area: MallArea<string, S>,
+    endpoint: string,
+    fields: Record<string, string>,
+  ) => JSON.parse(text(area, endpoint, fields) ?? 'null') as Record<string, unknown> & unknown[];
+  return { shop, ask, text };
 }
 
 const lastOrder = (shop: Shop) => ordersOf(shop, BUYER).at(-1)!;
@@ -395,6 +399,21 @@ describe("the salesman's order", () => {
     const placed = ask(salesmanSubmitArea, '50008_salesMan_app', { q: JSON.stringify(q) });
     const order = ordersOf(shop, book.held).find((o) => o.orderNum === placed['orderNum']);
     expect([order?.goodsAmount, order?.amount]).toEqual([8.17, 11.17]);
+  });
+
+  it("paid by WeChat in the app, states the order's fee in fen and is paid once the payment is confirmed", () => {
+    const { shop, ask, text } = mall();
+    const q = { pay: encodeURIComponent('微信支付'), freight: 12.5 };
+    const placed = ask(salesmanSubmitArea, '50008_salesMan_app', { q: JSON.stringify(q) });
+    const order = Object.values(shop.orders)
+      .flat()
+      .find((o) => o.orderNum === placed['orderNum'])!;
+    expect([placed['ret'], (placed['data'] as Record<string, unknown>)['total_fee']]).toEqual([
+      'wx',
+      String(Math.round(order.amount * 100)),
+    ]);
+    expect(text(checkoutArea, 'pelgrath_query', { orderNum: order.orderNum })).toBe('支付成功');
+    expect([order.state, order.paidBy]).toEqual(['待发货', '微信支付']);
   });
 });
 

@@ -432,6 +432,30 @@ describe('the recharge', () => {
     expect(getScreen('qmz_pay_qrcode')!['payNum']).toMatch(/_pay$/);
   });
 
+  it('a paid gateway recharge charges the price shown and fills the wallet with the face value, as its movement says', async () => {
+    state.paidAfterPolls = 0;
+    await open();
+    expect([text('czqmoney'), document.querySelector('.li_pay_li_active')!.textContent]).toEqual([
+      '98.00',
+      '100元售价:98元',
+    ]);
+    method('建行支付');
+    rig.tap('#payBtn');
+    await rig.settle(50);
+    expect(rig.sent('q_x0000027x_app')[0]!.values['m']).toBe('98.00');
+    expect(document.querySelector('.amountYs')!.textContent).toBe('￥98.00');
+    await rig.settle(1500);
+    expect(nav.CurrentID).toBe('qmz_wallet_recharge');
+    Open('qmz_my_wallet');
+    await rig.settle(100);
+    // 12.50 before, and the voucher's face value of 100.
+    expect(text('money')).toBe('112.50');
+    rig.tap('[event$="walletInfo"]');
+    await rig.settle(100);
+    const first = document.querySelector('#qmz_wallet_info li');
+    expect(first?.textContent?.replace(/\s+/g, '')).toMatch(/^充值\(成功\)[-\d :]+\+100\.00$/);
+  });
+
   it.each([
     ['badAddress', true, [], ['支付出现异常']],
     ['qrOpenAddress', true, ['navigate:https://pay.example.com/qr/CZ'], []],
@@ -447,7 +471,7 @@ describe('the recharge', () => {
     expect(toasts()).toEqual(shown);
   });
 
-  it('inside WeChat hands a WeChat recharge to the authorisation', async () => {
+  it('inside WeChat hands a WeChat recharge to the authorisation, whose payment page asks the price shown', async () => {
     G.isWx = true;
     G.b2bG.url = 'https://shop.example.com/pay#p:wx_pay';
     await open();
@@ -455,6 +479,11 @@ describe('the recharge', () => {
     rig.tap('#payBtn');
     await rig.settle(80);
     expect(decodeURIComponent(rig.left[0]!)).toMatch(/#p:wx_pay\.r:CZ\d+\.f:cz\.t:wx/);
+    // Back from the authorisation, the payment page asks the price of the recharge just made.
+    const r = /\.r:(CZ\d+)\./.exec(decodeURIComponent(rig.left[0]!))![1]!;
+    Open('wx_pay', { r, f: 'cz', t: 'wx' });
+    await rig.settle(80);
+    expect([text('rjg'), text('rid')]).toEqual(['98.00', r]);
   });
 
   it.each([

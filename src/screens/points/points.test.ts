@@ -263,6 +263,40 @@ describe('the exchange cart', () => {
     await rig.settle(200);
   }
 
+  it('an exchange takes what the cart totals: the balance, the ledger, the order list and the order agree', async () => {
+    const id = (i: number) => pointsGoods[i]!.item._id;
+    // 2.5 points × 3 and 16 × 2 ticked; 102 × 5 left unticked.
+    expect(pointsGoods.slice(1, 4).map((g) => g.jf)).toEqual([16, 102, 2.5]);
+    await openCart([
+      { goodsId: id(3), shl: 3, check: true },
+      { goodsId: id(1), shl: 2, check: true },
+      { goodsId: id(2), shl: 5, check: false },
+    ]);
+    const { shopOf, pointsOf } = await import('../../../test-mall/shop/index');
+    const shop = shopOf(mall);
+    const before = pointsOf(shop, 'buyer-1');
+    expect($('#zjf').textContent).toBe('39.50');
+    rig.tap('#qmz_submit_integral_order .integral_checkout_btn');
+    await rig.settle(50);
+    await pressDialog('ok');
+    await rig.settle(300);
+    expect([toasts().at(-1), shop.points['buyer-1'], $('#zjf').textContent]).toEqual([
+      '兑换成功',
+      before - 39.5,
+      '0.00',
+    ]);
+    const shown = (screen: string) => document.getElementById(screen)?.textContent?.replace(/\s+/g, '') ?? '';
+    Open('qmz_vip_Integralmsg');
+    await rig.settle(300);
+    expect(shown('qmz_vip_Integralmsg')).toMatch(/积分兑换[-\d:]+-39\.5签到/);
+    Open('qmz_record');
+    await rig.settle(300);
+    expect(shown('qmz_record')).toMatch(/兑换中共2种合计:39\.5JF2026/);
+    Open('qmz_record_order', { orderNum: shop.exchangeOrders['buyer-1']![0]!.orderNum });
+    await rig.settle(300);
+    expect(shown('qmz_record_order')).toMatch(/积分2\.5x3.*积分16x2总积分39\.50$/);
+  });
+
   it('shows the total of the server cart, asks before minus deletes, and "取消" sends quantity 1', async () => {
     const [a, b] = pointsGoods.slice(1, 3).map((g) => g.item._id);
     await openCart([

@@ -13,7 +13,9 @@ import { limitText, soldText } from './families/limited-sale';
 import { limitBuyClock } from './qmz_limitBuy';
 import { panicClock } from './qmz_panicBuy';
 import { limitedTimeEntries } from '../../../test-mall/data/promotions.ts';
+import { cartArea } from '../../../test-mall/endpoints/cart.ts';
 import './area';
+import '../../testing/all-screens';
 
 let rig: PromotionsRig;
 
@@ -396,5 +398,66 @@ describe('limited-quantity buying', () => {
     await rig.settle(400);
     expect(toasts()).toContain('活动结束');
     expect(rig.sent('time_limited_buying_int_app')).toHaveLength(0);
+  });
+});
+
+describe('adding into the cart the mall keeps', () => {
+  beforeEach(() => {
+    endPromotionsRig();
+    rig = promotionsRig(['qmz_limitBuy', 'qmz_panicBuy', 'qmz_shopCart'], [cartArea]);
+    rig.shop.carts['T1']!.lines = [];
+  });
+
+  it('the zone and the running slot put their goods in at the prices their rows show', async () => {
+    const add = async (screen: 'qmz_panicBuy' | 'qmz_limitBuy', spid: string, plus: number) => {
+      Open(screen);
+      await rig.settle(600);
+      const row = rowOf(spid)!;
+      expect(row.querySelector('.goodModel_msg_price')?.textContent).toBe(spid === 'g1007' ? '¥8.8' : '¥6.5');
+      for (let i = 0; i < plus; i++) rig.tap(row.querySelector('.li_index_gwc_three_twoRight')!);
+      rig.tap(row.querySelector('.seckill_buy')!);
+      await rig.settle(300);
+      expect(toasts().at(-1)).toBe('添加成功');
+    };
+    await add('qmz_panicBuy', 'g1007', 2);
+    await add('qmz_limitBuy', 'g1008', 0);
+    expect(rig.sent('limited_buying_addShopCart').map((r) => r.fields.get('type'))).toEqual(['xs', 'xs']);
+    Open('qmz_shopCart');
+    await rig.settle(600);
+    const cart = text('#qmz_shopCart').replace(/\s+/g, '');
+    expect(cart).toContain('感冒灵颗粒10g*9袋有效期至2027-01-07有货限购50，可购50¥8.8元/袋');
+    expect(cart).toContain('板蓝根颗粒10g*20袋有效期至2029-08-08有货限购10，可购10¥6.5元/包');
+    // 3 × 8.8 + 6.5
+    expect(text('#zjg')).toBe('32.90');
+  });
+
+  it('any sale a list offers goes in at its activity price: three of a mid-pack of 3, one and a half of one of 0.5', async () => {
+    const add = async (
+      screen: 'qmz_panicBuy' | 'qmz_limitBuy',
+      spid: string,
+      shown: string,
+      plus: number,
+    ) => {
+      Open(screen);
+      await rig.settle(600);
+      const row = rowOf(spid)!;
+      expect(row.querySelector('.goodModel_msg_price')?.textContent).toBe(shown);
+      for (let i = 0; i < plus; i++) rig.tap(row.querySelector('.li_index_gwc_three_twoRight')!);
+      rig.tap(row.querySelector('.seckill_buy')!);
+      await rig.settle(300);
+      expect(toasts().at(-1)).toBe('添加成功');
+    };
+    await add('qmz_limitBuy', 'g2020', '¥4.45', 0);
+    await add('qmz_panicBuy', 'g2037', '¥5.38', 2);
+    expect(rig.sent('limited_buying_addShopCart').map((r) => r.fields.get('xl'))).toEqual(['3', '1.5']);
+    Open('qmz_shopCart');
+    await rig.settle(600);
+    const cart = text('#qmz_shopCart').replace(/\s+/g, '');
+    expect([cart.match(/¥4\.45元\/\S/)?.[0], cart.match(/¥5\.38元\/\S/)?.[0]]).toEqual([
+      '¥4.45元/盒',
+      '¥5.38元/包',
+    ]);
+    // 3 × 4.45 + 1.5 × 5.38
+    expect(text('#zjg')).toBe('21.42');
   });
 });

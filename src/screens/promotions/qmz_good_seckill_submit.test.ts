@@ -9,6 +9,8 @@ import { ACTIVITY_SAMPLE, activityPrice } from '../../../test-mall/data/promotio
 import { openActivityOrder, type ActivityOrder } from '../product/families/activity-order';
 import { formText } from '../../core/url';
 import { kindOf } from './activity-kinds';
+import { G } from '../../core/globals';
+import { paymentArea } from '../../../test-mall/endpoints/payment.ts';
 import './area';
 
 const ID = 'qmz_good_seckill_submit';
@@ -74,6 +76,40 @@ describe('the activity order confirmation', () => {
     await submit();
     expect(orders()[0]?.['sp']).toEqual([{ spid: SPID, spsl: 2, rule_id: '', proposal_price: price }]);
   });
+
+  it.each([
+    ['3', '22.50', '35.00'],
+    ['2.5', '18.75', '31.25'],
+  ])(
+    'paid from the wallet, %s pieces at 7.5 with a freight of 12.5 show %s and %s, which the order records and the wallet pays',
+    async (spNum, goods, total) => {
+      rig.freight.value = 12.5;
+      const { walletOf, ordersOf, ledgerOf } = await import('../../../test-mall/shop/index.ts');
+      const wallet = walletOf(rig.shop, 'T1');
+      Object.assign(wallet, { balance: 500, keySet: true });
+      await openOrder({ spNum });
+      expect(activityPrice(SPID, 'seckill')).toBe(7.5);
+      expect([text('all_price'), text('yf'), text('order_all_price')]).toEqual([goods, '12.5', total]);
+      rig.tap('[data-name="钱包余额支付"]');
+      await submit();
+      for (const k of ['1', '3', '5', '7', '9', '0', 'ok']) rig.tap(`[parms*="'val':'${k}'"]`);
+      await rig.settle(600);
+      const q = orders()[0]!;
+      expect([q['sp_count'], q['sp_pay'], q['freight']]).toEqual([goods, total, 12.5]);
+      const order = ordersOf(rig.shop, 'T1').at(-1)!;
+      expect([nav.CurrentID, order.goodsAmount, order.freight, order.amount, order.paidBy]).toEqual([
+        'qmz_paid_success',
+        Number(goods),
+        12.5,
+        Number(total),
+        '钱包余额支付',
+      ]);
+      expect([wallet.balance, ledgerOf(rig.shop, 'T1')[0]!.parms]).toEqual([
+        500 - Number(total),
+        expect.objectContaining({ type: '消费', rechargeValue: total, orderNum: order.orderNum }),
+      ]);
+    },
+  );
 
   it("a new order shows its own freight of 0 until a quote comes, not the last order's", async () => {
     rig.freight.value = 12.5;
@@ -463,5 +499,29 @@ describe('the pre-check form by kind', () => {
     ['freeShipping', 'actId=hd%3A1&goodId=sp/2&goodNum=3'],
   ])('%s: %s', (actType, form) => {
     expect(formText(kindOf(actType).pairs({ ...item, actType }))).toBe(form);
+  });
+});
+
+describe("the activity order paid in WeChat's browser", () => {
+  beforeEach(() => {
+    endPromotionsRig();
+    rig = promotionsRig([ID, 'wx_pay', 'qmz_my_order'], [paymentArea]);
+    promo = rig.promo;
+  });
+
+  it('hands the order to the payment page, which asks the total the confirmation showed', async () => {
+    G.isWx = true;
+    G.b2bG.url = 'https://shop.example.com/pay#p:wx_pay';
+    rig.freight.value = 12.5;
+    await openOrder({ spNum: '2.5' });
+    expect(text('order_all_price')).toBe('31.25');
+    rig.tap('[data-name="微信支付"]');
+    await submit();
+    const to = decodeURIComponent(rig.left[0] ?? '');
+    const r = /\.r:(DD\d+)\.f:dd\./.exec(to)?.[1] ?? '';
+    expect(r).not.toBe('');
+    Open('wx_pay', { r, f: 'dd', t: 'wx' });
+    await rig.settle(80);
+    expect([text('rjg'), text('rid')]).toEqual(['31.25', r]);
   });
 });

@@ -6,7 +6,9 @@ import { getScreen } from '../../core/registry';
 import { toasts } from '../../testing/page';
 import { $ } from '../../testing/mall';
 import { useWheels } from '../../core/ui/range-picker';
-import { paymentNotesArea } from '../../../test-mall/endpoints/payment-notes';
+import { paymentNotesArea, type PaymentNotesMallState } from '../../../test-mall/endpoints/payment-notes';
+import { memoryUploads } from '../../../test-mall/area';
+import { shopOf } from '../../../test-mall/shop/index';
 import {
   ENDING_NOTE,
   OVERDUE_NOTE,
@@ -30,12 +32,22 @@ const o = useOutreachRig(
   SCREENS,
   {
     before: [(ep, fields, files) => own.part(ep, fields, files)],
-    after: [paymentNotesArea],
+    // The settlements answer over the customer's own book, so a paid one shows on his payables.
+    after: [
+      (endpoint, fields, files) =>
+        paymentNotesArea.reply(endpoint, fields, notes, undefined, {
+          files,
+          uploads: memoryUploads(),
+          shop: shopOf(o.mall),
+        }),
+    ],
   },
   () => useWheels(undefined),
 );
+let notes: PaymentNotesMallState = paymentNotesArea.seed();
 beforeEach(() => {
   own = ownAnswers();
+  notes = paymentNotesArea.seed();
   vi.setSystemTime(new Date(2026, 2, 15, 10, 30));
 });
 
@@ -235,6 +247,48 @@ async function openPayables(): Promise<void> {
 const rowOf = (num: string) => all('.outbound_mainCss1').find((r) => r.textContent?.includes(num))!;
 
 describe('payables', () => {
+  it.each([
+    ['part of one note', [0], '1.33', ['￥10.00订单总金额￥1.33已支付￥8.67待支付']],
+    [
+      'two notes whole',
+      [0, 1],
+      '59.68',
+      ['￥10.00订单总金额￥10.00已支付￥0.00待支付', '￥49.68订单总金额￥49.68已支付￥0.00待支付'],
+    ],
+  ])(
+    'a settlement of %s paid: the payables show what was paid and what is still due',
+    async (_, at, m, after) => {
+      await openPayables();
+      const first = all('.outbound_mainCss1').slice(0, 2);
+      const nums = first.map((r) => /CK\d+/.exec(r.textContent ?? '')![0]);
+      for (const i of at) o.rig.tap(first[i]!.querySelector('.ap_row_tick')!.parentElement!);
+      o.rig.tap('.ap_pay');
+      await o.rig.settle(300);
+      const due = at.length === 1 ? '10.00' : '59.68';
+      const field = document.querySelector<HTMLInputElement>('#payValue')!;
+      expect([text('#qmz_outbound_pay').replace(/\s+/g, ''), field.value]).toEqual([
+        expect.stringContaining('可还' + due),
+        due,
+      ]);
+      field.value = m;
+      o.rig.tap('[event$="openPay"]');
+      await o.rig.settle(100);
+      o.rig.tap('[parms*="支付宝"]');
+      await o.rig.settle(7000);
+      expect(nav.CurrentID).toBe('qmz_accounts_payable');
+      const row = (num: string, rows: HTMLElement[]) =>
+        rows.find((r) => r.textContent?.includes(num))?.textContent?.replace(/\s+/g, '') ?? '';
+      if (at.length === 1) {
+        expect(row(nums[0]!, all('.outbound_mainCss1'))).toContain(after[0]);
+        return;
+      }
+      expect(nums.map((n) => row(n, all('.outbound_mainCss1')))).toEqual(['', '']);
+      o.rig.tap([...document.querySelectorAll<HTMLElement>('[event$="chooseType"], .ap_tab')].at(-1)!);
+      await o.rig.settle(300);
+      expect(nums.map((n, i) => row(n, all('.outbound_mainCss1')).includes(after[i]!))).toEqual([true, true]);
+    },
+  );
+
   it('days left show on account-period notes only', async () => {
     await openPayables();
     expect(rowOf(OVERDUE_NOTE).querySelector('.ap_left')?.textContent).toBe('仅剩0天');

@@ -11,7 +11,7 @@
  * longer hold.
  */
 import { html, parms, putMarkup, type MarkupPiece } from '../../core/markup';
-import { readNumber } from '../../core/money';
+import { hundredthsText, readNumber } from '../../core/money';
 import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { unencodedWhereSafe } from '../../core/url';
@@ -85,8 +85,7 @@ function groups(_: CartEvents, cart: SalesmanCartReply): readonly MarkupPiece[] 
 }
 
 function drawn(cart: SalesmanCartReply): void {
-  // Whole cents first, half up: 1941.5 cents is 19.42, as the order is charged (19.415 prints 19.41).
-  setText('zjg', (Math.round(cartCents(cart)) / 100).toFixed(2));
+  setText('zjg', hundredthsText(cartCents(cart)));
   $M('shopAll_img')?.setAttribute('src', cart.plain.every((l) => l.ticked) ? CHECKED_PIC : UNCHECKED_PIC);
 }
 

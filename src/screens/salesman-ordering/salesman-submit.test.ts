@@ -683,6 +683,35 @@ describe('the salesman member beside the buyer checkout', () => {
 });
 
 describe('after the submission', () => {
+  it('the cart, the confirmation and the order agree to the cent: 1.33 × 2.5, 8 × 3 and a gift 2 × 0.5 make 28.33', async () => {
+    // 28.325 in all: the half cent is charged, so it is shown.
+    const lines = () => ({
+      lines: [
+        { goodsId: 'sg3002', num: 2.5, chk: 1, proposal: '1.33' },
+        { goodsId: 'sg3003', num: 3, chk: 1, proposal: '' },
+        { goodsId: 'sg3001', num: 10, chk: 0, proposal: '' },
+      ],
+      gifts: [{ giftId: 'gift501', spid: 'gs601', num: 0.5 }],
+    });
+    for (const b of [held(), salesmanOf(shopOf(mall), 'ywy-1')]) b.carts[b.held] = lines();
+    Object.assign(cart, { freight: 12.5, freightText: '运费' });
+    sub.amount_limit = 0;
+    Open('qmz_saleman_shopCart');
+    await rig.settle(400);
+    expect(text('#zjg')).toBe('28.33');
+    await openSubmit();
+    expect([text('#all_price'), text('#yf'), text('#order_all_price')]).toEqual(['28.33', '12.5', '40.83']);
+    await submit();
+    expect([q()['sp_count'], q()['sp_pay'], q()['freight']]).toEqual(['28.33', '40.83', 12.5]);
+    const order = ordersOf(shopOf(sub), held().held).at(-1)!;
+    expect([nav.CurrentID, order.pay, order.goodsAmount, order.amount]).toEqual([
+      'qmz_saleman_paid_success',
+      '信贷支付',
+      28.33,
+      40.83,
+    ]);
+  });
+
   it('the goods list shows plain goods and every gift, 2.5 and 1.5 read "共3件"', async () => {
     const b = salesmanOf(shopOf(mall), 'ywy-1');
     b.carts[b.held] = {

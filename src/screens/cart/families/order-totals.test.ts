@@ -156,7 +156,9 @@ describe('the goods pass', () => {
       ],
       '8.17',
     ],
-    ['a price held just below its half cent stays below', [[1.005, 1]], '1.00'],
+    // The mall charges the half cent of 1.005 up, as it charges 2.5 at 1.15 (2.875) 2.88: the float
+    // just under the half is not the amount.
+    ['a half cent held just below its half, as the mall charges it', [[1.005, 1]], '1.01'],
   ])('sums the goods amount in cents: %s', (_, lines, amount) => {
     const p = preview({
       goodsList: lines.map(([spxsj, num], i) => [goods({ goodsId: 'g' + i, spxsj, num }), [], 1]),

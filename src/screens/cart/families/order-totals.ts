@@ -5,7 +5,7 @@
  * coupon benefit and the order form. Pure: no page, no requests, so every figure is testable alone.
  * The server recomputes every amount; these are the figures shown and sent.
  */
-import { money_a, MathRound } from '../../../core/money';
+import { hundredthsText, money_a, MathRound } from '../../../core/money';
 import { encodeValue } from '../../../core/url';
 import { isRecord } from '../../../core/fields';
 import type { CouponRule, OrderPreview, PointsRules } from '../checkout-records';
@@ -346,8 +346,9 @@ export function goodsPass(p: OrderPreview): GoodsPass {
   }
 
   // The sum is rounded in whole cents, half up, as the mall rounds the amount it charges: a sum
-  // ending in half a cent (18.75 + 0.665) would otherwise print below the charge (19.41 for 19.42).
-  out.goods = two(Math.round(A) / 100);
+  // ending in half a cent (18.75 + 0.665) would otherwise print below the charge (19.41 for 19.42),
+  // and so would one the float holds a hair under its half (2.5 at 1.15).
+  out.goods = hundredthsText(A);
   out.weightKg = two(W / 100 / 1000);
   out.all_w = two(W / 100);
   out.discount = two(D);

@@ -14,6 +14,7 @@ import {
 } from '../../cart/families/order-totals';
 import { encodeValue } from '../../../core/url';
 import { fieldText } from '../../../core/fields';
+import { hundredthsText } from '../../../core/money';
 
 const SALESMAN = '业务员';
 const GIFT = 'gifts';
@@ -27,7 +28,7 @@ function linePrice(proposal: string, spxsj: number, userType: string): number {
 
 /**
  * The preview's counted lines, their pictures, amount and weight: amounts summed in hundredths with no
- * line rounded, as the buyer's checkout sums them; only the sum is shown with two decimals.
+ * line rounded, as the buyer's checkout sums them; only the sum is rounded to the cent, a half cent up.
  */
 export function salesmanPass(p: OrderPreview, userType: string): GoodsPass {
   let A = 0;
@@ -75,8 +76,7 @@ export function salesmanPass(p: OrderPreview, userType: string): GoodsPass {
     overFullDownArr: [],
     iscx: false,
     pictures,
-    // Rounded in whole cents, half up, as the order is charged (19.415 held in yuan prints 19.41).
-    goods: two(Math.round(A) / 100),
+    goods: hundredthsText(A),
     weightKg: two(weight / 1000),
     all_w: two(weight),
     discount: '0.00',
