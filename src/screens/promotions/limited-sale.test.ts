@@ -274,7 +274,7 @@ describe('a limited sale row', () => {
     },
   );
 
-  it('goods without stock of their own keep their tags, and a controlled-sale row opens its goods', async () => {
+  it('goods without stock of their own keep their tags and wear no sold-out mark, and a controlled-sale row opens its goods', async () => {
     const [line, goods] = limitedTimeEntries('t1')[0] as [object, Record<string, unknown>];
     const bare = { ...goods, spkc: 0, medicalType: '医保' };
     const controlled = { ...goods, _id: 'g2000', controlSalesIdentification: '控销商品' };
@@ -294,6 +294,8 @@ describe('a limited sale row', () => {
       (e) => e.textContent,
     );
     expect(tags).toContain('医保');
+    // The activity stock is still there to sell: the goods' own stock marks nothing.
+    expect(rowOf('g1008')?.querySelector('.goodModel_img .goods_noKcImg')).toBeNull();
     const rows = document.querySelectorAll('#qmz_limitBuy li.qmz-list-li_index_newGoods_li');
     rig.tap(rows[1]?.querySelector('.goodModel_msg_name'));
     await rig.settle(400);

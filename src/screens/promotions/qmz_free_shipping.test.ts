@@ -167,6 +167,16 @@ describe('the free-shipping zone', () => {
     expect([d['spid'], d['freeShipping_id']]).toEqual(['f3', 'a7']);
   });
 
+  it('the same goods under two activities opens the goods page with the activity of the row tapped', async () => {
+    rig.replies.set('getFreeShippingAct', page([goods({ actId: 'a1' }, 5), goods({ actId: 'a2' }, 5)]));
+    Open(ID);
+    await rig.settle(400);
+    rig.tap(rows()[1]?.querySelector('.goodConDiv'));
+    await rig.settle(400);
+    const d = getScreen('qmz_commodity_details') as unknown as Record<string, unknown>;
+    expect([nav.CurrentID, d['spid'], d['freeShipping_id']]).toEqual(['qmz_commodity_details', 'f5', 'a2']);
+  });
+
   it('a check answered "0" is a refusal: its word, and the zone stays', async () => {
     rig.replies.set('getFreeShippingAct', page([goods({ _id: SPID }, 4)]));
     rig.replies.set('checkFreeShippingGood', '{"state":"0","msg":"活动已结束"}');

@@ -107,8 +107,10 @@ function rowMarkup(r: Row, signedIn: boolean): SafeHtml {
   const control = g.controlSalesIdentification;
   const card = GoodsRowCard.display(ev('comm'), {
     tags: false,
-    // The upper part opens the goods page whatever its price text, controlled-sale rows too.
+    // The upper part opens the goods page whatever its price text, controlled-sale rows too, with the
+    // activity of its own row (one goods may stand under several activities).
     everyRowOpens: true,
+    detailsWith: () => ({ key: keyOf(r) }),
     priceLine: () => {
       if (control !== '')
         return html`<div class="goodModel_msg_priceLine"><span class="goodModel_msg_price">${control}</span></div>`;
@@ -231,7 +233,9 @@ export const qmz_free_shipping = defineScreen(
     comm: (t: TapArg) => {
       const id = t.parms['id'] ?? '';
       if (id === '') return;
-      const row = [...qmz_free_shipping.rows.values()].find((r) => r.g._id === id);
+      const row =
+        qmz_free_shipping.rows.get(t.parms['key'] ?? '') ??
+        [...qmz_free_shipping.rows.values()].find((r) => r.g._id === id);
       qmz_free_shipping.toGoods = true;
       Open('qmz_commodity_details', {
         spid: id,

@@ -65,6 +65,11 @@ export interface GoodsRowOptions {
   readonly soldOutClass?: string;
   /** Every row opens the goods details, controlled-sale rows too. Default false. */
   readonly everyRowOpens?: boolean;
+  /**
+   * Fields the goods-details tap carries besides the goods id, the login marker, the control area and
+   * the search id: for a list where one goods stands in several rows, the row it was tapped in.
+   */
+  readonly detailsWith?: (g: GoodsItem) => Readonly<Record<string, string>>;
   /** What a tap opens the goods details from: the row body (default), the picture alone, or nothing. */
   readonly opensFrom?: 'body' | 'picture' | 'nowhere';
   /** The promotion line: with the stepper only (default), with every shown price, or never. */
@@ -257,7 +262,13 @@ export class GoodsRowCard {
     const plan: RowPlan =
       tags === false || (typeof tags === 'function' && !tags(g, ctx)) ? { ...planned, tags: [] } : planned;
     if (plan.zone === 'card') return this.zoneCard(g);
-    const detailParms = parms({ id: g._id, loginState: ctx.marker, areaId: g.areaId, sid: ctx.sid });
+    const detailParms = parms({
+      id: g._id,
+      loginState: ctx.marker,
+      areaId: g.areaId,
+      sid: ctx.sid,
+      ...this.opts.detailsWith?.(g),
+    });
     const fromPicture = this.opts.opensFrom === 'picture';
     const body =
       plan.tappable && (this.opts.opensFrom ?? 'body') === 'body'

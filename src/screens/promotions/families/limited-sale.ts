@@ -100,9 +100,10 @@ export function limitedSaleRows(v: LimitedSaleVariant) {
   };
 
   const card = GoodsRowCard.display(ev('comm'), {
-    // The activity stock is what is sold: goods without stock of their own keep their tags, and every
-    // row opens its goods, controlled-sale rows too.
+    // The activity stock is what is sold: goods without stock of their own keep their tags and wear no
+    // sold-out mark, and every row opens its goods, controlled-sale rows too.
     tagsWithoutStock: true,
+    soldOutMark: false,
     everyRowOpens: true,
     priceLine: (g, ctx) => priceLine(drawing.get(g._id), ctx),
     leadTags: (g) => {
