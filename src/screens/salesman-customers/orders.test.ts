@@ -427,6 +427,35 @@ describe('both filtered lists', () => {
     Object.assign(getScreen(id) ?? {}, { compareID: '', order_type: '' });
   });
 
+  it.each([
+    ['qmz_my_order_saleman', 'zb_000017x_saleman', '<html>'],
+    ['qmz_my_order_saleman', 'zb_000017x_saleman', undefined],
+    ['qmz_saleman_returnOrder', 'getReturnOrder_saleman', '<html>'],
+    ['qmz_saleman_returnOrder', 'getReturnOrder_saleman', undefined],
+    ['qmz_saleman_returnOrder', 'getReturnOrder_saleman', ''],
+  ])(
+    '%s (%s, reply %s): a lost page 2 steps back, and the next scroll end asks it again',
+    async (id, endpoint, reply) => {
+      Open(id as 'qmz_my_order_saleman');
+      await rig.settle(400);
+      const shown = cards(id + ' #order_main').length;
+      expect(shown).toBe(10);
+      if (reply === undefined) held.add(endpoint);
+      else replies.set(endpoint, reply);
+      scrollEnd(id);
+      await rig.settle(10_500);
+      expect(cards(id + ' #order_main')).toHaveLength(shown);
+      expect($('#' + id + ' #ss_seemore').textContent).toBe('加载更多...');
+      held.clear();
+      replies.clear();
+      scrollEnd(id);
+      await rig.settle(300);
+      const asked = sent(endpoint);
+      expect(asked.map((f) => f.get('page'))).toEqual(['1', '2', '2']);
+      expect(cards(id + ' #order_main').length).toBeGreaterThan(shown);
+    },
+  );
+
   it('a later page loads under an empty footer line', async () => {
     Open('qmz_my_order_saleman');
     await rig.settle(400);

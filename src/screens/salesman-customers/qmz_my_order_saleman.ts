@@ -92,8 +92,9 @@ function loadPage(req: PageRequest): void {
     (a) => {
       if (!list.isCurrent(req)) return;
       const r = readSalesmanOrders(a.Text);
-      // No readable reply: the list stays as the request left it, paging stopped until a reload.
-      if (r.kind !== 'read') return list.settled(req);
+      // No readable reply (a time-out too): page 1 stays empty; a later page steps back for the next
+      // scroll end to ask it again.
+      if (r.kind !== 'read') return list.failed(req);
       const v = r.value;
       if (v.value === undefined) return list.noData(req);
       m.userType = v.value.accountType;

@@ -90,15 +90,16 @@ function loadPage(req: PageRequest): void {
     listPairs(m, req.page),
     (a) => {
       if (!list.isCurrent(req)) return;
-      // An empty or "null" text is the route's failure; a time-out (no text at all) tells nothing and
-      // leaves the list as the request left it.
-      if (a.Text === null) return list.settled(req);
+      // An empty or "null" text is the route's failure; a time-out (no text at all) tells nothing. A
+      // page lost either way leaves page 1 empty, and a later page steps back for the next scroll end
+      // to ask it again.
+      if (a.Text === null) return list.failed(req);
       if (noText(a.Text)) {
-        list.settled(req);
+        list.failed(req);
         return t_s('路由超时！');
       }
       const r = readRefundRequests(a.Text);
-      if (r.kind !== 'read') return list.settled(req);
+      if (r.kind !== 'read') return list.failed(req);
       const v = r.value;
       if (v.state === '1') return list.noData(req);
       if (v.state !== 'ok') {
