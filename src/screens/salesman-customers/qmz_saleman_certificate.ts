@@ -48,11 +48,16 @@ const uploads = new ImageUpload({
   endpoint: 'appUploadRegisterPhoto',
   onStored: (chooser, url) => {
     const el = chooser.closest<HTMLElement>('.registerCss2_saleman');
-    if (el) fillSlot(el, url);
+    if (!el) return;
+    fillSlot(el, url);
+    // The picture stands taller than the add icon it replaces.
+    refresh();
   },
 });
 
-const refresh = () => setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
+function refresh(): void {
+  setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
+}
 
 function addUploadPhoto(): void {
   const box = $M(SLOTS);

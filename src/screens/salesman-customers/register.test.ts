@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
 import { getScreen } from '../../core/registry';
 import { nav, Open } from '../../core/view-core';
@@ -127,6 +127,18 @@ describe('the form and its certificates', () => {
     } finally {
       usePicker(wheelPicker);
     }
+  });
+
+  it('a stored certificate picture has the scroll area measured again', async () => {
+    await openForm();
+    await fillForm('sf01');
+    await toCertificates();
+    await rig.settle(3000);
+    const refresh = vi.spyOn(nav.myScroll.get('qmz_saleman_certificate')!, 'refresh');
+    await upload('营业执照');
+    expect(document.querySelector('#sc_slots .li_return_proff_but_div1_img1_saleman')).not.toBeNull();
+    // The picture is taller than the add icon it replaces.
+    expect(refresh).toHaveBeenCalled();
   });
 
   it('loads the firm types, keeps the values over the certificate screen and sends each picture once', async () => {

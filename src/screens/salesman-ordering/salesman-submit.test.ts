@@ -774,6 +774,33 @@ describe('after the submission', () => {
     expect(text('#header_js')).toBe('共2件');
   });
 
+  it('the goods list reads his cart lines alone: no promotion, add-money or near-expiry slot is shown or counted', async () => {
+    const line = (goodsId: string, num: number, choices: unknown[]) => [
+      { goodsId, type: '', spmc: '品' + goodsId, spxsj: 3, num, sptm: goodsId },
+      choices,
+      1,
+    ];
+    own['getAccountMsg'] = JSON.stringify({ state: '1', data: { e: '业务员' } });
+    own['AllGuc23_salesMan'] = JSON.stringify([
+      [line('A', 2, []), line('B', 3, [[{ _id: 'r1' }, 0, 1]])],
+      [['r1', '1', 0, 5, '满5减1', '满减', [], []]],
+      [],
+      [],
+      { _id: 'R' },
+      [{ _id: 'h1', spmc: '换购一', chk: '1', exchangePrice: 2, userQuota: 1 }],
+      [],
+      [],
+      [{ batchArr_id: 'b1', goodsId: 'b1', num: 2, chk: '1', batchNumber: 'Bb1', sp: { spmc: '批次b1' } }],
+    ]);
+    Open('qmz_saleman_submit_order_details');
+    await rig.settle(600);
+    expect([...document.querySelectorAll('#operation .li_del_name')].map((e) => e.textContent)).toEqual([
+      '品A',
+    ]);
+    expect(document.getElementById('jjg')?.style.display).toBe('none');
+    expect(text('#header_js')).toBe('共2件');
+  });
+
   it('the goods list draws his rows: tag and name cut to 14, maker, "规格:", price and quantity; headings fold nothing', async () => {
     const goods = {
       goodsId: 'g1',

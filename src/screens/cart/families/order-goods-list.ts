@@ -160,8 +160,13 @@ const GIFT = 'gifts';
 const plainKind = (l: CartLine, salesman: boolean) =>
   (salesman ? l.goods.type === '' : !['xs', 'xl', 'scene'].includes(l.goods.type)) && l.choices.length === 0;
 
-/** Decides what the list shows and counts, from the cart reply. */
+/**
+ * Decides what the list shows and counts, from the cart reply. A salesman's list reads his cart lines
+ * alone: his order takes no combo, promotion group, add-money goods or near-expiry batch, so none of
+ * them is listed or counted, whatever else the reply holds.
+ */
 export function listPlan(cart: CartReply, salesman = false): ListPlan | undefined {
+  if (salesman) cart = { ...cart, groups: [], combos: [], batches: [], redemptionLines: [] };
   if (cart.lines.length + cart.combos.length + cart.batches.length === 0) return undefined;
   const groups: ListedGroup[] = [];
   if (cart.lines.length && cart.groups.length) {
