@@ -430,6 +430,53 @@ describe('submission', () => {
     expect(decodeURIComponent(String(q()['ywyLXFS']))).toBe('13800001111');
   });
 
+  it('a typed consignee stays for the next showing at the same address; another address brings its own', async () => {
+    sub.amount_limit = 0;
+    await openSubmit();
+    rig.tap($('#ywy_lxfs'));
+    ($('#txtnumInput_ywy_lxfs') as HTMLInputElement).value = '110';
+    rig.tap($('#changeNum .sldiv2_ddtj'));
+    // To the goods list and back: the preview comes again with the same address.
+    rig.tap($('#show_order'));
+    await rig.settle(300);
+    Open('qmz_saleman_submit');
+    await rig.settle(600);
+    const box = (id: string) => ($(id) as HTMLInputElement).value;
+    expect([box('#ywy_shr'), box('#ywy_lxfs')]).toEqual(['王店长', '110']);
+    await submit();
+    await rig.settle(300);
+    expect(decodeURIComponent(String(q()['ywyLXFS']))).toBe('110');
+    // A new checkout from the cart starts from the address again, the same address too.
+    Open('qmz_saleman_submit');
+    await rig.settle(600);
+    rig.tap($('#ywy_shr'));
+    ($('#txtnumInput_ywy_shr') as HTMLInputElement).value = '赵';
+    rig.tap($('#changeNum .sldiv2_ddtj'));
+    Open('qmz_saleman_shopCart');
+    await rig.settle(300);
+    await openSubmit();
+    expect([box('#ywy_shr'), box('#ywy_lxfs')]).toEqual(['王店长', '13800001111']);
+    // The address book made another address the default: its consignee replaces what was typed.
+    rig.tap($('#ywy_lxfs'));
+    ($('#txtnumInput_ywy_lxfs') as HTMLInputElement).value = '110';
+    rig.tap($('#changeNum .sldiv2_ddtj'));
+    own['50005_salesMan_app'] = (f) => {
+      const reply = JSON.parse(
+        String(salesmanSubmitArea.reply('50005_salesMan_app', f, sub) ?? '{}'),
+      ) as Record<string, unknown>;
+      const book = reply['address'] as Record<string, string>[];
+      return JSON.stringify({
+        ...reply,
+        address: book.map((a, i) => ({ ...a, isuse: i === 1 ? '1' : '0' })),
+      });
+    };
+    rig.tap($('#address_div'));
+    await rig.settle(300);
+    Open('qmz_saleman_submit');
+    await rig.settle(600);
+    expect([box('#ywy_shr'), box('#ywy_lxfs')]).toEqual(['李会计', '13800002222']);
+  });
+
   it('a tap on an invoice chip chooses it at once, with no sheet, and the order carries it', async () => {
     sub.amount_limit = 0;
     await openSubmit();

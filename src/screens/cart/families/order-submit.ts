@@ -184,6 +184,11 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
   const fillConsignee = (a: ShippingAddress | undefined) => {
     const values = a ? [a.name, a.phone, addressLine(a)] : ['', '', ''];
     [m.ywySHR, m.ywyLXFS, m.ywySHDZ] = values as [string, string, string];
+    // What he typed stays for the next showing while the order goes to the same address: only a
+    // new checkout or another address fills the fields again.
+    const from = a?.id ?? '';
+    if (m.consigneeFrom === from) return;
+    m.consigneeFrom = from;
     CONSIGNEE.forEach((id, i) => {
       const box = consigneeBox(id);
       if (box) box.value = values[i] ?? '';
@@ -535,6 +540,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
           Object.assign(c, { yhjName, qrdd_yhj, user_yhq, isChooseYhj: true });
           return;
         }
+        // A new checkout: the consignee fields start again from the address.
+        m.consigneeFrom = undefined;
         Object.assign(c, h, {
           _ab_obj: h._ab_obj,
           zc_obj: [...(h.zc_obj ?? [])],

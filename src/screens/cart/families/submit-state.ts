@@ -62,6 +62,8 @@ export function submitFields() {
     ywySHR: '',
     ywyLXFS: '',
     ywySHDZ: '',
+    /** The address whose consignee the salesman's three fields were last filled from; none before. */
+    consigneeFrom: undefined as string | undefined,
     /** An activity order's goods, activity, quantity and kind (empty for the cart's). */
     spid: '',
     hdid: '',
