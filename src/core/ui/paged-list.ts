@@ -92,6 +92,8 @@ export interface PagedScrollListOptions {
    * ends the list with its end text.
    */
   readonly emptyPageKeepsLine?: boolean;
+  /** The status line shows the loading mark while a later page loads (default), or keeps its words. */
+  readonly loadingMark?: boolean;
   /**
    * Pixels the end rule allows beyond its 3, such as the height of a bar pinned over the list's foot
    * (read at every check). Default none.
@@ -357,7 +359,7 @@ export class PagedScrollList {
     imgLoad(el ?? document);
     const st = this.st;
     if (atEnd(sc, this.o.endSlack?.()) && st._isnull === 1 && st._s) {
-      this.status(load_gif);
+      if (this.o.loadingMark !== false) this.status(load_gif);
       this.start(st._y + 1);
     }
   }
