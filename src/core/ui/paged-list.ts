@@ -92,6 +92,13 @@ export interface PagedScrollListOptions {
    * ends the list with its end text.
    */
   readonly emptyPageKeepsLine?: boolean;
+  /** The status line shows the loading mark while a later page loads (default), or keeps its words. */
+  readonly loadingMark?: boolean;
+  /**
+   * Pixels the end rule allows beyond its 3, such as the height of a bar pinned over the list's foot
+   * (read at every check). Default none.
+   */
+  readonly endSlack?: () => number;
   /** A short page leaves `_isnull` at 1 (with `_s` false, which stops paging just the same). Default false. */
   readonly shortPageKeepsMore?: boolean;
   /** Re-arm paging when the screen is left, unless the list has ended. Default false. */
@@ -110,8 +117,8 @@ type Phase = 'idle' | 'loading' | 'more' | 'done' | 'empty';
 /** The bottom of the content within this many pixels of the bottom of the view counts as the end. */
 const END_PX = 3;
 
-function atEnd(sc: ScrollArea): boolean {
-  return Math.abs(sc.el.scrollHeight - sc.el.clientHeight + sc.y) < END_PX;
+function atEnd(sc: ScrollArea, slack = 0): boolean {
+  return Math.abs(sc.el.scrollHeight - sc.el.clientHeight + sc.y) < END_PX + slack;
 }
 
 export class PagedScrollList {
@@ -351,8 +358,8 @@ export class PagedScrollList {
     const el = this.listEl();
     imgLoad(el ?? document);
     const st = this.st;
-    if (atEnd(sc) && st._isnull === 1 && st._s) {
-      this.status(load_gif);
+    if (atEnd(sc, this.o.endSlack?.()) && st._isnull === 1 && st._s) {
+      if (this.o.loadingMark !== false) this.status(load_gif);
       this.start(st._y + 1);
     }
   }
@@ -362,7 +369,7 @@ export class PagedScrollList {
     const st = this.st;
     if (st._isnull !== 1 || !st._s) return;
     const sc = this.scrollArea();
-    if (sc && atEnd(sc)) this.onScrollEnd();
+    if (sc && atEnd(sc, this.o.endSlack?.())) this.onScrollEnd();
   }
 
   /**

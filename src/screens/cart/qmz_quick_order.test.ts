@@ -58,6 +58,8 @@ describe('the quick order search', () => {
         .find((p) => !p.ended)!
         .fields.get('page'),
     ).toBe('2');
+    // The end line keeps its words while the page loads.
+    expect(status()).toBe('加载更多...');
     await rig.answer('search_1', '0');
     expect(rows()).toHaveLength(10);
     expect(status()).toBe('抱歉，没有该商品');

@@ -113,6 +113,8 @@ const list = new PagedScrollList({
   clearPageOne: 'request',
   emptyBlock: () => html`抱歉，没有该商品`,
   noDataText: '抱歉，没有该商品',
+  // The end line keeps its words while a later page loads.
+  loadingMark: false,
   load: (req) => loadPage(req),
 });
 
@@ -251,7 +253,7 @@ function loadPage(req: PageRequest): void {
     (a) => onPage(req, a.Text),
     SEARCH_LIMIT,
     {
-      ownIndicator: req.page > 1,
+      // No loading mark stands in the end line, so the network indicator shows a later page's wait too.
       signedOut: () => {
         if (!list.isCurrent(req)) return;
         list.settled(req);

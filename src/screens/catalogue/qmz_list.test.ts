@@ -179,12 +179,12 @@ describe('paging', () => {
 
   it.each([
     ['7 rows', listReply(goods(7)), '商品加载完成'],
-    ['an empty page', listReply([]), null],
+    // A page without goods adds nothing and leaves the line as it stood; only "0" says nothing was found.
+    ['an empty page', listReply([]), ''],
   ])('a first page of %s ends the list at once and never asks page 2', async (_n, reply, text) => {
     await openList({ word: '感冒' });
     await rig.answer('li_qt_app', reply);
-    if (text !== null) expect(status()).toBe(text);
-    else expect($('#ss_seemore .qmz_listCss3').textContent).toContain('抱歉，没找到');
+    expect(status()).toBe(text);
     await rig.settle(100);
     scrollEnd();
     await rig.settle(32);

@@ -112,6 +112,9 @@ const list = new PagedScrollList({
   pageBlock: { tag: 'ul', className: 'qmz-list-li_index_newGoods goods_page_block' },
   emptyBlock: () => emptyResult(qmz_list.word, ev('list_xqdj')),
   rearmOnLeave: true,
+  // A first page without goods adds nothing and leaves the status line as it stood; only the mall's
+  // "0" or "err" says nothing was found.
+  emptyPageKeepsLine: true,
   load: (req) => loadPage(req),
 });
 

@@ -81,6 +81,21 @@ describe('the live broadcast zone', () => {
     expect(cards()).toHaveLength(10);
   });
 
+  it('a first page without entries leaves the footer as it stood, on the first showing and after a tab', async () => {
+    await open();
+    await rig.answer('addBroadcastList', list([]));
+    expect([cards().length, $('#ss_seemore').textContent]).toEqual([0, '']);
+    qmz_liveBroadcast.liveState = '0';
+    rig.tap(document.querySelectorAll('#topChoose li')[1]!);
+    await rig.settle(32);
+    await rig.answer('addBroadcastList', list([entry(1, '1')]));
+    expect($('#ss_seemore').textContent).toBe('加载完成');
+    rig.tap(document.querySelectorAll('#topChoose li')[2]!);
+    await rig.settle(32);
+    await rig.answer('addBroadcastList', list([]));
+    expect([cards().length, $('#ss_seemore').textContent]).toEqual([0, '加载完成']);
+  });
+
   it('a deep link to a broadcast sends an empty status and its id once, then adopts the first state', async () => {
     await open({ living_id: 'L7', liveState: '' });
     expect(marked()).toBeNull();

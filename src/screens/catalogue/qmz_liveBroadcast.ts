@@ -136,6 +136,8 @@ const list = new PagedScrollList({
   moreText: '加载更多...',
   doneText: '加载完成',
   emptyBlock: () => html`加载完成`,
+  // A page 1 without entries leaves the footer with the words it had (none on a first showing).
+  emptyPageKeepsLine: true,
   load: (req) => loadPage(req),
 });
 

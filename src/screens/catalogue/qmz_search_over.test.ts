@@ -61,6 +61,12 @@ describe('older search result list', () => {
     expect(status()).toBe('抱歉，没有商品');
   });
 
+  it('a first page of no goods adds nothing and leaves the status line as it stood', async () => {
+    await open();
+    await rig.answer('search_1', reply([]));
+    expect([rows().length, status()]).toEqual([0, '']);
+  });
+
   it('a guest sees "登录可见" and no retail price; "0" and "无" show neither struck price nor tag', async () => {
     await open();
     await rig.answer('search_1', reply(goods(2, 1, { spscj: '30' }), ''));

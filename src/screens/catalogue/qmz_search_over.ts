@@ -111,6 +111,8 @@ const list = new PagedScrollList({
   emptyBlock: () => html`抱歉，没有商品`,
   clearPageOne: 'request',
   shortPageKeepsMore: true,
+  // A first page of no goods adds nothing and leaves the status line with the words it had.
+  emptyPageKeepsLine: true,
   load: (req) => load(req),
 });
 

@@ -541,6 +541,19 @@ describe('the returns list', () => {
     expect(rig.sent('q_x0000034x_app')).toHaveLength(4);
   });
 
+  it('a later page answered "err" steps back, so the next scroll end asks it again', async () => {
+    Open('qmz_buy_return');
+    await rig.settle(32);
+    await rig.answer('q_x0000034x_app', [Array.from({ length: 10 }, (_, i) => row({ _id: 'r' + i }))]);
+    const orderfy = (qmz_buy_return as unknown as { orderfy: () => void }).orderfy;
+    orderfy();
+    await rig.answer('q_x0000034x_app', 'err');
+    expect($('#qmz_buy_return #ss_seemore').textContent).toBe('加载更多');
+    orderfy();
+    await rig.settle(32);
+    expect(rig.sent('q_x0000034x_app').map((p) => p.fields.get('page'))).toEqual(['1', '2', '2']);
+  });
+
   it('opens the progress with the waybill form only when it is due', async () => {
     Open('qmz_buy_return');
     await rig.settle(32);

@@ -66,7 +66,7 @@ async function payFromList(payName: string): Promise<string> {
 }
 
 describe('the delivery-note list', () => {
-  it('asks page 1 in the mall order, pages on at the end, and a later "0" keeps the rows', async () => {
+  it('asks page 1 in the mall order, pages on at the end with an empty line, and a later "0" keeps the rows', async () => {
     rig.mall.listReply = 'list';
     await openList();
     const first = rig.sent('selectOutboundOrder_app')[0]!;
@@ -82,6 +82,8 @@ describe('the delivery-note list', () => {
         .find((p) => !p.ended)!
         .fields.get('page'),
     ).toBe('2');
+    // The paging line stays empty while the page is asked for, the loading mark too.
+    expect(status()).toBe('');
     await rig.answer('selectOutboundOrder_app', '0');
     expect(cards()).toHaveLength(10);
     expect(status()).toBe('加载完成');

@@ -216,7 +216,8 @@ function addzffs(): void {
 
 function loadPage(req: PageRequest): void {
   const m = qmz_outbound_order;
-  if (req.page === 1) setText('ss_seemore', '');
+  // The paging line stays empty while a page is asked for (the loading mark included).
+  setText('ss_seemore', '');
   post(
     'selectOutboundOrder_app',
     [

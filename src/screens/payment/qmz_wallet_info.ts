@@ -86,6 +86,8 @@ const list = new PagedScrollList({
   noMoreAfterRowsText: '加载完成',
   emptyBlock: () => html`抱歉，没有明细`,
   clearPageOne: 'request',
+  // A first page of no movements adds nothing and leaves the line with the words it had.
+  emptyPageKeepsLine: true,
   shortPageKeepsMore: true,
   load,
 });

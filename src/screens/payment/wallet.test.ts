@@ -191,6 +191,24 @@ describe('the ledger', () => {
     expect([document.querySelectorAll('.li_sz_li').length, text('ss_seemore')]).toEqual([10, '加载完成']);
   });
 
+  it('a first page of no movements adds nothing and leaves the line as it stood', async () => {
+    quiet = true;
+    Open('qmz_wallet_info');
+    await rig.settle(80);
+    await rig.answer('q_x0000028x_app', []);
+    expect(text('ss_seemore')).toBe('');
+    rig.tap('.cx');
+    await rig.settle(80);
+    await rig.answer('q_x0000028x_app', [
+      { parms: { cjtime: '1', type: '充值', state: '成功', rechargeValue: '1' } },
+    ]);
+    expect(text('ss_seemore')).toBe('明细加载完成');
+    rig.tap('.cx');
+    await rig.settle(80);
+    await rig.answer('q_x0000028x_app', []);
+    expect([document.querySelectorAll('.li_sz_li').length, text('ss_seemore')]).toEqual([0, '明细加载完成']);
+  });
+
   it('keeps the dates typed for the next showing and asks their range again', async () => {
     Open('qmz_wallet_info');
     await rig.settle(80);

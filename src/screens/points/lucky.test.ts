@@ -23,6 +23,7 @@ import { actAtRevealEnd, games, maskMobile, prizeOf, resetGames, targetOf } from
 import { qmz_turntable } from './lucky_turntable';
 import { chineseDate, winningRow } from './qmz_winning_record';
 import { qmz_prize_center } from './qmz_prize_center';
+import { scrollToEnd } from '../../testing/outreach-rig';
 import { prizeRow } from './families/points-parts';
 import { highlightPlan, PATH } from './qmz_lucky_jgg';
 import { qmz_scratch_card } from './qmz_scratch_card';
@@ -393,6 +394,25 @@ describe('the prize centre and the winning record', () => {
     rig.tap('#li_jf_sort > :nth-child(2)');
     await rig.settle(200);
     expect($('#qmz_prize_center #ss_seemore').textContent).toBe('抱歉，没有积分商品');
+  });
+
+  it('a later page that cannot be read steps back, so the next scroll end asks it again', async () => {
+    const row = { picture: 'x.jpg', name: '券', createTime: '0', campaign: '2', usestate: '0' };
+    own = (endpoint, fields) => {
+      if (endpoint !== 'select_winningRecord_app') return undefined;
+      return fields.get('count') === '1' ? JSON.stringify([Array.from({ length: 10 }, () => row)]) : '<html>';
+    };
+    Open('qmz_prize_center');
+    await rig.settle(300);
+    await scrollToEnd(rig, 'qmz_prize_center', () => qmz_prize_center.shopfy());
+    expect(rig.sent('select_winningRecord_app').map((p) => p.fields.get('count'))).toEqual(['1', '2']);
+    expect([
+      qmz_prize_center._y,
+      qmz_prize_center._s,
+      $('#qmz_prize_center #ss_seemore').textContent,
+    ]).toEqual([1, true, '加载更多...']);
+    await scrollToEnd(rig, 'qmz_prize_center', () => qmz_prize_center.shopfy());
+    expect(rig.sent('select_winningRecord_app').map((p) => p.fields.get('count'))).toEqual(['1', '2', '2']);
   });
 
   it('shows a coupon with the fixed picture and a win of 5 January as "2024年1月5日"', () => {

@@ -633,6 +633,20 @@ describe('the points lists', () => {
     expect(rig.sent('jifen_goods_app').map((p) => p.fields.get('page'))).toEqual(['1', '2']);
   });
 
+  it("the end of the shop lies the pinned tab holder's height lower: 40 above it asks under an 80 holder only", async () => {
+    await openShop();
+    const el = nav.myScroll.get('qmz_integral_shop')!.el;
+    Object.defineProperty(el, 'scrollHeight', { value: 540, configurable: true });
+    Object.defineProperty(el, 'clientHeight', { value: 500, configurable: true });
+    el.dispatchEvent(new Event('scroll'));
+    await rig.settle(60);
+    expect(rig.sent('jifen_goods_app')).toHaveLength(1);
+    Object.defineProperty($('#li_integral_act'), 'offsetHeight', { value: 80, configurable: true });
+    el.dispatchEvent(new Event('scroll'));
+    await rig.settle(60);
+    expect(rig.sent('jifen_goods_app').map((p) => p.fields.get('page'))).toEqual(['1', '2']);
+  });
+
   it.each([
     ['[[]]', '商品加载完成', 0],
     [JSON.stringify([pointsCoupons.slice(0, 3)]), '商品加载完成', 1],

@@ -133,6 +133,9 @@ const listOptions = {
   moreText: '加载更多...',
   doneText: '商品加载完成',
   clearPageOne: 'request',
+  // The holder under the header takes the tab strip once the banner has gone by; the end of the list
+  // counts that much further off the bottom (nothing while the strip is in the page).
+  endSlack: () => $M('li_integral_act')?.offsetHeight ?? 0,
 } as const;
 
 const goods: PagedScrollList = new PagedScrollList({

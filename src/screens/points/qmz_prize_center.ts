@@ -37,7 +37,9 @@ const list: PagedScrollList = new PagedScrollList({
       ],
       ({ Text }) => {
         const r = readPrizePage(Text);
-        if (r.kind !== 'read') return list.settled(req);
+        // Page 1 that cannot be read keeps the footer as it stood; a later one steps back for the next
+        // scroll end, its loading mark giving way to "加载更多...".
+        if (r.kind !== 'read' && req.page === 1) return list.settled(req);
         list.reply(req, r, (v) => {
           if (v.word !== undefined) return list.noData(req);
           list.rows(req, html`${v.value.map((p) => prizeRow(p, stat === 1))}`, v.value.length);

@@ -406,6 +406,24 @@ describe('registration list and details', () => {
     ]);
   });
 
+  it('the end text stays empty while a later page is asked, and after one that brings no registration', async () => {
+    await open('qmz_mod_medicine');
+    await rig.answer('addModMedicine_app', rows(10));
+    await rig.settle(300);
+    nav.myScroll.get('qmz_mod_medicine')?.el.dispatchEvent(new Event('scrollend'));
+    await rig.settle(32);
+    expect([sent('addModMedicine_app').at(-1), $('#ss_seemore').textContent]).toEqual([
+      'type=0&page=2&count=10',
+      '',
+    ]);
+    await rig.answer('addModMedicine_app', rows(0));
+    expect([all('.medicine_one').length, $('#ss_seemore').textContent, qmz_mod_medicine._s]).toEqual([
+      10,
+      '',
+      false,
+    ]);
+  });
+
   it('a tab starts from nothing: its time-out leaves no cards of the other tab', async () => {
     await open('qmz_mod_medicine');
     await rig.answer('addModMedicine_app', rows(3));

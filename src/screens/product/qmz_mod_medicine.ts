@@ -61,11 +61,14 @@ const list = new PagedScrollList({
   clearPageOne: 'request',
   // A page of no rows ("1" with an empty page) is no "0": page 1 stays without a word under it.
   emptyPageKeepsLine: true,
+  // A later page that brings no registration leaves the emptied end text as it is.
+  emptyPageText: '',
   load: (req) => load(req),
 });
 
 function load(req: PageRequest): void {
-  if (req.page === 1) setText('ss_seemore', '');
+  // The end text stays empty while a page is asked for (the loading mark included).
+  setText('ss_seemore', '');
   post(
     'addModMedicine_app',
     [

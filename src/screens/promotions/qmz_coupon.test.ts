@@ -82,6 +82,12 @@ describe('my coupons', () => {
     ['a full page then "0" keeps the rows under "加载完成"', [page(10), '0'], 10, '加载完成'],
     ['a first "0" shows "抱歉没有数据"', ['0'], 0, '抱歉没有数据'],
     ['garbage shows nothing and stops paging', ['<html>'], 0, ''],
+    [
+      'a later page that cannot be read steps back for the next scroll end',
+      [page(10), '<html>'],
+      10,
+      '下拉加载更多',
+    ],
     // Ten entries make a full page, an empty one among them too; a page with none ends as any short page.
     [
       'ten entries, one empty, offer more',

@@ -57,8 +57,9 @@ function loadPage(req: PageRequest): void {
     ({ Text }) => {
       if (!list.isCurrent(req)) return;
       const r = readUserCoupons(Text);
-      // Nothing readable: nothing new, and no further page until a tab or a new showing.
-      if (r.kind !== 'read') return list.settled(req);
+      // Nothing readable on page 1: nothing new, and no further page until a tab or a new showing; a
+      // later page steps back for the next scroll end, its loading mark giving way to "下拉加载更多".
+      if (r.kind !== 'read') return req.page === 1 ? list.settled(req) : list.failed(req);
       const v = r.value;
       if (v.value === undefined) return list.noData(req);
       const { coupons, entries } = v.value;

@@ -74,6 +74,25 @@ describe('the free-shipping zone', () => {
     expect(document.getElementById('ss_seemore')?.textContent?.trim()).toBe('抱歉，没有商品');
   });
 
+  it('a later page that cannot be read steps back, so the next scroll end asks it again', async () => {
+    rig.replies.set('getFreeShippingAct', page(Array.from({ length: 10 }, (_, i) => goods({}, i))));
+    Open(ID);
+    await rig.settle(400);
+    rig.replies.set('getFreeShippingAct', '<html>');
+    const sc = nav.myScroll.get(ID)!;
+    Object.defineProperty(sc.el, 'scrollHeight', { value: 500, configurable: true });
+    Object.defineProperty(sc.el, 'clientHeight', { value: 500, configurable: true });
+    const buyfy = getScreen(ID)!['buyfy'] as () => void;
+    buyfy();
+    await rig.settle(400);
+    const pages = () => rig.fake.posts.filter((p) => p.endpoint === 'getFreeShippingAct').map((p) => p.text);
+    expect(pages().map((t) => /&y=(\d+)/.exec(t)?.[1])).toEqual(['1', '2']);
+    expect([rows().length, document.getElementById('ss_seemore')?.textContent]).toEqual([10, '加载更多...']);
+    buyfy();
+    await rig.settle(400);
+    expect(pages().map((t) => /&y=(\d+)/.exec(t)?.[1])).toEqual(['1', '2', '2']);
+  });
+
   it('out of stock: only the notice icon without labels, or "预售" without a stepper', async () => {
     rig.replies.set(
       'getFreeShippingAct',

@@ -155,8 +155,9 @@ function loadPage(req: PageRequest): void {
     ({ Text }) => {
       if (!list.isCurrent(req)) return;
       const r = readFreeShippingPage(Text);
-      // No usable reply: nothing changes and no further page loads until the next reload.
-      if (r.kind !== 'read') return list.settled(req);
+      // No usable reply: nothing changes on page 1; a later page steps back for the next scroll end,
+      // its loading mark giving way to "加载更多...".
+      if (r.kind !== 'read') return req.page === 1 ? list.settled(req) : list.failed(req);
       const v = r.value;
       if (!v.ok) {
         list.settled(req);

@@ -69,6 +69,20 @@ describe('the seckill slots', () => {
     expect(text('ss_seemore')).toBe('加载更多...');
   });
 
+  it('a first page of a slot without goods adds nothing and leaves the footer as it stood', async () => {
+    promo.seckillChe = 't16';
+    const slot = { _id: 'ms-act-1', hdState: '1', act_start_time: 0, act_end_time: Date.now() + 3_600_000 };
+    rig.replies.set(
+      'getSeckillTitleData',
+      JSON.stringify([{ ...slot, money: 1, frequency: 0, commodity: [] }, 'U1']),
+    );
+    await openSeckill();
+    expect([document.querySelectorAll('#qmz_good_seckill_ul li').length, text('ss_seemore')]).toEqual([
+      0,
+      '',
+    ]);
+  });
+
   it('moves the chosen look, slide and texts, to the tapped slot alone', async () => {
     promo.seckillChe = 't16';
     await openSeckill();

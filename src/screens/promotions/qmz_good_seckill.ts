@@ -314,6 +314,8 @@ export const qmz_good_seckill = defineScreen(
       state: (): PagedListState => qmz_good_seckill,
       listId: 'qmz_good_seckill_ul',
       load: loadPage,
+      // A slot's first page without goods adds nothing and leaves the footer with the words it had.
+      emptyPageKeepsLine: true,
     }),
     HTMLFragment: html`${activityListBody(ID, 'qmz_good_seckill_ul')} ${rulesSheet(ev('dialogShow'))}
       <div class="zzc_div" id="activityDh" style="display:none">

@@ -78,6 +78,17 @@ describe('the chance ledger', () => {
     expect(document.querySelectorAll('.seckillDet_con_li').length).toBeGreaterThan(10);
   });
 
+  it('a first page of no entries adds nothing and leaves the footer as it stood', async () => {
+    rig.replies.set('addSeckillMx_app', JSON.stringify([[], { addcs: '2', jiancs: '1', sycs: '1' }]));
+    Open(ID);
+    await rig.settle(400);
+    expect([
+      document.querySelectorAll('.seckillDet_con_li').length,
+      text('ss_seemore'),
+      text('can_jh'),
+    ]).toEqual([0, '', '1']);
+  });
+
   it('a day runs from its first second to its last', () => {
     const p = ledgerPeriod('2026-05-01', '2026-05-01');
     expect(p.e - p.s).toBe(86_399_000);

@@ -106,6 +106,8 @@ export const qmz_good_seckillDetail = defineScreen(
       listId: LEDGER_LIST,
       emptyBlock: () => html`抱歉，没有相关明细`,
       clearPageOne: 'request',
+      // A first page of no entries adds nothing and leaves the footer with the words it had.
+      emptyPageKeepsLine: true,
       load: loadPage,
     }),
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_good_seckillDetail">

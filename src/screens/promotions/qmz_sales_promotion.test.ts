@@ -77,6 +77,22 @@ describe('the full-gift list', () => {
     expect([cards().length, status()]).toEqual([0, '抱歉，没有商品']);
   });
 
+  it('a later page that cannot be read steps back, so the next scroll end asks it again', async () => {
+    rig.replies.set('q_x0000032x', page(10, 'T1'));
+    Open(ID);
+    await rig.settle(400);
+    rig.replies.set('q_x0000032x', '<html>');
+    const salesfy = getScreen(ID)?.['salesfy'] as () => void;
+    salesfy();
+    await rig.settle(400);
+    const pages = () =>
+      rig.fake.posts.filter((p) => p.endpoint === 'q_x0000032x').map((p) => p.fields.get('page'));
+    expect([pages(), cards().length, status()]).toEqual([['1', '2'], 10, '加载更多...']);
+    salesfy();
+    await rig.settle(400);
+    expect(pages()).toEqual(['1', '2', '2']);
+  });
+
   it('addcx loads the page it is given by number, and page 1 starts the list again', async () => {
     rig.replies.set('q_x0000032x', page(10, 'T1'));
     Open(ID);

@@ -41,6 +41,8 @@ export function activityList(o: {
   readonly state: () => PagedListState;
   readonly listId: string;
   readonly load: (req: PageRequest) => void;
+  /** A first page without goods leaves the status line as it stood. Default false. */
+  readonly emptyPageKeepsLine?: boolean;
 }): PagedScrollList {
   return new PagedScrollList({
     screenId: o.screenId,
@@ -50,6 +52,7 @@ export function activityList(o: {
     emptyBlock: () => html`${NO_GOODS}`,
     clearPageOne: 'request',
     shortPageKeepsMore: true,
+    emptyPageKeepsLine: o.emptyPageKeepsLine,
     pageBlock: { tag: 'ul', className: 'qmz-list-li_index_newGoods goods_page_block' },
     load: o.load,
   });
