@@ -274,6 +274,19 @@ describe('a limited sale row', () => {
     },
   );
 
+  it.each(['qmz_limitBuy', 'qmz_panicBuy'] as const)(
+    '%s: leaving with the typed-quantity dialog open takes the dialog away',
+    async (id) => {
+      Open(id);
+      await rig.settle(400);
+      rig.tap(document.querySelector(`#${id} .seckill_buyLine input`));
+      expect(document.getElementById('changeNum')).not.toBeNull();
+      Open('qmz_index');
+      await rig.settle(100);
+      expect(document.getElementById('changeNum')).toBeNull();
+    },
+  );
+
   it('goods without stock of their own keep their tags and wear no sold-out mark, and a controlled-sale row opens its goods', async () => {
     const [line, goods] = limitedTimeEntries('t1')[0] as [object, Record<string, unknown>];
     const bare = { ...goods, spkc: 0, medicalType: '医保' };

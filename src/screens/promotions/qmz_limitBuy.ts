@@ -169,6 +169,7 @@ export const qmz_limitBuy = defineScreen(
     _Init: show,
     Logout: () => {
       const m = qmz_limitBuy;
+      sale.close();
       leaveActivityList(m.list, m, () => sale.clear());
       m.djs_time = 0;
       stop();

@@ -192,6 +192,7 @@ export const qmz_panicBuy = defineScreen(
     _Init: show,
     Logout: () => {
       const m = qmz_panicBuy;
+      sale.close();
       leaveActivityList(m.list, m, () => sale.clear());
       setText('ss_seemore', '');
       m.djs_time = 0;

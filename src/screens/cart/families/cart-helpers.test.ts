@@ -51,6 +51,18 @@ describe('guc', () => {
     );
   });
 
+  it.each([
+    ['guc', () => guc(tap({ spid: 'g1', xl: '1/2', jg: '3' }))],
+    ['addgwc', () => addgwc('g1', '1/2')],
+  ])(
+    '%s sends the quantity as the mall reads it, unencoded where it cannot bend the form',
+    async (_, add) => {
+      add();
+      await tick();
+      expect(rig.fake.last().text.slice(0, 18)).toBe('xl=1/2&id=g1&type=');
+    },
+  );
+
   it('keeps a typed "2&x=1" inside the one xl field', async () => {
     guc(tap({ spid: 'g1', xl: '2&x=1', jg: '3' }));
     await tick();

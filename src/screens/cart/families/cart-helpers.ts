@@ -173,11 +173,12 @@ export function guc(arg: TapArg, outcome?: AddOutcome): void {
       t_s(PRICE_FAULT);
       outcome?.(false);
     } else {
-      // The mall takes the unit price in `type`; it prices the line itself.
+      // The mall takes the unit price in `type`; it prices the line itself. The quantity goes as the
+      // mall reads it, unencoded where that cannot bend the form; the goods id and price URI-encoded.
       post(
         'AddGuc_app',
         [
-          ['xl', xl],
+          ['xl', unencodedWhereSafe(xl)],
           ['id', spid],
           ['type', jg ?? ''],
         ],
@@ -228,7 +229,7 @@ export function addgwc(spid: string, xl: string, activityId?: string, extenNum?:
   try {
     post(
       'AddGuc_app',
-      [['xl', xl], ['id', spid], ['type', ''], ...distributor(activityId, extenNum)],
+      [['xl', unencodedWhereSafe(xl)], ['id', spid], ['type', ''], ...distributor(activityId, extenNum)],
       (a) => onGucReply(a, spid, '添加失败!', false),
       10_000,
       { signedOut: untitledAsk },

@@ -217,6 +217,11 @@ export function limitedSaleRows(v: LimitedSaleVariant) {
   return {
     rows,
     handlers,
+    /**
+     * Takes away an open typed-quantity dialog: it hangs in the page's body, not in the screen, so
+     * left open (the back key) it would cover the next screen.
+     */
+    close: () => document.getElementById(DIALOG_ID)?.remove(),
     clear: () => {
       byKey.clear();
       markers.clear();
