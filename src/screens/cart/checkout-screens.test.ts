@@ -119,6 +119,21 @@ describe('the paid-success page', () => {
     expect(text('#ss_seemore')).toBe(status);
   });
 
+  it('keeps the status line empty while a later page loads, then writes what it brought', async () => {
+    rig.hold.add('li_random_app');
+    Open('qmz_paid_success');
+    await rig.settle(400);
+    await rig.answer('li_random_app', goodsPage(10));
+    (getScreen('qmz_paid_success')?.['spzsfy'] as () => void)();
+    await rig.settle(50);
+    expect([rig.sent('li_random_app').length, text('#ss_seemore')]).toEqual([2, '']);
+    await rig.answer('li_random_app', goodsPage(4));
+    expect([document.querySelectorAll('.paySuccess_newGoods > li').length, text('#ss_seemore')]).toEqual([
+      14,
+      '全部加载完成',
+    ]);
+  });
+
   it('draws each recommendation as a goods card opening nothing, its button and labels by stock', async () => {
     const goods = [
       { _id: 'a', spmc: '有货', spxsj: '12.50', spkc: 5, zhongbz: '', medicalType: '医保' },

@@ -671,6 +671,18 @@ describe('the points lists', () => {
     rig.tap('#qmz_record_tabs li:nth-child(3)');
     expect(text('ss_seemore')).toBe('');
   });
+
+  it("the orders' later page that brings no order leaves the emptied status line empty", async () => {
+    openMall();
+    Open('qmz_record', { state: '' });
+    await rig.settle(300);
+    expect(text('ss_seemore')).toBe('加载更多...');
+    held.add('jifen003_app');
+    (qmz_record as unknown as Record<string, () => void>)['jfrecordfy']!();
+    expect(text('ss_seemore')).toBe('');
+    await rig.answer('jifen003_app', '[]');
+    expect([rig.sent('jifen003_app').at(-1)?.fields.get('page'), text('ss_seemore')]).toEqual(['2', '']);
+  });
 });
 
 describe('the prize centre', () => {

@@ -93,6 +93,8 @@ const orders: PagedScrollList = new PagedScrollList({
   emptyBlock: () => html`抱歉，没有相关订单！`,
   clearPageOne: 'request',
   emptyPageKeepsLine: true,
+  // A later page that brings no order leaves the emptied status line as it is.
+  emptyPageText: '',
   load: (req) => {
     // The status line stays empty while a page loads.
     setText('ss_seemore', '');

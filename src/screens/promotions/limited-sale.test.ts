@@ -191,6 +191,19 @@ describe('limited-time buying', () => {
     expect(G.loginStateTc).toBe('');
   });
 
+  it('a slot whose first page comes with no goods adds nothing and leaves the end line as it stood', async () => {
+    rig.replies.set('q_x0000031x_app', JSON.stringify([[], 'buyer-1']));
+    Open('qmz_limitBuy');
+    await rig.settle(400);
+    expect([document.querySelectorAll('.qmz-list-li_index_newGoods_li').length, text('#ss_seemore')]).toEqual(
+      [0, ''],
+    );
+    rig.replies.set('q_x0000031x_app', '0');
+    rig.tap('[data-id="t2"]');
+    await rig.settle(400);
+    expect(text('#ss_seemore')).toBe('抱歉，没有商品');
+  });
+
   it('a goods not yet started answers "活动未开始！" and sends nothing', async () => {
     Open('qmz_limitBuy');
     await rig.settle(400);

@@ -163,6 +163,9 @@ export const qmz_limitBuy = defineScreen(
       state: (): PagedListState => qmz_limitBuy,
       listId: 'qmz_limitBuy_ul',
       load: loadPage,
+      // A slot's first page without goods adds nothing and leaves the end line with the words it had;
+      // only "0" says there are none.
+      emptyPageKeepsLine: true,
     }),
     HTMLFragment: activityListBody(ID, 'qmz_limitBuy_ul'),
     Init: show,

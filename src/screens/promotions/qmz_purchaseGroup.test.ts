@@ -184,6 +184,32 @@ describe('the group-buy zone', () => {
     expect(rig.sent('getPurchaseGroupData')[1]?.fields.get('hdid')).toBe(asked);
   });
 
+  it.each([
+    [
+      'a slot with no goods',
+      [{ _id: 'g1', cc: '10:00', hdStateDes: '进行中', chooseAct: true, commodity: [] }],
+    ],
+    ['no slot at all', []],
+  ])('a first page bringing %s adds nothing and leaves the list foot as it stood', async (_, chosen) => {
+    const slot = { _id: 'g1', cc: '10:00', hdStateDes: '进行中', chooseAct: true };
+    rig.replies.set('getPurchaseGroupData', (f) =>
+      JSON.stringify({
+        state: '0',
+        data:
+          f.get('findType') === 'all'
+            ? { groupBuying: { explain: '', remarks: '' }, groupBuyingData: [slot] }
+            : { groupBuyingData: chosen },
+      }),
+    );
+    Open(ID);
+    await rig.settle(400);
+    expect(rig.sent('getPurchaseGroupData').map((r) => r.fields.get('findType'))).toEqual(['all', 'one']);
+    expect([
+      document.querySelectorAll('#qmz_purchaseGroup_ul li').length,
+      document.getElementById('ss_seemore')?.textContent,
+    ]).toEqual([0, '']);
+  });
+
   it('a page of ten counts its skipped entries (six rows, and the scroll end asks the next page); rows stay only for the product page', async () => {
     const entry = (page: string, i: number) => ({
       commodity_id: 'c' + page + '-' + String(i),

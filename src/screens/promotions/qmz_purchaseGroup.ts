@@ -202,7 +202,8 @@ function loadPage(req: PageRequest): void {
 
 function drawPage(req: PageRequest, slot: GroupBuySlot | undefined): void {
   const m = qmz_purchaseGroup;
-  if (!slot || slot.count === 0) return m.list.noData(req);
+  // No slot, or a slot with no goods, is no "no data": a first page adds nothing and leaves the foot.
+  if (!slot || slot.count === 0) return void m.list.rows(req, html``, 0);
   const shownGoods = slot.commodity.filter((g) => !g.skipped);
   qmz_purchaseGroup.drawing.clear();
   for (const g of shownGoods) qmz_purchaseGroup.drawing.set(g.commodity_id, g);
@@ -238,6 +239,7 @@ export const qmz_purchaseGroup = defineScreen(
       state: (): PagedListState => qmz_purchaseGroup,
       listId: 'qmz_purchaseGroup_ul',
       load: loadPage,
+      emptyPageKeepsLine: true,
     }),
     HTMLFragment: html`${activityListBody(ID, 'qmz_purchaseGroup_ul')} ${rulesSheet(ev('dialogShow'))}`,
     Init: addBuy,

@@ -77,6 +77,25 @@ describe('the full-gift list', () => {
     expect([cards().length, status()]).toEqual([0, '抱歉，没有商品']);
   });
 
+  it.each([
+    ['a first page', [page(0, 'T1')], 0, ''],
+    ['a later page', [page(10, 'T1'), page(0, 'T1')], 10, '商品加载完成'],
+  ])(
+    '%s that comes with no goods adds nothing; only a later one ends the list',
+    async (_, pages, n, line) => {
+      rig.hold.add('q_x0000032x');
+      Open(ID);
+      await rig.settle(50);
+      for (const [i, reply] of pages.entries()) {
+        if (i > 0) (getScreen(ID)?.['salesfy'] as () => void)();
+        await rig.settle(50);
+        rig.fake.posts.filter((p) => p.endpoint === 'q_x0000032x')[i]?.respond(200, reply);
+        await rig.settle(400);
+      }
+      expect([cards().length, document.getElementById('ss_seemore')?.textContent?.trim()]).toEqual([n, line]);
+    },
+  );
+
   it('a later page that cannot be read steps back, so the next scroll end asks it again', async () => {
     rig.replies.set('q_x0000032x', page(10, 'T1'));
     Open(ID);

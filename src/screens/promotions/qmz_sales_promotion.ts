@@ -49,7 +49,6 @@ function loadPage(req: PageRequest): void {
       const v = r.value;
       if (v.value === undefined) return list.noData(req);
       const { goods, signedIn } = v.value;
-      if (goods.length === 0) return list.settled(req);
       list.rows(req, html`${goods.map((g) => giftCard(g, signedIn))}`, goods.length);
     },
     10_000,
@@ -67,6 +66,9 @@ const list: PagedScrollList = new PagedScrollList({
   emptyBlock: () => greyStatus('抱歉，没有商品'),
   clearPageOne: 'request',
   shortPageKeepsMore: true,
+  // A first page without goods adds nothing and leaves the end line as it stood; a later one, under
+  // the loading mark, ends the list.
+  emptyPageKeepsLine: true,
   load: loadPage,
 });
 

@@ -84,7 +84,10 @@ export function paidSuccessScreen(v: PaidSuccessVariant) {
     emptyPageText: '全部加载完成',
     noDataText: '暂无推荐商品',
     clearPageOne: 'request',
-    load: (req) =>
+    // Every load empties the status line, so it stands empty while a later page is on its way too.
+    loadingMark: false,
+    load: (req) => {
+      setText('ss_seemore', '');
       post(
         'li_random_app',
         [
@@ -99,16 +102,12 @@ export function paidSuccessScreen(v: PaidSuccessVariant) {
           list.rows(req, card.page(goods, NO_CONTEXT), goods.length);
         },
         15_000,
-      ),
+      );
+    },
   });
 
   /** Loads one page of the recommendations; page 1 starts the list over. */
-  const random = (page: number | string) => {
-    // The end text of the last list does not stand under the emptied list while page 1 loads; a
-    // later page keeps the loading mark the scroll end wrote.
-    if (Number(page) === 1) setText('ss_seemore', '');
-    list.start(page);
-  };
+  const random = (page: number | string) => void list.start(page);
 
   const showing = () => {
     // A confirmation not loaded yet starts afresh when it is.
