@@ -39,6 +39,24 @@ describe('the coupon list', () => {
     expect(text('#sc_seemore')).toBe('加载完成');
   });
 
+  it.each(['<html>', undefined])(
+    'a page 2 lost (reply %s) steps back: the next scroll end asks it again',
+    async (reply) => {
+      Open('qmz_saleman_coupon');
+      await o.rig.settle(300);
+      if (reply === undefined) o.own.held.add('getGiveCoupon');
+      else o.own.replies.set('getGiveCoupon', reply);
+      await scrollToEnd(o.rig, 'qmz_saleman_coupon', () => qmz_saleman_coupon.quickfy());
+      await o.rig.settle(10_500);
+      expect(all('.salesCoupon_mod')).toHaveLength(10);
+      expect(text('#sc_seemore')).toBe('下拉加载更多');
+      o.own.held.clear();
+      o.own.replies.clear();
+      await scrollToEnd(o.rig, 'qmz_saleman_coupon', () => qmz_saleman_coupon.quickfy());
+      expect(o.rig.sent('getGiveCoupon').map((p) => p.fields.get('count'))).toEqual(['1', '2', '2']);
+    },
+  );
+
   it('the second tab has only "派发明细"; an empty first page says so; the rule opens and closes', async () => {
     Open('qmz_saleman_coupon');
     await o.rig.settle(300);
