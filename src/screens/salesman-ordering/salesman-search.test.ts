@@ -504,6 +504,24 @@ describe('the cart owners', () => {
     expect(text('#ss_seemore')).toBe('加载完成');
   });
 
+  it('a page 2 that cannot be read steps back: the next scroll end asks it again', async () => {
+    Open('qmz_saleman_choiceShopCart');
+    await rig.settle(400);
+    own['addchoice_app'] = '<html>';
+    const sc = nav.myScroll.get('qmz_saleman_choiceShopCart');
+    if (sc) Object.defineProperty(sc.el, 'scrollHeight', { configurable: true, value: sc.el.clientHeight });
+    const end = () =>
+      (getScreen('qmz_saleman_choiceShopCart') as unknown as { quickfy: () => void }).quickfy();
+    end();
+    await rig.settle(300);
+    expect(document.querySelectorAll('.saleman_owner_row')).toHaveLength(10);
+    expect(text('#ss_seemore')).toBe('下拉加载更多');
+    delete own['addchoice_app'];
+    end();
+    await rig.settle(300);
+    expect(rig.sent('addchoice_app').map((p) => p.fields.get('y'))).toEqual(['1', '2', '2']);
+  });
+
   it('none shows the empty state; a refused choice stays with its toast', async () => {
     own['addchoice_app'] = JSON.stringify({ state: 'ok', data: [] });
     Open('qmz_saleman_choiceShopCart');
