@@ -267,6 +267,27 @@ describe('a page 1 of the two searches', () => {
   });
 });
 
+describe('an empty page 1 of the two searches', () => {
+  it.each([
+    ['qmz_saleman_searchGoods', 'li_qt_app_saleman'] as const,
+    ['qmz_saleman_selectGoods', 'li_qt_app_salemanSelect'] as const,
+  ])(
+    '%s: a page 1 that comes as an empty list adds nothing and leaves the line as it stood',
+    async (id, endpoint) => {
+      own[endpoint] = JSON.stringify([[], '']);
+      Open(id);
+      await rig.settle(400);
+      expect(document.querySelectorAll(`#${id} .saleman_goods_row`)).toHaveLength(0);
+      expect(text('#ss_seemore')).toBe('');
+      // Only the mall's "0" or "err" says nothing was found.
+      own[endpoint] = '0';
+      (getScreen(id) as unknown as { showRecord: (p: string) => void }).showRecord('1');
+      await rig.settle(400);
+      expect(text('#ss_seemore')).toContain('抱歉，没找到');
+    },
+  );
+});
+
 describe('the Enter key of the two searches', () => {
   it.each([
     ['qmz_saleman_searchGoods', 'li_qt_app_saleman'] as const,
