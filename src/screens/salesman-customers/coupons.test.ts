@@ -5,6 +5,7 @@ import { Open } from '../../core/view-core';
 import { toasts } from '../../testing/page';
 import { $ } from '../../testing/mall';
 import { qmz_saleman_coupon } from './qmz_saleman_coupon';
+import { qmz_saleman_couponGive } from './qmz_saleman_couponGive';
 
 const SCREENS = ['qmz_saleman_coupon', 'qmz_saleman_couponGive', 'qmz_saleman_couponUsers'];
 const o = useOutreachRig(SCREENS);
@@ -38,6 +39,24 @@ describe('the coupon list', () => {
     expect(all('.salesCoupon_mod')).toHaveLength(10);
     expect(text('#sc_seemore')).toBe('加载完成');
   });
+
+  it.each(['<html>', undefined])(
+    'a page 2 lost (reply %s) steps back: the next scroll end asks it again',
+    async (reply) => {
+      Open('qmz_saleman_coupon');
+      await o.rig.settle(300);
+      if (reply === undefined) o.own.held.add('getGiveCoupon');
+      else o.own.replies.set('getGiveCoupon', reply);
+      await scrollToEnd(o.rig, 'qmz_saleman_coupon', () => qmz_saleman_coupon.quickfy());
+      await o.rig.settle(10_500);
+      expect(all('.salesCoupon_mod')).toHaveLength(10);
+      expect(text('#sc_seemore')).toBe('下拉加载更多');
+      o.own.held.clear();
+      o.own.replies.clear();
+      await scrollToEnd(o.rig, 'qmz_saleman_coupon', () => qmz_saleman_coupon.quickfy());
+      expect(o.rig.sent('getGiveCoupon').map((p) => p.fields.get('count'))).toEqual(['1', '2', '2']);
+    },
+  );
 
   it('the second tab has only "派发明细"; an empty first page says so; the rule opens and closes', async () => {
     Open('qmz_saleman_coupon');
@@ -110,6 +129,21 @@ describe('the give record', () => {
     await o.rig.settle(300);
     expect(ticked()).toEqual([true, false, false]);
     expect(o.rig.sent('sendCouponRecord').at(-1)!.fields.get('stat')).toBe('0');
+  });
+
+  it('a lost page 2 steps back: the next scroll end asks it again', async () => {
+    const given = { name: '药房', createTime: 1_700_000_000_000, state: '1' };
+    o.own.replies.set('sendCouponRecord', JSON.stringify({ state: 'ok', data: Array(10).fill(given) }));
+    Open('qmz_saleman_couponGive', { couponID: 'yq801' });
+    await o.rig.settle(300);
+    expect(all('.giveCoupon_oneLine')).toHaveLength(10);
+    o.own.replies.set('sendCouponRecord', '<html>');
+    await scrollToEnd(o.rig, 'qmz_saleman_couponGive', () => qmz_saleman_couponGive.quickfy());
+    expect(all('.giveCoupon_oneLine')).toHaveLength(10);
+    expect(text('#cg_seemore')).toBe('下拉加载更多');
+    o.own.replies.clear();
+    await scrollToEnd(o.rig, 'qmz_saleman_couponGive', () => qmz_saleman_couponGive.quickfy());
+    expect(o.rig.sent('sendCouponRecord').map((p) => p.fields.get('count'))).toEqual(['1', '2', '2']);
   });
 
   it('a reply without figures keeps them', async () => {

@@ -74,6 +74,25 @@ const scrollEnd = (id: string) => {
 };
 
 describe("one customer's orders", () => {
+  it.each(['<html>', undefined])(
+    'a lost page 2 (reply %s) steps back, and the next scroll end asks it again',
+    async (reply) => {
+      Open('qmz_saleman_userOrder', { userid: 'kh101', isR: true });
+      await rig.settle(300);
+      if (reply === undefined) held.add('salemanUserOrder');
+      else replies.set('salemanUserOrder', reply);
+      scrollEnd('qmz_saleman_userOrder');
+      await rig.settle(10_500);
+      expect([cards('uo_list').length, $('#uo_seemore').textContent]).toEqual([10, '加载更多...']);
+      held.clear();
+      replies.clear();
+      scrollEnd('qmz_saleman_userOrder');
+      await rig.settle(300);
+      expect(sent('salemanUserOrder').map((f) => f.get('page'))).toEqual(['1', '2', '2']);
+      expect(cards('uo_list')).toHaveLength(20);
+    },
+  );
+
   it('pages 23 orders by 10, 10 and 3, then asks no more; back from the details keeps them', async () => {
     Open('qmz_saleman_userOrder', { userid: 'kh101', isR: true });
     await rig.settle(300);

@@ -118,6 +118,26 @@ describe('paging and search', () => {
     expect(status()).toBe('加载完成');
   });
 
+  it('a page 2 that cannot be read steps back: the next scroll end asks page 2 again', async () => {
+    await openList();
+    const sc = nav.myScroll.get('qmz_my_Customer')!;
+    Object.defineProperty(sc.el, 'scrollHeight', { value: 500, configurable: true });
+    Object.defineProperty(sc.el, 'clientHeight', { value: 500, configurable: true });
+    own.replies.set('get_myCustomer_list', '<html>');
+    qmz_my_Customer.quickfy();
+    await rig.settle(200);
+    expect(rows()).toHaveLength(10);
+    expect(status()).toBe('下拉加载更多...');
+    own.replies.clear();
+    qmz_my_Customer.quickfy();
+    await rig.settle(200);
+    expect([1, 2].map((i) => fieldsOf('get_myCustomer_list', i)[1])).toEqual([
+      ['y', '2'],
+      ['y', '2'],
+    ]);
+    expect(rows()).toHaveLength(20);
+  });
+
   it('a page is full by the records it held: one without an account id, not drawn, ends no paging', async () => {
     const customer = (i: number) => ({ _id: i === 4 ? '' : 'kh' + i, drug_companies: { name: '药房' + i } });
     own.replies.set(

@@ -270,8 +270,9 @@ function onPage(req: PageRequest, tab: string, text: string | null, signedOut = 
   const m = qmz_my_Customer;
   const r = readCustomerPage(text);
   if (!list.isCurrent(req)) return;
-  // No readable reply: the status line keeps what it showed and paging waits for a reload.
-  if (r.kind !== 'read') return list.settled(req);
+  // No readable reply: page 1 keeps the status line as it stood; a later page steps back and re-arms,
+  // so the next scroll end asks it again rather than leaving the loading line for good.
+  if (r.kind !== 'read') return req.page > 1 ? list.failed(req) : list.settled(req);
   const v = r.value;
   if (v.state !== '0') {
     list.settled(req);

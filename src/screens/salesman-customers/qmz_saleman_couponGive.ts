@@ -109,7 +109,8 @@ function addCouponRecord(req: PageRequest): void {
     (a) => {
       if (!list.isCurrent(req) || nav.CurrentID !== ID) return;
       const r = readGiveRecord(a.Text);
-      if (r.kind !== 'read') return list.settled(req);
+      // A later page without a readable reply steps back and re-arms, so the next scroll end asks it again.
+      if (r.kind !== 'read') return req.page > 1 ? list.failed(req) : list.settled(req);
       const v = r.value;
       if (v.state !== 'ok') {
         list.settled(req);

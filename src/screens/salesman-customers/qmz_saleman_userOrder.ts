@@ -49,8 +49,9 @@ function addorder(req: PageRequest): void {
     (a) => {
       if (!list.isCurrent(req)) return;
       const r = readUserOrders(a.Text);
-      // No readable reply: what is shown stays, and paging waits for a reload.
-      if (r.kind !== 'read') return list.settled(req);
+      // No readable reply: what is shown stays; a later page steps back and re-arms, so the next scroll
+      // end asks it again.
+      if (r.kind !== 'read') return req.page > 1 ? list.failed(req) : list.settled(req);
       const v = r.value;
       if (v.state !== 'ok') {
         const el = $M(LIST);

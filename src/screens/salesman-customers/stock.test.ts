@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
-import { useOutreachRig } from '../../testing/outreach-rig';
+import { scrollToEnd, useOutreachRig } from '../../testing/outreach-rig';
 import { nav, Open } from '../../core/view-core';
 import { setInput } from '../../core/dom';
 import { scrolledAfterClosing, toasts } from '../../testing/page';
@@ -302,6 +302,31 @@ describe('the three lists, page 1', () => {
       await open(id);
       expect(all('#' + id + ' ul li')).toHaveLength(0);
       expect($(line).textContent).toBe('');
+    },
+  );
+  it.each([
+    ['stock list', '<html>'],
+    ['stock list', undefined],
+    ['goods list', undefined],
+  ])(
+    '%s (reply %s): a lost page 2 steps back, and the next scroll end asks it again',
+    async (name, reply) => {
+      const [, id, endpoint, line] = lists.find((l) => l[0] === name)!;
+      await open(id);
+      const rows = () => all('#' + id + ' ul li').length;
+      expect(rows()).toBe(10);
+      if (reply === undefined) o.own.held.add(endpoint);
+      else o.own.replies.set(endpoint, reply);
+      const end = () => (getScreen(id)?.['quickfy'] as () => void)();
+      await scrollToEnd(o.rig, id, end);
+      await o.rig.settle(10_500);
+      expect(rows()).toBe(10);
+      expect($(line).textContent).toBe('加载更多...');
+      o.own.held.clear();
+      o.own.replies.clear();
+      await scrollToEnd(o.rig, id, end);
+      expect(o.rig.sent(endpoint).map((p) => p.fields.get('page'))).toEqual(['1', '2', '2']);
+      expect(rows()).toBeGreaterThan(10);
     },
   );
 });

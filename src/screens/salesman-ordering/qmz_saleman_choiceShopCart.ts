@@ -105,8 +105,9 @@ function addUserList(req: PageRequest): void {
     (a) => {
       const r = readOwnersPage(a.Text);
       if (!list.isCurrent(req)) return;
-      // A reply that cannot be read leaves the rows; paging stays off until the next showing.
-      if (r.kind !== 'read') return list.settled(req);
+      // A reply that cannot be read leaves the rows; a later page steps back and re-arms, so the next
+      // scroll end asks it again.
+      if (r.kind !== 'read') return req.page > 1 ? list.failed(req) : list.settled(req);
       const v = r.value;
       if (v.state !== 'ok') {
         list.settled(req);

@@ -73,8 +73,9 @@ function showRecord(req: PageRequest): void {
     (a) => {
       const r = readMemberCustomers(a.Text);
       if (!list.isCurrent(req)) return;
-      // An unreadable reply or none leaves the screen as it was.
-      if (r.kind !== 'read') return list.settled(req);
+      // An unreadable reply or none leaves the screen as it was; a later page steps back and re-arms,
+      // so the next scroll end asks it again.
+      if (r.kind !== 'read') return req.page > 1 ? list.failed(req) : list.settled(req);
       const v = r.value;
       if (v.state !== '0') {
         list.settled(req);

@@ -497,6 +497,31 @@ describe("team page and a member's customers", () => {
     expect([again.get('s'), again.get('e')]).toEqual(['0', '1']);
   });
 
+  it.each(['<html>', undefined])(
+    "a member's lost page 2 (reply %s) steps back: the next scroll end asks it again",
+    async (reply) => {
+      await openDepartment();
+      rig.tap('.teamCss14');
+      await rig.settle(300);
+      if (reply === undefined) own.held.add('get_myTeam_one');
+      else own.replies.set('get_myTeam_one', reply);
+      const sc = nav.myScroll.get('qmz_saleman_subordinate')!;
+      Object.defineProperty(sc.el, 'scrollHeight', { configurable: true, value: 1000 });
+      Object.defineProperty(sc.el, 'clientHeight', { configurable: true, value: 1000 });
+      const end = () => (getScreen('qmz_saleman_subordinate')!['quickfy'] as () => void)();
+      end();
+      await rig.settle(15_500);
+      expect(document.querySelectorAll('.choiceShopCartCss2_myCust')).toHaveLength(10);
+      expect(text('#ss_seemore')).toBe('下拉加载更多...');
+      own.held.clear();
+      own.replies.clear();
+      end();
+      await rig.settle(300);
+      expect(rig.sent('get_myTeam_one').map((p) => p.fields.get('y'))).toEqual(['1', '2', '2']);
+      expect(document.querySelectorAll('.choiceShopCartCss2_myCust')).toHaveLength(12);
+    },
+  );
+
   it('a member of twelve customers pages ten and two; without a member it says so', async () => {
     await openDepartment();
     rig.tap('.teamCss14');

@@ -267,6 +267,27 @@ describe('a page 1 of the two searches', () => {
   });
 });
 
+describe('an empty page 1 of the two searches', () => {
+  it.each([
+    ['qmz_saleman_searchGoods', 'li_qt_app_saleman'] as const,
+    ['qmz_saleman_selectGoods', 'li_qt_app_salemanSelect'] as const,
+  ])(
+    '%s: a page 1 that comes as an empty list adds nothing and leaves the line as it stood',
+    async (id, endpoint) => {
+      own[endpoint] = JSON.stringify([[], '']);
+      Open(id);
+      await rig.settle(400);
+      expect(document.querySelectorAll(`#${id} .saleman_goods_row`)).toHaveLength(0);
+      expect(text('#ss_seemore')).toBe('');
+      // Only the mall's "0" or "err" says nothing was found.
+      own[endpoint] = '0';
+      (getScreen(id) as unknown as { showRecord: (p: string) => void }).showRecord('1');
+      await rig.settle(400);
+      expect(text('#ss_seemore')).toContain('抱歉，没找到');
+    },
+  );
+});
+
 describe('the Enter key of the two searches', () => {
   it.each([
     ['qmz_saleman_searchGoods', 'li_qt_app_saleman'] as const,
@@ -502,6 +523,24 @@ describe('the cart owners', () => {
     await rig.settle(300);
     expect(document.querySelectorAll('.saleman_owner_row')).toHaveLength(10);
     expect(text('#ss_seemore')).toBe('加载完成');
+  });
+
+  it('a page 2 that cannot be read steps back: the next scroll end asks it again', async () => {
+    Open('qmz_saleman_choiceShopCart');
+    await rig.settle(400);
+    own['addchoice_app'] = '<html>';
+    const sc = nav.myScroll.get('qmz_saleman_choiceShopCart');
+    if (sc) Object.defineProperty(sc.el, 'scrollHeight', { configurable: true, value: sc.el.clientHeight });
+    const end = () =>
+      (getScreen('qmz_saleman_choiceShopCart') as unknown as { quickfy: () => void }).quickfy();
+    end();
+    await rig.settle(300);
+    expect(document.querySelectorAll('.saleman_owner_row')).toHaveLength(10);
+    expect(text('#ss_seemore')).toBe('下拉加载更多');
+    delete own['addchoice_app'];
+    end();
+    await rig.settle(300);
+    expect(rig.sent('addchoice_app').map((p) => p.fields.get('y'))).toEqual(['1', '2', '2']);
   });
 
   it('none shows the empty state; a refused choice stays with its toast', async () => {

@@ -88,6 +88,8 @@ export function searchList(o: SearchListOptions): SearchList {
     listId: LIST_ID,
     emptyBlock: () => noResultBlock(notFoundText(o.state().word, '商品')),
     clearPageOne: 'request',
+    // A page 1 of no goods adds nothing: only the mall's "0" or "err" says nothing was found.
+    emptyPageKeepsLine: true,
     load: (req) => load(req),
   });
   const load = (req: PageRequest) => {
