@@ -329,6 +329,15 @@ export class PagedScrollList {
     };
   }
 
+  /**
+   * No usable reply on a list whose page 1 then stays as it was: page 1 settles, a later page fails
+   * (steps back and re-arms, so the next scroll end asks it again).
+   */
+  lost(req: PageRequest): void {
+    if (req.page === 1) this.settled(req);
+    else this.failed(req);
+  }
+
   /** The request is over without changing the list (a sign-in question, say). */
   settled(req: PageRequest): void {
     if (this.inflight !== req) return;

@@ -103,7 +103,7 @@ function load(req: PageRequest): void {
       list.reply(req, readRefundRows(text), (v) => {
         // "err" changes nothing on page 1; a later page steps back for the next scroll end, as a
         // page that gets no answer does.
-        if (v.word === 'err') return req.page === 1 ? list.settled(req) : list.failed(req);
+        if (v.word === 'err') return list.lost(req);
         if (v.word === '0') return list.noData(req);
         const rows = v.value ?? [];
         list.rows(req, html`${rows.map(row)}`, rows.length);

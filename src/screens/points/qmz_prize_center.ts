@@ -39,7 +39,7 @@ const list: PagedScrollList = new PagedScrollList({
         const r = readPrizePage(Text);
         // Page 1 that cannot be read keeps the footer as it stood; a later one steps back for the next
         // scroll end, its loading mark giving way to "加载更多...".
-        if (r.kind !== 'read' && req.page === 1) return list.settled(req);
+        if (r.kind !== 'read') return list.lost(req);
         list.reply(req, r, (v) => {
           if (v.word !== undefined) return list.noData(req);
           list.rows(req, html`${v.value.map((p) => prizeRow(p, stat === 1))}`, v.value.length);

@@ -59,7 +59,7 @@ function loadPage(req: PageRequest): void {
       const r = readUserCoupons(Text);
       // Nothing readable on page 1: nothing new, and no further page until a tab or a new showing; a
       // later page steps back for the next scroll end, its loading mark giving way to "下拉加载更多".
-      if (r.kind !== 'read') return req.page === 1 ? list.settled(req) : list.failed(req);
+      if (r.kind !== 'read') return list.lost(req);
       const v = r.value;
       if (v.value === undefined) return list.noData(req);
       const { coupons, entries } = v.value;

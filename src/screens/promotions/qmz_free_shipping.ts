@@ -157,7 +157,7 @@ function loadPage(req: PageRequest): void {
       const r = readFreeShippingPage(Text);
       // No usable reply: nothing changes on page 1; a later page steps back for the next scroll end,
       // its loading mark giving way to "加载更多...".
-      if (r.kind !== 'read') return req.page === 1 ? list.settled(req) : list.failed(req);
+      if (r.kind !== 'read') return list.lost(req);
       const v = r.value;
       if (!v.ok) {
         list.settled(req);

@@ -45,7 +45,7 @@ function loadPage(req: PageRequest): void {
       const r = readFullGiftPage(Text);
       // A missing or unreadable reply changes nothing on page 1; a later page steps back for the next
       // scroll end, its loading mark giving way to "加载更多...".
-      if (r.kind !== 'read') return req.page === 1 ? list.settled(req) : list.failed(req);
+      if (r.kind !== 'read') return list.lost(req);
       const v = r.value;
       if (v.value === undefined) return list.noData(req);
       const { goods, signedIn } = v.value;

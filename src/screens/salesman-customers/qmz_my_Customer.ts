@@ -272,7 +272,7 @@ function onPage(req: PageRequest, tab: string, text: string | null, signedOut = 
   if (!list.isCurrent(req)) return;
   // No readable reply: page 1 keeps the status line as it stood; a later page steps back and re-arms,
   // so the next scroll end asks it again rather than leaving the loading line for good.
-  if (r.kind !== 'read') return req.page > 1 ? list.failed(req) : list.settled(req);
+  if (r.kind !== 'read') return list.lost(req);
   const v = r.value;
   if (v.state !== '0') {
     list.settled(req);

@@ -93,7 +93,7 @@ function addCoupon(req: PageRequest): void {
       if (!list.isCurrent(req)) return;
       const r = readGivableCoupons(a.Text);
       // A later page without a readable reply steps back and re-arms, so the next scroll end asks it again.
-      if (r.kind !== 'read') return req.page > 1 ? list.failed(req) : list.settled(req);
+      if (r.kind !== 'read') return list.lost(req);
       const v = r.value;
       if (v.state !== '0') {
         list.settled(req);

@@ -110,7 +110,7 @@ function addCouponRecord(req: PageRequest): void {
       if (!list.isCurrent(req) || nav.CurrentID !== ID) return;
       const r = readGiveRecord(a.Text);
       // A later page without a readable reply steps back and re-arms, so the next scroll end asks it again.
-      if (r.kind !== 'read') return req.page > 1 ? list.failed(req) : list.settled(req);
+      if (r.kind !== 'read') return list.lost(req);
       const v = r.value;
       if (v.state !== 'ok') {
         list.settled(req);

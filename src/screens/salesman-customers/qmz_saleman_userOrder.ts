@@ -51,7 +51,7 @@ function addorder(req: PageRequest): void {
       const r = readUserOrders(a.Text);
       // No readable reply: what is shown stays; a later page steps back and re-arms, so the next scroll
       // end asks it again.
-      if (r.kind !== 'read') return req.page > 1 ? list.failed(req) : list.settled(req);
+      if (r.kind !== 'read') return list.lost(req);
       const v = r.value;
       if (v.state !== 'ok') {
         const el = $M(LIST);

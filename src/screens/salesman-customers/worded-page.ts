@@ -15,7 +15,7 @@ export function drawWorded<T>(
   row: (item: T) => SafeHtml,
 ): void {
   if (!list.isCurrent(req)) return;
-  if (r.kind !== 'read') return req.page > 1 ? list.failed(req) : list.settled(req);
+  if (r.kind !== 'read') return list.lost(req);
   const v = r.value;
   if (v.value === undefined) return list.noData(req);
   list.rows(req, html`${v.value.map(row)}`, v.value.length);

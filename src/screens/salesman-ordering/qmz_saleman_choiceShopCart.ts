@@ -107,7 +107,7 @@ function addUserList(req: PageRequest): void {
       if (!list.isCurrent(req)) return;
       // A reply that cannot be read leaves the rows; a later page steps back and re-arms, so the next
       // scroll end asks it again.
-      if (r.kind !== 'read') return req.page > 1 ? list.failed(req) : list.settled(req);
+      if (r.kind !== 'read') return list.lost(req);
       const v = r.value;
       if (v.state !== 'ok') {
         list.settled(req);

@@ -75,7 +75,7 @@ function showRecord(req: PageRequest): void {
       if (!list.isCurrent(req)) return;
       // An unreadable reply or none leaves the screen as it was; a later page steps back and re-arms,
       // so the next scroll end asks it again.
-      if (r.kind !== 'read') return req.page > 1 ? list.failed(req) : list.settled(req);
+      if (r.kind !== 'read') return list.lost(req);
       const v = r.value;
       if (v.state !== '0') {
         list.settled(req);
