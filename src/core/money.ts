@@ -87,5 +87,10 @@ export function MathRound(number: number, precision: number): number {
  */
 export function hundredthsText(hundredths: number): string {
   if (!Number.isFinite(hundredths)) return '0.00';
-  return (Math.round(Number(hundredths.toFixed(6))) / 100).toFixed(2);
+  return hundredthsToYuan(hundredths).toFixed(2);
+}
+
+/** A sum kept in hundredths in yuan to the cent, its half cent up, as `hundredthsText` shows it. */
+export function hundredthsToYuan(hundredths: number): number {
+  return Math.round(Number(hundredths.toFixed(6))) / 100;
 }

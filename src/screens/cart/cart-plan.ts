@@ -5,7 +5,7 @@
  * reaches their rule's threshold. Money is summed in cents, discounts in yuan; the figures are the
  * buyer's estimate, the order confirmation computes what is charged.
  */
-import { MathRound } from '../../core/money';
+import { hundredthsToYuan, MathRound } from '../../core/money';
 import {
   chosenRule,
   type BatchLine,
@@ -68,7 +68,7 @@ export interface CartPlan {
  * 8.16, a cent under what the order is charged.
  */
 export function cartTotal(T: number, D: number): number {
-  return Math.round(Number((T - D * 100).toFixed(6))) / 100;
+  return hundredthsToYuan(T - D * 100);
 }
 
 /**
