@@ -86,6 +86,8 @@ export interface PagedScrollListOptions {
   readonly clearPageOne?: 'reply' | 'request';
   /** Page 1 empties the status line as well when it is asked, so no word of the last list stays. */
   readonly clearLineOnPageOne?: boolean;
+  /** Every page 1, whoever asks it, eases the list back to the top over this many milliseconds. */
+  readonly pageOneToTopMs?: number;
   /**
    * A first page without a row ends the list with the status line as it stood; a later one, whose line
    * shows the loading mark, ends it with the end text as ever. Default false: every page without a row
@@ -172,6 +174,7 @@ export class PagedScrollList {
       this.query++;
       if (this.o.clearPageOne === 'request') this.emptyRows();
       if (this.o.clearLineOnPageOne) this.status('');
+      if (this.o.pageOneToTopMs !== undefined) this.scrollArea()?.scrollTo(0, this.o.pageOneToTopMs);
     }
     const st = this.st;
     st._y = n;

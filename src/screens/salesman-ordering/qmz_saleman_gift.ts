@@ -11,7 +11,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { imgShow } from '../../core/labels';
 import { inputValue, setInput } from '../../core/dom';
 import { encodeAddress } from '../../core/url';
-import { nav, togoback_ywy } from '../../core/view-core';
+import { togoback_ywy } from '../../core/view-core';
 import { PagedScrollList, pagingStart, type PageRequest } from '../../core/ui/paged-list';
 import { goodsPicture } from '../catalogue/families/goods-row';
 import { readGiftPage, readStateReply, type GiftRow } from './records';
@@ -62,6 +62,8 @@ export function giftRow(g: GiftRow): SafeHtml {
 
 const list: PagedScrollList = new PagedScrollList({
   screenId: ID,
+  // A new search starts from the top of the list, as the salesman's goods searches do.
+  pageOneToTopMs: 500,
   state: () => qmz_saleman_gift,
   pageSize: () => qmz_saleman_gift.count,
   listId: LIST,
@@ -141,8 +143,6 @@ export const qmz_saleman_gift = defineScreen(
 );
 
 function showRecord(req: PageRequest): void {
-  // A new search starts from the top of the list, the salesman's own searches as every page 1.
-  if (req.page === 1) nav.myScroll.get(ID)?.scrollTo(0, 500);
   post(
     'select_saleman_gift',
     [

@@ -9,7 +9,7 @@ import { html, type SafeHtml } from '../../../core/markup';
 import { post, POST_LIMIT } from '../../../core/post';
 import { inputValue, setInput } from '../../../core/dom';
 import { isOnline } from '../../../core/connection';
-import { $M, nav } from '../../../core/view-core';
+import { $M } from '../../../core/view-core';
 import {
   PagedScrollList,
   pagingStart,
@@ -90,11 +90,11 @@ export function searchList(o: SearchListOptions): SearchList {
     clearPageOne: 'request',
     // A page 1 of no goods adds nothing: only the mall's "0" or "err" says nothing was found.
     emptyPageKeepsLine: true,
+    // Every page 1, whoever asks it, eases the list back to the top in half a second.
+    pageOneToTopMs: 500,
     load: (req) => load(req),
   });
   const load = (req: PageRequest) => {
-    // Every page 1, whoever asks it, eases the list back to the top in half a second.
-    if (req.page === 1) nav.myScroll.get(o.ID)?.scrollTo(0, 500);
     post(
       o.endpoint,
       o.pairs(req.page, inputValue(SEARCH_FIELD)),
