@@ -327,6 +327,42 @@ describe('demand registration form', () => {
     }
   });
 
+  it('a registered picture stays on the form and goes with the next registration', async () => {
+    usePictureChooser({
+      usesFileInput: true,
+      fromInput: () => new File([new Uint8Array(8)], 'box.jpg', { type: 'image/jpeg' }),
+      pick: async () => null,
+    });
+    try {
+      await open('qmz_seek_medicine');
+      $('#qmz_seek_medicine .fileImg').dispatchEvent(new Event('change', { bubbles: true }));
+      await rig.settle(10);
+      await rig.answer(
+        'appUploadSeekMedicine',
+        JSON.stringify({ state: 'ok', data: { path: 'upload/seek/a.jpg' } }),
+      );
+      await rig.settle(10);
+      const register = async () => {
+        fill({ _spmc: '银黄颗粒', _spgg: '4g*10袋', _spcj: '华康制药' });
+        rig.tap($('.chooseUserDiv1'));
+        await rig.settle(32);
+        await rig.answer('addzyXq', JSON.stringify({ state: '1', data: { n: 1, ok: 1 } }));
+        await rig.settle(10);
+      };
+      await register();
+      expect(nav.CurrentID).toBe('qmz_mod_medicine');
+      await open('qmz_seek_medicine');
+      expect([all('#seek_tiles [data-path]').length, $('#seek_add').style.display]).toEqual([1, 'none']);
+      await register();
+      expect(rig.sent('addzyXq').map((p) => p.values['imgUrl'])).toEqual([
+        'upload/seek/a.jpg',
+        'upload/seek/a.jpg',
+      ]);
+    } finally {
+      usePictureChooser(undefined);
+    }
+  });
+
   it('refuses a form without a maker and sends nothing', async () => {
     await open('qmz_seek_medicine');
     fill({ _spmc: '银黄颗粒', _spgg: '4g*10袋' });

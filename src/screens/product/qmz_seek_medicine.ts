@@ -9,7 +9,7 @@ import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open, togoback } from '../../core/view-core';
-import { inputValue, setText, shown } from '../../core/dom';
+import { inputValue, shown } from '../../core/dom';
 import { ImageUpload } from '../account/families/image-upload';
 import { readDemandSubmit } from './list-records';
 import { listHeader } from './list-header';
@@ -115,12 +115,6 @@ function showAddTile(): void {
   shown('seek_add', qmz_seek_medicine.imgNumbreXz < 1);
 }
 
-function dropPicture(): void {
-  setText('seek_tiles', '');
-  qmz_seek_medicine.imgNumbreXz = 0;
-  showAddTile();
-}
-
 const uploads = new ImageUpload({
   endpoint: 'appUploadSeekMedicine',
   onStored: (_chooser, url: SafeUrl, path: string) => {
@@ -218,8 +212,9 @@ export const qmz_seek_medicine = defineScreen(
         if (v.kind === 'failed') t_s('抱歉，提交需求失败');
         else if (v.kind === 'message') t_s(v.text);
         else if (v.kind === 'done') {
+          // The form stays as it is, its picture too: the next registration takes it along unless it
+          // is tapped away.
           t_s('提交需求成功');
-          dropPicture();
           Open('qmz_mod_medicine');
         }
       });
