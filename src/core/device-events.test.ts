@@ -157,15 +157,17 @@ describe('pause and resume', () => {
     start();
     G.deviceInfo = { uuid: 'dev-1' };
     G.networkState = 'wifi';
-    G.guid = 'g-1';
+    G.guid = 'g-1:a/b';
     phone.pause();
     phone.resume();
     await vi.advanceTimersByTimeAsync(32);
     expect(fake.posts.map((p) => p.endpoint)).toEqual(['pause_resume']);
+    // The values go as they stand.
+    expect(fake.posts[0]!.formText).toBe('type=pause&uuid=dev-1&networkState=wifi&guid=g-1:a/b');
     await vi.advanceTimersByTimeAsync(32);
     expect(mall.pauseResume).toEqual([
-      { type: 'pause', uuid: 'dev-1', networkState: 'wifi', guid: 'g-1' },
-      { type: 'resume', uuid: 'dev-1', networkState: 'wifi', guid: 'g-1' },
+      { type: 'pause', uuid: 'dev-1', networkState: 'wifi', guid: 'g-1:a/b' },
+      { type: 'resume', uuid: 'dev-1', networkState: 'wifi', guid: 'g-1:a/b' },
     ]);
   });
 

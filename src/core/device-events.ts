@@ -8,7 +8,7 @@ import { entryOf } from './areas';
 import { $M, getHistory, nav, togoback, togoback_ywy } from './view-core';
 import { cancelDialog, t_s } from './msg';
 import { post } from './post';
-import type { FormPair } from './url';
+import { unencodedWhereSafe, type FormPair } from './url';
 import { lifecycle } from '../platform/lifecycle';
 import { networkStatus } from '../platform/network';
 import { leaveApp } from '../platform/exit';
@@ -91,11 +91,12 @@ export function backKeyPressed(): void {
 
 function pauseResumeForm(type: 'pause' | 'resume'): FormPair[] {
   const uuid = G.deviceInfo['uuid'];
+  // The mall reads the device's values as they stand: unencoded where that cannot bend the form.
   return [
     ['type', type],
-    ['uuid', typeof uuid === 'string' || typeof uuid === 'number' ? String(uuid) : ''],
-    ['networkState', G.networkState],
-    ['guid', G.guid],
+    ['uuid', unencodedWhereSafe(typeof uuid === 'string' || typeof uuid === 'number' ? String(uuid) : '')],
+    ['networkState', unencodedWhereSafe(G.networkState)],
+    ['guid', unencodedWhereSafe(G.guid)],
   ];
 }
 

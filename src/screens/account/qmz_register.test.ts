@@ -179,9 +179,10 @@ describe('licence slots and the type list', () => {
     expect([qmz_register.registerShow, qmz_register.userMsgControl]).toEqual([!address, credit]);
   });
 
-  it('sends the type whole, every value encoded, and rebuilds empty slots on a change of type', async () => {
+  it('sends the type whole, as it stands where that is safe, and rebuilds empty slots on a change of type', async () => {
     await open();
     await chooseType('单体药店');
+    expect(rig.sent('yzmsc').at(-1)!.text).toContain('typeText=单体药店');
     await upload('营业执照');
     expect(pictures()).toHaveLength(1);
     $M('qyhide')!.insertAdjacentHTML(

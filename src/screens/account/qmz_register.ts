@@ -139,9 +139,10 @@ function rYzm(): void {
   const mine = ++m.licenceSeq;
   post(
     'yzmsc',
+    // The mall reads the type's id and text as they stand: unencoded where that cannot bend the form.
     [
-      ['typeId', m.userTypeId],
-      ['typeText', m.userTypeText],
+      ['typeId', unencodedWhereSafe(m.userTypeId)],
+      ['typeText', unencodedWhereSafe(m.userTypeText)],
     ],
     thisShowing((text) => {
       if (mine !== m.licenceSeq) return;
