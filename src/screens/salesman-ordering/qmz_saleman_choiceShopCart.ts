@@ -117,9 +117,11 @@ function addUserList(req: PageRequest): void {
         return;
       }
       // A first page without an owner shows the empty state with "代客下单", whether `data` is empty or
-      // holds an empty page: either way the salesman has no cart, and "加载完成" over a blank list would
-      // leave him no way on from here.
-      list.rows(req, html`${v.owners.map(ownerRow)}`, v.owners.length);
+      // holds an empty page (or owners without an id only): either way the salesman has no cart to
+      // open, and "加载完成" over a blank list would leave him no way on from here. A page with owners
+      // is full by all it held, those without an id too.
+      const count = v.owners.length === 0 ? 0 : v.received;
+      list.rows(req, html`${v.owners.map(ownerRow)}`, count);
     },
     10_000,
     { signedOut: list.signedOut(req) },

@@ -401,21 +401,25 @@ export interface CartOwner {
   readonly name: string;
 }
 
-/** "addchoice_app": the state, and with "ok" the owners of `data` [0] (none for an empty `data`). */
-export function readOwnersPage(text: string | null): Reply<{ state: string; owners: readonly CartOwner[] }> {
+/**
+ * "addchoice_app": the state, and with "ok" the owners of `data` [0] with an account id (none for an
+ * empty `data`), each of which gets a row, and how many owners the page held, drawn or not: a page is
+ * full by them, so an owner without an id does not end the paging a page early.
+ */
+export function readOwnersPage(
+  text: string | null,
+): Reply<{ state: string; owners: readonly CartOwner[]; received: number }> {
   return mapReply(readObject(text), (r) => {
     const state = stateOf(r);
-    const owners =
-      state === 'ok'
-        ? records(list(r['data'])[0])
-            .map((o) => {
-              const u = records(o['user'])[0] ?? {};
-              const dc = isRecord(u['drug_companies']) ? u['drug_companies'] : {};
-              return { khid: fieldText(o['khid']), name: fieldText(dc['name']) };
-            })
-            .filter((o) => o.khid !== '')
-        : [];
-    return { state, owners };
+    const page = state === 'ok' ? records(list(r['data'])[0]) : [];
+    const owners = page
+      .map((o) => {
+        const u = records(o['user'])[0] ?? {};
+        const dc = isRecord(u['drug_companies']) ? u['drug_companies'] : {};
+        return { khid: fieldText(o['khid']), name: fieldText(dc['name']) };
+      })
+      .filter((o) => o.khid !== '');
+    return { state, owners, received: page.length };
   });
 }
 

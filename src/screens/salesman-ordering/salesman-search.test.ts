@@ -525,6 +525,33 @@ describe('the cart owners', () => {
     expect(text('#ss_seemore')).toBe('加载完成');
   });
 
+  it('a page of ten owners is full with one of them unnamed: it gets no row, and the next page is asked', async () => {
+    const owner = (i: number) => ({
+      khid: i === 3 ? '' : 'kh' + String(i),
+      user: [{ drug_companies: { name: '药房' + String(i) } }],
+    });
+    own['addchoice_app'] = (f) =>
+      JSON.stringify({
+        state: 'ok',
+        data: [f.get('y') === '1' ? Array.from({ length: 10 }, (_, i) => owner(i)) : [owner(20)]],
+      });
+    Open('qmz_saleman_choiceShopCart');
+    await rig.settle(400);
+    expect([document.querySelectorAll('.saleman_owner_row').length, text('#ss_seemore')]).toEqual([
+      9,
+      '下拉加载更多',
+    ]);
+    const sc = nav.myScroll.get('qmz_saleman_choiceShopCart');
+    if (sc) Object.defineProperty(sc.el, 'scrollHeight', { configurable: true, value: sc.el.clientHeight });
+    (getScreen('qmz_saleman_choiceShopCart') as unknown as { quickfy: () => void }).quickfy();
+    await rig.settle(300);
+    expect(rig.sent('addchoice_app').map((p) => p.fields.get('y'))).toEqual(['1', '2']);
+    expect([document.querySelectorAll('.saleman_owner_row').length, text('#ss_seemore')]).toEqual([
+      10,
+      '加载完成',
+    ]);
+  });
+
   it('a page 2 that cannot be read steps back: the next scroll end asks it again', async () => {
     Open('qmz_saleman_choiceShopCart');
     await rig.settle(400);
@@ -545,6 +572,10 @@ describe('the cart owners', () => {
 
   it('none shows the empty state; a refused choice stays with its toast', async () => {
     own['addchoice_app'] = JSON.stringify({ state: 'ok', data: [] });
+    Open('qmz_saleman_choiceShopCart');
+    await rig.settle(400);
+    expect(text('#iscroll_qmz_saleman_choiceShopCart')).toContain('购物车空空如也~');
+    own['addchoice_app'] = JSON.stringify({ state: 'ok', data: [[{ khid: '', user: [] }]] });
     Open('qmz_saleman_choiceShopCart');
     await rig.settle(400);
     expect(text('#iscroll_qmz_saleman_choiceShopCart')).toContain('购物车空空如也~');
