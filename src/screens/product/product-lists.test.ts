@@ -551,7 +551,7 @@ describe('favourites', () => {
     ]);
   });
 
-  it('offers "加购" beside every price shown, out of stock too; a controlled price has none', async () => {
+  it('offers "加购" beside every price shown, out of stock too, under no sold-out stamp; a controlled price has none', async () => {
     await open('qmz_my_collect');
     const page = [
       { spkc: 5 },
@@ -573,6 +573,7 @@ describe('favourites', () => {
       false,
     ]);
     expect(rows[3]!.querySelector('.goodModel_msg_price')?.textContent).toBe('本区域不销售');
+    expect(all('#collect_list .goods_noKcImg')).toHaveLength(0);
     rig.tap(rows[2]!.querySelector('.goodModel_cart_addBtn')!);
     await rig.settle(32);
     expect(sent('AddGuc_app')).toEqual(['xl=1&id=g3&type=10']);
