@@ -743,6 +743,19 @@ describe('browsing history', () => {
     expect(nav.currentHtml).toBe('qmz_commodity_details');
   });
 
+  it('goods out of stock show the notice icon, or nothing on a pre-sale, under no sold-out stamp', async () => {
+    await open('qmz_tour_record');
+    const [a, b] = goods(2, 1, { spkc: 0 });
+    await rig.answer(
+      'tour_record',
+      JSON.stringify([visit(a!, '2024/05/03'), visit({ ...b!, isPreSale: true }, '2024/05/03')]),
+    );
+    const [out, pre] = all('#record_list .qmz-list-li_index_newGoods_li');
+    expect(out!.querySelector('.dhztIcon')).not.toBeNull();
+    expect(pre!.querySelector('.dhztIcon, .li_index_gwc_three_twoNum')).toBeNull();
+    expect(all('#record_list .goods_noKcImg')).toHaveLength(0);
+  });
+
   it('a later "0" keeps the rows under "抱歉没有浏览记录"; "清空" clears without asking and reloads', async () => {
     await open('qmz_tour_record');
     await rig.answer('tour_record', JSON.stringify(goods(10).map((g) => visit(g, '2024/05/03'))));
