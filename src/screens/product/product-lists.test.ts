@@ -587,7 +587,7 @@ describe('favourites', () => {
     ]);
   });
 
-  it('offers "加购" beside every price shown, out of stock too; a controlled price has none', async () => {
+  it('offers "加购" beside every price shown, out of stock too, under no sold-out stamp; a controlled price has none', async () => {
     await open('qmz_my_collect');
     const page = [
       { spkc: 5 },
@@ -609,6 +609,7 @@ describe('favourites', () => {
       false,
     ]);
     expect(rows[3]!.querySelector('.goodModel_msg_price')?.textContent).toBe('本区域不销售');
+    expect(all('#collect_list .goods_noKcImg')).toHaveLength(0);
     rig.tap(rows[2]!.querySelector('.goodModel_cart_addBtn')!);
     await rig.settle(32);
     expect(sent('AddGuc_app')).toEqual(['xl=1&id=g3&type=10']);
@@ -776,6 +777,19 @@ describe('browsing history', () => {
     rig.tap(ctrl!.querySelector('.goodConDiv')!);
     await rig.settle(32);
     expect(nav.currentHtml).toBe('qmz_commodity_details');
+  });
+
+  it('goods out of stock show the notice icon, or nothing on a pre-sale, under no sold-out stamp', async () => {
+    await open('qmz_tour_record');
+    const [a, b] = goods(2, 1, { spkc: 0 });
+    await rig.answer(
+      'tour_record',
+      JSON.stringify([visit(a!, '2024/05/03'), visit({ ...b!, isPreSale: true }, '2024/05/03')]),
+    );
+    const [out, pre] = all('#record_list .qmz-list-li_index_newGoods_li');
+    expect(out!.querySelector('.dhztIcon')).not.toBeNull();
+    expect(pre!.querySelector('.dhztIcon, .li_index_gwc_three_twoNum')).toBeNull();
+    expect(all('#record_list .goods_noKcImg')).toHaveLength(0);
   });
 
   it('a later "0" keeps the rows under "抱歉没有浏览记录"; "清空" clears without asking and reloads', async () => {

@@ -48,6 +48,8 @@ const card = new GoodsRowCard({
   },
   pictureSuffix: false,
   nearEffectOffers: false,
+  // Its picture is the goods picture alone: "加购" stands beside every price, out of stock too.
+  soldOutMark: false,
   cart: 'addOnly',
   tags: false,
   // A favourite opens its product whatever its price text, and carries no promotion line.

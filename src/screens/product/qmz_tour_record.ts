@@ -55,6 +55,8 @@ const card = new GoodsRowCard({
   },
   pictureSuffix: false,
   nearEffectOffers: false,
+  // Goods out of stock say so by the notice icon (or by "预售"): the picture wears no sold-out stamp.
+  soldOutMark: false,
   // A history row opens its product whatever its price text, and carries no promotion line.
   everyRowOpens: true,
   promotionLine: 'never',

@@ -93,7 +93,7 @@ describe('the free-shipping zone', () => {
     expect(pages().map((t) => /&y=(\d+)/.exec(t)?.[1])).toEqual(['1', '2', '2']);
   });
 
-  it('out of stock: only the notice icon without labels, or "预售" without a stepper', async () => {
+  it('out of stock: only the notice icon without labels, or "预售" without a stepper, and no sold-out stamp', async () => {
     rig.replies.set(
       'getFreeShippingAct',
       page([
@@ -114,6 +114,8 @@ describe('the free-shipping zone', () => {
     expect(a?.querySelector('.goodModel_msg_lab')).toBeNull();
     expect(b?.querySelector('.goodModel_msg_lab')?.textContent).toBe('预售');
     expect(b?.querySelector('.li_index_gwc_three_twoNum, .dhztIcon')).toBeNull();
+    // The zone's pictures carry no stamp over goods without stock: the notice or "预售" tells it.
+    expect(document.querySelector('#freeShipping_list .goods_noKcImg')).toBeNull();
   });
 
   it('steps within 1 and the stock, and orders through the activity order', async () => {

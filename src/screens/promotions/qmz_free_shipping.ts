@@ -107,6 +107,8 @@ function rowMarkup(r: Row, signedIn: boolean): SafeHtml {
   const control = g.controlSalesIdentification;
   const card = GoodsRowCard.display(ev('comm'), {
     tags: false,
+    // Goods without stock say so by the notice icon or "预售": the picture wears no sold-out stamp.
+    soldOutMark: false,
     // The upper part opens the goods page whatever its price text, controlled-sale rows too, with the
     // activity of its own row (one goods may stand under several activities).
     everyRowOpens: true,
