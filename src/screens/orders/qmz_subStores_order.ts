@@ -368,7 +368,8 @@ function otherPay(orderNum: string, type: string, ask: boolean): void {
     ],
     ({ Text: text }) => {
       const r = readPayState(text);
-      if (r.kind !== 'read') return t_s(NO_ANSWER);
+      // No answer, or none that reads, ends the payment without a word: nothing was started.
+      if (r.kind !== 'read') return console.debug('qmz_other_pay_sub', r.kind);
       const { state, data } = r.value;
       if (state === 'line') {
         t_s(fieldText(data));

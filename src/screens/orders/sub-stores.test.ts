@@ -432,6 +432,24 @@ describe('paying an approved sub-store order', () => {
     await rig.settle(300);
     expect(toasts()).toEqual(['余额不足']);
   });
+  it.each([
+    ['no answer', undefined],
+    ['a reply that is no JSON', '<html>502</html>'],
+  ])('ends a gateway request that gets %s without a word', async (_w, reply) => {
+    await openList('已通过');
+    rig.tap(button('支付订单'));
+    if (reply === undefined) held.add('qmz_other_pay_sub');
+    else replies.set('qmz_other_pay_sub', reply);
+    rig.tap('#pay_list li[title="钱包余额支付"]');
+    await rig.settle(200);
+    typePassword();
+    await rig.settle(11_000);
+    expect([sent('qmz_other_pay_sub').length, toasts(), nav.CurrentID]).toEqual([
+      1,
+      [],
+      'qmz_subStores_order',
+    ]);
+  });
   it("gives Alipay's order text 10 s, then says the network did not answer", async () => {
     await openList('已通过');
     rig.tap(button('支付订单'));

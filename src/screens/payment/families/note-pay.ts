@@ -280,7 +280,8 @@ export function otherPay(member: NoteMember, noteNum: string, payName: string): 
     ],
     ({ Text: text }) => {
       const r = readStateMsg(text);
-      if (r.kind !== 'read') return t_s(NO_ANSWER);
+      // No answer, or none that reads, ends the payment without a word: nothing was started.
+      if (r.kind !== 'read') return console.debug('qmz_other_pay', r.kind);
       const { state, data, msg } = r.value;
       if (state === 'qbPay') {
         t_s(msg);
