@@ -666,6 +666,21 @@ describe('the pay roads of a note', () => {
   });
 
   it.each([
+    ['no answer', null],
+    ['a reply that is no JSON', '<html>502</html>'],
+    ['an answer without the payment', JSON.stringify({ appid: 'a' })],
+  ])('a WeChat app payment whose request gets %s starts nothing and shows nothing', async (_w, reply) => {
+    const pay = vi.fn(() => Promise.resolve());
+    useWeChatApp({ pay });
+    await payOneNote('微信支付');
+    await rig.answer('outboundPay_app', JSON.stringify({ outboundOrderNum: 'CK9', paytotal: 12.9 }));
+    if (reply === null) await rig.settle(15_100);
+    else await rig.answer('outbound_wx', reply);
+    await rig.settle(100);
+    expect([pay.mock.calls.length, toasts()]).toEqual([0, []]);
+  });
+
+  it.each([
     ['a start "0"', '0', '抱歉，出库单支付出现异常'],
     ['no answer', null, '网络不给力，请检查你的网络设置'],
   ])('toasts %s', async (_what, reply, toast) => {

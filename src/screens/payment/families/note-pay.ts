@@ -255,7 +255,8 @@ export function wxAppRoad(member: NoteMember, s: OutboundPayStart): void {
     ],
     ({ Text: text }) => {
       const answer = readWxAppPayAnswer(text);
-      if (!answer) return t_s(NO_ANSWER);
+      // Without the signed payment (no answer, or none that reads) nothing starts and nothing is said.
+      if (!answer) return console.debug('outbound_wx: no payment to start');
       void payByWeChatApp(answer).then((paid) => {
         if (paid) member.wxAppPaid();
       });
