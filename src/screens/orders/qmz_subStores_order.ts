@@ -9,7 +9,7 @@ import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { fieldText } from '../../core/fields';
 import { isFrom } from '../../core/labels';
 import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
-import { NO_ANSWER, t_s } from '../../core/msg';
+import { t_s } from '../../core/msg';
 import { unencodedWhereSafe } from '../../core/url';
 import { post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
@@ -387,7 +387,6 @@ function otherPay(orderNum: string, type: string, ask: boolean): void {
 const roads: OrderPayMember = {
   startPairs: [['orderType', 'subStores']],
   alipayEndpoint: 'qmz_other_pay_sub',
-  alipayUnanswered: () => t_s(NO_ANSWER),
   wxPagePays: new Set([WECHAT_PAY]),
   alipayEnded: () => {
     if (nav.CurrentID === ID) reload();
