@@ -226,9 +226,9 @@ export function alipayRoad(member: NoteMember, orderNum: string, total: string):
     ],
     ({ Text: text }) => {
       const r = readAlipayOrder(text);
-      if (r.kind !== 'read') return t_s(NO_ANSWER);
-      // An answer without the order string is not looked into for a refusal: nothing starts.
-      if (r.value === undefined) return console.debug('outbound_zfb: no order string');
+      // No answer, or one without the order string (not looked into for a refusal): nothing starts
+      // and nothing is said.
+      if (r.kind !== 'read' || r.value === undefined) return console.debug('outbound_zfb: no order string');
       void payByAlipay(r.value).then((end) => {
         if (end !== 'ignored') member.refresh();
       });
