@@ -603,6 +603,18 @@ describe('paying an unpaid order again', () => {
     expect(document.querySelectorAll('#pay_list li')).toHaveLength(0);
   });
 
+  it.each([
+    ['no answer', undefined],
+    ['a reply that is no JSON', '<html>502</html>'],
+  ])('ends a gateway request that gets %s without a word', async (_w, reply) => {
+    if (reply === undefined) held.add('qmz_other_pay');
+    else replies.set('qmz_other_pay', reply);
+    await openList();
+    await choose(unpaid()[0]!.orderNum, '建行支付');
+    await rig.settle(11_000);
+    expect([sent('qmz_other_pay').length, toasts(), nav.CurrentID]).toEqual([1, [], 'qmz_my_order']);
+  });
+
   it('refuses a start with its message', async () => {
     states.orders.startReply = 'fail';
     await openList();

@@ -9,7 +9,7 @@ import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { fieldText } from '../../core/fields';
 import { isFrom } from '../../core/labels';
 import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
-import { NO_ANSWER, t_s } from '../../core/msg';
+import { t_s } from '../../core/msg';
 import { unencodedWhereSafe } from '../../core/url';
 import { post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
@@ -368,7 +368,8 @@ function otherPay(orderNum: string, type: string, ask: boolean): void {
     ],
     ({ Text: text }) => {
       const r = readPayState(text);
-      if (r.kind !== 'read') return t_s(NO_ANSWER);
+      // No answer, or none that reads, ends the payment without a word: nothing was started.
+      if (r.kind !== 'read') return console.debug('qmz_other_pay_sub', r.kind);
       const { state, data } = r.value;
       if (state === 'line') {
         t_s(fieldText(data));
@@ -386,7 +387,6 @@ function otherPay(orderNum: string, type: string, ask: boolean): void {
 const roads: OrderPayMember = {
   startPairs: [['orderType', 'subStores']],
   alipayEndpoint: 'qmz_other_pay_sub',
-  alipayUnanswered: () => t_s(NO_ANSWER),
   wxPagePays: new Set([WECHAT_PAY]),
   alipayEnded: () => {
     if (nav.CurrentID === ID) reload();

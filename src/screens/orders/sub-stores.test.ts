@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
 import { nav, Open } from '../../core/view-core';
 import { toasts } from '../../testing/page';
 import { endScreenRig, LEAVE_OPEN, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { $ } from '../../testing/mall';
 import { setInput } from '../../core/dom';
-import { NO_ANSWER } from '../../core/msg';
+import { useAlipay } from '../../platform/alipay';
 import { G } from '../../core/globals';
 import { headerOf } from '../../core/registry';
 import { UrlEncode } from '../../core/url';
@@ -40,6 +40,7 @@ beforeEach(() => {
   useWheels({ pick: (_o, onPick) => onPick(picked) });
 });
 afterEach(() => {
+  useAlipay(undefined);
   useWheels(undefined);
   endScreenRig();
 });
@@ -432,7 +433,28 @@ describe('paying an approved sub-store order', () => {
     await rig.settle(300);
     expect(toasts()).toEqual(['余额不足']);
   });
-  it("gives Alipay's order text 10 s, then says the network did not answer", async () => {
+  it.each([
+    ['no answer', undefined],
+    ['a reply that is no JSON', '<html>502</html>'],
+  ])('ends a gateway request that gets %s without a word', async (_w, reply) => {
+    await openList('已通过');
+    rig.tap(button('支付订单'));
+    if (reply === undefined) held.add('qmz_other_pay_sub');
+    else replies.set('qmz_other_pay_sub', reply);
+    rig.tap('#pay_list li[title="钱包余额支付"]');
+    await rig.settle(200);
+    typePassword();
+    await rig.settle(11_000);
+    expect([sent('qmz_other_pay_sub').length, toasts(), nav.CurrentID]).toEqual([
+      1,
+      [],
+      'qmz_subStores_order',
+    ]);
+  });
+  /** Chooses Alipay for the approved order, its order text held. */
+  async function alipayHeld() {
+    const pay = vi.fn(() => Promise.resolve({ resultStatus: '9000' }));
+    useAlipay({ pay });
     await openList('已通过');
     rig.tap(button('支付订单'));
     held.add('qmz_other_pay_sub');
@@ -440,10 +462,22 @@ describe('paying an approved sub-store order', () => {
     await rig.settle(200);
     expect(sent('q_x0000023x_app')[0]?.get('type')).toBe('zfb');
     expect(sent('qmz_other_pay_sub')[0]?.get('total')).toMatch(/^\d+\.\d\d$/);
-    await rig.settle(9000);
-    expect(toasts()).toEqual([]);
-    await rig.settle(1200);
-    expect(toasts()).toEqual([NO_ANSWER]);
+    return pay;
+  }
+  it("gives Alipay's order text 10 s", async () => {
+    const pay = await alipayHeld();
+    await rig.settle(9500);
+    rig
+      .sent('qmz_other_pay_sub')
+      .find((p) => !p.ended)!
+      .respond(200, JSON.stringify({ url: 'alipay_sdk=1&sign=s' }));
+    await rig.settle(100);
+    expect(pay).toHaveBeenCalledWith('alipay_sdk=1&sign=s');
+  });
+  it('ends without a word when the order text does not come', async () => {
+    const pay = await alipayHeld();
+    await rig.settle(10_500);
+    expect([toasts(), pay.mock.calls.length, nav.CurrentID]).toEqual([[], 0, 'qmz_subStores_order']);
   });
 });
 

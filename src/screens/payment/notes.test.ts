@@ -654,15 +654,32 @@ describe('the pay roads of a note', () => {
   it.each([
     ['a refusal', JSON.stringify({ state: 'fail', data: '支付宝暂停使用' })],
     ['an empty url', JSON.stringify({ url: '' })],
+    ['no answer', null],
   ])('an Alipay order reply without its string (%s) starts nothing and shows nothing', async (_w, reply) => {
     const pay = vi.fn(() => Promise.resolve({ resultStatus: '9000' }));
     useAlipay({ pay });
     await payOneNote('支付宝');
     await rig.answer('outboundPay_app', JSON.stringify({ orderNum: 'ZFB9', paytotal: '5.00' }));
-    await rig.answer('outbound_zfb', reply);
+    if (reply === null) await rig.settle(10_100);
+    else await rig.answer('outbound_zfb', reply);
     await rig.settle(100);
     expect(pay).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['no answer', null],
+    ['a reply that is no JSON', '<html>502</html>'],
+    ['an answer without the payment', JSON.stringify({ appid: 'a' })],
+  ])('a WeChat app payment whose request gets %s starts nothing and shows nothing', async (_w, reply) => {
+    const pay = vi.fn(() => Promise.resolve());
+    useWeChatApp({ pay });
+    await payOneNote('微信支付');
+    await rig.answer('outboundPay_app', JSON.stringify({ outboundOrderNum: 'CK9', paytotal: 12.9 }));
+    if (reply === null) await rig.settle(15_100);
+    else await rig.answer('outbound_wx', reply);
+    await rig.settle(100);
+    expect([pay.mock.calls.length, toasts()]).toEqual([0, []]);
   });
 
   it.each([

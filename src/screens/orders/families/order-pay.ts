@@ -32,8 +32,6 @@ export interface OrderPayMember {
   readonly alipayEndpoint: string;
   /** The pay types that go to the WeChat payment page inside WeChat. */
   readonly wxPagePays: ReadonlySet<string>;
-  /** Alipay's order text did not come (or could not be read); default: nothing is shown. */
-  readonly alipayUnanswered?: () => void;
   /** The SDK answered (or failed) an Alipay payment. */
   readonly alipayEnded: () => void;
   /** Any other pay type: in the app with the start's `ddNum`, inside WeChat with its `orderNum`. */
@@ -71,7 +69,8 @@ function alipay(member: OrderPayMember, orderNum: string, total: string): void {
     ],
     ({ Text: text }) => {
       const r = readAlipayOrder(text);
-      if (r.kind !== 'read') return member.alipayUnanswered?.();
+      // Without an answer that reads the payment ends without a word.
+      if (r.kind !== 'read') return console.debug(member.alipayEndpoint, r.kind);
       if (r.value === undefined) {
         const s = readStateMsg(text);
         if (s.kind === 'read' && s.value.state === 'fail') t_s(fieldText(s.value.data));

@@ -226,9 +226,9 @@ export function alipayRoad(member: NoteMember, orderNum: string, total: string):
     ],
     ({ Text: text }) => {
       const r = readAlipayOrder(text);
-      if (r.kind !== 'read') return t_s(NO_ANSWER);
-      // An answer without the order string is not looked into for a refusal: nothing starts.
-      if (r.value === undefined) return console.debug('outbound_zfb: no order string');
+      // No answer, or one without the order string (not looked into for a refusal): nothing starts
+      // and nothing is said.
+      if (r.kind !== 'read' || r.value === undefined) return console.debug('outbound_zfb: no order string');
       void payByAlipay(r.value).then((end) => {
         if (end !== 'ignored') member.refresh();
       });
@@ -255,7 +255,8 @@ export function wxAppRoad(member: NoteMember, s: OutboundPayStart): void {
     ],
     ({ Text: text }) => {
       const answer = readWxAppPayAnswer(text);
-      if (!answer) return t_s(NO_ANSWER);
+      // Without the signed payment (no answer, or none that reads) nothing starts and nothing is said.
+      if (!answer) return console.debug('outbound_wx: no payment to start');
       void payByWeChatApp(answer).then((paid) => {
         if (paid) member.wxAppPaid();
       });
@@ -280,7 +281,8 @@ export function otherPay(member: NoteMember, noteNum: string, payName: string): 
     ],
     ({ Text: text }) => {
       const r = readStateMsg(text);
-      if (r.kind !== 'read') return t_s(NO_ANSWER);
+      // No answer, or none that reads, ends the payment without a word: nothing was started.
+      if (r.kind !== 'read') return console.debug('qmz_other_pay', r.kind);
       const { state, data, msg } = r.value;
       if (state === 'qbPay') {
         t_s(msg);
