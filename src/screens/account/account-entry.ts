@@ -159,6 +159,16 @@ export function tellFailure(msg: string | undefined = undefined, fixed: string =
 }
 
 /**
+ * A sign-in reply of a state its step does not go on with: its message when it has one, else
+ * nothing, for the server did answer and no network text may stand in for its word. A record that
+ * names no state is no answer the user could act on, and is told as none (`tellFailure`).
+ */
+export function tellRefusal(r: { readonly state?: string; readonly msg?: string }): void {
+  if (r.state === undefined || r.state === '') tellFailure();
+  else toastText(r.msg);
+}
+
+/**
  * The server's own text as a toast ("toast `msg`"), when it has one: a reply that names no text
  * shows nothing rather than an empty toast.
  */

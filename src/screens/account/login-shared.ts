@@ -15,7 +15,15 @@ import { weChatApp } from '../../platform/wechat-app';
 import { post } from '../../core/post';
 import { unencodedWhereSafe } from '../../core/url';
 import { liHeader, RAISED } from '../../core/ui/screen-header';
-import { accountsOf, deviceText, isWxText, signInOutcome, tellFailure, type Road } from './account-entry';
+import {
+  accountsOf,
+  deviceText,
+  isWxText,
+  signInOutcome,
+  tellFailure,
+  tellRefusal,
+  type Road,
+} from './account-entry';
 import { wxAuthorizeRedirect } from '../../core/wx-authorize';
 import { readLoginPageConfig, readLoginReply, readWxIdentity, type LoginReply } from './records';
 
@@ -237,7 +245,7 @@ export function updatePassword(c: PasswordChangeRoad): void {
         choice: accountsOf(r, c.keepKeyOnChoice, true),
         mustChange: 'keep',
         other: () => {
-          tellFailure(r.msg);
+          tellRefusal(r);
           c.onOther?.();
         },
       });
@@ -269,7 +277,7 @@ export function onWechatReply(m: SignInFields, road: Road, r: LoginReply): void 
     mustChange: 'dialog',
     noWechat: () =>
       Open('qmz_authorize', { isUserType: true, unionid: m.unionid, nickName: m.nickName, openid: m.openid }),
-    other: () => tellFailure(r.msg),
+    other: () => tellRefusal(r),
   });
 }
 

@@ -12,7 +12,7 @@ import { t_s } from '../../core/msg';
 import { getItem, setItem } from '../../core/storage';
 import { post } from '../../core/post';
 import { unencodedWhereSafe } from '../../core/url';
-import { accountsOf, deviceText, isWxText, signInOutcome, tellFailure } from './account-entry';
+import { accountsOf, deviceText, isWxText, signInOutcome, tellFailure, tellRefusal } from './account-entry';
 import {
   ACCOUNT,
   PASSWORD,
@@ -30,11 +30,12 @@ import { readLoginReply, readStateReply } from './records';
 const ID = 'qmz_authorize';
 
 /**
- * A return that did not go on: why (the reply's message, else the fixed text), then the password
- * sign-in, where the back arrow leads too, so the waiting text never stays for good.
+ * A return that did not go on, told as `tellRefusal` tells a refusal (none: no answer), then the
+ * password sign-in, where the back arrow leads too, so the waiting text never stays for good.
  */
-function notGoingOn(msg?: string): void {
-  tellFailure(msg);
+function notGoingOn(refusal?: { readonly state?: string; readonly msg?: string }): void {
+  if (refusal === undefined) tellFailure();
+  else tellRefusal(refusal);
   Open('qmz_login');
 }
 
@@ -94,7 +95,7 @@ function signInByIdentity(): void {
           qmz_authorize.isUserType = true;
           showForm(true);
         },
-        other: () => notGoingOn(r.msg),
+        other: () => notGoingOn(r),
       });
     },
   );

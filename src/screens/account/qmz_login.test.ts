@@ -130,6 +130,8 @@ describe('password sign-in', () => {
     [{ state: 'limitation', data: { limit_type: '1' } }, []],
     [{ state: 'freeze' }, ['账号已冻结']],
     [{ state: '0', msg: '账号或密码错误' }, ['账号或密码错误']],
+    // A refusal without a message of its own: the server answered, so no network text stands in.
+    [{ state: '0' }, []],
     ['login', []],
     // Nothing the user can act on: told all the same.
     ['', [NO_ANSWER]],

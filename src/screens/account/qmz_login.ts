@@ -20,6 +20,7 @@ import {
   refusalText,
   signInOutcome,
   tellFailure,
+  tellRefusal,
 } from './account-entry';
 import {
   BLUE,
@@ -194,7 +195,7 @@ function onSignInReply(text: string | null, account: string, password: string): 
         if (refusal !== null) t_s(refusal);
         return;
       }
-      tellFailure(r.msg);
+      tellRefusal(r);
       if (imageCodeShown()) qmz_login.code();
     },
   });
@@ -246,7 +247,7 @@ function signIn(): void {
       } else if (r.state === '1') {
         setInput('verifyPhoneNum', r.bindMobile);
         shown('verifyPhone', true);
-      } else tellFailure(r.msg);
+      } else tellRefusal(r);
     },
   );
 }
@@ -340,7 +341,7 @@ export const qmz_login = defineScreen(
             t_s('验证通过');
             shown('verifyPhone', false);
             signIn();
-          } else tellFailure(r.msg);
+          } else tellRefusal(r);
         },
       );
     },

@@ -69,6 +69,20 @@ describe('SMS sign-in', () => {
     ]);
   });
 
+  it.each([
+    [{ state: 'err', msg: '验证码错误' }, ['验证码错误']],
+    [{ state: 'err' }, []],
+    [{}, ['网络不给力，请检查你的网络设置']],
+  ])('a refusal %j says %j and stays', async (answer, said) => {
+    await open();
+    rig.tap('#policy_checkbox');
+    type('#qmz_login_by_sms_code', '1');
+    rig.tap('#qmz_login_by_sms_dl');
+    await rig.settle();
+    await rig.answer('yzmlogin_app', answer);
+    expect([toasts(), nav.CurrentID]).toEqual([said, 'qmz_login_by_sms']);
+  });
+
   it('leaving during the countdown re-arms the button', async () => {
     await open();
     type('#qmz_login_by_sms_phone', '13800000002');

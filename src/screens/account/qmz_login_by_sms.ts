@@ -9,7 +9,7 @@ import { $M, Open, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { inputValue, setInput, shown } from '../../core/dom';
 import { post } from '../../core/post';
-import { deviceText, isWxText, signInOutcome, tellFailure } from './account-entry';
+import { deviceText, isWxText, signInOutcome, tellFailure, tellRefusal } from './account-entry';
 import {
   BLUE,
   GREY,
@@ -126,7 +126,7 @@ export const qmz_login_by_sms = defineScreen(
               choiceState: '0',
               choice: { account: phone, password: code, loginType: 'msg', keepKey: false, givePoints: true },
               audit: false,
-              other: (r) => (r.state === 'freeze' ? t_s('账号已冻结') : tellFailure(r.msg)),
+              other: (r) => (r.state === 'freeze' ? t_s('账号已冻结') : tellRefusal(r)),
             });
           },
           undefined,
