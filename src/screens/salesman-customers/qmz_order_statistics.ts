@@ -12,7 +12,6 @@ import { $M, nav, Open } from '../../core/view-core';
 import { screenHeader } from '../../core/ui/screen-header';
 import { readStatistics, type StatMonth, type StatOrder, type Statistics } from './outreach-records';
 import { SalesmanFilterPanel, STATISTICS_DRAWER, type PanelFields } from './families/filter-panel';
-import { unencodedWhereSafe } from '../../core/url';
 
 const ID = 'qmz_order_statistics';
 const ev = (h: string) => ID + '.' + h;
@@ -108,9 +107,8 @@ function loadFigures(): void {
       ['jstime', String(m.findEndTime)],
       ['dkxd', String(m.dkxd)],
       ['khdd', String(m.khdd)],
-      // The customer's id as the order lists send it: as the mall reads it, unencoded where that
-      // cannot bend the form.
-      ['compareID', unencodedWhereSafe(m.compareID)],
+      // The figures' request is a plain form: the customer's id goes URI-encoded like its other fields.
+      ['compareID', m.compareID],
     ],
     (a) => {
       const r = readStatistics(a.Text);

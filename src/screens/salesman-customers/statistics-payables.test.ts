@@ -186,7 +186,7 @@ describe('order statistics', () => {
     ]);
   });
 
-  it('a chosen customer narrows the figures by its id as the mall reads it, as the order lists send it', async () => {
+  it('a chosen customer narrows the figures by its id, URI-encoded as the form sends every field', async () => {
     Open('qmz_order_statistics');
     await o.rig.settle(300);
     own.held.add('findSalemanCustomer');
@@ -207,7 +207,7 @@ describe('order statistics', () => {
     await o.rig.settle(300);
     const sent = o.rig.sent('orderStatistics_saleman').at(-1)!;
     expect(sent.fields.get('compareID')).toBe('kh/9');
-    expect(sent.text).toMatch(/&compareID=kh\/9(&|$)/);
+    expect(sent.text).toMatch(/&compareID=kh%2F9(&|$)/);
   });
 
   it('a showing that keeps the figures keeps the range they were drawn for', async () => {
