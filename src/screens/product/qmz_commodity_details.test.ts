@@ -505,6 +505,9 @@ describe('buying', () => {
     ['ordinary', {}, '2.5', '输入框提示', '抱歉，输入数量必须是中包装2倍数', 'zb_000035x'],
     ['ordinary', {}, '0.0', '输入框提示', '请输入大于0的有效正整数', 'zb_000035x'],
     ['ordinary', {}, '2.555', '输入框提示', '抱歉，只能保留一或两个小数点', 'zb_000035x'],
+    // A figure followed by other characters is within the stock by its figure: the add's own check
+    // refuses it, not the stock message.
+    ['ordinary', {}, '4a', '输入框提示', '请输入大于0的有效正整数', 'zb_000035x'],
     [
       'activity',
       activityGoods,

@@ -18,7 +18,7 @@ import {
   type SafeHtml,
   type SafeUrl,
 } from '../../../core/markup';
-import { money_a } from '../../../core/money';
+import { money_a, readNumber } from '../../../core/money';
 import { t_s } from '../../../core/msg';
 import { post } from '../../../core/post';
 import { defineScreen, type Handler, type ScreenModule, type TapArg } from '../../../core/registry';
@@ -691,7 +691,9 @@ export function goodsDetailScreen<D, F extends object, O extends object>(
     const typed = member.typed;
     if ('take' in typed) return typed.take(text);
     if (!/^\d/.test(text)) return t_s('只能输入数字');
-    const n = Number(text);
+    // Measured against the stock by its leading figure: "4a" is within a stock of 20, and the add's
+    // own checks then refuse it; as no number at all it would read as above every stock.
+    const n = readNumber(text);
     // A quantity above what may be bought is refused outright: nothing is added.
     if (!(n <= typed.bound())) return t_s('数值大于商品库存！');
     setQuantity(text);
