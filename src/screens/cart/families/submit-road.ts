@@ -10,7 +10,7 @@ import type { Rec } from '../../../core/fields';
 import { MsgBox, NO_ANSWER, t_s } from '../../../core/msg';
 import { post } from '../../../core/post';
 import { getItem } from '../../../core/storage';
-import { unencoded, type FormPair } from '../../../core/url';
+import { unencoded, unencodedWhereSafe, type FormPair } from '../../../core/url';
 import { $M, Open } from '../../../core/view-core';
 import { li_wxzf, li_wyzf, payByAlipay, payFromWallet } from '../../payment/families/app-pay';
 import { isPageGateway, payByGateway, refusalText as gatewayRefusal } from '../../payment/families/gateway';
@@ -88,7 +88,8 @@ export function submissionRoad(x: SubmitCtx, parts: RoadParts) {
       Open('qmz_index');
       return;
     }
-    sendOrder(q, c.user_yhq, [['ywy', getItem('B2B_RQV') ?? 'null']], dispatch);
+    // The mall reads the salesman's key as it stands: unencoded where that cannot bend the form.
+    sendOrder(q, c.user_yhq, [['ywy', unencodedWhereSafe(getItem('B2B_RQV') ?? 'null')]], dispatch);
   };
 
   /** Sends the order text once, with its coupon: the button stays disarmed until an answer lets it answer again. */
