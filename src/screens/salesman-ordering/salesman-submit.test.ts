@@ -176,6 +176,12 @@ describe('confirmation', () => {
       [],
       'qmz_saleman_personal',
     ],
+    [
+      'no goods beside packages and batches, which his order never takes: home all the same',
+      '{"goodsList":[],"packageList":[{"packageId":"p1","chk":"1"}],"overDue":[{"goodsId":"g1","num":1,"chk":"1"}]}',
+      [],
+      'qmz_saleman_personal',
+    ],
   ])('a preview of %s', async (_, reply, toasts, screen) => {
     own['50005_salesMan_app'] = reply;
     await openSubmit();
