@@ -414,6 +414,17 @@ describe('submission', () => {
     expect(nav.CurrentID).toBe(screen);
   });
 
+  it('the answer "login" made no order: nothing is said, the confirmation stays and "提交订单" sends again', async () => {
+    sub.amount_limit = 0;
+    await openSubmit();
+    sub.submitText = 'login';
+    await submit();
+    await rig.settle(300);
+    expect([said, nav.CurrentID]).toEqual([[], 'qmz_saleman_submit']);
+    await submit();
+    expect(rig.sent('50008_salesMan_app')).toHaveLength(2);
+  });
+
   it('a consignee field is typed in its dialog: "确定" takes the text into the order, a tap beside it nothing', async () => {
     sub.amount_limit = 0;
     await openSubmit();
