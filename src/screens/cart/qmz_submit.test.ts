@@ -10,6 +10,7 @@ import { useAlipay } from '../../platform/alipay';
 import { useUnionPay } from '../../platform/unionpay';
 import { useAlert } from '../../platform/alert';
 import { submitReset } from './records';
+import { setItem } from '../../core/storage';
 import { choicesOf } from './families/order-choices';
 import { checkoutArea } from '../../../test-mall/endpoints/checkout';
 
@@ -357,6 +358,17 @@ describe('submitting', () => {
     expect([...(form?.keys() ?? [])].slice(0, 7)).toEqual(['q', 't', 'n', 'y', 'e', 'isWx', 'ywy']);
     expect(form?.get('ywy')).toBe('null');
     expect((orderOf()['sp'] as { spid: string }[]).map((e) => e.spid)).toHaveLength(3);
+  });
+
+  it.each([
+    ['k/7Q:x,y', 'ywy=k/7Q:x,y'],
+    ['a+b&c=d', 'ywy=a%2Bb%26c%3Dd'],
+  ])('sends the stored salesman key %s as it stands where it cannot bend the form', async (key, field) => {
+    setItem('B2B_RQV', key);
+    await openSubmit();
+    await submit();
+    expect(/&(ywy=[^&]*)/.exec(rig.sent('50008_app')[0]?.text ?? '')?.[1]).toBe(field);
+    expect(sentOrders()[0]?.get('ywy')).toBe(key);
   });
 
   it('after a time-out opens the orders with one order sent, and never sends it again', async () => {

@@ -5,6 +5,7 @@
  * ordered but left out of the amount, the order would record goods the confirmation never charged.
  */
 import { encodeValue } from '../../core/url';
+import { hundredthsText } from '../../core/money';
 import type { CartLine } from '../cart/records';
 import { orderForm } from '../cart/families/order-totals';
 import type {
@@ -50,7 +51,8 @@ export function activityPass(p: OrderPreview): GoodsPass {
     overFullDownArr: [],
     iscx: false,
     pictures: lines.map((l) => ({ path: 'upload/middle/' + l.goods.sptm + '.jpg', iscfy: l.goods.iscfy })),
-    goods: two(A / 100),
+    // The sum in hundredths to the cent, a half cent up, as the mall charges the order.
+    goods: hundredthsText(A),
     weightKg: two(W / 100 / 1000),
     all_w: two(W / 100),
     discount: '0.00',

@@ -111,6 +111,20 @@ describe('the activity order confirmation', () => {
     },
   );
 
+  it('rounds the half cent of the goods amount up, as the order is charged: 0.75 at 5.58 shows 4.19', async () => {
+    const { walletOf, ordersOf } = await import('../../../test-mall/shop/index.ts');
+    Object.assign(walletOf(rig.shop, 'T1'), { balance: 500, keySet: true });
+    rig.freight.value = 0;
+    await openOrder({ spid: 'g1003', hdid: '', spNum: '0.75', actType: 'preSale' });
+    expect(activityPrice('g1003', 'preSale')).toBe(5.58);
+    expect([text('all_price'), text('order_all_price')]).toEqual(['4.19', '4.19']);
+    rig.tap('[data-name="钱包余额支付"]');
+    await submit();
+    for (const k of ['1', '3', '5', '7', '9', '0', 'ok']) rig.tap(`[parms*="'val':'${k}'"]`);
+    await rig.settle(600);
+    expect([orders()[0]?.['sp_pay'], ordersOf(rig.shop, 'T1').at(-1)?.amount]).toEqual(['4.19', 4.19]);
+  });
+
   it("a new order shows its own freight of 0 until a quote comes, not the last order's", async () => {
     rig.freight.value = 12.5;
     await openOrder();

@@ -496,6 +496,8 @@ export const { screen: qmz_saleman_shopCart } = CartScreen({
     ],
     limit: LIMIT,
     read: (text) => mapReply(readSalesmanCart(text), (cart) => ({ value: cart })),
+    // Only the customer read-back says the salesman is signed out ("0"); the cart has no such answer.
+    loginIsNoAnswer: true,
   },
   plan: (cart: SalesmanCartReply) => cart,
   groups,

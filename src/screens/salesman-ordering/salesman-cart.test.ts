@@ -182,6 +182,18 @@ describe('the customer read-back', () => {
     expect(lines()).toHaveLength(4);
   });
 
+  it('a cart answered "login" after the customer came is no cart: the lines stay, nobody is asked to sign in', async () => {
+    await openCart();
+    own['AllGuc23_salesMan'] = 'login';
+    rig.tap($(`#operation .li_gwc_shop_one_ywyShopcar[parms*="'gwcid':'sg3003'"]`));
+    await rig.settle(400);
+    expect([lines(), document.getElementById('mb_box'), toasts()]).toEqual([
+      ['阿莫西林胶囊', '布洛芬缓释胶囊', '板蓝根颗粒', '(赠品)保温杯（赠品1）'],
+      null,
+      ['网络不给力，请检查你的网络设置'],
+    ]);
+  });
+
   it('an unknown state says nothing and asks for no cart', async () => {
     mall.customerReply = '9';
     await openCart();

@@ -176,6 +176,12 @@ describe('confirmation', () => {
       [],
       'qmz_saleman_personal',
     ],
+    [
+      'no goods beside packages and batches, which his order never takes: home all the same',
+      '{"goodsList":[],"packageList":[{"packageId":"p1","chk":"1"}],"overDue":[{"goodsId":"g1","num":1,"chk":"1"}]}',
+      [],
+      'qmz_saleman_personal',
+    ],
   ])('a preview of %s', async (_, reply, toasts, screen) => {
     own['50005_salesMan_app'] = reply;
     await openSubmit();
@@ -406,6 +412,17 @@ describe('submission', () => {
     await rig.settle(300);
     expect(said).toContain(toast);
     expect(nav.CurrentID).toBe(screen);
+  });
+
+  it('the answer "login" made no order: nothing is said, the confirmation stays and "提交订单" sends again', async () => {
+    sub.amount_limit = 0;
+    await openSubmit();
+    sub.submitText = 'login';
+    await submit();
+    await rig.settle(300);
+    expect([said, nav.CurrentID]).toEqual([[], 'qmz_saleman_submit']);
+    await submit();
+    expect(rig.sent('50008_salesMan_app')).toHaveLength(2);
   });
 
   it('a consignee field is typed in its dialog: "确定" takes the text into the order, a tap beside it nothing', async () => {

@@ -40,6 +40,11 @@ export interface CartScreenOptions<
     readonly pairs: () => readonly FormPair[];
     readonly limit: number;
     readonly read: (text: string | null) => Reply<CartLoadOf<R>>;
+    /**
+     * The load's "login" is no answer of its own (a member whose read-back asks the sign-in): it
+     * changes nothing, as an unreadable reply. Absent, it empties the lines and asks the sign-in.
+     */
+    readonly loginIsNoAnswer?: boolean;
   };
   /** Sums and drawing plan of a reply (the total rule). */
   readonly plan: (cart: R) => P;

@@ -25,7 +25,7 @@ import { sanitizeRichText } from '../../../core/rich-text';
 import { load_gif } from '../../../core/loading';
 import { remove_shop } from '../../../core/long-press';
 import { $M, nav, Open } from '../../../core/view-core';
-import type { Reply } from '../../../core/reply';
+import { UNREADABLE, type Reply } from '../../../core/reply';
 import { DIALOG_ID } from '../../catalogue/families/quantity-stepper';
 import { CHECKED_PIC, ids, ROW_CLASS, UNCHECKED_PIC, type CartEvents } from '../cart-markup';
 import { dialogFrames, fillComboSheet } from './cart-dialogs';
@@ -168,7 +168,9 @@ export function CartScreen<
         o.load.limit,
         {
           signedOut: () => {
-            if (tag === screen.loadTag) drawSignedOut();
+            if (tag !== screen.loadTag) return;
+            if (o.load.loginIsNoAnswer) drawReply(UNREADABLE, tell);
+            else drawSignedOut();
           },
         },
       );

@@ -304,7 +304,9 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     m.isPaymentKey = p.paymentKey;
     m.isqyMember = p.memberSwitch;
     m.memberDis = p.memberDiscount;
-    if (p.lines.length === 0 && p.packages.length === 0 && p.batches.length === 0) {
+    // An activity's and a salesman's order take goods lines alone: without them there is nothing to
+    // order, whatever packages or batches the preview holds.
+    if (p.lines.length === 0 && (!own || (p.packages.length === 0 && p.batches.length === 0))) {
       if (act) leave();
       else home();
       return;

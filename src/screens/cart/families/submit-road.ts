@@ -10,7 +10,8 @@ import type { Rec } from '../../../core/fields';
 import { MsgBox, NO_ANSWER, t_s } from '../../../core/msg';
 import { post } from '../../../core/post';
 import { getItem } from '../../../core/storage';
-import { unencoded, type FormPair } from '../../../core/url';
+import { sessionWord } from '../../../core/reply';
+import { unencoded, unencodedWhereSafe, type FormPair } from '../../../core/url';
 import { $M, Open } from '../../../core/view-core';
 import { li_wxzf, li_wyzf, payByAlipay, payFromWallet } from '../../payment/families/app-pay';
 import { isPageGateway, payByGateway, refusalText as gatewayRefusal } from '../../payment/families/gateway';
@@ -88,7 +89,8 @@ export function submissionRoad(x: SubmitCtx, parts: RoadParts) {
       Open('qmz_index');
       return;
     }
-    sendOrder(q, c.user_yhq, [['ywy', getItem('B2B_RQV') ?? 'null']], dispatch);
+    // The mall reads the salesman's key as it stands: unencoded where that cannot bend the form.
+    sendOrder(q, c.user_yhq, [['ywy', unencodedWhereSafe(getItem('B2B_RQV') ?? 'null')]], dispatch);
   };
 
   /** Sends the order text once, with its coupon: the button stays disarmed until an answer lets it answer again. */
@@ -172,6 +174,8 @@ export function submissionRoad(x: SubmitCtx, parts: RoadParts) {
    * again; anything else may have made one, which is then looked up in his orders, never sent twice.
    */
   const salDispatch = (s: SalesmanMember, text: string | null) => {
+    // A mall that asks for the sign-in took no order: he may send it again.
+    if (sessionWord(text) === 'login') return rearm();
     const r = s.readReply(text);
     const lost = () => {
       x.m.noSub = false;
