@@ -30,9 +30,9 @@ const tabs: LookRegion = {
       style: { backgroundColor: '#fff', borderTopColor: '#E4E4E4', fontSize: 26 },
     },
     {
-      what: 'the other tab in the default text colour',
+      what: 'the other tab in the main text colour',
       selector: '.distriFxptAndFxyj:not(.distriFxptAndFxyj_on)',
-      style: { color: '#000' },
+      style: { color: '#333' },
     },
     { what: 'tab on show', selector: '.distriFxptAndFxyj_on', style: { color: '#409EFF' } },
     {
@@ -59,15 +59,20 @@ const platform: LookRegion = {
       what: 'level badge',
       selector: '#disleven',
       box: { height: 25 },
-      style: { backgroundColor: '#FC0', borderTopColor: '#fff', fontSize: 20, color: '#000', marginTop: 0 },
+      style: { backgroundColor: '#FC0', borderTopColor: '#fff', fontSize: 20, color: '#333', marginTop: 0 },
     },
     {
-      what: 'grid, right under the banner',
+      what: 'grid, right under the banner: a white card across the page, 20 inset at the sides',
       selector: '.distri_gn_ul',
-      box: { left: 20, width: 600 },
-      style: { backgroundColor: '#fff', marginTop: 0, marginBottom: 0 },
+      box: { left: 0, width: 640 },
+      style: { backgroundColor: '#fff', marginTop: 0, marginBottom: 0, paddingLeft: 20, paddingRight: 20 },
     },
-    { what: 'tile', selector: '.distri_gn_li', box: { width: 200, height: 125 }, style: { fontSize: 26 } },
+    {
+      what: 'tile',
+      selector: '.distri_gn_li',
+      box: { left: 20, width: 200, height: 125 },
+      style: { fontSize: 26, color: '#333' },
+    },
     { what: 'goods icon', selector: '.fxGoodIcon', box: { width: 46, height: 39 } },
   ],
 };
@@ -97,10 +102,16 @@ const commission: LookRegion = {
       style: { borderTopLeftRadius: 25, fontSize: 24 },
     },
     {
-      what: 'estimate half, its caption at its top',
+      what: 'estimate half, its caption at its top, the 2 px line at its right',
       selector: '.distributorCommission1',
-      box: { width: 319, height: 120 },
-      style: { paddingTop: 0, paddingLeft: 20 },
+      box: { left: 0, width: 321, height: 120 },
+      style: { paddingTop: 0, paddingLeft: 20, borderRightWidth: 2, borderRightColor: '#E4E4E4' },
+    },
+    {
+      what: 'the other half, 319 after the line',
+      selector: '.distributorCommission1 + .distributorCommission1',
+      box: { left: 321, width: 319, height: 120 },
+      style: { borderLeftWidth: 0, borderRightWidth: 0 },
     },
     { what: 'estimate caption', selector: '.distributorCommission2', style: { fontSize: 22, color: '#666' } },
     {
@@ -117,7 +128,7 @@ const commission: LookRegion = {
       what: 'period card',
       selector: '.distributorCommission7',
       box: { width: 640, height: 300 },
-      style: { backgroundColor: '#fff', fontSize: 24 },
+      style: { backgroundColor: '#fff', fontSize: 24, color: '#333' },
     },
     { what: 'segmented row', selector: '.distributorCommission8', box: { left: 15, width: 610 } },
     { what: 'segment', selector: '.distributorCommission9', box: { left: 15, width: 154, height: 60 } },
@@ -190,9 +201,9 @@ const ledger: LookRegion = {
     { what: 'change', selector: '.distributorInfo7', box: { width: 330 }, style: { fontSize: 22 } },
     { what: 'change line', selector: '.distributorInfo9', box: { height: 30 }, style: { color: '#D9171D' } },
     {
-      what: 'description, two lines at most, in the text colour',
+      what: 'description, two lines at most, in the main text colour',
       selector: '.distributorInfo10',
-      style: { maxHeight: 60, color: '#000' },
+      style: { maxHeight: 60, color: '#333' },
     },
     {
       what: 'balance',
@@ -226,7 +237,7 @@ const downline: LookRegion = {
       what: 'count strip',
       selector: '.distributorList1',
       box: { width: 640, height: 60 },
-      style: { backgroundColor: '#F2F2F2', fontSize: 24 },
+      style: { backgroundColor: '#F2F2F2', fontSize: 24, color: '#333' },
     },
     {
       what: 'row',
@@ -245,13 +256,13 @@ const downline: LookRegion = {
       what: 'a long name on one line of 480 with an ellipsis',
       selector: '.distributorList4',
       box: { left: 120, width: 480, height: 34 },
-      style: { textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: '#000' },
+      style: { textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: '#333' },
     },
     {
       what: 'the phone under the name, 15 apart',
       selector: '.distributorList5',
       box: { left: 120, width: 480 },
-      style: { marginTop: 15, color: '#000' },
+      style: { marginTop: 15, color: '#333' },
     },
   ],
 };
@@ -277,19 +288,19 @@ const orders: LookRegion = {
       what: 'the time, 500 wide',
       selector: '.distributorOrder5',
       box: { left: 20, width: 500 },
-      style: { color: '#000' },
+      style: { color: '#333' },
     },
     {
       what: 'a label in the left 300',
       selector: '.distributorOrder3',
       box: { left: 20, width: 300 },
-      style: { color: '#000' },
+      style: { color: '#333' },
     },
     {
       what: 'its value right-aligned in the right 300',
       selector: '.distributorOrder4',
       box: { left: 320, width: 300 },
-      style: { textAlign: 'right', color: '#000' },
+      style: { textAlign: 'right', color: '#333' },
     },
   ],
 };
@@ -302,14 +313,25 @@ const cash: LookRegion = {
       what: 'card row',
       selector: '.distributorCash1',
       box: { height: 82 },
-      style: { backgroundColor: '#fff', fontSize: 26, marginTop: 20, borderBottomColor: '#E4E4E4' },
+      style: {
+        backgroundColor: '#fff',
+        fontSize: 26,
+        color: '#333',
+        marginTop: 20,
+        borderBottomColor: '#E4E4E4',
+      },
     },
     { what: 'card label', selector: '.distributorCash4', box: { width: 200 } },
     { what: 'card number', selector: '#brankCarkCash', box: { width: 440 } },
     { what: 'amount block', selector: '.distributorCash2', box: { height: 182 } },
     { what: 'amount caption', selector: '.distributorCash6', box: { height: 80 }, style: { fontSize: 26 } },
     { what: 'amount row', selector: '.distributorCash7', box: { height: 100 }, style: { fontSize: 42 } },
-    { what: 'amount field', selector: '#extendCashTxInput', box: { width: 320 }, style: { fontSize: 42 } },
+    {
+      what: 'amount field',
+      selector: '#extendCashTxInput',
+      box: { width: 320 },
+      style: { fontSize: 42, color: '#333' },
+    },
     {
       what: 'balance line',
       selector: '.distributorCash3',
@@ -367,14 +389,21 @@ const cashDone: LookRegion = {
       what: 'box',
       selector: '.Popup_content1_new',
       box: { width: 500 },
-      style: { backgroundColor: '#fff', borderTopLeftRadius: 12, marginTop: 200 },
+      // The page's size in the main text colour: the look gives the box neither.
+      style: {
+        backgroundColor: '#fff',
+        borderTopLeftRadius: 12,
+        marginTop: 200,
+        fontSize: 28,
+        color: '#333',
+      },
     },
     { what: 'picture', selector: '.light_ico1', box: { width: 88, height: 88 } },
     {
       what: 'server note',
       selector: '#cashDksm',
       box: { width: 420, height: 30 },
-      style: { maxHeight: 320, overflowY: 'hidden', color: '#000', marginTop: 0 },
+      style: { maxHeight: 320, overflowY: 'hidden', fontSize: 28, color: '#333', marginTop: 0 },
     },
     {
       what: 'button',
@@ -439,7 +468,7 @@ const invitation: LookRegion = {
       what: 'intro text',
       selector: '.distributorFx2',
       box: { width: 600 },
-      style: { fontSize: 24, color: '#000' },
+      style: { fontSize: 24, color: '#333' },
     },
     {
       what: 'card',
@@ -452,7 +481,7 @@ const invitation: LookRegion = {
       what: 'segment',
       selector: '#disFxTab2',
       box: { width: 200, height: 60 },
-      style: { borderTopColor: '#E4E4E4', color: '#000' },
+      style: { borderTopColor: '#E4E4E4', color: '#333' },
     },
     { what: 'chosen segment', selector: '#disFxTab1', style: { backgroundColor: '#409EFF', color: '#fff' } },
     {
@@ -465,7 +494,19 @@ const invitation: LookRegion = {
     {
       what: 'invitation code, 48 bold',
       selector: '#disFxDiv3',
-      style: { fontSize: 48, fontWeight: '700', color: '#000' },
+      style: { fontSize: 48, fontWeight: '700', color: '#333' },
+    },
+    {
+      what: 'invitation link in blue at the page size, breaking anywhere',
+      selector: '#disFxDiv2',
+      style: {
+        width: 500,
+        height: 200,
+        fontSize: 28,
+        color: '#409EFF',
+        wordBreak: 'break-all',
+        marginTop: 45,
+      },
     },
     {
       what: 'share area',
@@ -640,7 +681,8 @@ const hint: LookRegion = {
       what: 'close',
       selector: '.qxfx',
       box: { width: 130, height: 45 },
-      style: { color: '#fff', borderTopColor: '#fff' },
+      // The page's size: the 24 is the text's above it.
+      style: { color: '#fff', borderTopColor: '#fff', fontSize: 28 },
     },
   ],
 };

@@ -135,9 +135,9 @@ export const PRODUCT_LOOK_REGIONS: readonly ScreenLookRegion[] = [
         style: { backgroundColor: '#f4fbff', color: '#4d7cff', paddingLeft: 0, borderTopRightRadius: 4 },
       },
       {
-        what: 'points offer, square',
+        what: 'points offer, square, its text 10 off the outline',
         selector: S + '.details_integral_txt',
-        style: { borderTopRightRadius: 0 },
+        style: { borderTopRightRadius: 0, paddingLeft: 10, paddingRight: 10 },
       },
       { what: 'figure caption', selector: S + '.details_priceMod_caption', style: { marginRight: 0 } },
       {
@@ -309,10 +309,10 @@ export const PRODUCT_LOOK_REGIONS: readonly ScreenLookRegion[] = [
         style: { fontSize: 30, color: '#4c4c4c' },
       },
       {
-        what: 'points line in the text colour of the page',
+        what: 'points line in the main text colour at the page size',
         selector: S + '#li_jfconDes .details_jftc_line',
         box: { left: 20, width: 600 },
-        style: { color: '#000', fontSize: 28 },
+        style: { color: '#333', fontSize: 28 },
       },
       {
         what: 'tips',
