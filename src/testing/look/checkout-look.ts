@@ -72,6 +72,17 @@ const confirmationCards: SafeHtml = html`<div class="submit_content" id="look_su
     <ul class="submit_goodMsg_orderSum">
       ${row('submit_goodMsg_orderSum_line_num', '商品金额', '106.00')}
       ${row('submit_goodMsg_orderSum_line_num submit_red', '优惠金额', '10.00')}
+      <li class="submit_goodMsg_orderSum_line" id="look_points">
+        <span class="submit_goodMsg_orderSum_line_des">积分</span
+        ><span class="submit_goodMsg_orderSum_line_num"
+          ><span class="submit_goodMsg_orderSum_line_symbol">+</span>106<img
+            class="order_jfIcon"
+            src="images/downIcon.png"
+            width="25"
+            height="15"
+            alt=""
+        /></span>
+      </li>
     </ul>
     <div class="submit_goodMsg_remarkDiv"><textarea class="submit_goodMsg_remark" placeholder="请输入备注信息"></textarea></div>
   </div>
@@ -295,9 +306,9 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         style: { backgroundColor: '#d8e1fd', color: '#666', fontSize: 32 },
       },
       {
-        what: 'freight note 520 wide, centred',
+        what: 'freight note 520 wide, centred, right under the tabs',
         selector: '.submit_delivery_des',
-        box: { left: 60, width: 520 },
+        box: { left: 60, top: 108, width: 520 },
         style: { backgroundColor: '#fafafa', color: '#666', fontSize: 30, lineHeight: 36 },
       },
       {
@@ -351,6 +362,12 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         selector: '.submit_goodMsg_orderSum li:nth-child(2) .submit_goodMsg_orderSum_line_num',
         style: { color: '#f54a4a', fontSize: 32 },
       },
+      {
+        what: 'points line: its "+" at the signs\' 28 before the 32 figure',
+        selector: '#look_points .submit_goodMsg_orderSum_line_symbol',
+        style: { fontSize: 28 },
+      },
+      { what: 'points arrow', selector: '#look_points .order_jfIcon', box: { width: 25, height: 15 } },
       {
         what: 'remark box',
         selector: '.submit_goodMsg_remark',
@@ -515,10 +532,10 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         style: { fontSize: 32, backgroundColor: '#f8f8f8', color: '#000' },
       },
       {
-        what: '"确认" 620 x 88, rounded 8',
+        what: '"确认" 620 x 88, rounded 8, right under the kinds',
         selector: '.submit_dialog_btn',
         box: { left: 10, width: 620, height: 88 },
-        style: { fontSize: 36, color: '#fff', borderTopLeftRadius: 8 },
+        style: { fontSize: 36, color: '#fff', borderTopLeftRadius: 8, marginTop: 0 },
       },
     ],
   },
