@@ -115,10 +115,16 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         style: { opacity: '0' },
       },
       {
-        what: 'contact line',
+        what: 'contact line, cut at its width with no ellipsis',
         selector: '#qmz_personal #jbr_name',
         box: { left: 130, top: 25 + 12, width: 370 },
-        style: { fontSize: 24, color: '#fff' },
+        style: { fontSize: 24, color: '#fff', textOverflow: 'clip', whiteSpace: 'nowrap' },
+      },
+      {
+        what: 'company line, at most two lines cut at their width with no ellipsis',
+        selector: '#qmz_personal #name',
+        box: { left: 130, width: 370 },
+        style: { textOverflow: 'clip', maxHeight: 60 },
       },
       {
         what: 'settings mark',
@@ -209,9 +215,9 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         style: { paddingLeft: 4 },
       },
       {
-        what: 'licence module title, in the text colour it inherits',
+        what: 'licence module title, in the main text #333',
         selector: '#qmz_myInfo .myInfo_cer_titleText',
-        style: { fontSize: 32, color: '#000' },
+        style: { fontSize: 32, color: '#333' },
       },
       {
         what: 'business scope title',
