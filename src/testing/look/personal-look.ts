@@ -584,6 +584,12 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         box: { left: 130, width: 480 },
         style: { fontSize: 28, textOverflow: 'ellipsis' },
       },
+      {
+        what: 'region line 10 under it, at 22 in the main text #333',
+        selector: '#search_qmz_customer_service .li_list_spcj',
+        box: { left: 130 },
+        style: { fontSize: 22, color: '#333', marginTop: 10 },
+      },
     ],
   },
   {
@@ -618,9 +624,9 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         box: { left: 501, width: 31, height: 35 },
       },
       {
-        what: 'avatar caption "我" at the text size it inherits',
+        what: 'avatar caption "我" at the text size it inherits, in the main text #333',
         selector: '#qmz_consult .consult_customer .consult_customer_photo',
-        style: { fontSize: 28 },
+        style: { fontSize: 28, color: '#333' },
       },
       {
         what: "a long bubble as wide as its box allows (512 less the tail's 17)",
@@ -657,10 +663,10 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         style: { fontSize: 26 },
       },
       {
-        what: 'label, 160 at the left',
+        what: 'label, 160 at the left, at the page size',
         selector: '#qmz_contact_us .contact_us_lab',
         box: { left: 20, width: 160 },
-        style: { color: '#999' },
+        style: { color: '#999', fontSize: 28 },
       },
       {
         what: 'row under its 2 rule',
@@ -692,9 +698,9 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         style: { marginTop: 0 },
       },
       {
-        what: 'name at 30, in the text colour it inherits',
+        what: 'name at 30, in the main text #333',
         selector: '#allUserList .kfSer_line_name',
-        style: { fontSize: 30, color: '#000' },
+        style: { fontSize: 30, color: '#333' },
       },
     ],
   },
