@@ -93,6 +93,7 @@ const confirmationCards: SafeHtml = html`<div class="submit_content" id="look_su
       <li class="submit_payList_one_act">支付宝</li>
       <li class="submit_payList_one">货到付款<span class="submit_payList_discount">9.8折</span></li>
     </ul>
+    <p class="submit_payList_xd">信贷额度：<span class="submit_red">5000.00</span></p>
   </div>
 </div>`;
 
@@ -372,7 +373,7 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         what: 'remark box',
         selector: '.submit_goodMsg_remark',
         box: { width: 560, height: 130 },
-        style: { fontSize: 32, borderTopWidth: 0, borderTopLeftRadius: 0 },
+        style: { fontSize: 32, color: '#333', borderTopWidth: 0, borderTopLeftRadius: 0 },
       },
       {
         what: 'remark placeholder, grey at the text size',
@@ -381,10 +382,10 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         style: { color: '#999', fontSize: 32 },
       },
       {
-        what: 'invoice row',
+        what: 'invoice row, "发票信息" in the main text #333',
         selector: '.submit_invoice',
         box: { left: 20, width: 600 },
-        style: { backgroundColor: '#fff', borderTopLeftRadius: 10, fontSize: 32 },
+        style: { backgroundColor: '#fff', borderTopLeftRadius: 10, fontSize: 32, color: '#333' },
       },
       {
         what: 'invoice kind, the arrow right after it',
@@ -417,6 +418,11 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         what: 'unchosen chip, square',
         selector: '.submit_payList_one',
         style: { backgroundColor: '#f8f8f8', color: '#000', borderTopLeftRadius: 0 },
+      },
+      {
+        what: 'credit line: 30 in the main text #333 under its divider',
+        selector: '.submit_payList_xd',
+        style: { fontSize: 30, color: '#333', borderTopWidth: 1 },
       },
       {
         what: 'discount badge right after the name',
