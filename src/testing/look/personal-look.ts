@@ -257,6 +257,12 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         box: { width: 54, height: 44 },
       },
       {
+        what: 'the licence name under it, cut after two lines with no ellipsis',
+        selector: '#qmz_myInfo #imgDiv_2 .myInfo_cer_name',
+        box: { width: 250 },
+        style: { fontSize: 24, textOverflow: 'clip', maxHeight: 60 },
+      },
+      {
         what: 'edit button',
         selector: '#qmz_myInfo #editeCerBtn',
         box: { height: 52 },
@@ -643,7 +649,7 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         what: '按住说话',
         selector: '#qmz_consult .sounds_button',
         box: { width: 530, height: 60 },
-        style: { fontSize: 26, fontWeight: '700', borderTopLeftRadius: 12 },
+        style: { fontSize: 26, fontWeight: '700', borderTopLeftRadius: 12, color: '#333' },
       },
     ],
   },
