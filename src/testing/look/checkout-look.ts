@@ -72,6 +72,17 @@ const confirmationCards: SafeHtml = html`<div class="submit_content" id="look_su
     <ul class="submit_goodMsg_orderSum">
       ${row('submit_goodMsg_orderSum_line_num', '商品金额', '106.00')}
       ${row('submit_goodMsg_orderSum_line_num submit_red', '优惠金额', '10.00')}
+      <li class="submit_goodMsg_orderSum_line" id="look_points">
+        <span class="submit_goodMsg_orderSum_line_des">积分</span
+        ><span class="submit_goodMsg_orderSum_line_num"
+          ><span class="submit_goodMsg_orderSum_line_symbol">+</span>106<img
+            class="order_jfIcon"
+            src="images/downIcon.png"
+            width="25"
+            height="15"
+            alt=""
+        /></span>
+      </li>
     </ul>
     <div class="submit_goodMsg_remarkDiv"><textarea class="submit_goodMsg_remark" placeholder="请输入备注信息"></textarea></div>
   </div>
@@ -82,6 +93,7 @@ const confirmationCards: SafeHtml = html`<div class="submit_content" id="look_su
       <li class="submit_payList_one_act">支付宝</li>
       <li class="submit_payList_one">货到付款<span class="submit_payList_discount">9.8折</span></li>
     </ul>
+    <p class="submit_payList_xd">信贷额度：<span class="submit_red">5000.00</span></p>
   </div>
 </div>`;
 
@@ -295,9 +307,9 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         style: { backgroundColor: '#d8e1fd', color: '#666', fontSize: 32 },
       },
       {
-        what: 'freight note 520 wide, centred',
+        what: 'freight note 520 wide, centred, right under the tabs',
         selector: '.submit_delivery_des',
-        box: { left: 60, width: 520 },
+        box: { left: 60, top: 108, width: 520 },
         style: { backgroundColor: '#fafafa', color: '#666', fontSize: 30, lineHeight: 36 },
       },
       {
@@ -352,10 +364,16 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         style: { color: '#f54a4a', fontSize: 32 },
       },
       {
+        what: 'points line: its "+" at the signs\' 28 before the 32 figure',
+        selector: '#look_points .submit_goodMsg_orderSum_line_symbol',
+        style: { fontSize: 28 },
+      },
+      { what: 'points arrow', selector: '#look_points .order_jfIcon', box: { width: 25, height: 15 } },
+      {
         what: 'remark box',
         selector: '.submit_goodMsg_remark',
         box: { width: 560, height: 130 },
-        style: { fontSize: 32, borderTopWidth: 0, borderTopLeftRadius: 0 },
+        style: { fontSize: 32, color: '#333', borderTopWidth: 0, borderTopLeftRadius: 0 },
       },
       {
         what: 'remark placeholder, grey at the text size',
@@ -364,10 +382,10 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         style: { color: '#999', fontSize: 32 },
       },
       {
-        what: 'invoice row',
+        what: 'invoice row, "发票信息" in the main text #333',
         selector: '.submit_invoice',
         box: { left: 20, width: 600 },
-        style: { backgroundColor: '#fff', borderTopLeftRadius: 10, fontSize: 32 },
+        style: { backgroundColor: '#fff', borderTopLeftRadius: 10, fontSize: 32, color: '#333' },
       },
       {
         what: 'invoice kind, the arrow right after it',
@@ -400,6 +418,11 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         what: 'unchosen chip, square',
         selector: '.submit_payList_one',
         style: { backgroundColor: '#f8f8f8', color: '#000', borderTopLeftRadius: 0 },
+      },
+      {
+        what: 'credit line: 30 in the main text #333 under its divider',
+        selector: '.submit_payList_xd',
+        style: { fontSize: 30, color: '#333', borderTopWidth: 1 },
       },
       {
         what: 'discount badge right after the name',
@@ -515,10 +538,10 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         style: { fontSize: 32, backgroundColor: '#f8f8f8', color: '#000' },
       },
       {
-        what: '"确认" 620 x 88, rounded 8',
+        what: '"确认" 620 x 88, rounded 8, right under the kinds',
         selector: '.submit_dialog_btn',
         box: { left: 10, width: 620, height: 88 },
-        style: { fontSize: 36, color: '#fff', borderTopLeftRadius: 8 },
+        style: { fontSize: 36, color: '#fff', borderTopLeftRadius: 8, marginTop: 0 },
       },
     ],
   },

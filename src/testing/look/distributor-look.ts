@@ -443,13 +443,13 @@ const agreementText: LookRegion = {
     {
       what: 'title',
       selector: '.notice_details_title',
-      style: { fontSize: 40, textAlign: 'center', marginBottom: 10 },
+      style: { fontSize: 40, textAlign: 'center', marginBottom: 10, color: '#333' },
     },
     {
       what: 'text card',
       selector: '#context',
       box: { left: 20, width: 598 },
-      style: { backgroundColor: '#efeff4', fontSize: 28, paddingTop: 20, marginTop: 20 },
+      style: { backgroundColor: '#efeff4', fontSize: 28, paddingTop: 20, marginTop: 20, color: '#333' },
     },
   ],
 };

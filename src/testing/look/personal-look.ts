@@ -115,10 +115,16 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         style: { opacity: '0' },
       },
       {
-        what: 'contact line',
+        what: 'contact line, cut at its width with no ellipsis',
         selector: '#qmz_personal #jbr_name',
         box: { left: 130, top: 25 + 12, width: 370 },
-        style: { fontSize: 24, color: '#fff' },
+        style: { fontSize: 24, color: '#fff', textOverflow: 'clip', whiteSpace: 'nowrap' },
+      },
+      {
+        what: 'company line, at most two lines cut at their width with no ellipsis',
+        selector: '#qmz_personal #name',
+        box: { left: 130, width: 370 },
+        style: { textOverflow: 'clip', maxHeight: 60 },
       },
       {
         what: 'settings mark',
@@ -209,9 +215,9 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         style: { paddingLeft: 4 },
       },
       {
-        what: 'licence module title, in the text colour it inherits',
+        what: 'licence module title, in the main text #333',
         selector: '#qmz_myInfo .myInfo_cer_titleText',
-        style: { fontSize: 32, color: '#000' },
+        style: { fontSize: 32, color: '#333' },
       },
       {
         what: 'business scope title',
@@ -249,6 +255,12 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         what: 'upload picture',
         selector: '#qmz_myInfo #imgDiv_2 .myInfo_cer_imgUpIcon',
         box: { width: 54, height: 44 },
+      },
+      {
+        what: 'the licence name under it, cut after two lines with no ellipsis',
+        selector: '#qmz_myInfo #imgDiv_2 .myInfo_cer_name',
+        box: { width: 250 },
+        style: { fontSize: 24, textOverflow: 'clip', maxHeight: 60 },
       },
       {
         what: 'edit button',
@@ -578,6 +590,12 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         box: { left: 130, width: 480 },
         style: { fontSize: 28, textOverflow: 'ellipsis' },
       },
+      {
+        what: 'region line 10 under it, at 22 in the main text #333',
+        selector: '#search_qmz_customer_service .li_list_spcj',
+        box: { left: 130 },
+        style: { fontSize: 22, color: '#333', marginTop: 10 },
+      },
     ],
   },
   {
@@ -612,9 +630,9 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         box: { left: 501, width: 31, height: 35 },
       },
       {
-        what: 'avatar caption "我" at the text size it inherits',
+        what: 'avatar caption "我" at the text size it inherits, in the main text #333',
         selector: '#qmz_consult .consult_customer .consult_customer_photo',
-        style: { fontSize: 28 },
+        style: { fontSize: 28, color: '#333' },
       },
       {
         what: "a long bubble as wide as its box allows (512 less the tail's 17)",
@@ -631,7 +649,7 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         what: '按住说话',
         selector: '#qmz_consult .sounds_button',
         box: { width: 530, height: 60 },
-        style: { fontSize: 26, fontWeight: '700', borderTopLeftRadius: 12 },
+        style: { fontSize: 26, fontWeight: '700', borderTopLeftRadius: 12, color: '#333' },
       },
     ],
   },
@@ -651,10 +669,10 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         style: { fontSize: 26 },
       },
       {
-        what: 'label, 160 at the left',
+        what: 'label, 160 at the left, at the page size',
         selector: '#qmz_contact_us .contact_us_lab',
         box: { left: 20, width: 160 },
-        style: { color: '#999' },
+        style: { color: '#999', fontSize: 28 },
       },
       {
         what: 'row under its 2 rule',
@@ -686,9 +704,9 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         style: { marginTop: 0 },
       },
       {
-        what: 'name at 30, in the text colour it inherits',
+        what: 'name at 30, in the main text #333',
         selector: '#allUserList .kfSer_line_name',
-        style: { fontSize: 30, color: '#000' },
+        style: { fontSize: 30, color: '#333' },
       },
     ],
   },

@@ -775,6 +775,16 @@ const olderPage: LookRegion = {
       <p class="li_zfps_title">订单备注</p>
       <textarea id="look_remark" placeholder="选填:对本次交易的说明"></textarea>
     </div>
+    <div class="shmsg_saleman" id="look_other">
+      <div class="shmsg_saleman_out">
+        <p class="li_zfps_title">其他收货信息</p>
+        <div class="shmsg_saleman_con">
+          <ul class="li_order_money_ul">
+            <li class="shmsg_saleman_li"><span>联系人</span><input type="text" placeholder="请输入" /></li>
+          </ul>
+        </div>
+      </div>
+    </div>
     <ul class="li_order_money">
       <li class="li_order_money_li" id="look_money_li">
         <span>商品金额</span><span class="li_order_money_num"><span class="li_order_money_sign">¥</span>100.00</span>
@@ -788,6 +798,12 @@ const olderPage: LookRegion = {
       selector: '.li_order_des',
       box: { left: 0, width: 640, height: 128 },
       style: { backgroundColor: '#fff' },
+    },
+    {
+      what: 'the consignee right after the location picture, in the page size and main text',
+      selector: '.li_order_des_inner_right > p:first-child',
+      box: { left: 40, width: 520 },
+      style: { fontSize: 28, color: '#333' },
     },
     {
       what: 'a long address: one 520-wide line cut with an ellipsis',
@@ -850,6 +866,12 @@ const olderPage: LookRegion = {
       selector: '#look_remark',
       pseudo: '::placeholder',
       style: { color: '#999', fontSize: 26 },
+    },
+    {
+      what: 'other consignee: the heading and its rows, ending with the last row',
+      selector: '#look_other',
+      box: { left: 0, width: 640, height: 68 + 60 },
+      style: { backgroundColor: '#fff' },
     },
     {
       what: 'amount lines: white, their rows with no inset above or below',

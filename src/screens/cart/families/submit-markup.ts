@@ -26,7 +26,7 @@ export function submitMarkup(ID: string, kinds: { act: boolean; sal: boolean }, 
   const cartLines = html`            <li class="submit_goodMsg_orderSum_line" id="jf_li" style="display:none" title="0" event="${ev('showJfmx')}">
               <span class="submit_goodMsg_orderSum_line_des">积分</span>
               <span class="submit_goodMsg_orderSum_line_num"
-                >+<span id="jfNum">0</span
+                ><span class="submit_goodMsg_orderSum_line_symbol">+</span><span id="jfNum">0</span
                 ><img class="order_jfIcon" id="jfIcon" src="images/downIcon.png" width="25" height="15" alt=""
               /></span>
             </li>
