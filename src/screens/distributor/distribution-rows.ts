@@ -5,7 +5,7 @@
  */
 import { html, parms, raw, type SafeHtml } from '../../core/markup';
 import { format } from '../../core/dates';
-import { hs } from '../../core/money';
+import { decimalText } from '../../core/money';
 import { cfyLab, imgShow } from '../../core/labels';
 import { goodsPicture } from '../catalogue/families/goods-row';
 import type { DistributionGoods } from './records';
@@ -32,7 +32,7 @@ export function distributionGoodsPart(
   sid: string,
   badge: 'list' | 'record' = 'list',
 ): SafeHtml {
-  const price = signedIn ? '¥' + String(hs(g.spxsj)) : '登录可见';
+  const price = signedIn ? '¥' + decimalText(g.spxsj) : '登录可见';
   return html`<div class="goodConDiv" event="${event}" parms="${parms({ id: g._id, sid })}">
     <div class="goodModel_img">
       <img class="${'goodModel_pic' + imgShow(g.iscfy, 'name').text}" src="${goodsPicture(g.sptm, false)}" loading="lazy" alt="" data-fallback="goods" />

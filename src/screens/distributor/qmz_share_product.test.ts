@@ -74,6 +74,11 @@ describe('the share card', () => {
     expect(toasts()).toContain('链接已复制，快去粘贴吧~');
   });
 
+  it('a goods without a price shows none on the card and the poster, never "NaN"', async () => {
+    await open('G1', { ...info('G1'), data: { _id: 'G1', spmc: '阿莫西林', sptm: 'p1' } });
+    expect([$('#share_product_spxsj').textContent, $('#ewm_jg').textContent]).toEqual(['', '']);
+  });
+
   it('opened for another goods, it is emptied and its actions do nothing until the reply', async () => {
     await open('G1');
     Open('qmz_share_product', { productId: 'G2', activityId: 'A1' });

@@ -11,7 +11,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { post } from '../../core/post';
 import { t_s } from '../../core/msg';
 import { format } from '../../core/dates';
-import { hs } from '../../core/money';
+import { decimalText } from '../../core/money';
 import { encodeValue, unencodedWhereSafe } from '../../core/url';
 import { qrPicture } from '../../core/qr';
 import { setText, shown } from '../../core/dom';
@@ -238,12 +238,12 @@ function showEwm(): void {
         safeUrl(String(goodsPicture(v.goods.sptm, false)) + '?time=' + String(Date.now())),
       );
       setText('share_product_spmc', v.goods.spmc);
-      setText('share_product_spxsj', String(hs(v.goods.spxsj)));
+      setText('share_product_spxsj', decimalText(v.goods.spxsj));
       const end = Number.isFinite(v.endTime) ? format(new Date(v.endTime), 'yyyy-MM-dd hh:mm:ss') : '';
       setText('endTime1', end);
       setText('endTime', end);
       setText('ewm_goods_name', v.goods.spmc);
-      setText('ewm_jg', String(hs(v.goods.spxsj)));
+      setText('ewm_jg', decimalText(v.goods.spxsj));
       setText('ewmText', G.isWx ? '长按识别二维码或微信扫一扫购买' : '保存图片或微信扫一扫购买');
       Object.assign(m, {
         link,

@@ -4,7 +4,7 @@
  * mall has checked activity, goods and quantity; goods without stock offer an arrival notice.
  */
 import { inputValue, setInput, setText } from '../../core/dom';
-import { hs, money_a } from '../../core/money';
+import { money_a, decimalText } from '../../core/money';
 import { html, ownUrl, parms, putMarkup, raw, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
@@ -121,8 +121,8 @@ function rowMarkup(r: Row, signedIn: boolean): SafeHtml {
       const raw_ = f.raw;
       const discounted = Boolean(raw_['discountPrice_cx_jg']) || Boolean(raw_['discountPrice_yhq_jg']);
       return html`<div class="goodModel_msg_priceLine">
-          <span class="goodModel_msg_price">¥${String(hs(raw_['spxsj']))}</span>
-          ${discounted ? html`<span class="goodModel_msg_discount">折后约¥${String(hs(raw_['discountPrice_jg']))}</span>` : EMPTY}
+          <span class="goodModel_msg_price">¥${decimalText(raw_['spxsj'])}</span>
+          ${discounted ? html`<span class="goodModel_msg_discount">折后约¥${decimalText(raw_['discountPrice_jg'])}</span>` : EMPTY}
         </div>
         ${showStockMsg(g.spkc)}`;
     },

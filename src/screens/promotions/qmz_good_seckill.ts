@@ -6,7 +6,7 @@
  */
 import { setText, shown, inputValue, setInput } from '../../core/dom';
 import { html, parms, putMarkup, raw, type SafeHtml } from '../../core/markup';
-import { money_a, hs } from '../../core/money';
+import { money_a, decimalText } from '../../core/money';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { unencodedWhereSafe } from '../../core/url';
@@ -76,8 +76,8 @@ function priceLine(s: SeckillGoods | undefined, ctx: RowContext): SafeHtml {
   const active = s.stock > 0 && m.hdState === '1';
   const id = s.commodity_id;
   return html`<div class="goodModel_msg_priceLine">
-      <span class="goodModel_msg_price">¥${String(hs(s.price))}</span>
-      <del class="combo_comm_delPrice">¥${String(hs(s.spxsj))}</del>
+      <span class="goodModel_msg_price">¥${decimalText(s.price)}</span>
+      <del class="combo_comm_delPrice">¥${decimalText(s.spxsj)}</del>
     </div>
     <div class="goodModel_msg_current">库存 ${String(s.stock)}/${s.stock_name}</div>
     <div class="seckill_buyLine">

@@ -4,7 +4,7 @@
  */
 import { setText, shown } from '../../core/dom';
 import { html, parms, raw, type SafeHtml } from '../../core/markup';
-import { hs } from '../../core/money';
+import { decimalText } from '../../core/money';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
@@ -86,8 +86,8 @@ function priceLine(g: GroupBuyGoods | undefined): SafeHtml {
   const s = groupState(g);
   // The price line runs to both ends: the prices at the left, the group's button at the right.
   return html`<div class="goodModel_msg_priceLine group_priceLine">
-      <span class="goodModel_msg_price">¥${String(hs(g.price))}</span>
-      <del class="combo_comm_delPrice">¥${String(hs(g.spxsj))}</del>
+      <span class="goodModel_msg_price">¥${decimalText(g.price)}</span>
+      <del class="combo_comm_delPrice">¥${decimalText(g.spxsj)}</del>
       <span
         class="goodModel_cart_addBtn seckill_buy"
         style="${s.active ? '' : ADD_BUTTON_GREY}"

@@ -6,7 +6,7 @@
  * page shows whichever of the two last stored the goods.
  */
 import { html, ownUrl, parms, putMarkup, raw, type SafeHtml } from '../../core/markup';
-import { hs, money_a, readNumber } from '../../core/money';
+import { money_a, readNumber, decimalText } from '../../core/money';
 import { MsgBox, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { unencodedWhereSafe } from '../../core/url';
@@ -140,7 +140,7 @@ function render(d: GroupBuyDetail): void {
             >${d.spxsj !== '' ? html`<span class="seckill_oldPrice">¥${d.spxsj}</span>` : EMPTY}`
         : html`<span class="details_good_priceTxt">登录可见</span>`,
     );
-  if (foot) putMarkup(foot, groupFooter(grp, { spid: g?._id ?? '', jg: String(hs(d.spxsj)) }));
+  if (foot) putMarkup(foot, groupFooter(grp, { spid: g?._id ?? '', jg: decimalText(d.spxsj) }));
 }
 
 /** The page's own blocks under the gallery: name band, description, price, state row and buy box. */

@@ -6,7 +6,7 @@ import { unencodedWhereSafe } from '../../core/url';
 import { format } from '../../core/dates';
 import { goodsTypeTag, imgShow } from '../../core/labels';
 import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
-import { hs } from '../../core/money';
+import { decimalText } from '../../core/money';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
@@ -32,7 +32,7 @@ const dayOf = (ct: number): string => (Number.isFinite(ct) ? format(new Date(ct)
 function price(g: ViewedGoods): SafeHtml {
   if (g.controlCommodity === '1') return html`<span class="rec_badge">&nbsp;议价&nbsp;</span>`;
   if (g.expireSoon) return html`<span class="rec_badge">&nbsp;近效期&nbsp;</span>`;
-  return html`<span class="qmz_saleman_record_unit">¥</span><span class="qmz_saleman_record_price">${String(hs(g.spxsj))}</span>`;
+  return html`<span class="qmz_saleman_record_unit">¥</span><span class="qmz_saleman_record_price">${decimalText(g.spxsj)}</span>`;
 }
 
 export function viewedRow(g: ViewedGoods): SafeHtml {

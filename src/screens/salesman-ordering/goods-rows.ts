@@ -1,7 +1,7 @@
 /** The goods rows of the salesman's search and lookup. */
 import { html, parms, type SafeHtml } from '../../core/markup';
 import { imgShow } from '../../core/labels';
-import { hs } from '../../core/money';
+import { decimalText } from '../../core/money';
 import { goodsPicture } from '../catalogue/families/goods-row';
 import { stepperMarkup } from './families/salesman-stepper';
 import type { SalesmanGoodsItem, SalesmanGoodsPage } from './records';
@@ -25,7 +25,7 @@ export function orderRow(g: SalesmanGoodsItem, page: SalesmanGoodsPage, ev: (h: 
       <p class="li_goods_msg_sccj">生产厂家：${g.spcj}</p>
       <p class="li_goods_msg_gg">总库存：${g.spkcText}</p>
       <div class="li_goods_msg_bottom">
-        <span class="li_goods_msg_jj">采购价￥${String(hs(g.spxsj))}</span>
+        <span class="li_goods_msg_jj">采购价￥${decimalText(g.spxsj)}</span>
         ${stepperMarkup(g, ev, g.zhongbz, 'ywysearc')}
         <div
           class="li_goods_msg_deletbtn"

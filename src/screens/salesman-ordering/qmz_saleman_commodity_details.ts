@@ -7,7 +7,7 @@
  */
 import { screenHeader } from '../../core/ui/screen-header';
 import { html, putMarkup, type SafeHtml } from '../../core/markup';
-import { hs } from '../../core/money';
+import { decimalText } from '../../core/money';
 import { cfy } from '../../core/labels';
 import { sanitizeRichText } from '../../core/rich-text';
 import { setText, shown } from '../../core/dom';
@@ -54,7 +54,7 @@ function prices(d: SalesmanDetail): SafeHtml {
   if (d.id === '')
     return html`${caption('采购价：')}${guest('li_details_money_two')}
       <span class="li_details_money_retail">${caption('零售价：')}${guest('li_details_money_two')}</span>`;
-  return html`${caption('采购价：')}<span class="li_details_money_two" id="details_spxsj">${String(hs(g.price))}</span
+  return html`${caption('采购价：')}<span class="li_details_money_two" id="details_spxsj">${decimalText(g.price)}</span
     ><span class="li_details_money_three" id="details_spdw">元/${g.spdw}</span>
     <span class="li_details_money_retail"
       >${caption('零售价：')}<del class="li_details_money_two" id="details_spscj">${g.spscjText}</del></span

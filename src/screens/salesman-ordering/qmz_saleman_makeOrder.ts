@@ -5,7 +5,7 @@
  */
 import { G } from '../../core/globals';
 import { html, ownUrl, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
-import { hs, readNumber } from '../../core/money';
+import { readNumber, decimalText } from '../../core/money';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
@@ -89,8 +89,8 @@ export function pickedRow(r: Rec): SafeHtml {
       <p class="li_goods_msg_name">${g.spmc}</p>
       <p class="li_goods_msg_gg">${g.spgg + '  ' + g.spbh}</p>
       <p class="li_goods_msg_sccj">${g.spcj}</p>
-      <p class="li_goods_msg_gg">零售价￥${String(hs(g.spxsj))}</p>
-      <p class="li_goods_msg_gg">直营价￥${g.proposal !== '' ? g.proposal : String(hs(g.spxsj))}</p>
+      <p class="li_goods_msg_gg">零售价￥${decimalText(g.spxsj)}</p>
+      <p class="li_goods_msg_gg">直营价￥${g.proposal !== '' ? g.proposal : decimalText(g.spxsj)}</p>
       <p class="li_goods_msg_gg">库存:${g.spkc > 0 ? '有货' : '无货'}</p>
       <div class="li_goods_msg_bottom">
         ${stepperMarkup(g, ev, g.num, 'ywydkxd')}

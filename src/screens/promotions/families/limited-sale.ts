@@ -6,7 +6,7 @@
 import { setInput, inputValue } from '../../../core/dom';
 import { G } from '../../../core/globals';
 import { html, parms, raw, type SafeHtml } from '../../../core/markup';
-import { hs, money_a } from '../../../core/money';
+import { money_a, decimalText } from '../../../core/money';
 import { t_s } from '../../../core/msg';
 import { plainTap, type TapArg } from '../../../core/registry';
 import { loginDes } from '../../../core/session';
@@ -77,8 +77,8 @@ export function limitedSaleRows(v: LimitedSaleVariant) {
     const step = midPack(g['zhongbz']);
     const old = g['spxsj'];
     return html`<div class="goodModel_msg_priceLine">
-        <span class="goodModel_msg_price">¥${String(hs(i.panic))}</span>
-        ${old !== undefined && old !== null && old !== '' ? html`<del class="good_yj_del good_yj_del_new">¥${String(hs(old))}</del>` : EMPTY}
+        <span class="goodModel_msg_price">¥${decimalText(i.panic)}</span>
+        ${old !== undefined && old !== null && old !== '' ? html`<del class="good_yj_del good_yj_del_new">¥${decimalText(old)}</del>` : EMPTY}
       </div>
       <div class="seckill_buyLine" data-tap-stop>
         ${rowStepper(
