@@ -452,6 +452,16 @@ describe('the winning record', () => {
       $('#winning_main_yhq img').getAttribute('src'),
     ]).toEqual([G._Vajax + 'p/a.jpg', 'images/yhq_lp.png']);
   });
+  it.each(['login', JSON.stringify({ state: 'login' })])(
+    'a reply %s is no record: the broken-draw toast and the fallback page, no sign-in question',
+    async (reply) => {
+      own = (e) => (e === 'winning_record' ? reply : undefined);
+      Open('qmz_winning_record');
+      await rig.settle(200);
+      expect([toasts().at(-1), nav.CurrentID]).toEqual(['抱歉,活动出现异常!', 'qmz_index']);
+      expect(document.getElementById('mb_box')).toBeNull();
+    },
+  );
   it.each([
     ['1', '刮刮乐'],
     ['2', '砸金蛋'],

@@ -61,8 +61,7 @@ function show(): void {
       if (yhq) putMarkup(yhq, html`${r.value.coupons.map((w) => winningRow(w, true))}`);
       setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
     },
-    undefined,
-    { signedOut: 'ask' },
+    // A "login" is no record either: it ends on the fallback page like any reply that is not one.
   );
 }
 

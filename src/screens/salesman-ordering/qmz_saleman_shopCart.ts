@@ -380,17 +380,12 @@ function member(own: () => Own, cart: CartScreenApi) {
             ['khid', unencodedWhereSafe(khid())],
           ],
           (a) => {
-            // A price the server refuses is told; the reload then shows the price it holds.
+            // A price the server refuses is told; the reload then shows the price it holds. Whatever
+            // came, "login" too, the cart reloads: its read-back asks to sign in when the session is over.
             toldAnswer(a.Text);
             cart.addgwc();
           },
           LIMIT,
-          {
-            signedOut: () => {
-              loginPopup();
-              cart.addgwc();
-            },
-          },
         );
       },
 

@@ -425,6 +425,19 @@ describe('line operations', () => {
     expect(text('#zyj_sg3002')).toBe(before);
   });
 
+  it('a price answered "login" reloads the cart and asks nothing of its own', async () => {
+    await openCart();
+    own['AddGuc2_jylsj'] = 'login';
+    rig.tap($(`.saleShopCartCss2[parms*="'txtid':'sg3002'"]`));
+    await rig.settle(100);
+    ($('#changeNum_ipt') as HTMLInputElement).value = '9';
+    rig.tap(confirmPill('changeZyj'));
+    await rig.settle(300);
+    expect(rig.sent('AddGuc2_jylsj')).toHaveLength(1);
+    expect(rig.sent('AllGuc23_salesMan')).toHaveLength(2);
+    expect(document.getElementById('mb_box')).toBeNull();
+  });
+
   it.each([
     [
       'a price',
