@@ -149,6 +149,26 @@ describe('the points shop', () => {
     expect(qjaa._End).toBe(true);
   });
 
+  it.each(['time-out', 'unreadable'])(
+    'an addition or a coupon exchange whose reply is lost (%s) says nothing',
+    async (lost) => {
+      await openShop();
+      for (const endpoint of ['jifen005_app', 'jifen_tj_app']) {
+        if (lost === 'time-out') held.add(endpoint);
+        else replies.set(endpoint, '<html>busy</html>');
+      }
+      rig.tap(document.querySelector('#shop_list .integral_dh_btn'));
+      await rig.settle(lost === 'time-out' ? 10_200 : 200);
+      expect(toasts()).toEqual([]);
+      rig.tap('#li_jf_sort > :nth-child(2)');
+      await rig.settle(400);
+      rig.tap(document.querySelector('#yhj_list .integral_dh_btn'));
+      await rig.settle(lost === 'time-out' ? 10_200 : 200);
+      expect(toasts()).toEqual([]);
+      expect([rig.sent('jifen005_app').length, rig.sent('jifen_tj_app').length]).toEqual([1, 1]);
+    },
+  );
+
   it('a goods row shows its stock above its points, and the typed quantity is added with the points as written', async () => {
     openMall();
     const row = { ...pointsGoods[1]!.item, spkc: '20', jf: '12.50' };
