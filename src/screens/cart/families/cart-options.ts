@@ -40,6 +40,8 @@ export interface CartScreenOptions<
     readonly pairs: () => readonly FormPair[];
     readonly limit: number;
     readonly read: (text: string | null) => Reply<CartLoadOf<R>>;
+    /** A reload after a change that gets no usable answer says nothing either (the drawing stays). */
+    readonly quiet?: boolean;
   };
   /** Sums and drawing plan of a reply (the total rule). */
   readonly plan: (cart: R) => P;
