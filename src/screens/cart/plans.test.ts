@@ -370,4 +370,19 @@ describe('preview and creation', () => {
     await rig.settle(1000);
     expect($('#qmz_order1_tc').style.display).toBe('none');
   });
+
+  it('a new plan whose reply does not come, or is no word of the plan, shows nothing', async () => {
+    Open('qmz_cg_delate');
+    await rig.settle(32);
+    qmz_cg_delate.args = [{ spid: 'g1', num: 2 }];
+    ($('#cg_name') as HTMLInputElement).value = '诊所常备药';
+    tapEv('qmz_cg_delate.addPlan');
+    tapEv('qmz_cg_delate.pullCg');
+    await rig.settle(10_100);
+    expect(toasts()).toEqual([]);
+    tapEv('qmz_cg_delate.pullCg');
+    await rig.settle(32);
+    await rig.answer('add_plan', '<html>busy</html>');
+    expect([toasts(), $('#qmz_order1_tc').style.display]).toEqual([[], 'none']);
+  });
 });

@@ -8,7 +8,7 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { Open, togoback } from '../../core/view-core';
 import { inputValue, shown } from '../../core/dom';
-import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
+import { MsgBox, t_s } from '../../core/msg';
 import { format } from '../../core/dates';
 import { readPlanWord } from './quick-order-records';
 import { ACCENT, actionFill, namedPlanRow, previewButton, twoCellFooter } from './plan-markup';
@@ -124,8 +124,7 @@ export const qmz_cg_delate = defineScreen(
         ],
         (a) => {
           const r = readPlanWord(a.Text);
-          if (r.kind === 'timeout') return t_s(NO_ANSWER);
-          if (r.kind !== 'read') return;
+          if (r.kind !== 'read') return console.debug('add_plan: no usable reply (' + r.kind + ')');
           if (r.value.word === '0') t_s('采购计划名称已存在！');
           else if (r.value.word === '2') t_s('采购计划创建失败');
           else if (r.value.word === '1') {

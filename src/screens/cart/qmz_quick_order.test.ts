@@ -203,6 +203,19 @@ describe('quick order rows and adds', () => {
     expect(toasts()).toContain('添加成功');
   });
 
+  it.each([
+    ['no answer', null],
+    ['an unreadable answer', '<html>busy</html>'],
+  ])('"添加" that gets %s shows nothing and leaves the list count', async (_w, reply) => {
+    await drawn();
+    const count = $('#cartNum').textContent;
+    rig.tap(rowOf('s10').querySelector('.goodModel_cart_addBtn'));
+    await rig.settle(32);
+    if (reply === null) await rig.settle(15_100);
+    else await rig.answer('quickOrderAddGood', reply);
+    expect([toasts(), $('#cartNum').textContent]).toEqual([[], count]);
+  });
+
   it('the goods id goes into the list add as the mall reads it, unencoded where that cannot bend the form', async () => {
     await drawn();
     const m = qmz_quick_order as unknown as { addList: (g: { spid: string; num: string }) => void };

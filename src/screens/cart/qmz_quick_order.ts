@@ -11,7 +11,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { nav, Open, openRole, togoback } from '../../core/view-core';
 import { inputValue, setText, shown } from '../../core/dom';
 import { isOnline } from '../../core/connection';
-import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
+import { MsgBox, t_s } from '../../core/msg';
 import { showStockMsg } from '../../core/labels';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { quantityStepper, stepperBox } from '../catalogue/families/quantity-stepper';
@@ -289,7 +289,8 @@ export function addList(spid: string, num: string): void {
     ],
     (a) => {
       const r = readQuickChange(a.Text);
-      if (r.kind !== 'read') return t_s(NO_ANSWER);
+      // No answer, or one that does not read, adds nothing and says nothing.
+      if (r.kind !== 'read') return console.debug('quickOrderAddGood: no usable reply (' + r.kind + ')');
       const v = r.value;
       if (v.state === 'ok') {
         if (v.info !== '') t_s(v.info);

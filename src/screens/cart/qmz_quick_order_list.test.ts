@@ -237,6 +237,33 @@ describe('the shopping list', () => {
     },
   );
 
+  it.each([
+    ['no answer', null],
+    ['an empty text', ''],
+    ['the word null', 'null'],
+    ['an unreadable text', '<html>busy</html>'],
+  ])(
+    'a tick or the removal after the cart that gets %s shows nothing and frees the tap',
+    async (_n, reply) => {
+      const lose = async (endpoint: string) => {
+        if (reply === null) await rig.settle(15_100);
+        else await rig.answer(endpoint, reply);
+      };
+      await shown([line('a', { is_chk: 1 }), line('b')], 1);
+      rig.tap(mark('b'));
+      await rig.settle(32);
+      await lose('quickOrderGoodOpear');
+      expect(toasts()).toEqual([]);
+      rig.tap($('[event="qmz_quick_order_list.openCartDialog"]'));
+      rig.tap($('[event="qmz_quick_order_list.gwc"]'));
+      await rig.answer('AddGuc_app', JSON.stringify({ state: '2' }));
+      await rig.answer('AddGuc_app', JSON.stringify({ state: '2' }));
+      await lose('quickOrderGoodDel');
+      expect([toasts().filter((t) => t !== '添加成功'), qjaa._End]).toEqual([[], true]);
+      expect(rig.sent('getQuickOrderList').filter((p) => !p.ended)).toHaveLength(0);
+    },
+  );
+
   it('an empty list reads "购物清单是空的" with a footer of "0", "0" and no tips box', async () => {
     await shown([line('a', { is_chk: 1 })], 1, '40.00');
     rig.tap(mark('a'));

@@ -11,10 +11,9 @@ import { defineScreen, holding, plainTap, type TapArg } from '../../core/registr
 import { nav, Open, openRole, togoback } from '../../core/view-core';
 import { setInput, setText, shown } from '../../core/dom';
 import { isOnline } from '../../core/connection';
-import { NO_ANSWER, t_s } from '../../core/msg';
+import { t_s } from '../../core/msg';
 import { money_a, readNumber } from '../../core/money';
 import { showStockMsg_quick } from '../../core/labels';
-import { isWord, noText } from '../../core/reply';
 import { redrawKeyed } from '../../core/ui/keyed-rows';
 import { quantityStepper, stepperBoxId } from '../catalogue/families/quantity-stepper';
 import { arrivalNotice } from '../catalogue/families/arrival-notice';
@@ -233,7 +232,8 @@ function opear(type: string, goodId: string, num: string): void {
 
 function onChange(text: string | null): void {
   const r = readQuickChange(text);
-  if (r.kind !== 'read') return t_s(NO_ANSWER);
+  // No answer, or one that does not read, changes nothing but what the tap already did.
+  if (r.kind !== 'read') return console.debug('quick order change: no usable reply (' + r.kind + ')');
   if (r.value.state === 'ok') select();
   else if (r.value.info !== '') t_s(r.value.info);
 }
@@ -342,16 +342,10 @@ export const qmz_quick_order_list = defineScreen(
       const release = holdRoad(t);
       // The removal always follows the cart adds, an empty list of ids too (then its "ok" only reloads).
       const removal = (ids: readonly string[]) =>
-        post(
-          'quickOrderGoodDel',
-          [['goodArr', JSON.stringify(ids)]],
-          (a) => {
-            if (noText(a.Text) || isWord(a.Text, 'null')) return t_s(NO_ANSWER);
-            onChange(a.Text);
-          },
-          10_000,
-          { hold: holding(release), signedOut: askSearchSignIn },
-        );
+        post('quickOrderGoodDel', [['goodArr', JSON.stringify(ids)]], (a) => onChange(a.Text), 10_000, {
+          hold: holding(release),
+          signedOut: askSearchSignIn,
+        });
       if (toCart.length === 0) return removal([]);
       const accepted: string[] = [];
       let told = 0;

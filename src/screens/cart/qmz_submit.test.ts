@@ -650,6 +650,19 @@ describe('the payment road of the reply', () => {
     expect(sent).toMatchObject([data]);
   });
 
+  it.each([
+    ['no answer', null],
+    ['an unreadable answer', '<html>busy</html>'],
+  ])("WeChat's app payment request that gets %s ends without a word in the orders", async (_w, answer) => {
+    const data = { body: '商城订单', attach: '商城订单', out_trade_no: 'DD9', total_fee: '100' };
+    rig.replies.set('50008_app', JSON.stringify({ ret: 'dsf_wx', orderNum: 'DD9', data }));
+    if (answer === null) rig.hold.add('pelgrath_wx');
+    else rig.replies.set('pelgrath_wx', answer);
+    await pay('支付宝');
+    await rig.settle(answer === null ? 15_100 : 100);
+    expect([nav.CurrentID, toasts()]).toEqual(['qmz_my_order', []]);
+  });
+
   it("hands WeChat's app payment the order number and fee as the mall reads them", async () => {
     const data = { body: '商城订单', attach: '商城订单', out_trade_no: 'DD/9', total_fee: '100' };
     rig.replies.set('50008_app', JSON.stringify({ ret: 'dsf_wx', orderNum: 'DD/9', data }));

@@ -6,7 +6,7 @@ import { html, type SafeHtml } from '../../core/markup';
 import { noResultBlock, notFoundText } from './families/no-result';
 
 /** Told when a request got no usable answer (time-out, failure, a reply of the wrong shape). */
-export { NO_ANSWER } from '../cart/families/cart-helpers';
+export { NO_ANSWER } from '../../core/msg';
 
 /** Five placeholder rows in the wide-picture layout. */
 export function placeholderRows(): SafeHtml {

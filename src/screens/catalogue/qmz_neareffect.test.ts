@@ -223,7 +223,7 @@ describe('the near-expiry zone', () => {
     expect(rig.sent('Addguc_jxq_app')[0]!.fields.get('num')).toBe('4');
   });
 
-  it('a time-out of the batch add says the network failed; a reply without msg says nothing', async () => {
+  it('a batch add that times out, or whose reply has no msg, says nothing and frees the tap', async () => {
     await open();
     await rig.answer('selectNear_app', page([offer()]));
     const add = rows()[0]!.querySelector('.goodModel_cart_addBtn');
@@ -235,7 +235,6 @@ describe('the near-expiry zone', () => {
     rig.tap(add);
     await rig.settle(32);
     await vi.advanceTimersByTimeAsync(10_100);
-    expect(toasts()).toContain('网络不给力，请检查你的网络设置');
-    expect(qjaa._End).toBe(true);
+    expect([toasts(), qjaa._End]).toEqual([[], true]);
   });
 });

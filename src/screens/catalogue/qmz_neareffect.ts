@@ -8,7 +8,7 @@
 import { G } from '../../core/globals';
 import { html, parms, putMarkup, raw, type SafeHtml } from '../../core/markup';
 import { hs, money_a, readNumber } from '../../core/money';
-import { NO_ANSWER, t_s } from '../../core/msg';
+import { t_s } from '../../core/msg';
 import { holdRoad, post, POST_LIMIT } from '../../core/post';
 import { EventNum } from '../../core/quantity';
 import { defineScreen, holding, type TapArg } from '../../core/registry';
@@ -366,9 +366,9 @@ function addBatch(p: Readonly<Record<string, string>>, t: TapArg): void {
       ],
       (a) => {
         const r = readBatchAdd(a.Text);
-        if (r.kind === 'timeout') t_s(NO_ANSWER);
-        else if (r.kind === 'read' && r.value.msg !== '') t_s(r.value.msg);
-        else if (r.kind === 'unreadable') console.debug('Addguc_jxq_app: the reply is not a JSON record');
+        // The add is told only by the server's msg: without one, or without an answer, nothing is said.
+        if (r.kind === 'read' && r.value.msg !== '') t_s(r.value.msg);
+        else if (r.kind !== 'read') console.debug('Addguc_jxq_app: no usable reply (' + r.kind + ')');
       },
       POST_LIMIT,
       { hold: holding(release) },

@@ -149,6 +149,26 @@ describe('the points shop', () => {
     expect(qjaa._End).toBe(true);
   });
 
+  it.each(['time-out', 'unreadable'])(
+    'an addition or a coupon exchange whose reply is lost (%s) says nothing',
+    async (lost) => {
+      await openShop();
+      for (const endpoint of ['jifen005_app', 'jifen_tj_app']) {
+        if (lost === 'time-out') held.add(endpoint);
+        else replies.set(endpoint, '<html>busy</html>');
+      }
+      rig.tap(document.querySelector('#shop_list .integral_dh_btn'));
+      await rig.settle(lost === 'time-out' ? 10_200 : 200);
+      expect(toasts()).toEqual([]);
+      rig.tap('#li_jf_sort > :nth-child(2)');
+      await rig.settle(400);
+      rig.tap(document.querySelector('#yhj_list .integral_dh_btn'));
+      await rig.settle(lost === 'time-out' ? 10_200 : 200);
+      expect(toasts()).toEqual([]);
+      expect([rig.sent('jifen005_app').length, rig.sent('jifen_tj_app').length]).toEqual([1, 1]);
+    },
+  );
+
   it('a goods row shows its stock above its points, and the typed quantity is added with the points as written', async () => {
     openMall();
     const row = { ...pointsGoods[1]!.item, spkc: '20', jf: '12.50' };
@@ -343,25 +363,35 @@ describe('the exchange cart', () => {
     ]);
   });
 
-  it('a showing whose cart load gets no usable reply says nothing; a change that gets none tells the network', async () => {
-    const [a] = pointsGoods.slice(1, 2).map((g) => g.item._id);
-    await openCart([{ goodsId: a!, shl: 1, check: true }]);
-    replies.set('jifen008_app', '<html>busy</html>');
-    rig.tap('#inteorder_main .li_index_gwc_three_twoRight');
-    await rig.settle(200);
-    expect(toasts()).toContain('网络不给力，请检查你的网络设置');
-    for (const lost of ['time-out', 'unreadable']) {
-      if (lost === 'time-out') held.add('jifen006_app');
-      else replies.set('jifen006_app', '<html>busy</html>');
+  it.each(['time-out', 'unreadable'])(
+    'a cart change, an exchange or a showing whose reply is lost (%s) says nothing and keeps the cart',
+    async (lost) => {
+      const [a] = pointsGoods.slice(1, 2).map((g) => g.item._id);
+      await openCart([{ goodsId: a!, shl: 1, check: true }]);
+      const wait = lost === 'time-out' ? 10_200 : 200;
+      const lose = (endpoint: string) => {
+        if (lost === 'time-out') held.add(endpoint);
+        else replies.set(endpoint, '<html>busy</html>');
+      };
+      lose('jifen008_app');
+      lose('jifen010_app');
+      lose('jifen006_app');
+      rig.tap('#inteorder_main .li_index_gwc_three_twoRight');
+      await rig.settle(wait);
+      expect([toasts(), document.querySelectorAll('#inteorder_main li').length]).toEqual([[], 1]);
+      rig.tap('#qmz_submit_integral_order .integral_checkout_btn');
+      await rig.settle(50);
+      await pressDialog('ok');
+      await rig.settle(wait);
+      expect(toasts()).toEqual([]);
       Open('qmz_integral_shop');
       await rig.settle(10_000);
       Open('qmz_submit_integral_order');
-      await rig.settle(lost === 'time-out' ? 10_200 : 200);
-      expect(toasts(), lost).not.toContain('网络不给力，请检查你的网络设置');
-      held.delete('jifen006_app');
-    }
-    expect(rig.sent('jifen006_app')).toHaveLength(3);
-  });
+      await rig.settle(wait);
+      expect(toasts()).toEqual([]);
+      expect(rig.sent('jifen010_app')).toHaveLength(1);
+    },
+  );
 
   it('frees the tap once the exchange is sent: a cart change goes while the exchange is under way', async () => {
     const [a] = pointsGoods.slice(1, 2).map((g) => g.item._id);

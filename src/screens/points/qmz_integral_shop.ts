@@ -5,7 +5,7 @@
  */
 import { G } from '../../core/globals';
 import { html, parms, type SafeHtml } from '../../core/markup';
-import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
+import { MsgBox, t_s } from '../../core/msg';
 import { post, POST_LIMIT } from '../../core/post';
 import { defineScreen, getScreen, type TapArg } from '../../core/registry';
 import { inputValue, setInput, shown } from '../../core/dom';
@@ -215,7 +215,7 @@ function addToCart(spid: string, xl: string, jg: string): void {
     ],
     ({ Text }) => {
       const r = readPointsState(Text);
-      if (r.kind !== 'read') return t_s(NO_ANSWER);
+      if (r.kind !== 'read') return console.debug('jifen005_app: no usable reply (' + r.kind + ')');
       const v = r.value;
       if (v.state === 'ok') return t_s('添加成功');
       t_s(v.msg + showStock(G._stockDisplayType, v.spkc));
@@ -238,7 +238,7 @@ function exchangeCoupon(t: TapArg): void {
     ],
     ({ Text }) => {
       const r = readCouponExchange(Text);
-      if (r.kind !== 'read') return t_s(NO_ANSWER);
+      if (r.kind !== 'read') return console.debug('jifen_tj_app: no usable reply (' + r.kind + ')');
       const v = r.value;
       if (v.word !== undefined) return t_s(COUPON_REFUSALS[v.word] ?? '兑换失败!');
       if (v.value.done)

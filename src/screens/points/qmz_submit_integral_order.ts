@@ -4,7 +4,7 @@
  * and "立即兑换", which exchanges them.
  */
 import { html, ownUrl, parms, putMarkup, type SafeHtml } from '../../core/markup';
-import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
+import { MsgBox, t_s } from '../../core/msg';
 import { answeredSignedOut, post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
@@ -78,14 +78,10 @@ type CartReply = Reply<Worded<'0', ExchangeCart>>;
 
 /**
  * A cart reply: drawn on "ok" (then its `msg`), any other state shows `msg` ("login" is the post's).
- * Without a usable reply the cart stays as drawn; the network toast follows a tap's request only
- * (`tell`): the load a showing makes says nothing.
+ * Without a usable reply the cart stays as drawn and nothing is said.
  */
-function onCart(r: CartReply, tell = true): void {
-  if (r.kind !== 'read') {
-    if (tell) t_s(NO_ANSWER);
-    return;
-  }
+function onCart(r: CartReply): void {
+  if (r.kind !== 'read') return console.debug('exchange cart: no usable reply (' + r.kind + ')');
   const v = r.value;
   if (v.word !== undefined) return;
   const c = v.value;
@@ -102,9 +98,9 @@ function send(endpoint: string, pairs: [string, string][], then: (r: CartReply) 
   post(endpoint, pairs, ({ Text }) => then(readExchangeCart(Text)), POST_LIMIT, { signedOut: 'ask' });
 }
 
-/** Loads the cart: `tell` for a reload after an exchange, not for the load a showing makes. */
-function load(tell = true): void {
-  send('jifen006_app', [], (r) => onCart(r, tell));
+/** Loads the cart. */
+function load(): void {
+  send('jifen006_app', []);
 }
 
 /** Draws a cart reply as it came: a sign-in word asks to sign in, else as every cart change's reply. */
@@ -132,11 +128,11 @@ export const qmz_submit_integral_order = defineScreen(
     HTMLFragment: body,
     Init: () => {
       hideQuickMenu(ID);
-      load(false);
+      load();
     },
     _Init: () => {
       hideQuickMenu(ID);
-      load(false);
+      load();
     },
     Logout: () => {
       const list = $M('inteorder_main');
@@ -210,7 +206,7 @@ export const qmz_submit_integral_order = defineScreen(
                 askSignIn('home');
               };
               if (answeredSignedOut(Text, signIn)) return;
-              if (r.kind !== 'read') return t_s(NO_ANSWER);
+              if (r.kind !== 'read') return console.debug('jifen010_app: no usable reply (' + r.kind + ')');
               tell();
               if (r.value.state === '1') load();
             },

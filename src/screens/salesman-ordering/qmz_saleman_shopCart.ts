@@ -12,7 +12,7 @@
  */
 import { html, parms, putMarkup, type MarkupPiece } from '../../core/markup';
 import { hundredthsText, readNumber } from '../../core/money';
-import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
+import { MsgBox, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { unencodedWhereSafe } from '../../core/url';
 import type { TapArg } from '../../core/registry';
@@ -93,11 +93,11 @@ function closeDialogs(): void {
   for (const id of [DIALOG_ID, PRICE_DIALOG, CLEAR_DIALOG]) document.getElementById(id)?.remove();
 }
 
-/** A step or a typed quantity: an `error` is told and nothing else happens. */
+/** A step or a typed quantity: an `error` is told and nothing else happens, as without an answer. */
 function stepAnswer(text: string | null): boolean {
   const r = readLoginOrObject(text);
   if (r.kind !== 'read') {
-    t_s(NO_ANSWER);
+    console.debug('cart step: no usable reply (' + r.kind + ')');
     return false;
   }
   const error = fieldText(r.value.value?.['error']);
@@ -118,11 +118,11 @@ function toldAnswer(text: string | null): boolean {
   return true;
 }
 
-/** The removal of minus at zero: an `error` is told and the cart reloads; a lost answer only says so. */
+/** The removal of minus at zero: an `error` is told and the cart reloads; a lost answer changes nothing. */
 function zeroAnswer(text: string | null): boolean {
   const r = readLoginOrObject(text);
   if (r.kind !== 'read') {
-    t_s(NO_ANSWER);
+    console.debug('cart removal: no usable reply (' + r.kind + ')');
     return false;
   }
   return toldAnswer(text);
@@ -146,14 +146,11 @@ function member(own: () => Own, cart: CartScreenApi) {
     shown('delAll', on);
   }
 
-  /**
-   * The read-back: only "2" naming a customer lets the load follow. No usable answer changes nothing;
-   * only a reload after a change says so, as the cart's own load does.
-   */
-  function readBack(text: string | null, tell: boolean): boolean {
+  /** The read-back: only "2" naming a customer lets the load follow. No usable answer changes nothing. */
+  function readBack(text: string | null): boolean {
     const r = readCustomerRecord(text);
     if (r.kind !== 'read') {
-      if (tell) t_s(NO_ANSWER);
+      console.debug('addsalesMan_kh: no usable reply (' + r.kind + ')');
       return false;
     }
     const { state, customer } = r.value;
@@ -196,7 +193,8 @@ function member(own: () => Own, cart: CartScreenApi) {
       ],
       (a) => {
         const r = readStateReply(a.Text);
-        if (r.kind !== 'read') return t_s(NO_ANSWER);
+        if (r.kind !== 'read')
+          return console.debug('AddGuc_app_saleman_gift: no usable reply (' + r.kind + ')');
         if (r.value.state === 'success') return cart.addgwc();
         t_s(r.value.state === 'fail' ? r.value.text : other);
       },
@@ -447,7 +445,7 @@ function gate(): void {
     [],
     (a) => {
       const r = readGateAnswer(a.Text);
-      if (r.kind !== 'read') return t_s(NO_ANSWER);
+      if (r.kind !== 'read') return console.debug('pdsz_salesMan_dkxd_app: no usable reply (' + r.kind + ')');
       const v = r.value;
       if (v.state === '') return Open('qmz_saleman_submit', salesmanSubmitStart());
       const text = gateToast(v);
@@ -469,7 +467,7 @@ function checkout(): void {
     [],
     (a) => {
       const r = readStateReply(a.Text);
-      if (r.kind !== 'read') return t_s(NO_ANSWER);
+      if (r.kind !== 'read') return console.debug('getAccountMsg: no usable reply (' + r.kind + ')');
       if (r.value.state !== '1') return t_s(r.value.text);
       gate();
     },
@@ -493,6 +491,7 @@ export const { screen: qmz_saleman_shopCart } = CartScreen({
     read: (text) => mapReply(readSalesmanCart(text), (cart) => ({ value: cart })),
     // Only the customer read-back says the salesman is signed out ("0"); the cart has no such answer.
     loginIsNoAnswer: true,
+    quiet: true,
   },
   plan: (cart: SalesmanCartReply) => cart,
   groups,

@@ -164,7 +164,7 @@ describe('the customer read-back', () => {
     expect(rig.sent('AllGuc23_salesMan')).toHaveLength(0);
   });
 
-  it('no answer says nothing on a showing; after a change it says so and the lines stay', async () => {
+  it('no answer says nothing, on a showing or after a change, and the lines stay', async () => {
     own['addsalesMan_kh'] = null;
     await openCart();
     await rig.settle(11_000);
@@ -177,12 +177,12 @@ describe('the customer read-back', () => {
     own['addsalesMan_kh'] = null;
     rig.tap($(`#operation .li_gwc_shop_one_ywyShopcar[parms*="'gwcid':'sg3003'"]`));
     await rig.settle(11_000);
-    expect(toasts()).toEqual(['网络不给力，请检查你的网络设置']);
+    expect(toasts()).toEqual([]);
     expect(text('#khCompare')).not.toBe('');
     expect(lines()).toHaveLength(4);
   });
 
-  it('a cart answered "login" after the customer came is no cart: the lines stay, nobody is asked to sign in', async () => {
+  it('a cart answered "login" after the customer came is no cart: the lines stay, nothing is said, nobody is asked to sign in', async () => {
     await openCart();
     own['AllGuc23_salesMan'] = 'login';
     rig.tap($(`#operation .li_gwc_shop_one_ywyShopcar[parms*="'gwcid':'sg3003'"]`));
@@ -190,7 +190,7 @@ describe('the customer read-back', () => {
     expect([lines(), document.getElementById('mb_box'), toasts()]).toEqual([
       ['阿莫西林胶囊', '布洛芬缓释胶囊', '板蓝根颗粒', '(赠品)保温杯（赠品1）'],
       null,
-      ['网络不给力，请检查你的网络设置'],
+      [],
     ]);
   });
 
@@ -299,9 +299,10 @@ describe('line operations', () => {
   });
 
   it.each([
-    ['a refusal', JSON.stringify({ error: '商品已下架' }), '商品已下架', 1],
-    ['no answer', null, '网络不给力，请检查你的网络设置', 0],
-  ])('minus at one step, confirmed: %s', async (_, reply, toast, reloads) => {
+    ['a refusal', JSON.stringify({ error: '商品已下架' }), ['商品已下架'], 1],
+    ['no answer', null, [], 0],
+    ['an unreadable answer', '<html>busy</html>', [], 0],
+  ])('minus at one step, confirmed: %s', async (_, reply, told, reloads) => {
     await openCart();
     own['AddGuc2_saleman'] = reply;
     const loads = rig.sent('AllGuc23_salesMan').length;
@@ -310,7 +311,7 @@ describe('line operations', () => {
     await pressDialog('ok');
     await rig.settle(11_000);
     expect(fields('AddGuc2_saleman')).toEqual({ xl: '5', id: 'sg3002', khid: 'kh101', type: 'del' });
-    expect(toasts()).toContain(toast);
+    expect(toasts()).toEqual(told);
     expect(rig.sent('AllGuc23_salesMan')).toHaveLength(loads + reloads);
   });
 
@@ -892,7 +893,29 @@ describe('spoilt answers', () => {
     own['AllGuc23_salesMan'] = reply;
     rig.tap($(`#operation .li_gwc_shop_one_ywyShopcar[parms*="'gwcid':'sg3003'"]`));
     await vi.advanceTimersByTimeAsync(11_000);
+    expect(toasts()).toEqual([]);
     expect(lines()).toHaveLength(4);
     expect(qjaa._End).toBe(true);
+  });
+
+  const plus = (id: string) => () => rig.tap(ctl('li_index_gwc_three_twoRight_ywydkxd', id));
+  const checkout = () => rig.tap($('#gojs'));
+  it.each([
+    ['a plain step', '50004_saleman', plus('sg3002')],
+    ['a gift step', 'AddGuc_app_saleman_gift', plus('gs601')],
+    ['the account check', 'getAccountMsg', checkout],
+    ['the gate', 'pdsz_salesMan_dkxd_app', checkout],
+  ])('%s answered with garbage or not at all says nothing and changes nothing', async (_, endpoint, act) => {
+    await openCart();
+    for (const reply of ['<html>', null]) {
+      own[endpoint] = reply;
+      const loads = rig.sent('AllGuc23_salesMan').length;
+      act();
+      await vi.advanceTimersByTimeAsync(11_000);
+      expect(toasts()).toEqual([]);
+      expect([rig.sent('AllGuc23_salesMan').length, lines().length]).toEqual([loads, 4]);
+      expect([nav.CurrentID, qjaa._End]).toEqual(['qmz_saleman_shopCart', true]);
+    }
+    expect(rig.sent(endpoint)).toHaveLength(2);
   });
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { addgwc, guc, NO_ANSWER, saleGuc } from './cart-helpers';
+import { addgwc, guc, saleGuc } from './cart-helpers';
 import { nav } from '../../../core/view-core';
 import { defineScreen, getScreen, plainTap, resolveEvent } from '../../../core/registry';
 import { toasts } from '../../../testing/page';
@@ -152,18 +152,28 @@ describe('guc', () => {
     expect(document.getElementById('mb_box')).toBeNull();
   });
 
-  it('a time-out of either request toasts the network text', async () => {
-    guc(tap({ spid: 'g1', xl: '1', jg: '1' }));
+  it.each([
+    ['a time-out', null],
+    ['an empty text', ''],
+    ['the word null', 'null'],
+  ])('%s of either request shows nothing', async (_w, reply) => {
+    const outcome = vi.fn();
+    const end = async () => {
+      if (reply === null) await vi.advanceTimersByTimeAsync(10000);
+      else await answer(reply);
+    };
+    guc(tap({ spid: 'g1', xl: '1', jg: '1' }), outcome);
     await tick();
-    await vi.advanceTimersByTimeAsync(10000);
-    expect(toasts()).toEqual([NO_ANSWER]);
+    await end();
+    expect(toasts()).toEqual([]);
+    expect(outcome).toHaveBeenCalledWith(false);
 
-    await vi.advanceTimersByTimeAsync(2000);
     guc(tap({ spid: 'g1', xl: '1', jg: '1' }));
     await tick();
     await answer('{"state":"2"}');
-    await vi.advanceTimersByTimeAsync(10000);
-    expect(toasts()).toEqual([NO_ANSWER]);
+    await end();
+    expect(toasts()).toEqual([]);
+    expect(document.getElementById('mb_box')).toBeNull();
   });
 
   it('drops a reply that comes after its screen was left', async () => {
@@ -257,7 +267,7 @@ describe('saleGuc', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(toasts()).toEqual(['商品价格异常，添加失败']);
     await vi.advanceTimersByTimeAsync(1600);
-    expect(toasts()).toEqual([NO_ANSWER]);
+    expect(toasts()).toEqual([]);
   });
 
   it.each([

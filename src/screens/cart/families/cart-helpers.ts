@@ -5,9 +5,9 @@
  * toast. They check neither the quantity nor the sign-in; the calling screen has done that.
  */
 import { post, type SignedOut } from '../../../core/post';
-import { noText, readObject, type Reply } from '../../../core/reply';
+import { readObject, type Reply } from '../../../core/reply';
 import type { AjaxRecord } from '../../../core/vajax';
-import { NO_ANSWER, t_s } from '../../../core/msg';
+import { t_s } from '../../../core/msg';
 import { money_a, readNumber } from '../../../core/money';
 import { val_isnull } from '../../../core/values';
 import { defineGlobal, type TapArg } from '../../../core/registry';
@@ -16,8 +16,6 @@ import { fieldText, isRecord, type Rec } from '../../../core/fields';
 import { unencodedWhereSafe, type FormPair } from '../../../core/url';
 
 const PRICE_FAULT = '商品价格异常，添加失败';
-/** Shown when no answer came: the goods may or may not be in the cart. */
-export { NO_ANSWER };
 const OVER_LIMIT = '当前促销商品已超过最高优惠购买数量，超过部分商品将按原采购价计算';
 
 /** A cart reply: a JSON record. */
@@ -25,20 +23,15 @@ export function readCartReply(text: string | null): Reply<Rec> {
   return readObject(text);
 }
 
-function garbage(endpoint: string): void {
-  console.debug(endpoint + ': the reply is not a JSON record');
-}
-
 /**
- * Hands the record of a cart reply to `onRecord`. No text, or one of the empty texts, is no answer
- * and toasts the network text; any other text is logged (the bare "login" too, where the request
- * does not answer it itself).
+ * Hands the record of a cart reply to `onRecord`. No answer (a time-out) and any text that is not a
+ * JSON record (the bare "login" too, where the request does not answer it itself) show nothing and
+ * are only logged.
  */
 function onCartReply(a: AjaxRecord, endpoint: string, onRecord: (r: Rec) => void): void {
-  if (noText(a.Text)) return t_s(NO_ANSWER);
   const reply = readCartReply(a.Text);
-  if (reply.kind !== 'read') return garbage(endpoint);
-  onRecord(reply.value);
+  if (reply.kind === 'read') return onRecord(reply.value);
+  console.debug(endpoint + (a.Text === null ? ': no answer' : ': the reply is not a JSON record'));
 }
 
 /** A price the mall accepts: a number above 0 (or, for `guc`, the word "scene"). */
@@ -184,6 +177,7 @@ export function guc(arg: TapArg, outcome?: AddOutcome): void {
         ],
         (a) => onGucReply(a, spid, '添加失败', true, outcome),
         10_000,
+        // A lapsed session is asked about: an add that silently did nothing would leave it unseen.
         { signedOut: 'ask', release: () => outcome?.(false) },
       );
     }
@@ -300,6 +294,7 @@ export function saleGuc(arg: TapArg, limit?: string, activityId?: string, extenN
         ],
         (a) => onCartReply(a, 'limited_buying_addShopCart', (r) => t_s(saleText(r, userXS))),
         1000,
+        // A lapsed session is asked about: an add that silently did nothing would leave it unseen.
         { signedOut: 'ask' },
       );
     }

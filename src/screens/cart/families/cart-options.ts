@@ -45,6 +45,8 @@ export interface CartScreenOptions<
      * changes nothing, as an unreadable reply. Absent, it empties the lines and asks the sign-in.
      */
     readonly loginIsNoAnswer?: boolean;
+    /** A reload after a change that gets no usable answer says nothing either (the drawing stays). */
+    readonly quiet?: boolean;
   };
   /** Sums and drawing plan of a reply (the total rule). */
   readonly plan: (cart: R) => P;

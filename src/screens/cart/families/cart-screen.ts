@@ -159,7 +159,7 @@ export function CartScreen<
         (a) => {
           if (tag !== screen.loadTag) return;
           try {
-            drawReply(o.load.read(a.Text), tell);
+            drawReply(o.load.read(a.Text), tell && o.load.quiet !== true);
           } catch (e) {
             console.debug('cart drawing failed', e);
             t_s(NO_ANSWER);
@@ -169,7 +169,7 @@ export function CartScreen<
         {
           signedOut: () => {
             if (tag !== screen.loadTag) return;
-            if (o.load.loginIsNoAnswer) drawReply(UNREADABLE, tell);
+            if (o.load.loginIsNoAnswer) drawReply(UNREADABLE, tell && o.load.quiet !== true);
             else drawSignedOut();
           },
         },

@@ -140,9 +140,10 @@ export function li_wxzf(rec: unknown, ends: PayEnds = BUYER_ENDS): void {
     (a) => {
       const j = readWxAppPayReply(a.Text);
       const answer = j.kind === 'read' ? j.value : undefined;
-      // The order is made: without a payment to hand WeChat it is paid later from the orders.
+      // The order is made: without a payment to hand WeChat it is paid later from the orders. No
+      // answer, or one that does not read, ends the road without a word.
       if (!answer) {
-        t_s(j.kind === 'timeout' ? NO_ANSWER : '抱歉,支付出现异常');
+        console.debug('pelgrath_wx: no payment to hand WeChat (' + j.kind + ')');
         return Open(ends.orders);
       }
       void payByWeChatApp(answer).then((ok) => {
