@@ -224,6 +224,25 @@ describe('the plan lines', () => {
     expect(marks()).toHaveLength(3);
   });
 
+  it.each(['a step', 'a reload'])(
+    '%s answered "login" keeps the plan drawn and asks nothing',
+    async (what) => {
+      await editor();
+      rig.tap(marks()[0]!);
+      if (what === 'a step') {
+        step(0, 'Right');
+        await rig.answer('findOne_Plan_app', 'login');
+      } else {
+        qmz_editor_plan.fzArr();
+        await rig.answer('findOne_Plan', 'login');
+      }
+      await rig.settle(32);
+      // A redraw would have ticked the first line again.
+      expect([marks().length, ticked(marks()[0]!), toasts()]).toEqual([3, false, []]);
+      expect(document.querySelector('#mb_box')?.textContent ?? '').not.toContain('您未登录');
+    },
+  );
+
   it('"加入购物车" with three ticked sends three cart adds of the line ids and boxes', async () => {
     await editor();
     tapEv('qmz_editor_plan.addGwc');
