@@ -123,6 +123,7 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
     // A load or step without an answer tells the network text and keeps the plan drawn: drawn as an
     // empty reply it would say "抱歉没有采购商品" of a plan that still holds its goods.
     if (r.kind === 'timeout') return t_s(NO_ANSWER);
+    // A bare "login" is no plan either: the plan stays as drawn, with no question of its own.
     if (r.kind !== 'read') return console.debug('plan reply cannot be read', text);
     if (r.value.word !== undefined) return;
     draw(r.value.value);
@@ -137,7 +138,6 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
       ],
       (a) => onPlanReply(a.Text),
       STEP_LIMIT,
-      { signedOut: 'ask' },
     );
   };
 
@@ -174,7 +174,6 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
       ],
       (a) => onPlanReply(a.Text),
       STEP_LIMIT,
-      { signedOut: 'ask' },
     );
   };
 

@@ -65,21 +65,24 @@ describe('the plan lists', () => {
   });
 
   it.each([
-    ['the managed list is left empty, without an end text', 'qmz_procurement_plan', 0, ''],
-    ['the choice list keeps its plans', 'qmz_purchase_plan', 1, '商品加载完成'],
-  ] as const)('a reload that cannot be read says nothing: %s', async (_case, id, rows, end) => {
+    ['the managed list is left empty, without an end text', 'qmz_procurement_plan', 0, '', 'garbage'],
+    ['the choice list keeps its plans', 'qmz_purchase_plan', 1, '商品加载完成', 'garbage'],
+    ['a bare "login" leaves the managed list empty', 'qmz_procurement_plan', 0, '', 'login'],
+    ['a bare "login" keeps the choice list', 'qmz_purchase_plan', 1, '商品加载完成', 'login'],
+  ] as const)('a reload that cannot be read says nothing: %s', async (_case, id, rows, end, reply) => {
     const screen = id === 'qmz_purchase_plan' ? qmz_purchase_plan : qmz_procurement_plan;
     Open(id);
     await rig.settle(32);
     await rig.answer('select_plan_app', JSON.stringify([plan()]));
     screen.select_pian();
     await rig.settle(32);
-    await rig.answer('select_plan_app', 'garbage');
+    await rig.answer('select_plan_app', reply);
     expect([document.querySelectorAll('.cg_li').length, $('#ss_seemore').textContent, toasts()]).toEqual([
       rows,
       end,
       [],
     ]);
+    expect(document.querySelector('#mb_box')?.textContent ?? '').not.toContain('您未登录');
   });
 
   it.each([
@@ -224,6 +227,25 @@ describe('the plan lines', () => {
     expect(marks()).toHaveLength(3);
   });
 
+  it.each(['a step', 'a reload'])(
+    '%s answered "login" keeps the plan drawn and asks nothing',
+    async (what) => {
+      await editor();
+      rig.tap(marks()[0]!);
+      if (what === 'a step') {
+        step(0, 'Right');
+        await rig.answer('findOne_Plan_app', 'login');
+      } else {
+        qmz_editor_plan.fzArr();
+        await rig.answer('findOne_Plan', 'login');
+      }
+      await rig.settle(32);
+      // A redraw would have ticked the first line again.
+      expect([marks().length, ticked(marks()[0]!), toasts()]).toEqual([3, false, []]);
+      expect(document.querySelector('#mb_box')?.textContent ?? '').not.toContain('您未登录');
+    },
+  );
+
   it('"加入购物车" with three ticked sends three cart adds of the line ids and boxes', async () => {
     await editor();
     tapEv('qmz_editor_plan.addGwc');
@@ -361,6 +383,10 @@ describe('preview and creation', () => {
     tapEv('qmz_cg_delate.pullCg');
     await rig.settle(32);
     expect(sent('add_plan')[0]).toMatchObject({ a: '[{"spid":"g1","num":2}]', b: '诊所常备药' });
+    await rig.answer('add_plan', 'login');
+    expect([toasts(), document.querySelector('#mb_box')?.textContent ?? '']).toEqual([[], '']);
+    tapEv('qmz_cg_delate.pullCg');
+    await rig.settle(32);
     await rig.answer('add_plan', '0');
     expect(toasts()).toContain('采购计划名称已存在！');
     tapEv('qmz_cg_delate.pullCg');

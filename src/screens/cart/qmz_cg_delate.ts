@@ -124,6 +124,7 @@ export const qmz_cg_delate = defineScreen(
         ],
         (a) => {
           const r = readPlanWord(a.Text);
+          // No answer, or one that does not read (a bare "login" among them), shows nothing.
           if (r.kind !== 'read') return console.debug('add_plan: no usable reply (' + r.kind + ')');
           if (r.value.word === '0') t_s('采购计划名称已存在！');
           else if (r.value.word === '2') t_s('采购计划创建失败');
@@ -133,7 +134,6 @@ export const qmz_cg_delate = defineScreen(
           }
         },
         10_000,
-        { signedOut: 'ask' },
       );
     },
   },

@@ -26,7 +26,8 @@ function selectPlans(): void {
     'select_plan_app',
     [],
     (a) => {
-      // A reply that cannot be read leaves the list empty, without an end text.
+      // A reply that cannot be read, a bare "login" among them, leaves the list empty, without an
+      // end text.
       emptyList();
       const drawn = drawPlans(LIST_ID, a.Text, (p) =>
         planRow(
@@ -42,7 +43,6 @@ function selectPlans(): void {
       if (!drawn) setText('ss_seemore', '');
     },
     15_000,
-    { signedOut: 'ask' },
   );
 }
 
@@ -76,7 +76,8 @@ export const qmz_procurement_plan = defineScreen(
         (a) => {
           const r = readPlanWord(a.Text);
           // A delete without an answer is not reported done ("删除成功!"): the network text, and the
-          // list loaded again shows whether the plan is gone.
+          // list loaded again shows whether the plan is gone. A "login" (the sign-in question) is
+          // no "删除成功!" either.
           if (r.kind === 'timeout') t_s(NO_ANSWER);
           else if (r.kind === 'read' && r.value.word === '2') return t_s(closing ? '关闭失败!' : '删除失败!');
           else t_s(closing ? '关闭成功!' : '删除成功!');

@@ -63,10 +63,10 @@ function selectPlans(): void {
           previewButton(ev('li_des'), parms({ id: p._id, name: p.planName })),
         ),
       );
+      // A reply that cannot be read, a bare "login" among them, leaves the list as it was.
       if (plans) drawn.set(qmz_purchase_plan, new Map(plans.map((p) => [p._id, p])));
     },
     15_000,
-    { signedOut: 'ask' },
   );
 }
 

@@ -727,6 +727,21 @@ describe('a session that ended while the cart is on show', () => {
   });
 });
 
+describe('a batch step answered by a signed-out mall', () => {
+  it.each([
+    ['{"state":"login"}', ['抱歉，加入失败']],
+    ['login', []],
+  ])('%s: the toasts %j and no question', async (reply, told) => {
+    await openCart();
+    quiet = true;
+    rig.tap(plus('pc02'));
+    await rig.answer('Addguc_jxq_app', reply);
+    await rig.settle(100);
+    expect(toasts()).toEqual(told);
+    expect(document.querySelector('#mb_box')?.textContent ?? '').not.toContain('您未登录');
+  });
+});
+
 describe('dialogs', () => {
   it("a package's strip opens its goods in the combo sheet: own picture or the goods picture, price and count as sent", async () => {
     const goods = (n: number, extra: Record<string, unknown> = {}) => ({

@@ -89,6 +89,16 @@ describe('the chance ledger', () => {
     ]).toEqual([0, '', '1']);
   });
 
+  it('a later page answered "login" keeps the rows and asks nothing', async () => {
+    Open(ID);
+    await rig.settle(400);
+    rig.replies.set('addSeckillMx_app', 'login');
+    (getScreen(ID) as unknown as { addRecord: (page: number) => void }).addRecord(2);
+    await rig.settle(400);
+    expect([document.querySelectorAll('.seckillDet_con_li').length, toasts()]).toEqual([10, []]);
+    expect(document.querySelector('#mb_box')?.textContent ?? '').not.toContain('您未登录');
+  });
+
   it('a day runs from its first second to its last', () => {
     const p = ledgerPeriod('2026-05-01', '2026-05-01');
     expect(p.e - p.s).toBe(86_399_000);

@@ -68,6 +68,7 @@ function loadPage(req: PageRequest): void {
     (a) => {
       if (!m.list.isCurrent(req)) return;
       const r = readChanceLedger(a.Text);
+      // A bare "login" is no ledger either: the page is lost like any other that cannot be read.
       if (r.kind !== 'read') return m.list.failed(req);
       if (r.value.word !== undefined) return m.list.noData(req);
       const v = r.value.value;
@@ -77,7 +78,6 @@ function loadPage(req: PageRequest): void {
       m.list.rows(req, html`${v.rows.map(ledgerRow)}`, v.rows.length);
     },
     10_000,
-    { signedOut: 'ask' },
   );
 }
 

@@ -36,10 +36,10 @@ export function cartLineChanges(x: CartCtx) {
           t_s(STOCK_CAPPED);
           addgwc();
         } else if (state === 'ok') addgwc();
+        // Any other state, "login" among them, is a change that did not go through.
         else t_s('抱歉，加入失败');
       },
       POST_LIMIT,
-      { signedOut: 'ignore' },
     );
   }
 
