@@ -282,6 +282,19 @@ describe('the delivery-note details', () => {
     expect($('#payDiv').style.display).toBe('block');
   });
 
+  it('rounds a half cent of a line amount up, as the note is charged, where the float holds it a hair under', async () => {
+    const goodsList = [
+      { goodsId: 'g1', spmc: '甲', num: 1.5, price: 1.23, originalNum: 0.5 },
+      { goodsId: 'g2', spmc: '乙', num: 0.5, price: 2.01 },
+    ];
+    await openNote(JSON.stringify({ payState: '未支付', paytotal: '3.48', goodsList }));
+    const amounts = (line: number) => cells(line).filter((_, i) => i % 2 === 1);
+    expect([amounts(0), amounts(1)]).toEqual([
+      ['商品金额：￥1.85', '赠品金额：￥0.62', '总金额：￥2.46'],
+      ['商品金额：￥1.01', '赠品金额：￥0.00', '总金额：￥1.01'],
+    ]);
+  });
+
   it.each([
     ['已支付', ['￥30.00', '￥30.00', '￥0.00']],
     ['退回', ['￥30.00', '￥0.00', '￥0.00']],
