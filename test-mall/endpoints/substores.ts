@@ -7,6 +7,7 @@
 import { defineArea, type AreaRequest, type Json } from '../area.ts';
 import { buyerOf, subStoresOf, type Shop } from '../shop/index.ts';
 import type { SubStoreOrderRecord } from '../data/substores.ts';
+import { WALLET, walletPays } from '../shop/orders.ts';
 
 export interface SubStoresMallState {
   /** The list's reply: the shop's, the bare words, or not JSON. */
@@ -90,7 +91,11 @@ export const subStoresArea = defineArea({
       const o = subStoresOf(shop, buyerOf(session)).orders.find(
         (x) => x.orderNum === num || 'DD' + x.orderNum === num,
       );
-      if (state.payReply === 'line' || fields.get('type') === '钱包余额支付') {
+      const wallet = fields.get('type') === WALLET;
+      if (state.payReply === 'line' || wallet) {
+        // The head account's wallet pays the order's amount; short of it, nothing is paid.
+        if (o && !o.paid && wallet && !walletPays(shop, buyerOf(session), o.amount, o.orderNum, Date.now()))
+          return { state: 'fail', data: '钱包余额不足' };
         if (o) {
           o.paid = true;
           o.orderState = '已受理';
