@@ -8,6 +8,7 @@ import { defineArea, type AreaRequest, type Json } from '../area.ts';
 import { buyerOf, subStoresOf, type Shop } from '../shop/index.ts';
 import type { SubStoreOrderRecord } from '../data/substores.ts';
 import { WALLET, walletPays } from '../shop/orders.ts';
+import { codeOf } from '../shop/pay-page.ts';
 
 export interface SubStoresMallState {
   /** The list's reply: the shop's, the bare words, or not JSON. */
@@ -81,7 +82,7 @@ export const subStoresArea = defineArea({
       { payname: '微信支付', payShowText: '微信支付' },
       { payname: '建行支付', payShowText: '建行支付' },
     ],
-    qmz_other_pay_sub({ fields, state, session, shop }): Json {
+    qmz_other_pay_sub({ fields, state, session, shop, payPages }): Json {
       if (!session) return { state: 'fail', data: '请先登录' };
       const num = fields.get('orderNum') ?? '';
       // The Alipay order request carries the total and no pay type.
@@ -102,11 +103,21 @@ export const subStoresArea = defineArea({
         }
         return { state: 'line', data: '支付成功' };
       }
+      // The gateway's QR payment of the order, at the order's amount.
+      const code = { code_con: 'https://pay.example.com/qr/' + num, payType: 'order', orderNum: num };
       return {
         state: '0',
         data: JSON.stringify({
           state: true,
-          data: { payNum: 'P' + num, url: 'https://pay.example.com/qr/' + num, total: o?.amount ?? 0 },
+          data: {
+            payName: fields.get('type') ?? '',
+            payIcon: '',
+            code_con: codeOf(code, payPages),
+            paytotal: (o?.amount ?? 0).toFixed(2),
+            isgx: true,
+            payType: code.payType,
+            orderNum: num,
+          },
         }),
       };
     },

@@ -473,6 +473,18 @@ describe('paying an approved sub-store order', () => {
       'qmz_subStores_order',
     ]);
   });
+  it('pays by a gateway on the QR page, at the amount its row asks', async () => {
+    await openList('已通过');
+    const pay = button('支付订单');
+    const num = pay?.closest('.li_order1_context')?.getAttribute('data-order') ?? '';
+    rig.tap(pay);
+    rig.tap('#pay_list li[title="建行支付"]');
+    await rig.settle(300);
+    const amount = head()
+      .orders.find((o) => o.orderNum === num)!
+      .amount.toFixed(2);
+    expect([nav.CurrentID, $('#payment').textContent]).toEqual(['qmz_pay_qrcode', amount]);
+  });
   /** Chooses Alipay for the approved order, its order text held. */
   async function alipayHeld() {
     const pay = vi.fn(() => Promise.resolve({ resultStatus: '9000' }));
