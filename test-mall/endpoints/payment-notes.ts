@@ -10,8 +10,8 @@
  */
 import { payMethods as walletPayMethods } from '../data/payment.ts';
 import { defineArea, type FormFields, type Json } from '../area.ts';
-import type { Shop } from '../shop/index.ts';
-import { findOrder, payFromWallet, settleNotes, WALLET, type NoteDue } from '../shop/orders.ts';
+import { buyerOf, type Shop } from '../shop/index.ts';
+import { findOrder, payFromWallet, settleNotes, WALLET, walletPays, type NoteDue } from '../shop/orders.ts';
 import { codeOf } from '../shop/pay-page.ts';
 import { creditDue, creditMallNote } from '../shop/customer-book.ts';
 import {
@@ -284,9 +284,22 @@ export const paymentNotesArea = defineArea({
       if (payType !== 'obo' && payType !== 'order') return { state: '1', data: '订单类型错误', msg: '' };
       if (state.gateway === 'refused') return { state: '1', data: '该支付方式暂不可用', msg: '' };
       if (state.gateway === 'qbPay') return { state: 'qbPay', data: '', msg: '钱包余额支付成功' };
+      // A note's payment is named by its number or by the start's "DD" and the number.
+      const note = noteOf(num, shop) ?? noteOf(num.replace(/^DD/, ''), shop);
+      if (payType === 'obo' && fields.get('type') === WALLET) {
+        if (!note || payStateOf(note, shop) !== '未支付')
+          return { state: '1', data: '出库单不存在或已支付', msg: '' };
+        if (!walletPays(shop, buyerOf(session), Number(note.paytotal), note.outboundOrderNum, Date.now()))
+          return { state: '1', data: '钱包余额不足', msg: '' };
+        shop.notesPaid.push(note.outboundOrderNum);
+        return { state: 'qbPay', data: '', msg: '钱包余额支付成功' };
+      }
       // A note paid in part is charged the instalment asked, not the note's total.
-      const note = state.instalments[num] ?? noteOf(num, shop)?.paytotal ?? '0.00';
-      let paid: PaidThing = { payType: 'obo', num, paytotal: note };
+      let paid: PaidThing = {
+        payType: 'obo',
+        num,
+        paytotal: state.instalments[num] ?? note?.paytotal ?? '0.00',
+      };
       if (payType === 'order') {
         // An order is paid from the shop: the wallet at once, any other type on its gateway.
         const found = findOrder(shop, num);

@@ -283,16 +283,18 @@ export function paySubject(shop: Shop, payType: string, num: string): PaySubject
     };
   }
   if (payType === 'obo') {
-    const n = buyerNotes.find((x) => x.outboundOrderNum === num);
+    // The gateway names a note by its number or by the start's "DD" and the number.
+    const n = buyerNotes.find((x) => x.outboundOrderNum === num || 'DD' + x.outboundOrderNum === num);
     if (!n) return undefined;
+    const noteNum = n.outboundOrderNum;
     return {
       kind: 'obo',
       num,
       amount: Number(n.paytotal),
-      paid: n.payState === '已支付' || shop.notesPaid.includes(num),
+      paid: n.payState === '已支付' || shop.notesPaid.includes(noteNum),
       payName: '建行支付',
       pay: () => {
-        if (!shop.notesPaid.includes(num)) shop.notesPaid.push(num);
+        if (!shop.notesPaid.includes(noteNum)) shop.notesPaid.push(noteNum);
       },
     };
   }

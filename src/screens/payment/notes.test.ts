@@ -6,6 +6,7 @@ import { toasts } from '../../testing/page';
 import { $ } from '../../testing/mall';
 import { notesRig } from '../../testing/notes';
 import { buyerNotes } from '../../../test-mall/data/payment-notes';
+import { ledgerOf, shopOf, walletOf } from '../../../test-mall/shop/index.ts';
 import { useAlipay } from '../../platform/alipay';
 import { useWeChatApp, type MiniProgramLaunch } from '../../platform/wechat-app';
 import { usePageLeaver } from '../../platform/page-leave';
@@ -43,6 +44,7 @@ beforeEach(() => {
 
 const sent = (endpoint: string) => rig.sent(endpoint).map((p) => p.fields);
 const unpaidNote = buyerNotes.find((n) => n.payState === '未支付')!.outboundOrderNum;
+const noteTotal = (num: string) => buyerNotes.find((n) => n.outboundOrderNum === num)!.paytotal;
 const cards = () => document.querySelectorAll('#order_main .li_order1_context');
 const status = () => $('#ss_seemore').textContent?.trim();
 const tab = (label: string) =>
@@ -596,6 +598,24 @@ describe('the pay roads of a note', () => {
     const qr = getScreen('qmz_pay_qrcode')!;
     expect(qr['payData']).toMatchObject({ payType: 'obo', orderNum: 'DD' + num });
     expect(String(qr['payNum'])).toMatch(/_pay$/);
+    expect($('#payment').textContent).toBe(noteTotal(num));
+  });
+
+  it("pays a note from the wallet: the wallet gives the note's total, the ledger names it, the list offers it no more", async () => {
+    await openList();
+    const balance = 20_000;
+    walletOf(shopOf(rig.mall), 'buyer-1').balance = balance;
+    const num = await payFromList('钱包余额支付');
+    await rig.settle(300);
+    expect(toasts()).toContain('钱包余额支付成功');
+    expect(walletOf(shopOf(rig.mall), 'buyer-1').balance).toBeCloseTo(balance - Number(noteTotal(num)), 2);
+    expect(ledgerOf(shopOf(rig.mall), 'buyer-1')[0]?.parms).toMatchObject({
+      type: '消费',
+      rechargeValue: noteTotal(num),
+      orderNum: num,
+    });
+    const card = [...cards()].find((c) => c.textContent?.includes(num));
+    expect(card?.textContent).not.toContain('支付订单');
   });
 
   it.each([
