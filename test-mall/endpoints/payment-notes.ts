@@ -10,8 +10,8 @@
  */
 import { payMethods as walletPayMethods } from '../data/payment.ts';
 import { defineArea, type FormFields, type Json } from '../area.ts';
-import type { Shop } from '../shop/index.ts';
-import { findOrder, payFromWallet, settleNotes, WALLET, type NoteDue } from '../shop/orders.ts';
+import { buyerOf, type Shop } from '../shop/index.ts';
+import { findOrder, payFromWallet, settleNotes, WALLET, walletPays, type NoteDue } from '../shop/orders.ts';
 import { codeOf } from '../shop/pay-page.ts';
 import { creditDue, creditMallNote } from '../shop/customer-book.ts';
 import {
@@ -53,6 +53,8 @@ export interface PaymentNotesMallState {
   instalmentReply: 'ok' | 'E' | 'N' | 'M';
   /** Settlement payments issued, in order; `paid` once the poll said so. */
   settlements: { o: string; p: string; m: string; orderNum: string; paid?: boolean }[];
+  /** The instalment last asked of each note, two decimals: what its gateway payment charges. */
+  instalments: Record<string, string>;
 }
 
 /** A note's pay state: paid in the shop since, or as the data set has it. */
@@ -223,6 +225,7 @@ export const paymentNotesArea = defineArea({
     settlePolls: {},
     instalmentReply: 'ok',
     settlements: [],
+    instalments: {},
   }),
   endpoints: {
     selectOutboundOrder_app({ fields, state, session, shop }) {
@@ -281,7 +284,22 @@ export const paymentNotesArea = defineArea({
       if (payType !== 'obo' && payType !== 'order') return { state: '1', data: '订单类型错误', msg: '' };
       if (state.gateway === 'refused') return { state: '1', data: '该支付方式暂不可用', msg: '' };
       if (state.gateway === 'qbPay') return { state: 'qbPay', data: '', msg: '钱包余额支付成功' };
-      let paid: PaidThing = { payType: 'obo', num, paytotal: noteOf(num, shop)?.paytotal ?? '0.00' };
+      // A note's payment is named by its number or by the start's "DD" and the number.
+      const note = noteOf(num, shop) ?? noteOf(num.replace(/^DD/, ''), shop);
+      if (payType === 'obo' && fields.get('type') === WALLET) {
+        if (!note || payStateOf(note, shop) !== '未支付')
+          return { state: '1', data: '出库单不存在或已支付', msg: '' };
+        if (!walletPays(shop, buyerOf(session), Number(note.paytotal), note.outboundOrderNum, Date.now()))
+          return { state: '1', data: '钱包余额不足', msg: '' };
+        shop.notesPaid.push(note.outboundOrderNum);
+        return { state: 'qbPay', data: '', msg: '钱包余额支付成功' };
+      }
+      // A note paid in part is charged the instalment asked, not the note's total.
+      let paid: PaidThing = {
+        payType: 'obo',
+        num,
+        paytotal: state.instalments[num] ?? note?.paytotal ?? '0.00',
+      };
       if (payType === 'order') {
         // An order is paid from the shop: the wallet at once, any other type on its gateway.
         const found = findOrder(shop, num);
@@ -348,9 +366,10 @@ export const paymentNotesArea = defineArea({
       const money = Number(fields.get('money'));
       if (!(money > 0)) return { state: 'E', data: '' };
       if (money > Number(INSTALMENT_DUE)) return { state: 'M', data: '' };
+      state.instalments[num] = money.toFixed(2);
       return {
         state: 'Y',
-        data: { outboundOrderNum: num, paytotal: money.toFixed(2), url_name: '出库单' + num + '分期' },
+        data: { outboundOrderNum: num, paytotal: state.instalments[num], url_name: '出库单' + num + '分期' },
       };
     },
     addOutbountOrderPaydetailed({ fields, session }) {

@@ -7,6 +7,8 @@
 import { defineArea, type AreaRequest, type Json } from '../area.ts';
 import { buyerOf, subStoresOf, type Shop } from '../shop/index.ts';
 import type { SubStoreOrderRecord } from '../data/substores.ts';
+import { WALLET, walletPays } from '../shop/orders.ts';
+import { codeOf } from '../shop/pay-page.ts';
 
 export interface SubStoresMallState {
   /** The list's reply: the shop's, the bare words, or not JSON. */
@@ -80,7 +82,7 @@ export const subStoresArea = defineArea({
       { payname: '微信支付', payShowText: '微信支付' },
       { payname: '建行支付', payShowText: '建行支付' },
     ],
-    qmz_other_pay_sub({ fields, state, session, shop }): Json {
+    qmz_other_pay_sub({ fields, state, session, shop, payPages }): Json {
       if (!session) return { state: 'fail', data: '请先登录' };
       const num = fields.get('orderNum') ?? '';
       // The Alipay order request carries the total and no pay type.
@@ -90,18 +92,32 @@ export const subStoresArea = defineArea({
       const o = subStoresOf(shop, buyerOf(session)).orders.find(
         (x) => x.orderNum === num || 'DD' + x.orderNum === num,
       );
-      if (state.payReply === 'line' || fields.get('type') === '钱包余额支付') {
+      const wallet = fields.get('type') === WALLET;
+      if (state.payReply === 'line' || wallet) {
+        // The head account's wallet pays the order's amount; short of it, nothing is paid.
+        if (o && !o.paid && wallet && !walletPays(shop, buyerOf(session), o.amount, o.orderNum, Date.now()))
+          return { state: 'fail', data: '钱包余额不足' };
         if (o) {
           o.paid = true;
           o.orderState = '已受理';
         }
         return { state: 'line', data: '支付成功' };
       }
+      // The gateway's QR payment of the order, at the order's amount.
+      const code = { code_con: 'https://pay.example.com/qr/' + num, payType: 'order', orderNum: num };
       return {
         state: '0',
         data: JSON.stringify({
           state: true,
-          data: { payNum: 'P' + num, url: 'https://pay.example.com/qr/' + num, total: o?.amount ?? 0 },
+          data: {
+            payName: fields.get('type') ?? '',
+            payIcon: '',
+            code_con: codeOf(code, payPages),
+            paytotal: (o?.amount ?? 0).toFixed(2),
+            isgx: true,
+            payType: code.payType,
+            orderNum: num,
+          },
         }),
       };
     },

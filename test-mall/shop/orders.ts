@@ -223,12 +223,24 @@ export const WALLET = '钱包余额支付';
 /** Pays an order from the buyer's wallet: "short" when the balance does not cover it. */
 export function payFromWallet(shop: Shop, buyer: string, order: ShopOrder, now: number): 'paid' | 'short' {
   if (order.paidAt !== 0) return 'paid';
-  const w = walletOf(shop, buyer);
-  if (w.balance < order.amount) return 'short';
-  w.balance = round2(w.balance - order.amount);
+  if (!walletPays(shop, buyer, order.amount, order.orderNum, now)) return 'short';
   markPaid(order, WALLET, now);
-  ledgerOf(shop, buyer).unshift(ledgerEntry('消费', order.amount, order.orderNum, WALLET, now));
   return 'paid';
+}
+
+/** Takes `amount` for `orderNum` from the wallet of `buyer`, and the ledger says so; false when short. */
+export function walletPays(
+  shop: Shop,
+  buyer: string,
+  amount: number,
+  orderNum: string,
+  now: number,
+): boolean {
+  const w = walletOf(shop, buyer);
+  if (w.balance < amount) return false;
+  w.balance = round2(w.balance - amount);
+  ledgerOf(shop, buyer).unshift(ledgerEntry('消费', amount, orderNum, WALLET, now));
+  return true;
 }
 
 /** What a QR code or a payment page pays: an order, a wallet recharge ("cz") or a delivery note ("obo"). */
@@ -271,16 +283,18 @@ export function paySubject(shop: Shop, payType: string, num: string): PaySubject
     };
   }
   if (payType === 'obo') {
-    const n = buyerNotes.find((x) => x.outboundOrderNum === num);
+    // The gateway names a note by its number or by the start's "DD" and the number.
+    const n = buyerNotes.find((x) => x.outboundOrderNum === num || 'DD' + x.outboundOrderNum === num);
     if (!n) return undefined;
+    const noteNum = n.outboundOrderNum;
     return {
       kind: 'obo',
       num,
       amount: Number(n.paytotal),
-      paid: n.payState === '已支付' || shop.notesPaid.includes(num),
+      paid: n.payState === '已支付' || shop.notesPaid.includes(noteNum),
       payName: '建行支付',
       pay: () => {
-        if (!shop.notesPaid.includes(num)) shop.notesPaid.push(num);
+        if (!shop.notesPaid.includes(noteNum)) shop.notesPaid.push(noteNum);
       },
     };
   }

@@ -13,7 +13,7 @@ import { usePageLeaver } from '../../platform/page-leave';
 import { useWx } from '../../platform/wechat';
 import { useWheels } from '../../core/ui/range-picker';
 import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
-import { ordersOf, subStoresOf } from '../../../test-mall/shop/index.ts';
+import { ledgerOf, ordersOf, SEED_WALLET, subStoresOf, walletOf } from '../../../test-mall/shop/index.ts';
 import { qmz_subStores_order } from './qmz_subStores_order';
 import { qmz_store_list } from './qmz_store_list';
 import { qmz_order_details } from './qmz_order_details';
@@ -363,7 +363,29 @@ describe('paying an approved sub-store order', () => {
     expect(other?.get('orderNum')).toBe('DD' + num);
     expect(toasts()).toEqual(['支付成功']);
     expect(sent('getSubStoresOrderList').length).toBe(2);
-    expect(head().orders.find((o) => o.orderNum === num)?.paid).toBe(true);
+    const order = head().orders.find((o) => o.orderNum === num)!;
+    expect(order.paid).toBe(true);
+    // The wallet gives what the row asked, and its ledger names the order.
+    expect(walletOf(states.shop, BUYER).balance).toBeCloseTo(SEED_WALLET.balance - order.amount, 2);
+    expect(ledgerOf(states.shop, BUYER)[0]?.parms).toMatchObject({
+      type: '消费',
+      rechargeValue: order.amount.toFixed(2),
+      orderNum: num,
+    });
+    const row = rows().find((r) => r.getAttribute('data-order') === num);
+    expect(row?.textContent).toContain('¥' + order.amount.toFixed(2));
+    expect(row?.textContent).not.toContain('支付订单');
+  });
+  it('a wallet short of the amount pays nothing and says so', async () => {
+    walletOf(states.shop, BUYER).balance = 1;
+    const num = await walletPad();
+    typePassword();
+    await rig.settle(300);
+    expect(toasts()).toEqual(['钱包余额不足']);
+    expect([
+      head().orders.find((o) => o.orderNum === num)?.paid,
+      walletOf(states.shop, BUYER).balance,
+    ]).toEqual([false, 1]);
   });
   it('pays by the wallet when the password is answered after the screen was left', async () => {
     const num = await walletPad();
@@ -450,6 +472,18 @@ describe('paying an approved sub-store order', () => {
       [],
       'qmz_subStores_order',
     ]);
+  });
+  it('pays by a gateway on the QR page, at the amount its row asks', async () => {
+    await openList('已通过');
+    const pay = button('支付订单');
+    const num = pay?.closest('.li_order1_context')?.getAttribute('data-order') ?? '';
+    rig.tap(pay);
+    rig.tap('#pay_list li[title="建行支付"]');
+    await rig.settle(300);
+    const amount = head()
+      .orders.find((o) => o.orderNum === num)!
+      .amount.toFixed(2);
+    expect([nav.CurrentID, $('#payment').textContent]).toEqual(['qmz_pay_qrcode', amount]);
   });
   /** Chooses Alipay for the approved order, its order text held. */
   async function alipayHeld() {

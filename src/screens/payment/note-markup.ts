@@ -6,7 +6,7 @@ import { G } from '../../core/globals';
 import { format } from '../../core/dates';
 import { blurClass, isFrom } from '../../core/labels';
 import { html, parms, safeUrl, type SafeHtml } from '../../core/markup';
-import { money_a, readNumber } from '../../core/money';
+import { hundredthsText, money_a, readNumber } from '../../core/money';
 import { PAID, UNPAID, type OutboundGoodsLine, type OutboundOrder } from './records';
 
 /** Two decimals; what is not a number shows as "0.00". */
@@ -28,6 +28,11 @@ function amount(v: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** An amount worked out from a quantity and a price, to the cent with its half cent up, as the mall charges it. */
+function cents(x: number): string {
+  return Number.isFinite(x) ? hundredthsText(money_a(x, 100, '*')) : '0.00';
+}
+
 /** The figures of one goods line, each with two decimals. */
 export interface LineFigures {
   readonly giftNum: string;
@@ -47,10 +52,10 @@ export function lineFigures(l: OutboundGoodsLine): LineFigures {
   const goodsAmount = money_a(num, price, '*');
   return {
     giftNum: two(gift),
-    giftAmount: two(giftAmount),
-    goodsAmount: two(goodsAmount),
+    giftAmount: cents(giftAmount),
+    goodsAmount: cents(goodsAmount),
     totalNum: two(money_a(num, gift, '+')),
-    totalAmount: two(money_a(goodsAmount, giftAmount, '+')),
+    totalAmount: cents(money_a(goodsAmount, giftAmount, '+')),
   };
 }
 

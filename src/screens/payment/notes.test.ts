@@ -6,6 +6,7 @@ import { toasts } from '../../testing/page';
 import { $ } from '../../testing/mall';
 import { notesRig } from '../../testing/notes';
 import { buyerNotes } from '../../../test-mall/data/payment-notes';
+import { ledgerOf, shopOf, walletOf } from '../../../test-mall/shop/index.ts';
 import { useAlipay } from '../../platform/alipay';
 import { useWeChatApp, type MiniProgramLaunch } from '../../platform/wechat-app';
 import { usePageLeaver } from '../../platform/page-leave';
@@ -43,6 +44,7 @@ beforeEach(() => {
 
 const sent = (endpoint: string) => rig.sent(endpoint).map((p) => p.fields);
 const unpaidNote = buyerNotes.find((n) => n.payState === '未支付')!.outboundOrderNum;
+const noteTotal = (num: string) => buyerNotes.find((n) => n.outboundOrderNum === num)!.paytotal;
 const cards = () => document.querySelectorAll('#order_main .li_order1_context');
 const status = () => $('#ss_seemore').textContent?.trim();
 const tab = (label: string) =>
@@ -280,6 +282,19 @@ describe('the delivery-note details', () => {
     ]);
     expect(figures()).toEqual(['￥30.00', '￥0.00', '￥30.00']);
     expect($('#payDiv').style.display).toBe('block');
+  });
+
+  it('rounds a half cent of a line amount up, as the note is charged, where the float holds it a hair under', async () => {
+    const goodsList = [
+      { goodsId: 'g1', spmc: '甲', num: 1.5, price: 1.23, originalNum: 0.5 },
+      { goodsId: 'g2', spmc: '乙', num: 0.5, price: 2.01 },
+    ];
+    await openNote(JSON.stringify({ payState: '未支付', paytotal: '3.48', goodsList }));
+    const amounts = (line: number) => cells(line).filter((_, i) => i % 2 === 1);
+    expect([amounts(0), amounts(1)]).toEqual([
+      ['商品金额：￥1.85', '赠品金额：￥0.62', '总金额：￥2.46'],
+      ['商品金额：￥1.01', '赠品金额：￥0.00', '总金额：￥1.01'],
+    ]);
   });
 
   it.each([
@@ -583,6 +598,24 @@ describe('the pay roads of a note', () => {
     const qr = getScreen('qmz_pay_qrcode')!;
     expect(qr['payData']).toMatchObject({ payType: 'obo', orderNum: 'DD' + num });
     expect(String(qr['payNum'])).toMatch(/_pay$/);
+    expect($('#payment').textContent).toBe(noteTotal(num));
+  });
+
+  it("pays a note from the wallet: the wallet gives the note's total, the ledger names it, the list offers it no more", async () => {
+    await openList();
+    const balance = 20_000;
+    walletOf(shopOf(rig.mall), 'buyer-1').balance = balance;
+    const num = await payFromList('钱包余额支付');
+    await rig.settle(300);
+    expect(toasts()).toContain('钱包余额支付成功');
+    expect(walletOf(shopOf(rig.mall), 'buyer-1').balance).toBeCloseTo(balance - Number(noteTotal(num)), 2);
+    expect(ledgerOf(shopOf(rig.mall), 'buyer-1')[0]?.parms).toMatchObject({
+      type: '消费',
+      rechargeValue: noteTotal(num),
+      orderNum: num,
+    });
+    const card = [...cards()].find((c) => c.textContent?.includes(num));
+    expect(card?.textContent).not.toContain('支付订单');
   });
 
   it.each([

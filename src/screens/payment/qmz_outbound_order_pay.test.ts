@@ -110,7 +110,8 @@ describe('part payment of a note', () => {
       '建行支付',
       'obo',
     ]);
-    expect(nav.CurrentID).toBe('qmz_pay_qrcode');
+    // The code charges the instalment typed, not what the note comes to.
+    expect([nav.CurrentID, $('#payment').textContent]).toEqual(['qmz_pay_qrcode', '20.00']);
   });
 
   it('without a note number says so and opens the list', async () => {
