@@ -88,6 +88,19 @@ describe('combo list', () => {
     expect(toasts()).toContain('<b>已加入</b>');
   });
 
+  it.each([
+    ['no answer', null],
+    ['an answer that is not JSON', '<html>busy</html>'],
+  ])('an add that gets %s says nothing', async (_w, reply) => {
+    await open('qmz_combo_silid');
+    await rig.answer('combo_silid_app', list('U1'));
+    rig.tap($('#combo_set_main .goodModel_cart_addBtn'));
+    await rig.settle(32);
+    if (reply === null) await rig.settle(10_100);
+    else await rig.answer('combo_addGwc', reply);
+    expect(toasts()).toEqual([]);
+  });
+
   it('a signed-in row opens its package through the global opener, the link naming the package', async () => {
     await open('qmz_combo_silid');
     await rig.answer('combo_silid_app', list('U1'));
