@@ -472,6 +472,17 @@ describe('buying', () => {
     ]);
   });
 
+  it.each([
+    ['no answer', null],
+    ['an answer that is not JSON', '<html>busy</html>'],
+  ])('a free-shipping check that gets %s says nothing and stays on the page', async (_w, text) => {
+    await openGoods(reply(), { freeShipping_state: true, freeShipping_id: 'by01' });
+    rig.tap(main());
+    if (text === null) await rig.settle(10_100);
+    else await answerNext('checkFreeShippingGood', text);
+    expect([toasts(), nav.CurrentID]).toEqual([[], 'qmz_commodity_details']);
+  });
+
   it('checks a free-shipping order with the goods and quantity as the mall reads them', async () => {
     await openGoods(reply({}, { _id: 'g/1' }), {
       spid: 'g/1',
