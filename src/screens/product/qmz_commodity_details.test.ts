@@ -770,6 +770,27 @@ describe('the purchase application', () => {
     );
   });
 
+  it.each([
+    ['no answer', null],
+    ['an answer that is not JSON', '<html>busy</html>'],
+  ])(
+    'an application that gets %s says nothing and keeps the dialog with what was typed',
+    async (_w, text) => {
+      await openGoods(
+        reply({ type: 'onlyPrice', isFind: true, areaid: 'qy01', res: { personal: { name: '李敏' } } }),
+      );
+      rig.tap(main());
+      ($('#wj_phone') as HTMLInputElement).value = '138';
+      rig.tap($('#dimension_3 .feedback_btn'));
+      await rig.settle(32);
+      if (text === null) await rig.settle(10_100);
+      else await rig.answer('onlyPriceApply_change_app', text);
+      expect([toasts(), $('#dimension_3').style.display, ($('#wj_phone') as HTMLInputElement).value]).toEqual(
+        [[], 'block', '138'],
+      );
+    },
+  );
+
   it('keeps every typed value inside its own field', async () => {
     await openGoods(
       reply({

@@ -1009,9 +1009,10 @@ export const qmz_commodity_details = goodsDetailScreen({
           ],
           (a) => {
             const r = readApplyReply(a.Text);
-            // Like every single request a tap started, no usable answer tells the fixed text;
-            // the dialog stays open with what was typed.
-            if (r.kind !== 'read') return t_s(NO_ANSWER);
+            // No answer, or one that is not JSON, says nothing; the dialog stays open with what was
+            // typed.
+            if (r.kind !== 'read')
+              return console.debug('onlyPriceApply_change_app: no usable reply (' + r.kind + ')');
             t_s(r.value);
             shown('dimension_3', false);
           },
