@@ -400,6 +400,30 @@ describe('demand registration form', () => {
   });
 
   it.each([
+    ['no answer', null],
+    ['the bare "login"', 'login'],
+  ])(
+    'a registration that gets %s says nothing, keeps the form as typed and may be sent again',
+    async (_, text) => {
+      await open('qmz_seek_medicine');
+      fill({ _spmc: '银黄颗粒', _spgg: '4g*10袋', _spcj: '华康制药' });
+      rig.tap($('.chooseUserDiv1'));
+      await rig.settle(32);
+      if (text === null) await rig.settle(10_100);
+      else await rig.answer('addzyXq', text);
+      expect([toasts(), nav.CurrentID, ($('#seek_spmc') as HTMLInputElement).value]).toEqual([
+        [],
+        'qmz_seek_medicine',
+        '银黄颗粒',
+      ]);
+      rig.tap($('.chooseUserDiv1'));
+      await rig.settle(32);
+      expect(rig.sent('addzyXq')).toHaveLength(2);
+      await rig.answer('addzyXq', JSON.stringify({ state: '0' }));
+    },
+  );
+
+  it.each([
     ['"0"', { state: '0' }, ['抱歉，提交需求失败']],
     ['"1" with another count', { state: '1', data: { n: 0, ok: 1 } }, []],
     ['another state with a message', { state: '2', msg: '已登记过该商品' }, ['已登记过该商品']],
