@@ -12,7 +12,16 @@ import { t_s } from '../../core/msg';
 import { getItem, setItem } from '../../core/storage';
 import { post } from '../../core/post';
 import { unencodedWhereSafe } from '../../core/url';
-import { accountsOf, deviceText, isWxText, signInOutcome, tellFailure, tellRefusal } from './account-entry';
+import {
+  accountsOf,
+  deviceText,
+  endWithoutWord,
+  isWxText,
+  namesState,
+  signInOutcome,
+  tellRefusal,
+  toastText,
+} from './account-entry';
 import {
   ACCOUNT,
   PASSWORD,
@@ -30,12 +39,13 @@ import { readLoginReply, readStateReply } from './records';
 const ID = 'qmz_authorize';
 
 /**
- * A return that did not go on, told as `tellRefusal` tells a refusal (none: no answer), then the
- * password sign-in, where the back arrow leads too, so the waiting text never stays for good.
+ * A sign-in return the server refused: its message when it has one, then the password sign-in. A
+ * record naming no state is no refusal: like no answer, it ends without a word on the waiting text,
+ * whose back arrow leads to the password sign-in.
  */
-function notGoingOn(refusal?: { readonly state?: string; readonly msg?: string }): void {
-  if (refusal === undefined) tellFailure();
-  else tellRefusal(refusal);
+function refused(r: { readonly state?: string; readonly msg?: string }): void {
+  if (!namesState(r)) return endWithoutWord('qt_login_app', 'a record naming no state');
+  toastText(r.msg);
   Open('qmz_login');
 }
 
@@ -54,7 +64,9 @@ function recordAuthorisation(purpose: string): void {
     ],
     (a) => {
       const reply = readStateReply(a.Text);
-      if (reply.kind !== 'read') return notGoingOn();
+      // No answer, or one that cannot be read, says nothing and the waiting text stays, as a
+      // state other than "0" does.
+      if (reply.kind !== 'read') return endWithoutWord('all_index_author_record', reply.kind);
       const r = reply.value;
       if (r.state !== '0') return;
       setItem('authorType', '');
@@ -86,7 +98,8 @@ function signInByIdentity(): void {
     ],
     (a) => {
       const reply = readLoginReply(a.Text);
-      if (reply.kind !== 'read') return notGoingOn();
+      // No answer, or one that is not JSON: the waiting text stays, nothing is said.
+      if (reply.kind !== 'read') return endWithoutWord('qt_login_app', reply.kind);
       const r = reply.value;
       signInOutcome(r, {
         road: ID,
@@ -95,7 +108,7 @@ function signInByIdentity(): void {
           qmz_authorize.isUserType = true;
           showForm(true);
         },
-        other: () => notGoingOn(r),
+        other: () => refused(r),
       });
     },
   );
@@ -170,12 +183,12 @@ export const qmz_authorize = defineScreen(
           ],
           (a) => {
             const reply = readLoginReply(a.Text);
-            if (reply.kind !== 'read') return tellFailure();
+            if (reply.kind !== 'read') return endWithoutWord('qt_login_app', reply.kind);
             const r = reply.value;
             signInOutcome(r, {
               road: ID,
               choice: { account, password, loginType: 'account', keepKey: true, givePoints: false },
-              other: () => tellFailure(r.msg),
+              other: () => tellRefusal(r),
             });
           },
         );
