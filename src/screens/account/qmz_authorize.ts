@@ -39,13 +39,14 @@ import { readLoginReply, readStateReply } from './records';
 const ID = 'qmz_authorize';
 
 /**
- * A sign-in return the server refused: its message when it has one, then the password sign-in. A
- * record naming no state is no refusal: like no answer, it ends without a word on the waiting text,
- * whose back arrow leads to the password sign-in.
+ * A return that did not go on, then the password sign-in, where the back arrow leads too, so the
+ * waiting text never stays for good. A refusal says its message when it has one; no answer, one that
+ * cannot be read and a record naming no state say nothing.
  */
-function refused(r: { readonly state?: string; readonly msg?: string }): void {
-  if (!namesState(r)) return endWithoutWord('qt_login_app', 'a record naming no state');
-  toastText(r.msg);
+function notGoingOn(why: string, r?: { readonly state?: string; readonly msg?: string }): void {
+  if (r === undefined || !namesState(r))
+    endWithoutWord(why, r === undefined ? 'no usable answer' : 'a record naming no state');
+  else toastText(r.msg);
   Open('qmz_login');
 }
 
@@ -64,9 +65,7 @@ function recordAuthorisation(purpose: string): void {
     ],
     (a) => {
       const reply = readStateReply(a.Text);
-      // No answer, or one that cannot be read, says nothing and the waiting text stays, as a
-      // state other than "0" does.
-      if (reply.kind !== 'read') return endWithoutWord('all_index_author_record', reply.kind);
+      if (reply.kind !== 'read') return notGoingOn('all_index_author_record');
       const r = reply.value;
       if (r.state !== '0') return;
       setItem('authorType', '');
@@ -98,8 +97,7 @@ function signInByIdentity(): void {
     ],
     (a) => {
       const reply = readLoginReply(a.Text);
-      // No answer, or one that is not JSON: the waiting text stays, nothing is said.
-      if (reply.kind !== 'read') return endWithoutWord('qt_login_app', reply.kind);
+      if (reply.kind !== 'read') return notGoingOn('qt_login_app');
       const r = reply.value;
       signInOutcome(r, {
         road: ID,
@@ -108,7 +106,7 @@ function signInByIdentity(): void {
           qmz_authorize.isUserType = true;
           showForm(true);
         },
-        other: () => refused(r),
+        other: () => notGoingOn('qt_login_app', r),
       });
     },
   );

@@ -46,10 +46,10 @@ function pcStep(): void {
         wxAuthorizeRedirect(G.b2bG.authUrl);
         return;
       }
-      // No answer, or one that cannot be read, says nothing and the waiting text stays (back leads
-      // to the password sign-in); a refusal tells its message and the form comes back.
-      if (!r) return endWithoutWord('all_index_author', reply.kind);
-      toastText(r.msg);
+      // The form comes back, so the waiting text never stays for good: a refusal tells its message,
+      // no answer or one that cannot be read says nothing.
+      if (!r) endWithoutWord('all_index_author', reply.kind);
+      else toastText(r.msg);
       showForm(true);
     },
   );

@@ -4,7 +4,6 @@ import { qjaa } from '../../core/tap-lock';
 import { getScreen } from '../../core/registry';
 import { $M, Open, nav } from '../../core/view-core';
 import { toasts } from '../../testing/page';
-import { WAITING_TEXT } from './authorize-form';
 import { type } from '../../testing/screens';
 import { endRig, signInRig, type SignInRig } from '../../testing/signin';
 import { pluginWeChatApp, useWeChatApp, weChatApp, type WeChatApp } from '../../platform/wechat-app';
@@ -365,15 +364,13 @@ describe('authorisation return', () => {
     ['"null"', 'null'],
     ['a text that is not JSON', '<html>500</html>'],
     ['a record naming no state', '{}'],
-  ])('a sign-in return that gets %s says nothing and keeps the waiting text', async (_w, reply) => {
+  ])('a sign-in return that gets %s says nothing and goes on to the password sign-in', async (_w, reply) => {
     inWeChat('o1', 'u1');
     Open('qmz_authorize');
     await rig.settle();
     if (reply === null) await rig.settle(10_100);
     else await rig.answer('qt_login_app', reply);
-    expect([toasts(), nav.CurrentID, $M('authTxt')!.textContent, $M('authorizeCss1')!.style.display]).toEqual(
-      [[], 'qmz_authorize', WAITING_TEXT, ''],
-    );
+    expect([toasts(), nav.CurrentID]).toEqual([[], 'qmz_login']);
   });
 
   it.each([
@@ -394,7 +391,7 @@ describe('authorisation return', () => {
     ['no answer', null],
     ['a text that is not JSON', 'garbage'],
   ])(
-    'a pending authorisation whose record gets %s says nothing, keeps the purpose and waits',
+    'a pending authorisation whose record gets %s says nothing, keeps the purpose and goes on to the password sign-in',
     async (_w, reply) => {
       inWeChat('o1', 'u1');
       rig.store.set('authorType', 'author');
@@ -402,7 +399,7 @@ describe('authorisation return', () => {
       await rig.settle();
       if (reply === null) await rig.settle(10_100);
       else await rig.answer('all_index_author_record', reply);
-      expect([toasts(), nav.CurrentID, rig.store.get('authorType')]).toEqual([[], 'qmz_authorize', 'author']);
+      expect([toasts(), nav.CurrentID, rig.store.get('authorType')]).toEqual([[], 'qmz_login', 'author']);
     },
   );
 
@@ -486,7 +483,7 @@ describe('PC authorisation', () => {
     },
   );
 
-  it('no usable answer says nothing: the sign-in keeps the form, the authorisation keeps the waiting text', async () => {
+  it('no usable answer says nothing: the sign-in keeps the form, a lost authorisation brings the form back', async () => {
     Open('qmz_authorize_pc');
     type('#authorize_account', 'a');
     type('#authorize_password', 'pw');
@@ -501,8 +498,8 @@ describe('PC authorisation', () => {
     await rig.settle(10_100);
     expect([toasts(), $M('authorizeCss1')!.style.display, $M('authorizeCss2')!.style.display, left]).toEqual([
       [],
-      '',
       'none',
+      '',
       [],
     ]);
   });
