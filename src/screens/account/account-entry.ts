@@ -8,7 +8,7 @@ import { post } from '../../core/post';
 import { clearItem, setItem } from '../../core/storage';
 import { Open } from '../../core/view-core';
 import { shown } from '../../core/dom';
-import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
+import { MsgBox, t_s } from '../../core/msg';
 import { sessionChanged } from '../../core/session';
 import type { LoginReply } from './records';
 
@@ -151,20 +151,34 @@ export function auditConfirm(r: LoginReply): void {
 }
 
 /**
- * A sign-in step the user's tap started that did not go on: the reply's message when it has one,
- * else `fixed`. No answer, or one that cannot be read, has no message: the user always hears of it.
+ * A step with a failure text of its own that did not go on: the reply's message when it has one,
+ * else `fixed`, also when no answer came or it could not be read.
  */
-export function tellFailure(msg: string | undefined = undefined, fixed: string = NO_ANSWER): void {
+export function tellFailure(msg: string | undefined, fixed: string): void {
   t_s(msg !== undefined && msg !== '' ? msg : fixed);
+}
+
+/**
+ * A sign-in step whose answer did not come within its time, or is no record the user could act on
+ * (not JSON, a bare "login", a record naming no state): the handling ends without a word and the
+ * screen stays as it was.
+ */
+export function endWithoutWord(endpoint: string, why: string): void {
+  console.debug(endpoint + ': no usable reply (' + why + ')');
+}
+
+/** Whether a sign-in record names a state: one that names none is no answer the user could act on. */
+export function namesState(r: { readonly state?: string }): boolean {
+  return r.state !== undefined && r.state !== '';
 }
 
 /**
  * A sign-in reply of a state its step does not go on with: its message when it has one, else
  * nothing, for the server did answer and no network text may stand in for its word. A record that
- * names no state is no answer the user could act on, and is told as none (`tellFailure`).
+ * names no state ends without a word, as no answer does.
  */
 export function tellRefusal(r: { readonly state?: string; readonly msg?: string }): void {
-  if (r.state === undefined || r.state === '') tellFailure();
+  if (!namesState(r)) endWithoutWord('sign-in', 'a record naming no state');
   else toastText(r.msg);
 }
 

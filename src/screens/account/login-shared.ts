@@ -18,9 +18,9 @@ import { liHeader, RAISED } from '../../core/ui/screen-header';
 import {
   accountsOf,
   deviceText,
+  endWithoutWord,
   isWxText,
   signInOutcome,
-  tellFailure,
   tellRefusal,
   type Road,
 } from './account-entry';
@@ -238,7 +238,7 @@ export function updatePassword(c: PasswordChangeRoad): void {
     ],
     (a) => {
       const reply = readLoginReply(a.Text);
-      if (reply.kind !== 'read') return tellFailure();
+      if (reply.kind !== 'read') return endWithoutWord('qt_login_app', reply.kind);
       const r = reply.value;
       signInOutcome(r, {
         road: c.road,
@@ -350,7 +350,7 @@ async function appWechatSignIn(m: SignInFields, road: Road): Promise<void> {
         (b) => {
           const r = readLoginReply(b.Text);
           if (r.kind === 'read') onWechatReply(m, road, r.value);
-          else tellFailure();
+          else endWithoutWord('qt_login_app', r.kind);
         },
         undefined,
         // A session is missing: the user is on a sign-in screen already.

@@ -12,7 +12,16 @@ import { t_s } from '../../core/msg';
 import { getItem, setItem } from '../../core/storage';
 import { post } from '../../core/post';
 import { unencodedWhereSafe } from '../../core/url';
-import { accountsOf, deviceText, isWxText, signInOutcome, tellFailure, tellRefusal } from './account-entry';
+import {
+  accountsOf,
+  deviceText,
+  endWithoutWord,
+  isWxText,
+  namesState,
+  signInOutcome,
+  tellRefusal,
+  toastText,
+} from './account-entry';
 import {
   ACCOUNT,
   PASSWORD,
@@ -30,12 +39,14 @@ import { readLoginReply, readStateReply } from './records';
 const ID = 'qmz_authorize';
 
 /**
- * A return that did not go on, told as `tellRefusal` tells a refusal (none: no answer), then the
- * password sign-in, where the back arrow leads too, so the waiting text never stays for good.
+ * A return that did not go on, then the password sign-in, where the back arrow leads too, so the
+ * waiting text never stays for good. A refusal says its message when it has one; no answer, one that
+ * cannot be read and a record naming no state say nothing.
  */
-function notGoingOn(refusal?: { readonly state?: string; readonly msg?: string }): void {
-  if (refusal === undefined) tellFailure();
-  else tellRefusal(refusal);
+function notGoingOn(why: string, r?: { readonly state?: string; readonly msg?: string }): void {
+  if (r === undefined || !namesState(r))
+    endWithoutWord(why, r === undefined ? 'no usable answer' : 'a record naming no state');
+  else toastText(r.msg);
   Open('qmz_login');
 }
 
@@ -54,7 +65,7 @@ function recordAuthorisation(purpose: string): void {
     ],
     (a) => {
       const reply = readStateReply(a.Text);
-      if (reply.kind !== 'read') return notGoingOn();
+      if (reply.kind !== 'read') return notGoingOn('all_index_author_record');
       const r = reply.value;
       if (r.state !== '0') return;
       setItem('authorType', '');
@@ -86,7 +97,7 @@ function signInByIdentity(): void {
     ],
     (a) => {
       const reply = readLoginReply(a.Text);
-      if (reply.kind !== 'read') return notGoingOn();
+      if (reply.kind !== 'read') return notGoingOn('qt_login_app');
       const r = reply.value;
       signInOutcome(r, {
         road: ID,
@@ -95,7 +106,7 @@ function signInByIdentity(): void {
           qmz_authorize.isUserType = true;
           showForm(true);
         },
-        other: () => notGoingOn(r),
+        other: () => notGoingOn('qt_login_app', r),
       });
     },
   );
@@ -170,12 +181,12 @@ export const qmz_authorize = defineScreen(
           ],
           (a) => {
             const reply = readLoginReply(a.Text);
-            if (reply.kind !== 'read') return tellFailure();
+            if (reply.kind !== 'read') return endWithoutWord('qt_login_app', reply.kind);
             const r = reply.value;
             signInOutcome(r, {
               road: ID,
               choice: { account, password, loginType: 'account', keepKey: true, givePoints: false },
-              other: () => tellFailure(r.msg),
+              other: () => tellRefusal(r),
             });
           },
         );

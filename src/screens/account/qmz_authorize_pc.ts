@@ -11,7 +11,7 @@ import { t_s } from '../../core/msg';
 import { setItem } from '../../core/storage';
 import { post } from '../../core/post';
 import { unencodedWhereSafe } from '../../core/url';
-import { auditConfirm, deviceText, isWxText, keepSignIn, tellFailure, toastText } from './account-entry';
+import { auditConfirm, deviceText, endWithoutWord, isWxText, keepSignIn, toastText } from './account-entry';
 import { wxAuthorizeRedirect } from '../../core/wx-authorize';
 import {
   ACCOUNT,
@@ -46,8 +46,9 @@ function pcStep(): void {
         wxAuthorizeRedirect(G.b2bG.authUrl);
         return;
       }
-      // A refusal tells its message; no usable answer tells the fixed text. The form comes back.
-      if (!r) tellFailure();
+      // The form comes back, so the waiting text never stays for good: a refusal tells its message,
+      // no answer or one that cannot be read says nothing.
+      if (!r) endWithoutWord('all_index_author', reply.kind);
       else toastText(r.msg);
       showForm(true);
     },
@@ -95,7 +96,7 @@ export const qmz_authorize_pc = defineScreen(
           ],
           (a) => {
             const reply = readLoginReply(a.Text);
-            if (reply.kind !== 'read') return tellFailure();
+            if (reply.kind !== 'read') return endWithoutWord('qt_login_app', reply.kind);
             const r = reply.value;
             if (r.state === '1' || r.state === '8') {
               keepSignIn(r);

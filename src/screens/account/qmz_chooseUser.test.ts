@@ -7,7 +7,6 @@ import { endRig, signInRig, type SignInRig } from '../../testing/signin';
 import { qmz_chooseUser } from './qmz_chooseUser';
 import { useOfflineCache } from '../../core/offline-cache';
 import { memoryCache } from '../../testing/catalogue';
-import { NO_ANSWER } from '../../core/msg';
 
 let rig: SignInRig;
 beforeEach(() => {
@@ -158,24 +157,27 @@ describe('store-account choice', () => {
     ['no list, then no answer to "确认进店"', undefined, undefined],
     ['lists that cannot be read', '<html>', '{"state":"1"'],
     ['records without their fields', '{}', '{}'],
-  ])('%s: each is told and the screen stays', async (_, list, check) => {
-    const answer = async (endpoint: string, text: string | undefined) => {
-      if (text === undefined) await rig.settle(10_000);
-      else await rig.answer(endpoint, text);
+  ])(
+    '%s: the list says nothing, "确认进店" tells its failure, and the screen stays',
+    async (_, list, check) => {
+      const answer = async (endpoint: string, text: string | undefined) => {
+        if (text === undefined) await rig.settle(10_000);
+        else await rig.answer(endpoint, text);
+        await rig.settle();
+      };
+      qmz_chooseUser.userAccount = 'chain01';
+      Open('qmz_chooseUser');
       await rig.settle();
-    };
-    qmz_chooseUser.userAccount = 'chain01';
-    Open('qmz_chooseUser');
-    await rig.settle();
-    await answer('selectywy', list);
-    expect(toasts()).toEqual([NO_ANSWER]);
-    qmz_chooseUser.chooseId = 'st-100';
-    await rig.settle(2000);
-    rig.tap('.chooseUserDiv1');
-    await rig.settle();
-    await answer('qt_checkUser', check);
-    expect([toasts(), nav.CurrentID]).toEqual([['账号登录失败'], 'qmz_chooseUser']);
-  });
+      await answer('selectywy', list);
+      expect(toasts()).toEqual([]);
+      qmz_chooseUser.chooseId = 'st-100';
+      await rig.settle(2000);
+      rig.tap('.chooseUserDiv1');
+      await rig.settle();
+      await answer('qt_checkUser', check);
+      expect([toasts(), nav.CurrentID]).toEqual([['账号登录失败'], 'qmz_chooseUser']);
+    },
+  );
 
   it('a leave empties the hand-offs and the choice, and keeps the personal centre mark', async () => {
     await openWithRows();

@@ -9,7 +9,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, nav } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
-import { SALESMAN, enterAccount, isWxText, tellFailure } from './account-entry';
+import { SALESMAN, endWithoutWord, enterAccount, isWxText, tellFailure } from './account-entry';
 import { readLoginReply, readStoreRows, type StoreAccountRow } from './records';
 import { RAISED, screenHeader } from '../../core/ui/screen-header';
 
@@ -69,8 +69,8 @@ function loadList(): void {
     ],
     (a) => {
       const reply = readStoreRows(a.Text);
-      // The list is what the sign-in tap led to: a list that never came, or cannot be read, is told.
-      if (reply.kind !== 'read') return tellFailure();
+      // A list that never came, or cannot be read, says nothing: the rows shown stay.
+      if (reply.kind !== 'read') return endWithoutWord('selectywy', reply.kind);
       // The bare "0", or an empty list: the rows shown stay, nothing is chosen anew.
       const { word, value: rows } = reply.value;
       if (word === '0') return;

@@ -8,7 +8,6 @@ import { endRig, signInRig, type SignInRig } from '../../testing/signin';
 import { qmz_login } from './qmz_login';
 import { useOfflineCache } from '../../core/offline-cache';
 import { memoryCache } from '../../testing/catalogue';
-import { NO_ANSWER } from '../../core/msg';
 
 let rig: SignInRig;
 beforeEach(() => {
@@ -133,11 +132,12 @@ describe('password sign-in', () => {
     // A refusal without a message of its own: the server answered, so no network text stands in.
     [{ state: '0' }, []],
     ['login', []],
-    // Nothing the user can act on: told all the same.
-    ['', [NO_ANSWER]],
-    [{}, [NO_ANSWER]],
-    [[], [NO_ANSWER]],
-    [{ state: ['1'], msg: 5 }, [NO_ANSWER]],
+    // Nothing the user can act on: the handling ends without a word.
+    ['', []],
+    ['<html>502</html>', []],
+    [{}, []],
+    [[], []],
+    [{ state: ['1'], msg: 5 }, []],
   ])('answers %j with %j and stays', async (answer, shown) => {
     await ready();
     await signInWith(answer);
@@ -150,14 +150,14 @@ describe('password sign-in', () => {
     ['no answer', undefined],
     ['an answer that is no record', '<html>502</html>'],
     ['a record without a state', '{}'],
-  ])('a device check with %s is told, and nothing more is sent', async (_, answer) => {
+  ])('a device check with %s says nothing, and nothing more is sent', async (_, answer) => {
     await ready();
     rig.tap('#qmz_login_dl');
     await rig.settle();
     if (answer === undefined) await rig.settle(10_000);
     else await rig.answer('checkDevicLogin', answer);
     await rig.settle();
-    expect(toasts()).toEqual([NO_ANSWER]);
+    expect(toasts()).toEqual([]);
     expect(rig.sent('qt_login_app')).toEqual([]);
   });
 
@@ -283,6 +283,28 @@ describe('device check', () => {
     expect($M('verifyPhone')!.style.display).toBe('none');
     await rig.settle();
     expect(rig.sent('checkDevicLogin')).toHaveLength(2);
+  });
+
+  it.each([
+    ['no answer', undefined],
+    ['an answer that is no record', '<html>502</html>'],
+  ])('"验证设备" with %s says nothing and keeps the dialog with the code', async (_, answer) => {
+    await ready();
+    rig.tap('#qmz_login_dl');
+    await rig.settle();
+    await rig.answer('checkDevicLogin', { state: 1, data: { bindMobile: '13800000000' } });
+    type('#verifyCode', '246810');
+    rig.tap('.verify3 .updatepwdDiv4');
+    await rig.settle();
+    if (answer === undefined) await rig.settle(10_000);
+    else await rig.answer('loginPhone', answer);
+    await rig.settle();
+    expect([toasts(), $M('verifyPhone')!.style.display, rig.sent('checkDevicLogin').length]).toEqual([
+      [],
+      '',
+      1,
+    ]);
+    expect((document.getElementById('verifyCode') as HTMLInputElement).value).toBe('246810');
   });
 
   it('state 4 goes on like 0; leaving stops the countdown and re-arms the button', async () => {

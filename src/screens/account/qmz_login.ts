@@ -16,10 +16,10 @@ import { unencodedWhereSafe } from '../../core/url';
 import {
   deviceText,
   dlgiveIntetral,
+  endWithoutWord,
   isWxText,
   refusalText,
   signInOutcome,
-  tellFailure,
   tellRefusal,
 } from './account-entry';
 import {
@@ -184,7 +184,7 @@ function remember(account: string, password: string): void {
 /** What "qt_login_app" without a type answers (its bare "login" is dropped by the request). */
 function onSignInReply(text: string | null, account: string, password: string): void {
   const reply = readLoginReply(text);
-  if (reply.kind !== 'read') return tellFailure();
+  if (reply.kind !== 'read') return endWithoutWord('qt_login_app', reply.kind);
   signInOutcome(reply.value, {
     road: ID,
     choice: { account, password, loginType: 'account', keepKey: true, givePoints: true },
@@ -226,7 +226,7 @@ function signIn(): void {
     ],
     (a) => {
       const reply = readDeviceCheck(a.Text);
-      if (reply.kind !== 'read') return tellFailure();
+      if (reply.kind !== 'read') return endWithoutWord('checkDevicLogin', reply.kind);
       const r = reply.value;
       if (r.state === '0' || r.state === '4') {
         post(
@@ -335,7 +335,7 @@ export const qmz_login = defineScreen(
         ],
         (a) => {
           const reply = readStateReply(a.Text);
-          if (reply.kind !== 'read') return tellFailure();
+          if (reply.kind !== 'read') return endWithoutWord('loginPhone', reply.kind);
           const r = reply.value;
           if (r.state === '0') {
             t_s('验证通过');

@@ -72,7 +72,8 @@ describe('SMS sign-in', () => {
   it.each([
     [{ state: 'err', msg: '验证码错误' }, ['验证码错误']],
     [{ state: 'err' }, []],
-    [{}, ['网络不给力，请检查你的网络设置']],
+    [{}, []],
+    ['<html>502</html>', []],
   ])('a refusal %j says %j and stays', async (answer, said) => {
     await open();
     rig.tap('#policy_checkbox');

@@ -9,7 +9,7 @@ import { $M, Open, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { inputValue, setInput, shown } from '../../core/dom';
 import { post } from '../../core/post';
-import { deviceText, isWxText, signInOutcome, tellFailure, tellRefusal } from './account-entry';
+import { deviceText, endWithoutWord, isWxText, signInOutcome, tellRefusal } from './account-entry';
 import {
   BLUE,
   GREY,
@@ -120,7 +120,7 @@ export const qmz_login_by_sms = defineScreen(
           ],
           (a) => {
             const reply = readLoginReply(a.Text);
-            if (reply.kind !== 'read') return tellFailure();
+            if (reply.kind !== 'read') return endWithoutWord('yzmlogin_app', reply.kind);
             signInOutcome(reply.value, {
               road: ID,
               choiceState: '0',

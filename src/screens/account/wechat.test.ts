@@ -4,7 +4,6 @@ import { qjaa } from '../../core/tap-lock';
 import { getScreen } from '../../core/registry';
 import { $M, Open, nav } from '../../core/view-core';
 import { toasts } from '../../testing/page';
-import { NO_ANSWER } from '../../core/msg';
 import { type } from '../../testing/screens';
 import { endRig, signInRig, type SignInRig } from '../../testing/signin';
 import { pluginWeChatApp, useWeChatApp, weChatApp, type WeChatApp } from '../../platform/wechat-app';
@@ -186,50 +185,86 @@ describe('WeChat sign-in in the app', () => {
   });
 });
 
-describe('a bare "login" to a sign-in request', () => {
-  // The user is on a sign-in screen already: the reply says nothing to act on, as on the password road.
-  const roads: [string, () => Promise<void>, string][] = [
-    [
-      'the SMS sign-in',
-      async () => {
-        Open('qmz_login_by_sms');
-        await rig.settle();
-        rig.tap('#policy_checkbox');
-        type('#qmz_login_by_sms_code', '246810');
-        rig.tap('#qmz_login_by_sms_dl');
-        await rig.settle();
-      },
-      'qmz_login_by_sms',
-    ],
-    [
-      "the SMS screen's first-login password change",
-      async () => {
-        Open('qmz_login_by_sms');
-        await rig.settle();
-        type('#qmz_login_by_sms_phone', 'shop01');
-        type('#newPassword', 'new-pw1');
-        type('#confirmPassword', 'new-pw1');
-        rig.tap('.updatepwdDiv4');
-        await rig.settle();
-      },
-      'qmz_login_by_sms',
-    ],
-    [
-      'the WeChat sign-in in the app',
-      async () => {
-        sdk();
-        await wechatFrom('qmz_login', ID);
-      },
-      'qmz_login',
-    ],
-  ];
+// [road, how it is started, the screen it stays on]
+const roads: [string, () => Promise<void>, string][] = [
+  [
+    'the SMS sign-in',
+    async () => {
+      Open('qmz_login_by_sms');
+      await rig.settle();
+      rig.tap('#policy_checkbox');
+      type('#qmz_login_by_sms_code', '246810');
+      rig.tap('#qmz_login_by_sms_dl');
+      await rig.settle();
+    },
+    'qmz_login_by_sms',
+  ],
+  [
+    "the SMS screen's first-login password change",
+    async () => {
+      Open('qmz_login_by_sms');
+      await rig.settle();
+      type('#qmz_login_by_sms_phone', 'shop01');
+      type('#newPassword', 'new-pw1');
+      type('#confirmPassword', 'new-pw1');
+      rig.tap('.updatepwdDiv4');
+      await rig.settle();
+    },
+    'qmz_login_by_sms',
+  ],
+  [
+    'the WeChat sign-in in the app',
+    async () => {
+      sdk();
+      await wechatFrom('qmz_login', ID);
+    },
+    'qmz_login',
+  ],
+  [
+    'the binding form',
+    async () => {
+      sdk();
+      await wechatFrom('qmz_login', ID);
+      await rig.answer('qt_login_app', { state: 'noWx' });
+      type('#authorize_account', 'buyer01');
+      type('#authorize_password', 'pw1');
+      rig.tap('.chooseUserDiv1');
+      await rig.settle();
+    },
+    'qmz_authorize',
+  ],
+];
 
-  it.each(roads)('on %s is dropped: no toast, the screen stays', async (_road, start, screen) => {
-    await start();
-    await rig.answer(rig.sent('yzmlogin_app').length ? 'yzmlogin_app' : 'qt_login_app', 'login');
-    await rig.settle(300);
-    expect([toasts(), nav.CurrentID, $M('mb_box')]).toEqual([[], screen, null]);
-    expect(rig.store.get('jwt')).toBeUndefined();
+describe('a sign-in request without a usable answer', () => {
+  // The user is on a sign-in screen already: the reply says nothing to act on, as on the password road.
+  it.each(roads)(
+    'on %s a bare "login" is dropped: no toast, the screen stays',
+    async (_road, start, screen) => {
+      await start();
+      await rig.answer(rig.sent('yzmlogin_app').length ? 'yzmlogin_app' : 'qt_login_app', 'login');
+      await rig.settle(300);
+      expect([toasts(), nav.CurrentID, $M('mb_box')]).toEqual([[], screen, null]);
+      expect(rig.store.get('jwt')).toBeUndefined();
+    },
+  );
+
+  it.each(roads)(
+    'on %s no answer within its time says nothing and the screen stays',
+    async (_road, start, screen) => {
+      await start();
+      await rig.settle(10_100);
+      expect([toasts(), nav.CurrentID, $M('mb_box')]).toEqual([[], screen, null]);
+    },
+  );
+
+  it('a binding refused without a message says nothing and keeps the form as typed', async () => {
+    await roads.find(([road]) => road === 'the binding form')![1]();
+    await rig.answer('qt_login_app', { state: '2' });
+    expect([
+      toasts(),
+      nav.CurrentID,
+      (document.getElementById('authorize_account') as HTMLInputElement).value,
+    ]).toEqual([[], 'qmz_authorize', 'buyer01']);
   });
 });
 
@@ -323,35 +358,50 @@ describe('authorisation return', () => {
     expect(nav.CurrentID).toBe('qmz_index');
   });
 
-  // [reply, the toast]
-  it.each<[string | null, string]>([
-    [null, NO_ANSWER],
-    ['', NO_ANSWER],
-    ['null', NO_ANSWER],
-    ['<html>500</html>', NO_ANSWER],
-    ['{}', NO_ANSWER],
-    ['{"state":"2","msg":"账号已停用"}', '账号已停用'],
-  ])('a sign-in return answered %j tells %s and goes on to the password sign-in', async (reply, toast) => {
+  it.each<[string, string | null]>([
+    ['no answer', null],
+    ['an empty text', ''],
+    ['"null"', 'null'],
+    ['a text that is not JSON', '<html>500</html>'],
+    ['a record naming no state', '{}'],
+  ])('a sign-in return that gets %s says nothing and goes on to the password sign-in', async (_w, reply) => {
     inWeChat('o1', 'u1');
     Open('qmz_authorize');
     await rig.settle();
     if (reply === null) await rig.settle(10_100);
     else await rig.answer('qt_login_app', reply);
-    expect([toasts(), nav.CurrentID]).toEqual([[toast], 'qmz_login']);
+    expect([toasts(), nav.CurrentID]).toEqual([[], 'qmz_login']);
   });
 
-  it('an unreadable record of a pending authorisation tells why and goes on to the password sign-in', async () => {
-    inWeChat('o1', 'u1');
-    rig.store.set('authorType', 'author');
-    Open('qmz_authorize');
-    await rig.settle();
-    await rig.answer('all_index_author_record', 'garbage');
-    expect([toasts(), nav.CurrentID, rig.store.get('authorType')]).toEqual([
-      [NO_ANSWER],
-      'qmz_login',
-      'author',
-    ]);
-  });
+  it.each([
+    ['{"state":"2","msg":"账号已停用"}', ['账号已停用']],
+    ['{"state":"2"}', []],
+  ])(
+    'a sign-in return refused with %s tells %j and goes on to the password sign-in',
+    async (reply, shown) => {
+      inWeChat('o1', 'u1');
+      Open('qmz_authorize');
+      await rig.settle();
+      await rig.answer('qt_login_app', reply);
+      expect([toasts(), nav.CurrentID]).toEqual([shown, 'qmz_login']);
+    },
+  );
+
+  it.each([
+    ['no answer', null],
+    ['a text that is not JSON', 'garbage'],
+  ])(
+    'a pending authorisation whose record gets %s says nothing, keeps the purpose and goes on to the password sign-in',
+    async (_w, reply) => {
+      inWeChat('o1', 'u1');
+      rig.store.set('authorType', 'author');
+      Open('qmz_authorize');
+      await rig.settle();
+      if (reply === null) await rig.settle(10_100);
+      else await rig.answer('all_index_author_record', reply);
+      expect([toasts(), nav.CurrentID, rig.store.get('authorType')]).toEqual([[], 'qmz_login', 'author']);
+    },
+  );
 
   it('"绑定账号登录" under the waiting text reads no fields: no toast, no second sign-in', async () => {
     inWeChat('o1', 'u1');
@@ -433,21 +483,25 @@ describe('PC authorisation', () => {
     },
   );
 
-  it('no usable answer tells the fixed text, to the sign-in and to the authorisation, and the form comes back', async () => {
+  it('no usable answer says nothing: the sign-in keeps the form, a lost authorisation brings the form back', async () => {
     Open('qmz_authorize_pc');
     type('#authorize_account', 'a');
     type('#authorize_password', 'pw');
     rig.tap('.chooseUserDiv1');
     await rig.settle();
     await rig.answer('qt_login_app', 'garbage');
-    expect([toasts(), $M('authorizeCss2')!.style.display]).toEqual([[NO_ANSWER], '']);
-    await rig.settle(2000);
+    expect([toasts(), $M('authorizeCss2')!.style.display]).toEqual([[], '']);
     rig.tap('.chooseUserDiv1');
     await rig.settle();
     await rig.answer('qt_login_app', { state: '1', data: 'T' });
     await rig.settle();
     await rig.settle(10_100);
-    expect([toasts(), $M('authorizeCss2')!.style.display, left]).toEqual([[NO_ANSWER], '', []]);
+    expect([toasts(), $M('authorizeCss1')!.style.display, $M('authorizeCss2')!.style.display, left]).toEqual([
+      [],
+      'none',
+      '',
+      [],
+    ]);
   });
 
   it('a leave forgets the account of the link: shown again without one, the account field is empty', async () => {

@@ -731,7 +731,17 @@ describe('stepper, add to cart and arrival notice on the list', () => {
     expect(toasts()).toEqual(['该商品到货通知已经登记']);
     rig.tap($('.qmzlist-gwc_icon'));
     await rig.settle(10_100); // no answer
-    expect(toasts()).toEqual(['登记通知失败']);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['"0" tells 登记通知失败', '{"state":"0"}', ['登记通知失败']],
+    ['with a text that is not JSON says nothing', '<html>busy</html>', []],
+  ])('the arrival notice answered %s', async (_w, reply, shown) => {
+    await withGoods(goods(1, 1, { spkc: 0 }));
+    rig.tap($('.qmzlist-gwc_icon'));
+    await rig.answer('dhNotice', reply);
+    expect(toasts()).toEqual(shown);
   });
 
   it.each(['login\n', '{"state":"login"}'])(

@@ -207,6 +207,7 @@ function act(t: TapArg): void {
           else if (r.kind === 'read' && r.value === 'refused') return t_s('取消订单失败');
           orders.reload();
         },
+        // "login" asks to sign in: read as any reply but "0", it would tell 取消订单成功 of no cancel.
         'ask',
       );
     case '2':

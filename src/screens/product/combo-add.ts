@@ -3,7 +3,7 @@
  * freed as soon as the request is queued, so several adds may be on their way; each answer shows its
  * own toast.
  */
-import { NO_ANSWER, t_s } from '../../core/msg';
+import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineGlobal, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
@@ -22,9 +22,10 @@ export function addCombo(id: string, xl: string): void {
     ],
     (a) => {
       const r = readComboAdd(a.Text);
-      // The server's texts are an add's only feedback, so an add that got no answer says so.
-      if (r.kind === 'timeout') t_s(NO_ANSWER);
-      if (r.kind === 'read' && r.value !== '') t_s(r.value);
+      // The server's texts are an add's only feedback: an add that got no answer, or one that does not
+      // read, says nothing.
+      if (r.kind !== 'read') return console.debug('combo_addGwc: no usable reply (' + r.kind + ')');
+      if (r.value !== '') t_s(r.value);
     },
     undefined,
     // The question without a title; "取消" stays on the page.

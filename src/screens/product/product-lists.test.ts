@@ -88,6 +88,19 @@ describe('combo list', () => {
     expect(toasts()).toContain('<b>已加入</b>');
   });
 
+  it.each([
+    ['no answer', null],
+    ['an answer that is not JSON', '<html>busy</html>'],
+  ])('an add that gets %s says nothing', async (_w, reply) => {
+    await open('qmz_combo_silid');
+    await rig.answer('combo_silid_app', list('U1'));
+    rig.tap($('#combo_set_main .goodModel_cart_addBtn'));
+    await rig.settle(32);
+    if (reply === null) await rig.settle(10_100);
+    else await rig.answer('combo_addGwc', reply);
+    expect(toasts()).toEqual([]);
+  });
+
   it('a signed-in row opens its package through the global opener, the link naming the package', async () => {
     await open('qmz_combo_silid');
     await rig.answer('combo_silid_app', list('U1'));
@@ -385,6 +398,30 @@ describe('demand registration form', () => {
     expect(toasts()).toContain('提交需求成功');
     expect(nav.CurrentID).toBe('qmz_mod_medicine');
   });
+
+  it.each([
+    ['no answer', null],
+    ['the bare "login"', 'login'],
+  ])(
+    'a registration that gets %s says nothing, keeps the form as typed and may be sent again',
+    async (_, text) => {
+      await open('qmz_seek_medicine');
+      fill({ _spmc: '银黄颗粒', _spgg: '4g*10袋', _spcj: '华康制药' });
+      rig.tap($('.chooseUserDiv1'));
+      await rig.settle(32);
+      if (text === null) await rig.settle(10_100);
+      else await rig.answer('addzyXq', text);
+      expect([toasts(), nav.CurrentID, ($('#seek_spmc') as HTMLInputElement).value]).toEqual([
+        [],
+        'qmz_seek_medicine',
+        '银黄颗粒',
+      ]);
+      rig.tap($('.chooseUserDiv1'));
+      await rig.settle(32);
+      expect(rig.sent('addzyXq')).toHaveLength(2);
+      await rig.answer('addzyXq', JSON.stringify({ state: '0' }));
+    },
+  );
 
   it.each([
     ['"0"', { state: '0' }, ['抱歉，提交需求失败']],

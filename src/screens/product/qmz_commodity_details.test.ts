@@ -472,6 +472,17 @@ describe('buying', () => {
     ]);
   });
 
+  it.each([
+    ['no answer', null],
+    ['an answer that is not JSON', '<html>busy</html>'],
+  ])('a free-shipping check that gets %s says nothing and stays on the page', async (_w, text) => {
+    await openGoods(reply(), { freeShipping_state: true, freeShipping_id: 'by01' });
+    rig.tap(main());
+    if (text === null) await rig.settle(10_100);
+    else await answerNext('checkFreeShippingGood', text);
+    expect([toasts(), nav.CurrentID]).toEqual([[], 'qmz_commodity_details']);
+  });
+
   it('checks a free-shipping order with the goods and quantity as the mall reads them', async () => {
     await openGoods(reply({}, { _id: 'g/1' }), {
       spid: 'g/1',
@@ -758,6 +769,27 @@ describe('the purchase application', () => {
       'name=' + encodeURIComponent('李敏') + '&phone=010/8888&commodityId=g/1&areaId=qy/01&userId=0',
     );
   });
+
+  it.each([
+    ['no answer', null],
+    ['an answer that is not JSON', '<html>busy</html>'],
+  ])(
+    'an application that gets %s says nothing and keeps the dialog with what was typed',
+    async (_w, text) => {
+      await openGoods(
+        reply({ type: 'onlyPrice', isFind: true, areaid: 'qy01', res: { personal: { name: '李敏' } } }),
+      );
+      rig.tap(main());
+      ($('#wj_phone') as HTMLInputElement).value = '138';
+      rig.tap($('#dimension_3 .feedback_btn'));
+      await rig.settle(32);
+      if (text === null) await rig.settle(10_100);
+      else await rig.answer('onlyPriceApply_change_app', text);
+      expect([toasts(), $('#dimension_3').style.display, ($('#wj_phone') as HTMLInputElement).value]).toEqual(
+        [[], 'block', '138'],
+      );
+    },
+  );
 
   it('keeps every typed value inside its own field', async () => {
     await openGoods(

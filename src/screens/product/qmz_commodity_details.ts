@@ -927,8 +927,9 @@ export const qmz_commodity_details = goodsDetailScreen({
         ],
         (a) => {
           const r = readFreeShippingCheck(a.Text);
-          // The buyer tapped and waits: no answer says so rather than nothing at all.
-          if (r.kind !== 'read') t_s(NO_ANSWER);
+          // No answer within its time, or one that does not read, says nothing and opens nothing:
+          // the buyer stays on the page and may tap again.
+          if (r.kind !== 'read') console.debug('checkFreeShippingGood: no usable reply (' + r.kind + ')');
           else if (r.value.ok)
             openActivityOrder({ spid, hdid: freeShippingId, spNum: q, actType: 'freeShipping' });
           else if (r.value.msg !== '') t_s(r.value.msg);
@@ -1008,9 +1009,10 @@ export const qmz_commodity_details = goodsDetailScreen({
           ],
           (a) => {
             const r = readApplyReply(a.Text);
-            // Like every single request a tap started, no usable answer tells the fixed text;
-            // the dialog stays open with what was typed.
-            if (r.kind !== 'read') return t_s(NO_ANSWER);
+            // No answer, or one that is not JSON, says nothing; the dialog stays open with what was
+            // typed.
+            if (r.kind !== 'read')
+              return console.debug('onlyPriceApply_change_app: no usable reply (' + r.kind + ')');
             t_s(r.value);
             shown('dimension_3', false);
           },

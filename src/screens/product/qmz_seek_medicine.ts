@@ -5,7 +5,7 @@
  */
 import { G } from '../../core/globals';
 import { html, parms, putMarkup, raw, type SafeHtml, type SafeUrl } from '../../core/markup';
-import { NO_ANSWER, t_s } from '../../core/msg';
+import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open, togoback } from '../../core/view-core';
@@ -205,9 +205,9 @@ export const qmz_seek_medicine = defineScreen(
       post('addzyXq', pairs, (a) => {
         m.sending = false;
         const r = readDemandSubmit(a.Text);
-        // The buyer waits on the registration: no answer says so, and the form stays as typed.
-        if (r.kind === 'timeout') t_s(NO_ANSWER);
-        if (r.kind !== 'read') return;
+        // No answer within its time, or one that is not JSON (the bare "login" too), says nothing; the
+        // form stays as typed and may be sent again.
+        if (r.kind !== 'read') return console.debug('addzyXq: no usable reply (' + r.kind + ')');
         const v = r.value;
         if (v.kind === 'failed') t_s('抱歉，提交需求失败');
         else if (v.kind === 'message') t_s(v.text);

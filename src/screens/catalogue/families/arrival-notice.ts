@@ -29,8 +29,9 @@ export function arrivalNotice(opts: ArrivalNoticeOptions): Handler {
         [['id', id]],
         (a) => {
           const r = readArrivalNotice(a.Text);
-          // The buyer tapped for it: no reply, or one that cannot be read, is a failed registration.
-          if (r.kind !== 'read') return t_s(NOTICE_TEXTS.failed);
+          // Only the server's states are told: no reply within its time, or one that cannot be read,
+          // says nothing (the registration may have gone through).
+          if (r.kind !== 'read') return console.debug('dhNotice: no usable reply (' + r.kind + ')');
           if (r.value.kind !== 'other') t_s(NOTICE_TEXTS[r.value.kind]);
         },
         POST_LIMIT,
