@@ -325,8 +325,11 @@ async function appWechatSignIn(m: SignInFields, road: Road): Promise<void> {
     ],
     (a) => {
       const reply = readWxIdentity(a.Text);
-      // The bare "0", an error record, no answer: the exchange failed.
-      const id = reply.kind === 'read' ? reply.value.value : undefined;
+      // No answer within its time, or one that cannot be read, says nothing; the bare "0" or an
+      // error record says the exchange failed.
+      if (reply.kind !== 'read')
+        return console.debug('wxAuthorization: no usable answer (' + reply.kind + ')');
+      const id = reply.value.value;
       if (!id) {
         t_s('抱歉，登录出错，请重新登录');
         return;

@@ -109,6 +109,19 @@ describe('WeChat sign-in in the app', () => {
     expect(rig.sent('qt_login_app')).toHaveLength(0);
   });
 
+  it('an exchange that gets no answer within its time says nothing and sends no sign-in', async () => {
+    sdk();
+    Open('qmz_login');
+    await rig.settle();
+    rig.tap('#loginDiv1DSF1');
+    await rig.settle(10_100);
+    expect([toasts(), rig.sent('wxAuthorization').length, rig.sent('qt_login_app').length]).toEqual([
+      [],
+      1,
+      0,
+    ]);
+  });
+
   it('signs in by identity (type "3") and asks for the points once, as the home page does', async () => {
     sdk();
     await wechatFrom('qmz_login', ID);

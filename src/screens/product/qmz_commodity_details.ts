@@ -783,8 +783,8 @@ function fillApplication(d: ProductDetail): void {
 function ordinaryAdd(spid: string, qty: string): void {
   post('zb_000035x', [['spid', spid]], (a) => {
     const r = readActivityCheck(a.Text);
-    // No answer is told as the network's fault, as on every request a tap waits on: calling the
-    // goods "on promotion" because the line dropped would send the buyer looking for a sale.
+    // No answer is told as the network's fault: calling the goods "on promotion" because the line
+    // dropped would send the buyer looking for a sale that is not there.
     if (r.kind !== 'read') t_s(NO_ANSWER);
     else if (r.value === 'ordinary') addgwc(spid, qty, G.activityId, G.extenNum);
     else t_s('商品正在促销,请到立即购买');
