@@ -142,6 +142,29 @@ describe('what a refund form offers', () => {
   });
 });
 
+describe('a line sold by a part of a piece', () => {
+  /** The order's one line: 0.75 of a pre-sale goods at 5.58, charged 4.19 with the freight. */
+  function partOrder() {
+    const s = scope();
+    const o = s.order('DD20260101001');
+    o.lines = [{ ...o.lines[0]!, type: '', num: 0.75, price: 5.58 }];
+    Object.assign(o, { goodsAmount: 4.19, discount: 0, coupon: '', amount: 4.19 + o.freight });
+    return { ...s, o };
+  }
+
+  it.each([
+    ['the whole line', 0.75, true],
+    ['part of it off the step', 0.5, false],
+  ])('a claim of %s (%s) is taken: %s', (_, num, success) => {
+    const { apply } = partOrder();
+    expect(apply('DD20260101001', [num], false)).toEqual(
+      success
+        ? { success: true, info: '申请已提交，请等待商家审核' }
+        : { success: false, info: '退货数量须为中包装的整数倍' },
+    );
+  });
+});
+
 describe('the return waybill', () => {
   it('is saved only with a number that reads as one, and a correction replaces it', () => {
     const { ask, newest } = scope();

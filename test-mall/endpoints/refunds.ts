@@ -102,7 +102,10 @@ function claimed(books: Refundable, text: string): RefundGoods[] | { refused: st
     const total = (asked.get(key) ?? 0) + milli(num);
     asked.set(key, total);
     if (total > milli(open.left)) return { refused: '退货数量超出可退数量' };
-    if (milli(num) % milli(open.step) !== 0) return { refused: '退货数量须为中包装的整数倍' };
+    // All that is left of a line goes back whatever its step: the form offers the whole line first,
+    // and half a piece sold (0.75 of a pre-sale) is no multiple of one.
+    if (milli(num) % milli(open.step) !== 0 && total !== milli(open.left))
+      return { refused: '退货数量须为中包装的整数倍' };
     const l = open.line;
     out.push({
       goodsId: l.goodsId,
