@@ -163,6 +163,22 @@ describe('a line sold by a part of a piece', () => {
         : { success: false, info: '退货数量须为中包装的整数倍' },
     );
   });
+
+  it.each([
+    ['without the freight', false, 4.19],
+    ['with the freight', true, 12.19],
+  ])('refunds the whole line %s for what it was charged, its half cent up', (_, freight, refunded) => {
+    const { apply, newest, o } = partOrder();
+    o.freight = 8;
+    o.amount = 12.19;
+    expect(apply('DD20260101001', [0.75], freight).success).toBe(true);
+    const { row, detail } = newest();
+    expect([row['refundPayTotal'], detail['refundTotal'], detail['refundPayTotal']]).toEqual([
+      refunded.toFixed(2),
+      4.19,
+      refunded,
+    ]);
+  });
 });
 
 describe('the return waybill', () => {
