@@ -16,6 +16,8 @@ export interface RefundGoods {
   sptm: string;
   iscfy: string;
   type: string;
+  /** The package the goods came in; absent for none. */
+  rule_id?: string;
   price: number;
   cx_price?: number;
   num: number;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mall } from './index.ts';
 import { ordersOf } from '../shop/index.ts';
+import { soldLine } from '../shop/orders.ts';
 
 type Line = Record<string, unknown> & { goodsId: string; type: string; num: number; zhongbz: number };
 interface Form {
@@ -178,6 +179,39 @@ describe('a line sold by a part of a piece', () => {
       4.19,
       refunded,
     ]);
+  });
+});
+
+describe('an order of packages, batches and add-money goods', () => {
+  it('offers each goods of its kind and package, and refunds the whole order for what was paid', () => {
+    const s = scope();
+    const num = 'DD20260101001';
+    const o = s.order(num);
+    // 0.75 at 5.58, a package of 14, half a batch at 1.33 and add-money goods at 2.5: 21.35 with 8 of freight.
+    o.lines = [soldLine('g1001', '', 0.75, 5.58)];
+    o.packages = [
+      {
+        packageId: 'tc01',
+        packageName: '感冒清热组合装',
+        num: 1,
+        price: 14,
+        goods: [soldLine('g1007', '', 2, 5), soldLine('g1008', '', 1, 4)],
+      },
+    ];
+    o.batches = [{ batchArr_id: 'pc9', goodsId: 'g2017', batchNumber: 'B1', num: 0.5, price: 1.33 }];
+    o.redemption = [{ goodsId: 'g1006', num: 1, price: 2.5 }];
+    Object.assign(o, { goodsAmount: 21.35, freight: 8, discount: 0, coupon: '', amount: 29.35 });
+    const listed = s.form(num).orderOne.goodsList.map((l) => [l.goodsId, l.type, l['rule_id'], l.num]);
+    expect(listed).toEqual([
+      ['g1001', '', '', 0.75],
+      ['g1007', 'package', 'tc01', 2],
+      ['g1008', 'package', 'tc01', 1],
+      ['g2017', 'jxq', '', 0.5],
+      ['g1006', 'addMoneyExchange', '', 1],
+    ]);
+    expect(s.apply(num).success).toBe(true);
+    expect(s.newest().row['refundPayTotal']).toBe('29.35');
+    expect(s.apply(num)).toEqual({ success: false, info: '该订单已全部申请售后' });
   });
 });
 
