@@ -29,7 +29,7 @@ import {
 } from './index.ts';
 import { salesmanLine } from './salesmen.ts';
 import { salesmanPass } from '../../src/screens/salesman-ordering/families/salesman-order.ts';
-import { paySubject } from './orders.ts';
+import { payableOf, paySubject } from './orders.ts';
 import { face } from './cart-view.ts';
 import { catalogueArea } from '../endpoints/catalogue.ts';
 import { productArea } from '../endpoints/product.ts';
@@ -534,5 +534,33 @@ describe('one coupon book', () => {
     ask(homeArea, 'lqUserYhq_pc', { id: homeCoupons[0]!._id });
     expect([counted(), unused()]).toEqual([offered().length, offered()]);
     expect(offered()).toContain(homeCoupons[0]!._id);
+  });
+});
+
+describe("a member's price on half a cent", () => {
+  it.each([
+    [0.7, 9.5, '0.67'],
+    [1.5, 8.5, '1.28'],
+    [109.3, 9.5, '103.84'],
+  ])('%s at %s is shown and charged %s', (goods, rate, at) => {
+    const shown = payable({
+      goods: goods.toFixed(2),
+      discount: '0.00',
+      freight: '0',
+      coupon: '0.00',
+      member: true,
+      memberDis: rate,
+      limit: 0,
+      isIntercept: false,
+      desContent: '',
+      paytitle: '支付宝',
+      wallet: 0,
+      onlinePay: false,
+      offlinePayList: [],
+    });
+    expect([shown.kind === 'total' && shown.total, payableOf(goods, 0, undefined, 0, rate).amount]).toEqual([
+      at,
+      Number(at),
+    ]);
   });
 });

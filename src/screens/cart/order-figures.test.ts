@@ -143,6 +143,31 @@ describe('a wallet order of a member', () => {
   });
 });
 
+describe('a wallet order of a member whose price falls on half a cent', () => {
+  it('shows the member price with its half cent up, as the wallet pays it', async () => {
+    states.checkout.memberSwitch = true;
+    states.checkout.memberDiscount = 9.5;
+    holds({ lines: [cartLine('g1001', 8)], batches: [batch(9.3, 1)] });
+    await toConfirmation('钱包余额支付');
+    // 109.30 at 95 per cent is 103.835: 103.84, then the freight.
+    expect([shownTotals().goods, shownTotals().coupon, shownTotals().total]).toEqual([
+      '109.30',
+      '0.00',
+      '111.84',
+    ]);
+    const q = await submit(true);
+    expect([q['sp_pay'], order().amount, walletOf(states.shop, BUYER).balance]).toEqual([
+      '111.84',
+      111.84,
+      1176.56,
+    ]);
+    expect(await detailAmounts(order().orderNum)).toMatchObject({
+      '黄金会员(9.5折)': '-￥5.46',
+      订单总金额: '￥111.84',
+    });
+  });
+});
+
 describe('a wallet order with promotions', () => {
   it('the details tell the goods, the discount and the gifts the confirmation showed', async () => {
     states.checkout.proposedCoupon = 'yhq1';

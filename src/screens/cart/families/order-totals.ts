@@ -5,7 +5,7 @@
  * coupon benefit and the order form. Pure: no page, no requests, so every figure is testable alone.
  * The server recomputes every amount; these are the figures shown and sent.
  */
-import { hundredthsText, money_a, MathRound } from '../../../core/money';
+import { hundredthsText, hundredthsToYuan, money_a, MathRound } from '../../../core/money';
 import { encodeValue } from '../../../core/url';
 import { isRecord } from '../../../core/fields';
 import type { CouponRule, OrderPreview, PointsRules } from '../checkout-records';
@@ -413,7 +413,8 @@ export function payable(t: TotalsInput): TotalsResult {
   if (t.coupon === FREE_DELIVERY) F = 0;
   if (G - D - C + F < 0) return { kind: 'negative' };
   let S = Number(two(money_a(money_a(G, D, '-'), C, '-')));
-  if (t.member) S = Number(two(money_a(S, t.memberDis / 10, '*')));
+  // The member's price to the cent, its half cent up, as the mall charges it: 109.30 at 9.5 is 103.84.
+  if (t.member) S = hundredthsToYuan(money_a(S, t.memberDis / 10, '*') * 100);
   const total = two(money_a(F, S, '+'));
   const T = Number(total);
   const L = Number(t.limit) || 0;
