@@ -16,7 +16,12 @@ import { salesmanSubmitArea } from '../endpoints/salesman-submit.ts';
 import { cartArea } from '../endpoints/cart.ts';
 import { ordersArea } from '../endpoints/orders.ts';
 import { readPreviewRecord } from '../../src/screens/cart/checkout-records.ts';
-import { goodsPass, payable, pointsView } from '../../src/screens/cart/families/order-totals.ts';
+import {
+  couponBenefit,
+  goodsPass,
+  payable,
+  pointsView,
+} from '../../src/screens/cart/families/order-totals.ts';
 import {
   cartLine,
   ledgerOf,
@@ -29,7 +34,7 @@ import {
 } from './index.ts';
 import { salesmanLine } from './salesmen.ts';
 import { salesmanPass } from '../../src/screens/salesman-ordering/families/salesman-order.ts';
-import { payableOf, paySubject } from './orders.ts';
+import { couponCut, payableOf, paySubject } from './orders.ts';
 import { face } from './cart-view.ts';
 import { catalogueArea } from '../endpoints/catalogue.ts';
 import { productArea } from '../endpoints/product.ts';
@@ -561,6 +566,20 @@ describe("a member's price on half a cent", () => {
     expect([shown.kind === 'total' && shown.total, payableOf(goods, 0, undefined, 0, rate).amount]).toEqual([
       at,
       Number(at),
+    ]);
+  });
+});
+
+describe('a discount coupon on half a cent', () => {
+  it.each([
+    [0.3, 9.5, '0.02'],
+    [0.35, 9, '0.04'],
+    [43.3, 8.5, '6.50'],
+  ])('off %s at %s is shown and cut %s', (goods, rate, cut) => {
+    const c = { yhtj_name: 'yhtj_002', yhtj: 0, yhfa_name: 'yhff_003', yhfa: rate } as const;
+    expect([couponBenefit(c as never, goods, 1), couponCut(c as never, goods, 0)]).toEqual([
+      cut,
+      Number(cut),
     ]);
   });
 });

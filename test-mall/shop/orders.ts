@@ -113,7 +113,8 @@ export function couponCut(c: CheckoutCoupon | undefined, goods: number, freight:
     case 'yhff_002':
       return c.yhfa;
     case 'yhff_003':
-      return round2(((c.yhqall ?? goods) * (10 - c.yhfa)) / 10);
+      // To the cent, its half cent up once the float's noise is dropped (5 per cent off 0.30 is 0.02).
+      return roundSum(((c.yhqall ?? goods) * (10 - c.yhfa)) / 10);
   }
 }
 

@@ -500,7 +500,8 @@ export function couponBenefit(c: CouponRule, base: number, count: number): Benef
       return two(c.yhfa);
     case 'yhff_003': {
       const over = c.yhqall ? c.yhqall : base;
-      return two(money_a(money_a(over, money_a(10, c.yhfa, '-'), '*'), 10, '/'));
+      // To the cent with its half cent up, as the mall cuts it: 5 per cent off 0.30 is 0.02.
+      return hundredthsText(money_a(money_a(over, money_a(10, c.yhfa, '-'), '*'), 10, '/') * 100);
     }
     default:
       return undefined;
