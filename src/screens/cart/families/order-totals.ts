@@ -318,7 +318,8 @@ export function goodsPass(p: OrderPreview): GoodsPass {
       spbh: g.spbh,
       rule_id: '',
       rule_name: '',
-      rule_count: two(g.spxsj * g.num),
+      // The line's amount to the cent, its half cent up as the goods amount rounds it.
+      rule_count: hundredthsText(100 * g.spxsj * g.num),
       rule_preferential: 0,
       proposal_price: proposalPrice(g.raw['proposal_price'], g.spxsj),
       goodOverlying: overlying(l),
