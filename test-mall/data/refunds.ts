@@ -16,6 +16,8 @@ export interface RefundGoods {
   sptm: string;
   iscfy: string;
   type: string;
+  /** The package the goods came in; absent for none. */
+  rule_id?: string;
   price: number;
   cx_price?: number;
   num: number;
@@ -53,11 +55,12 @@ export const milli = (x: number): number => Number(x.toFixed(3).replace('.', '')
 
 /**
  * What goods at their unit prices and quantities come to with the freight, added up as the refund
- * form adds them: each line in whole thousandths, their sum with the freight to the cent.
+ * form adds them: each line in whole thousandths, their sum with the freight to the cent, its half
+ * cent up as the order charged it (0.75 at 5.58 refunds the 4.19 it cost).
  */
 export function refundSum(goods: readonly { unit: number; num: number }[], cost: number): number {
   const lines = goods.reduce((t, g) => t + milli((milli(g.unit) * milli(g.num)) / 1e6), 0);
-  return Number(((lines + milli(cost)) / 1000).toFixed(2));
+  return Math.round((lines + milli(cost)) / 10) / 100;
 }
 
 /**

@@ -59,7 +59,8 @@ export function nearPrice(b: NearBatch): string {
   else if (b.discountType === 'minus') r = p - v;
   else if (b.discountType === 'custom') r = v;
   else return String(p);
-  const rounded = Math.round(r * 100) / 100;
+  // To the cent, its half cent up: the noise of the float is cut off first (70 off 1.15 is 0.35).
+  const rounded = Math.round(Number((r * 100).toFixed(6))) / 100;
   return rounded > 0 ? rounded.toFixed(2) : String(p);
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mall } from './index.ts';
 import { ordersOf } from '../shop/index.ts';
+import { soldLine } from '../shop/orders.ts';
 
 type Line = Record<string, unknown> & { goodsId: string; type: string; num: number; zhongbz: number };
 interface Form {
@@ -139,6 +140,78 @@ describe('what a refund form offers', () => {
         proofImg: '[]',
       }),
     ).toEqual({ success: false, info });
+  });
+});
+
+describe('a line sold by a part of a piece', () => {
+  /** The order's one line: 0.75 of a pre-sale goods at 5.58, charged 4.19 with the freight. */
+  function partOrder() {
+    const s = scope();
+    const o = s.order('DD20260101001');
+    o.lines = [{ ...o.lines[0]!, type: '', num: 0.75, price: 5.58 }];
+    Object.assign(o, { goodsAmount: 4.19, discount: 0, coupon: '', amount: 4.19 + o.freight });
+    return { ...s, o };
+  }
+
+  it.each([
+    ['the whole line', 0.75, true],
+    ['part of it off the step', 0.5, false],
+  ])('a claim of %s (%s) is taken: %s', (_, num, success) => {
+    const { apply } = partOrder();
+    expect(apply('DD20260101001', [num], false)).toEqual(
+      success
+        ? { success: true, info: '申请已提交，请等待商家审核' }
+        : { success: false, info: '退货数量须为中包装的整数倍' },
+    );
+  });
+
+  it.each([
+    ['without the freight', false, 4.19],
+    ['with the freight', true, 12.19],
+  ])('refunds the whole line %s for what it was charged, its half cent up', (_, freight, refunded) => {
+    const { apply, newest, o } = partOrder();
+    o.freight = 8;
+    o.amount = 12.19;
+    expect(apply('DD20260101001', [0.75], freight).success).toBe(true);
+    const { row, detail } = newest();
+    expect([row['refundPayTotal'], detail['refundTotal'], detail['refundPayTotal']]).toEqual([
+      refunded.toFixed(2),
+      4.19,
+      refunded,
+    ]);
+  });
+});
+
+describe('an order of packages, batches and add-money goods', () => {
+  it('offers each goods of its kind and package, and refunds the whole order for what was paid', () => {
+    const s = scope();
+    const num = 'DD20260101001';
+    const o = s.order(num);
+    // 0.75 at 5.58, a package of 14, half a batch at 1.33 and add-money goods at 2.5: 21.35 with 8 of freight.
+    o.lines = [soldLine('g1001', '', 0.75, 5.58)];
+    o.packages = [
+      {
+        packageId: 'tc01',
+        packageName: '感冒清热组合装',
+        num: 1,
+        price: 14,
+        goods: [soldLine('g1007', '', 2, 5), soldLine('g1008', '', 1, 4)],
+      },
+    ];
+    o.batches = [{ batchArr_id: 'pc9', goodsId: 'g2017', batchNumber: 'B1', num: 0.5, price: 1.33 }];
+    o.redemption = [{ goodsId: 'g1006', num: 1, price: 2.5 }];
+    Object.assign(o, { goodsAmount: 21.35, freight: 8, discount: 0, coupon: '', amount: 29.35 });
+    const listed = s.form(num).orderOne.goodsList.map((l) => [l.goodsId, l.type, l['rule_id'], l.num]);
+    expect(listed).toEqual([
+      ['g1001', '', '', 0.75],
+      ['g1007', 'package', 'tc01', 2],
+      ['g1008', 'package', 'tc01', 1],
+      ['g2017', 'jxq', '', 0.5],
+      ['g1006', 'addMoneyExchange', '', 1],
+    ]);
+    expect(s.apply(num).success).toBe(true);
+    expect(s.newest().row['refundPayTotal']).toBe('29.35');
+    expect(s.apply(num)).toEqual({ success: false, info: '该订单已全部申请售后' });
   });
 });
 

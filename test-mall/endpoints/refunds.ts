@@ -12,7 +12,7 @@
 import { customerRefundOf } from './salesman-customers.ts';
 import { defineArea, type Json } from '../area.ts';
 import { buyerOf, ordersOf, refundsOf, type Shop, type ShopOrder } from '../shop/index.ts';
-import { lineKey, refundBooks, type Refundable, type RefundBooks } from '../shop/refunds.ts';
+import { refundBooks, soldKey, type Refundable, type RefundBooks } from '../shop/refunds.ts';
 import { milli, refundSums, type RefundGoods, type ShopRefund } from '../data/refunds.ts';
 
 export interface RefundsMallState {
@@ -54,10 +54,10 @@ function refundOrder(o: ShopOrder, books: RefundBooks, state: RefundsMallState):
       expressage: { cost: open?.freightPaid ?? 0 },
       userID: 'u_' + o.addressId,
       userName: '测试药房',
-      goodsList: (open?.lines ?? []).map(({ line: l, left, paid, step }) => ({
+      goodsList: (open?.lines ?? []).map(({ line: l, kind, ruleId, left, paid, step }) => ({
         goodsId: l.goodsId,
-        type: l.type,
-        rule_id: '',
+        type: kind,
+        rule_id: ruleId,
         rule_name: '',
         num: left,
         zhongbz: step,
@@ -94,15 +94,19 @@ function claimed(books: Refundable, text: string): RefundGoods[] | { refused: st
     if (typeof x !== 'object' || x === null) return { refused: '申请信息有误' };
     const g = x as Record<string, unknown>;
     const open = books.lines.find(
-      ({ line }) => line.goodsId === g['goodsId'] && line.type === (g['type'] ?? ''),
+      (x) =>
+        x.line.goodsId === g['goodsId'] && x.kind === (g['type'] ?? '') && x.ruleId === (g['rule_id'] ?? ''),
     );
     const num = Number(g['num']);
     if (!open || !(num > 0)) return { refused: '申请信息有误' };
-    const key = lineKey(open.line);
+    const key = soldKey(open);
     const total = (asked.get(key) ?? 0) + milli(num);
     asked.set(key, total);
     if (total > milli(open.left)) return { refused: '退货数量超出可退数量' };
-    if (milli(num) % milli(open.step) !== 0) return { refused: '退货数量须为中包装的整数倍' };
+    // All that is left of a line goes back whatever its step: the form offers the whole line first,
+    // and half a piece sold (0.75 of a pre-sale) is no multiple of one.
+    if (milli(num) % milli(open.step) !== 0 && total !== milli(open.left))
+      return { refused: '退货数量须为中包装的整数倍' };
     const l = open.line;
     out.push({
       goodsId: l.goodsId,
@@ -114,7 +118,8 @@ function claimed(books: Refundable, text: string): RefundGoods[] | { refused: st
       scqy: l.spcj,
       sptm: l.sptm,
       iscfy: l.iscfy,
-      type: l.type,
+      type: open.kind,
+      ...(open.ruleId !== '' ? { rule_id: open.ruleId } : {}),
       price: l.price,
       ...(open.paid !== l.price ? { cx_price: open.paid } : {}),
       num,

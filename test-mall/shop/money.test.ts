@@ -16,7 +16,12 @@ import { salesmanSubmitArea } from '../endpoints/salesman-submit.ts';
 import { cartArea } from '../endpoints/cart.ts';
 import { ordersArea } from '../endpoints/orders.ts';
 import { readPreviewRecord } from '../../src/screens/cart/checkout-records.ts';
-import { goodsPass, payable, pointsView } from '../../src/screens/cart/families/order-totals.ts';
+import {
+  couponBenefit,
+  goodsPass,
+  payable,
+  pointsView,
+} from '../../src/screens/cart/families/order-totals.ts';
 import {
   cartLine,
   ledgerOf,
@@ -29,7 +34,7 @@ import {
 } from './index.ts';
 import { salesmanLine } from './salesmen.ts';
 import { salesmanPass } from '../../src/screens/salesman-ordering/families/salesman-order.ts';
-import { paySubject } from './orders.ts';
+import { couponCut, payableOf, paySubject } from './orders.ts';
 import { face } from './cart-view.ts';
 import { catalogueArea } from '../endpoints/catalogue.ts';
 import { productArea } from '../endpoints/product.ts';
@@ -534,5 +539,47 @@ describe('one coupon book', () => {
     ask(homeArea, 'lqUserYhq_pc', { id: homeCoupons[0]!._id });
     expect([counted(), unused()]).toEqual([offered().length, offered()]);
     expect(offered()).toContain(homeCoupons[0]!._id);
+  });
+});
+
+describe("a member's price on half a cent", () => {
+  it.each([
+    [0.7, 9.5, '0.67'],
+    [1.5, 8.5, '1.28'],
+    [109.3, 9.5, '103.84'],
+  ])('%s at %s is shown and charged %s', (goods, rate, at) => {
+    const shown = payable({
+      goods: goods.toFixed(2),
+      discount: '0.00',
+      freight: '0',
+      coupon: '0.00',
+      member: true,
+      memberDis: rate,
+      limit: 0,
+      isIntercept: false,
+      desContent: '',
+      paytitle: '支付宝',
+      wallet: 0,
+      onlinePay: false,
+      offlinePayList: [],
+    });
+    expect([shown.kind === 'total' && shown.total, payableOf(goods, 0, undefined, 0, rate).amount]).toEqual([
+      at,
+      Number(at),
+    ]);
+  });
+});
+
+describe('a discount coupon on half a cent', () => {
+  it.each([
+    [0.3, 9.5, '0.02'],
+    [0.35, 9, '0.04'],
+    [43.3, 8.5, '6.50'],
+  ])('off %s at %s is shown and cut %s', (goods, rate, cut) => {
+    const c = { yhtj_name: 'yhtj_002', yhtj: 0, yhfa_name: 'yhff_003', yhfa: rate } as const;
+    expect([couponBenefit(c as never, goods, 1), couponCut(c as never, goods, 0)]).toEqual([
+      cut,
+      Number(cut),
+    ]);
   });
 });

@@ -19,6 +19,7 @@ import {
   promotionsOf,
   redemptionOffer,
   round2,
+  roundSum,
 } from './cart-view.ts';
 import {
   couponsOf,
@@ -69,7 +70,9 @@ export function payableOf(
     return { amount: round2(Math.max(0, goods + freight - cut)), memberCut: 0 };
   const waived = cut > 0 && (coupon?.yhfa_name === 'yhff_001' || coupon?.yhfa_name === 'yhff_004');
   const before = round2(goods - (waived ? 0 : cut));
-  const at = round2((before * memberDiscount) / 10);
+  // The member's price to the cent, its half cent up once the float's noise is dropped: 0.70 at 9.5
+  // is 0.67, as the confirmation shows it.
+  const at = roundSum((before * memberDiscount) / 10);
   return { amount: round2(Math.max(0, at + (waived ? 0 : freight))), memberCut: round2(before - at) };
 }
 
@@ -110,7 +113,8 @@ export function couponCut(c: CheckoutCoupon | undefined, goods: number, freight:
     case 'yhff_002':
       return c.yhfa;
     case 'yhff_003':
-      return round2(((c.yhqall ?? goods) * (10 - c.yhfa)) / 10);
+      // To the cent, its half cent up once the float's noise is dropped (5 per cent off 0.30 is 0.02).
+      return roundSum(((c.yhqall ?? goods) * (10 - c.yhfa)) / 10);
   }
 }
 

@@ -1,8 +1,9 @@
 /**
  * The books of an order's refunds: what it still admits and at what price. Only a paid order that is
  * accepted, shipped or completed admits requests, and only for what the requests still standing (all
- * but the rejected) do not hold already: each goods line with what is left of it, and the freight
- * once. A line is refunded at the unit price the buyer paid for it: its price as the order charged it,
+ * but the rejected) do not hold already: each goods line with what is left of it (its own lines, the
+ * goods of its packages, its near-expiry batches and its add-money goods, each of its kind), and the
+ * freight once. A line is refunded at the unit price the buyer paid for it: its price as the order charged it,
  * less its share of the cuts the order got (a coupon, a promotion), shared out over the goods by their
  * value in whole cents, so the whole order claimed refunds what it cost, or a few cents less where its
  * cut does not share out in cents, and never more. A free-shipping coupon leaves no freight to refund.
@@ -12,10 +13,19 @@ import { catalogueGoods } from '../data/goods.ts';
 import { homeCoupons } from '../data/home.ts';
 import { milli } from '../data/refunds.ts';
 import { refundsOf, type OrderLine, type Shop, type ShopOrder } from './index.ts';
+import { soldLine } from './orders.ts';
+
+/** A goods line the order sold, as its refund form lists it: the line, its kind and its package. */
+export interface SoldLine {
+  readonly line: OrderLine;
+  /** The line's own kind ("", "xs", "xl"), or "package", "jxq", "addMoneyExchange". */
+  readonly kind: string;
+  /** The package it came in; empty for none. */
+  readonly ruleId: string;
+}
 
 /** A goods line of an order that may still be claimed. */
-export interface RefundableLine {
-  readonly line: OrderLine;
+export interface RefundableLine extends SoldLine {
   /** What is left to claim of it. */
   readonly left: number;
   /** The unit price paid for it. */
@@ -66,25 +76,34 @@ const lineCents = (l: OrderLine): number => {
  * paid by their value, in whole cents rounded down; then the lines of the fewest units take a cent
  * more each while the lines stay within what they were paid.
  */
-function paidUnits(o: ShopOrder): number[] {
-  const lines = o.lines.reduce((s, l) => s + lineCents(l), 0);
-  const others = [...o.packages, ...o.batches, ...o.redemption].reduce(
-    (s, x) => s + cents(x.price) * x.num,
-    0,
-  );
-  const face = lines + others;
+function paidUnits(o: ShopOrder, sold: readonly OrderLine[]): number[] {
+  const face = sold.reduce((s, l) => s + lineCents(l), 0);
   const paid = Math.max(0, cents(o.amount - freightPaid(o)));
   if (face <= 0 || paid >= face)
-    return o.lines.map((l) => (l.over ? Math.floor(lineCents(l) / l.num) / 100 : l.price));
-  const units = o.lines.map((l) => Math.floor((lineCents(l) * paid) / (face * l.num)));
-  let short = Math.floor((paid * lines) / face) - units.reduce((s, u, j) => s + u * o.lines[j]!.num, 0);
-  for (const j of o.lines.map((_, j) => j).sort((a, b) => o.lines[a]!.num - o.lines[b]!.num)) {
-    const n = o.lines[j]!.num;
+    return sold.map((l) => (l.over ? Math.floor(lineCents(l) / l.num) / 100 : l.price));
+  const units = sold.map((l) => Math.floor((lineCents(l) * paid) / (face * l.num)));
+  let short = paid - units.reduce((s, u, j) => s + u * sold[j]!.num, 0);
+  for (const j of sold.map((_, j) => j).sort((a, b) => sold[a]!.num - sold[b]!.num)) {
+    const n = sold[j]!.num;
     if (n > short) break;
     units[j]! += 1;
     short -= n;
   }
   return units.map((u) => u / 100);
+}
+
+/** Every goods line the order sold: its own lines, the goods of its packages, its batches, its add-money goods. */
+export function soldLines(o: ShopOrder): SoldLine[] {
+  return [
+    ...o.lines.map((line) => ({ line, kind: line.type as string, ruleId: '' })),
+    ...o.packages.flatMap((p) => p.goods.map((line) => ({ line, kind: 'package', ruleId: p.packageId }))),
+    ...o.batches.map((b) => ({ line: soldLine(b.goodsId, '', b.num, b.price), kind: 'jxq', ruleId: '' })),
+    ...o.redemption.map((r) => ({
+      line: soldLine(r.goodsId, '', r.num, r.price),
+      kind: 'addMoneyExchange',
+      ruleId: '',
+    })),
+  ];
 }
 
 /** The line's mid-pack when it divides `left`, else 1. */
@@ -93,8 +112,13 @@ function stepOf(goodsId: string, left: number): number {
   return mid > 0 && milli(left) % milli(mid) === 0 ? mid : 1;
 }
 
-/** The key a claimed line is counted under: its goods and its kind. */
-export const lineKey = (l: { goodsId: string; type: string }): string => l.goodsId + '|' + l.type;
+/** The key a claimed line is counted under: its goods, its kind and its package. */
+export const lineKey = (l: { goodsId: string; type: string; rule_id?: string }): string =>
+  l.goodsId + '|' + l.type + '|' + (l.rule_id ?? '');
+
+/** The key of a line the order sold, as its claims are counted. */
+export const soldKey = (x: SoldLine): string =>
+  lineKey({ goodsId: x.line.goodsId, type: x.kind, rule_id: x.ruleId });
 
 /** What the order still admits for its buyer, or why it admits nothing. */
 export function refundBooks(shop: Shop, buyer: string, o: ShopOrder): RefundBooks {
@@ -104,11 +128,15 @@ export function refundBooks(shop: Shop, buyer: string, o: ShopOrder): RefundBook
   const held = new Map<string, number>();
   for (const g of standing.flatMap((r) => r.goods))
     held.set(lineKey(g), (held.get(lineKey(g)) ?? 0) + milli(g.num));
-  const units = paidUnits(o);
+  const sold = soldLines(o);
+  const units = paidUnits(
+    o,
+    sold.map((x) => x.line),
+  );
   const lines: RefundableLine[] = [];
-  o.lines.forEach((line, j) => {
-    const left = (milli(line.num) - (held.get(lineKey(line)) ?? 0)) / 1000;
-    if (left > 0) lines.push({ line, left, paid: units[j]!, step: stepOf(line.goodsId, left) });
+  sold.forEach((x, j) => {
+    const left = (milli(x.line.num) - (held.get(soldKey(x)) ?? 0)) / 1000;
+    if (left > 0) lines.push({ ...x, left, paid: units[j]!, step: stepOf(x.line.goodsId, left) });
   });
   const paid = freightPaid(o);
   const freightLeft = paid > 0 && standing.every((r) => r.cost === 0);

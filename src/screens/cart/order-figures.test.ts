@@ -143,6 +143,31 @@ describe('a wallet order of a member', () => {
   });
 });
 
+describe('a wallet order of a member whose price falls on half a cent', () => {
+  it('shows the member price with its half cent up, as the wallet pays it', async () => {
+    states.checkout.memberSwitch = true;
+    states.checkout.memberDiscount = 9.5;
+    holds({ lines: [cartLine('g1001', 8)], batches: [batch(9.3, 1)] });
+    await toConfirmation('钱包余额支付');
+    // 109.30 at 95 per cent is 103.835: 103.84, then the freight.
+    expect([shownTotals().goods, shownTotals().coupon, shownTotals().total]).toEqual([
+      '109.30',
+      '0.00',
+      '111.84',
+    ]);
+    const q = await submit(true);
+    expect([q['sp_pay'], order().amount, walletOf(states.shop, BUYER).balance]).toEqual([
+      '111.84',
+      111.84,
+      1176.56,
+    ]);
+    expect(await detailAmounts(order().orderNum)).toMatchObject({
+      '黄金会员(9.5折)': '-￥5.46',
+      订单总金额: '￥111.84',
+    });
+  });
+});
+
 describe('a wallet order with promotions', () => {
   it('the details tell the goods, the discount and the gifts the confirmation showed', async () => {
     states.checkout.proposedCoupon = 'yhq1';
@@ -223,6 +248,33 @@ describe('an unpaid order paid again from the list', () => {
     expect([nav.CurrentID, text('#qmz_pay_qrcode')]).toEqual([
       'qmz_pay_qrcode',
       expect.stringContaining('￥16.05'),
+    ]);
+  });
+});
+
+describe('a wallet order of a package and a near-expiry batch, refunded whole', () => {
+  it('the refund form offers every goods it was paid for, at the sum paid, and the request records it', async () => {
+    holds({
+      lines: [cartLine('g1001', 1.5)],
+      combos: [{ packageId: 'tc01', num: 3, chk: 1 }],
+      batches: [batch(1.33, 0.5)],
+    });
+    // 18.75, three packages of 72 and 0.665: 235.415 is 235.42, then the freight.
+    const cartTotal = await toConfirmation('钱包余额支付');
+    expect([cartTotal, shownTotals().goods, shownTotals().total]).toEqual(['235.42', '235.42', '243.42']);
+    const q = await submit(true);
+    expect([q['sp_pay'], nav.CurrentID, order().amount]).toEqual(['243.42', 'qmz_paid_success', 243.42]);
+    Open('qmz_Purchase_order_refund', { orderNum: order().orderNum });
+    await rig.settle(600);
+    const form = '#qmz_Purchase_order_refund ';
+    expect([...document.querySelectorAll(form + '.refund_good')].length).toBe(8);
+    expect([text(form + '#return_shop_num'), text(form + '#return_shop_money')]).toEqual(['8', '243.42']);
+    rig.tap($(form + '.li_del_chux_d_out li'));
+    rig.tap(form + '.li_return_footer_three');
+    await rig.settle(2400);
+    expect([nav.CurrentID, text('#qmz_buy_return #order_main .li_order1_context_money')]).toEqual([
+      'qmz_buy_return',
+      '合计:¥243.42',
     ]);
   });
 });

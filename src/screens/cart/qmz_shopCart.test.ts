@@ -944,6 +944,18 @@ describe('dialogs', () => {
     );
     expect(shown('jqhg')).toBe(false);
   });
+
+  it('takes a total that reaches the threshold once the add-money goods are off it, to the cent', async () => {
+    await openCart();
+    rig.tap($('.shopCart_hg_go'));
+    // 100.00 with 9.46 of add-money goods in it (their cents as the drawing sums them) is 90.54.
+    $('#zjg').textContent = '100.00';
+    qmz_shopCart.addMoneyPrice = 100 * 9.46;
+    $('#iqj_end').setAttribute('parms', "{'id':'hg01','price':'90.54'}");
+    rig.tap($('#iqj_end'));
+    await rig.settle(200);
+    expect([toasts(), sent('redemption_addGwc').length]).toEqual([[], 1]);
+  });
 });
 
 describe('the add-money sheet when filled', () => {

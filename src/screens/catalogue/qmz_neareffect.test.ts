@@ -7,6 +7,7 @@ import { toasts } from '../../testing/page';
 import { $ } from '../../testing/mall';
 import { useCatalogueScreenTest } from '../../testing/catalogue';
 import { batchPrice } from './zone-list-records';
+import { nearBatches, nearPrice } from '../../../test-mall/data/zone-lists.ts';
 import { expiryText, qmz_neareffect } from './qmz_neareffect';
 
 const rig = useCatalogueScreenTest([qmz_neareffect]);
@@ -76,6 +77,20 @@ describe('batch price', () => {
   ])('%s %s of %s is %s', (type, value, price, want) => {
     expect(batchPrice(price, type, value)).toBe(want);
   });
+
+  it.each([
+    ['discount', '70', 1.15, '0.35'],
+    ['discount', '90', 1.45, '0.15'],
+    ['discount', '10', 2.05, '1.85'],
+    ['minus', '0.005', 1.01, '1.01'],
+  ])(
+    '%s %s of %s rounds its half cent up to %s, the price the mall takes the batch at',
+    (type, value, price, want) => {
+      expect(batchPrice(price, type, value)).toBe(want);
+      const batch = { ...nearBatches[0]!, discountType: type, discountValue: value };
+      expect(nearPrice({ ...batch, goods: { ...batch.goods, spxsj: price } })).toBe(want);
+    },
+  );
 
   it('writes the expiry without leading zeros in local time', () => {
     expect(expiryText(String(new Date(2025, 2, 7, 23, 59).getTime()))).toBe('2025.3.7');

@@ -5,7 +5,7 @@
  * wrong shape reads as unreadable, and every field reads as text, number or flag whatever was sent.
  */
 import { fieldText, flag, isRecord, list, records, type Rec } from '../../core/fields';
-import { money_a, readNumber } from '../../core/money';
+import { hundredthsToYuan, money_a, readNumber } from '../../core/money';
 import {
   mapReply,
   noText,
@@ -67,7 +67,9 @@ export function batchPrice(spxsj: unknown, discountType: string, discountValue: 
     default:
       return own;
   }
-  const rounded = Math.round(result * 100) / 100;
+  // To the cent with its half cent up, as the mall works the price out: 70 off 1.15 is 0.35 and 90
+  // off 1.45 is 0.15 (the float cents of 0.145 fall a hair under the half).
+  const rounded = hundredthsToYuan(result * 100);
   return rounded > 0 ? rounded.toFixed(2) : own;
 }
 

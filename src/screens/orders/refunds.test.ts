@@ -791,3 +791,30 @@ describe('the refund amount', () => {
     expect(refundAmount(o, picked, qty, true)).toBe(Number.isFinite(chain) ? chain.toFixed(2) : '0.00');
   });
 });
+
+describe('the refund amount to the cent', () => {
+  it.each([
+    [['5.58'], ['0.75'], false, '4.19'],
+    [['1.33', '2.5'], ['0.5', '3'], false, '8.17'],
+    [['1.33', '2.5'], ['0.5', '3'], true, '16.17'],
+  ])('prices %j at %j, freight %s, round their half cent up: %s', (prices, qty, freight, shown) => {
+    const r = readRefundOrder(
+      JSON.stringify({
+        orderOne: {
+          refundCost: true,
+          expressage: { cost: 8 },
+          goodsList: prices.map((price, k) => ({ type: 'commodity', goodsId: 'g' + k, price, num: '9' })),
+        },
+      }),
+    );
+    if (r.kind !== 'read') throw new Error('unread');
+    expect(
+      refundAmount(
+        r.value,
+        prices.map(() => true),
+        qty,
+        freight,
+      ),
+    ).toBe(shown);
+  });
+});

@@ -11,7 +11,10 @@ import { formText } from '../../core/url';
 import { kindOf } from './activity-kinds';
 import { G } from '../../core/globals';
 import { paymentArea } from '../../../test-mall/endpoints/payment.ts';
+import { refundsArea } from '../../../test-mall/endpoints/refunds.ts';
+import { ordersArea } from '../../../test-mall/endpoints/orders.ts';
 import './area';
+import '../../testing/all-screens';
 
 const ID = 'qmz_good_seckill_submit';
 const SPID = ACTIVITY_SAMPLE[0] ?? '';
@@ -537,5 +540,45 @@ describe("the activity order paid in WeChat's browser", () => {
     Open('wx_pay', { r, f: 'dd', t: 'wx' });
     await rig.settle(80);
     expect([text('rjg'), text('rid')]).toEqual(['31.25', r]);
+  });
+});
+
+describe('the activity order afterwards', () => {
+  const AFTER = ['qmz_my_order', 'qmz_order_details', 'qmz_Purchase_order_refund', 'qmz_buy_return'];
+  beforeEach(() => {
+    endPromotionsRig();
+    rig = promotionsRig([ID, ...AFTER], [refundsArea, ordersArea]);
+  });
+  const squeezed = (sel: string) => document.querySelector(sel)?.textContent?.replace(/\s+/g, '') ?? '';
+
+  it('0.75 at 5.58 with a freight of 12.5, paid 16.69: the list, the details and a refund of it all say so', async () => {
+    const { walletOf, ordersOf } = await import('../../../test-mall/shop/index.ts');
+    const wallet = walletOf(rig.shop, 'T1');
+    Object.assign(wallet, { balance: 500, keySet: true });
+    rig.freight.value = 12.5;
+    await openOrder({ spid: 'g1003', hdid: '', spNum: '0.75', actType: 'preSale' });
+    rig.tap('[data-name="钱包余额支付"]');
+    await submit();
+    for (const k of ['1', '3', '5', '7', '9', '0', 'ok']) rig.tap(`[parms*="'val':'${k}'"]`);
+    await rig.settle(600);
+    const order = ordersOf(rig.shop, 'T1').at(-1)!;
+    expect([order.goodsAmount, order.amount, wallet.balance]).toEqual([4.19, 16.69, 483.31]);
+
+    Open('qmz_my_order');
+    await rig.settle(400);
+    expect(squeezed('#qmz_my_order #order_main .li_order1_context_money')).toBe('合计:¥16.69');
+    Open('qmz_order_details', { orderNum: order.orderNum });
+    await rig.settle(400);
+    expect(['ddxq_zje', 'ddzf_zje'].map((id) => text(id))).toEqual(['￥4.19', '￥16.69']);
+
+    Open('qmz_Purchase_order_refund', { orderNum: order.orderNum });
+    await rig.settle(400);
+    const form = '#qmz_Purchase_order_refund ';
+    expect(squeezed(form + '#return_shop_money')).toBe('16.69');
+    rig.tap(document.querySelector(form + '.li_del_chux_d_out li'));
+    rig.tap(form + '.li_return_footer_three');
+    await rig.settle(2400);
+    expect([toasts(), nav.CurrentID]).toEqual([[], 'qmz_buy_return']);
+    expect(squeezed('#qmz_buy_return #order_main .li_order1_context_money')).toBe('合计:¥16.69');
   });
 });

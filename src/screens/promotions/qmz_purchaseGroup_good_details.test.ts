@@ -37,6 +37,8 @@ describe('the group-buy goods page', () => {
     [5, 10, 10],
     [5, 3, 5],
     [undefined, 2.5, 3],
+    // A mid-pack of a tenth: three of them, not the float 0.30000000000000004.
+    ['0.1', 0.25, 0.3],
   ])('mid-pack %s and least purchase %s start at %s', (step, least, start) =>
     expect(startQuantity(step, least)).toBe(start),
   );

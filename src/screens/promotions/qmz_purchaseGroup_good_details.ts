@@ -42,7 +42,8 @@ export function startQuantity(zhongbz: unknown, least: number | undefined): numb
   if (least === undefined) return step;
   const l = least > 0 ? least : 1;
   if (l <= step) return step;
-  return money_a(l, step, '%') === 0 ? l : step * (Math.trunc(l / step) + 1);
+  // Multiplied as decimals: a step of 0.1 times three is 0.3, the quantity the order is sent.
+  return money_a(l, step, '%') === 0 ? l : money_a(step, Math.trunc(l / step) + 1, '*');
 }
 
 interface GroupPage {

@@ -6,7 +6,7 @@
 import { setText, shown } from '../../../core/dom';
 import { inputValue } from '../../../core/dom';
 import { parms, putMarkup } from '../../../core/markup';
-import { readNumber } from '../../../core/money';
+import { money_a, readNumber } from '../../../core/money';
 import { unencoded, unencodedWhereSafe, type Unencoded } from '../../../core/url';
 import { t_s } from '../../../core/msg';
 import { post, POST_LIMIT } from '../../../core/post';
@@ -144,7 +144,9 @@ export function cartRedemption(x: CartCtx) {
     },
     redemption_addGwc: (t: TapArg) => {
       const total = readNumber(el('zjg')?.textContent ?? '');
-      const base = total - x.screen.addMoneyPrice / 100;
+      // Subtracted as decimals: 100.00 less 9.46 of add-money goods is 90.54, which a threshold of
+      // 90.54 takes (the float difference falls a hair under it).
+      const base = money_a(total, x.screen.addMoneyPrice / 100, '-');
       if (base < readNumber(tapParm(t, 'price'))) return t_s('抱歉，未满换购金额，无法选择换购商品');
       const goods: { id: string; num: string }[] = [];
       for (const row of root()?.querySelectorAll<HTMLElement>('#gwc_hg_shop .gwc_hg_goods') ?? []) {

@@ -166,6 +166,15 @@ describe('the goods pass', () => {
     expect(goodsPass(p).goods).toBe(amount);
   });
 
+  it.each([
+    [1.15, 0.5, '0.58'],
+    [1.005, 1, '1.01'],
+    [12.5, 1.5, '18.75'],
+  ])("sends a plain line's amount, %s times %s, to the cent with its half up: %s", (spxsj, num, count) => {
+    const p = preview({ goodsList: [[goods({ goodsId: 'g', spxsj, num }), [], 1]] });
+    expect(goodsPass(p).zc_obj[0]?.rule_count).toBe(count);
+  });
+
   it('spreads a group discount per goods, skipping empty groups and lines', () => {
     const chosen = (id: string) => [[{ _id: id }, 0, 1]];
     const p = preview({

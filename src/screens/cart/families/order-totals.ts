@@ -5,7 +5,7 @@
  * coupon benefit and the order form. Pure: no page, no requests, so every figure is testable alone.
  * The server recomputes every amount; these are the figures shown and sent.
  */
-import { hundredthsText, money_a, MathRound } from '../../../core/money';
+import { hundredthsText, hundredthsToYuan, money_a, MathRound } from '../../../core/money';
 import { encodeValue } from '../../../core/url';
 import { isRecord } from '../../../core/fields';
 import type { CouponRule, OrderPreview, PointsRules } from '../checkout-records';
@@ -318,7 +318,8 @@ export function goodsPass(p: OrderPreview): GoodsPass {
       spbh: g.spbh,
       rule_id: '',
       rule_name: '',
-      rule_count: two(g.spxsj * g.num),
+      // The line's amount to the cent, its half cent up as the goods amount rounds it.
+      rule_count: hundredthsText(100 * g.spxsj * g.num),
       rule_preferential: 0,
       proposal_price: proposalPrice(g.raw['proposal_price'], g.spxsj),
       goodOverlying: overlying(l),
@@ -413,7 +414,8 @@ export function payable(t: TotalsInput): TotalsResult {
   if (t.coupon === FREE_DELIVERY) F = 0;
   if (G - D - C + F < 0) return { kind: 'negative' };
   let S = Number(two(money_a(money_a(G, D, '-'), C, '-')));
-  if (t.member) S = Number(two(money_a(S, t.memberDis / 10, '*')));
+  // The member's price to the cent, its half cent up, as the mall charges it: 109.30 at 9.5 is 103.84.
+  if (t.member) S = hundredthsToYuan(money_a(S, t.memberDis / 10, '*') * 100);
   const total = two(money_a(F, S, '+'));
   const T = Number(total);
   const L = Number(t.limit) || 0;
@@ -499,7 +501,8 @@ export function couponBenefit(c: CouponRule, base: number, count: number): Benef
       return two(c.yhfa);
     case 'yhff_003': {
       const over = c.yhqall ? c.yhqall : base;
-      return two(money_a(money_a(over, money_a(10, c.yhfa, '-'), '*'), 10, '/'));
+      // To the cent with its half cent up, as the mall cuts it: 5 per cent off 0.30 is 0.02.
+      return hundredthsText(money_a(money_a(over, money_a(10, c.yhfa, '-'), '*'), 10, '/') * 100);
     }
     default:
       return undefined;

@@ -10,7 +10,7 @@ import { inputValue, setInput, setText, shown } from '../../../core/dom';
 import { holdTyping, keepInPlaceWhileTyping, releaseTyping } from '../../../core/keyboard';
 import { blurClass, cfyLab } from '../../../core/labels';
 import { html, ownUrl, parms, putMarkup, safeUrl, type SafeHtml, type SafeUrl } from '../../../core/markup';
-import { money_a, readNumber } from '../../../core/money';
+import { hundredthsText, money_a, readNumber } from '../../../core/money';
 import { t_s } from '../../../core/msg';
 import { post } from '../../../core/post';
 import { defineScreen, type ScreenModule, type TapArg } from '../../../core/registry';
@@ -100,7 +100,11 @@ export function lineThousandths(l: RefundLine, qty: string): number {
   return Number.isFinite(p) ? Math.round(money_a(p, 0, '+') * 1000) : NaN;
 }
 
-/** The amount of the marked lines from their amounts in thousandths, with the freight when claimed. */
+/**
+ * The amount of the marked lines from their amounts in thousandths, with the freight when claimed,
+ * to the cent with its half cent up, as the order charged the goods: 0.75 at 5.58 shows 4.19, what
+ * it cost, where the thousandths printed as they stand read 4.18.
+ */
 export function amountOf(
   o: RefundOrder,
   lines: readonly number[],
@@ -111,9 +115,8 @@ export function amountOf(
   lines.forEach((t, i) => {
     if (picked[i]) total += t;
   });
-  let sum = total / 1000;
-  if (freightClaimed(o, freight)) sum = money_a(sum, o.cost, '+');
-  return Number.isFinite(sum) ? sum.toFixed(2) : '0.00';
+  if (freightClaimed(o, freight)) total += Math.round(money_a(o.cost, 0, '+') * 1000);
+  return hundredthsText(total / 10);
 }
 
 /** The amount of the marked lines at their shown quantities, with the freight when claimed. */
