@@ -105,6 +105,24 @@ describe('a gateway order', () => {
   });
 });
 
+describe('a promotion group of mid-pack lines', () => {
+  it('heads each line in the cart with its subtotal, its half cent up', async () => {
+    // A group drawn per goods: 17.49 x 0.5 is 8.745, 17.33 x 1.5 is 25.995.
+    holds({
+      lines: [
+        cartLine('g2030', 0.5, { rule: 'cx_md', rules: ['cx_md'] }),
+        cartLine('g2065', 1.5, { rule: 'cx_md', rules: ['cx_md'] }),
+      ],
+    });
+    Open('qmz_shopCart');
+    await rig.settle(600);
+    const heads = [...document.querySelectorAll('#qmz_shopCart .shopCart_top_sum')].map((e) =>
+      (e.textContent ?? '').replace(/\s+/g, ' ').replace(/-￥.*/, '').trim(),
+    );
+    expect(heads).toEqual(['活动金额小计: 8.75', '活动金额小计: 26.00']);
+  });
+});
+
 /** The order details' amount lines, label by label. */
 async function detailAmounts(orderNum: string): Promise<Record<string, string>> {
   Open('qmz_order_details', { orderNum });
