@@ -168,11 +168,11 @@ export function cartRecords(cart: ShopCart, view: CartView) {
     const held = lines.filter((l) => l.rule === r._id);
     if (held.length === 0) return [];
     const checked = held.filter(isChecked);
-    const amount = round2(checked.reduce((s, l) => s + priceOf(l.goodsId) * l.num, 0));
+    const amount = roundSum(checked.reduce((s, l) => s + priceOf(l.goodsId) * l.num, 0));
     const qty = checked.reduce((s, l) => s + l.num, 0);
     const subs = r.perGoods
       ? held.map((l) => {
-          const a = isChecked(l) ? round2(priceOf(l.goodsId) * l.num) : 0;
+          const a = isChecked(l) ? roundSum(priceOf(l.goodsId) * l.num) : 0;
           return ['', '', groupCut(r, a), a, '', '', '', '', '', '', '', l.goodsId];
         })
       : [];
@@ -299,11 +299,11 @@ export function promotionsOf(part: ShopCart): { rules: PartPromotion[]; gifts: P
     const entry = { ruleId: r._id, name: r.name, kind: r.kind };
     if (r.perGoods)
       for (const l of held)
-        rules.push({ ...entry, cut: groupCut(r, round2(priceOf(l.goodsId) * l.num)), goodsId: l.goodsId });
+        rules.push({ ...entry, cut: groupCut(r, roundSum(priceOf(l.goodsId) * l.num)), goodsId: l.goodsId });
     else
       rules.push({
         ...entry,
-        cut: groupCut(r, round2(held.reduce((t, l) => t + priceOf(l.goodsId) * l.num, 0))),
+        cut: groupCut(r, roundSum(held.reduce((t, l) => t + priceOf(l.goodsId) * l.num, 0))),
       });
     if (r.kind === '满赠')
       for (const g of r.gifts)

@@ -10,7 +10,14 @@ import { toasts } from '../../testing/page';
 import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { $, pressDialog } from '../../testing/mall';
 import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
-import { cartLine, ledgerOf, ordersOf, walletOf, type ShopCart } from '../../../test-mall/shop/index.ts';
+import {
+  cartLine,
+  couponsOf,
+  ledgerOf,
+  ordersOf,
+  walletOf,
+  type ShopCart,
+} from '../../../test-mall/shop/index.ts';
 import { PAYMENT_PASSWORD } from '../../../test-mall/data/checkout.ts';
 
 const BUYER = 'buyer-road';
@@ -98,6 +105,24 @@ describe('a gateway order', () => {
   });
 });
 
+describe('a promotion group of mid-pack lines', () => {
+  it('heads each line in the cart with its subtotal, its half cent up', async () => {
+    // A group drawn per goods: 17.49 x 0.5 is 8.745, 17.33 x 1.5 is 25.995.
+    holds({
+      lines: [
+        cartLine('g2030', 0.5, { rule: 'cx_md', rules: ['cx_md'] }),
+        cartLine('g2065', 1.5, { rule: 'cx_md', rules: ['cx_md'] }),
+      ],
+    });
+    Open('qmz_shopCart');
+    await rig.settle(600);
+    const heads = [...document.querySelectorAll('#qmz_shopCart .shopCart_top_sum')].map((e) =>
+      (e.textContent ?? '').replace(/\s+/g, ' ').replace(/-￥.*/, '').trim(),
+    );
+    expect(heads).toEqual(['活动金额小计: 8.75', '活动金额小计: 26.00']);
+  });
+});
+
 /** The order details' amount lines, label by label. */
 async function detailAmounts(orderNum: string): Promise<Record<string, string>> {
   Open('qmz_order_details', { orderNum });
@@ -166,6 +191,63 @@ describe('a wallet order of a member whose price falls on half a cent', () => {
       订单总金额: '￥111.84',
     });
   });
+});
+
+describe('a member rate and a discount coupon', () => {
+  // Each cut is charged to the cent, a half cent up: 100.10 at 9.5 is 95.095, so 95.10; 101.10 is
+  // 96.045, so 96.05; 10.50 at 9.9 is 10.395, so 10.40; a 9.5 coupon on 100.10 cuts 5.005, so 5.01.
+  it.each([
+    ['goods of 100.10 at 9.5', 9.5, 0, [batch(100.1, 1)], ['100.10', '0.00', '103.10'], '5.00'],
+    ['goods of 101.10 at 9.5', 9.5, 0, [batch(50.55, 2)], ['101.10', '0.00', '104.05'], '5.05'],
+    [
+      'three of 2.5 and two of 1.5 at 9.9',
+      9.9,
+      0,
+      [batch(2.5, 3, 'pc8'), batch(1.5, 2)],
+      ['10.50', '0.00', '18.40'],
+      '0.10',
+    ],
+    ['a coupon of 9.5 on 100.10', 10, 9.5, [batch(100.1, 1)], ['100.10', '5.01', '103.09'], ''],
+    [
+      'a coupon of 9.9 on 10.50',
+      10,
+      9.9,
+      [batch(2.5, 3, 'pc8'), batch(1.5, 2)],
+      ['10.50', '0.11', '18.39'],
+      '',
+    ],
+    [
+      'a coupon of 9.5 on 8.17, then 8.8',
+      8.8,
+      9.5,
+      [batch(2.5, 3, 'pc8'), batch(1.33, 0.5)],
+      ['8.17', '0.41', '14.83'],
+      '0.93',
+    ],
+  ])(
+    '%s: the total shown is the one sent, charged and detailed',
+    async (_, rate, couponRate, batches, shown, cut) => {
+      states.checkout.memberSwitch = rate < 10;
+      states.checkout.memberDiscount = rate;
+      if (couponRate > 0) {
+        const held = couponsOf(states.shop, BUYER);
+        held.push({ ...held.find((c) => c._id === 'yhq2')!, _id: 'zk', yhfa: couponRate });
+        states.checkout.proposedCoupon = 'zk';
+      }
+      holds({ batches });
+      const [goods, couponCut, total] = shown;
+      await toConfirmation('钱包余额支付');
+      expect(shownTotals()).toEqual({ goods, freight: '8', discount: '0.00', coupon: couponCut, total });
+      const q = await submit(true);
+      expect([q['sp_pay'], nav.CurrentID]).toEqual([total, 'qmz_paid_success']);
+      expect(order().amount.toFixed(2)).toBe(total);
+      expect(ledgerOf(states.shop, BUYER)[0]?.parms).toMatchObject({ type: '消费', rechargeValue: total });
+      const details = await detailAmounts(order().orderNum);
+      expect(details['订单总金额']).toBe('￥' + total);
+      expect(details['优惠券'] ?? '-￥0.00').toBe('-￥' + couponCut);
+      expect(details['黄金会员(' + String(rate) + '折)']).toBe(cut === '' ? undefined : '-￥' + cut);
+    },
+  );
 });
 
 describe('a wallet order with promotions', () => {

@@ -42,6 +42,22 @@ describe('the payable total', () => {
     expect(r.kind === 'total' && r.total).toBe(total);
   });
 
+  // The member's rate and a discount coupon's cut are charged to the cent, a half cent up: the float
+  // product (100.1 × 0.95 held as 95.0949…) printed a cent under the charge.
+  it.each([
+    ['100.10', 9.5, '95.10', '5.01'],
+    ['101.10', 9.5, '96.05', '5.06'],
+    ['9.90', 9.5, '9.41', '0.50'],
+    ['10.50', 9.9, '10.40', '0.11'],
+    ['20.50', 9.9, '20.30', '0.21'],
+    ['12.34', 8.8, '10.86', '1.48'],
+  ])('%s at a rate of %s pays %s, a coupon of that rate cuts %s', (goods, rate, member, cut) => {
+    const r = payable({ ...base, goods, discount: '0.00', coupon: '0', freight: '0', memberDis: rate });
+    expect(r.kind === 'total' && r.total).toBe(member);
+    const c = readCoupon({ _id: 'c', gzname: 'n', yhtj_name: 'yhtj_002', yhfa_name: 'yhff_003', yhfa: rate });
+    expect(couponBenefit(c, Number(goods), 1)).toBe(cut);
+  });
+
   it('goes negative only below zero before the member discount', () => {
     expect(payable({ ...base, coupon: '200', freight: '0' }).kind).toBe('negative');
   });
