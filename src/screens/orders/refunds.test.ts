@@ -712,6 +712,22 @@ describe('the refund progress', () => {
     ]);
     expect(qjaa._End).toBe(true);
   });
+
+  it('keeps the waybill typed for a request when it is shown again, and starts empty for another', async () => {
+    const waybill = () => ['#expressCompany', '#expressNumbers'].map((s) => ($(s) as HTMLInputElement).value);
+    await open('r1', true);
+    await rig.answer('qmz_89632_app', '0');
+    setInput('expressCompany', '顺丰速运');
+    setInput('expressNumbers', 'SF1');
+    Open('qmz_redact');
+    await open('r1', true);
+    await rig.answer('qmz_89632_app', '0');
+    expect(waybill()).toEqual(['顺丰速运', 'SF1']);
+    Open('qmz_redact');
+    await open('r2', true);
+    await rig.answer('qmz_89632_app', '0');
+    expect(waybill()).toEqual(['', '']);
+  });
 });
 
 describe('on the test mall', () => {
