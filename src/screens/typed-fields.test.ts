@@ -75,13 +75,26 @@ function typedFields(id: string): Field[] {
       (f instanceof HTMLTextAreaElement || TYPED.has(f.type)) &&
       !f.readOnly &&
       !f.disabled &&
-      f.id !== '' &&
       !skipped(id, f) &&
       onShow(f, holder),
   );
 }
 
-/** Types into every field a value of its own; answers the fields' ids with what they hold. */
+/** A field by its id, or by its place among the screen's fields when it has none. */
+function nameOf(f: Field): string {
+  if (f.id !== '') return f.id;
+  const holder = f.closest('[id]');
+  return `${holder?.id ?? ''} field ${[...(holder?.querySelectorAll('input, textarea') ?? [])].indexOf(f)}`;
+}
+
+function byName(name: string): Field | null {
+  const place = / field (\d+)$/.exec(name);
+  if (!place) return document.getElementById(name) as Field | null;
+  const holder = document.getElementById(name.slice(0, place.index));
+  return (holder?.querySelectorAll<Field>('input, textarea')[Number(place[1])] as Field | undefined) ?? null;
+}
+
+/** Types into every field a value of its own; answers the fields' names with what they hold. */
 function typeInto(fields: Field[]): [string, string][] {
   return fields.map((f, i) => {
     f.value =
@@ -89,12 +102,12 @@ function typeInto(fields: Field[]): [string, string][] {
         ? String(13 + i)
         : 'typed' + i;
     f.dispatchEvent(new Event('input', { bubbles: true }));
-    return [f.id, f.value];
+    return [nameOf(f), f.value];
   });
 }
 
 const valuesOf = (ids: string[]): [string, string | undefined][] =>
-  ids.map((fid) => [fid, (document.getElementById(fid) as Field | null)?.value]);
+  ids.map((name) => [name, byName(name)?.value]);
 
 /** Opens a screen as its opener would, the mall answering with its own replies. */
 async function open(id: string): Promise<void> {
