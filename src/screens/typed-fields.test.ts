@@ -35,8 +35,6 @@ const SKIPPED: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   qmz_change_material: {
     materialName: "the account's name, filled from the reply asked for at every showing",
   },
-  // The plan's quantities are the server's: every showing asks for the plan again and draws its lines.
-  qmz_editor_plan: { plan_num_: LIST_ROWS },
   qmz_neareffect: { jxqNum_: LIST_ROWS },
   qmz_good_seckill: { seckill_num_: LIST_ROWS },
   qmz_free_shipping: { fs_num_: LIST_ROWS },
@@ -136,11 +134,24 @@ async function leaveAndBack(): Promise<void> {
   cancelDialog();
 }
 
-const BUILT = screenIds().filter((id) => !standIns.has(id as ScreenId) && id !== ELSEWHERE);
-const typesIn = (id: string) => /<input|<textarea/.test(getScreen(id)?.HTMLFragment ?? '');
+/** Screens that do not stay on show when opened alone, and have no field of their own. */
+const PASSING_ON: Readonly<Record<string, string>> = {
+  cctv: 'the landing screen, which opens the home page',
+  qmz_lotto: 'a name of the lottery area',
+  scratch_card: 'a name of the scratch card',
+  break_egg: 'a name of the egg game',
+  ruv_index: 'a name of the home page',
+  index: 'a name of the home page',
+  qmz_pay_qrcode:
+    'no field of its own; without the payment record its opener hands over it opens the home page',
+};
+
+const BUILT = screenIds().filter(
+  (id) => !standIns.has(id as ScreenId) && id !== ELSEWHERE && !(id in PASSING_ON),
+);
 
 describe('what a user typed', () => {
-  it.each(BUILT.filter(typesIn))('%s keeps it over a leave and a way back', async (id) => {
+  it.each(BUILT)('%s keeps it over a leave and a way back', async (id) => {
     await open(id);
     expect(nav.CurrentID).toBe(id);
     const typed = typeInto(typedFields(id));
