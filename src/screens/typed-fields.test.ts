@@ -31,10 +31,6 @@ const LIST_ROWS = 'a row of a list asked for again at every showing, drawn anew 
 
 /** Fields left out, by screen and the start of their ids, each with its reason. */
 const SKIPPED: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  // The name is the account's, asked for at every showing and written in when it comes.
-  qmz_change_material: {
-    materialName: "the account's name, filled from the reply asked for at every showing",
-  },
   qmz_neareffect: { jxqNum_: LIST_ROWS },
   qmz_good_seckill: { seckill_num_: LIST_ROWS },
   qmz_free_shipping: { fs_num_: LIST_ROWS },
