@@ -4,7 +4,6 @@
  * header and the footer action bar.
  */
 import { html, type SafeHtml } from '../../core/markup';
-import { setInput } from '../../core/dom';
 import { screenHeader } from '../../core/ui/screen-header';
 
 export interface CodeFormRow {
@@ -62,9 +61,4 @@ export function codeFormFooter(
       <div class="chooseUserDiv1" event="${event}">${label}</div>
     </div>
     ${extra}`;
-}
-
-/** Empties the form's fields: every showing of a code form starts empty, though its nodes are kept. */
-export function emptyFields(ids: readonly string[]): void {
-  for (const id of ids) setInput(id, '');
 }

@@ -15,7 +15,7 @@ const button = () => $M('fpdwMess')!;
 const value = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
 
 describe('resend-label code button', () => {
-  it('counts "重新发送(60)" to 1 without a handler, then is armed again at 60 s; leaving re-arms it', async () => {
+  it('counts "重新发送(60)" to 1 without a handler, then is armed again at 60 s; leaving re-arms it and keeps the account', async () => {
     Open('qmz_forgetPwd');
     rig.tap('#fpdwMess');
     expect(toasts()).toEqual(['请输入账号!']);
@@ -44,8 +44,15 @@ describe('resend-label code button', () => {
       '发送验证码',
       'qmz_forgetPwd.Getmessage',
     ]);
-    rig.tap('#fpdwMess'); // fields start empty
-    expect(toasts()).toContain('请输入账号!');
+    // The account typed before the leave is still there: the re-armed button sends for it at once.
+    expect(value('forget_account')).toBe('buyer01');
+    rig.tap('#fpdwMess');
+    await rig.settle(200);
+    expect(rig.sent('sendSMS_public').map((p) => p.fields.get('S'))).toEqual([
+      'buyer01',
+      'buyer01',
+      'buyer01',
+    ]);
   });
 });
 

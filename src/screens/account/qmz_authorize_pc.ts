@@ -56,7 +56,8 @@ function pcStep(): void {
 }
 
 function showing(): void {
-  setInput(ACCOUNT, qmz_authorize_pc.accStr);
+  // A link's account replaces the field's text; without one the field keeps what was typed.
+  if (qmz_authorize_pc.accStr !== '') setInput(ACCOUNT, qmz_authorize_pc.accStr);
   showForm(true);
 }
 

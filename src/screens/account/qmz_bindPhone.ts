@@ -8,7 +8,7 @@ import { togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { inputValue, setInput, shown } from '../../core/dom';
-import { codeFormBody, codeFormFooter, codeFormHeader, emptyFields } from './code-form';
+import { codeFormBody, codeFormFooter, codeFormHeader } from './code-form';
 import { readBindPhone } from './records';
 import { ResendCountdown, SMS_TYPE, sendSmsCode } from './sms-code';
 
@@ -43,7 +43,6 @@ export const qmz_bindPhone = defineScreen(
     /** The code button's countdown (`countdown` and its timer, the resend-label form). */
     sms: new ResendCountdown('fpdwMess', ID + '.Getmessage'),
     settime: () => qmz_bindPhone.sms.settime(),
-    _Init: () => emptyFields([PHONE, CODE]),
     Logout: () => qmz_bindPhone.sms.reset(),
     return: (t: TapArg) => togoback(t),
     Getmessage: () => {

@@ -27,7 +27,10 @@ function load(): void {
       const r = reply.value;
       if (r.state === '1') {
         for (const c of sexChoices()) c.checked = c.value === r.sex;
-        setInput('materialName', r.name);
+        // The name loaded last is replaced by the new one; a name the user typed over it stays.
+        const m = qmz_change_material;
+        if (inputValue('materialName', { trim: false }) === m.loadedName) setInput('materialName', r.name);
+        m.loadedName = r.name;
       } else toastText(r.dataText);
     },
     POST_LIMIT,
@@ -58,7 +61,14 @@ export const qmz_change_material = defineScreen(
         确定
       </div>
     </div>`,
-    Init: load,
+    // The name the last reply wrote into the field, to tell it from a name typed over it.
+    kept: 'all',
+    fields: () => ({ loadedName: '' }),
+    // A first showing (or one rebuilt for a new session) starts from an empty field.
+    Init: () => {
+      qmz_change_material.loadedName = '';
+      load();
+    },
     _Init: load,
     Logout: () => {},
     return: (t: TapArg) => togoback(t),

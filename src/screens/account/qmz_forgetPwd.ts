@@ -9,7 +9,7 @@ import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { unencodedWhereSafe } from '../../core/url';
 import { inputValue, shown } from '../../core/dom';
-import { codeFormBody, codeFormFooter, codeFormHeader, emptyFields } from './code-form';
+import { codeFormBody, codeFormFooter, codeFormHeader } from './code-form';
 import { readStateReply } from './records';
 import { ResendCountdown, SMS_TYPE, sendSmsCode } from './sms-code';
 
@@ -46,7 +46,6 @@ export const qmz_forgetPwd = defineScreen(
     /** The code button's countdown (`countdown` and its timer, the resend-label form). */
     sms: new ResendCountdown('fpdwMess', ID + '.Getmessage'),
     settime: () => qmz_forgetPwd.sms.settime(),
-    _Init: () => emptyFields([ACCOUNT, CODE, PWD, PWD2]),
     Logout: () => qmz_forgetPwd.sms.reset(),
     return: (t: TapArg) => togoback(t),
     Getmessage: () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { $M, Open, nav } from '../../core/view-core';
 import { getScreen, plainTap, type Handler } from '../../core/registry';
 import { G } from '../../core/globals';
+import { sessionChanged } from '../../core/session';
 import { useAppVersion } from '../../platform/app-version';
 import { usePackageUpdater } from '../../platform/package-updater';
 import { toasts } from '../../testing/page';
@@ -250,5 +251,26 @@ describe('name and sex', () => {
     const f = rig.sent('q_x0000015x_app')[0]!.fields;
     expect([f.get('sex'), f.get('name'), f.get('type')]).toEqual(['1', '王 磊', 'material']);
     expect(toasts()).toContain('修改资料成功!');
+  });
+
+  it('keeps a name typed over the loaded one when shown again, and loads the name afresh for a new session', async () => {
+    const name = () => ($M('materialName') as HTMLInputElement).value;
+    Open('qmz_change_material');
+    await rig.settle(100);
+    type('#materialName', '李四');
+    Open('qmz_set_up');
+    await rig.settle(100);
+    Open('qmz_change_material');
+    await rig.settle(100);
+    expect([rig.sent('getAccountMsgChange'), name()]).toEqual([
+      expect.objectContaining({ length: 2 }),
+      '李四',
+    ]);
+    Open('qmz_set_up');
+    await rig.settle(100);
+    sessionChanged();
+    Open('qmz_change_material');
+    await rig.settle(100);
+    expect(name()).toBe('王磊');
   });
 });

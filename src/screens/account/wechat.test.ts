@@ -517,14 +517,18 @@ describe('PC authorisation', () => {
     ]);
   });
 
-  it('a leave forgets the account of the link: shown again without one, the account field is empty', async () => {
+  it('a leave forgets the account of the link: shown again without one, the account field keeps its text', async () => {
+    const account = () => (document.getElementById('authorize_account') as HTMLInputElement).value;
     Open('qmz_authorize_pc', { accStr: 'chain01' });
-    expect((document.getElementById('authorize_account') as HTMLInputElement).value).toBe('chain01');
+    expect(account()).toBe('chain01');
+    type('#authorize_account', 'chain02');
     Open('qmz_login');
     Open('qmz_authorize_pc');
-    expect(qmz_authorize_pc.accStr).toBe('');
-    expect((document.getElementById('authorize_account') as HTMLInputElement).value).toBe('');
+    expect([qmz_authorize_pc.accStr, account()]).toEqual(['', 'chain02']);
     expect($M('authorizeCss2')!.style.display).toBe('');
+    Open('qmz_login');
+    Open('qmz_authorize_pc', { accStr: 'chain03' });
+    expect(account()).toBe('chain03');
   });
 
   it('a sign-in refused with an empty message shows no empty toast', async () => {

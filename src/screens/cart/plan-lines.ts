@@ -25,6 +25,12 @@ import { isRecord } from '../../core/fields';
 const STEP_LIMIT = 10_000;
 const MAX_QUANTITY = 999999;
 
+/** Quantities typed over a plan's lines as drawn, by line id. */
+interface TypedQuantities {
+  planId: string;
+  typed: Map<string, string>;
+}
+
 export interface PlanLinesOptions<ID extends 'qmz_quick_order1' | 'qmz_editor_plan'> {
   readonly ID: ID;
   /** Where the plan comes from: the hand-off's `data`, or "findOne_Plan" with the hand-off's `id`. */
@@ -118,7 +124,30 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
     tickAll(document.getElementById('allChk'), true);
   };
 
-  const onPlanReply = (text: string | null) => {
+  /**
+   * The quantities typed over the plan on show, by line, but the line `except` (the one a step sets):
+   * a redraw of the same plan from a later reply (the next showing, a step, a delete) puts them back.
+   */
+  const typedQuantities = (except = ''): TypedQuantities | undefined => {
+    const state = shownPlan.get(screen);
+    if (!state) return undefined;
+    const typed = new Map<string, string>();
+    for (const l of state.lines) {
+      const f = document.getElementById('plan_num_' + l._id) as HTMLInputElement | null;
+      if (l._id !== except && f && f.value !== String(l.num)) typed.set(l._id, f.value);
+    }
+    return { planId: state.plan._id, typed };
+  };
+
+  const putBackTyped = (kept: TypedQuantities | undefined) => {
+    if (!kept || shownPlan.get(screen)?.plan._id !== kept.planId) return;
+    for (const [lineId, value] of kept.typed) {
+      const f = document.getElementById('plan_num_' + lineId) as HTMLInputElement | null;
+      if (f) setInput(f, value);
+    }
+  };
+
+  const onPlanReply = (text: string | null, kept?: TypedQuantities) => {
     const r = readOnePlan(text);
     // A load or step without an answer tells the network text and keeps the plan drawn: drawn as an
     // empty reply it would say "抱歉没有采购商品" of a plan that still holds its goods.
@@ -127,16 +156,18 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
     if (r.kind !== 'read') return console.debug('plan reply cannot be read', text);
     if (r.value.word !== undefined) return;
     draw(r.value.value);
+    putBackTyped(kept);
   };
 
   const load = () => {
+    const kept = typedQuantities();
     post(
       'findOne_Plan',
       [
         ['a', (screen as { id?: string }).id ?? ''],
         ['type', '0'],
       ],
-      (a) => onPlanReply(a.Text),
+      (a) => onPlanReply(a.Text, kept),
       STEP_LIMIT,
     );
   };
@@ -164,6 +195,7 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
     if (!field) return;
     const next = money_a(field.value, zhongbz, type === '3' ? '+' : '-');
     if (type === '3' ? next > MAX_QUANTITY : next < readNumber(zhongbz)) return;
+    const kept = typedQuantities(field.id.slice('plan_num_'.length));
     post(
       'findOne_Plan_app',
       [
@@ -172,7 +204,7 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
         ['zbz', zhongbz],
         ['type', type],
       ],
-      (a) => onPlanReply(a.Text),
+      (a) => onPlanReply(a.Text, kept),
       STEP_LIMIT,
     );
   };

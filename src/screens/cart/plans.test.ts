@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
 import { nav, Open } from '../../core/view-core';
+import { setInput } from '../../core/dom';
 import { $, pressDialog } from '../../testing/mall';
 import { useCatalogueScreenTest } from '../../testing/catalogue';
 import { toasts } from '../../testing/page';
@@ -198,6 +199,33 @@ describe('the plan lines', () => {
     Open('qmz_editor_plan');
     await rig.settle(32);
     expect(sent('findOne_Plan').map((f) => f['a'])).toEqual(['p1', 'p1']);
+  });
+
+  it('a quantity typed in the editor stays over a leave and a step of another line, not for another plan', async () => {
+    const qty = (id: string) => ($('#plan_num_' + id) as HTMLInputElement).value;
+    await editor();
+    setInput($('#plan_num_a') as HTMLInputElement, '7');
+    Open('qmz_shopCart');
+    await rig.settle(32);
+    Open('qmz_editor_plan');
+    await rig.settle(32);
+    await rig.answer('findOne_Plan', JSON.stringify(plan()));
+    expect([qty('a'), qty('b')]).toEqual(['7', '1']);
+    step(1, 'Right');
+    await rig.settle(32);
+    await rig.answer('findOne_Plan_app', JSON.stringify(plan('p1', [lineOf('a', 3), lineOf('b', 2)])));
+    expect([qty('a'), qty('b')]).toEqual(['7', '2']);
+    step(0, 'Right');
+    await rig.settle(32);
+    await rig.answer('findOne_Plan_app', JSON.stringify(plan('p1', [lineOf('a', 8), lineOf('b', 2)])));
+    expect(qty('a')).toBe('8');
+    setInput($('#plan_num_a') as HTMLInputElement, '5');
+    Open('qmz_shopCart');
+    await rig.settle(32);
+    Open('qmz_editor_plan', { id: 'p2' });
+    await rig.settle(32);
+    await rig.answer('findOne_Plan', JSON.stringify(plan('p2')));
+    expect(qty('a')).toBe('3');
   });
 
   it('a step that times out keeps the plan with the network text', async () => {

@@ -156,15 +156,25 @@ describe('the near-expiry zone', () => {
     expect(rows()[0]!.querySelector('.goodModel_cart_line')).toBeNull();
   });
 
-  it('the search box, without a hint, takes the name handed in; opened again without one it is empty', async () => {
+  it('the search box, without a hint, takes the name handed in; opened again without one it keeps its text', async () => {
     await open('阿莫西林');
     expect(($('#findGood') as HTMLInputElement).placeholder).toBe('');
     await rig.answer('selectNear_app', page([offer()]));
+    ($('#findGood') as HTMLInputElement).value = '阿莫西林胶囊';
     Open('qmz_redact');
     await rig.settle(32);
     await open();
-    expect(($('#findGood') as HTMLInputElement).value).toBe('');
-    expect(rig.sent('selectNear_app').map((p) => p.fields.get('word'))).toEqual(['阿莫西林', '']);
+    expect(($('#findGood') as HTMLInputElement).value).toBe('阿莫西林胶囊');
+    await rig.answer('selectNear_app', page([offer()]));
+    Open('qmz_redact');
+    await rig.settle(32);
+    await open('布洛芬');
+    expect(($('#findGood') as HTMLInputElement).value).toBe('布洛芬');
+    expect(rig.sent('selectNear_app').map((p) => p.fields.get('word'))).toEqual([
+      '阿莫西林',
+      '阿莫西林胶囊',
+      '布洛芬',
+    ]);
   });
 
   it('never appends a page of an earlier search, and later pages keep the text of their page 1', async () => {

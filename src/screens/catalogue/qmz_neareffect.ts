@@ -199,7 +199,8 @@ function watchBoxes(): void {
 
 function show(): void {
   hideQuickMenu(ID);
-  setInput(SEARCH_BOX, qmz_neareffect.findMsg);
+  // A word handed over replaces the box's text; without one the box keeps what was typed.
+  if (qmz_neareffect.findMsg !== '') setInput(SEARCH_BOX, qmz_neareffect.findMsg);
   list.start(1);
   list.attachFromTop(200);
 }

@@ -9,7 +9,7 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
 import { Open, togoback } from '../../core/view-core';
-import { inputValue, setInput, setText } from '../../core/dom';
+import { inputValue, setText } from '../../core/dom';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { quantityStepper } from './families/quantity-stepper';
 import { readPurchaseHistory, type PurchaseRecord } from './zone-list-records';
@@ -104,7 +104,7 @@ const FIELD = 'text_search';
 
 function fresh(): void {
   hideQuickMenu(ID);
-  setInput(FIELD, '');
+  // The list is asked for again at every showing, for the goods name the box still holds.
   list.start(1);
   list.attachFromTop(0);
 }

@@ -327,7 +327,7 @@ describe('the application', () => {
     expect(said()).not.toContain('当前已点击的业务正在处理中，请稍后操作');
   });
 
-  it('the agreement and back keep fields, tick and countdown; leaving otherwise empties them', async () => {
+  it('the agreement and back keep fields, tick and countdown; leaving otherwise re-arms only the code button', async () => {
     await typeCard(CARDS.icbcDebit);
     fillApplication();
     rig.tap('#login_checkbox');
@@ -350,9 +350,14 @@ describe('the application', () => {
     expect(text('disMess')).toMatch(/^重新发送\(5[5-8]\)$/);
     await show('qmz_distributorMain');
     await show('qmz_distributorRegistration');
-    expect([field('name'), field(CARD), field('brankName')]).toEqual(['', '', '']);
+    expect([field('name'), field(CARD), field('brankName'), field('yzm')]).toEqual([
+      '张三',
+      CARDS.icbcDebit,
+      '中国工商银行',
+      SMS_CODE,
+    ]);
     expect(text('disMess')).toBe('发送验证码');
-    expect($M('login_checkbox')!.className).toContain('agreement_noChk');
+    expect($M('login_checkbox')!.className).toContain('agreement_Chk');
   });
 
   it('a count that runs out while the agreement is shown leaves the code button free on return', async () => {

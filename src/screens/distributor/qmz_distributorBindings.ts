@@ -13,8 +13,6 @@ import {
   cardFormRows,
   changeCark,
   checkCark,
-  emptyValues,
-  fillForm,
   ResendCountdown,
   SMS_BUTTON,
   submitCardForm,
@@ -59,15 +57,9 @@ const m = defineScreen(
     HTMLFragment: html`<div rude="page" id="iscroll_${ID}">
       <div>${cardFormRows(ID + '.GetmessageBinding')}</div>
     </div>`,
-    Init: () => {
-      watchCard(ID, (): CardState => m);
-      fillForm(emptyValues());
-    },
-    _Init: () => fillForm(emptyValues()),
-    Logout: () => {
-      m.sms.reset();
-      m.isBrandCark = false;
-    },
+    Init: () => watchCard(ID, (): CardState => m),
+    // What was typed stays for the next showing, and with the number its card check's verdict.
+    Logout: () => m.sms.reset(),
     return: () => Open('qmz_distributorCommission'),
     GetmessageBinding: () => askCode(m.sms, loginPopup),
     settime: () => m.sms.settime(),

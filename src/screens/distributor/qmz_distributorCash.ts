@@ -6,7 +6,7 @@ import { holdRoad } from '../../core/post';
 import { html } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { Open, togoback } from '../../core/view-core';
-import { inputValue, setInput, setText, shown } from '../../core/dom';
+import { inputValue, setText, shown } from '../../core/dom';
 import { t_s } from '../../core/msg';
 import { G } from '../../core/globals';
 import { readNumber } from '../../core/money';
@@ -43,8 +43,8 @@ function showBalance(text: string): void {
   setText(BALANCE, text);
 }
 
+/** Asks for the card and balance at every showing; the amount box keeps what was typed (1 at first). */
 function addCash(): void {
-  setInput(AMOUNT, '1');
   distributorPost(
     ID,
     'addCash',

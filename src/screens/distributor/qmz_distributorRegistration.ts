@@ -1,7 +1,8 @@
 /**
  * The distributor application: legal name, a debit card the card check accepts, the bank's name,
  * the bound phone with an SMS code and, when the mall has one, the agreement ticked. A visit to the
- * agreement keeps everything (values, tick, verdict, countdown); leaving any other way empties it.
+ * agreement keeps everything (values, tick, verdict, countdown); leaving any other way keeps the
+ * values, the tick and the verdict, and re-arms the code button.
  */
 import { html } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
@@ -124,12 +125,7 @@ const m = defineScreen(
         return;
       }
       m.sms.reset();
-      const on = m.agreementOn;
-      m.isBrandCark = false;
-      m.isAChk = on;
-      m.inputDate = emptyValues();
-      fillForm(m.inputDate);
-      tick(false);
+      m.inputDate = formValues();
     },
     return: (t: TapArg) => togoback(t),
     Getmessage: () => askCode(countdown(), () => Open('qmz_login')),

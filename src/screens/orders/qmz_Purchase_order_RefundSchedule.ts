@@ -161,6 +161,12 @@ function draw(d: RefundDetail): void {
 function addDetails(): void {
   const m = qmz_Purchase_order_RefundSchedule;
   const showing = ++m.showing;
+  // The waybill typed for a request stays for its next showing; another request starts empty.
+  if (m.waybillFor !== m.id) {
+    setInput('expressCompany', '');
+    setInput('expressNumbers', '');
+    m.waybillFor = m.id;
+  }
   shown('expressDiv', m.hdSave);
   resetContent();
   post(
@@ -193,6 +199,8 @@ export const qmz_Purchase_order_RefundSchedule = defineScreen(
       hdSave: false,
       /** A waybill was saved during this showing. */
       isFish: false,
+      /** The request whose waybill the form's fields hold. */
+      waybillFor: '',
       /** The showing a load belongs to. */
       showing: 0,
     }),
@@ -207,8 +215,6 @@ export const qmz_Purchase_order_RefundSchedule = defineScreen(
       m.showing++;
       const proofs = $M('refundImgList');
       if (proofs) proofs.textContent = '';
-      setInput('expressCompany', '');
-      setInput('expressNumbers', '');
       m.hdSave = false;
       m.isFish = false;
     },

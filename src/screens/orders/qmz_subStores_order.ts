@@ -284,14 +284,17 @@ function loadStores(): void {
   });
 }
 
-function clearFilters(): void {
+/** Clears the filters; a leave keeps the typed order number (and its search) for the next showing. */
+function clearFilters(keepTyped = false): void {
   const m = qmz_subStores_order;
   m.custmerID = '';
   m.storeTypeNum = '';
-  m.order_num = '';
   m.findStartTime = '';
   m.findEndTime = '';
-  setInput('findOrder_txt', '');
+  if (!keepTyped) {
+    m.order_num = '';
+    setInput('findOrder_txt', '');
+  }
   setInput('startTime', '');
   setInput('endTime', '');
   markStores();
@@ -522,7 +525,7 @@ export const qmz_subStores_order = defineScreen(
       closeWheels();
       shown('seachDiv', false);
       shown('subStoresDiv', false);
-      clearFilters();
+      clearFilters(true);
       list.leave();
     },
     return: () => {

@@ -289,6 +289,20 @@ describe('the refund form', () => {
     expect(rig.sent('b_ruv_Purchase_order_refund_app')).toHaveLength(2);
   });
 
+  it('keeps the description typed for an order when it is shown again, and starts empty for another', async () => {
+    const typed = () => (el(F, 'description') as HTMLTextAreaElement).value;
+    await openForm(F, order('已发货', TWO_LINES));
+    setInput(el(F, 'description'), '少了一盒');
+    Open('qmz_redact');
+    await openForm(F, order('已发货', TWO_LINES));
+    expect(typed()).toBe('少了一盒');
+    Open('qmz_redact');
+    Open(F, { orderNum: 'DD2' });
+    await rig.settle(32);
+    await rig.answer('b_ruv_Purchase_order_refund_app', order('已发货', TWO_LINES));
+    expect(typed()).toBe('');
+  });
+
   it('sends the application with its fields in order, once, and opens the returns list a second after', async () => {
     await openForm(F, order('已发货', TWO_LINES));
     tapIn('.li_return_footer_three');
@@ -711,6 +725,22 @@ describe('the refund progress', () => {
       ['r1', '顺丰速运', 'SF1'],
     ]);
     expect(qjaa._End).toBe(true);
+  });
+
+  it('keeps the waybill typed for a request when it is shown again, and starts empty for another', async () => {
+    const waybill = () => ['#expressCompany', '#expressNumbers'].map((s) => ($(s) as HTMLInputElement).value);
+    await open('r1', true);
+    await rig.answer('qmz_89632_app', '0');
+    setInput('expressCompany', '顺丰速运');
+    setInput('expressNumbers', 'SF1');
+    Open('qmz_redact');
+    await open('r1', true);
+    await rig.answer('qmz_89632_app', '0');
+    expect(waybill()).toEqual(['顺丰速运', 'SF1']);
+    Open('qmz_redact');
+    await open('r2', true);
+    await rig.answer('qmz_89632_app', '0');
+    expect(waybill()).toEqual(['', '']);
   });
 });
 

@@ -179,10 +179,11 @@ describe('the sub-store order list', () => {
     expect(qmz_subStores_order.storeTypeNum).toBe('');
   });
 
-  it('leaving clears the account kind, and coming back shows "全部" marked', async () => {
+  it('leaving clears the account kind, and coming back shows "全部" marked and the typed order number kept', async () => {
     await openList('');
     rig.tap(FIND_BTN);
     rig.tap([...document.querySelectorAll('#storeTypeDiv span')][2]);
+    setInput('findOrder_txt', 'ZD2021');
     rig.tap('.findbtn');
     await rig.settle(100);
     Open('qmz_store_list');
@@ -190,6 +191,15 @@ describe('the sub-store order list', () => {
     await openList('');
     const marked = [...document.querySelectorAll('#storeTypeDiv .storeTypeAct')].map((c) => c.textContent);
     expect([marked, qmz_subStores_order.storeTypeNum]).toEqual([['全部'], '']);
+    expect([($('#findOrder_txt') as HTMLInputElement).value, qmz_subStores_order.order_num]).toEqual([
+      'ZD2021',
+      'ZD2021',
+    ]);
+    rig.tap(FIND_BTN);
+    rig.tap('.findbtn');
+    await rig.settle(100);
+    const f = sent('getSubStoresOrderList').at(-1)!;
+    expect([f.get('r'), f.get('storeType')]).toEqual(['ZD2021', '']);
   });
   it('leaving with the date picker open takes the picker away', async () => {
     useWheels(undefined);

@@ -190,7 +190,7 @@ describe('the points shop', () => {
     ]);
   });
 
-  it('left on the coupon tab, comes back on the goods tab with its search row shown and empty', async () => {
+  it('left on the coupon tab, comes back on the goods tab with its search row shown and its word kept', async () => {
     await openShop();
     const field = $('#integralFind') as HTMLInputElement;
     // The search row is a bare field and its button: no hint text.
@@ -211,7 +211,7 @@ describe('the points shop', () => {
       rig.sent('jifen_goods_app').at(-1)?.fields.get('word'),
       document.querySelectorAll('#yhj_list li').length,
       $('#li_jf_sort > :nth-child(1)').className,
-    ]).toEqual(['', '', '', 0, 'li_jf_sort_li_act']);
+    ]).toEqual(['', '阿莫', '阿莫', 0, 'li_jf_sort_li_act']);
     expect(document.querySelectorAll('#shop_list li').length).toBeGreaterThan(0);
   });
 

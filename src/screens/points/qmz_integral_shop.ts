@@ -8,7 +8,7 @@ import { html, parms, type SafeHtml } from '../../core/markup';
 import { MsgBox, t_s } from '../../core/msg';
 import { post, POST_LIMIT } from '../../core/post';
 import { defineScreen, getScreen, type TapArg } from '../../core/registry';
-import { inputValue, setInput, shown } from '../../core/dom';
+import { inputValue, shown } from '../../core/dom';
 import { showStock, showStockMsg, yhqzh, yhqzh1 } from '../../core/labels';
 import { readNumber } from '../../core/money';
 import { PagedScrollList, pagingFields } from '../../core/ui/paged-list';
@@ -306,8 +306,8 @@ function pinTabs(): void {
 function show(): void {
   const m = qmz_integral_shop;
   hideQuickMenu(ID);
-  m.word = '';
-  setInput('integralFind', '');
+  // The goods are asked for again at every showing, for the word the search box still holds.
+  m.word = inputValue('integralFind');
   markTab('1');
   showImg();
   loadGoods();

@@ -139,7 +139,7 @@ function clearSearch(): void {
 
 function showing(): void {
   qmz_saleman_InventoryRegistration.registering = false;
-  setInput(SEARCH, '');
+  // The list is asked for again at every showing, for the word the search box still holds.
   list.start(1);
   list.attachFromTop(100);
 }

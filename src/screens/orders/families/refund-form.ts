@@ -230,6 +230,8 @@ interface FormFields {
   /** The showing a load or an application belongs to. */
   showing: number;
   upload: ImageUpload | undefined;
+  /** The order whose application the description was typed for. */
+  describedFor: string;
 }
 
 export function refundForm(twin: RefundTwin) {
@@ -499,6 +501,13 @@ export function refundForm(twin: RefundTwin) {
     else setQuantity(l, i, typed, typed);
   }
 
+  /** The description typed for an order stays for its next showing; another order starts empty. */
+  const keepDescriptionFor = (m: FormFields) => {
+    if (m.describedFor === m.orderNum) return;
+    setInput(description(), '');
+    m.describedFor = m.orderNum;
+  };
+
   /** The screen held in place as while the description has the focus. */
   const holdInPlace = () => holdTyping($M(id));
 
@@ -525,19 +534,20 @@ export function refundForm(twin: RefundTwin) {
         slots: ['', '', ''],
         showing: 0,
         upload: undefined,
+        describedFor: '',
       }),
       HTMLFragment: body,
       Init: () => {
         screen.upload ??= new ImageUpload({ endpoint: 'appUploadRegisterPhoto', onStored });
         keepDescriptionInPlace();
-        setInput(description(), '');
+        keepDescriptionFor(screen);
         load();
         bindSlots();
       },
       _Init: () => {
         screen.upload ??= new ImageUpload({ endpoint: 'appUploadRegisterPhoto', onStored });
         keepDescriptionInPlace();
-        setInput(description(), '');
+        keepDescriptionFor(screen);
         load();
         bindSlots();
         shown(part('refund_sheet'), false);
