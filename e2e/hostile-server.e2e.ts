@@ -252,7 +252,7 @@ describe('a public key in the configuration that is not a key', () => {
   );
 });
 
-describe('a failed sign-in is told', () => {
+describe('a failed sign-in says nothing', () => {
   const mp = useMallPage('prod');
 
   /** How each fault is steered: a control command, or a reply in place of the mall's. */
@@ -267,23 +267,38 @@ describe('a failed sign-in is told', () => {
     ['no answer', { action: 'silent' }],
   ];
 
-  it.each(FAULTS)('"qt_login_app" answering %s: 登录 ends with the toast', async (_, fault) => {
-    const m = mp();
-    m.allowErrors(/status of 500/);
-    await m.control({ ...fault, endpoint: 'qt_login_app' });
-    await signIn(m, 'buyer01');
-    await expect.poll(() => m.toasts(), { timeout: 12_000 }).toContain(NO_ANSWER);
-    expect(await m.page.locator('#qmz_login').count()).toBe(1);
-  });
+  it.each(FAULTS)(
+    '"qt_login_app" answering %s: 登录 ends without a word and answers again',
+    async (_, fault) => {
+      const m = mp();
+      m.allowErrors(/status of 500/);
+      await m.control({ ...fault, endpoint: 'qt_login_app' });
+      await signIn(m, 'buyer01');
+      // The step has ended once "登录" sends again.
+      await expect
+        .poll(
+          async () => {
+            await m.tap('#qmz_login_dl');
+            return (await m.requestsTo('qt_login_app')).length;
+          },
+          { timeout: 14_000, interval: 1000 },
+        )
+        .toBeGreaterThan(1);
+      expect(await m.toasts()).not.toContain(NO_ANSWER);
+      expect(await m.page.locator('#qmz_login').count()).toBe(1);
+    },
+  );
 
   it.each(FAULTS.filter(([name]) => ['garbage', '{}', 'wrong types'].includes(name)))(
-    '"selectywy" answering %s: the store choice ends with the toast',
+    '"selectywy" answering %s: the store choice ends without a word',
     async (_, fault) => {
       const m = mp();
       await m.control({ ...fault, endpoint: 'selectywy' });
       await signIn(m, 'chain01');
       await m.page.waitForSelector('#qmz_chooseUser');
-      await expect.poll(() => m.toasts()).toContain(NO_ANSWER);
+      await expect.poll(async () => (await m.requestsTo('selectywy')).length).toBeGreaterThan(0);
+      await m.screenReady('qmz_chooseUser');
+      expect(await m.toasts()).not.toContain(NO_ANSWER);
     },
   );
 });
