@@ -292,6 +292,19 @@ describe('the shopping list', () => {
 });
 
 describe('coming back to the list', () => {
+  it('still asks "加购并清空" when the question was open on leaving, and its answer still acts', async () => {
+    await shown([line('a')]);
+    rig.tap($('[event="qmz_quick_order_list.openCartDialog"]'));
+    Open('qmz_commodity_details', { spid: 'a' });
+    await rig.settle(32);
+    togoback(0);
+    await rig.settle(32);
+    await rig.answer('getQuickOrderList', listReply([line('a')]));
+    expect($('#cartDialog').style.display).not.toBe('none');
+    rig.tap($('[event="qmz_quick_order_list.gwc"]'));
+    expect(toasts()).toContain('请先选择商品！');
+  });
+
   it('goes back to where the list was left, 200 ms after the showing', async () => {
     await shown(['a', 'b', 'c', 'd'].map((id) => line(id)));
     const el = $('#iscroll_qmz_quick_order_list');

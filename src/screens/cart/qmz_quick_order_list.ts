@@ -276,10 +276,8 @@ export const qmz_quick_order_list = defineScreen(
       select();
       keepPlace(true);
     },
-    Logout: () => {
-      stepper.close();
-      shown('cartDialog', false);
-    },
+    // The "加购并清空" question is part of the page: left open, it is still asked on the way back.
+    Logout: () => stepper.close(),
     select,
     quickfy,
     return: (t: TapArg) => togoback(t),
