@@ -261,9 +261,13 @@ export const qmz_saleman_register = defineScreen(
   html`<div rude="footer" class="sr_footer"></div>`,
 );
 
-/** The certificate screen's "确认": the slots' pictures in slot order replace the form's. */
+/**
+ * The certificate screen's "确认": the slots' pictures in slot order join those of earlier visits,
+ * whose slots come back empty; only a sent application or the form's back empties them.
+ */
 export function takePictures(pictures: readonly { name: string; url: string }[]): void {
-  qmz_saleman_register.proofImg = pictures.map((p) => p.name + ',' + p.url);
+  const m = qmz_saleman_register;
+  m.proofImg = [...m.proofImg, ...pictures.map((p) => p.name + ',' + p.url)];
 }
 
 /** The certificate screen loaded the kinds of the kept firm type. */

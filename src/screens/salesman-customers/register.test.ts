@@ -173,10 +173,15 @@ describe('the form and its certificates', () => {
     expect(nav.CurrentID).toBe('qmz_saleman_register');
     expect((document.getElementById('sr_name') as HTMLInputElement).value).toBe('杏林大药房');
     await toCertificates();
+    // The slots come back empty; the pictures taken on the first visit stay with the form.
+    expect(document.querySelector('#sc_slots .li_return_proff_but_div1_img1_saleman')).toBeNull();
     await upload('营业执照');
     rig.tap('.sc_footer .chooseUserDiv1_saleman');
     await rig.settle(300);
-    expect(qmz_saleman_register.proofImg).toHaveLength(1);
+    expect(qmz_saleman_register.proofImg.map((p) => p.slice(0, p.indexOf(',')))).toEqual([
+      '营业执照',
+      '营业执照',
+    ]);
 
     await rig.settle(3000);
     rig.tap('#qmz_saleman_register .chooseUserDiv1_saleman');
