@@ -149,6 +149,30 @@ describe('loading the confirmation', () => {
     expect(choices().user_yhq).toBe(said.length ? '' : 'yhq1');
   });
 
+  it('a payment tap is free while the coupon check is out: the later choice keeps the coupon by its own list', async () => {
+    rig.mall.proposedCoupon = 'yhq1';
+    await openSubmit();
+    rig.mall.proposedCoupon = '';
+    rig.hold.add('li_yhj_app');
+    rig.tap('[data-name="钱包余额支付"]');
+    await rig.settle(50);
+    rig.tap('[data-name="微信支付"]');
+    await rig.settle(50);
+    expect(toasts()).toEqual([]);
+    rig.hold.delete('li_yhj_app');
+    // The first list answers; the queue then hands the second over and the mall answers it.
+    rig
+      .sent('li_yhj_app')[0]
+      ?.respond(200, JSON.stringify({ yhqx: [{ _id: 'yhq1', gzname: '满100减5元', isYhq: 1 }] }));
+    await rig.settle(400);
+    expect(rig.sent('li_yhj_app').map((p) => p.fields.get('pay'))).toEqual(['钱包余额支付', '微信支付']);
+    expect([choices().paytitle, choices().user_yhq, text('yhjname')]).toEqual([
+      '微信支付',
+      'yhq1',
+      '满100减5元',
+    ]);
+  });
+
   it('drops a late quote for an earlier delivery method', async () => {
     await openSubmit();
     rig.hold.add('selectPsFsPrice');

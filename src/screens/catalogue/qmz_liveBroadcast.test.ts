@@ -157,8 +157,8 @@ describe('the live broadcast zone', () => {
           .find((p) => !p.ended)!
           .fields.get('living_id'),
       ).toBe('L1');
-      // Booking and cancelling keep the tap lock until their replies.
-      expect(qjaa._End).toBe(false);
+      // Booking and cancelling free the tap as soon as they are queued.
+      expect(qjaa._End).toBe(true);
       await rig.answer(
         'bookingLive',
         JSON.stringify({ state: 'ok', msg: '预约成功', data: entry(1, '0', { booking: '1' }) }),
@@ -169,7 +169,7 @@ describe('the live broadcast zone', () => {
       expect($('#livePop .live_popup_text').textContent).toBe('是否取消预约，开播将不提醒');
       rig.tap($('#livePop .live_popup_btnok'));
       await rig.settle(32);
-      expect(qjaa._End).toBe(false);
+      expect(qjaa._End).toBe(true);
       await rig.answer('delBookingLive', JSON.stringify({ msg: '已取消预约', data: entry(1) }));
       expect([$('#livePop').style.display, qjaa._End]).toEqual(['none', true]);
       expect($('#live_e1 .liveLine_noStart').textContent).toBe('预约观看');

@@ -276,7 +276,7 @@ export const qmz_liveBroadcast = defineScreen(
         )
         .finally(release);
     },
-    /** Books a reminder; the tap keeps its lock until the reply. */
+    /** Books a reminder; the tap is free once the booking is queued. */
     bookingLive: (t: TapArg) => {
       const { living_id = '', live_status = '' } = t.parms;
       post(
@@ -291,14 +291,13 @@ export const qmz_liveBroadcast = defineScreen(
           }
         },
         POST_LIMIT,
-        { hold: t },
       );
     },
     cancleBooking: (t: TapArg) => {
       qmz_liveBroadcast.cancleLivePamrs = { ...t.parms };
       popup(true);
     },
-    /** The cancel pop-up: "确定" cancels the booking, keeping the lock until the reply; else it closes. */
+    /** The cancel pop-up: "确定" cancels the booking (the tap is free once it is queued); else it closes. */
     btnOk: (t: TapArg) => {
       if (t.parms['num'] !== '1') return popup(false);
       const p = qmz_liveBroadcast.cancleLivePamrs;
@@ -315,7 +314,6 @@ export const qmz_liveBroadcast = defineScreen(
           }
         },
         POST_LIMIT,
-        { hold: t },
       );
     },
   },

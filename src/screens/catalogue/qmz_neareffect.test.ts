@@ -224,8 +224,8 @@ describe('the near-expiry zone', () => {
     await rig.answer('selectNear_app', page([offer({ activityNum: 20 })]));
     box().value = typed;
     rig.tap(rows()[0]!.querySelector('.goodModel_cart_addBtn'));
-    // A refused quantity frees the lock at once; an add keeps it until its reply.
-    expect(qjaa._End).toBe(sent === 0);
+    // Refused or queued, the tap is free at once.
+    expect(qjaa._End).toBe(true);
     await rig.settle(32);
     if (toast) expect(toasts()).toContain(toast);
     expect(rig.sent('Addguc_jxq_app')).toHaveLength(sent);
@@ -248,13 +248,13 @@ describe('the near-expiry zone', () => {
     expect(rig.sent('Addguc_jxq_app')[0]!.fields.get('num')).toBe('4');
   });
 
-  it('a batch add that times out, or whose reply has no msg, says nothing and frees the tap', async () => {
+  it('a batch add frees the tap once queued; one that times out, or whose reply has no msg, says nothing', async () => {
     await open();
     await rig.answer('selectNear_app', page([offer()]));
     const add = rows()[0]!.querySelector('.goodModel_cart_addBtn');
     rig.tap(add);
     await rig.settle(32);
-    expect(qjaa._End).toBe(false);
+    expect(qjaa._End).toBe(true);
     await rig.answer('Addguc_jxq_app', JSON.stringify({ state: 'ok' }));
     expect([toasts(), qjaa._End]).toEqual([[], true]);
     rig.tap(add);

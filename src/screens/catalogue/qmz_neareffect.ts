@@ -9,9 +9,9 @@ import { G } from '../../core/globals';
 import { html, parms, putMarkup, raw, type SafeHtml } from '../../core/markup';
 import { hs, money_a, readNumber } from '../../core/money';
 import { t_s } from '../../core/msg';
-import { holdRoad, post, POST_LIMIT } from '../../core/post';
+import { post, POST_LIMIT } from '../../core/post';
 import { EventNum } from '../../core/quantity';
-import { defineScreen, holding, type TapArg } from '../../core/registry';
+import { defineScreen, type TapArg } from '../../core/registry';
 import { imgShow } from '../../core/labels';
 import { iptSec } from '../../core/display';
 import { loginDes } from '../../core/session';
@@ -289,7 +289,7 @@ export const qmz_neareffect = defineScreen(
       }
     },
     cancleChange: () => closeDialog(),
-    qdChange: (t: TapArg) => {
+    qdChange: () => {
       let added = false;
       try {
         const p = qmz_neareffect.addGwcParms;
@@ -302,19 +302,18 @@ export const qmz_neareffect = defineScreen(
           else {
             added = true;
             closeDialog();
-            addBatch({ ...p, xl: text }, t);
+            addBatch({ ...p, xl: text });
           }
         }
       } catch (e) {
         console.debug('qdChange failed', e);
       }
-      // An add keeps the lock until its reply; otherwise it is free when the tap returns.
       if (!added) closeDialog();
     },
     guc_jxq: (t: TapArg) => {
       const active = document.activeElement;
       if (active instanceof HTMLElement) active.blur();
-      addBatch({ ...t.parms, xl: boxOf(t.parms['id'] ?? '')?.value ?? '' }, t);
+      addBatch({ ...t.parms, xl: boxOf(t.parms['id'] ?? '')?.value ?? '' });
     },
   },
   header,
@@ -342,10 +341,9 @@ export function batchQuantityOk(q: string, zbz: string): boolean {
 
 /**
  * Puts a batch into the cart: offer id, batch number, goods id, quantity and the batch price. The tap
- * keeps its lock until the reply (or the time limit) comes.
+ * is free once the add is queued; the reply is told by its own msg.
  */
-function addBatch(p: Readonly<Record<string, string>>, t: TapArg): void {
-  let release = (): void => {};
+function addBatch(p: Readonly<Record<string, string>>): void {
   try {
     // Tested and sent as typed: a blank before or after the figure is refused by the tests below.
     const q = p['xl'] ?? '';
@@ -355,7 +353,6 @@ function addBatch(p: Readonly<Record<string, string>>, t: TapArg): void {
       return;
     }
     if (!batchQuantityOk(q, zbz)) return;
-    release = holdRoad(t);
     post(
       'Addguc_jxq_app',
       [
@@ -372,11 +369,9 @@ function addBatch(p: Readonly<Record<string, string>>, t: TapArg): void {
         else if (r.kind !== 'read') console.debug('Addguc_jxq_app: no usable reply (' + r.kind + ')');
       },
       POST_LIMIT,
-      { hold: holding(release) },
     );
   } catch (e) {
     t_s('加入购物车异常:' + String(e instanceof Error ? e.message : e));
-    release();
   }
 }
 

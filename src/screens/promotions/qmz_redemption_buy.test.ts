@@ -132,16 +132,19 @@ describe('the add-money redemption screen', () => {
     expect(posts('amount')).toHaveLength(amounts + 1);
   });
 
-  it('a double tap on a box asks once; the lock is free again after the reload', async () => {
+  it('the lock is free once a tick is queued: a second tap asks for its own fresh rule', async () => {
     await open(100);
     rig.hold.add('redemptionChk_init');
     rig.tap(box(A));
-    rig.tap(box(A));
+    expect(qjaa._End).toBe(true);
+    rig.tap(box(B));
     await rig.settle(50);
-    expect(posts('redemptionChk_init')).toHaveLength(1);
+    expect(toasts()).toEqual([]);
+    // The queue hands the second over once the first is answered.
     rig.hold.delete('redemptionChk_init');
     posts('redemptionChk_init')[0]?.respond(200, '{"_id":"hg02","astrict":2,"addCommodity":[]}');
     await rig.settle(600);
+    expect(posts('redemptionChk_init')).toHaveLength(2);
     expect(qjaa._End).toBe(true);
   });
 
@@ -160,7 +163,7 @@ describe('the add-money redemption screen', () => {
     expect(qjaa._End).toBe(true);
   });
 
-  it('"确定" adds the rule once: "error" only toasts, "ret" toasts and opens the cart', async () => {
+  it('"确定": "error" only toasts, "ret" toasts and opens the cart; two quick taps send two adds', async () => {
     await open(120);
     rig.hold.add('redemption_addGwc');
     rig.tap(button());
@@ -173,12 +176,14 @@ describe('the add-money redemption screen', () => {
     rig.tap(button());
     rig.tap(button());
     await rig.settle(50);
+    expect(toasts()).toEqual([]);
+    posts('redemption_addGwc')[1]?.respond(200, '{"ret":"加入购物车成功"}');
+    await rig.settle(600);
     expect(posts('redemption_addGwc').map((p) => p.text)).toEqual([
       expect.stringMatching(/^xl=1&id=hg02/),
       expect.stringMatching(/^xl=1&id=hg02/),
+      expect.stringMatching(/^xl=1&id=hg02/),
     ]);
-    posts('redemption_addGwc')[1]?.respond(200, '{"ret":"加入购物车成功"}');
-    await rig.settle(600);
     expect(nav.CurrentID).toBe('qmz_shopCart');
   });
 

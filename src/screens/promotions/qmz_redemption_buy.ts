@@ -12,8 +12,8 @@ import { imgShow } from '../../core/labels';
 import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { readNumber } from '../../core/money';
 import { MsgBox, t_s } from '../../core/msg';
-import { holdRoad, post } from '../../core/post';
-import { defineScreen, holding, type TapArg } from '../../core/registry';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
 import { SIGN_IN_QUESTION } from '../../core/sign-in-question';
 import { $M, Open, openRole, togoback } from '../../core/view-core';
 import { goodsPicture } from '../catalogue/families/goods-row';
@@ -116,10 +116,9 @@ export function drawRule(rule: RedemptionScreenRule, money: unknown): void {
 }
 
 /**
- * Loads the rule and, once "amount" has answered, draws it. Only the latest load draws; a tick's hold
- * (`release`) is kept until the last reply and freed on every road.
+ * Loads the rule and, once "amount" has answered, draws it. Only the latest load draws.
  */
-function load(release?: () => void): void {
+function load(): void {
   const m = qmz_redemption_buy;
   const seq = ++m.loads;
   post(
@@ -127,7 +126,7 @@ function load(release?: () => void): void {
     [['id', m.id]],
     ({ Text }) => {
       // No reply: the load ends and the screen stays as it was.
-      if (Text === null) return release?.();
+      if (Text === null) return;
       // Any other answer than "login" is followed by "amount"; an unreadable rule then draws nothing.
       const r = readRedemptionRule(Text);
       post(
@@ -138,11 +137,10 @@ function load(release?: () => void): void {
           drawRule(r.value, m.money);
         },
         LIMIT,
-        release ? { hold: holding(release) } : {},
       );
     },
     LIMIT,
-    { signedOut: askSignIn, release },
+    { signedOut: askSignIn },
   );
 }
 
@@ -167,16 +165,14 @@ function redemptionChk(t: TapArg): void {
   // What the buyer saw decides: a box shown unticked asks for a tick.
   const shownTicked = t instanceof HTMLElement && t.classList.contains('shop_checkbox');
   if (goodsId === '') return;
-  const release = holdRoad(t);
+  // The tap is free once the first request is queued: a second tap starts its own road, counting
+  // the limit from its own fresh rule.
   post(
     'redemptionChk_init',
     [['hg_id', ruleId]],
     ({ Text }) => {
       const r = readRedemptionRule(Text);
-      if (r.kind !== 'read') {
-        release();
-        return t_s(FAILED);
-      }
+      if (r.kind !== 'read') return t_s(FAILED);
       const change = tickChange(r.value, shownTicked, Number.isFinite(limit) ? limit : 0);
       if (change.full) t_s('最多换购' + (t.parms['num'] ?? '') + '件商品');
       post(
@@ -188,21 +184,19 @@ function redemptionChk(t: TapArg): void {
         ],
         (a) => {
           const stored = readTickStored(a.Text);
-          if (stored.kind !== 'read' || !stored.value) {
-            release();
-            return t_s(FAILED);
-          }
-          load(release);
+          if (stored.kind !== 'read' || !stored.value) return t_s(FAILED);
+          load();
         },
         LIMIT,
       );
     },
     LIMIT,
-    { signedOut: askSignIn, release },
+    { signedOut: askSignIn },
   );
 }
 
-function redemption_addGwc(t: TapArg): void {
+/** The tap is free once the add is queued: two quick taps send two adds, and the mall answers each. */
+function redemption_addGwc(): void {
   post(
     'redemption_addGwc',
     [
@@ -219,7 +213,7 @@ function redemption_addGwc(t: TapArg): void {
       Open('qmz_shopCart');
     },
     LIMIT,
-    { hold: t, signedOut: askSignIn },
+    { signedOut: askSignIn },
   );
 }
 

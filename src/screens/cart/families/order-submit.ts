@@ -646,7 +646,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
           zf();
         };
         // A coupon in use is kept when the new method may take it, never dropped without a word.
-        if (c.user_yhq !== '') return keepForPayment(t, again);
+        if (c.user_yhq !== '') return keepForPayment(again);
         dropCoupon();
         c.isChooseYhj = true;
         again();

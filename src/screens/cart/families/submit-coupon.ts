@@ -6,7 +6,6 @@
 import { setText, shown } from '../../../core/dom';
 import { t_s } from '../../../core/msg';
 import { post, POST_LIMIT } from '../../../core/post';
-import type { TapArg } from '../../../core/registry';
 import { $M } from '../../../core/view-core';
 import { readCouponList, readCouponProposal, readCouponUse } from '../checkout-records';
 import { couponListPairs, priceListField } from './coupon-choice';
@@ -93,11 +92,12 @@ export function submitCoupon(x: SubmitCtx) {
   }
 
   /**
-   * After the tap `t` chose another payment method: the coupon in use stays while the mall's coupon
-   * list for that method still offers it as usable; otherwise it comes off with a word, and the
-   * automatic choice may find another. `done` then works the order out again.
+   * After a tap chose another payment method: the coupon in use stays while the mall's coupon list
+   * for that method still offers it as usable; otherwise it comes off with a word, and the automatic
+   * choice may find another. `done` then works the order out again. The tap is free once the list is
+   * asked for: a later choice is answered by its own list, and this one's answer then keeps nothing.
    */
-  function keepForPayment(t: TapArg, done: () => void): void {
+  function keepForPayment(done: () => void): void {
     const c = ch();
     const id = c.user_yhq;
     c.isChooseYhj = true;
@@ -124,7 +124,7 @@ export function submitCoupon(x: SubmitCtx) {
         off(COUPON_OFF);
       },
       15_000,
-      { hold: t, signedOut: 'ask' },
+      { signedOut: 'ask' },
     );
   }
 
