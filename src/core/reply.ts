@@ -19,6 +19,14 @@ export type Reply<T> = { readonly kind: 'read'; readonly value: T } | Unread;
 export const UNREADABLE: Unread = { kind: 'unreadable' };
 export const TIMEOUT: Unread = { kind: 'timeout' };
 
+/**
+ * A reply a screen could not use (none within its time, or one it cannot read) where the screen says
+ * nothing of it: written to the debug log under the request's name, shown to nobody.
+ */
+export function noUsableReply(what: string, why: string): void {
+  console.debug(what + ': no usable reply (' + why + ')');
+}
+
 export function read<T>(value: T): Reply<T> {
   return { kind: 'read', value };
 }

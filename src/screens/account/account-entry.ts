@@ -3,6 +3,7 @@
  * first screen for it and asking for the sign-in points; the hand-over to the store-account choice;
  * and the failed-audit confirmation.
  */
+import { noUsableReply } from '../../core/reply';
 import { G } from '../../core/globals';
 import { post } from '../../core/post';
 import { clearItem, setItem } from '../../core/storage';
@@ -158,15 +159,6 @@ export function tellFailure(msg: string | undefined, fixed: string): void {
   t_s(msg !== undefined && msg !== '' ? msg : fixed);
 }
 
-/**
- * A sign-in step whose answer did not come within its time, or is no record the user could act on
- * (not JSON, a bare "login", a record naming no state): the handling ends without a word and the
- * screen stays as it was.
- */
-export function endWithoutWord(endpoint: string, why: string): void {
-  console.debug(endpoint + ': no usable reply (' + why + ')');
-}
-
 /** Whether a sign-in record names a state: one that names none is no answer the user could act on. */
 export function namesState(r: { readonly state?: string }): boolean {
   return r.state !== undefined && r.state !== '';
@@ -178,7 +170,7 @@ export function namesState(r: { readonly state?: string }): boolean {
  * names no state ends without a word, as no answer does.
  */
 export function tellRefusal(r: { readonly state?: string; readonly msg?: string }): void {
-  if (!namesState(r)) endWithoutWord('sign-in', 'a record naming no state');
+  if (!namesState(r)) noUsableReply('sign-in', 'a record naming no state');
   else toastText(r.msg);
 }
 

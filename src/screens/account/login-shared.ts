@@ -4,6 +4,7 @@
  * configuration; the agreement box; the password change; and the WeChat sign-in (Part of both
  * screens' "微信登录"). Each screen passes its own ID and road.
  */
+import { noUsableReply } from '../../core/reply';
 import { G } from '../../core/globals';
 import { html, safeUrl, type SafeHtml } from '../../core/markup';
 import { type TapArg } from '../../core/registry';
@@ -15,15 +16,7 @@ import { weChatApp } from '../../platform/wechat-app';
 import { post } from '../../core/post';
 import { unencodedWhereSafe } from '../../core/url';
 import { liHeader, RAISED } from '../../core/ui/screen-header';
-import {
-  accountsOf,
-  deviceText,
-  endWithoutWord,
-  isWxText,
-  signInOutcome,
-  tellRefusal,
-  type Road,
-} from './account-entry';
+import { accountsOf, deviceText, isWxText, signInOutcome, tellRefusal, type Road } from './account-entry';
 import { wxAuthorizeRedirect } from '../../core/wx-authorize';
 import { readLoginPageConfig, readLoginReply, readWxIdentity, type LoginReply } from './records';
 
@@ -238,7 +231,7 @@ export function updatePassword(c: PasswordChangeRoad): void {
     ],
     (a) => {
       const reply = readLoginReply(a.Text);
-      if (reply.kind !== 'read') return endWithoutWord('qt_login_app', reply.kind);
+      if (reply.kind !== 'read') return noUsableReply('qt_login_app', reply.kind);
       const r = reply.value;
       signInOutcome(r, {
         road: c.road,
@@ -353,7 +346,7 @@ async function appWechatSignIn(m: SignInFields, road: Road): Promise<void> {
         (b) => {
           const r = readLoginReply(b.Text);
           if (r.kind === 'read') onWechatReply(m, road, r.value);
-          else endWithoutWord('qt_login_app', r.kind);
+          else noUsableReply('qt_login_app', r.kind);
         },
         undefined,
         // A session is missing: the user is on a sign-in screen already.

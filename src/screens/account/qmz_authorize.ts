@@ -4,6 +4,7 @@
  * is bound to it, a binding form signs in with account and password and binds it (type "4"). The
  * app's WeChat sign-in opens the binding form directly.
  */
+import { noUsableReply } from '../../core/reply';
 import { G } from '../../core/globals';
 import { defineScreen } from '../../core/registry';
 import { inputValue } from '../../core/dom';
@@ -15,7 +16,6 @@ import { unencodedWhereSafe } from '../../core/url';
 import {
   accountsOf,
   deviceText,
-  endWithoutWord,
   isWxText,
   namesState,
   signInOutcome,
@@ -45,7 +45,7 @@ const ID = 'qmz_authorize';
  */
 function notGoingOn(why: string, r?: { readonly state?: string; readonly msg?: string }): void {
   if (r === undefined || !namesState(r))
-    endWithoutWord(why, r === undefined ? 'no usable answer' : 'a record naming no state');
+    noUsableReply(why, r === undefined ? 'no usable answer' : 'a record naming no state');
   else toastText(r.msg);
   Open('qmz_login');
 }
@@ -181,7 +181,7 @@ export const qmz_authorize = defineScreen(
           ],
           (a) => {
             const reply = readLoginReply(a.Text);
-            if (reply.kind !== 'read') return endWithoutWord('qt_login_app', reply.kind);
+            if (reply.kind !== 'read') return noUsableReply('qt_login_app', reply.kind);
             const r = reply.value;
             signInOutcome(r, {
               road: ID,

@@ -3,6 +3,7 @@
  * password, signs in, tells the server to authorise the PC ("all_index_author") and then runs a
  * WeChat web authorisation whose return `qmz_authorize` records.
  */
+import { noUsableReply } from '../../core/reply';
 import { G } from '../../core/globals';
 import { defineScreen } from '../../core/registry';
 import { inputValue, setInput } from '../../core/dom';
@@ -11,7 +12,7 @@ import { t_s } from '../../core/msg';
 import { setItem } from '../../core/storage';
 import { post } from '../../core/post';
 import { unencodedWhereSafe } from '../../core/url';
-import { auditConfirm, deviceText, endWithoutWord, isWxText, keepSignIn, toastText } from './account-entry';
+import { auditConfirm, deviceText, isWxText, keepSignIn, toastText } from './account-entry';
 import { wxAuthorizeRedirect } from '../../core/wx-authorize';
 import {
   ACCOUNT,
@@ -48,7 +49,7 @@ function pcStep(): void {
       }
       // The form comes back, so the waiting text never stays for good: a refusal tells its message,
       // no answer or one that cannot be read says nothing.
-      if (!r) endWithoutWord('all_index_author', reply.kind);
+      if (!r) noUsableReply('all_index_author', reply.kind);
       else toastText(r.msg);
       showForm(true);
     },
@@ -97,7 +98,7 @@ export const qmz_authorize_pc = defineScreen(
           ],
           (a) => {
             const reply = readLoginReply(a.Text);
-            if (reply.kind !== 'read') return endWithoutWord('qt_login_app', reply.kind);
+            if (reply.kind !== 'read') return noUsableReply('qt_login_app', reply.kind);
             const r = reply.value;
             if (r.state === '1' || r.state === '8') {
               keepSignIn(r);

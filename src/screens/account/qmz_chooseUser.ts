@@ -3,13 +3,14 @@
  * lists them ("selectywy"), lets the user pick one and enters it ("qt_checkUser"). Opened by the
  * sign-in roads and by the personal centre's store switch.
  */
+import { noUsableReply } from '../../core/reply';
 import { G } from '../../core/globals';
 import { html, ownUrl, parms, putMarkup } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, nav } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
-import { SALESMAN, endWithoutWord, enterAccount, isWxText, tellFailure } from './account-entry';
+import { SALESMAN, enterAccount, isWxText, tellFailure } from './account-entry';
 import { readLoginReply, readStoreRows, type StoreAccountRow } from './records';
 import { RAISED, screenHeader } from '../../core/ui/screen-header';
 
@@ -70,7 +71,7 @@ function loadList(): void {
     (a) => {
       const reply = readStoreRows(a.Text);
       // A list that never came, or cannot be read, says nothing: the rows shown stay.
-      if (reply.kind !== 'read') return endWithoutWord('selectywy', reply.kind);
+      if (reply.kind !== 'read') return noUsableReply('selectywy', reply.kind);
       // The bare "0", or an empty list: the rows shown stay, nothing is chosen anew.
       const { word, value: rows } = reply.value;
       if (word === '0') return;

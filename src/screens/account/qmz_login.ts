@@ -3,6 +3,7 @@
  * remembered account, the device check by SMS for a device's first sign-in and the first-login
  * password change; the entries to SMS and WeChat sign-in, registration and password reset.
  */
+import { noUsableReply } from '../../core/reply';
 import { G } from '../../core/globals';
 import { html } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
@@ -16,7 +17,6 @@ import { unencodedWhereSafe } from '../../core/url';
 import {
   deviceText,
   dlgiveIntetral,
-  endWithoutWord,
   isWxText,
   refusalText,
   signInOutcome,
@@ -184,7 +184,7 @@ function remember(account: string, password: string): void {
 /** What "qt_login_app" without a type answers (its bare "login" is dropped by the request). */
 function onSignInReply(text: string | null, account: string, password: string): void {
   const reply = readLoginReply(text);
-  if (reply.kind !== 'read') return endWithoutWord('qt_login_app', reply.kind);
+  if (reply.kind !== 'read') return noUsableReply('qt_login_app', reply.kind);
   signInOutcome(reply.value, {
     road: ID,
     choice: { account, password, loginType: 'account', keepKey: true, givePoints: true },
@@ -226,7 +226,7 @@ function signIn(): void {
     ],
     (a) => {
       const reply = readDeviceCheck(a.Text);
-      if (reply.kind !== 'read') return endWithoutWord('checkDevicLogin', reply.kind);
+      if (reply.kind !== 'read') return noUsableReply('checkDevicLogin', reply.kind);
       const r = reply.value;
       if (r.state === '0' || r.state === '4') {
         post(
@@ -335,7 +335,7 @@ export const qmz_login = defineScreen(
         ],
         (a) => {
           const reply = readStateReply(a.Text);
-          if (reply.kind !== 'read') return endWithoutWord('loginPhone', reply.kind);
+          if (reply.kind !== 'read') return noUsableReply('loginPhone', reply.kind);
           const r = reply.value;
           if (r.state === '0') {
             t_s('验证通过');

@@ -3,13 +3,14 @@
  * login page configuration and the first-login password change of the password sign-in, and no
  * image code, remembered account or device check.
  */
+import { noUsableReply } from '../../core/reply';
 import { html } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { inputValue, setInput, shown } from '../../core/dom';
 import { post } from '../../core/post';
-import { deviceText, endWithoutWord, isWxText, signInOutcome, tellRefusal } from './account-entry';
+import { deviceText, isWxText, signInOutcome, tellRefusal } from './account-entry';
 import {
   BLUE,
   GREY,
@@ -120,7 +121,7 @@ export const qmz_login_by_sms = defineScreen(
           ],
           (a) => {
             const reply = readLoginReply(a.Text);
-            if (reply.kind !== 'read') return endWithoutWord('yzmlogin_app', reply.kind);
+            if (reply.kind !== 'read') return noUsableReply('yzmlogin_app', reply.kind);
             signInOutcome(reply.value, {
               road: ID,
               choiceState: '0',

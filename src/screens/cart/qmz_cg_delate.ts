@@ -3,6 +3,7 @@
  * records) and creates it on the server; `data` holds the goods ids the preview shows. No screen
  * fills them yet: with no goods, "创建" offers the quick order to pick some.
  */
+import { noUsableReply } from '../../core/reply';
 import { html, parms, putMarkup } from '../../core/markup';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
@@ -125,7 +126,7 @@ export const qmz_cg_delate = defineScreen(
         (a) => {
           const r = readPlanWord(a.Text);
           // No answer, or one that does not read (a bare "login" among them), shows nothing.
-          if (r.kind !== 'read') return console.debug('add_plan: no usable reply (' + r.kind + ')');
+          if (r.kind !== 'read') return noUsableReply('add_plan', r.kind);
           if (r.value.word === '0') t_s('采购计划名称已存在！');
           else if (r.value.word === '2') t_s('采购计划创建失败');
           else if (r.value.word === '1') {

@@ -4,6 +4,7 @@
  * count and total, and "查看清单" opens it. The record also carries the header quick menu's handlers,
  * which every carrier's header names under this screen's ID.
  */
+import { noUsableReply } from '../../core/reply';
 import { G } from '../../core/globals';
 import { html, parms, raw, type SafeHtml } from '../../core/markup';
 import { post } from '../../core/post';
@@ -290,7 +291,7 @@ export function addList(spid: string, num: string): void {
     (a) => {
       const r = readQuickChange(a.Text);
       // No answer, or one that does not read, adds nothing and says nothing.
-      if (r.kind !== 'read') return console.debug('quickOrderAddGood: no usable reply (' + r.kind + ')');
+      if (r.kind !== 'read') return noUsableReply('quickOrderAddGood', r.kind);
       const v = r.value;
       if (v.state === 'ok') {
         if (v.info !== '') t_s(v.info);

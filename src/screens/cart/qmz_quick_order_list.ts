@@ -4,6 +4,7 @@
  * moves the ticked lines into the cart ("加购并清空"): each goes to the cart, and afterwards the lines
  * the cart accepted leave the list; refused lines stay, still ticked.
  */
+import { noUsableReply } from '../../core/reply';
 import { G } from '../../core/globals';
 import { html, parms, raw, type SafeHtml } from '../../core/markup';
 import { holdRoad, post } from '../../core/post';
@@ -233,7 +234,7 @@ function opear(type: string, goodId: string, num: string): void {
 function onChange(text: string | null): void {
   const r = readQuickChange(text);
   // No answer, or one that does not read, changes nothing but what the tap already did.
-  if (r.kind !== 'read') return console.debug('quick order change: no usable reply (' + r.kind + ')');
+  if (r.kind !== 'read') return noUsableReply('quick order change', r.kind);
   if (r.value.state === 'ok') select();
   else if (r.value.info !== '') t_s(r.value.info);
 }

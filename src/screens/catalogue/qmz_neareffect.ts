@@ -5,6 +5,7 @@
  *
  * Openers hand over `findMsg`, the search text (the goods list: the goods' name).
  */
+import { noUsableReply } from '../../core/reply';
 import { G } from '../../core/globals';
 import { html, parms, putMarkup, raw, type SafeHtml } from '../../core/markup';
 import { hs, money_a, readNumber } from '../../core/money';
@@ -366,7 +367,7 @@ function addBatch(p: Readonly<Record<string, string>>): void {
         const r = readBatchAdd(a.Text);
         // The add is told only by the server's msg: without one, or without an answer, nothing is said.
         if (r.kind === 'read' && r.value.msg !== '') t_s(r.value.msg);
-        else if (r.kind !== 'read') console.debug('Addguc_jxq_app: no usable reply (' + r.kind + ')');
+        else if (r.kind !== 'read') noUsableReply('Addguc_jxq_app', r.kind);
       },
       POST_LIMIT,
     );

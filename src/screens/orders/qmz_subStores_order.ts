@@ -5,6 +5,7 @@
  * (the sub-store member of the repayment: its own pay types, "orderType" "subStores", the wallet's pad
  * after the server accepted the choice, and "qmz_other_pay_sub").
  */
+import { noUsableReply } from '../../core/reply';
 import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { fieldText } from '../../core/fields';
 import { isFrom } from '../../core/labels';
@@ -372,7 +373,7 @@ function otherPay(orderNum: string, type: string, ask: boolean): void {
     ({ Text: text }) => {
       const r = readPayState(text);
       // No answer, or none that reads, ends the payment without a word: nothing was started.
-      if (r.kind !== 'read') return console.debug('qmz_other_pay_sub', r.kind);
+      if (r.kind !== 'read') return noUsableReply('qmz_other_pay_sub', r.kind);
       const { state, data } = r.value;
       if (state === 'line') {
         t_s(fieldText(data));

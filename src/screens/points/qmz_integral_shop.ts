@@ -3,6 +3,7 @@
  * (exchanged at once) under one tab strip that pins under the header once the banner has scrolled
  * away, and the `PointsTabBar` footer whose `toOpen` every points screen's bar names.
  */
+import { noUsableReply } from '../../core/reply';
 import { G } from '../../core/globals';
 import { html, parms, type SafeHtml } from '../../core/markup';
 import { MsgBox, t_s } from '../../core/msg';
@@ -215,7 +216,7 @@ function addToCart(spid: string, xl: string, jg: string): void {
     ],
     ({ Text }) => {
       const r = readPointsState(Text);
-      if (r.kind !== 'read') return console.debug('jifen005_app: no usable reply (' + r.kind + ')');
+      if (r.kind !== 'read') return noUsableReply('jifen005_app', r.kind);
       const v = r.value;
       if (v.state === 'ok') return t_s('添加成功');
       t_s(v.msg + showStock(G._stockDisplayType, v.spkc));
@@ -238,7 +239,7 @@ function exchangeCoupon(t: TapArg): void {
     ],
     ({ Text }) => {
       const r = readCouponExchange(Text);
-      if (r.kind !== 'read') return console.debug('jifen_tj_app: no usable reply (' + r.kind + ')');
+      if (r.kind !== 'read') return noUsableReply('jifen_tj_app', r.kind);
       const v = r.value;
       if (v.word !== undefined) return t_s(COUPON_REFUSALS[v.word] ?? '兑换失败!');
       if (v.value.done)

@@ -10,7 +10,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
 import { setInput, setText } from '../../core/dom';
 import { money_a, readNumber } from '../../core/money';
-import { noText, type Reply, type Worded } from '../../core/reply';
+import { noText, type Reply, type Worded, noUsableReply } from '../../core/reply';
 import { imgLoad } from '../../core/lazy';
 import { $M, nav, togoback } from '../../core/view-core';
 import { hideQuickMenu } from '../catalogue/families/header-quick-menu';
@@ -81,7 +81,7 @@ type CartReply = Reply<Worded<'0', ExchangeCart>>;
  * Without a usable reply the cart stays as drawn and nothing is said.
  */
 function onCart(r: CartReply): void {
-  if (r.kind !== 'read') return console.debug('exchange cart: no usable reply (' + r.kind + ')');
+  if (r.kind !== 'read') return noUsableReply('exchange cart', r.kind);
   const v = r.value;
   if (v.word !== undefined) return;
   const c = v.value;
@@ -206,7 +206,7 @@ export const qmz_submit_integral_order = defineScreen(
                 askSignIn('home');
               };
               if (answeredSignedOut(Text, signIn)) return;
-              if (r.kind !== 'read') return console.debug('jifen010_app: no usable reply (' + r.kind + ')');
+              if (r.kind !== 'read') return noUsableReply('jifen010_app', r.kind);
               tell();
               if (r.value.state === '1') load();
             },

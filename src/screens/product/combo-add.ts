@@ -3,6 +3,7 @@
  * freed as soon as the request is queued, so several adds may be on their way; each answer shows its
  * own toast.
  */
+import { noUsableReply } from '../../core/reply';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineGlobal, type TapArg } from '../../core/registry';
@@ -24,7 +25,7 @@ export function addCombo(id: string, xl: string): void {
       const r = readComboAdd(a.Text);
       // The server's texts are an add's only feedback: an add that got no answer, or one that does not
       // read, says nothing.
-      if (r.kind !== 'read') return console.debug('combo_addGwc: no usable reply (' + r.kind + ')');
+      if (r.kind !== 'read') return noUsableReply('combo_addGwc', r.kind);
       if (r.value !== '') t_s(r.value);
     },
     undefined,

@@ -8,6 +8,7 @@
  * Openers hand over `spid` (`Open` writes it into the link), and as they have them `areaId`, `sid`,
  * `p`, `t`, `freeShipping_state` and `freeShipping_id`; a shared link sets `openType` "share".
  */
+import { noUsableReply } from '../../core/reply';
 import { G } from '../../core/globals';
 import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { readNumber } from '../../core/money';
@@ -929,7 +930,7 @@ export const qmz_commodity_details = goodsDetailScreen({
           const r = readFreeShippingCheck(a.Text);
           // No answer within its time, or one that does not read, says nothing and opens nothing:
           // the buyer stays on the page and may tap again.
-          if (r.kind !== 'read') console.debug('checkFreeShippingGood: no usable reply (' + r.kind + ')');
+          if (r.kind !== 'read') noUsableReply('checkFreeShippingGood', r.kind);
           else if (r.value.ok)
             openActivityOrder({ spid, hdid: freeShippingId, spNum: q, actType: 'freeShipping' });
           else if (r.value.msg !== '') t_s(r.value.msg);
@@ -1011,8 +1012,7 @@ export const qmz_commodity_details = goodsDetailScreen({
             const r = readApplyReply(a.Text);
             // No answer, or one that is not JSON, says nothing; the dialog stays open with what was
             // typed.
-            if (r.kind !== 'read')
-              return console.debug('onlyPriceApply_change_app: no usable reply (' + r.kind + ')');
+            if (r.kind !== 'read') return noUsableReply('onlyPriceApply_change_app', r.kind);
             t_s(r.value);
             shown('dimension_3', false);
           },

@@ -3,6 +3,7 @@
  * most; a registration that succeeds opens the registration list. One registration is in flight at a
  * time, and a successful one takes its picture with it, so the next registration starts without one.
  */
+import { noUsableReply } from '../../core/reply';
 import { G } from '../../core/globals';
 import { html, parms, putMarkup, raw, type SafeHtml, type SafeUrl } from '../../core/markup';
 import { t_s } from '../../core/msg';
@@ -207,7 +208,7 @@ export const qmz_seek_medicine = defineScreen(
         const r = readDemandSubmit(a.Text);
         // No answer within its time, or one that is not JSON (the bare "login" too), says nothing; the
         // form stays as typed and may be sent again.
-        if (r.kind !== 'read') return console.debug('addzyXq: no usable reply (' + r.kind + ')');
+        if (r.kind !== 'read') return noUsableReply('addzyXq', r.kind);
         const v = r.value;
         if (v.kind === 'failed') t_s('抱歉，提交需求失败');
         else if (v.kind === 'message') t_s(v.text);

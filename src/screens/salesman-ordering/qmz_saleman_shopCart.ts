@@ -20,7 +20,7 @@ import { loginPopup } from '../../core/session';
 import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { $M, Open } from '../../core/view-core';
 import { fieldText } from '../../core/fields';
-import { mapReply } from '../../core/reply';
+import { mapReply, noUsableReply } from '../../core/reply';
 import { readBareReply, readLoginOrObject } from '../cart/records';
 import { CartScreen, type CartRequest, type CartScreenApi } from '../cart/families/cart-screen';
 import type { CartEvents } from '../cart/families/cart-screen';
@@ -97,7 +97,7 @@ function closeDialogs(): void {
 function stepAnswer(text: string | null): boolean {
   const r = readLoginOrObject(text);
   if (r.kind !== 'read') {
-    console.debug('cart step: no usable reply (' + r.kind + ')');
+    noUsableReply('cart step', r.kind);
     return false;
   }
   const error = fieldText(r.value.value?.['error']);
@@ -122,7 +122,7 @@ function toldAnswer(text: string | null): boolean {
 function zeroAnswer(text: string | null): boolean {
   const r = readLoginOrObject(text);
   if (r.kind !== 'read') {
-    console.debug('cart removal: no usable reply (' + r.kind + ')');
+    noUsableReply('cart removal', r.kind);
     return false;
   }
   return toldAnswer(text);
@@ -150,7 +150,7 @@ function member(own: () => Own, cart: CartScreenApi) {
   function readBack(text: string | null): boolean {
     const r = readCustomerRecord(text);
     if (r.kind !== 'read') {
-      console.debug('addsalesMan_kh: no usable reply (' + r.kind + ')');
+      noUsableReply('addsalesMan_kh', r.kind);
       return false;
     }
     const { state, customer } = r.value;
@@ -193,8 +193,7 @@ function member(own: () => Own, cart: CartScreenApi) {
       ],
       (a) => {
         const r = readStateReply(a.Text);
-        if (r.kind !== 'read')
-          return console.debug('AddGuc_app_saleman_gift: no usable reply (' + r.kind + ')');
+        if (r.kind !== 'read') return noUsableReply('AddGuc_app_saleman_gift', r.kind);
         if (r.value.state === 'success') return cart.addgwc();
         t_s(r.value.state === 'fail' ? r.value.text : other);
       },
@@ -445,7 +444,7 @@ function gate(): void {
     [],
     (a) => {
       const r = readGateAnswer(a.Text);
-      if (r.kind !== 'read') return console.debug('pdsz_salesMan_dkxd_app: no usable reply (' + r.kind + ')');
+      if (r.kind !== 'read') return noUsableReply('pdsz_salesMan_dkxd_app', r.kind);
       const v = r.value;
       if (v.state === '') return Open('qmz_saleman_submit', salesmanSubmitStart());
       const text = gateToast(v);
@@ -467,7 +466,7 @@ function checkout(): void {
     [],
     (a) => {
       const r = readStateReply(a.Text);
-      if (r.kind !== 'read') return console.debug('getAccountMsg: no usable reply (' + r.kind + ')');
+      if (r.kind !== 'read') return noUsableReply('getAccountMsg', r.kind);
       if (r.value.state !== '1') return t_s(r.value.text);
       gate();
     },

@@ -2,6 +2,7 @@
  * `ArrivalNotice`: a signed-in buyer asks to be told when goods without stock arrive ("dhNotice"). The
  * members differ only in the tap parameter that carries the goods id.
  */
+import { noUsableReply } from '../../../core/reply';
 import { t_s } from '../../../core/msg';
 import { post, POST_LIMIT } from '../../../core/post';
 import { Open } from '../../../core/view-core';
@@ -31,7 +32,7 @@ export function arrivalNotice(opts: ArrivalNoticeOptions): Handler {
           const r = readArrivalNotice(a.Text);
           // Only the server's states are told: no reply within its time, or one that cannot be read,
           // says nothing (the registration may have gone through).
-          if (r.kind !== 'read') return console.debug('dhNotice: no usable reply (' + r.kind + ')');
+          if (r.kind !== 'read') return noUsableReply('dhNotice', r.kind);
           if (r.value.kind !== 'other') t_s(NOTICE_TEXTS[r.value.kind]);
         },
         POST_LIMIT,

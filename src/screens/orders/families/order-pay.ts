@@ -6,6 +6,7 @@
  * what the start request is told, the Alipay order endpoint, the pay types the WeChat page takes and
  * what follows an Alipay answer or another pay type.
  */
+import { noUsableReply } from '../../../core/reply';
 import { fieldText } from '../../../core/fields';
 import { G } from '../../../core/globals';
 import { t_s } from '../../../core/msg';
@@ -70,7 +71,7 @@ function alipay(member: OrderPayMember, orderNum: string, total: string): void {
     ({ Text: text }) => {
       const r = readAlipayOrder(text);
       // Without an answer that reads the payment ends without a word.
-      if (r.kind !== 'read') return console.debug(member.alipayEndpoint, r.kind);
+      if (r.kind !== 'read') return noUsableReply(member.alipayEndpoint, r.kind);
       if (r.value === undefined) {
         const s = readStateMsg(text);
         if (s.kind === 'read' && s.value.state === 'fail') t_s(fieldText(s.value.data));

@@ -6,6 +6,7 @@
  * which gateways it launches and what the gateway request is told is paid (`orderType`: "obo" for
  * these notes; an order's payment sends "order").
  */
+import { noUsableReply } from '../../../core/reply';
 import { G } from '../../../core/globals';
 import { shown } from '../../../core/dom';
 import { html, ownUrl, parms, type SafeHtml, type SafeUrl } from '../../../core/markup';
@@ -282,7 +283,7 @@ export function otherPay(member: NoteMember, noteNum: string, payName: string): 
     ({ Text: text }) => {
       const r = readStateMsg(text);
       // No answer, or none that reads, ends the payment without a word: nothing was started.
-      if (r.kind !== 'read') return console.debug('qmz_other_pay', r.kind);
+      if (r.kind !== 'read') return noUsableReply('qmz_other_pay', r.kind);
       const { state, data, msg } = r.value;
       if (state === 'qbPay') {
         t_s(msg);
