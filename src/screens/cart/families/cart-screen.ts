@@ -149,6 +149,8 @@ export function CartScreen<
    * the network toast follows a reload after a change only (`tell`): a load a showing makes says nothing.
    */
   function loadCart(tell: boolean): void {
+    // A member that keeps quiet on a lost reload (`quiet`) is never told of one.
+    const say = tell && o.load.quiet !== true;
     const tag = ++screen.loadTag;
     const line = el('ss_seemore');
     if (line) putMarkup(line, load_gif);
@@ -159,7 +161,7 @@ export function CartScreen<
         (a) => {
           if (tag !== screen.loadTag) return;
           try {
-            drawReply(o.load.read(a.Text), tell && o.load.quiet !== true);
+            drawReply(o.load.read(a.Text), say);
           } catch (e) {
             console.debug('cart drawing failed', e);
             t_s(NO_ANSWER);
@@ -169,7 +171,7 @@ export function CartScreen<
         {
           signedOut: () => {
             if (tag !== screen.loadTag) return;
-            if (o.load.loginIsNoAnswer) drawReply(UNREADABLE, tell && o.load.quiet !== true);
+            if (o.load.loginIsNoAnswer) drawReply(UNREADABLE, say);
             else drawSignedOut();
           },
         },
