@@ -96,6 +96,19 @@ describe('the live broadcast zone', () => {
     expect([cards().length, $('#ss_seemore').textContent]).toEqual([0, '加载完成']);
   });
 
+  it.each([
+    ['does not come', null],
+    ['cannot be read', '<html>'],
+  ])('a page 1 whose reply %s leaves the list and its footer line as they stood', async (_, reply) => {
+    await open();
+    await rig.answer('addBroadcastList', list([entry(1), entry(2)]));
+    rig.tap(document.querySelectorAll('#topChoose li')[2]!);
+    await rig.settle(32);
+    if (reply === null) await vi.advanceTimersByTimeAsync(10_100);
+    else await rig.answer('addBroadcastList', reply);
+    expect([cards().length, $('#ss_seemore').textContent, marked()]).toEqual([2, '加载完成', '已结束']);
+  });
+
   it('a deep link to a broadcast sends an empty status and its id once, then adopts the first state', async () => {
     await open({ living_id: 'L7', liveState: '' });
     expect(marked()).toBeNull();

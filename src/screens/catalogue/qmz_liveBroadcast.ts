@@ -358,7 +358,11 @@ function loadPage(req: PageRequest): void {
 function onPage(req: PageRequest, text: string | null): void {
   // The broadcast of a deep link serves exactly one request, whatever its reply.
   qmz_liveBroadcast.living_id = '';
-  list.reply(req, readBroadcastList(text), (entries) => {
+  const r = readBroadcastList(text);
+  // No usable reply leaves the broadcasts and the footer line as they stood; a later page steps back
+  // for the next scroll end to ask it again.
+  if (r.kind !== 'read') return list.lost(req);
+  list.reply(req, r, (entries) => {
     list.rows(req, html`${entries.map((e) => getShowCode(e, true))}`, entries.length);
     const m = qmz_liveBroadcast;
     const first = entries[0];

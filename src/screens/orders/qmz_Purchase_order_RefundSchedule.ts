@@ -9,7 +9,7 @@ import { changeDateFormat } from '../../core/dates';
 import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { blurClass, cfyLab } from '../../core/labels';
 import { html, ownUrl, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
-import { money_a, readNumber } from '../../core/money';
+import { hundredthsText, money_a, readNumber } from '../../core/money';
 import { t_s } from '../../core/msg';
 import { post, POST_LIMIT } from '../../core/post';
 import { unencodedWhereSafe } from '../../core/url';
@@ -63,18 +63,16 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
   </div>
 </div>`;
 
-const money = (v: string) => {
+/** An amount to the cent, its half cent up as the mall rounds; undefined when it is no number. */
+const cents = (v: string): string | undefined => {
   const n = readNumber(v);
-  return '￥' + (Number.isFinite(n) ? n.toFixed(2) : '0.00');
+  return Number.isFinite(n) ? hundredthsText(n * 100) : undefined;
 };
 
+const money = (v: string) => '￥' + (cents(v) ?? '0.00');
+
 export function goodsRow(g: ReturnedGoods): SafeHtml {
-  const price =
-    g.cx_price !== ''
-      ? Number.isFinite(readNumber(g.cx_price))
-        ? readNumber(g.cx_price).toFixed(2)
-        : g.cx_price
-      : g.price;
+  const price = g.cx_price !== '' ? (cents(g.cx_price) ?? g.cx_price) : g.price;
   // The pack size and the unit, joined by "/" when both are there.
   const packLine = [g.spgg, g.spdw].filter((t) => t !== '').join('/');
   return html`<div class="rs_goods">

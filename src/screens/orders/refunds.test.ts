@@ -639,6 +639,22 @@ describe('the refund progress', () => {
     expect($('#return_money3').textContent).toBe('￥28.00');
   });
 
+  it('rounds a half cent up in the sums and in a promotion price', async () => {
+    await open('r1');
+    await rig.answer(
+      'qmz_89632_app',
+      detail({
+        total: 1.005,
+        refundTotal: '2.675',
+        refundPayTotal: 8.325,
+        returnedGoods: [{ goodsName: '甲', num: 1, price: 3, cx_price: 1.115, sptm: 'a' }],
+      }),
+    );
+    expect(
+      ['#return_money1', '#return_money2', '#return_money3', '.rs_price'].map((s) => $(s).textContent),
+    ).toEqual(['￥1.01', '￥2.68', '￥8.33', '¥1.12']);
+  });
+
   it('shows the pack size and the unit joined by "/", or the one of them there is', async () => {
     await open('r1');
     const goods = (spgg: string, spdw: string) => ({
