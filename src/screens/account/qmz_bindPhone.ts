@@ -10,6 +10,7 @@ import { post } from '../../core/post';
 import { inputValue, setInput, shown } from '../../core/dom';
 import { codeFormBody, codeFormFooter, codeFormHeader } from './code-form';
 import { readBindPhone } from './records';
+import { noText, noUsableReply } from '../../core/reply';
 import { ResendCountdown, SMS_TYPE, sendSmsCode } from './sms-code';
 
 const ID = 'qmz_bindPhone';
@@ -18,15 +19,16 @@ const CODE = 'bind_code';
 
 /** What "bdPhone" answered (its bare "login" is dropped by the request). */
 function onBindReply(text: string | null): void {
+  // No answer, the empty text or "null": the binding failed. Text of another form says nothing.
+  if (noText(text)) return t_s('绑定失败');
   const reply = readBindPhone(text);
-  // No answer, the empty text, "null" or another form.
-  if (reply.kind !== 'read') return t_s('绑定失败');
+  if (reply.kind !== 'read') return noUsableReply('bdPhone', reply.kind);
   const { word, value: r } = reply.value;
   if (word === '0') return t_s('验证码错误');
   if (r.state === '0') {
     t_s('绑定成功');
     setInput(CODE, '');
-  } else t_s(r.msg !== undefined && r.msg !== '' ? r.msg : '绑定失败');
+  } else if (r.msg !== undefined && r.msg !== '') t_s(r.msg);
 }
 
 export const qmz_bindPhone = defineScreen(

@@ -404,14 +404,16 @@ export interface CartOwner {
 /**
  * "addchoice_app": the state, and with "ok" the owners of `data` [0] with an account id (none for an
  * empty `data`), each of which gets a row, and how many owners the page held, drawn or not: a page is
- * full by them, so an owner without an id does not end the paging a page early.
+ * full by them, so an owner without an id does not end the paging a page early. `noData`: `data`
+ * itself is empty.
  */
 export function readOwnersPage(
   text: string | null,
-): Reply<{ state: string; owners: readonly CartOwner[]; received: number }> {
+): Reply<{ state: string; owners: readonly CartOwner[]; received: number; noData: boolean }> {
   return mapReply(readObject(text), (r) => {
     const state = stateOf(r);
-    const page = state === 'ok' ? records(list(r['data'])[0]) : [];
+    const data = list(r['data']);
+    const page = state === 'ok' ? records(data[0]) : [];
     const owners = page
       .map((o) => {
         const u = records(o['user'])[0] ?? {};
@@ -419,7 +421,7 @@ export function readOwnersPage(
         return { khid: fieldText(o['khid']), name: fieldText(dc['name']) };
       })
       .filter((o) => o.khid !== '');
-    return { state, owners, received: page.length };
+    return { state, owners, received: page.length, noData: data.length === 0 };
   });
 }
 

@@ -510,7 +510,7 @@ describe('the title headers', () => {
 });
 
 describe('the cart owners', () => {
-  it('ten owners read "下拉加载更多"; an empty page 2 keeps them with "加载完成"', async () => {
+  it('ten owners read "下拉加载更多"; an empty page 2 keeps them under an empty paging line', async () => {
     Open('qmz_saleman_choiceShopCart');
     await rig.settle(400);
     expect(document.querySelectorAll('.saleman_owner_row')).toHaveLength(10);
@@ -522,7 +522,8 @@ describe('the cart owners', () => {
     (getScreen('qmz_saleman_choiceShopCart') as unknown as { quickfy: () => void }).quickfy();
     await rig.settle(300);
     expect(document.querySelectorAll('.saleman_owner_row')).toHaveLength(10);
-    expect(text('#ss_seemore')).toBe('加载完成');
+    expect(text('#ss_seemore')).toBe('');
+    expect(rig.sent('addchoice_app')).toHaveLength(2);
   });
 
   it('a page of ten owners is full with one of them unnamed: it gets no row, and the next page is asked', async () => {

@@ -402,8 +402,8 @@ describe('submission', () => {
       '抱歉,信贷额度不足,信贷额度:5000,应收款:4800',
       'qmz_saleman_submit',
     ],
-    ['<html>', NO_ANSWER, 'qmz_my_order_saleman'],
-    [JSON.stringify({ ret: 'mystery' }), NO_ANSWER, 'qmz_my_order_saleman'],
+    ['<html>', '抱歉，操作异常', 'qmz_my_order_saleman'],
+    [JSON.stringify({ ret: 'mystery' }), '抱歉，操作异常', 'qmz_my_order_saleman'],
   ])('the answer %s toasts %s and leads to %s', async (reply, toast, screen) => {
     sub.amount_limit = 0;
     await openSubmit();

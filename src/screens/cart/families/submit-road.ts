@@ -177,12 +177,14 @@ export function submissionRoad(x: SubmitCtx, parts: RoadParts) {
     // A mall that asks for the sign-in took no order: he may send it again.
     if (sessionWord(text) === 'login') return rearm();
     const r = s.readReply(text);
-    const lost = () => {
+    // The order may have been made: it is looked up in his orders. Silence says so as no answer; an
+    // answer that fits no road says the operation went wrong, as the buyer's does.
+    const lost = (silent = false) => {
       x.m.noSub = false;
-      t_s(NO_ANSWER);
+      t_s(silent ? NO_ANSWER : '抱歉，操作异常');
       Open(v.ends.orders);
     };
-    if (r.kind !== 'read') return lost();
+    if (r.kind !== 'read') return lost(r.kind === 'timeout');
     const val = r.value;
     if (val.word !== undefined) {
       rearm();
