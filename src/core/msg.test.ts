@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MsgBox, t_s } from './msg';
+import { cancelDialog, closeDialog, MsgBox, t_s } from './msg';
 import { freshPage, toasts, useFakeTimers } from '../testing/page';
 
 beforeEach(() => {
@@ -110,6 +110,21 @@ describe('confirm dialog', () => {
     click('mb_btn_ok23');
     expect(second).toHaveBeenCalledOnce();
     expect(document.querySelectorAll('#mb_box')).toHaveLength(0);
+  });
+
+  it.each([
+    ['another dialog takes its place', () => MsgBox.Confirm('second'), 1],
+    ['code closes it', () => closeDialog(), 1],
+    ['"确认" answers it', () => click('mb_btn_ok23'), 0],
+    ['the back key cancels it', () => cancelDialog(), 0],
+  ])('tells a dialog gone unanswered when %s, once', (_n, end, times) => {
+    const dropped = vi.fn();
+    MsgBox.Confirm('first', undefined, undefined, dropped);
+    vi.advanceTimersByTime(200);
+    end();
+    MsgBox.Confirm('third');
+    closeDialog();
+    expect(dropped).toHaveBeenCalledTimes(times);
   });
 
   it('shows nothing without content', () => {

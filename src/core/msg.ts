@@ -70,10 +70,26 @@ export function t_s(text: unknown): void {
 
 export type ConfirmContent = string | { title?: string; msg?: string };
 
-/** The dialog on show and its "取消" callback, for the back key. */
-let open: { root: HTMLElement; onCancel: unknown } | undefined;
+/**
+ * The dialog on show, its "取消" callback (for the back key) and what runs when it goes without an
+ * answer (replaced by another dialog, or closed by code).
+ */
+let open: { root: HTMLElement; onCancel: unknown; onDropped: unknown } | undefined;
 
-function confirm(content: ConfirmContent | null | undefined, onOk?: unknown, onCancel?: unknown): void {
+/** The dialog on show went unanswered: its `onDropped` runs, once. */
+function dropped(box: Element): void {
+  const was = open?.root === box ? open : undefined;
+  if (!was) return;
+  open = undefined;
+  if (typeof was.onDropped === 'function') (was.onDropped as () => void)();
+}
+
+function confirm(
+  content: ConfirmContent | null | undefined,
+  onOk?: unknown,
+  onCancel?: unknown,
+  onDropped?: unknown,
+): void {
   if (content === null || content === undefined) {
     console.error('MsgBox.Confirm: no content');
     return;
@@ -81,8 +97,13 @@ function confirm(content: ConfirmContent | null | undefined, onOk?: unknown, onC
   const host = body();
   if (!host) return;
   // The ids are fixed (the back key removes the dialog by them), so only one dialog can be open:
-  // a new one replaces the one on show without running its callbacks.
-  document.getElementById('mb_box')?.remove();
+  // a new one replaces the one on show without running its answers; only its `onDropped` runs, so
+  // that a tap waiting on it ends.
+  const before = document.getElementById('mb_box');
+  if (before) {
+    before.remove();
+    dropped(before);
+  }
   const rec = typeof content === 'string' ? { title: '', msg: content } : content;
 
   const root = document.createElement('div');
@@ -110,7 +131,7 @@ function confirm(content: ConfirmContent | null | undefined, onOk?: unknown, onC
   box.append(top, row);
   root.appendChild(box);
   host.appendChild(root);
-  open = { root, onCancel };
+  open = { root, onCancel, onDropped };
 
   setTimeout(() => {
     const arm = (btn: HTMLElement, cb: unknown) =>
@@ -128,8 +149,16 @@ function confirm(content: ConfirmContent | null | undefined, onOk?: unknown, onC
 }
 
 export const MsgBox = {
-  /** Asks with "取消" and "确认"; the callbacks run after the dialog has been removed. */
-  Confirm: confirm as (content: ConfirmContent, onOk?: () => void, onCancel?: () => void) => void,
+  /**
+   * Asks with "取消" and "确认"; the callbacks run after the dialog has been removed. `onDropped`
+   * runs instead when the dialog goes unanswered: another dialog took its place, or code closed it.
+   */
+  Confirm: confirm as (
+    content: ConfirmContent,
+    onOk?: () => void,
+    onCancel?: () => void,
+    onDropped?: () => void,
+  ) => void,
 };
 
 // A browser's alerts (a UnionPay failure, for one) come up in the client's own dialog.
@@ -143,11 +172,15 @@ useBrowserAlert({
     ),
 });
 
-/** Removes an open dialog without running a callback (the back key). Returns whether one was open. */
+/**
+ * Removes an open dialog without running its answers ("取消", "确认"); its `onDropped` runs. Returns
+ * whether one was open.
+ */
 export function closeDialog(): boolean {
   const box = document.getElementById('mb_box');
   if (!box) return false;
   box.remove();
+  dropped(box);
   return true;
 }
 

@@ -180,7 +180,11 @@ describe('the shopping list', () => {
     expect($('#cartDialog').style.display).toBe('none');
     await rig.answer('AddGuc_app', JSON.stringify({ state: '2' }));
     expect(rig.sent('quickOrderGoodDel').filter((p) => !p.ended)).toHaveLength(0);
-    expect(qjaa._End).toBe(false);
+    // The tap is free once the adds are queued: a tick goes out while the cart's answer is awaited.
+    rig.tap(mark('out'));
+    await rig.settle(32);
+    expect(opears().map((f) => [f.get('type'), f.get('good_id')])).toEqual([['choose_no', 'out']]);
+    expect(toasts()).not.toContain('当前已点击的业务正在处理中，请稍后操作');
     await rig.answer('AddGuc_app', JSON.stringify({ state: '1' }));
     expect(toasts()).toContain('库存不足，添加失败!');
     const del = rig.sent('quickOrderGoodDel').filter((p) => !p.ended);

@@ -7,8 +7,8 @@
 import { noUsableReply } from '../../core/reply';
 import { G } from '../../core/globals';
 import { html, parms, raw, type SafeHtml } from '../../core/markup';
-import { holdRoad, post } from '../../core/post';
-import { defineScreen, holding, plainTap, type TapArg } from '../../core/registry';
+import { post } from '../../core/post';
+import { defineScreen, plainTap, type TapArg } from '../../core/registry';
 import { nav, Open, openRole, togoback } from '../../core/view-core';
 import { setInput, setText, shown } from '../../core/dom';
 import { isOnline } from '../../core/connection';
@@ -325,7 +325,7 @@ export const qmz_quick_order_list = defineScreen(
     qdChange: stepper.handlers.qdChange,
     openCartDialog: () => shown('cartDialog', true, 'flex'),
     closeCartDialog: () => shown('cartDialog', false),
-    gwc: (t: TapArg) => {
+    gwc: () => {
       if (!isOnline()) return;
       const ticked = marks().filter(isTicked);
       if (ticked.length === 0) return t_s('请先选择商品！');
@@ -338,11 +338,10 @@ export const qmz_quick_order_list = defineScreen(
           (l): l is QuickLine =>
             l !== undefined && document.getElementById(stepperBoxId(l.goods._id)) !== null,
         );
-      const release = holdRoad(t);
-      // The removal always follows the cart adds, an empty list of ids too (then its "ok" only reloads).
+      // The tap is free once the adds are queued. The removal always follows them, an empty list of
+      // ids too (then its "ok" only reloads).
       const removal = (ids: readonly string[]) =>
         post('quickOrderGoodDel', [['goodArr', JSON.stringify(ids)]], (a) => onChange(a.Text), 10_000, {
-          hold: holding(release),
           signedOut: askSearchSignIn,
         });
       if (toCart.length === 0) return removal([]);

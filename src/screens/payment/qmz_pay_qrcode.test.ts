@@ -4,6 +4,7 @@ import { getScreen } from '../../core/registry';
 import { nav, Open, togoback } from '../../core/view-core';
 import { qrPicture } from '../../core/qr';
 import { qjaa } from '../../core/tap';
+import { askSignIn } from '../../core/sign-in-question';
 import { pictureDrawn, toasts } from '../../testing/page';
 import { endPaymentRig, paymentMall, paymentRig, paymentState, type PaymentRig } from '../../testing/payment';
 import type { FakePost } from '../../testing/fake-transport';
@@ -158,16 +159,18 @@ describe('the QR payment page', () => {
     expect(dialog()).not.toBeNull();
   });
 
+  const press = (button: string) => () => document.querySelector<HTMLElement>(button)!.click();
   it.each([
-    ['确认', '#mb_btn_ok23', 'qmz_index'],
-    ['取消', '#mb_btn_no', 'qmz_pay_qrcode'],
-  ])("keeps the header back's tap while it asks; %s ends it", async (_answer, button, screen) => {
+    ['确认', press('#mb_btn_ok23'), 'qmz_index'],
+    ['取消', press('#mb_btn_no'), 'qmz_pay_qrcode'],
+    ['another dialog in its place', () => askSignIn('stay'), 'qmz_pay_qrcode'],
+  ])("keeps the header back's tap while it asks; %s ends it", async (_answer, end, screen) => {
     openPayQr(data());
     await rig.settle(300);
     rig.tap('[event="qmz_pay_qrcode.return"]');
     expect([dialog() !== null, qjaa._End]).toEqual([true, false]);
     await rig.settle(300);
-    document.querySelector<HTMLElement>(button)!.click();
+    end();
     expect([nav.CurrentID, qjaa._End]).toEqual([screen, true]);
   });
 

@@ -224,8 +224,8 @@ async function payOther(showing: symbol): Promise<void> {
   } else if (r.value.state !== '0') t_s(r.value.msg);
 }
 
-function askToLeave(onYes: () => void, onNo: () => void): void {
-  MsgBox.Confirm({ title: '支付提示', msg: '是否取消订单支付？' }, onYes, onNo);
+function askToLeave(onYes: () => void, onNo: () => void, onDropped?: () => void): void {
+  MsgBox.Confirm({ title: '支付提示', msg: '是否取消订单支付？' }, onYes, onNo, onDropped);
 }
 
 /** The route a friend's phone opens for this payment: the page with its link fields. */
@@ -303,16 +303,21 @@ export const qmz_pay_qrcode = defineScreen(
     },
     /**
      * The header's back asks once the trap is armed; in the first 200 ms it leaves, as the back key
-     * does. The question keeps the tap until it is answered either way.
+     * does. The question keeps the tap until it is answered either way, or another dialog takes
+     * its place.
      */
     return: (t: TapArg) => {
       if (!nav.ispayPager) return togoback(t);
       const release = t.hold();
-      askToLeave(() => {
-        nav.ispayPager = false;
-        togoback(t);
-        release();
-      }, release);
+      askToLeave(
+        () => {
+          nav.ispayPager = false;
+          togoback(t);
+          release();
+        },
+        release,
+        release,
+      );
     },
     /**
      * "点击刷新收付二维码": a new code for the same payment; the record handed over stays as it was. A

@@ -411,6 +411,34 @@ describe('the exchange cart', () => {
   });
 
   it.each([
+    ['the delete question', '#inteorder_main li:nth-child(1) .li_index_gwc_three_twoLeft'],
+    ['the exchange question', '#qmz_submit_integral_order .integral_checkout_btn'],
+  ])('%s pushed aside by the sign-in question frees the tap', async (_n, button) => {
+    const [a, b] = pointsGoods.slice(1, 3).map((g) => g.item._id);
+    await openCart([
+      { goodsId: a!, shl: 1, check: true },
+      { goodsId: b!, shl: 2, check: false },
+    ]);
+    held.add('jifen007_app');
+    rig.tap('#inteorder_main li:nth-child(2) [event$="integralChk"]');
+    await rig.settle(50);
+    rig.tap(button);
+    await rig.settle(50);
+    expect(qjaa._End).toBe(false);
+    // The tick's reply says the session has lapsed while the question is open.
+    await rig.answer('jifen007_app', { state: 'login' });
+    expect($('#mb_box').textContent).toContain('您未登录');
+    const before = toasts().length;
+    rig.tap('#inteorder_main li:nth-child(2) .li_index_gwc_three_twoRight');
+    await rig.settle(50);
+    expect([
+      toasts().slice(before),
+      rig.sent('jifen008_app').length,
+      rig.sent('jifen009_app').length,
+    ]).toEqual([[], 1, 0]);
+  });
+
+  it.each([
     ['"立即兑换"', 'jifen010_app', '#qmz_submit_integral_order .integral_checkout_btn', ['请先登录']],
     ['the delete', 'jifen009_app', '#inteorder_main .li_index_gwc_three_twoLeft', []],
   ])(

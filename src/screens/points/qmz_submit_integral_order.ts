@@ -183,6 +183,8 @@ export const qmz_submit_integral_order = defineScreen(
           setQuantity(spid, 1);
           release();
         },
+        // Another dialog took the question's place: the tap ends with nothing sent.
+        release,
       );
     },
     submitPopup1: (t: TapArg) => {
@@ -214,6 +216,7 @@ export const qmz_submit_integral_order = defineScreen(
           );
           release();
         },
+        release,
         release,
       );
     },
