@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hs, hundredthsText, MathRound, money_a, numParse } from './money';
+import { hs, hundredthsText, MathRound, money_a, numParse, yuanText } from './money';
 
 describe('money_a', () => {
   it.each([
@@ -82,5 +82,20 @@ describe('number texts', () => {
     [NaN, '0.00'],
   ] as const)('hundredthsText(%j) is %j', (h, expected) => {
     expect(hundredthsText(h)).toBe(expected);
+  });
+
+  it.each([
+    // toFixed prints the floats under these halves a cent low.
+    [8.325, '8.33'],
+    [1.005, '1.01'],
+    [0.145, '0.15'],
+    [2.5, '2.50'],
+    [8.324, '8.32'],
+    [-1.005, '-1.01'],
+    [-0.001, '0.00'],
+    [-0, '0.00'],
+    [Infinity, '0.00'],
+  ] as const)('yuanText(%j) is %j', (y, expected) => {
+    expect(yuanText(y)).toBe(expected);
   });
 });

@@ -90,6 +90,17 @@ export function hundredthsText(hundredths: number): string {
   return hundredthsToYuan(hundredths).toFixed(2);
 }
 
+/**
+ * An amount in yuan with two decimals, its half cent rounded up (away from nought) as the mall rounds
+ * what it charges: 8.325 shows 8.33 where `toFixed` printed the float under it as 8.32. What is not
+ * a number shows "0.00".
+ */
+export function yuanText(yuan: number): string {
+  if (!Number.isFinite(yuan)) return '0.00';
+  const t = hundredthsText(Math.abs(yuan) * 100);
+  return yuan < 0 && t !== '0.00' ? '-' + t : t;
+}
+
 /** A sum kept in hundredths in yuan to the cent, its half cent up, as `hundredthsText` shows it. */
 export function hundredthsToYuan(hundredths: number): number {
   return Math.round(Number(hundredths.toFixed(6))) / 100;

@@ -8,7 +8,7 @@ import { G } from '../../core/globals';
 import { html, markupNode, ownUrl, parms, safeUrl, type MarkupPiece, type SafeHtml } from '../../core/markup';
 import { cfy, getGoodMsgApp, getlinePayLab, imgShow, shopCarkStock } from '../../core/labels';
 import { format } from '../../core/dates';
-import { numParse } from '../../core/money';
+import { numParse, yuanText } from '../../core/money';
 import { encodeAddress } from '../../core/url';
 import { cxLab } from '../../core/labels';
 import { goodsPicture } from '../catalogue/families/goods-row';
@@ -172,7 +172,7 @@ function discountHead(
 ): SafeHtml {
   return html`<div class="shopCart_top">
     <span class="shopCart_lab">${cxLab(kind)}</span><span class="shopCart_top_name">${g.name}</span>
-    <div class="shopCart_top_sum"><span class="sumIcon" event="${c.ev('desDialogShow')}" parms="${parms({ type: '1', con: 'oneType' })}"></span>活动金额小计: ${g.amount.toFixed(2)}<span class="shopCart_top_dis">-￥${g.discount.toFixed(2)}</span></div>
+    <div class="shopCart_top_sum"><span class="sumIcon" event="${c.ev('desDialogShow')}" parms="${parms({ type: '1', con: 'oneType' })}"></span>活动金额小计: ${yuanText(g.amount)}<span class="shopCart_top_dis">-￥${yuanText(g.discount)}</span></div>
     ${collapse(c, 'goodList', actId)}
   </div>`;
 }
@@ -209,7 +209,7 @@ function lineExtras(c: CartEvents, l: CartLine, withChoices: boolean): SafeHtml 
   ${
     fdOffer
       ? html`<div class="shopCart_fullAct" event="${c.ev('fullDiaShow')}" parms="${parms({ type: '1', fullType: 'overFullDown', goodsId: g.goodsId })}">
-        <span class="shopCart_fullAct_type">单品满减:</span><span class="shopCart_fullActTit shopCart_fullActTit_down">购满${fdOffer.piecesText}${fdOffer.unit === '0' ? g.spdw : '元'}可立减${fdOffer.offerText}${fdOffer.theWay === '0' ? '折' : '元'}</span>${fd.amount > 0 ? html`<span class="shopCart_fullAct_dis">-￥${fd.amount.toFixed(2)}</span>` : EMPTY}<span class="shopCart_fullActIcon"></span>
+        <span class="shopCart_fullAct_type">单品满减:</span><span class="shopCart_fullActTit shopCart_fullActTit_down">购满${fdOffer.piecesText}${fdOffer.unit === '0' ? g.spdw : '元'}可立减${fdOffer.offerText}${fdOffer.theWay === '0' ? '折' : '元'}</span>${fd.amount > 0 ? html`<span class="shopCart_fullAct_dis">-￥${yuanText(fd.amount)}</span>` : EMPTY}<span class="shopCart_fullActIcon"></span>
       </div>`
       : EMPTY
   }

@@ -5,7 +5,7 @@
  * reaches their rule's threshold. Money is summed in cents, discounts in yuan; the figures are the
  * buyer's estimate, the order confirmation computes what is charged.
  */
-import { hundredthsToYuan, MathRound } from '../../core/money';
+import { hundredthsToYuan, MathRound, yuanText } from '../../core/money';
 import {
   chosenRule,
   type BatchLine,
@@ -107,7 +107,7 @@ function giftHint(group: PromotionGroup, lines: readonly CartLine[]): string {
     if (gap > 0)
       return (
         '购满' +
-        (yuan ? gap.toFixed(2) : String(MathRound(gap, 2))) +
+        (yuan ? yuanText(gap) : String(MathRound(gap, 2))) +
         (yuan ? '元' : '计量单位(盒/瓶/包/箱)') +
         '即可获赠 ' +
         o.name
@@ -273,11 +273,11 @@ export function footerState(total: number, cart: CartReply): FooterState {
   const min = cart.minimum;
   const live = total > 0 && (total >= min || !cart.minimumEnforced);
   if (total >= min) return { live, notice: '', button: '去结算' };
-  const notice = cart.minimumText !== '' ? cart.minimumText : '金额未满下单金额限制¥' + min.toFixed(2) + '元';
+  const notice = cart.minimumText !== '' ? cart.minimumText : '金额未满下单金额限制¥' + yuanText(min) + '元';
   const short = MathRound(min - total, 2);
   return {
     live,
     notice,
-    button: cart.minimumEnforced ? '差' + String(Number(short.toFixed(2))) + '元起送' : '去结算',
+    button: cart.minimumEnforced ? '差' + String(Number(yuanText(short))) + '元起送' : '去结算',
   };
 }

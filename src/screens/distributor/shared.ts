@@ -8,7 +8,7 @@ import { NO_ANSWER, t_s } from '../../core/msg';
 import { nav, Open } from '../../core/view-core';
 import { postDirect, sessionFields } from '../../core/direct-post';
 import { answeredSignedOut, type SignedOut } from '../../core/post';
-import { readNumber } from '../../core/money';
+import { readNumber, yuanText } from '../../core/money';
 import { screenHeader } from '../../core/ui/screen-header';
 
 /** How long a distributor post waits for its answer: without a limit a silent mall would leave it open for good. */
@@ -73,7 +73,7 @@ export function commonState(state: string): boolean {
 export function twoDecimals(v: string | undefined, fallback = '0.00'): string {
   if (v === undefined) return fallback;
   const n = readNumber(v);
-  return Number.isFinite(n) ? n.toFixed(2) : fallback;
+  return Number.isFinite(n) ? yuanText(n) : fallback;
 }
 
 /** The standard header: back arrow (`ID.return`), the title and what stands at its right. */

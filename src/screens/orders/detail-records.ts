@@ -5,7 +5,7 @@
  * rules are pure: a read order in, texts and buttons out.
  */
 import { fieldText, flag, isRecord, list, records, type Rec } from '../../core/fields';
-import { readNumber } from '../../core/money';
+import { readNumber, yuanText } from '../../core/money';
 import { val_isnull } from '../../core/values';
 import { read, readArray, readObject, UNREADABLE, type Reply } from '../../core/reply';
 import { readOutboundOrder, type OutboundOrder } from '../payment/records';
@@ -36,7 +36,7 @@ const truthy = (v: unknown): boolean => flag(v) || (readNumber(v) !== 0 && Numbe
 /** Two decimals of an amount sent as a number or its digits; "0.00" when unreadable. */
 export function fixed2(v: unknown): string {
   const n = readNumber(v);
-  return Number.isFinite(n) ? n.toFixed(2) : '0.00';
+  return yuanText(n);
 }
 
 /** The offer of a single-goods reduction: buy `piecesNumber`, get `offerNumber` off. */
@@ -384,12 +384,12 @@ export function amountLines(o: DetailOrder, discount: number): AmountLine[] {
   if (o.changePrice !== 0)
     out.push({
       label: '商家改价',
-      value: (o.changePrice < 0 ? '-￥' : '+￥') + Math.abs(o.changePrice).toFixed(2),
+      value: (o.changePrice < 0 ? '-￥' : '+￥') + yuanText(Math.abs(o.changePrice)),
     });
   // The freight is written with the narrow yen sign, as on the order confirmation; the other lines
   // keep the wide one.
   out.push({ label: '运费', value: '+¥' + (o.expressage ? o.expressage.cost : '0') });
-  out.push({ label: '优惠', value: '-￥' + discount.toFixed(2), id: 'dd_yhje' });
+  out.push({ label: '优惠', value: '-￥' + yuanText(discount), id: 'dd_yhje' });
   out.push({ label: '优惠券', value: '-￥' + (o.coupon ?? '0.00'), id: 'dd_yhj', red: true });
   if (o.member)
     out.push({
@@ -398,7 +398,7 @@ export function amountLines(o: DetailOrder, discount: number): AmountLine[] {
     });
   if (o.integralNum > 0)
     out.push({ label: '积分', value: '+' + o.integralNum.toFixed(2) + (o.integralArrive ? '' : '(未到账)') });
-  if (o.refundPayTotalSum > 0) out.push({ label: '退款总金额', value: o.refundPayTotalSum.toFixed(2) });
+  if (o.refundPayTotalSum > 0) out.push({ label: '退款总金额', value: yuanText(o.refundPayTotalSum) });
   out.push({ label: '订单总金额', value: '￥' + fixed2(o.paytotal), id: 'ddzf_zje' });
   return out;
 }

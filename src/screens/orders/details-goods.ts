@@ -9,7 +9,7 @@ import { format } from '../../core/dates';
 import { G } from '../../core/globals';
 import { cfy, cxLab, getGoodMsgApp, imgShow } from '../../core/labels';
 import { html, parms, safeUrl, type SafeHtml } from '../../core/markup';
-import { readNumber, decimalText } from '../../core/money';
+import { readNumber, decimalText, yuanText } from '../../core/money';
 import {
   fixed2,
   type DetailCombo,
@@ -206,7 +206,7 @@ function promotionRows(e: GoodsEvents, l: DetailLine, index: number, all: readon
     l.offer
       ? html`<div class="shopCart_fullAct deatil_fullAct" event="${e.ev('fullDiaShow')}" parms="${parms({ type: '1', fullType: 'overFullDown', line: String(index) })}"><div class="deatil_fullActCon">
           <span class="shopCart_fullAct_type">单品满减:</span>${offerText(l)}
-        </div>${l.offerAmount > 0 ? html`<span class="shopCart_fullAct_dis">-￥${l.offerAmount.toFixed(2)}</span>` : EMPTY}<span class="shopCart_fullActIcon"></span></div>`
+        </div>${l.offerAmount > 0 ? html`<span class="shopCart_fullAct_dis">-￥${yuanText(l.offerAmount)}</span>` : EMPTY}<span class="shopCart_fullActIcon"></span></div>`
       : EMPTY
   }`;
 }

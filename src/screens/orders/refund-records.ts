@@ -4,7 +4,7 @@
  * and the waybill. The rules of a line (its quantity key, its heading, its unit price) are pure.
  */
 import { fieldText, flag, isRecord, records, type Rec } from '../../core/fields';
-import { readNumber } from '../../core/money';
+import { readNumber, yuanText } from '../../core/money';
 import { read, readArray, readObject, readWord, UNREADABLE, type Reply, type Worded } from '../../core/reply';
 
 const text = (r: Rec, k: string): string => fieldText(r[k]);
@@ -152,7 +152,7 @@ const plain = (v: string): string => {
 
 const twoDecimals = (v: string): string => {
   const n = readNumber(v);
-  return Number.isFinite(n) ? n.toFixed(2) : v;
+  return Number.isFinite(n) ? yuanText(n) : v;
 };
 
 /** The unit price the line counts with: `cx_price` when present. */

@@ -6,12 +6,12 @@ import { G } from '../../core/globals';
 import { format } from '../../core/dates';
 import { blurClass, isFrom } from '../../core/labels';
 import { html, parms, safeUrl, type SafeHtml } from '../../core/markup';
-import { hundredthsText, money_a, readNumber } from '../../core/money';
+import { hundredthsText, money_a, readNumber, yuanText } from '../../core/money';
 import { PAID, UNPAID, type OutboundGoodsLine, type OutboundOrder } from './records';
 
 /** Two decimals; what is not a number shows as "0.00". */
 export function two(x: number): string {
-  return Number.isFinite(x) ? (x === 0 ? 0 : x).toFixed(2) : '0.00';
+  return yuanText(x);
 }
 
 /** A time in milliseconds since 1970 UTC as local "yyyy-MM-dd hh:mm:ss"; empty when not a time. */

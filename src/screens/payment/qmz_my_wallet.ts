@@ -2,6 +2,7 @@
  * The wallet: the balance, the ledger ("明细"), recharging, and the payment password, first set here
  * on the six-digit pad (this screen is the pad's member that sets it) and reset by SMS when forgotten.
  */
+import { yuanText } from '../../core/money';
 import { html } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { G } from '../../core/globals';
@@ -63,7 +64,7 @@ function addwallet(): void {
         return;
       }
       const b = v.value;
-      setText('money', b.wallet.toFixed(2));
+      setText('money', yuanText(b.wallet));
       setText('zfmmsz', b.keySet ? '重置支付密码' : '支付密码设置');
       $M('zfmmssDiv')?.setAttribute('event', ID + (b.keySet ? '.qbKeySet' : '.bdKeySet'));
       if (b.bindMobile !== '') qmz_my_wallet.isBdPhone = true;

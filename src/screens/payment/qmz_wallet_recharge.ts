@@ -4,6 +4,7 @@
  * inside WeChat the WeChat payment page or the mini-program's payment page. The amount `m` sent is
  * the voucher's price as this screen shows it; the server must check it against the voucher.
  */
+import { yuanText } from '../../core/money';
 import { G } from '../../core/globals';
 import { html, parms, putMarkup } from '../../core/markup';
 import { sanitizeRichText } from '../../core/rich-text';
@@ -47,7 +48,7 @@ function tile(v: RechargeVoucher, chosen: boolean) {
   return html`<li
     class="${chosen ? 'li_pay_li li_pay_li_active' : 'li_pay_li'}"
     event="qmz_wallet_recharge.recharge"
-    parms="${parms({ id: v._id, price: v.price.toFixed(2), name: v.gzname })}"
+    parms="${parms({ id: v._id, price: yuanText(v.price), name: v.gzname })}"
   >
     <p class="li_pay_li_money">${v.money}元</p>
     <p class="li_pay_li_price">售价:${v.priceText}元</p>
@@ -91,7 +92,7 @@ function addrechar(): void {
       const first = vouchers[0];
       if (!first || !list) return;
       m.czqid = first._id;
-      setText('czqmoney', first.price.toFixed(2));
+      setText('czqmoney', yuanText(first.price));
       setText('rechargeName', '已选：' + first.gzname);
       putMarkup(list, html`${vouchers.map((v, i) => tile(v, i === 0))}`);
       setPayBtn();

@@ -4,7 +4,7 @@
  */
 import { G } from '../../core/globals';
 import { html, parms, putMarkup, raw, safeUrl, type SafeHtml } from '../../core/markup';
-import { money_a } from '../../core/money';
+import { money_a, yuanText } from '../../core/money';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { post } from '../../core/post';
 import { val_isnull } from '../../core/values';
@@ -94,7 +94,7 @@ function resetFigures(): void {
 
 function saving(p: ComboPackage): string {
   const s = money_a(p.tcyj, p.packageprice, '-');
-  return Number.isFinite(s) ? s.toFixed(2) : '';
+  return Number.isFinite(s) ? yuanText(s) : '';
 }
 
 /** Asks for the package of `id` and draws its goods and figures. */

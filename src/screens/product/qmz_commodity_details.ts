@@ -11,7 +11,7 @@
 import { noUsableReply } from '../../core/reply';
 import { G } from '../../core/globals';
 import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
-import { readNumber } from '../../core/money';
+import { readNumber, yuanText } from '../../core/money';
 import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { unencodedWhereSafe } from '../../core/url';
@@ -729,8 +729,8 @@ function render(d: ProductDetail, g: DetailGoods, online: boolean): void {
               商品折后价为平台折扣促销叠加平台折扣券后的最优购买单价，达到促销优惠条件或者领券且满足用券条件后，商品结算价格可低至该最优购买单价。
             </p>
             ${discountRow('原采购价', '', '¥' + priceText(g))}
-            ${cx !== '' ? discountRow('平台折扣促销', g.discountPromotionName, '-¥ ' + readNumber(cx).toFixed(2)) : html``}
-            ${yhq !== '' ? discountRow('平台折扣券', g.discountCouponName, '-¥ ' + readNumber(yhq).toFixed(2)) : html``}
+            ${cx !== '' ? discountRow('平台折扣促销', g.discountPromotionName, '-¥ ' + yuanText(readNumber(cx))) : html``}
+            ${yhq !== '' ? discountRow('平台折扣券', g.discountCouponName, '-¥ ' + yuanText(readNumber(yhq))) : html``}
             ${discountRow('折后价约', '', '¥' + g.discountPrice_jg, true)}`
         : html``,
     );

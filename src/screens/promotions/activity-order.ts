@@ -5,7 +5,7 @@
  * ordered but left out of the amount, the order would record goods the confirmation never charged.
  */
 import { encodeValue } from '../../core/url';
-import { hundredthsText } from '../../core/money';
+import { hundredthsText, yuanText } from '../../core/money';
 import type { CartLine } from '../cart/records';
 import { orderForm } from '../cart/families/order-totals';
 import type {
@@ -16,7 +16,7 @@ import type {
   ShippingAddress,
 } from '../cart/families/order-submit';
 
-const two = (n: number): string => (Number.isFinite(n) ? n.toFixed(2) : '0.00');
+const two = yuanText;
 const enc = (s: string) => encodeValue(s);
 
 /** The lines the order is for. */

@@ -10,7 +10,7 @@
 import { setText, shown } from '../../core/dom';
 import { imgShow } from '../../core/labels';
 import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
-import { readNumber } from '../../core/money';
+import { readNumber, yuanText } from '../../core/money';
 import { MsgBox, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
@@ -35,7 +35,7 @@ const BUTTON_ON = '#ce171f';
 const BUTTON_OFF = '#9e9e9e';
 
 /** Two decimals of a yuan amount; what is not a number reads 0.00. */
-const yuan = (n: number) => (Number.isFinite(n) ? n.toFixed(2) : '0.00');
+const yuan = yuanText;
 
 /** The threshold is reached: the amount at or above it, both read as numbers (none is never reached). */
 export function thresholdReached(money: unknown, satisfy: number): boolean {

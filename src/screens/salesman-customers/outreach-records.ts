@@ -5,7 +5,7 @@
  * Every text comes out as text; numbers that the screens count with come out as numbers.
  */
 import { fieldText, isRecord, list, records, type Rec } from '../../core/fields';
-import { readNumber } from '../../core/money';
+import { readNumber, yuanText } from '../../core/money';
 import { mapReply, readArray, readObject, readWord, type Reply, type Worded } from '../../core/reply';
 
 const stateOf = (r: Rec): string => fieldText(r['state']);
@@ -414,5 +414,5 @@ export function readMemberCode(text: string | null): Reply<MemberCode> {
 /** A money text to two decimals; empty or unreadable reads as 0.00. */
 export function yuan(v: string): string {
   const n = readNumber(v);
-  return (Number.isFinite(n) ? n : 0).toFixed(2);
+  return yuanText(n);
 }

@@ -4,6 +4,7 @@
  * payables, the browsing record and the licences. It shows the record the customer list holds; opened
  * from the WeCom list (`openType` "wechatCustomer") it first loads that record from the server.
  */
+import { yuanText } from '../../core/money';
 import { unencodedWhereSafe } from '../../core/url';
 import { html } from '../../core/markup';
 import { NO_ANSWER, t_s } from '../../core/msg';
@@ -60,7 +61,7 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
   </div>
 </div>`;
 
-const two = (n: number) => (Number.isFinite(n) ? n.toFixed(2) : '0.00');
+const two = yuanText;
 
 function fill(c: CustomerRecord): void {
   shown('choiceShopCartCss0', c.firstBusiness === 0);

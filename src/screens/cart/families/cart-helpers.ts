@@ -8,7 +8,7 @@ import { post, type SignedOut } from '../../../core/post';
 import { readObject, type Reply } from '../../../core/reply';
 import type { AjaxRecord } from '../../../core/vajax';
 import { t_s } from '../../../core/msg';
-import { money_a, readNumber } from '../../../core/money';
+import { money_a, readNumber, yuanText } from '../../../core/money';
 import { val_isnull } from '../../../core/values';
 import { defineGlobal, type TapArg } from '../../../core/registry';
 import { askSignIn } from '../../../core/sign-in-question';
@@ -263,7 +263,7 @@ function saleAdded(r: Rec, limit: string): string {
   if (val_isnull(r['allNum']) && limit !== '' && allNum > max && max > 0) {
     // A price that cannot be read is left out rather than shown as "NaN".
     const known = Number.isFinite(price) && price !== 0;
-    return OVER_LIMIT + '！' + (known ? '商品原采购价：' + price.toFixed(2) + '元。' : '');
+    return OVER_LIMIT + '！' + (known ? '商品原采购价：' + yuanText(price) + '元。' : '');
   }
   return msgOr(r, '添加成功');
 }

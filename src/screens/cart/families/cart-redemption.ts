@@ -6,7 +6,7 @@
 import { setText, shown } from '../../../core/dom';
 import { inputValue } from '../../../core/dom';
 import { parms, putMarkup } from '../../../core/markup';
-import { money_a, readNumber } from '../../../core/money';
+import { money_a, readNumber, yuanText } from '../../../core/money';
 import { unencoded, unencodedWhereSafe, type Unencoded } from '../../../core/url';
 import { t_s } from '../../../core/msg';
 import { post, POST_LIMIT } from '../../../core/post';
@@ -41,7 +41,7 @@ export function cartRedemption(x: CartCtx) {
       const f = field('jqg-dialog', row.dataset['goods'] ?? '');
       sum += readNumber(row.dataset['price']) * readNumber(f?.value ?? '0');
     }
-    setText('jqhg_money', (Math.round(sum * 100) / 100).toFixed(2));
+    setText('jqhg_money', yuanText(sum));
   }
 
   const handlers = {

@@ -13,6 +13,7 @@
  * (`cart-quantities`) and the add-money sheet (`cart-redemption`) are parts that reach the screen
  * through `CartCtx`.
  */
+import { yuanText } from '../../../core/money';
 import { html, parms, putMarkup, putPieces, readParms, type SafeHtml } from '../../../core/markup';
 import { MsgBox, NO_ANSWER, t_s } from '../../../core/msg';
 import { post, POST_LIMIT } from '../../../core/post';
@@ -293,8 +294,8 @@ export function CartScreen<
         s.checkedAllOnline && !s.uncheckedOnline && !s.noneChecked ? CHECKED_PIC : UNCHECKED_PIC;
     screen.payLineContrl(s.anyOnline);
     const total = plan.total;
-    setText('zjg', total.toFixed(2));
-    setText('cutAmout', '￥' + s.D.toFixed(2));
+    setText('zjg', yuanText(total));
+    setText('cutAmout', '￥' + yuanText(s.D));
     if (cart.rule && cart.rule.addCommodity.length > 0 && total >= cart.rule.satisfy_price)
       screen.returnJQGHtml(cart.rule);
     const f = footerState(total, cart);
@@ -314,7 +315,7 @@ export function CartScreen<
       [
         ['psfs', ''],
         ['all_w', (s.W / 100).toFixed(2)],
-        ['all_j', total.toFixed(2)],
+        ['all_j', yuanText(total)],
         ['type', 'gwc'],
       ],
       (a) => {

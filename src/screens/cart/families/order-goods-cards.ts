@@ -4,6 +4,7 @@
  * the price line with the count), followed by its reduced price, promotion rows, overflow row or
  * combo strip. Nothing here is selectable or changes the order: the list only shows what it holds.
  */
+import { yuanText } from '../../../core/money';
 import { G } from '../../../core/globals';
 import { cfyLab, cxLab, imgShow } from '../../../core/labels';
 import { html, parms, raw, type SafeHtml, type SafeUrl } from '../../../core/markup';
@@ -100,7 +101,7 @@ export function promotionBlock(
   rows: SafeHtml,
 ): SafeHtml {
   const amount = figures
-    ? html`<div class="shopCart_top_amount"><span class="sumIcon" event="${ev('desDialogShow')}" parms="${parms({ type: '1', con: 'oneType' })}"></span>小计: ${figures.amount.toFixed(2)}<span class="shopCart_top_space"></span>-￥${figures.discount.toFixed(2)}</div>`
+    ? html`<div class="shopCart_top_amount"><span class="sumIcon" event="${ev('desDialogShow')}" parms="${parms({ type: '1', con: 'oneType' })}"></span>小计: ${yuanText(figures.amount)}<span class="shopCart_top_space"></span>-￥${yuanText(figures.discount)}</div>`
     : EMPTY;
   return html`<div class="li_gwc_t" id="${'list' + actId}">
     <div class="shopCart_top"><span class="shopCart_lab">${cxLab(g.kind)}</span><span class="shopCart_top_name">${g.name}</span>${amount}${foldTab(ev, 'goodList', actId)}</div>

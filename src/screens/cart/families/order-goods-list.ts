@@ -3,6 +3,7 @@
  * group by group from the server's cart, with the number of pieces in the header. Members differ in
  * their ID and in the cart request they send for which account.
  */
+import { yuanText } from '../../../core/money';
 import { G } from '../../../core/globals';
 import { fieldText } from '../../../core/fields';
 import { cfy, cfyLab, imgShow } from '../../../core/labels';
@@ -111,7 +112,7 @@ export function activityPrice(g: CartLine['goods']): string {
 export function salesmanPrice(g: CartLine['goods']): string {
   const p = g.proposal_price.trim();
   const n = Number(p);
-  if (p !== '' && p !== 'null' && Number.isFinite(n)) return n.toFixed(2);
+  if (p !== '' && p !== 'null' && Number.isFinite(n)) return yuanText(n);
   return activityPrice({ ...g, proposal_price: '' });
 }
 

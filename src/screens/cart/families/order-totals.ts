@@ -5,14 +5,14 @@
  * coupon benefit and the order form. Pure: no page, no requests, so every figure is testable alone.
  * The server recomputes every amount; these are the figures shown and sent.
  */
-import { hundredthsText, hundredthsToYuan, money_a, MathRound } from '../../../core/money';
+import { hundredthsText, hundredthsToYuan, money_a, MathRound, yuanText } from '../../../core/money';
 import { encodeValue } from '../../../core/url';
 import { isRecord } from '../../../core/fields';
 import type { CouponRule, OrderPreview, PointsRules } from '../checkout-records';
 import type { CartLine, PromotionGroup } from '../records';
 
 /** A number with exactly two decimals, rounded as the held value decides (1.005 prints 1.00). */
-export const two = (n: number): string => (Number.isFinite(n) ? n.toFixed(2) : '0.00');
+export const two = (n: number): string => yuanText(n);
 
 /**
  * The decimal text of `n` with every digit after the second decimal dropped, read back; a negative

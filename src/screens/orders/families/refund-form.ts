@@ -10,7 +10,7 @@ import { inputValue, setInput, setText, shown } from '../../../core/dom';
 import { holdTyping, keepInPlaceWhileTyping, releaseTyping } from '../../../core/keyboard';
 import { blurClass, cfyLab } from '../../../core/labels';
 import { html, ownUrl, parms, putMarkup, safeUrl, type SafeHtml, type SafeUrl } from '../../../core/markup';
-import { hundredthsText, money_a, readNumber } from '../../../core/money';
+import { hundredthsText, money_a, readNumber, yuanText } from '../../../core/money';
 import { t_s } from '../../../core/msg';
 import { post } from '../../../core/post';
 import { defineScreen, type ScreenModule, type TapArg } from '../../../core/registry';
@@ -88,7 +88,7 @@ export function serviceCodes(
 /** Two decimals, or the text as it stands when it is no number. */
 const fixed2 = (v: string): string => {
   const n = readNumber(v);
-  return Number.isFinite(n) ? n.toFixed(2) : v;
+  return Number.isFinite(n) ? yuanText(n) : v;
 };
 
 /** What the freight adds: the order's `cost` when it may be claimed and is marked. */
