@@ -164,6 +164,7 @@ describe('the QR payment page', () => {
     ['确认', press('#mb_btn_ok23'), 'qmz_index'],
     ['取消', press('#mb_btn_no'), 'qmz_pay_qrcode'],
     ['another dialog in its place', () => askSignIn('stay'), 'qmz_pay_qrcode'],
+    ['the page left (a payment reported paid)', () => Open('qmz_paid_success'), 'qmz_paid_success'],
   ])("keeps the header back's tap while it asks; %s ends it", async (_answer, end, screen) => {
     openPayQr(data());
     await rig.settle(300);
@@ -172,6 +173,7 @@ describe('the QR payment page', () => {
     await rig.settle(300);
     end();
     expect([nav.CurrentID, qjaa._End]).toEqual([screen, true]);
+    if (screen === 'qmz_paid_success') expect(dialog()).toBeNull();
   });
 
   it('fetches the data of a payment number alone and shows the server refusal otherwise', async () => {

@@ -17,7 +17,7 @@ import { setText, shown } from '../../core/dom';
 import { html, NO_URL, ownUrl, safeUrl, type SafeUrl } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open, routeOf, togoback, type BackGuard } from '../../core/view-core';
-import { MsgBox, t_s } from '../../core/msg';
+import { closeDialog, MsgBox, t_s } from '../../core/msg';
 import { shareFailureText } from '../../core/failure-text';
 import { postDirect, sessionFields, type DirectResult } from '../../core/direct-post';
 import { encodeValue } from '../../core/url';
@@ -79,6 +79,8 @@ const fields = () => ({
   drawing: Symbol('drawing'),
   /** Arms the back trap once the page has been up for `TRAP_DELAY_MS`. */
   trapTimer: undefined as Timer | undefined,
+  /** The leave question on show, so that leaving the page (a payment reported paid) takes it along. */
+  question: null as Element | null,
 });
 
 function postPay(endpoint: string, body: Record<string, unknown>, timeout?: number): Promise<DirectResult> {
@@ -226,6 +228,7 @@ async function payOther(showing: symbol): Promise<void> {
 
 function askToLeave(onYes: () => void, onNo: () => void, onDropped?: () => void): void {
   MsgBox.Confirm({ title: '支付提示', msg: '是否取消订单支付？' }, onYes, onNo, onDropped);
+  qmz_pay_qrcode.question = document.getElementById('mb_box');
 }
 
 /** The route a friend's phone opens for this payment: the page with its link fields. */
@@ -275,6 +278,9 @@ export const qmz_pay_qrcode = defineScreen(
       nav.ispayPager = false;
       clearTimeout(m.trapTimer);
       stopPoll();
+      // A leave question still open would stand over the next screen, and its "确认" would step back
+      // from there: it goes with the page, and the tap it held is freed.
+      if (m.question?.isConnected) closeDialog();
       // The payment goes, and replies still out for it are dropped: the reset after the leave starts a new showing.
       shown('tdiv', false);
       shareMsgUp();

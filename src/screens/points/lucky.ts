@@ -160,8 +160,10 @@ const PURCHASE_REFUSALS: Readonly<Record<string, string>> = ownTable({
 });
 
 /**
- * Buys one chance with points: only a numeric count counts (another text would show as the count);
- * "login" asks to sign in, "取消" opening the home page as every sign-in question of the draws does.
+ * Buys one chance with points: only a numeric count counts (another text would show as the count).
+ * "login" asks to sign in, "取消" opening the home page as every sign-in question of the draws does:
+ * the buyer tapped to buy, and a purchase that silently did nothing would leave him unaware that his
+ * session lapsed.
  */
 export function buyChance(campaign: Campaign, bought: (count: number) => void): void {
   post(

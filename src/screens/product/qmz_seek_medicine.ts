@@ -153,7 +153,7 @@ export const qmz_seek_medicine = defineScreen(
     fields: () => ({
       /** Pictures on the form: 0 or 1. */
       imgNumbreXz: 0,
-      /** True while a registration awaits its reply. */
+      /** True while a registration awaits its reply: a second tap meanwhile would register the demand twice. */
       sending: false,
       /** The timer keeping a tapped goods field in view. */
       timerInput: undefined as ReturnType<typeof setInterval> | undefined,

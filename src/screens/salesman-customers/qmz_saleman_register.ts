@@ -200,7 +200,7 @@ export const qmz_saleman_register = defineScreen(
       mustUpCer: [] as CertificateKind[],
       /** -1: the kinds were not loaded since the form was last left. */
       mustUpCerNum: -1,
-      /** An application is on its way: "确认提交" waits for its answer. */
+      /** An application is on its way: "确认提交" waits for its answer, so one tap sends one application. */
       applying: false,
       /** The region picker is being opened. */
       picking: false,
