@@ -129,6 +129,8 @@ describe('phone binding', () => {
     ['', ['绑定失败']],
     ['null', ['绑定失败']],
     ['login', []],
+    ['err', []],
+    ['<html>502</html>', []],
   ])('reply %j shows %j', async (answer, shown) => {
     await bind(answer);
     expect(toasts()).toEqual(shown);

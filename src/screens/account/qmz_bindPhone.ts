@@ -10,6 +10,7 @@ import { post } from '../../core/post';
 import { inputValue, setInput, shown } from '../../core/dom';
 import { codeFormBody, codeFormFooter, codeFormHeader } from './code-form';
 import { readBindPhone } from './records';
+import { noText, noUsableReply } from '../../core/reply';
 import { ResendCountdown, SMS_TYPE, sendSmsCode } from './sms-code';
 
 const ID = 'qmz_bindPhone';
@@ -19,8 +20,11 @@ const CODE = 'bind_code';
 /** What "bdPhone" answered (its bare "login" is dropped by the request). */
 function onBindReply(text: string | null): void {
   const reply = readBindPhone(text);
-  // No answer, the empty text, "null" or another form.
-  if (reply.kind !== 'read') return t_s('绑定失败');
+  if (reply.kind !== 'read') {
+    // No answer, the empty text or "null" failed the binding; a text of another form says nothing.
+    if (noText(text)) return t_s('绑定失败');
+    return noUsableReply('bdPhone', reply.kind);
+  }
   const { word, value: r } = reply.value;
   if (word === '0') return t_s('验证码错误');
   if (r.state === '0') {
