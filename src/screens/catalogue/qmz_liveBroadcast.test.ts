@@ -96,6 +96,24 @@ describe('the live broadcast zone', () => {
     expect([cards().length, $('#ss_seemore').textContent]).toEqual([0, '加载完成']);
   });
 
+  it.each([
+    ['no answer', undefined],
+    ['an unreadable answer', '<html>502</html>'],
+  ])('a first page with %s leaves the entries and the footer as they were', async (_, answer) => {
+    await open({ living_id: 'L7' });
+    await rig.answer('addBroadcastList', list([entry(1), entry(2)]));
+    rig.tap(document.querySelectorAll('#topChoose li')[1]!);
+    await rig.settle(32);
+    if (answer === undefined) await rig.settle(10_100);
+    else await rig.answer('addBroadcastList', answer);
+    expect([cards().length, $('#ss_seemore').textContent, qmz_liveBroadcast._s]).toEqual([
+      2,
+      '加载完成',
+      false,
+    ]);
+    expect(toasts()).toEqual([]);
+  });
+
   it('a deep link to a broadcast sends an empty status and its id once, then adopts the first state', async () => {
     await open({ living_id: 'L7', liveState: '' });
     expect(marked()).toBeNull();

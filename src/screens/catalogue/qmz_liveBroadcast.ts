@@ -358,7 +358,11 @@ function loadPage(req: PageRequest): void {
 function onPage(req: PageRequest, text: string | null): void {
   // The broadcast of a deep link serves exactly one request, whatever its reply.
   qmz_liveBroadcast.living_id = '';
-  list.reply(req, readBroadcastList(text), (entries) => {
+  const r = readBroadcastList(text);
+  // Page 1 replaces the list only with a reply: without one (none in time, or none that reads) the
+  // entries and the footer stay as they were; a later page steps back for the next scroll end.
+  if (r.kind !== 'read') return list.lost(req);
+  list.reply(req, r, (entries) => {
     list.rows(req, html`${entries.map((e) => getShowCode(e, true))}`, entries.length);
     const m = qmz_liveBroadcast;
     const first = entries[0];
