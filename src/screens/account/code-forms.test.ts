@@ -111,6 +111,17 @@ describe('forgotten password', () => {
     expect([toasts(), nav.CurrentID]).toEqual([[toast], screen]);
     if (screen === 'qmz_login') expect(getScreen('qmz_login')!.P).toBe('qmz_index');
   });
+
+  it('a confirmation that gets no answer shows nothing and keeps the fields for another try', async () => {
+    await fill('n1', 'n1');
+    await rig.settle(10_100);
+    expect([toasts(), nav.CurrentID, value('forget_code'), value('forget_pwd')]).toEqual([
+      [],
+      'qmz_forgetPwd',
+      '246810',
+      'n1',
+    ]);
+  });
 });
 
 describe('phone binding', () => {
@@ -129,7 +140,8 @@ describe('phone binding', () => {
     ['', ['绑定失败']],
     ['null', ['绑定失败']],
     ['login', []],
-    ['<html>', []],
+    ['err', []],
+    ['<html>502</html>', []],
     [{ state: '1' }, []],
   ])('reply %j shows %j', async (answer, shown) => {
     await bind(answer);

@@ -154,12 +154,12 @@ describe('store-account choice', () => {
   });
 
   it.each([
-    ['no list, then no answer to "确认进店"', undefined, undefined],
-    ['lists that cannot be read', '<html>', '{"state":"1"'],
-    ['records without their fields', '{}', '{}'],
+    ['no list, then no answer to "确认进店"', undefined, undefined, []],
+    ['lists that cannot be read', '<html>', '{"state":"1"', []],
+    ['records without their fields', '{}', '{}', ['账号登录失败']],
   ])(
-    '%s: the list says nothing, "确认进店" tells its failure, and the screen stays',
-    async (_, list, check) => {
+    '%s: the list says nothing, "确认进店" tells only a reply that names no state, and the screen stays',
+    async (_, list, check, told) => {
       const answer = async (endpoint: string, text: string | undefined) => {
         if (text === undefined) await rig.settle(10_000);
         else await rig.answer(endpoint, text);
@@ -175,7 +175,7 @@ describe('store-account choice', () => {
       rig.tap('.chooseUserDiv1');
       await rig.settle();
       await answer('qt_checkUser', check);
-      expect([toasts(), nav.CurrentID]).toEqual([['账号登录失败'], 'qmz_chooseUser']);
+      expect([toasts(), nav.CurrentID, qmz_chooseUser.chooseId]).toEqual([told, 'qmz_chooseUser', 'st-100']);
     },
   );
 

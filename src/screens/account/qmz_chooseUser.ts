@@ -130,7 +130,8 @@ export const qmz_chooseUser = defineScreen(
         ],
         (a) => {
           const reply = readLoginReply(a.Text);
-          if (reply.kind !== 'read') return tellFailure(undefined, CHECK_FAILED);
+          // No answer, or one that is not JSON: the choice stays for another try, without a word.
+          if (reply.kind !== 'read') return noUsableReply('qt_checkUser', reply.kind);
           const r = reply.value;
           if (r.e !== undefined) G._userAccountType = r.e;
           if (r.state === '1') enterAccount(r, ID, true);

@@ -7,6 +7,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { Open, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
+import { noUsableReply } from '../../core/reply';
 import { unencodedWhereSafe } from '../../core/url';
 import { inputValue, shown } from '../../core/dom';
 import { codeFormBody, codeFormFooter, codeFormHeader } from './code-form';
@@ -84,6 +85,9 @@ export const qmz_forgetPwd = defineScreen(
           ],
           (a) => {
             const reply = readStateReply(a.Text);
+            // No answer says nothing: the password may have been changed, and the fields stay for
+            // another try.
+            if (reply.kind === 'timeout') return noUsableReply('register_yzm_app', reply.kind);
             const r = reply.kind === 'read' ? reply.value : undefined;
             if (r?.state === '0') t_s('验证码出错');
             else if (r?.state === 'ok' && one(r.data?.['n']) && one(r.data?.['ok'])) {

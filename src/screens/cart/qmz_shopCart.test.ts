@@ -1047,17 +1047,27 @@ describe('failures', () => {
     expect(getScreen('qmz_list')?.['word']).toBe('');
   });
 
-  it('keeps the drawn lines on a time-out and on garbage, with the network toast', async () => {
+  it('a reload lost to the time limit shows the empty cart, with the network toast', async () => {
     await openCart();
     quiet = true;
     qmz_shopCart.addgwc();
     await vi.advanceTimersByTimeAsync(81_000);
+    expect(document.getElementById('txtnum_g1001')).toBeNull();
+    expect([shown('li_gwc_stat'), shown('li_gwc_shop_but_u'), shown('bianji')]).toEqual([true, false, false]);
     expect(toasts()).toEqual(['网络不给力，请检查你的网络设置']);
-    await vi.advanceTimersByTimeAsync(5000);
+  });
+
+  it('a reload answered with garbage empties the goods under the last footer', async () => {
+    await openCart();
+    const total = text('#zjg');
+    quiet = true;
     qmz_shopCart.addgwc();
     await rig.settle(32);
     await rig.answer('AllGuc23_app', '<html>502</html>');
-    expect(document.getElementById('txtnum_g1001')).not.toBeNull();
+    expect(document.getElementById('txtnum_g1001')).toBeNull();
+    expect([shown('li_gwc_stat'), shown('li_gwc_shop_but_u')]).toEqual([false, true]);
+    expect(text('#zjg')).toBe(total);
+    expect(total).not.toBe('');
     expect(toasts()).toEqual(['网络不给力，请检查你的网络设置']);
   });
 

@@ -71,6 +71,7 @@ export const { screen: qmz_shopCart } = CartScreen({
     ],
     limit: 80_000,
     read: readCartLoad,
+    lostClears: true,
   },
   plan: planCart,
   groups: groupPieces,

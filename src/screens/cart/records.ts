@@ -653,8 +653,8 @@ function readCartList(text: string): Reply<CartReply | typeof CART_EMPTY> {
 }
 
 /**
- * The cart load ("AllGuc23_app"). No text is a time-out, not an empty cart: the screen keeps what it
- * drew. A list whose fixed slots are not lists is unreadable.
+ * The cart load ("AllGuc23_app"). No text is a time-out, not the mall's "0": the screen decides what
+ * a lost load shows. A list whose fixed slots are not lists is unreadable.
  */
 export function readCartLoad(text: string | null): Reply<CartLoad> {
   return mapReply(readWord(text, ['0'] as const, readCartList), (r): CartLoad => ({

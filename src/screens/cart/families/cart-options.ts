@@ -47,6 +47,12 @@ export interface CartScreenOptions<
     readonly loginIsNoAnswer?: boolean;
     /** A reload after a change that gets no usable answer says nothing either (the drawing stays). */
     readonly quiet?: boolean;
+    /**
+     * A load without a usable answer clears what it drew: none within the time limit shows the empty
+     * cart, and one that cannot be read leaves the goods area empty under the last footer. Absent, the
+     * drawing stays as it was.
+     */
+    readonly lostClears?: boolean;
   };
   /** Sums and drawing plan of a reply (the total rule). */
   readonly plan: (cart: R) => P;

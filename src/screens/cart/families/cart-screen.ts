@@ -146,8 +146,9 @@ export function CartScreen<
   }
 
   /**
-   * Loads the cart and draws it. Without a usable reply (a time-out too) the drawing stays as it was;
-   * the network toast follows a reload after a change only (`tell`): a load a showing makes says nothing.
+   * Loads the cart and draws it. Without a usable reply (a time-out too) the drawing stays as it was,
+   * or is cleared on a member that says so (`lostClears`); the network toast follows a reload after a
+   * change only (`tell`): a load a showing makes says nothing.
    */
   function loadCart(tell: boolean): void {
     // A member that keeps quiet on a lost reload (`quiet`) is never told of one.
@@ -221,6 +222,7 @@ export function CartScreen<
   function drawReply(r: Reply<CartLoadOf<R>>, tell: boolean): void {
     if (r.kind !== 'read') {
       setText('ss_seemore', '');
+      if (o.load.lostClears) drawLost(r.kind === 'timeout');
       if (tell) t_s(NO_ANSWER);
       return;
     }
@@ -233,6 +235,17 @@ export function CartScreen<
       return;
     }
     draw(v.value);
+  }
+
+  /**
+   * A load without a usable answer on a member that clears: the lines go, so none stands with a
+   * quantity or price the server may no longer hold; no answer at all shows the empty cart.
+   */
+  function drawLost(noAnswer: boolean): void {
+    const op = readyToDraw();
+    if (!op) return;
+    putMarkup(op, html``);
+    if (noAnswer) emptyCart();
   }
 
   function isEmpty(v: R | typeof CART_EMPTY): v is typeof CART_EMPTY {
