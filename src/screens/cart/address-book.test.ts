@@ -4,6 +4,9 @@ import { nav, Open, togoback } from '../../core/view-core';
 import { checkoutRig, endCheckoutRig, type CheckoutRig } from '../../testing/checkout';
 import { pressDialog } from '../../testing/mall';
 import { choicesOf } from './families/order-choices';
+import { qmz_add_manage } from './qmz_add_manage';
+import { toasts } from '../../testing/page';
+import { plainTap } from '../../core/registry';
 
 let rig: CheckoutRig;
 beforeEach(() => {
@@ -52,6 +55,24 @@ describe('the address book opened by the other order screens', () => {
     ]);
   });
 
+  it.each([
+    ['nothing within its time', null],
+    ['a text that is no list', '<html>'],
+  ])("the salesman's default change answered %s leaves him on the book", async (_, reply) => {
+    Open('qmz_add_manage', { formHTML: 4, addressId: 'ad2' });
+    await rig.settle(400);
+    if (reply === null) rig.hold.add('50006zc_app');
+    else rig.replies.set('50006zc_app', reply);
+    rig.tap('.address_one:nth-child(2) .address_one_personal_opear > div');
+    await pressDialog('ok');
+    await rig.settle(10_100);
+    expect([nav.CurrentID, document.querySelectorAll('#addChk > li').length, toasts()]).toEqual([
+      'qmz_add_manage',
+      2,
+      [],
+    ]);
+  });
+
   it('the activity order: a row picked after the question goes back to it as its address', async () => {
     Open('qmz_add_manage', { formHTML: 5, addressId: 'ad1' });
     await rig.settle(400);
@@ -93,4 +114,26 @@ describe('the address book shown again by the back key after a choice', () => {
     await rig.settle(400);
     expect(nav.CurrentID).toBe('qmz_personal');
   });
+});
+
+describe("the address book's delete", () => {
+  it.each([
+    ['"1"', '1', ['删除成功'], 'none', 2],
+    ['another word', '0', ['删除失败'], 'none', 1],
+    ['nothing within its time', null, [], 'block', 1],
+  ] as const)(
+    'answered %s: its toast, the question shown or not, the list loaded again or not',
+    async (_, reply, said, question, loads) => {
+      Open('qmz_add_manage', { formHTML: 2, addressId: 'ad2' });
+      await rig.settle(400);
+      if (reply === null) rig.hold.add('50018_app');
+      else rig.replies.set('50018_app', reply);
+      qmz_add_manage.delete(plainTap({ id: 'ad1' }));
+      qmz_add_manage.btnOk(plainTap({ num: '1' }));
+      await rig.settle(reply === null ? 10_100 : 400);
+      expect([toasts(), document.getElementById('fade')?.style.display]).toEqual([said, question]);
+      expect(rig.sent('50018_app').map((p) => p.fields.get('i'))).toEqual(['ad1']);
+      expect(rig.sent('ruv_Receiving_address_app')).toHaveLength(loads);
+    },
+  );
 });

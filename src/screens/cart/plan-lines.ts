@@ -21,6 +21,7 @@ import { addgwc } from './families/cart-helpers';
 import { readOnePlan, readPurchasePlan, type PlanLine, type PurchasePlan } from './quick-order-records';
 import { ACCENT, actionFill, planHeader, planPage } from './plan-markup';
 import { isRecord } from '../../core/fields';
+import { noUsableReply } from '../../core/reply';
 
 const STEP_LIMIT = 10_000;
 const MAX_QUANTITY = 999999;
@@ -149,9 +150,13 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
 
   const onPlanReply = (text: string | null, kept?: TypedQuantities) => {
     const r = readOnePlan(text);
-    // A load or step without an answer tells the network text and keeps the plan drawn: drawn as an
-    // empty reply it would say "抱歉没有采购商品" of a plan that still holds its goods.
-    if (r.kind === 'timeout') return t_s(NO_ANSWER);
+    // A load or step without an answer keeps the plan drawn: drawn as an empty reply it would say
+    // "抱歉没有采购商品" of a plan that still holds its goods. The editor tells the network text; on
+    // the plan order screen a lost step is only logged, its lines as they stand.
+    if (r.kind === 'timeout') {
+      if (o.source === 'load') return t_s(NO_ANSWER);
+      return noUsableReply('findOne_Plan_app', 'time-out');
+    }
     // A bare "login" is no plan either: the plan stays as drawn, with no question of its own.
     if (r.kind !== 'read') return console.debug('plan reply cannot be read', text);
     if (r.value.word !== undefined) return;

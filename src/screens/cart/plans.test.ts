@@ -228,12 +228,21 @@ describe('the plan lines', () => {
     expect(qty('a')).toBe('3');
   });
 
-  it('a step that times out keeps the plan with the network text', async () => {
+  it('a step that times out keeps the plan: the editor with the network text, the plan order screen without a word', async () => {
     await editor();
     step(0, 'Right');
     await rig.settle(10_100);
     expect(toasts()).toContain('网络不给力，请检查你的网络设置');
     expect(marks()).toHaveLength(3);
+    Open('qmz_quick_order1', { data: encodeURIComponent(JSON.stringify(plan('p2'))) });
+    await rig.settle(5_000);
+    const debug = vi.mocked(console.debug);
+    debug.mockClear();
+    rig.tap(marks()[0]!);
+    step(0, 'Right');
+    await rig.settle(10_100);
+    expect([toasts(), marks().length, ticked(marks()[0]!)]).toEqual([[], 3, false]);
+    expect(debug).toHaveBeenCalledWith('findOne_Plan_app: no usable reply (time-out)');
   });
 
   it('a step answered with no plan, and a handed plan that is no record, are logged and change nothing', async () => {

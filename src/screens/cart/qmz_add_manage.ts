@@ -11,6 +11,7 @@
 import { html, parms, putMarkup } from '../../core/markup';
 import { MsgBox, t_s } from '../../core/msg';
 import { post, POST_LIMIT } from '../../core/post';
+import { noUsableReply } from '../../core/reply';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
 import { setText, shown } from '../../core/dom';
@@ -59,19 +60,23 @@ function row(a: ShippingAddress) {
   </li>`;
 }
 
-/** Draws a reply of the list or of a default change. */
-function addrshowHTML(text: string | null): void {
+/** Draws a reply of the list or of a default change; false when none came, or none that reads. */
+function addrshowHTML(text: string | null): boolean {
   const r = readAddressList(text);
-  if (r.kind !== 'read') return;
-  if (r.value.state !== '200') return;
+  if (r.kind !== 'read') {
+    noUsableReply('address book', r.kind);
+    return false;
+  }
+  if (r.value.state !== '200') return true;
   const ul = $M('addChk');
   if (ul) putMarkup(ul, html`${r.value.list.map(row)}`);
   setText('addManage_empty', r.value.list.length === 0 ? EMPTY_TEXT : '');
   nav.myScroll.get(ID)?.refresh();
+  return true;
 }
 
 function addaddress(): void {
-  post('ruv_Receiving_address_app', [], (a) => addrshowHTML(a.Text), POST_LIMIT, { signedOut: 'ask' });
+  post('ruv_Receiving_address_app', [], (a) => void addrshowHTML(a.Text), POST_LIMIT, { signedOut: 'ask' });
 }
 
 /**
@@ -92,8 +97,8 @@ function setDefault(id: string): void {
       '50006zc_app',
       [['id', id]],
       (a) => {
-        addrshowHTML(a.Text);
-        if (qmz_add_manage.formHTML === 4) Open('qmz_saleman_submit');
+        // Without an answer that reads, the book stays as it is and the salesman on it, to try again.
+        if (addrshowHTML(a.Text) && qmz_add_manage.formHTML === 4) Open('qmz_saleman_submit');
       },
       POST_LIMIT,
       {
@@ -205,6 +210,8 @@ export const qmz_add_manage = defineScreen(
         '50018_app',
         [['i', unencodedWhereSafe(qmz_add_manage.deleteid)]],
         (a) => {
+          // No answer within the time: the question stays on show, without a word.
+          if (a.Text === null) return noUsableReply('50018_app', 'time-out');
           overlay('fade', false);
           const r = readBareReply(a.Text);
           if (r.kind === 'read' && r.value.word === '1') {

@@ -761,8 +761,9 @@ describe('the withdrawal', () => {
     [{ state: 'extendErr' }, '提现账户用户异常', 'qmz_distributorCommission'],
     [{ state: 'isDistributor' }, '抱歉，分销平台已关闭', 'qmz_personal'],
     [{ state: 'closed' }, '提现失败', 'qmz_distributorCommission'],
+    ['<html>busy</html>', '提现失败', 'qmz_distributorCommission'],
   ])('"addCash" answering %j: "%s", then %s', async (reply, toast, screen) => {
-    answerAlways('addCash', JSON.stringify(reply));
+    answerAlways('addCash', typeof reply === 'string' ? reply : JSON.stringify(reply));
     await show('qmz_distributorCash');
     expect(await saidAll()).toEqual([toast]);
     expect(nav.CurrentID).toBe(screen);

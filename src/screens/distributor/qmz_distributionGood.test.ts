@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
-import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { endScreenRig, LEAVE_OPEN, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { getScreen } from '../../core/registry';
 import { nav, Open, togoback } from '../../core/view-core';
 import { setInput } from '../../core/dom';
@@ -15,6 +15,8 @@ import { watchIndicatorArgs } from '../../testing/indicator-args';
 let rig: ScreenRig;
 let mall: DistributorMallState;
 let catalogue: CatalogueMallState;
+/** What the filter lists answer in place of the mall, when set: a text, or LEAVE_OPEN for none. */
+let filterLists: string | typeof LEAVE_OPEN | undefined;
 
 function start(store: Record<string, string> = { jwt: 'T1', loginkey: 'K1' }): void {
   mall = distributorArea.seed();
@@ -23,6 +25,7 @@ function start(store: Record<string, string> = { jwt: 'T1', loginkey: 'K1' }): v
     screens: [qmz_distributionGood],
     store,
     mall: [
+      (endpoint) => (endpoint === 'addsppp' ? filterLists : undefined),
       [distributorArea, mall],
       [catalogueArea, catalogue],
     ],
@@ -36,7 +39,10 @@ function start(store: Record<string, string> = { jwt: 'T1', loginkey: 'K1' }): v
     Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
 }
 
-beforeEach(() => start());
+beforeEach(() => {
+  filterLists = undefined;
+  start();
+});
 afterEach(() => endScreenRig());
 
 const posts = () => rig.sent('loadDistributionGood');
@@ -77,6 +83,21 @@ describe('loading', () => {
     expect(sent('page')).toEqual(['1']);
     expect(rows()).toBe(10);
     expect($('#ss_seemore').textContent).toBe('加载更多...');
+  });
+
+  it.each([
+    ['never come', LEAVE_OPEN],
+    ['come unreadable', '<html>busy</html>'],
+  ])('asks no goods while the filter lists have %s, until the next showing', async (_, reply) => {
+    filterLists = reply;
+    await openList();
+    await rig.settle(10_100);
+    expect([posts().length, rows(), toasts()]).toEqual([0, 0, []]);
+    filterLists = undefined;
+    Open('qmz_distributorMain');
+    await rig.settle(300);
+    await openList();
+    expect(sent('page')).toEqual(['1']);
   });
 
   it('sends every field in the mall order', async () => {

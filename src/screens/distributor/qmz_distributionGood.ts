@@ -94,6 +94,8 @@ const panels = filterPanels({
   marksSentChoices: true,
   // "重置" marks "仅看有货" whatever the mall's default; only loading the lists applies that default.
   resetAppliesStockDefault: false,
+  // Its goods are asked only once the filter lists have come.
+  goodsAfterLostLists: false,
 });
 
 const header = html`<div rude="header" class="li_search_heard_T">

@@ -51,8 +51,12 @@ function addCash(): void {
     {},
     (text) => {
       const r = readCash(text);
-      if (r.kind !== 'read') return t_s('提现失败');
-      const c = r.value;
+      const c = r.kind === 'read' ? r.value : undefined;
+      // A reply that is no record names no state: it fails as any other state does.
+      if (!c) {
+        t_s('提现失败');
+        return Open('qmz_distributorCommission');
+      }
       // "noDistr" and "isDistributor" lead to the personal centre of the account type, as from every
       // distributor screen: a salesman sent to the buyer's centre would stand in screens not his own.
       if (commonState(c.state)) return;

@@ -11,6 +11,7 @@ import { html, parms, putMarkup, type SafeHtml } from '../../../core/markup';
 import { readNumber } from '../../../core/money';
 import { t_s } from '../../../core/msg';
 import { post, POST_LIMIT } from '../../../core/post';
+import { noUsableReply } from '../../../core/reply';
 import { inputValue, setInput, setText, shown } from '../../../core/dom';
 import { $M, nav } from '../../../core/view-core';
 import { isOnline } from '../../../core/connection';
@@ -131,6 +132,11 @@ export interface FilterPanelSetup {
    * leaves it marked (the distributable goods).
    */
   resetAppliesStockDefault?: boolean;
+  /**
+   * Filter lists that never came, or came unreadable, still let page 1 be asked. Default true; false
+   * asks no goods until the next showing (the distributable goods).
+   */
+  goodsAfterLostLists?: boolean;
 }
 
 /** Groups by the first character of the initials, in character-code order; entries in reply order. */
@@ -378,10 +384,10 @@ export function filterPanels(setup: FilterPanelSetup) {
             m().kcsz = r.value.kcsz;
             setSaiKc(true);
             showLists(r.value);
-          } else {
+          } else if (r.kind === 'read' || setup.goodsAfterLostLists !== false) {
             // Without the filter lists the goods still come.
             setup.loadFirst();
-          }
+          } else noUsableReply('addsppp', r.kind);
         },
         POST_LIMIT,
         // The brand list leaves the loading indicator up: the goods of page 1 follow it.
