@@ -87,6 +87,16 @@ describe('personal centre: the summary', () => {
     expect(isShown('subSotresOrder')).toBe(false);
   });
 
+  it.each(['login', 'offline'] as const)('a summary answered %s measures the page again', async (word) => {
+    mall.summaryReply = word;
+    Open('qmz_personal');
+    // The page is drawn at once; its summary is answered a queue step later.
+    const refresh = vi.spyOn(nav.myScroll.get('qmz_personal')!, 'refresh');
+    expect(rig.sent('addpersonal')).toEqual([]);
+    await rig.settle(800);
+    expect([rig.sent('addpersonal').length, refresh.mock.calls.length > 0]).toEqual([1, true]);
+  });
+
   it('"offline" toasts and ends the session', async () => {
     mall.summaryReply = 'offline';
     await open();

@@ -273,7 +273,6 @@ function addper(): void {
     setText('wdjf', '0');
     // "取消" opens the home page.
     askSignIn('home');
-    remeasure(ID);
   };
   post(
     'addpersonal',
@@ -294,7 +293,9 @@ function addper(): void {
       remeasure(ID);
     },
     POST_LIMIT,
-    { signedOut },
+    // The page is measured again after a session word too, "offline" as much as "login", once the
+    // answer has changed what it shows.
+    { signedOut, release: () => setTimeout(() => remeasure(ID), 0) },
   );
 }
 

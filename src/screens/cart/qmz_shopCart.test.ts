@@ -727,6 +727,21 @@ describe('a session that ended while the cart is on show', () => {
   });
 });
 
+describe('a cart load answered "offline"', () => {
+  it('drops the loading line and draws nothing while the session ends', async () => {
+    quiet = true;
+    Open('qmz_shopCart');
+    await rig.settle(200);
+    expect($('#ss_seemore').innerHTML).not.toBe('');
+    await rig.answer('AllGuc23_app', 'offline');
+    expect([$('#ss_seemore').innerHTML, $('#operation').innerHTML, toasts()]).toEqual([
+      '',
+      '',
+      ['账号已下线，请重新登录'],
+    ]);
+  });
+});
+
 describe('a batch step answered by a signed-out mall', () => {
   it.each([
     ['{"state":"login"}', ['抱歉，加入失败']],

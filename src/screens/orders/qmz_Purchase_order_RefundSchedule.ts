@@ -114,6 +114,9 @@ export function timeline(d: RefundDetail): SafeHtml {
 const goodsList = () => $M(ID)?.querySelector<HTMLElement>('.refund_express_good > div') ?? null;
 
 /** Every showing starts bare: request B never shows what A drew. */
+/** The scroll area is measured again once the page is drawn. */
+const refresh = () => setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
+
 function resetContent(): void {
   for (const e of [$M('top_message'), goodsList(), $M('refundImgList')]) {
     if (e) e.textContent = '';
@@ -175,10 +178,14 @@ function addDetails(): void {
       if (m.showing !== showing) return;
       const r = readRefundDetail(text);
       if (r.kind === 'read' && r.value.value) draw(r.value.value);
-      setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
+      refresh();
     },
     LOAD_LIMIT,
     {
+      // The emptied page is measured again after a session word too, "offline" as much as "login".
+      release: () => {
+        if (m.showing === showing) refresh();
+      },
       signedOut: () => {
         if (m.showing === showing) askSignIn('home');
       },

@@ -697,17 +697,27 @@ describe('the refund progress', () => {
     expect($('#return_order').textContent).toBe('TK-B');
   });
 
-  it('asks to sign in on "login" only for the request shown, and "取消" opens the home page', async () => {
+  it('asks to sign in on "login" only for the request shown, over the page measured again, and "取消" opens the home page', async () => {
     await open('A');
     nav.CurrentID = '';
     await open('B');
     await rig.answer('qmz_89632_app', 'login');
     expect(document.querySelector('#mb_box')).toBeNull();
+    const refresh = vi.spyOn(nav.myScroll.get('qmz_Purchase_order_RefundSchedule')!, 'refresh');
     await rig.answer('qmz_89632_app', JSON.stringify({ state: 'login' }));
     expect($('#mb_box').textContent).toContain('您未登录');
+    // The emptied page is measured again under the question.
+    expect(refresh).toHaveBeenCalled();
     await pressDialog('cancel');
     await rig.settle(32);
     expect(nav.CurrentID).toBe('qmz_index');
+  });
+
+  it('measures the emptied page again when the detail is answered "offline"', async () => {
+    await open('A');
+    const refresh = vi.spyOn(nav.myScroll.get('qmz_Purchase_order_RefundSchedule')!, 'refresh');
+    await rig.answer('qmz_89632_app', 'offline');
+    expect([refresh.mock.calls.length > 0, toasts()]).toEqual([true, ['账号已下线，请重新登录']]);
   });
 
   it('saves the waybill once per showing, after its checks', async () => {

@@ -127,6 +127,16 @@ describe('the settlement by QR code', () => {
     expect(nav.CurrentID).toBe('qmz_accounts_payable');
   });
 
+  it.each([
+    ['login', '账号已失效，请重新登录'],
+    ['offline', '账号已下线，请重新登录'],
+  ])('a payment answered %s hides the sheet and says so', async (word, toast) => {
+    await settle(['CK20260320003']);
+    rig.own = (endpoint) => (endpoint === 'saleman_pay_outbound' ? word : undefined);
+    await choose('支付宝', '60');
+    expect([$('#fade').style.display, toasts().at(-1)]).toEqual(['none', toast]);
+  });
+
   it('stops the poll when left, and starts afresh at the next showing', async () => {
     rig.mall.settlePaidAfter = 0;
     await settle(['CK20260320003']);

@@ -212,10 +212,9 @@ function choose(type: string): void {
     },
     POST_LIMIT,
     {
-      signedOut: () => {
-        showSheet(document, false);
-        t_s(EXPIRED);
-      },
+      // The sheet goes after a session word too, "offline" as much as "login".
+      release: () => showSheet(document, false),
+      signedOut: () => t_s(EXPIRED),
     },
   );
 }

@@ -191,10 +191,11 @@ function zf(): void {
     },
     POST_LIMIT,
     {
-      signedOut: () => {
+      // A session word frees the button too, "offline" as much as "login".
+      release: () => {
         m.czLoading = false;
-        t_s('抱歉,账号未登录无法充值');
       },
+      signedOut: () => t_s('抱歉,账号未登录无法充值'),
     },
   );
 }

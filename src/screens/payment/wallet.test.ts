@@ -519,6 +519,8 @@ describe('the recharge', () => {
   it.each([
     ['no_czq', '抱歉,充值券出错无法充值'],
     ['login', '抱歉,账号未登录无法充值'],
+    // The session ends; the page stays until the sign-out is confirmed, its button free meanwhile.
+    ['offline', '账号已下线，请重新登录'],
   ])('answers %s with its toast and frees the button', async (word, toast) => {
     await open();
     method('建行支付');

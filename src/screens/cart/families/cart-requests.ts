@@ -127,7 +127,10 @@ export const BUYER_REQUESTS: CartRequests = {
 
 /**
  * Posts a change the buyer cart's way: `then` gets whether its answer says it took (a JSON `error` is
- * told) and the answer; "login" opens the sign-in and counts as a change that did not take.
+ * told) and the answer; "login" opens the sign-in and counts as a change that did not take. An
+ * activity line's or a combo's change has no answer of its own for a lapsed session; it takes the
+ * plain line's all the same: the buyer tapped a change, and one that silently did nothing would hide
+ * that he is signed out.
  */
 export function postChange(
   endpoint: string,

@@ -171,6 +171,11 @@ export function CartScreen<
         },
         o.load.limit,
         {
+          // The loading line goes on a session word too: "offline" draws nothing while the session
+          // ends, as any reply the cart cannot read.
+          release: () => {
+            if (tag === screen.loadTag) setText('ss_seemore', '');
+          },
           signedOut: () => {
             if (tag !== screen.loadTag) return;
             if (o.load.loginIsNoAnswer) drawReply(UNREADABLE, say);
