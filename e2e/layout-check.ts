@@ -635,6 +635,15 @@ const DIALOGS: readonly View[] = [
     scroll: true,
   },
   {
+    name: 'qmz_bring_stock_center, signed-in buyer at the coupons all gone',
+    reach: async (m) => {
+      await openPromotion(m, 'qmz_bring_stock_center', '.qmz_coupon_liOne');
+      // The coupons all gone stand last: the one claimed before and the one under the stamp.
+      await m.page.locator('#iscroll_qmz_bring_stock_center').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+      await m.scrollStill('#iscroll_qmz_bring_stock_center');
+    },
+  },
+  {
     name: 'qmz_free_shipping, signed-in buyer',
     reach: (m) => openPromotion(m, 'qmz_free_shipping', '#freeShipping_list .qmzFree_good_order'),
     scroll: true,

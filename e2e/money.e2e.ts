@@ -52,26 +52,28 @@ describe('coupons on the confirmation', () => {
     expect(m.errors).toEqual([]);
   });
 
-  it('a coupon chosen by hand stays through a change to any payment method that may take it', async () => {
+  it('a change of payment method takes off a coupon chosen by hand; chosen again it goes with the order', async () => {
     const m = mp();
     const c = new CheckoutScreen(m);
     await c.fromCart();
-    await c.tap('.submit_goodMsg_couponName_go');
     const use = '#qmz_selective_coupon .qmz_kfc_li_right > button[parms*="yhq1"]';
-    await m.page.waitForSelector(use);
-    await c.showing(() => m.tap(use));
-    await expect.poll(() => m.text('#yhjname')).toBe('满100减5元');
-    const total = await c.total();
-    for (const method of ['微信支付', '钱包余额支付', '支付宝']) {
-      await c.pay(method);
-      expect([method, await m.text('#yhjname'), await m.text('#qrdd_yhj'), await c.total()]).toEqual([
-        method,
-        '满100减5元',
-        '5.00',
-        total,
-      ]);
-    }
+    const choose = async () => {
+      await c.tap('.submit_goodMsg_couponName_go');
+      await m.page.waitForSelector(use);
+      await c.showing(() => m.tap(use));
+      await expect.poll(() => m.text('#yhjname')).toBe('满100减5元');
+    };
     await c.pay('钱包余额支付');
+    const bare = await c.total();
+    await choose();
+    const total = await c.total();
+    // The test mall proposes no coupon of its own: the line stays empty.
+    await c.pay('微信支付');
+    expect([await m.text('#yhjname'), await m.text('#qrdd_yhj')]).toEqual(['暂无优惠券', '0.00']);
+    await c.pay('钱包余额支付');
+    expect([await m.text('#yhjname'), await c.total()]).toEqual(['暂无优惠券', bare]);
+    await choose();
+    expect(await c.total()).toBe(total);
     await c.paidFromWallet();
     const [order] = await c.placed();
     expect([order?.coupon, order?.amount.toFixed(2)]).toEqual(['yhq1', total]);

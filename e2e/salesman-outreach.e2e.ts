@@ -14,9 +14,10 @@ describe("the salesman's outreach", () => {
   it('order statistics: a month opens, the filter applies with "完成"', async () => {
     const m = mp();
     await salesmanSignedIn(m);
-    // The test mall's statistics are of 2025 and 2026, and the screen's range starts at 1 January of
-    // the page's year: the page's clock stands in December 2026, whatever year the machine's is.
-    await m.page.clock.setFixedTime(new Date(2026, 11, 15, 12));
+    // The test mall's statistics are of this year and last by the machine's clock, and the screen's
+    // range starts at 1 January of the page's year: the page's clock stands in December of the
+    // machine's year, so that the range takes in the whole year's months on any day.
+    await m.page.clock.setFixedTime(new Date(new Date().getFullYear(), 11, 15, 12));
     await openRoute(m, 'p:qmz_order_statistics', '#qmz_order_statistics .con_month');
     expect(await m.text('#ss_seemore')).toBe('加载完成');
     await m.tap('#qmz_order_statistics .con_month >> nth=0');

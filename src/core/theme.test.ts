@@ -52,6 +52,24 @@ describe('theme sheet', () => {
     expect(matched.map((el) => el.textContent)).toEqual(['确认', '呼叫']);
   });
 
+  it.each([
+    ['no colour of the operator', {}, ['', '', '#3fafff']],
+    ['an empty one', { button_color_6: '' }, ['', '', '#3fafff']],
+    ['his own', { button_color_6: '#222222' }, ['#222222', '#222222', '#222222']],
+  ])(
+    "the chosen blue-filled chips keep their own text under %s; other chosen options take the theme's",
+    (_, keys, want) => {
+      const sheet = document.createElement('style');
+      sheet.textContent = buildThemeSheet(keys);
+      document.head.append(sheet);
+      document.body.innerHTML = `<ul><li class="li_order_list_li_fp"></li><li class="li_zfps_zf_li_act"></li>
+      <li class="submit_payList_one_act"></li></ul>`;
+      const colours = [...document.querySelectorAll('li')].map((el) => getComputedStyle(el).color);
+      sheet.remove();
+      expect(colours).toEqual(want);
+    },
+  );
+
   it('an invalid colour falls back to its default and cannot break out of its rule', () => {
     const sheet = buildThemeSheet({ button_color_1: 'red}*{display:none' });
     expect(sheet).not.toContain('display:none');

@@ -83,6 +83,11 @@ const LIST_C = [
   '.submit_dialog_invoice_act',
   '.li_order_list_li_fp',
 ];
+/**
+ * The chosen chips of the older confirmation layout keep their blue fill: the default selected-option
+ * text (a light blue) would vanish on it, so they take the theme's text only when the operator gives one.
+ */
+const FILLED_C = new Set(['.li_zfps_zf_li_act', '.li_order_list_li_fp']);
 const MY = [
   '.li_my',
   '.li_my_two',
@@ -115,11 +120,13 @@ export function buildThemeSheet(configureApp: Record<string, unknown>): string {
   const c = (key: string, dflt: string) => cssColour(configureApp[key]) ?? dflt;
   const sel = (l: string[]) => l.join(',');
   const bottom = cssColour(configureApp['bottom_color_1']);
+  const chosenText = cssColour(configureApp['button_color_6']);
   return [
     `${sel(LIST_A)}{background-color:${c('button_color_1', '#3fafff')};color:${c('button_color_2', BUTTON_TEXT_DEFAULT)}}`,
     `${sel(LIST_B)}{color:${c('button_color_4', '#333333')};border:1px solid ${c('button_color_3', '#e7e7e7')}}`,
     `.code_text{color:${c('button_color_4', '#3fafff')};border-left:2px solid ${c('button_color_3', '#3fafff')}}`,
-    `${sel(LIST_C)}{color:${c('button_color_6', '#3fafff')};border:1px solid ${c('button_color_5', '#3fafff')}}`,
+    `${sel(LIST_C)}{border:1px solid ${c('button_color_5', '#3fafff')}}`,
+    `${sel(chosenText ? LIST_C : LIST_C.filter((k) => !FILLED_C.has(k)))}{color:${chosenText ?? '#3fafff'}}`,
     `.li_sort_left_li_active{border-left:4px solid ${c('category_color_1', '#3fafff')};color:${c('category_color_2', '#3fafff')}}`,
     `${sel(MY)}{background-color:${c('my_color_1', '#3fafff')}}`,
     `${sel(TABS)}{color:${c('order_color_1', '#3fafff')}}`,

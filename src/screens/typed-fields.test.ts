@@ -37,6 +37,12 @@ const SKIPPED: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   qmz_saleman_gift: { gifttxtnum_: LIST_ROWS },
 };
 
+/** Drawers opened before typing, by screen: their fields are on show only while they are open. */
+const DRAWERS: Readonly<Record<string, string>> = {
+  qmz_list: '#list_tab_sai',
+  qmz_distributionGood: '#li_list_li_sai',
+};
+
 const skipped = (id: string, f: Field): boolean =>
   Object.keys(SKIPPED[id] ?? {}).some((start) => f.id.startsWith(start));
 
@@ -150,7 +156,15 @@ describe('what a user typed', () => {
   it.each(BUILT)('%s keeps it over a leave and a way back', async (id) => {
     await open(id);
     expect(nav.CurrentID).toBe(id);
+    const drawer = DRAWERS[id];
+    if (drawer) {
+      rig.tap(drawer);
+      await rig.settle(100);
+    }
     const typed = typeInto(typedFields(id));
+    // The drawer is open: its fields are among those typed into.
+    if (drawer)
+      expect(typed.map(([f]) => f)).toEqual(expect.arrayContaining(['list_price_low', 'list_price_high']));
     await leaveAndBack();
     expect(nav.CurrentID).toBe(id);
     expect(valuesOf(typed.map(([fid]) => fid))).toEqual(typed);

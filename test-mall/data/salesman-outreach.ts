@@ -1,6 +1,6 @@
 /**
- * The fixed data of the salesman's outreach: two years of order statistics (one month without
- * orders), 25 outbound notes of his first customer (some on a 30-day period: one overdue, one ending
+ * The fixed data of the salesman's outreach: order statistics of this year and last (one month
+ * without orders), 25 outbound notes of his first customer (some on a 30-day period: one overdue, one ending
  * in 36 hours), the goods his customers keep on their stock lists with their registrations, 12
  * coupons of the four benefit codes with what was given, 23 WeCom contacts (tags, buyers linked,
  * every `add_way`, one with a name that is markup) in three tag groups, and his WeCom codes.
@@ -22,27 +22,48 @@ export interface StatOrderRecord {
   kind: 'dkxd' | 'khdd';
 }
 
-/** The years of the statistics, newest first. */
-export const STAT_YEARS = [2026, 2025] as const;
-/** The month without orders. */
-export const EMPTY_MONTH = { year: 2025, month: 2 } as const;
+/** The years of the statistics at `now`: this year and last, newest first. */
+export function statYears(now: number): readonly [number, number] {
+  const year = new Date(now).getFullYear();
+  return [year, year - 1];
+}
 
-/** Orders of every month of the two years: 1 to 4 a month, the empty month none. */
-export const statOrders: readonly StatOrderRecord[] = STAT_YEARS.flatMap((year) =>
-  Array.from({ length: 12 }, (_, m) => {
-    if (year === EMPTY_MONTH.year && m + 1 === EMPTY_MONTH.month) return [];
-    const n = 1 + ((m * 7 + year) % 4);
-    return Array.from({ length: n }, (_, k) => {
-      const c = salesmanCustomers[(m + k) % 6]!;
-      return {
-        time: new Date(year, m, 1 + ((k * 9 + m) % 27), 12).getTime(),
-        customer: c._id,
-        total: Math.round((120 + m * 31.5 + k * 47.25) * 100) / 100,
-        kind: (k + m) % 3 === 0 ? 'khdd' : 'dkxd',
-      } satisfies StatOrderRecord;
-    });
-  }).flat(),
-);
+/** The month without orders: February of last year. */
+export function emptyMonth(now: number): { readonly year: number; readonly month: number } {
+  return { year: statYears(now)[1], month: 2 };
+}
+
+const ordersByYear = new Map<number, readonly StatOrderRecord[]>();
+
+/**
+ * Orders of every month of this year and last at `now`: 1 to 4 a month, the empty month none. The
+ * figures hang on a year's place (this year, last year), not on its number, so that every year shows
+ * the same statistics.
+ */
+export function statOrders(now: number): readonly StatOrderRecord[] {
+  const [thisYear] = statYears(now);
+  const kept = ordersByYear.get(thisYear);
+  if (kept) return kept;
+  const empty = emptyMonth(now);
+  const made = statYears(now).flatMap((year, place) => {
+    const seed = 2026 - place;
+    return Array.from({ length: 12 }, (_, m) => {
+      if (year === empty.year && m + 1 === empty.month) return [];
+      const n = 1 + ((m * 7 + seed) % 4);
+      return Array.from({ length: n }, (_, k) => {
+        const c = salesmanCustomers[(m + k) % 6]!;
+        return {
+          time: new Date(year, m, 1 + ((k * 9 + m) % 27), 12).getTime(),
+          customer: c._id,
+          total: Math.round((120 + m * 31.5 + k * 47.25) * 100) / 100,
+          kind: (k + m) % 3 === 0 ? 'khdd' : 'dkxd',
+        } satisfies StatOrderRecord;
+      });
+    }).flat();
+  });
+  ordersByYear.set(thisYear, made);
+  return made;
+}
 
 // ---- outbound notes -----------------------------------------------------------------------------
 

@@ -9,14 +9,14 @@ import type { Endpoint, FormFields, Json, RequestSession } from '../area.ts';
 import { salesmanCustomers, salesmanGoods, salesmanRecordOf } from '../data/salesman.ts';
 import {
   contactTags,
-  EMPTY_MONTH,
+  emptyMonth,
   IMAGE_BASE,
   givableCoupons,
   QR_CONTACT,
   QR_MEMBER,
   seedGiven,
   statOrders,
-  STAT_YEARS,
+  statYears,
   stockListOf,
   stockRecordsOf,
   tagGroups,
@@ -111,9 +111,9 @@ function contactRecord(c: WeComContactRecord, tags: readonly string[]): Json {
 type OutreachEndpoint = Endpoint<OutreachMallState>;
 
 /** The month without orders is listed (with none) when the range takes it in. */
-const emptyMonthIn = (year: number, m: number, from: number, to: number) =>
-  year === EMPTY_MONTH.year &&
-  m + 1 === EMPTY_MONTH.month &&
+const emptyMonthIn = (year: number, m: number, from: number, to: number, now: number) =>
+  year === emptyMonth(now).year &&
+  m + 1 === emptyMonth(now).month &&
   new Date(year, m, 15).getTime() >= from &&
   new Date(year, m, 15).getTime() <= to;
 
@@ -130,33 +130,37 @@ const endpoints: Readonly<Record<string, OutreachEndpoint>> = {
     const to = Number(fields.get('jstime') || 0) || Infinity;
     const who = fields.get('compareID') ?? '';
     const kinds = { dkxd: fields.get('dkxd') !== '0', khdd: fields.get('khdd') !== '0' };
-    const hits = statOrders.filter(
+    // This year and last by the mall's clock, so that the screen's first range (this year) is never empty.
+    const now = Date.now();
+    const hits = statOrders(now).filter(
       (o) => o.time >= from && o.time <= to && (who === '' || o.customer === who) && kinds[o.kind],
     );
     const sum = (xs: readonly { total: number }[]) =>
       (Math.round(xs.reduce((s, o) => s + o.total, 0) * 100) / 100).toFixed(2);
-    const orderMsg = STAT_YEARS.map((year) => ({
-      year: String(year),
-      yearData: Array.from({ length: 12 }, (_, m) => {
-        const month = hits.filter(
-          (o) => new Date(o.time).getFullYear() === year && new Date(o.time).getMonth() === m,
-        );
-        return { month: String(m + 1), monthTotal: sum(month), monthData: month, m };
-      })
-        .filter((x) => x.monthData.length > 0 || emptyMonthIn(year, x.m, from, to))
-        .map(({ month, monthTotal, monthData }) => ({
-          month,
-          monthTotal,
-          monthData: monthData.map((o) => {
-            const d = new Date(o.time);
-            return {
-              date: String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0'),
-              name: customerOf(o.customer)?.name ?? '',
-              total: o.total.toFixed(2),
-            };
-          }),
-        })),
-    })).filter((y) => y.yearData.length > 0);
+    const orderMsg = statYears(now)
+      .map((year) => ({
+        year: String(year),
+        yearData: Array.from({ length: 12 }, (_, m) => {
+          const month = hits.filter(
+            (o) => new Date(o.time).getFullYear() === year && new Date(o.time).getMonth() === m,
+          );
+          return { month: String(m + 1), monthTotal: sum(month), monthData: month, m };
+        })
+          .filter((x) => x.monthData.length > 0 || emptyMonthIn(year, x.m, from, to, now))
+          .map(({ month, monthTotal, monthData }) => ({
+            month,
+            monthTotal,
+            monthData: monthData.map((o) => {
+              const d = new Date(o.time);
+              return {
+                date: String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0'),
+                name: customerOf(o.customer)?.name ?? '',
+                total: o.total.toFixed(2),
+              };
+            }),
+          })),
+      }))
+      .filter((y) => y.yearData.length > 0);
     return json({
       state: '0',
       msg: '',

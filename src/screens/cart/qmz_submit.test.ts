@@ -121,56 +121,23 @@ describe('loading the confirmation', () => {
   });
 
   it.each([
-    ['keeps the coupon the new method may take', undefined, '满100减5元', '109.00', []],
-    [
-      'takes off, with a word, a coupon the new method may not take',
-      JSON.stringify({ yhqx: [{ _id: 'yhq1', gzname: '满100减5元', isYhq: 0 }] }),
-      '暂无优惠券',
-      '114.00',
-      ['所选优惠券不适用于该支付方式，已移除'],
-    ],
-    [
-      'takes it off, with a word, when the list says nothing readable',
-      'garbage',
-      '暂无优惠券',
-      '114.00',
-      ['未能确认所选优惠券，已移除'],
-    ],
-  ])('another payment method %s', async (_, list, name, total, said) => {
+    ['takes the best coupon the new method allows', 'yhq1', '满100减5元', '109.00'],
+    ['leaves none when the new method allows none', '', '暂无优惠券', '114.00'],
+  ])('another payment method drops the coupon in use and %s', async (_, proposed, name, total) => {
     rig.mall.proposedCoupon = 'yhq1';
     await openSubmit();
     expect([text('yhjname'), text('order_all_price')]).toEqual(['满100减5元', '109.00']);
-    rig.mall.proposedCoupon = '';
-    if (list) rig.replies.set('li_yhj_app', list);
+    rig.mall.proposedCoupon = proposed;
+    const asked = rig.sent('getCouponData').length;
     rig.tap('[data-name="钱包余额支付"]');
+    // At once: the coupon is off before any answer.
+    expect([text('yhjname'), text('qrdd_yhj')]).toEqual(['暂无优惠券', '0.00']);
     await rig.settle(400);
-    expect(rig.sent('li_yhj_app').map((p) => p.fields.get('pay'))).toEqual(['钱包余额支付']);
-    expect([text('yhjname'), text('order_all_price'), toasts()]).toEqual([name, total, said]);
-    expect(choices().user_yhq).toBe(said.length ? '' : 'yhq1');
-  });
-
-  it('a payment tap is free while the coupon check is out: the later choice keeps the coupon by its own list', async () => {
-    rig.mall.proposedCoupon = 'yhq1';
-    await openSubmit();
-    rig.mall.proposedCoupon = '';
-    rig.hold.add('li_yhj_app');
-    rig.tap('[data-name="钱包余额支付"]');
-    await rig.settle(50);
-    rig.tap('[data-name="微信支付"]');
-    await rig.settle(50);
-    expect(toasts()).toEqual([]);
-    rig.hold.delete('li_yhj_app');
-    // The first list answers; the queue then hands the second over and the mall answers it.
-    rig
-      .sent('li_yhj_app')[0]
-      ?.respond(200, JSON.stringify({ yhqx: [{ _id: 'yhq1', gzname: '满100减5元', isYhq: 1 }] }));
-    await rig.settle(400);
-    expect(rig.sent('li_yhj_app').map((p) => p.fields.get('pay'))).toEqual(['钱包余额支付', '微信支付']);
-    expect([choices().paytitle, choices().user_yhq, text('yhjname')]).toEqual([
-      '微信支付',
-      'yhq1',
-      '满100减5元',
-    ]);
+    const again = rig.sent('getCouponData').slice(asked);
+    expect(again.map((p) => p.fields.get('defPay'))).toContain('钱包余额支付');
+    expect(rig.sent('li_yhj_app')).toEqual([]);
+    expect([text('yhjname'), text('order_all_price'), toasts()]).toEqual([name, total, []]);
+    expect([choices().user_yhq, choices().isChooseYhj]).toEqual([proposed, true]);
   });
 
   it('drops a late quote for an earlier delivery method', async () => {

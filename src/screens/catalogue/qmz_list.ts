@@ -292,11 +292,9 @@ function leave(): void {
   m.keptScope = kept ? { couponId: m.couponId, promotionId: m.promotionId } : null;
   m.couponId = '';
   m.promotionId = '';
-  if (kept) {
-    // Kept: typed prices survive the markup being saved.
-    for (const id of ['list_price_low', 'list_price_high']) setInput(id, inputValue(id));
-    return;
-  }
+  // Typed prices survive the markup being saved, whether the list is kept or reset.
+  for (const id of panels.priceInputs) setInput(id, inputValue(id));
+  if (kept) return;
   Object.assign(m, queryFields());
   panels.resetOnLeave();
   // The status line is emptied after the leave's re-arm, not re-armed after it: the next showing

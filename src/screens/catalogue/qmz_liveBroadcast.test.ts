@@ -191,7 +191,7 @@ describe('the live broadcast zone', () => {
       expect(toasts()).toContain('已取消预约');
     });
 
-    it('a booking or a cancel left unanswered says the network failed, changes no entry and frees the tap', async () => {
+    it('a booking or a cancel left unanswered says nothing, changes no entry and frees the tap', async () => {
       G.isWx = true;
       await open();
       qmz_liveBroadcast.userOpenId = 'oid-1';
@@ -201,7 +201,7 @@ describe('the live broadcast zone', () => {
       await rig.settle(32);
       await vi.advanceTimersByTimeAsync(10_100);
       expect([toasts(), $('#live_e1 .liveLine_noStart').textContent, qjaa._End]).toEqual([
-        ['网络不给力，请检查你的网络设置'],
+        [],
         '预约观看',
         true,
       ]);
@@ -211,7 +211,7 @@ describe('the live broadcast zone', () => {
       await rig.settle(32);
       await vi.advanceTimersByTimeAsync(10_100);
       expect([toasts(), $('#livePop').style.display, $('#live_e2 .liveLine_noStart').textContent]).toEqual([
-        ['网络不给力，请检查你的网络设置'],
+        [],
         'none',
         '已预约',
       ]);

@@ -10,7 +10,8 @@
  */
 import { G } from '../../core/globals';
 import { html, parms, putMarkup, raw, safeUrl, type SafeHtml } from '../../core/markup';
-import { NO_ANSWER, t_s } from '../../core/msg';
+import { t_s } from '../../core/msg';
+import { noUsableReply } from '../../core/reply';
 import { post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { getItem, setItem } from '../../core/storage';
@@ -284,8 +285,9 @@ export const qmz_liveBroadcast = defineScreen(
         bookingForm(live_status, living_id),
         (a) => {
           const r = readBookingReply(a.Text);
-          if (r.kind === 'timeout') t_s(NO_ANSWER);
-          else if (r.kind === 'read') {
+          // No answer leaves the entry as it stands, and says nothing.
+          if (r.kind !== 'read') noUsableReply('bookingLive', r.kind);
+          else {
             if (r.value.state === 'ok') redraw(r.value.entry);
             if (r.value.msg !== '') t_s(r.value.msg);
           }
@@ -307,8 +309,9 @@ export const qmz_liveBroadcast = defineScreen(
         (a) => {
           popup(false);
           const r = readBookingReply(a.Text);
-          if (r.kind === 'timeout') t_s(NO_ANSWER);
-          else if (r.kind === 'read') {
+          // No answer only closes the pop-up: the entry stays as it stands, and nothing is said.
+          if (r.kind !== 'read') noUsableReply('delBookingLive', r.kind);
+          else {
             if (r.value.msg !== '') t_s(r.value.msg);
             redraw(r.value.entry);
           }

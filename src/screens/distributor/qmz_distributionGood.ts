@@ -195,13 +195,12 @@ function build(): void {
 function leave(): void {
   const m = qmz_distributionGood;
   list.leave();
-  if (getScreen('qmz_commodity_details')?.['p'] === ID) {
-    for (const id of panels.priceInputs) {
-      const el = $M(id);
-      if (el instanceof HTMLInputElement) el.setAttribute('value', el.value);
-    }
-    return;
+  // Typed prices survive the markup being saved, whether the list is kept or reset.
+  for (const id of panels.priceInputs) {
+    const el = $M(id);
+    if (el instanceof HTMLInputElement) el.setAttribute('value', el.value);
   }
+  if (getScreen('qmz_commodity_details')?.['p'] === ID) return;
   Object.assign(m, queryFields());
   panels.resetOnLeave();
   list.clear();

@@ -5,7 +5,7 @@
  * ordered but left out of the amount, the order would record goods the confirmation never charged.
  */
 import { encodeValue } from '../../core/url';
-import { hundredthsText, yuanText } from '../../core/money';
+import { hundredthsText, money_a, yuanText } from '../../core/money';
 import type { CartLine } from '../cart/records';
 import { orderForm } from '../cart/families/order-totals';
 import type {
@@ -64,7 +64,8 @@ function goodsEntries(i: OrderFormInput): Record<string, unknown>[] {
   const byId = new Map<string, Record<string, unknown>>();
   for (const l of i.pass.zc_obj) {
     const had = byId.get(l.spid);
-    if (had) had['spsl'] = Number(had['spsl']) + Number(l.spsl);
+    // In thousandths: 0.7 and 0.1 make 0.8, never 0.7999999999999999.
+    if (had) had['spsl'] = money_a(had['spsl'], l.spsl, '+');
     else
       byId.set(l.spid, { spid: l.spid, spsl: l.spsl, rule_id: l.rule_id, proposal_price: l.proposal_price });
   }

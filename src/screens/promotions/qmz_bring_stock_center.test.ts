@@ -57,6 +57,16 @@ describe('the coupon centre', () => {
     expect(byName('c0')?.querySelector('.qmz_coupon_li_btn')?.textContent).toBe('已领取');
     expect(byName('c0')?.querySelector('.qmz_coupon_li_lwImg')).toBeNull();
     expect(byName('c1')?.querySelector('.qmz_coupon_li_lwImg')).not.toBeNull();
+    // All gone greys the texts, claimed (c0) or not (c1); an available coupon keeps its colours.
+    const greyed = (n: string) => [
+      byName(n)?.querySelector('.qmz_coupon_li_fa')?.classList.contains('qmz_coupon_li_lw'),
+      byName(n)?.querySelector<HTMLElement>('.qmz_coupon_li_tj')?.style.color,
+    ];
+    expect([greyed('c0'), greyed('c1'), greyed('c3')]).toEqual([
+      [true, '#666'],
+      [true, '#666'],
+      [false, ''],
+    ]);
     expect(byName('c1')?.querySelector('.qmz_coupon_li_btn')).toBeNull();
     const late = byName('c2');
     expect(late?.textContent).toContain('<i>即将开始</i>');

@@ -33,7 +33,8 @@ function claimControl(c: ClaimableCoupon): SafeHtml {
 
 export function offerRow(c: ClaimableCoupon): SafeHtml {
   const r = c.rule;
-  const gone = c.canGet && c.lq === 0 && c.sl === 1;
+  // All gone greys the benefit and the condition, whether this buyer claimed one or not.
+  const gone = c.sl === 1;
   return html`<li class="qmz_coupon_liOne">
     <div class="qmz_coupon_li">
       <p class="qmz_coupon_li_name">${r.gzname}</p>

@@ -143,7 +143,7 @@ export const qmz_accounts_payable = defineScreen(
     },
     _Init: () => {
       const m = qmz_accounts_payable;
-      if (m.isR || !list.hasRows) {
+      if (m.isR) {
         startOver();
         list.attachFromTop(200);
         return;

@@ -162,7 +162,7 @@ function restart(): void {
 
 function showing(): void {
   const m = qmz_my_Customer;
-  if (m.isR || !list.hasRows) {
+  if (m.isR) {
     restart();
     list.attachFromTop(200);
     return;

@@ -91,7 +91,7 @@ export const qmz_saleman_userOrder = defineScreen(
     },
     _Init: () => {
       const m = qmz_saleman_userOrder;
-      if (m.isR || !list.hasRows) {
+      if (m.isR) {
         reload();
         list.attachFromTop(200);
       } else list.resume(200);

@@ -55,6 +55,17 @@ const text = (sel: string) => $(sel).textContent ?? '';
 const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 
 describe('order statistics', () => {
+  it.each([
+    [new Date(2027, 0, 1, 0, 50), '2027', 1],
+    [new Date(2031, 5, 30, 9), '2031', 6],
+  ])('at %s the first range, this year, shows its months from the mall', async (now, year, months) => {
+    vi.setSystemTime(now);
+    Open('qmz_order_statistics');
+    await o.rig.settle(300);
+    expect(all('.con_ts').map((e) => e.textContent)).toEqual(['明细', year + '年']);
+    expect([all('.con_month').length, text('#ss_seemore')]).toEqual([months, '加载完成']);
+  });
+
   it('loads this year to today, draws years and months, and a month opens and closes', async () => {
     Open('qmz_order_statistics');
     await o.rig.settle(300);

@@ -828,6 +828,7 @@ const claimRows = [
   offer('k2', { lq: 1 }),
   offer('k3', { canGet: false, timeDes: '即将开始，敬请期待' }),
   offer('k4', { sl: 1, rule: rule({ _id: 'k4', app: true, pc: false, wx: false }) }),
+  offer('k5', { sl: 1, lq: 1 }),
 ];
 
 const couponCentre: LookRegion = {
@@ -923,6 +924,22 @@ const couponCentre: LookRegion = {
     },
     { what: 'all-claimed stamp', selector: '.qmz_coupon_li_lwImg', box: { width: 104, height: 108 } },
     { what: 'all-claimed benefit', selector: '.qmz_coupon_li_lw', style: { color: '#666', marginTop: 44 } },
+    {
+      what: 'claimed and all gone: benefit grey in its place',
+      selector: '.qmz_coupon_liOne:nth-child(5) .qmz_coupon_li_fa',
+      style: { color: '#666', marginTop: 0 },
+    },
+    {
+      what: 'claimed and all gone: condition grey',
+      selector: '.qmz_coupon_liOne:nth-child(5) .qmz_coupon_li_tj',
+      style: { color: '#666' },
+    },
+    {
+      what: 'claimed and all gone: "已领取" stays',
+      selector: '.qmz_coupon_liOne:nth-child(5) .qmz_coupon_li_get',
+      box: { width: 130, height: 56 },
+      style: { marginTop: 30 },
+    },
     {
       what: 'rule text',
       selector: '#yhq_div_k1',

@@ -847,7 +847,7 @@ const olderPage: LookRegion = {
       what: 'chosen invoice chip',
       selector: '#look_fp_on',
       box: { height: 52 },
-      style: { backgroundColor: ACCENT, fontSize: 22, borderTopWidth: 0 },
+      style: { backgroundColor: ACCENT, color: '#333', fontSize: 22, borderTopWidth: 0 },
     },
     {
       what: 'invoice chip',

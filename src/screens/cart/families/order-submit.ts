@@ -276,7 +276,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     arm,
     recompute,
   };
-  const { showCoupon, dropCoupon, couponBase, useYHQ, keepForPayment } = submitCoupon(x);
+  const { showCoupon, dropCoupon, couponBase, useYHQ } = submitCoupon(x);
   const { quoteFreight, childSub, showPickRow, tickPickPoint, zf } = submitPayRows(x);
   const { conf, rearm, actCheck, amountCheck } = submissionRoad(x, {
     consignee,
@@ -641,15 +641,12 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         // tap never arms an order below its minimum.
         if (sal) return;
         if (act) return recompute();
-        const again = () => {
-          recompute();
-          zf();
-        };
-        // A coupon in use is kept when the new method may take it, never dropped without a word.
-        if (c.user_yhq !== '') return keepForPayment(again);
+        // Another method may take other coupons: the one in use comes off, the line reads
+        // "暂无优惠券", and the totals choose afresh the best coupon the new method allows.
         dropCoupon();
         c.isChooseYhj = true;
-        again();
+        recompute();
+        zf();
       },
       // A delivery row is tapped through the dispatcher like every control (the page has no inline
       // handlers): no handler of this screen keeps the lock, so a row tap is never refused.

@@ -15,6 +15,9 @@ import {
   type GoodsLine,
   type TotalsInput,
 } from './order-totals';
+import { promotionBlock } from './order-goods-cards';
+import { html } from '../../../core/markup';
+import { salesmanEntries } from '../../salesman-ordering/families/salesman-order';
 
 const base: TotalsInput = {
   goods: '100.00',
@@ -191,6 +194,27 @@ describe('the goods pass', () => {
     expect(goodsPass(p).zc_obj[0]?.rule_count).toBe(count);
   });
 
+  it.each([
+    [0.8, 0.1, '0.80', '0.10'],
+    [2.675, 1.005, '2.68', '1.01'],
+    [100, 10, '100.00', '10.00'],
+  ])(
+    "a group's subtotal %s less %s, sent and shown to the cent with its half up",
+    (amount, discount, a, d) => {
+      const p = preview({
+        goodsList: [[goods({ goodsId: 'a', num: 1, spxsj: amount }), [[{ _id: 'r1' }, 0, 1]], 1]],
+        rule: [['r1', '1', discount, amount, '满减', '满减']],
+      });
+      const line = goodsPass(p).zc_obj[0];
+      expect([line?.rule_count, line?.rule_preferential]).toEqual([a, d]);
+      const head = document.createElement('div');
+      head.innerHTML = String(
+        promotionBlock((h) => h, { kind: '满减', name: '满减' }, { amount, discount }, 'r1', html``),
+      );
+      expect(head.querySelector('.shopCart_top_amount')?.textContent).toBe(`小计: ${a}-￥${d}`);
+    },
+  );
+
   it('spreads a group discount per goods, skipping empty groups and lines', () => {
     const chosen = (id: string) => [[{ _id: id }, 0, 1]];
     const p = preview({
@@ -293,6 +317,26 @@ describe('the order form', () => {
       stringVer(''),
       stringVer('请尽快发货，谢谢!(下午)'),
     ]).toEqual([true, true, false, false]);
+  });
+
+  it.each([
+    [[0.7, 0.1], 0.8],
+    [[0.1, 0.2], 0.3],
+    [[1.15, 2.3, 0.05], 3.5],
+    [[2, 3], 5],
+  ])('merges the quantities %j of one goods exactly, to %s', (nums, sum) => {
+    const line = (spsl: number): GoodsLine => ({
+      spid: 'g',
+      spsl,
+      spbh: '',
+      rule_id: '',
+      rule_name: '',
+      rule_count: 0,
+      rule_preferential: 0,
+      proposal_price: 5,
+    });
+    const lines = nums.map(line);
+    expect([goodsEntries(lines)[0]?.['spsl'], salesmanEntries(lines)[0]?.['spsl']]).toEqual([sum, sum]);
   });
 
   it('merges a plain and a limited-time line of one goods, keeping the first entry', () => {

@@ -548,7 +548,8 @@ export function goodsEntries(lines: readonly GoodsLine[]): Record<string, unknow
   for (const l of lines) {
     const had = byId.get(l.spid);
     if (had) {
-      had['spsl'] = Number(had['spsl']) + Number(l.spsl);
+      // In thousandths: 0.7 and 0.1 make 0.8, never 0.7999999999999999.
+      had['spsl'] = money_a(had['spsl'], l.spsl, '+');
       continue;
     }
     const e: Record<string, unknown> = l.type

@@ -1,22 +1,15 @@
 /**
  * The confirmation's coupon line: the coupon shown or none, the coupon the mall proposes for the
- * order's amount and payment, kept when its benefit fits, and the coupon in use checked again when the
- * payment changes.
+ * order's amount and payment, kept when its benefit fits.
  */
 import { setText, shown } from '../../../core/dom';
-import { t_s } from '../../../core/msg';
 import { post, POST_LIMIT } from '../../../core/post';
 import { $M } from '../../../core/view-core';
-import { readCouponList, readCouponProposal, readCouponUse } from '../checkout-records';
-import { couponListPairs, priceListField } from './coupon-choice';
+import { readCouponProposal, readCouponUse } from '../checkout-records';
+import { priceListField } from './coupon-choice';
 import type { OrderChoices } from './order-choices';
 import { benefitFits, couponBenefit, FREE_DELIVERY, two } from './order-totals';
 import type { SubmitCtx } from './submit-state';
-
-/** The coupon in use is not on the new payment method's list of usable coupons. */
-export const COUPON_OFF = '所选优惠券不适用于该支付方式，已移除';
-/** The list did not come, or could not be read: the coupon cannot be vouched for. */
-export const COUPON_UNCHECKED = '未能确认所选优惠券，已移除';
 
 export function submitCoupon(x: SubmitCtx) {
   const { isWxText, recompute } = x;
@@ -91,42 +84,5 @@ export function submitCoupon(x: SubmitCtx) {
     );
   }
 
-  /**
-   * After a tap chose another payment method: the coupon in use stays while the mall's coupon list
-   * for that method still offers it as usable; otherwise it comes off with a word, and the automatic
-   * choice may find another. `done` then works the order out again. The tap is free once the list is
-   * asked for: a later choice is answered by its own list, and this one's answer then keeps nothing.
-   */
-  function keepForPayment(done: () => void): void {
-    const c = ch();
-    const id = c.user_yhq;
-    c.isChooseYhj = true;
-    const off = (text: string) => {
-      dropCoupon();
-      t_s(text);
-      done();
-    };
-    post(
-      'li_yhj_app',
-      couponListPairs({
-        isWx: isWxText(),
-        pay: c.paytitle,
-        iscx: x.m.iscx,
-        goodPriceArr: x.m.pass?.goodPriceArr ?? [],
-        overFullDownArr: x.m.pass?.overFullDownArr ?? [],
-      }),
-      (a) => {
-        // Another choice since took the coupon off or put another on: nothing of this one to keep.
-        if (ch().user_yhq !== id) return done();
-        const r = readCouponList(a.Text);
-        if (r.kind !== 'read') return off(COUPON_UNCHECKED);
-        if (r.value.some((k) => k._id === id && k.isYhq)) return done();
-        off(COUPON_OFF);
-      },
-      15_000,
-      { signedOut: 'ask' },
-    );
-  }
-
-  return { showCoupon, dropCoupon, couponBase, useYHQ, keepForPayment };
+  return { showCoupon, dropCoupon, couponBase, useYHQ };
 }

@@ -513,10 +513,14 @@ export function filterPanels(setup: FilterPanelSetup) {
     setup.loadFirst();
   }
 
-  /** Puts the filter panel's chips and price fields back; with `fields` also the list's filter fields. */
+  /** Puts the filter panel's chips back; with `fields` ("重置") also its price fields and the list's filter fields. */
   function resetFilterPanel(fields: boolean): void {
-    setInput('list_price_low', '');
-    setInput('list_price_high', '');
+    // Only "重置" empties the price range: what was typed into it stays over a leave, for the next
+    // showing (the list itself then asks no range until "完成" applies it).
+    if (fields) {
+      setInput('list_price_low', '');
+      setInput('list_price_high', '');
+    }
     for (const name of ['sai_otc', 'sai_rx', 'sai_cx', 'sai_wj', 'sai_jxq', 'sai_preSale']) {
       const c = $M(name);
       if (c) c.className = 'list_saixuan_li';
@@ -532,7 +536,10 @@ export function filterPanels(setup: FilterPanelSetup) {
     } else if (stockDefault && m().kcsz === '1' && kc) kc.className = 'list_saixuan_li';
   }
 
-  /** The panels and tabs back to their defaults when the list is reset on leaving (the fields are reset there). */
+  /**
+   * The panels and tabs back to their defaults when the list is reset on leaving (the fields are reset
+   * there); the typed price range stays.
+   */
   function resetOnLeave(): void {
     deselectAll('list_brand_con');
     deselectAll('list_maker_con');

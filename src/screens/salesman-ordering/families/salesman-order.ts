@@ -14,7 +14,7 @@ import {
 } from '../../cart/families/order-totals';
 import { encodeValue } from '../../../core/url';
 import { fieldText } from '../../../core/fields';
-import { hundredthsText } from '../../../core/money';
+import { hundredthsText, money_a } from '../../../core/money';
 
 const SALESMAN = '业务员';
 const GIFT = 'gifts';
@@ -95,7 +95,8 @@ export function salesmanEntries(lines: readonly GoodsLine[]): Record<string, unk
     const key = JSON.stringify([l.spid, type]);
     const had = byKey.get(key);
     if (had) {
-      had['spsl'] = Number(had['spsl']) + Number(l.spsl);
+      // In thousandths: 0.7 and 0.1 make 0.8, never 0.7999999999999999.
+      had['spsl'] = money_a(had['spsl'], l.spsl, '+');
       continue;
     }
     const e = { spid: l.spid, spsl: l.spsl, rule_id: '', proposal_price: l.proposal_price, type };
