@@ -119,6 +119,8 @@ export const qmz_saleman_wechatLable = defineScreen(
           if (v.msg !== '') t_s(v.msg);
         },
         15_000,
+        // The salesman tapped for a change: a lapsed session asks him to sign in rather than do nothing.
+        { signedOut: 'ask', release: done },
       );
     },
   },

@@ -154,6 +154,22 @@ describe('WeCom tags', () => {
     expect(o.rig.sent('editCustomerLabel')[1]!.fields.get('delLab')).toBe('["t11"]');
   });
 
+  it.each([['login'], [{ state: 'login' }]])(
+    'a change answered %j asks to sign in, the chip unchanged and free for another tap',
+    async (reply) => {
+      await openTags();
+      o.own.held.add('*');
+      o.rig.tap(all('.customerLab_conOne')[0]);
+      await o.rig.answer('editCustomerLabel', reply);
+      expect($('#mb_box').textContent).toContain('您未登录，是否前往登录？');
+      expect(all('.customerLab_conOneAct')).toHaveLength(0);
+      $('#mb_box').remove();
+      o.rig.tap(all('.customerLab_conOne')[0]);
+      await o.rig.settle(100);
+      expect(o.rig.sent('editCustomerLabel')).toHaveLength(2);
+    },
+  );
+
   it.each([
     [['t11'], 'addLab=["t11"]'],
     [[], 'addLab=[]'],
