@@ -16,6 +16,7 @@ import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/p
 import { quantityStepper } from './families/quantity-stepper';
 import { readFloorPage } from './zone-records';
 import { screenHeader } from '../../core/ui/screen-header';
+import type { HandOff } from '../../core/handoff';
 
 const ID = 'welcome';
 const ev = (h: string) => ID + '.' + h;
@@ -118,6 +119,13 @@ export const welcome = defineScreen(
       isR: true,
     }),
     HTMLFragment: body,
+    // Opened with a floor (the home's "更多", a jump, a link): that floor is read afresh, even when
+    // the rows of an earlier one were kept for coming back from its goods details.
+    takeHandOff: (h: HandOff<'welcome'>) => {
+      welcome.spid = h.spid ?? '';
+      welcome.title = h.title ?? '';
+      welcome.isR = true;
+    },
     Init: () => build(),
     _Init: () => {
       if (welcome.isR) build();

@@ -96,6 +96,27 @@ describe('floor goods list', () => {
     expect([rows(), rig.sent('qt_0001_app').length]).toEqual([1, 1]);
   });
 
+  it('another floor opened after the details of a row shows that floor, not the rows kept for coming back', async () => {
+    await openFloor('fA', 'A楼');
+    const page = (from: number) =>
+      JSON.stringify([goods(2, from).map((c) => ({ commodity: c })), '', '', 'U1', [], []]);
+    await rig.answer('qt_0001_app', page(1));
+    rig.tap($('#welcome_list .goodConDiv'));
+    await rig.settle(32);
+    Open('qmz_index');
+    await rig.settle(100);
+    await openFloor('fB', 'B楼');
+    await rig.answer('qt_0001_app', page(7));
+    const names = [...document.querySelectorAll('#welcome_list .goodModel_msg_name_con')].map(
+      (e) => e.textContent,
+    );
+    expect([text('#welcome_title'), sent('qt_0001_app').map((f) => f['sid']), names]).toEqual([
+      'B楼',
+      ['fA', 'fB'],
+      ['商品7', '商品8'],
+    ]);
+  });
+
   it('a deep link names the floor: "%E6%A5%BC%E5%B1%82" shows as "楼层"', async () => {
     fromMall();
     openFirstScreen('https://m.example.com/#p:welcome.spid:9.title:%E6%A5%BC%E5%B1%82');
