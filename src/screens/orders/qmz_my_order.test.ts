@@ -615,6 +615,25 @@ describe('paying an unpaid order again', () => {
     expect([sent('qmz_other_pay').length, toasts(), nav.CurrentID]).toEqual([1, [], 'qmz_my_order']);
   });
 
+  it.each([
+    ['q_x0000023x_app', '建行支付', 'login'],
+    ['order_zfb', '支付宝', '{"state":"login"}'],
+    ['qmz_other_pay', '建行支付', '{"state":"login","msg":"","data":""}'],
+  ])('asks to sign in when %s (by %s) answers %s', async (endpoint, name, reply) => {
+    const pay = vi.fn(() => Promise.resolve({ resultStatus: '9000' }));
+    useAlipay({ pay });
+    replies.set(endpoint, reply);
+    await openList();
+    await choose(unpaid()[0]!.orderNum, name);
+    await rig.settle(300);
+    expect([
+      document.getElementById('mb_box')?.textContent?.includes('是否前往登录'),
+      toasts(),
+      pay.mock.calls.length,
+      nav.CurrentID,
+    ]).toEqual([true, [], 0, 'qmz_my_order']);
+  });
+
   it('refuses a start with its message', async () => {
     states.orders.startReply = 'fail';
     await openList();

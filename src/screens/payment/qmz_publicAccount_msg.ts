@@ -203,6 +203,9 @@ export const qmz_publicAccount_msg = defineScreen(
           }
           if (r.value.msg !== '') t_s(r.value.msg);
         },
+        undefined,
+        // A lapsed session is asked about rather than left unseen; "取消" stays with the vouchers picked.
+        { signedOut: 'ask-stay' },
       );
     },
     /** The copy keeps the tap until the clipboard has answered. */

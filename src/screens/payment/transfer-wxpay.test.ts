@@ -10,15 +10,19 @@ import { usePictureChooser } from '../../platform/pictures';
 import { usePictureViewer } from '../../platform/viewer';
 import { endPaymentRig, paymentMall, paymentRig, paymentState, type PaymentRig } from '../../testing/payment';
 import { LEAVE_OPEN } from '../../testing/screen-rig';
+import { pressDialog } from '../../testing/mall';
 import type { PaymentMallState } from '../../../test-mall/endpoints/payment.ts';
 
 let rig: PaymentRig;
 let state: PaymentMallState;
+/** The endpoints a test has answer as a lapsed session would, with their reply. */
+const lapsed = new Map<string, string>();
 beforeEach(() => {
   state = paymentState();
+  lapsed.clear();
   // The uploads are answered by hand.
   rig = paymentRig(undefined, [
-    (_e, _f, files) => (files.length > 0 ? LEAVE_OPEN : undefined),
+    (e, _f, files) => (files.length > 0 ? LEAVE_OPEN : lapsed.get(e)),
     ...paymentMall(state),
   ]);
   Open('qmz_personal');
@@ -267,6 +271,25 @@ describe('payment by corporate transfer', () => {
     rig.tap(back);
     expect(nav.CurrentID).toBe('qmz_personal');
   });
+
+  it.each(['login', '{"state":"login","msg":""}'])(
+    'a submission answered %s asks to sign in, and "取消" keeps the vouchers on the page',
+    async (reply) => {
+      await open();
+      await upload(0, 'c.png');
+      await rig.answer('uploadPayPhoto', { state: 'ok', data: { path: 'upload/pay/1.png' } });
+      lapsed.set('gxPayPhoto', reply);
+      rig.tap('#editeCerBtn');
+      await rig.settle(80);
+      expect(document.getElementById('mb_box')?.textContent).toContain('是否前往登录');
+      await pressDialog('cancel');
+      expect([
+        nav.CurrentID,
+        text('editeCerBtn'),
+        document.querySelector<HTMLElement>('.payImg_li')!.dataset['path'],
+      ]).toEqual(['qmz_publicAccount_msg', '提交凭证', 'upload/pay/1.png']);
+    },
+  );
 
   it('an order the mall does not know says "数据加载异常！" and refuses a submission', async () => {
     await open('NOPE');

@@ -46,6 +46,12 @@ export interface OrderPayMember {
   readonly ends?: PayEnds;
 }
 
+/**
+ * "login" to a payment the buyer tapped asks whether to sign in: a payment that silently did nothing
+ * would leave the lapsed session unseen.
+ */
+const ASK = 'ask';
+
 /** The start request's `data` once its `state` is not "fail" (which toasts `data`). */
 function onStart(handle: (data: Record<string, unknown>) => void) {
   return ({ Text: text }: { Text: string | null }) => {
@@ -82,6 +88,7 @@ function alipay(member: OrderPayMember, orderNum: string, total: string): void {
       });
     },
     10_000,
+    { signedOut: ASK },
   );
 }
 
@@ -111,6 +118,8 @@ export function appPayRoad(member: OrderPayMember, orderid: string, type: string
       if (type === ONLINE_BANK) return li_wyzf({ data: d }, member.ends);
       member.other(fieldText(d['ddNum']), type);
     }),
+    undefined,
+    { signedOut: ASK },
   );
 }
 
@@ -129,6 +138,8 @@ export function wxPayRoad(member: OrderPayMember, orderid: string, type: string)
         );
       member.other(orderNum, type);
     }),
+    undefined,
+    { signedOut: ASK },
   );
 }
 

@@ -295,5 +295,8 @@ export function otherPay(member: NoteMember, noteNum: string, payName: string): 
         return;
       if (!payByGateway(payload)) t_s(refusalText(data));
     },
+    undefined,
+    // The payer tapped to pay: a lapsed session is asked about, never answered by an empty toast.
+    { signedOut: 'ask' },
   );
 }
