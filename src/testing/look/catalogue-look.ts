@@ -849,7 +849,9 @@ const homePlain: LookRegion = {
   fixture: html`<div>
     ${header}
     <span class="xsDivCss">12:00:00</span>
-    <div class="qmz_zsgq_tc_con"><div class="qmz_zsgq_zsnr">营业执照已过期</div></div>
+    <div class="qmz_zsgq_tc_context">
+      <div class="qmz_zsgq_tc_con"><div class="qmz_zsgq_zsnr">营业执照已过期</div></div>
+    </div>
     <span class="indexNewDivCss3_span2_zk">折后约¥9.5</span>
     <div class="xchd_1"><div class="xchd_right"><p class="xchd_text">距离活动结束还剩：</p></div></div>
     <div class="guideModule">${guideTiles([{ ...NO_JUMP, image: '' }])}</div>
@@ -863,7 +865,11 @@ const homePlain: LookRegion = {
       style: { fontSize: 26, marginLeft: 0 },
     },
     { what: 'countdown pill', selector: '.xsDivCss', style: { fontSize: 28 } },
-    { what: 'licence reminder text', selector: '.qmz_zsgq_tc_con', style: { fontSize: 28 } },
+    {
+      what: 'licence reminder text in the main text',
+      selector: '.qmz_zsgq_zsnr',
+      style: { fontSize: 28, color: '#333' },
+    },
     {
       what: 'discount tag without insets',
       selector: '.indexNewDivCss3_span2_zk',
@@ -871,9 +877,9 @@ const homePlain: LookRegion = {
     },
     { what: 'countdown texts from the banner top', selector: '.xchd_right', style: { paddingTop: 0 } },
     {
-      what: '"等待上架" in the inherited colour',
+      what: '"等待上架" in the main text',
       selector: '.guideModule_one_sj p',
-      style: { color: '#000', fontSize: 28 },
+      style: { color: '#333', fontSize: 28 },
     },
   ],
 };
