@@ -642,9 +642,11 @@ const search: LookRegion = {
 
 const searchOver: LookRegion = {
   region: 'older search result list',
-  fixture: html`${raw(screenMarkup('qmz_search_over'))}<p class="search_ico_gray" id="look_stock">库存:500</p>`,
+  fixture: html`${raw(screenMarkup('qmz_search_over'))}<p class="search_ico_gray" id="look_stock">库存:500</p>
+    <p class="search_over_text" id="look_name">阿莫西林胶囊</p>`,
   checks: [
     { what: 'stock line', selector: '#look_stock', style: { fontSize: 24, color: '#9a9a9a' } },
+    { what: 'goods name in the main text', selector: '#look_name', style: { fontSize: 28, color: '#333' } },
     {
       what: 'search bar with its divider',
       selector: '.ruv_search_top',
@@ -657,6 +659,7 @@ const searchOver: LookRegion = {
       box: { left: 71, top: 18, width: 480, height: 53 },
       style: { backgroundColor: '#f0f0f0', borderTopLeftRadius: 12 },
     },
+    { what: 'its input, the word in the main text', selector: '#sv', style: { fontSize: 26, color: '#333' } },
     {
       what: 'hint over the empty field',
       selector: '#Search_div',
@@ -681,7 +684,12 @@ const searchOver: LookRegion = {
       box: { left: 0, width: 213 },
       style: { color: '#3f51b5' },
     },
-    { what: 'second tab', selector: '#so_tab1', box: { left: 213, width: 213 } },
+    {
+      what: 'second tab, in the main text',
+      selector: '#so_tab1',
+      box: { left: 213, width: 213 },
+      style: { color: '#333' },
+    },
     {
       what: 'back-to-top button',
       selector: '.ruv_index_float',
