@@ -584,6 +584,7 @@ const search: LookRegion = {
       box: { left: 0, top: 0, width: 640, height: 88 },
       style: { backgroundColor: '#fff', borderBottomColor: '#e7e7e7', zIndex: '1' },
     },
+    { what: 'row', selector: '.li_search_heard_dT', box: { left: 20, top: 0, width: 600, height: 88 } },
     {
       what: 'back cell',
       selector: '.li_search_heard_oneT',
@@ -595,7 +596,18 @@ const search: LookRegion = {
       box: { left: 80, top: 15, width: 440, height: 58 },
       style: { backgroundColor: '#fafafa', borderTopLeftRadius: 8 },
     },
-    { what: 'input', selector: '#ss_input', box: { width: 374, height: 58 }, style: { fontSize: 26 } },
+    {
+      what: 'input, the typed text in the main text',
+      selector: '#ss_input',
+      box: { width: 374, height: 58 },
+      style: { fontSize: 26, color: '#333' },
+    },
+    {
+      what: "scan cell at the field's right end",
+      selector: '#smewmcj',
+      box: { left: 460, width: 60 },
+      style: { fontSize: 28, lineHeight: 88, color: '#333', textAlign: 'right' },
+    },
     {
       what: '"搜索"',
       selector: '.title_find',
