@@ -875,6 +875,7 @@ const homePlain: LookRegion = {
     <span class="indexNewDivCss3_span2_zk">折后约¥9.5</span>
     <div class="xchd_1"><div class="xchd_right"><p class="xchd_text">距离活动结束还剩：</p></div></div>
     <div class="guideModule">${guideTiles([{ ...NO_JUMP, image: '' }])}</div>
+    <div id="iscroll_cctv"><p id="look_landing">验证绑定中....</p></div>
   </div>`,
   checks: [
     { what: 'search field', selector: '.li_search_heard_two', box: { left: 80, width: 480 } },
@@ -899,6 +900,11 @@ const homePlain: LookRegion = {
     {
       what: '"等待上架" in the main text',
       selector: '.guideModule_one_sj p',
+      style: { color: '#333', fontSize: 28 },
+    },
+    {
+      what: 'landing line in the main text',
+      selector: '#look_landing',
       style: { color: '#333', fontSize: 28 },
     },
   ],
