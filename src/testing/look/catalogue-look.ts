@@ -584,6 +584,7 @@ const search: LookRegion = {
       box: { left: 0, top: 0, width: 640, height: 88 },
       style: { backgroundColor: '#fff', borderBottomColor: '#e7e7e7', zIndex: '1' },
     },
+    { what: 'row', selector: '.li_search_heard_dT', box: { left: 20, top: 0, width: 600, height: 88 } },
     {
       what: 'back cell',
       selector: '.li_search_heard_oneT',
@@ -595,7 +596,18 @@ const search: LookRegion = {
       box: { left: 80, top: 15, width: 440, height: 58 },
       style: { backgroundColor: '#fafafa', borderTopLeftRadius: 8 },
     },
-    { what: 'input', selector: '#ss_input', box: { width: 374, height: 58 }, style: { fontSize: 26 } },
+    {
+      what: 'input, the typed text in the main text',
+      selector: '#ss_input',
+      box: { width: 374, height: 58 },
+      style: { fontSize: 26, color: '#333' },
+    },
+    {
+      what: "scan cell at the field's right end",
+      selector: '#smewmcj',
+      box: { left: 460, width: 60 },
+      style: { fontSize: 28, lineHeight: 88, color: '#333', textAlign: 'right' },
+    },
     {
       what: '"搜索"',
       selector: '.title_find',
@@ -642,9 +654,11 @@ const search: LookRegion = {
 
 const searchOver: LookRegion = {
   region: 'older search result list',
-  fixture: html`${raw(screenMarkup('qmz_search_over'))}<p class="search_ico_gray" id="look_stock">库存:500</p>`,
+  fixture: html`${raw(screenMarkup('qmz_search_over'))}<p class="search_ico_gray" id="look_stock">库存:500</p>
+    <p class="search_over_text" id="look_name">阿莫西林胶囊</p>`,
   checks: [
     { what: 'stock line', selector: '#look_stock', style: { fontSize: 24, color: '#9a9a9a' } },
+    { what: 'goods name in the main text', selector: '#look_name', style: { fontSize: 28, color: '#333' } },
     {
       what: 'search bar with its divider',
       selector: '.ruv_search_top',
@@ -657,6 +671,7 @@ const searchOver: LookRegion = {
       box: { left: 71, top: 18, width: 480, height: 53 },
       style: { backgroundColor: '#f0f0f0', borderTopLeftRadius: 12 },
     },
+    { what: 'its input, the word in the main text', selector: '#sv', style: { fontSize: 26, color: '#333' } },
     {
       what: 'hint over the empty field',
       selector: '#Search_div',
@@ -681,7 +696,12 @@ const searchOver: LookRegion = {
       box: { left: 0, width: 213 },
       style: { color: '#3f51b5' },
     },
-    { what: 'second tab', selector: '#so_tab1', box: { left: 213, width: 213 } },
+    {
+      what: 'second tab, in the main text',
+      selector: '#so_tab1',
+      box: { left: 213, width: 213 },
+      style: { color: '#333' },
+    },
     {
       what: 'back-to-top button',
       selector: '.ruv_index_float',
@@ -849,10 +869,13 @@ const homePlain: LookRegion = {
   fixture: html`<div>
     ${header}
     <span class="xsDivCss">12:00:00</span>
-    <div class="qmz_zsgq_tc_con"><div class="qmz_zsgq_zsnr">营业执照已过期</div></div>
+    <div class="qmz_zsgq_tc_context">
+      <div class="qmz_zsgq_tc_con"><div class="qmz_zsgq_zsnr">营业执照已过期</div></div>
+    </div>
     <span class="indexNewDivCss3_span2_zk">折后约¥9.5</span>
     <div class="xchd_1"><div class="xchd_right"><p class="xchd_text">距离活动结束还剩：</p></div></div>
     <div class="guideModule">${guideTiles([{ ...NO_JUMP, image: '' }])}</div>
+    <div id="iscroll_cctv"><p id="look_landing">验证绑定中....</p></div>
   </div>`,
   checks: [
     { what: 'search field', selector: '.li_search_heard_two', box: { left: 80, width: 480 } },
@@ -863,7 +886,11 @@ const homePlain: LookRegion = {
       style: { fontSize: 26, marginLeft: 0 },
     },
     { what: 'countdown pill', selector: '.xsDivCss', style: { fontSize: 28 } },
-    { what: 'licence reminder text', selector: '.qmz_zsgq_tc_con', style: { fontSize: 28 } },
+    {
+      what: 'licence reminder text in the main text',
+      selector: '.qmz_zsgq_zsnr',
+      style: { fontSize: 28, color: '#333' },
+    },
     {
       what: 'discount tag without insets',
       selector: '.indexNewDivCss3_span2_zk',
@@ -871,9 +898,14 @@ const homePlain: LookRegion = {
     },
     { what: 'countdown texts from the banner top', selector: '.xchd_right', style: { paddingTop: 0 } },
     {
-      what: '"等待上架" in the inherited colour',
+      what: '"等待上架" in the main text',
       selector: '.guideModule_one_sj p',
-      style: { color: '#000', fontSize: 28 },
+      style: { color: '#333', fontSize: 28 },
+    },
+    {
+      what: 'landing line in the main text',
+      selector: '#look_landing',
+      style: { color: '#333', fontSize: 28 },
     },
   ],
 };
