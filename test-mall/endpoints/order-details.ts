@@ -1,12 +1,15 @@
 /**
  * The order details of the test mall's orders area, over the buyer's orders in the shop: one order in
- * full (its goods by kind, delivery, amounts, refunds, group-buy progress and the delivery notes cut
- * from it), for a live or a deleted order; the cancel and shipment request without the "_app" suffix;
- * and the first-business papers of an order or one of its goods.
+ * full (its goods by kind, delivery, amounts, group-buy progress, the delivery notes cut from it, and
+ * its refunds as the shop holds their requests), for a live or a deleted order; the cancel and
+ * shipment request without the "_app" suffix; and the first-business papers of an order or one of
+ * its goods.
  */
 import { customerOrderWith } from './salesman-customers.ts';
 import type { AreaRequest, Json } from '../area.ts';
-import { addressesOf, buyerOf, ordersOf, type Shop, type ShopOrder } from '../shop/index.ts';
+import { addressesOf, buyerOf, ordersOf, refundsOf, type Shop, type ShopOrder } from '../shop/index.ts';
+import { lineKey, soldKey, soldLines } from '../shop/refunds.ts';
+import { milli, refundSums, type ShopRefund } from '../data/refunds.ts';
 import type { OrdersMallState } from './orders.ts';
 import { CART_COMBOS, comboEnd, comboPicture } from '../data/cart.ts';
 import { lineFace, type OrderLine } from '../data/orders.ts';
@@ -23,12 +26,67 @@ const goodsFields = (l: OrderLine): { [key: string]: Json } => ({
   num: l.num,
 });
 
+/** What a line's requests hold, in thousandths: refunded, and under way (filed, approved, not yet paid back). */
+interface LineClaims {
+  readonly done: number;
+  readonly going: number;
+}
+
+/** A request refunded: approved and its money paid back. */
+const REFUNDED = 4;
+const REJECTED = 3;
+
+/**
+ * The refunds of an order as its details tell them: per goods line the quantities refunded and under
+ * way (added in thousandths, so 0.1 and 0.2 hold 0.3), how many requests are done and under way, the
+ * money paid back so far in cents, and whether every goods line went back in full.
+ */
+function refundsTold(o: ShopOrder, requests: readonly ShopRefund[]) {
+  const mine = requests.filter((r) => r.orderNum === o.orderNum && r.auditState !== REJECTED);
+  const claims = new Map<string, LineClaims>();
+  for (const r of mine)
+    for (const g of r.goods) {
+      const k = lineKey(g);
+      const c = claims.get(k) ?? { done: 0, going: 0 };
+      claims.set(
+        k,
+        r.auditState === REFUNDED
+          ? { ...c, done: c.done + milli(g.num) }
+          : { ...c, going: c.going + milli(g.num) },
+      );
+    }
+  const done = mine.filter((r) => r.auditState === REFUNDED);
+  const going = mine.length - done.length;
+  const paidBack = done.reduce((s, r) => s + Math.round(refundSums(r).refundPayTotal * 100), 0);
+  const all = soldLines(o).every((x) => (claims.get(soldKey(x))?.done ?? 0) >= milli(x.line.num));
+  const newest = mine.at(-1);
+  return {
+    claims,
+    fields: {
+      refundPayTotalSum: paidBack / 100,
+      returnOk: done.length,
+      returnIng: going,
+      refundFinsh: done.length > 0 && going === 0 && all,
+      ...(newest ? { out_state: String(newest.serviceState), refundNum: newest.refundNum } : {}),
+    },
+  };
+}
+
+/** The refund note of a line: its quantities refunded and under way, each present only when above 0. */
+function claimFields(claims: ReadonlyMap<string, LineClaims>, goodsId: string, type: string, ruleId = '') {
+  const c = claims.get(lineKey({ goodsId, type, rule_id: ruleId }));
+  return {
+    ...(c && c.done > 0 ? { refundCount: c.done / 1000 } : {}),
+    ...(c && c.going > 0 ? { refundingCount: c.going / 1000 } : {}),
+  };
+}
+
 /**
  * The goods lines of an order as the details send them, when its data name none of their own: its
  * lines (a limited-time line with its pieces at the activity price and beyond its limit), the goods
- * of its packages, its batches and its add-money goods.
+ * of its packages, its batches and its add-money goods, each with what its refunds hold.
  */
-function goodsLines(o: ShopOrder): Json[] {
+function goodsLines(o: ShopOrder, claims: ReadonlyMap<string, LineClaims>): Json[] {
   const kindOf = (rule: string | undefined) => o.promotions?.find((p) => p.ruleId === rule)?.kind;
   const plainType = (l: OrderLine) => {
     const kind = kindOf(l.rule);
@@ -43,19 +101,28 @@ function goodsLines(o: ShopOrder): Json[] {
       ...(l.type === 'xs'
         ? { xsHDNum: l.num - (l.over ?? 0), xsYjNum: l.over ?? 0, purchasePrice: l.overPrice ?? l.price }
         : {}),
+      ...claimFields(claims, l.goodsId, l.type),
     })),
     ...o.packages.flatMap((p) =>
-      p.goods.map((g) => ({ ...goodsFields(g), type: 'package', rule_id: p.packageId, packagepicture: '' })),
+      p.goods.map((g) => ({
+        ...goodsFields(g),
+        type: 'package',
+        rule_id: p.packageId,
+        packagepicture: '',
+        ...claimFields(claims, g.goodsId, 'package', p.packageId),
+      })),
     ),
     ...o.batches.map((b) => ({
       ...goodsFields(soldLine(b.goodsId, '', b.num, b.price)),
       type: 'jxq',
       expirationDate: batchExpiry(b.batchArr_id),
       batchNumber: b.batchNumber,
+      ...claimFields(claims, b.goodsId, 'jxq'),
     })),
     ...o.redemption.map((r) => ({
       ...goodsFields(soldLine(r.goodsId, '', r.num, r.price)),
       type: 'addMoneyExchange',
+      ...claimFields(claims, r.goodsId, 'addMoneyExchange'),
     })),
     // A full-gift rule's gifts stand in its group, at their price (empty for a free one).
     ...(o.gifts ?? []).map((g) => ({
@@ -104,6 +171,7 @@ export function detailReply(o: ShopOrder, shop: Shop, buyer: string, state: Orde
   const a = addressesOf(shop, buyer).find((x) => x.id === o.addressId);
   const waybill = o.waybills[0];
   const d = o.detail ?? {};
+  const refunds = refundsTold(o, refundsOf(shop, buyer));
   const order: { [key: string]: Json } = {
     ...listed,
     consignee: {
@@ -141,9 +209,7 @@ export function detailReply(o: ShopOrder, shop: Shop, buyer: string, state: Orde
       : {}),
     integralNum: o.points ?? 0,
     integralArrive: o.state === '已完成',
-    refundPayTotalSum: 0,
-    returnOk: 0,
-    returnIng: 0,
+    ...refunds.fields,
     isShowCer: false,
     ...(o.groupBuy
       ? {
@@ -152,7 +218,7 @@ export function detailReply(o: ShopOrder, shop: Shop, buyer: string, state: Orde
           },
         }
       : {}),
-    goodsList: (d.goodsList as Json[] | undefined) ?? goodsLines(o),
+    goodsList: (d.goodsList as Json[] | undefined) ?? goodsLines(o, refunds.claims),
     tcList: (d.tcList as Json[] | undefined) ?? packageList(o),
     ruleList: (d.ruleList as Json[] | undefined) ?? ruleEntries(o),
     ...((d.fields as { [key: string]: Json } | undefined) ?? {}),
