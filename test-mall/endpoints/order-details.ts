@@ -7,7 +7,16 @@
  */
 import { customerOrderWith } from './salesman-customers.ts';
 import type { AreaRequest, Json } from '../area.ts';
-import { addressesOf, buyerOf, ordersOf, refundsOf, type Shop, type ShopOrder } from '../shop/index.ts';
+import {
+  addressesOf,
+  buyerOf,
+  ordersOf,
+  refundsOf,
+  subStoresOf,
+  type Shop,
+  type ShopOrder,
+} from '../shop/index.ts';
+import type { SubStoreOrderRecord } from '../data/substores.ts';
 import { lineKey, soldKey, soldLines } from '../shop/refunds.ts';
 import { milli, refundSums, type ShopRefund } from '../data/refunds.ts';
 import type { OrdersMallState } from './orders.ts';
@@ -226,6 +235,49 @@ export function detailReply(o: ShopOrder, shop: Shop, buyer: string, state: Orde
   return [order, null, (d.notes as Json[] | undefined) ?? [], state.detailActions ? 0 : 1, { isShow: false }];
 }
 
+/** The account types of a sub-store's accounts. */
+const STORE_ACCOUNT: Readonly<Record<SubStoreOrderRecord['storeType'], string>> = {
+  '1': '店员',
+  '3': '门店',
+};
+
+/**
+ * A sub-store's order as the head account's details show it: its goods at their prices, no freight,
+ * its amount, and the store that placed it; no actions.
+ */
+function subStoreDetail(o: SubStoreOrderRecord, shop: Shop, head: string): Json {
+  const store = subStoresOf(shop, head).stores.find((s) => s._id === o.store);
+  const order: { [key: string]: Json } = {
+    orderNum: o.orderNum,
+    creatTime: o.createdAt,
+    orderState: o.orderState,
+    payState: o.paid ? '已支付' : '未支付',
+    payType: o.payType,
+    form: o.storeType === '1' ? 'app' : 'pc',
+    delivery_mode: '快递/物流',
+    consignee: { name: '', phone: '', address: '', bz: '' },
+    total: o.amount,
+    changePrice: 0,
+    vouchersList: [],
+    integralNum: 0,
+    refundPayTotalSum: 0,
+    returnOk: 0,
+    returnIng: 0,
+    isShowCer: false,
+    paytotal: o.amount.toFixed(2),
+    goodsList: o.goods.map((g) => ({ ...g, type: 'commodity', spid: g.goodsId, spcd: '', invaliddate: '' })),
+    tcList: [],
+    ruleList: [],
+  };
+  const block = {
+    isShow: true,
+    drug_companies_name: store?.name ?? '',
+    account: store?.username ?? '',
+    accountType: STORE_ACCOUNT[o.storeType],
+  };
+  return [order, null, [], 1, block];
+}
+
 function details(deleted: boolean) {
   return ({ fields, state, session, shop }: Request): Json => {
     if (!session) return 'login';
@@ -237,7 +289,13 @@ function details(deleted: boolean) {
     if (o) return detailReply(o, shop, buyer, state);
     // A salesman looks at his customers' orders.
     const theirs = deleted ? undefined : customerOrderWith(shop, session, fields.get('oid'));
-    return theirs ? detailReply(theirs.order, shop, theirs.buyer, state) : '0';
+    if (theirs) return detailReply(theirs.order, shop, theirs.buyer, state);
+    // A head account looks at its sub-stores' orders.
+    const stores = subStoresOf(shop, buyer);
+    const sub = deleted
+      ? undefined
+      : [...stores.orders, ...stores.refunds].find((x) => x.orderNum === fields.get('oid'));
+    return sub ? subStoreDetail(sub, shop, buyer) : '0';
   };
 }
 
