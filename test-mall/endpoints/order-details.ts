@@ -17,7 +17,7 @@ import {
   type ShopOrder,
 } from '../shop/index.ts';
 import type { SubStoreOrderRecord } from '../data/substores.ts';
-import { lineKey, soldKey, soldLines } from '../shop/refunds.ts';
+import { lineKey, paidUnitsOf, soldKey, soldLines } from '../shop/refunds.ts';
 import { milli, refundSums, type ShopRefund } from '../data/refunds.ts';
 import type { OrdersMallState } from './orders.ts';
 import { CART_COMBOS, comboEnd, comboPicture } from '../data/cart.ts';
@@ -102,6 +102,13 @@ function goodsLines(o: ShopOrder, claims: ReadonlyMap<string, LineClaims>): Json
     if (kind) return kind === '满减' ? 'fullSubtraction' : 'fullGifts';
     return 'commodity';
   };
+  // A line the order's cuts took part of tells the unit price paid for it, what its refund counts.
+  const units = paidUnitsOf(o);
+  let at = 0;
+  const apportioned = (price: number): Record<string, string> => {
+    const paid = units[at++];
+    return paid !== undefined && paid !== price ? { ftbl_price: paid.toFixed(2) } : {};
+  };
   return [
     ...o.lines.map((l) => ({
       ...goodsFields(l),
@@ -111,6 +118,7 @@ function goodsLines(o: ShopOrder, claims: ReadonlyMap<string, LineClaims>): Json
         ? { xsHDNum: l.num - (l.over ?? 0), xsYjNum: l.over ?? 0, purchasePrice: l.overPrice ?? l.price }
         : {}),
       ...claimFields(claims, l.goodsId, l.type),
+      ...apportioned(l.price),
     })),
     ...o.packages.flatMap((p) =>
       p.goods.map((g) => ({
@@ -119,6 +127,7 @@ function goodsLines(o: ShopOrder, claims: ReadonlyMap<string, LineClaims>): Json
         rule_id: p.packageId,
         packagepicture: '',
         ...claimFields(claims, g.goodsId, 'package', p.packageId),
+        ...apportioned(g.price),
       })),
     ),
     ...o.batches.map((b) => ({
@@ -127,11 +136,13 @@ function goodsLines(o: ShopOrder, claims: ReadonlyMap<string, LineClaims>): Json
       expirationDate: batchExpiry(b.batchArr_id),
       batchNumber: b.batchNumber,
       ...claimFields(claims, b.goodsId, 'jxq'),
+      ...apportioned(b.price),
     })),
     ...o.redemption.map((r) => ({
       ...goodsFields(soldLine(r.goodsId, '', r.num, r.price)),
       type: 'addMoneyExchange',
       ...claimFields(claims, r.goodsId, 'addMoneyExchange'),
+      ...apportioned(r.price),
     })),
     // A full-gift rule's gifts stand in its group, at their price (empty for a free one).
     ...(o.gifts ?? []).map((g) => ({

@@ -496,7 +496,7 @@ const rowsHidden = (group: string) =>
 
 describe('the details of an order after its refund', () => {
   /** A paid order waiting for shipment: 3 at 1.33, half a piece at 2.01 (1.005, charged 1.01), freight 8. */
-  function halfCentOrder(): ShopOrder {
+  function halfCentOrder(more: Partial<ShopOrder> = {}): ShopOrder {
     const base = find((o) => o.state === '待发货' && o.paidAt > 0 && o.coupon === '' && !o.groupBuy);
     const lines = [
       { ...orderLine(0, 3), price: 1.33 },
@@ -514,6 +514,7 @@ describe('the details of an order after its refund', () => {
       discount: 0,
       amount: 13,
       detail: undefined,
+      ...more,
     };
     orders().push(o);
     return o;
@@ -526,6 +527,22 @@ describe('the details of an order after its refund', () => {
     [...document.querySelectorAll('#li_orderDel_but .li_orderDel_but_one')]
       .find((r) => r.querySelector('.li_orderDel_but_lab')?.textContent === label)
       ?.querySelector('.li_orderDel_but_val')?.textContent;
+
+  it('tells the unit price paid of each line a coupon cut, what its refund form counts', async () => {
+    // A coupon takes 1.00 off the 5.00 of goods: 3 at 1.06 and half a piece at 1.61 make the 4.00 paid.
+    const o = halfCentOrder({ coupon: 'yhq1', discount: 1, amount: 12 });
+    Open('qmz_Purchase_order_refund', { orderNum: o.orderNum });
+    await rig.settle(300);
+    const form = [...document.querySelectorAll('#qmz_Purchase_order_refund .refund_good_price')].map((p) =>
+      p.textContent?.replace('¥', ''),
+    );
+    expect(form).toEqual(['1.06', '1.61']);
+    await open(o);
+    const apportioned = [...document.querySelectorAll('#order_de_main .detail_row')].map((r) =>
+      r.querySelector('.detail_ftAmount')?.textContent?.replace(/.*¥/, ''),
+    );
+    expect(apportioned).toEqual(form);
+  });
 
   it('tells the quantities under way and then refunded, and the money the application claimed', async () => {
     const o = halfCentOrder();
