@@ -254,10 +254,16 @@ const STORE_ACCOUNT: Readonly<Record<SubStoreOrderRecord['storeType'], string>> 
 
 /**
  * A sub-store's order as the head account's details show it: its goods at their prices, no freight,
- * its amount, and the store that placed it; no actions.
+ * its amount, and the store that placed it; no actions. A refund request of the whole order tells
+ * its goods under way while it is heard (audit states 0 to 2) and refunded, with the money, once
+ * paid back (4); a rejected one (3) tells nothing.
  */
 function subStoreDetail(o: SubStoreOrderRecord, shop: Shop, head: string): Json {
   const store = subStoresOf(shop, head).stores.find((s) => s._id === o.store);
+  const refunded = o.refund === 4;
+  const going = o.refund !== undefined && o.refund <= 2;
+  const claim = (num: number): Record<string, number> =>
+    refunded ? { refundCount: num } : going ? { refundingCount: num } : {};
   const order: { [key: string]: Json } = {
     orderNum: o.orderNum,
     creatTime: o.createdAt,
@@ -271,12 +277,21 @@ function subStoreDetail(o: SubStoreOrderRecord, shop: Shop, head: string): Json 
     changePrice: 0,
     vouchersList: [],
     integralNum: 0,
-    refundPayTotalSum: 0,
-    returnOk: 0,
-    returnIng: 0,
+    refundPayTotalSum: refunded ? o.amount : 0,
+    returnOk: refunded ? 1 : 0,
+    returnIng: going ? 1 : 0,
+    refundFinsh: refunded,
+    out_state: '0',
     isShowCer: false,
     paytotal: o.amount.toFixed(2),
-    goodsList: o.goods.map((g) => ({ ...g, type: 'commodity', spid: g.goodsId, spcd: '', invaliddate: '' })),
+    goodsList: o.goods.map((g) => ({
+      ...g,
+      type: 'commodity',
+      spid: g.goodsId,
+      spcd: '',
+      invaliddate: '',
+      ...claim(g.num),
+    })),
     tcList: [],
     ruleList: [],
   };

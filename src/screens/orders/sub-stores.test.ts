@@ -352,6 +352,29 @@ describe('the audit', () => {
     expect($('#ddxq_button').style.display).toBe('none');
   });
 
+  it.each([
+    [4, '退款已完成', '已退款'],
+    [1, '退款中', '退款中'],
+  ])('shows a refund request in audit state %s on its details as %s', async (audit, line, note) => {
+    const r = head().refunds.find((x) => x.refund === audit)!;
+    await openList('已退款');
+    const row = rows().find((x) => x.getAttribute('data-order') === r.orderNum)!;
+    const asked = row.textContent?.match(/¥(\d+\.\d\d)/)?.[1];
+    rig.tap(row.querySelector('.li_order_context_ul'));
+    await rig.settle(300);
+    expect($('#li_order_desStar').textContent).toBe(line);
+    const notes = [...document.querySelectorAll('#order_de_main .details_reGood')].map((n) =>
+      n.textContent?.replace(/\s+/g, ''),
+    );
+    expect(notes).toEqual(r.goods.map((g) => '退:' + note + String(g.num) + g.spdw));
+    const paidBack = [...document.querySelectorAll('#li_orderDel_but .li_orderDel_but_one')].find(
+      (x) => x.querySelector('.li_orderDel_but_lab')?.textContent === '退款总金额',
+    );
+    expect(paidBack?.querySelector('.li_orderDel_but_val')?.textContent).toBe(
+      audit === 4 ? asked : undefined,
+    );
+  });
+
   it("shows a rejected order's reason as text", async () => {
     await openList('已驳回');
     rig.tap(button('驳回原因'));
