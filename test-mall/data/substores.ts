@@ -1,7 +1,8 @@
 /**
  * The head account's sub-stores and their orders: chain01's own branches (东街分店 with its audit on,
- * 西湖分店 with it off), orders placed by their 店员 and 门店 accounts in every audit state across 2021,
- * with the reasons of the rejected ones, and refund requests in every audit state.
+ * 西湖分店 with it off), orders placed by their 店员 and 门店 accounts in every audit state across 2021
+ * (their goods at catalogue prices, half a piece in every fifth), with the reasons of the rejected ones,
+ * and refund requests in every audit state.
  */
 import { findAccount } from './accounts.ts';
 import { catalogueGoods } from './goods.ts';
@@ -17,6 +18,23 @@ export interface ShopSubStore {
   address: string;
 }
 
+/** A goods line of a sub-store order: `num` pieces (half a piece too) at `price`. */
+export interface SubStoreGoods {
+  goodsId: string;
+  spmc: string;
+  spgg: string;
+  spdw: string;
+  spcj: string;
+  sptm: string;
+  iscfy: string;
+  num: number;
+  price: number;
+}
+
+/** A line's amount in cents: the exact product, its half cent up (half a piece at 2.01 is 1.01). */
+export const lineCents = (g: Pick<SubStoreGoods, 'num' | 'price'>): number =>
+  Math.round((Math.round(g.num * 1000) * Math.round(g.price * 1000)) / 10_000);
+
 export interface SubStoreOrderRecord {
   orderNum: string;
   store: string;
@@ -28,8 +46,9 @@ export interface SubStoreOrderRecord {
   payType: string;
   paid: boolean;
   orderState: string;
+  /** What the goods come to, each line to the cent with its half cent up; no freight. */
   amount: number;
-  goods: { sptm: string; iscfy: string }[];
+  goods: SubStoreGoods[];
   /** A refund request: its audit state (0 to 4); absent for an order. */
   refund?: number;
 }
@@ -68,7 +87,10 @@ export const subStoreOrders: readonly SubStoreOrderRecord[] = Array.from({ lengt
   const status = STATUSES[k % 3]!;
   const goods = Array.from({ length: 1 + (k % 4) }, (_, j) => {
     const g = catalogueGoods[(k * 5 + j * 3) % catalogueGoods.length]!.item;
-    return { sptm: g.sptm, iscfy: g.iscfy };
+    // Every fifth order takes half a piece of its first goods.
+    const num = j === 0 && k % 5 === 0 ? 0.5 : 1 + ((k + j) % 3);
+    const { spmc, spgg, spdw, spcj, sptm, iscfy } = g;
+    return { goodsId: g._id, spmc, spgg, spdw, spcj, sptm, iscfy, num, price: g.spxsj };
   });
   const paid = status === '已通过' && k % 4 === 1;
   return {
@@ -81,7 +103,7 @@ export const subStoreOrders: readonly SubStoreOrderRecord[] = Array.from({ lengt
     payType: PAY[k % PAY.length]!,
     paid,
     orderState: paid ? '已受理' : '已提交',
-    amount: Math.round((86.5 + k * 23.7) * 100) / 100,
+    amount: goods.reduce((c, g) => c + lineCents(g), 0) / 100,
     goods,
   };
 });

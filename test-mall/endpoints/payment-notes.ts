@@ -3,21 +3,29 @@
  * and their Alipay and WeChat app steps, the other-payment road of notes (orderType "obo") and of
  * orders ("order": the wallet pays from the shop at once, the gateways as for notes), the
  * salesman's settlement with its poll, and the part payment with its record. A note paid on the
- * mall's payment page reads paid from then on (the shop's `notesPaid`); a settlement, once its poll
- * says paid, pays its notes in the shop. A test steers them
+ * mall's payment page reads paid from then on (the shop's `notesPaid`); an instalment paid there comes
+ * off what its note still owes and joins its record; a settlement, once its poll says paid, pays its
+ * notes in the shop. A test steers them
  * through the state: the start refusal, the gateway payload, when the settlement counts as paid, and
  * the instalment's answer.
  */
 import { payMethods as walletPayMethods } from '../data/payment.ts';
 import { defineArea, type FormFields, type Json } from '../area.ts';
 import { buyerOf, type Shop } from '../shop/index.ts';
-import { findOrder, payFromWallet, settleNotes, WALLET, walletPays, type NoteDue } from '../shop/orders.ts';
+import {
+  findOrder,
+  instalmentDueCents,
+  payFromWallet,
+  settleNotes,
+  WALLET,
+  walletPays,
+  type NoteDue,
+} from '../shop/orders.ts';
 import { codeOf } from '../shop/pay-page.ts';
 import { creditDue, creditMallNote } from '../shop/customer-book.ts';
 import {
   buyerNotes,
   customerNotes,
-  INSTALMENT_DUE,
   INSTALMENT_NOTE,
   instalments,
   payableDue,
@@ -53,8 +61,6 @@ export interface PaymentNotesMallState {
   instalmentReply: 'ok' | 'E' | 'N' | 'M';
   /** Settlement payments issued, in order; `paid` once the poll said so. */
   settlements: { o: string; p: string; m: string; orderNum: string; paid?: boolean }[];
-  /** The instalment last asked of each note, two decimals: what its gateway payment charges. */
-  instalments: Record<string, string>;
 }
 
 /** A note's pay state: paid in the shop since, or as the data set has it. */
@@ -225,7 +231,6 @@ export const paymentNotesArea = defineArea({
     settlePolls: {},
     instalmentReply: 'ok',
     settlements: [],
-    instalments: {},
   }),
   endpoints: {
     selectOutboundOrder_app({ fields, state, session, shop }) {
@@ -298,7 +303,7 @@ export const paymentNotesArea = defineArea({
       let paid: PaidThing = {
         payType: 'obo',
         num,
-        paytotal: state.instalments[num] ?? note?.paytotal ?? '0.00',
+        paytotal: shop.instalmentAsked[num]?.toFixed(2) ?? note?.paytotal ?? '0.00',
       };
       if (payType === 'order') {
         // An order is paid from the shop: the wallet at once, any other type on its gateway.
@@ -353,29 +358,35 @@ export const paymentNotesArea = defineArea({
       }
       return { state: paid ? 'success' : 'wait', data: '' };
     },
-    addoutorderPayDetailed({ fields, session }) {
+    addoutorderPayDetailed({ fields, session, shop }) {
       if (!session) return { state: 'login', data: '' };
       if (fields.get('orderNum') !== INSTALMENT_NOTE) return { state: 'N', data: '' };
-      return { state: 'Y', data: { payValue: INSTALMENT_DUE } };
+      return { state: 'Y', data: { payValue: (instalmentDueCents(shop) / 100).toFixed(2) } };
     },
-    outboundRepeatedPay({ fields, state, session }) {
+    outboundRepeatedPay({ fields, state, session, shop }) {
       if (!session) return { state: 'E', data: '' };
       if (state.instalmentReply !== 'ok') return { state: state.instalmentReply, data: '' };
       const num = fields.get('orderNum') ?? '';
       if (num !== INSTALMENT_NOTE) return { state: 'N', data: '' };
       const money = Number(fields.get('money'));
       if (!(money > 0)) return { state: 'E', data: '' };
-      if (money > Number(INSTALMENT_DUE)) return { state: 'M', data: '' };
-      state.instalments[num] = money.toFixed(2);
+      const cents = Math.round(money * 100);
+      if (cents > instalmentDueCents(shop)) return { state: 'M', data: '' };
+      shop.instalmentAsked[num] = cents / 100;
       return {
         state: 'Y',
-        data: { outboundOrderNum: num, paytotal: state.instalments[num], url_name: '出库单' + num + '分期' },
+        data: {
+          outboundOrderNum: num,
+          paytotal: (cents / 100).toFixed(2),
+          url_name: '出库单' + num + '分期',
+        },
       };
     },
-    addOutbountOrderPaydetailed({ fields, session }) {
+    addOutbountOrderPaydetailed({ fields, session, shop }) {
       if (!session) return { state: 'login', data: '' };
       if (fields.get('orderNum') !== INSTALMENT_NOTE) return { state: 'N', data: [] };
-      return { state: 'Y', data: instalments.map((p) => ({ ...p })) };
+      const paid = shop.instalmentsPaid[INSTALMENT_NOTE] ?? [];
+      return { state: 'Y', data: [...instalments, ...paid].map((p) => ({ ...p })) };
     },
   },
 });

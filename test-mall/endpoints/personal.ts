@@ -28,6 +28,7 @@ import {
   type Shop,
 } from '../shop/index.ts';
 import { findAccount } from '../data/accounts.ts';
+import { customerFiguresOf } from '../shop/customer-book.ts';
 import {
   ARCHIVE_PATH,
   accountRecords,
@@ -216,8 +217,15 @@ export const personalArea = defineArea({
       state.savedPhotos.push(f(fields, 'url'));
       return json({ state: 'ok' });
     },
-    selectMyInfo_app: ({ session }) =>
-      session ? json({ state: 1, data: { ...myInfo, info: { certificate: licences } } }) : json({ state: 0 }),
+    selectMyInfo_app({ session, shop }) {
+      if (!session) return json({ state: 0 });
+      // The order figures are the buyer's orders, as his salesman's customer view counts them.
+      const { orderCount, paytotal } = customerFiguresOf(shop, buyerOf(session));
+      return json({
+        state: 1,
+        data: { ...myInfo, paytotal, sumnumber: orderCount, info: { certificate: licences } },
+      });
+    },
     uploadCerData({ fields, state }) {
       state.cerUploads.push(f(fields, 'cerData'));
       return json(state.cerState === '0' ? { state: '0' } : { state: state.cerState, msg: '提交失败' });

@@ -22,10 +22,11 @@ import {
   tagGroups,
   WECOM_SALESMAN,
   weComContacts,
+  type StatOrderRecord,
   type WeComContactRecord,
 } from '../data/salesman-outreach.ts';
 import { customerNotesOf } from '../shop/customer-book.ts';
-import { buyerOf, salesmanOf, type Shop } from '../shop/index.ts';
+import { buyerOf, ordersOf, salesmanOf, type Shop } from '../shop/index.ts';
 import type { OutreachBook } from '../shop/salesmen.ts';
 
 export interface OutreachMallState {
@@ -110,6 +111,24 @@ function contactRecord(c: WeComContactRecord, tags: readonly string[]): Json {
 
 type OutreachEndpoint = Endpoint<OutreachMallState>;
 
+/**
+ * The orders of the salesman's customers placed in this scope, by him for them or by themselves, as
+ * his statistics count them beside the past ones: a cancelled order aside, each at its amount.
+ */
+function placedOrders(shop: Shop, salesman: string): (StatOrderRecord & { name: string })[] {
+  return salesmanOf(shop, salesman).customers.flatMap((c) =>
+    ordersOf(shop, c._id)
+      .filter((o) => o.submitted.q !== '' && o.state !== '已取消')
+      .map((o) => ({
+        time: o.createdAt,
+        customer: c._id,
+        name: c.name,
+        total: o.amount,
+        kind: o.salesmanID === salesman ? ('dkxd' as const) : ('khdd' as const),
+      })),
+  );
+}
+
 /** The month without orders is listed (with none) when the range takes it in. */
 const emptyMonthIn = (year: number, m: number, from: number, to: number, now: number) =>
   year === emptyMonth(now).year &&
@@ -124,7 +143,7 @@ const steered =
     req.state.replyOf[name] ?? e(req);
 
 const endpoints: Readonly<Record<string, OutreachEndpoint>> = {
-  orderStatistics_saleman({ fields, session }) {
+  orderStatistics_saleman({ fields, session, shop }) {
     if (!session) return json({ state: 'login' });
     const from = Number(fields.get('kstime') || 0) || 0;
     const to = Number(fields.get('jstime') || 0) || Infinity;
@@ -132,11 +151,13 @@ const endpoints: Readonly<Record<string, OutreachEndpoint>> = {
     const kinds = { dkxd: fields.get('dkxd') !== '0', khdd: fields.get('khdd') !== '0' };
     // This year and last by the mall's clock, so that the screen's first range (this year) is never empty.
     const now = Date.now();
-    const hits = statOrders(now).filter(
+    const past = statOrders(now).map((o) => ({ ...o, name: customerOf(o.customer)?.name ?? '' }));
+    const hits = [...past, ...placedOrders(shop, buyerOf(session))].filter(
       (o) => o.time >= from && o.time <= to && (who === '' || o.customer === who) && kinds[o.kind],
     );
+    // Added in whole cents: the sum of 0.10 and 0.20 is 0.30.
     const sum = (xs: readonly { total: number }[]) =>
-      (Math.round(xs.reduce((s, o) => s + o.total, 0) * 100) / 100).toFixed(2);
+      (xs.reduce((c, o) => c + Math.round(o.total * 100), 0) / 100).toFixed(2);
     const orderMsg = statYears(now)
       .map((year) => ({
         year: String(year),
@@ -154,7 +175,7 @@ const endpoints: Readonly<Record<string, OutreachEndpoint>> = {
               const d = new Date(o.time);
               return {
                 date: String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0'),
-                name: customerOf(o.customer)?.name ?? '',
+                name: o.name,
                 total: o.total.toFixed(2),
               };
             }),

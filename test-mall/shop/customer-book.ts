@@ -95,7 +95,7 @@ export function customerFiguresOf(shop: Shop, customer: string) {
   const bought = orders.filter((o) => o.state !== '已取消');
   return {
     orderCount: orders.length,
-    paytotal: round2(bought.reduce((sum, o) => sum + o.amount, 0)),
+    paytotal: bought.reduce((cents, o) => cents + Math.round(o.amount * 100), 0) / 100,
     receivables: receivablesOf(shop, customer),
   };
 }

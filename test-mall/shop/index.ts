@@ -246,6 +246,10 @@ export interface Shop {
   notesPaid: string[];
   /** What settlements paid in this scope on notes not paid in full, by note, in yuan. */
   notesPart: Record<string, number>;
+  /** The instalment last asked of a note paid in parts, in yuan, until its payment comes. */
+  instalmentAsked: Record<string, number>;
+  /** The instalments paid in this scope on a note paid in parts, by note, oldest first. */
+  instalmentsPaid: Record<string, { payType: string; payTime: number; paytotal: number }[]>;
   /** The notes issued in this scope for orders taken on credit, by customer, newest first. */
   creditNotes: Record<string, CreditNote[]>;
   /** Transfer vouchers submitted, by order. */
@@ -312,6 +316,8 @@ export function seedShop(): Shop {
     recharges: [],
     notesPaid: [],
     notesPart: {},
+    instalmentAsked: {},
+    instalmentsPaid: {},
     creditNotes: {},
     vouchers: {},
     shoppingLists: {},

@@ -7,7 +7,7 @@
  */
 import { CART_COMBOS } from '../data/cart.ts';
 import type { CheckoutCoupon } from '../data/checkout.ts';
-import { buyerNotes } from '../data/payment-notes.ts';
+import { buyerNotes, INSTALMENT_DUE, INSTALMENT_NOTE } from '../data/payment-notes.ts';
 import { pointsEarned, type OrderLine } from '../data/orders.ts';
 import {
   checkedPart,
@@ -289,7 +289,7 @@ export function paySubject(shop: Shop, payType: string, num: string): PaySubject
   if (payType === 'obo') {
     // The gateway names a note by its number or by the start's "DD" and the number.
     const n = buyerNotes.find((x) => x.outboundOrderNum === num || 'DD' + x.outboundOrderNum === num);
-    if (!n) return undefined;
+    if (!n) return instalmentSubject(shop, num);
     const noteNum = n.outboundOrderNum;
     return {
       kind: 'obo',
@@ -303,6 +303,35 @@ export function paySubject(shop: Shop, payType: string, num: string): PaySubject
     };
   }
   return undefined;
+}
+
+/** What is still due on the note paid in parts, in cents: its due less the instalments paid since. */
+export function instalmentDueCents(shop: Shop): number {
+  const paid = shop.instalmentsPaid[INSTALMENT_NOTE] ?? [];
+  return paid.reduce((c, p) => c - Math.round(p.paytotal * 100), Math.round(Number(INSTALMENT_DUE) * 100));
+}
+
+/**
+ * The payment of the instalment last asked of the note paid in parts: it charges that instalment, and
+ * once paid it is recorded on the note and comes off what the note still owes.
+ */
+function instalmentSubject(shop: Shop, num: string): PaySubject | undefined {
+  if (num !== INSTALMENT_NOTE && num !== 'DD' + INSTALMENT_NOTE) return undefined;
+  const asked = shop.instalmentAsked[INSTALMENT_NOTE];
+  const paid = shop.instalmentsPaid[INSTALMENT_NOTE] ?? [];
+  return {
+    kind: 'obo',
+    num,
+    amount: asked ?? paid.at(-1)?.paytotal ?? 0,
+    paid: asked === undefined,
+    payName: '建行支付',
+    pay: (by, now) => {
+      if (asked === undefined) return;
+      paid.push({ payType: by, payTime: now, paytotal: asked });
+      shop.instalmentsPaid[INSTALMENT_NOTE] = paid;
+      delete shop.instalmentAsked[INSTALMENT_NOTE];
+    },
+  };
 }
 
 /** A delivery note of a settlement and what was due on it. */

@@ -92,6 +92,13 @@ function paidUnits(o: ShopOrder, sold: readonly OrderLine[]): number[] {
   return units.map((u) => u / 100);
 }
 
+/** The unit price paid for each goods line the order sold, in the order of `soldLines`. */
+export const paidUnitsOf = (o: ShopOrder): number[] =>
+  paidUnits(
+    o,
+    soldLines(o).map((x) => x.line),
+  );
+
 /** Every goods line the order sold: its own lines, the goods of its packages, its batches, its add-money goods. */
 export function soldLines(o: ShopOrder): SoldLine[] {
   return [

@@ -7,6 +7,7 @@ import { toasts } from '../../testing/page';
 import { endRig } from '../../testing/signin';
 import { confirmDialog, personalRig, type PersonalRig } from '../../testing/personal';
 import { qmz_myInfo, changedCards, endOfDay } from './qmz_myInfo';
+import { ordersOf, shopOf } from '../../../test-mall/shop/index.ts';
 
 const SCREENS = ['qmz_myInfo', 'qmz_company_certificate', 'loginEquipment'];
 
@@ -29,6 +30,25 @@ const dateField = (n: number) => $M('date_' + n) as HTMLInputElement;
 const sentCards = () => JSON.parse(rig.sent('uploadCerData')[0]!.fields.get('cerData')!) as unknown[];
 
 describe('basic information', () => {
+  it("counts the buyer's own orders, their amounts added in cents, a cancelled one aside", async () => {
+    const orders = ordersOf(shopOf(rig.mall), 'T1');
+    const base = orders.find((o) => o.state === '待发货')!;
+    for (const [n, amount, state] of [
+      [1, 0.1, '待发货'],
+      [2, 0.2, '已完成'],
+      [3, 7.77, '已取消'],
+    ] as const)
+      orders.push({ ...structuredClone(base), orderNum: 'DD2027010100' + n, amount, state });
+    const cents = orders
+      .filter((o) => o.state !== '已取消')
+      .reduce((c, o) => c + Math.round(o.amount * 100), 0);
+    await openInfo();
+    expect([$M('orderMoney')!.textContent, $M('orderNum')!.textContent]).toEqual([
+      (cents / 100).toFixed(2),
+      String(orders.length),
+    ]);
+  });
+
   it('absent figures show 0.00 and 0', async () => {
     rig.own.held.add('*');
     Open('qmz_myInfo');

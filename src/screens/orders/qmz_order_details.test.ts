@@ -7,7 +7,8 @@ import { toasts } from '../../testing/page';
 import { answerFrom, endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { $, pressDialog } from '../../testing/mall';
 import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
-import { ordersOf, type ShopOrder } from '../../../test-mall/shop/index.ts';
+import { ordersOf, refundsOf, type ShopOrder } from '../../../test-mall/shop/index.ts';
+import { orderLine } from '../../../test-mall/data/orders.ts';
 import { useOutsidePages } from '../../platform/outside';
 import { qmz_my_order } from './qmz_my_order';
 import { qmz_order_details, paperUrl } from './qmz_order_details';
@@ -492,3 +493,80 @@ const rowsHidden = (group: string) =>
   [...document.querySelectorAll<HTMLElement>('#order_de_main .detail_row')]
     .filter((r) => r.dataset['group'] === group)
     .every((r) => r.style.display === 'none');
+
+describe('the details of an order after its refund', () => {
+  /** A paid order waiting for shipment: 3 at 1.33, half a piece at 2.01 (1.005, charged 1.01), freight 8. */
+  function halfCentOrder(more: Partial<ShopOrder> = {}): ShopOrder {
+    const base = find((o) => o.state === '待发货' && o.paidAt > 0 && o.coupon === '' && !o.groupBuy);
+    const lines = [
+      { ...orderLine(0, 3), price: 1.33 },
+      { ...orderLine(1, 0.5), price: 2.01 },
+    ];
+    const o: ShopOrder = {
+      ...structuredClone(base),
+      orderNum: 'DD20260301001',
+      lines,
+      packages: [],
+      batches: [],
+      redemption: [],
+      goodsAmount: 5,
+      freight: 8,
+      discount: 0,
+      amount: 13,
+      detail: undefined,
+      ...more,
+    };
+    orders().push(o);
+    return o;
+  }
+  const refundedText = () =>
+    [...document.querySelectorAll('#order_de_main .details_reGood')].map((n) =>
+      n.textContent?.replace(/\s+/g, ''),
+    );
+  const amountOf = (label: string) =>
+    [...document.querySelectorAll('#li_orderDel_but .li_orderDel_but_one')]
+      .find((r) => r.querySelector('.li_orderDel_but_lab')?.textContent === label)
+      ?.querySelector('.li_orderDel_but_val')?.textContent;
+
+  it('tells the unit price paid of each line a coupon cut, what its refund form counts', async () => {
+    // A coupon takes 1.00 off the 5.00 of goods: 3 at 1.06 and half a piece at 1.61 make the 4.00 paid.
+    const o = halfCentOrder({ coupon: 'yhq1', discount: 1, amount: 12 });
+    Open('qmz_Purchase_order_refund', { orderNum: o.orderNum });
+    await rig.settle(300);
+    const form = [...document.querySelectorAll('#qmz_Purchase_order_refund .refund_good_price')].map((p) =>
+      p.textContent?.replace('¥', ''),
+    );
+    expect(form).toEqual(['1.06', '1.61']);
+    await open(o);
+    const apportioned = [...document.querySelectorAll('#order_de_main .detail_row')].map((r) =>
+      r.querySelector('.detail_ftAmount')?.textContent?.replace(/.*¥/, ''),
+    );
+    expect(apportioned).toEqual(form);
+  });
+
+  it('tells the quantities under way and then refunded, and the money the application claimed', async () => {
+    const o = halfCentOrder();
+    Open('qmz_Purchase_order_refund', { orderNum: o.orderNum });
+    await rig.settle(300);
+    const claimed = $('#qmz_Purchase_order_refund #return_shop_money').textContent;
+    expect(claimed).toBe('13.00');
+    rig.tap($('#qmz_Purchase_order_refund .li_del_chux_d_out li'));
+    rig.tap('#qmz_Purchase_order_refund .li_return_footer_three');
+    await rig.settle(1200);
+    const [a, b] = o.lines.map((l) => l.spdw);
+
+    await open(o);
+    expect(text('#li_order_desStar')).toBe('退款中');
+    expect(refundedText()).toEqual(['退:退款中3' + a, '退:退款中0.5' + b]);
+    expect(amountOf('退款总金额')).toBeUndefined();
+
+    // The mall pays the request back.
+    const request = refundsOf(states.shop, BUYER).find((r) => r.orderNum === o.orderNum)!;
+    request.auditState = 4;
+    await open(o);
+    expect(text('#li_order_desStar')).toBe('退款已完成');
+    expect(refundedText()).toEqual(['退:已退款3' + a, '退:已退款0.5' + b]);
+    expect(amountOf('退款总金额')).toBe(claimed);
+    expect(text('#ddzf_zje')).toBe('￥13.00');
+  });
+});

@@ -333,6 +333,48 @@ describe('the audit', () => {
     expect($('#ddxq_button').style.display).toBe('none');
   });
 
+  it('shows in its details the amount its row asks, over its goods and the store that placed it', async () => {
+    // Half a piece of its first goods, as every fifth order of the stores takes.
+    const o = head().orders.find((x) => x.auditStatus === '已通过' && x.goods[0]?.num === 0.5)!;
+    await openList('已通过');
+    const row = rows().find((r) => r.getAttribute('data-order') === o.orderNum)!;
+    const asked = row.textContent?.match(/¥(\d+\.\d\d)/)?.[1];
+    rig.tap(row.querySelector('.li_order_context_ul'));
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_order_details');
+    const text = (id: string) => $('#' + id).textContent?.trim();
+    expect([text('ddzf_zje'), text('ddxq_zje')]).toEqual(['￥' + asked, '￥' + asked]);
+    expect(
+      [...document.querySelectorAll('#order_de_main .li_submitOrd_goodNum')].map((n) => n.textContent),
+    ).toEqual(o.goods.map((g) => 'x' + g.num.toFixed(2)));
+    const store = head().stores.find((x) => x._id === o.store)!;
+    expect([text('subSotreName'), text('subSotreAcc')]).toEqual([store.name, store.username]);
+    expect($('#ddxq_button').style.display).toBe('none');
+  });
+
+  it.each([
+    [4, '退款已完成', '已退款'],
+    [1, '退款中', '退款中'],
+  ])('shows a refund request in audit state %s on its details as %s', async (audit, line, note) => {
+    const r = head().refunds.find((x) => x.refund === audit)!;
+    await openList('已退款');
+    const row = rows().find((x) => x.getAttribute('data-order') === r.orderNum)!;
+    const asked = row.textContent?.match(/¥(\d+\.\d\d)/)?.[1];
+    rig.tap(row.querySelector('.li_order_context_ul'));
+    await rig.settle(300);
+    expect($('#li_order_desStar').textContent).toBe(line);
+    const notes = [...document.querySelectorAll('#order_de_main .details_reGood')].map((n) =>
+      n.textContent?.replace(/\s+/g, ''),
+    );
+    expect(notes).toEqual(r.goods.map((g) => '退:' + note + String(g.num) + g.spdw));
+    const paidBack = [...document.querySelectorAll('#li_orderDel_but .li_orderDel_but_one')].find(
+      (x) => x.querySelector('.li_orderDel_but_lab')?.textContent === '退款总金额',
+    );
+    expect(paidBack?.querySelector('.li_orderDel_but_val')?.textContent).toBe(
+      audit === 4 ? asked : undefined,
+    );
+  });
+
   it("shows a rejected order's reason as text", async () => {
     await openList('已驳回');
     rig.tap(button('驳回原因'));

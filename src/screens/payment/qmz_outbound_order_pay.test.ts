@@ -6,6 +6,8 @@ import { $ } from '../../testing/mall';
 import { notesRig } from '../../testing/notes';
 import { LEAVE_OPEN } from '../../testing/screen-rig';
 import { INSTALMENT_NOTE } from '../../../test-mall/data/payment-notes';
+import { shopOf } from '../../../test-mall/shop/index.ts';
+import { paySubject } from '../../../test-mall/shop/orders.ts';
 import { useAlipay } from '../../platform/alipay';
 import { instalmentRefusal, qmz_outbound_order_pay } from './qmz_outbound_order_pay';
 import { qmz_outbound_order_paydetailed } from './qmz_outbound_order_paydetailed';
@@ -119,6 +121,32 @@ describe('part payment of a note', () => {
     expect(toasts()).toContain('货款支付异常');
     expect(nav.CurrentID).toBe('qmz_outbound_order');
     expect(sent('addoutorderPayDetailed')).toHaveLength(0);
+  });
+});
+
+describe('instalments paid on their codes', () => {
+  /** The gateway takes the payment of the code on show. */
+  const gatewayPays = () => paySubject(shopOf(rig.mall), 'obo', INSTALMENT_NOTE)!.pay('建行支付', Date.now());
+  const recorded = () => [...document.querySelectorAll('.qoopCss5 span')].map((e) => e.textContent);
+
+  it('come off what is still due, in cents, and stand in the record with what each code charged', async () => {
+    for (const typed of ['0.1', '0.2']) {
+      await openInstalment();
+      await payBy('建行支付', typed);
+      expect([nav.CurrentID, $('#payment').textContent]).toEqual([
+        'qmz_pay_qrcode',
+        Number(typed).toFixed(2),
+      ]);
+      gatewayPays();
+    }
+    await openInstalment();
+    expect($('#payDue').textContent).toBe('99.20');
+    await payBy('微信支付', '99.21');
+    expect(toasts()).toContain('支付金额大于订单剩余需支付金额');
+
+    Open('qmz_outbound_order_paydetailed', { orderNum: INSTALMENT_NOTE });
+    await rig.settle(100);
+    expect(recorded()).toEqual(['￥120.00', '￥80.50', '￥0.10', '￥0.20']);
   });
 });
 

@@ -8,7 +8,7 @@ import { $ } from '../../testing/mall';
 import { useWheels } from '../../core/ui/range-picker';
 import { paymentNotesArea, type PaymentNotesMallState } from '../../../test-mall/endpoints/payment-notes';
 import { memoryUploads } from '../../../test-mall/area';
-import { shopOf } from '../../../test-mall/shop/index';
+import { ordersOf, salesmanOf, shopOf } from '../../../test-mall/shop/index';
 import {
   ENDING_NOTE,
   OVERDUE_NOTE,
@@ -55,6 +55,40 @@ const text = (sel: string) => $(sel).textContent ?? '';
 const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 
 describe('order statistics', () => {
+  it("count the orders placed since, his and his customers' own, their amounts added in cents", async () => {
+    Open('qmz_order_statistics');
+    await o.rig.settle(300);
+    const figures = () => [text('#order_alltotal'), text('#order_allnum')];
+    const [total, count] = figures();
+    const shop = shopOf(o.mall);
+    const c = salesmanOf(shop, 'ywy-1').customers[0]!;
+    const orders = ordersOf(shop, c._id);
+    const placed = (n: number, amount: number, salesmanID: string, state = orders[0]!.state) => ({
+      ...structuredClone(orders[0]!),
+      orderNum: 'KD2026031500' + n,
+      createdAt: new Date(2026, 2, 14, 9).getTime(),
+      amount,
+      state,
+      salesmanID,
+      submitted: { q: '{}', y: '', ywy: '' },
+    });
+    orders.push(placed(1, 0.1, 'ywy-1'), placed(2, 0.2, ''), placed(3, 5, 'ywy-1', '已取消'));
+    o.rig.tap('.li_search_heard_ddtj');
+    o.rig.tap('.li_paid_button_right');
+    await o.rig.settle(300);
+    expect(figures()).toEqual([
+      ((Math.round(Number(total) * 100) + 30) / 100).toFixed(2),
+      String(Number(count) + 2),
+    ]);
+    const march = all('.con_month').find((m) => m.querySelector('.con_month_two')?.textContent === '3月')!;
+    o.rig.tap(march);
+    await o.rig.settle(10);
+    const lines = [...(march.nextElementSibling as HTMLElement).children].map((l) => l.textContent ?? '');
+    expect(lines.filter((l) => l.includes(c.name)).map((l) => l.replace(/.*￥/, '￥'))).toEqual(
+      expect.arrayContaining(['￥0.10', '￥0.20']),
+    );
+  });
+
   it.each([
     [new Date(2027, 0, 1, 0, 50), '2027', 1],
     [new Date(2031, 5, 30, 9), '2031', 6],
