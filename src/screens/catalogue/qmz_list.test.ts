@@ -3,7 +3,7 @@ import '../../testing/all-screens';
 import { answerFrom, endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { G } from '../../core/globals';
 import { getScreen } from '../../core/registry';
-import { nav, togoback } from '../../core/view-core';
+import { nav, Open, togoback } from '../../core/view-core';
 import { qjaa } from '../../core/tap';
 import { getItem } from '../../core/storage';
 import { toasts } from '../../testing/page';
@@ -268,6 +268,24 @@ describe('paging', () => {
     await rig.settle(32); // the details' own request leaves the queue first
     await openList({ word: '头孢' });
     expect([sent('couponId').at(-1), sent('promotionId').at(-1)]).toEqual(['', '']);
+  });
+
+  it.each([
+    ["a coupon's goods", { word: '', couponId: 'yhq02' }, ['', 'yhq02']],
+    ["the empty cart's goods", { word: '' }, ['', '']],
+  ])('opened for %s after the details of a kept row, it loads them', async (_w, h, [word, coupon]) => {
+    await openList({ word: '感冒' });
+    await rig.answer('li_qt_app', listReply(goods(10)));
+    rig.tap($('#search_qmz_list .goodConDiv'));
+    await rig.settle(32);
+    Open('qmz_index');
+    await rig.settle(600);
+    Open('qmz_list', h);
+    await rig.settle(32);
+    await rig.answer('addsppp', filterLists);
+    await rig.answer('zb_000024x', labels);
+    await rig.answer('li_qt_app', listReply(goods(3, 21)));
+    expect([sent('word'), sent('couponId').at(-1), rows()]).toEqual([['感冒', word], coupon, 3]);
   });
 
   it('shows the coupon banner once, above the first page', async () => {

@@ -174,7 +174,9 @@ export const qmz_list = defineScreen(
     kept: 'all',
     fields: listFields,
     HTMLFragment: body,
-    takeHandOff: (h: GoodsListHandOff) => takeQuery(h),
+    // Opened with a query of its own (a coupon's "去使用", the empty cart's "去逛逛"), the list loads it,
+    // even when the rows and scope of an earlier query were kept for coming back from the details.
+    takeHandOff: (h: GoodsListHandOff) => takeQuery({ ...h, isR: h.isR ?? true }),
     Init: () => {
       qmz_list.yhtml = raw($M('search_qmz_list')?.innerHTML ?? '');
       build();

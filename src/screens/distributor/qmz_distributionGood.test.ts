@@ -253,6 +253,19 @@ describe('sorting and filters', () => {
 });
 
 describe('coming back', () => {
+  it('a search made after the details of a kept row, left by another road, loads its word', async () => {
+    await openList({ word: '感冒' });
+    rig.tap('#distributionGood_list .goodConDiv');
+    await rig.settle(300);
+    Open('qmz_distributorMain');
+    await rig.settle(300);
+    await openList({ word: '头孢' });
+    expect([sent('word'), sent('page')]).toEqual([
+      ['感冒', '头孢'],
+      ['1', '1'],
+    ]);
+  });
+
   it('from the details keeps rows and offset; from the share card it reloads page 1 with filters reset', async () => {
     await openList();
     nav.myScroll.get('qmz_distributionGood')?.el.dispatchEvent(new Event('scrollend'));

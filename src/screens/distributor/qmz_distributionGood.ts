@@ -213,10 +213,13 @@ export const qmz_distributionGood = defineScreen(
     kept: 'all',
     fields: goodFields,
     HTMLFragment: body,
+    // The search hands a word or a label: the list loads it, even when the rows of an earlier search
+    // were kept for coming back from the goods details.
     takeHandOff: (h: DistributionGoodHandOff) => {
       const m = qmz_distributionGood;
       if (h.word !== undefined) m.word = h.word;
       if (h.lable !== undefined && h.lable !== '') m.lable = [...m.lable, h.lable];
+      m.isR = true;
     },
     Init: build,
     _Init: () => {

@@ -343,6 +343,29 @@ describe('the row actions', () => {
     expect(document.getElementById('mb_box')?.textContent).toContain('您未登录，是否前往登录？');
   });
 
+  it('keeps its rows for the back from an order, yet a tab opened from elsewhere later loads that tab', async () => {
+    await openList();
+    const tapOrder = async () => {
+      rig.tap($('#qmz_my_order #order_main .li_order_context_ul'));
+      await rig.settle(300);
+    };
+    await tapOrder();
+    rig.tap($('#qmz_order_details .qmz_header_in_left'));
+    await rig.settle(300);
+    expect([nav.CurrentID, sent('zb_000017x').length, rows().length]).toEqual(['qmz_my_order', 1, 10]);
+    await tapOrder();
+    Open('qmz_index');
+    await rig.settle(300);
+    Open('qmz_my_order', { order_type: '已发货' });
+    await rig.settle(300);
+    const shipped = orders().filter((o) => o.state === '待收货').length;
+    expect([
+      sent('zb_000017x').map((f) => f.get('orderType')),
+      $('#qmz_my_order #type_div .li_order1_li_act').textContent?.trim(),
+      rows().length,
+    ]).toEqual([['', '已发货'], '待收货', shipped]);
+  });
+
   it('opens the logistics with the waybill and keeps the list for the way back', async () => {
     await openList();
     rig.tap(

@@ -11,6 +11,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
 import { shown } from '../../core/dom';
 import { $M, nav, Open } from '../../core/view-core';
+import type { HandOff } from '../../core/handoff';
 import { PayPasswordPad, verifyPadKey } from '../payment/families/pay-password-pad';
 import { payInsideWeChat } from '../payment/families/wechat-pay';
 import {
@@ -102,6 +103,14 @@ export const qmz_my_order = defineScreen(
       payTypeName: '',
     }),
     HTMLFragment: orders.body(paySheet(ev('hide'))),
+    // An opening that names a tab or a word (the personal centre's order links, the search) shows
+    // that list afresh, even when the rows of an earlier one were kept for coming back from an order.
+    takeHandOff: (h: HandOff<'qmz_my_order'>) => {
+      const m = qmz_my_order;
+      if (h.order_type !== undefined) m.order_type = h.order_type;
+      if (h.word !== undefined) m.word = h.word;
+      m.isR = h.isR ?? true;
+    },
     Init: () => {
       orders.startTimer();
       build();

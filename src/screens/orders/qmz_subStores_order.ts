@@ -46,6 +46,7 @@ import {
 } from './substore-records';
 import { screenHeader } from '../../core/ui/screen-header';
 import { ORDER_FRAME, ORDER_IDS } from './families/order-frame';
+import type { HandOff } from '../../core/handoff';
 
 const ID = 'qmz_subStores_order';
 const ev = (h: string) => ID + '.' + h;
@@ -503,6 +504,12 @@ export const qmz_subStores_order = defineScreen(
         </div>
       </div>
       ${paySheet(ev('hide'))} ${panels}`,
+    // The personal centre's links name a tab: that tab is read afresh, even when the rows of an
+    // earlier opening were kept for coming back from an order.
+    takeHandOff: (h: HandOff<'qmz_subStores_order'>) => {
+      qmz_subStores_order.order_type = h.order_type;
+      qmz_subStores_order.isR = true;
+    },
     Init: build,
     addorder: (page: number | string) => void list.start(page),
     orderfy: () => list.onScrollEnd(),

@@ -96,6 +96,28 @@ describe('the sub-store order list', () => {
     expect(labels).toEqual(['退款成功', '申请通过', '申请驳回', '申请通过', '审核中', '审核中']);
   });
 
+  it('keeps its rows for the back from an order, yet the refunds opened from elsewhere later load them', async () => {
+    await openList('');
+    const tapOrder = async () => {
+      rig.tap($('#qmz_subStores_order #order_main .li_order_context_ul'));
+      await rig.settle(300);
+    };
+    await tapOrder();
+    rig.tap($('#qmz_order_details .qmz_header_in_left'));
+    await rig.settle(300);
+    expect([nav.CurrentID, sent('getSubStoresOrderList').length]).toEqual(['qmz_subStores_order', 1]);
+    await tapOrder();
+    Open('qmz_index');
+    await rig.settle(300);
+    await openList('已退款');
+    expect([
+      sent('getSubStoresOrderList').length,
+      sent('getSubStoresOrderReturnList').map((f) => f.get('orderType')),
+      $('#title_con').textContent,
+      rows().length,
+    ]).toEqual([1, ['已退款'], '退货/退款', 6]);
+  });
+
   it('filters by store, a second tap clearing it, and by a date range; "重置" sends nothing', async () => {
     await openList('');
     rig.tap(STORE_BTN);

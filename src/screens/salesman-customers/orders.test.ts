@@ -475,6 +475,55 @@ describe('both filtered lists', () => {
     },
   );
 
+  /** A range that holds every order of the test mall. */
+  const WIDE = [Date.UTC(2020, 0, 1), Date.UTC(2030, 0, 1)] as const;
+  const period = (from: number, to: number) =>
+    ({ findStartTime: from, findEndTime: to, controlTime: true, custmonType: 'all', R: true }) as const;
+  it.each([
+    [
+      'qmz_my_order_saleman',
+      'zb_000017x_saleman',
+      'opendetails',
+      'qmz_order_details',
+      { ...period(WIDE[0], WIDE[1]), order_type: '', isChangeTop: false },
+      { order_type: '已发货' },
+      ['已发货', '', ''],
+    ],
+    [
+      'qmz_saleman_returnOrder',
+      'getReturnOrder_saleman',
+      'openReturnDeatil',
+      'qmz_Purchase_order_RefundSchedule',
+      period(WIDE[0], WIDE[1]),
+      period(WIDE[0] + 1, WIDE[1] + 1),
+      ['', String(WIDE[0] + 1), String(WIDE[1] + 1)],
+    ],
+  ] as const)(
+    '%s: the back from a card keeps the rows, another opening after it loads its own query',
+    async (id, endpoint, rowEvent, details, first, second, asked) => {
+      const open = async (h: object) => {
+        Open(id as 'qmz_saleman_returnOrder', h as Parameters<typeof Open<'qmz_saleman_returnOrder'>>[1]);
+        await rig.settle(400);
+      };
+      const tapCard = async () => {
+        rig.tap(`#${id} #order_main [event$="${rowEvent}"]`);
+        await rig.settle(300);
+      };
+      const query = (f: Map<string, string>) => [f.get('orderType'), f.get('kstime'), f.get('jstime')];
+      await open(first);
+      await tapCard();
+      rig.tap(`#${details} .qmz_header_in_left`);
+      await rig.settle(300);
+      expect([nav.CurrentID, sent(endpoint).length]).toEqual([id, 1]);
+      await tapCard();
+      Open('qmz_saleman_personal');
+      await rig.settle(300);
+      await open(second);
+      expect(sent(endpoint).map(query)).toEqual([['', String(WIDE[0]), String(WIDE[1])], asked]);
+      expect($(`#${id} #type_div .li_order1_li_act`).getAttribute('parms')).toContain(asked[0]);
+    },
+  );
+
   it('a later page loads under an empty footer line', async () => {
     Open('qmz_my_order_saleman');
     await rig.settle(400);

@@ -308,6 +308,23 @@ describe('coming back', () => {
     // Kept once: the showing after that loads page 1 again.
     expect(qmz_my_Customer.isR).toBe(true);
   });
+
+  it('an opening that asks for a choice after a customer\'s archive reads the rows with "选择"', async () => {
+    await openList({ R: true });
+    rig.tap(button(0, '详情'));
+    await rig.settle(400);
+    Open('qmz_saleman_personal');
+    await rig.settle(400);
+    await openList({ ymtype: 'shopCart_saleman' });
+    expect([
+      rig.sent('get_myCustomer_list').length,
+      new Set(
+        [...document.querySelectorAll('#myCustomer_list .choiceShopCartCss2_myCust4_buttom')].map(
+          (b) => b.textContent,
+        ),
+      ),
+    ]).toEqual([2, new Set(['选择'])]);
+  });
 });
 
 describe('markup', () => {

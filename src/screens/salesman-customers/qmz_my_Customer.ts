@@ -15,6 +15,7 @@ import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
+import type { HandOff } from '../../core/handoff';
 import { loginPopup, sessionChanged } from '../../core/session';
 import { setItem } from '../../core/storage';
 import { inputValue, setText, shown } from '../../core/dom';
@@ -187,6 +188,15 @@ export const qmz_my_Customer = defineScreen(
       shownRows: {} as Record<string, CustomerRecord>,
     }),
     HTMLFragment: body,
+    // An opening that names the road of the choice or the back (the order page's "更换", the goods
+    // search, the dashboard) reads the list afresh: rows kept for coming back from a customer carry
+    // the buttons of an earlier opening. The back from a customer's orders hands only `Z`.
+    takeHandOff: (h: HandOff<'qmz_my_Customer'>) => {
+      const m = qmz_my_Customer;
+      if (h.R !== undefined) m.R = h.R;
+      if (h.ymtype !== undefined) m.ymtype = h.ymtype;
+      if (h.R !== undefined || h.ymtype !== undefined) m.isR = true;
+    },
     Init: () => {
       restart();
       list.attachFromTop(200);

@@ -35,8 +35,38 @@ export interface FilteredListOptions {
   readonly leaving?: () => void;
 }
 
+/** What the dashboard, the menu and a payment hand these lists: a period, a tab, the back road. */
+export interface FilteredListHandOff {
+  readonly findStartTime?: number;
+  readonly findEndTime?: number;
+  readonly controlTime?: boolean;
+  readonly custmonType?: string;
+  readonly order_type?: string;
+  readonly R?: boolean;
+  readonly isChangeTop?: boolean;
+  readonly isR?: boolean;
+}
+
 export function filteredListHandlers(o: FilteredListOptions) {
   return {
+    // An opening from another screen (a period of the dashboard, a tab of the menu, a payment's end)
+    // loads its list afresh: the rows kept for coming back from a card belong to an earlier opening,
+    // and so does the range they were left with.
+    takeHandOff: (h: FilteredListHandOff) => {
+      const m = o.state();
+      if (!m.isR) {
+        m.findStartTime = '';
+        m.findEndTime = '';
+      }
+      if (h.findStartTime !== undefined) m.findStartTime = h.findStartTime;
+      if (h.findEndTime !== undefined) m.findEndTime = h.findEndTime;
+      if (h.controlTime !== undefined) m.controlTime = h.controlTime;
+      if (h.custmonType !== undefined) m.custmonType = h.custmonType;
+      if (h.order_type !== undefined) m.order_type = h.order_type;
+      if (h.R !== undefined) m.R = h.R;
+      if (h.isChangeTop !== undefined && 'isChangeTop' in m) m.isChangeTop = h.isChangeTop;
+      m.isR = true;
+    },
     Init: () => {
       o.panel.hide();
       o.panel.bind();

@@ -10,6 +10,7 @@ import { readNumber } from '../../core/money';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type Parms, type TapArg } from '../../core/registry';
+import type { HandOff } from '../../core/handoff';
 import { loginPopup } from '../../core/session';
 import { askSignIn } from '../../core/sign-in-question';
 import { inputValue } from '../../core/dom';
@@ -86,6 +87,13 @@ export const qmz_saleman_searchGoods = defineScreen(
       readBack: 0,
     }),
     HTMLFragment: body,
+    // A word handed by the order page is searched, even when the rows of an earlier word were kept for
+    // coming back from the goods details; so is the list after a customer was chosen.
+    takeHandOff: (h: HandOff<'qmz_saleman_searchGoods'>) => {
+      const m = qmz_saleman_searchGoods;
+      if (h.word !== undefined) m.word = h.word;
+      m.isR = h.isR ?? true;
+    },
     Init: () => {
       search.bindField();
       search.showWord();

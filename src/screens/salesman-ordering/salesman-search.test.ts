@@ -736,6 +736,23 @@ describe('the older order screen', () => {
     expect(rig.sent('li_qt_app_saleman').at(-1)?.fields.get('word')).toBe('板蓝根');
   });
 
+  it('a word handed after the goods details of a kept row, left by another road, is searched', async () => {
+    Open('qmz_saleman_searchGoods', { word: '阿莫' });
+    await rig.settle(400);
+    rig.tap($('#qmz_saleman_searchGoods .li_goods_div'));
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_saleman_commodity_details');
+    Open('qmz_saleman_makeOrder');
+    await rig.settle(300);
+    ($('#qmz_saleman_makeOrder #text_search') as HTMLInputElement).value = '板蓝根';
+    rig.tap($('#qmz_saleman_makeOrder .li_search_heard_threeT_buttom_ywysearc'));
+    await rig.settle(400);
+    expect([
+      rig.sent('li_qt_app_saleman').map((p) => p.fields.get('word')),
+      ($('#qmz_saleman_searchGoods #text_search') as HTMLInputElement).value,
+    ]).toEqual([['阿莫', '板蓝根'], '板蓝根']);
+  });
+
   const goods = (id: string, spkc: number, num: string) => ({
     _id: id,
     sptm: 'k' + id,

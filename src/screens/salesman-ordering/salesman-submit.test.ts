@@ -1054,10 +1054,8 @@ describe('dashboard', () => {
     await rig.settle(400);
     rig.tap($(`.goToList[parms*="已取消"]`));
     await rig.settle(200);
-    expect(getScreen('qmz_my_order_saleman')).toMatchObject({
-      order_type: '已取消',
-      isChangeTop: true,
-      custmonType: 'all',
-    });
+    expect(getScreen('qmz_my_order_saleman')).toMatchObject({ order_type: '已取消', custmonType: 'all' });
+    // The second opening loads its own tab rather than showing the rows of the first.
+    expect(rig.sent('zb_000017x_saleman').map((p) => p.fields.get('orderType'))).toEqual(['', '已取消']);
   });
 });
