@@ -366,6 +366,15 @@ describe('the row actions', () => {
     ]).toEqual([['', '已发货'], '待收货', shipped]);
   });
 
+  it('"查看订单" of the paid-success page loads the list afresh, though its rows were kept', async () => {
+    await openList();
+    Open('qmz_paid_success');
+    await rig.settle(300);
+    rig.tap($('#qmz_paid_success .paid_link'));
+    await rig.settle(300);
+    expect([nav.CurrentID, sent('zb_000017x').length]).toEqual(['qmz_my_order', 2]);
+  });
+
   it('opens the logistics with the waybill and keeps the list for the way back', async () => {
     await openList();
     rig.tap(

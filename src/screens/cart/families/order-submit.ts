@@ -56,7 +56,7 @@ import { olderAddress } from './submit-older-markup';
 import { submitPayRows } from './submit-pay-rows';
 import { submissionRoad } from './submit-road';
 import { CREDIT, PICK, showingState, submitFields, type SubmitCtx } from './submit-state';
-import { li_wxzf, li_wyzf } from '../../payment/families/app-pay';
+import { li_wxzf, li_wyzf, openOrders } from '../../payment/families/app-pay';
 import type {
   ActivityItem,
   ActivityMember,
@@ -516,7 +516,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         ok: () => conf(),
         userErr: () => Open('qmz_login'),
         login: () => (sal ? Open('qmz_login') : loginPopup()),
-        refused: () => Open(sal ? v.ends.orders : 'qmz_index'),
+        refused: () => (sal ? openOrders(v.ends) : Open('qmz_index')),
       }),
   });
 

@@ -25,7 +25,7 @@ export interface PaidSuccessVariant {
   /** The confirmation whose choices each showing resets (the buyer's, on both pages). */
   readonly confirmation: string;
   /** The two links: text and the screen each opens. */
-  readonly orders: { readonly text: string; readonly screen: ScreenId };
+  readonly orders: { readonly text: string; readonly screen: 'qmz_my_order' | 'qmz_my_order_saleman' };
   readonly home: { readonly text: string; readonly screen: ScreenId };
   /** Recommended goods under the links (the buyer's page). */
   readonly recommend: boolean;
@@ -155,7 +155,9 @@ export function paidSuccessScreen(v: PaidSuccessVariant) {
       Init: showing,
       _Init: showing,
       Logout: () => setText('li_index_newGoods', ''),
-      myOrder: () => Open(v.orders.screen),
+      // The list loads afresh: rows it kept from an earlier showing would lack the order just made and
+      // show the one just paid as unpaid.
+      myOrder: () => Open(v.orders.screen, { isR: true }),
       home: () => Open(v.home.screen),
       ...(v.recommend ? { random } : {}),
       guc,

@@ -13,7 +13,7 @@ import { getItem } from '../../../core/storage';
 import { sessionWord } from '../../../core/reply';
 import { unencoded, unencodedWhereSafe, type FormPair } from '../../../core/url';
 import { $M, Open } from '../../../core/view-core';
-import { li_wxzf, li_wyzf, payByAlipay, payFromWallet } from '../../payment/families/app-pay';
+import { li_wxzf, li_wyzf, openOrders, payByAlipay, payFromWallet } from '../../payment/families/app-pay';
 import { isPageGateway, payByGateway, refusalText as gatewayRefusal } from '../../payment/families/gateway';
 import { payInsideWeChat } from '../../payment/families/wechat-pay';
 import { readGatewayPayload } from '../../payment/records';
@@ -182,7 +182,7 @@ export function submissionRoad(x: SubmitCtx, parts: RoadParts) {
     const lost = (silent = false) => {
       x.m.noSub = false;
       t_s(silent ? NO_ANSWER : '抱歉，操作异常');
-      Open(v.ends.orders);
+      openOrders(v.ends);
     };
     if (r.kind !== 'read') return lost(r.kind === 'timeout');
     const val = r.value;
@@ -264,7 +264,7 @@ export function submissionRoad(x: SubmitCtx, parts: RoadParts) {
       // The order may have been made: it is looked up in the orders, never sent twice.
       x.m.noSub = false;
       t_s('订单提交异常！');
-      return Open(v.ends.orders);
+      return openOrders(v.ends);
     }
     const val = r.value;
     if (val.word !== undefined) {
@@ -309,7 +309,7 @@ export function submissionRoad(x: SubmitCtx, parts: RoadParts) {
     }
     // The order may exist but no road fits: the buyer finds it in the orders.
     if (s.msg) t_s(s.msg);
-    Open(v.ends.orders);
+    openOrders(v.ends);
   };
 
   /** The activity's pre-check, from "确认": the button stays disarmed until no order can follow. */
@@ -338,7 +338,7 @@ export function submissionRoad(x: SubmitCtx, parts: RoadParts) {
     if (pay === '支付宝' && s.ret === 'zfb') {
       void payByAlipay(s.url).then((end) => {
         if (end === 'paid') Open(v.ends.paid);
-        else if (end === 'ended') Open(v.ends.orders);
+        else if (end === 'ended') openOrders(v.ends);
       });
       return true;
     }
@@ -404,7 +404,7 @@ export function submissionRoad(x: SubmitCtx, parts: RoadParts) {
       // The order may have been made: it is looked up in the orders, never sent twice.
       x.m.noSub = false;
       t_s(r.kind === 'timeout' ? NO_ANSWER : '抱歉，操作异常');
-      return Open(v.ends.orders);
+      return openOrders(v.ends);
     }
     if (r.value.word !== undefined) return rearm();
     road(r.value.value);
@@ -441,7 +441,7 @@ export function submissionRoad(x: SubmitCtx, parts: RoadParts) {
     }
     // The order exists but no road fits: the buyer finds it in the orders.
     t_s('抱歉，操作异常');
-    Open(v.ends.orders);
+    openOrders(v.ends);
   };
 
   const amountCheck = () => {

@@ -95,12 +95,20 @@ const PAID = '支付成功';
 /** Where a payment ends: the paid-success page, or the orders where it can be paid later. */
 export interface PayEnds {
   readonly paid: ScreenId;
-  readonly orders: ScreenId;
+  readonly orders: 'qmz_my_order' | 'qmz_my_order_saleman';
   /** A UnionPay payment the plug-in failed or cancelled opens the orders without a word (the salesman's). */
   readonly quietUnionPay?: boolean;
 }
 
 export const BUYER_ENDS: PayEnds = { paid: 'qmz_paid_success', orders: 'qmz_my_order' };
+
+/**
+ * Opens the orders a payment ends on, loaded afresh: rows the list kept from an earlier showing would
+ * lack the order just made, or show the one just paid as it stood.
+ */
+export function openOrders(ends: PayEnds): void {
+  Open(ends.orders, { isR: true });
+}
 
 /**
  * Asks the mall whether the payment went through: its bare "支付成功" leads to the paid-success page,
@@ -114,7 +122,7 @@ function confirmPaid(endpoint: string, orderNum: string, ends: PayEnds): void {
       const r = readPaidAnswer(a.Text);
       if (r.kind === 'read') return Open(ends.paid);
       t_s(r.kind === 'timeout' ? NO_ANSWER : String(a.Text));
-      Open(ends.orders);
+      openOrders(ends);
     },
     15_000,
   );
@@ -125,7 +133,7 @@ export function li_wxzf(rec: unknown, ends: PayEnds = BUYER_ENDS): void {
   const req = readWxAppPayRequest(recordOf(rec)?.['data']);
   if (!req) {
     t_s('抱歉,支付出现异常');
-    return Open(ends.orders);
+    return openOrders(ends);
   }
   post(
     'pelgrath_wx',
@@ -144,11 +152,11 @@ export function li_wxzf(rec: unknown, ends: PayEnds = BUYER_ENDS): void {
       // answer, or one that does not read, ends the road without a word.
       if (!answer) {
         console.debug('pelgrath_wx: no payment to hand WeChat (' + j.kind + ')');
-        return Open(ends.orders);
+        return openOrders(ends);
       }
       void payByWeChatApp(answer).then((ok) => {
         if (ok) confirmPaid('pelgrath_query', req.out_trade_no, ends);
-        else Open(ends.orders);
+        else openOrders(ends);
       });
     },
     15_000,
@@ -170,14 +178,14 @@ export function li_wyzf(rec: unknown, ends: PayEnds = BUYER_ENDS): void {
     .then((result) => {
       if (result === 'success') return confirmPaid('pelgrath_UnionPay_app', orderNum, ends);
       if (!ends.quietUnionPay) alertBox(result === 'cancel' ? '取消支付' : '支付失败');
-      Open(ends.orders);
+      openOrders(ends);
     })
     .catch((e: unknown) => {
       // The plug-in's own words only when they are the buyer's; its absence is said plainly, also to
       // the salesman: no payment was tried.
       const text = failureText(e, { unavailable: NO_PAYMENT_HERE, other: '支付失败' });
       if (!ends.quietUnionPay || text === NO_PAYMENT_HERE) alertBox(text);
-      Open(ends.orders);
+      openOrders(ends);
     });
 }
 
@@ -190,6 +198,6 @@ export function payFromWallet(orderNum: string, ends: PayEnds = BUYER_ENDS): voi
       return Open(ends.paid);
     }
     t_s(r.kind === 'read' && r.value.msg !== '' ? r.value.msg : NO_ANSWER);
-    Open(ends.orders);
+    openOrders(ends);
   });
 }
