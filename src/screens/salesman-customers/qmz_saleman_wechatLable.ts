@@ -55,6 +55,7 @@ function showRecord(): void {
       setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
     },
     15_000,
+    { signedOut: 'offline' },
   );
 }
 
@@ -119,6 +120,7 @@ export const qmz_saleman_wechatLable = defineScreen(
           if (v.msg !== '') t_s(v.msg);
         },
         15_000,
+        { signedOut: 'offline', release: done },
       );
     },
   },
