@@ -611,6 +611,25 @@ describe('the gift picker', () => {
     await rig.settle(300);
   }
 
+  it('the gift list and a gift added answered "offline" end the session; the add button works again', async () => {
+    own['select_saleman_gift'] = 'offline';
+    own['qt_out_app'] = null;
+    await openPicker();
+    expect(toasts()).toEqual(['账号已下线，请重新登录']);
+    delete own['select_saleman_gift'];
+    // The first toast has gone: the same text is not queued twice.
+    await rig.settle(5000);
+    await openPicker();
+    own['AddGuc_app_saleman_gift'] = 'offline';
+    rig.tap($('#salegift_qmz_list .li_goods_msg_deletbtn'));
+    await rig.settle(300);
+    expect(toasts()).toEqual(['账号已下线，请重新登录', '账号已下线，请重新登录']);
+    expect(rig.sent('qt_out_app')).toHaveLength(2);
+    rig.tap($('#salegift_qmz_list .li_goods_msg_deletbtn'));
+    await rig.settle(300);
+    expect(rig.sent('AddGuc_app_saleman_gift')).toHaveLength(2);
+  });
+
   it.each([
     ['0', null],
     ['', null],
