@@ -629,6 +629,15 @@ describe('the salesman member beside the buyer checkout', () => {
     expect($('#li_zfps_zf .li_zfps_zf_li_act').textContent?.trim()).toBe('信贷支付');
   });
 
+  it('an account check answered "offline" ends the session and asks no preview', async () => {
+    own['getAccountMsg'] = 'offline';
+    own['qt_out_app'] = null;
+    await openSubmit();
+    expect(said).toEqual(['账号已下线，请重新登录']);
+    expect(rig.sent('qt_out_app')).toHaveLength(1);
+    expect(rig.sent('50005_salesMan_app')).toHaveLength(0);
+  });
+
   it('shows "其他收货信息" only once the account check has passed', async () => {
     own['getAccountMsg'] = JSON.stringify({ state: '0', data: '账号异常' });
     await openSubmit();
