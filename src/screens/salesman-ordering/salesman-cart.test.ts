@@ -938,3 +938,37 @@ describe('spoilt answers', () => {
     expect(rig.sent(endpoint)).toHaveLength(2);
   });
 });
+
+describe('"offline" from the mall on the cart', () => {
+  const offline = () => toasts().filter((t) => t === '账号已下线，请重新登录').length;
+  it.each([
+    ['the customer read-back', 'addsalesMan_kh', async () => {}],
+    [
+      'a gift step',
+      'AddGuc_app_saleman_gift',
+      async () => {
+        rig.tap(ctl('li_index_gwc_three_twoRight_ywydkxd', 'gs601'));
+        await rig.settle(300);
+      },
+    ],
+    [
+      'the account check of "结算"',
+      'getAccountMsg',
+      async () => {
+        rig.tap($('#gojs'));
+        await rig.settle(300);
+      },
+    ],
+  ])('%s so answered toasts once and ends the session, and no cart is asked', async (_, endpoint, act) => {
+    if (endpoint !== 'addsalesMan_kh') await openCart();
+    const loads = rig.sent('AllGuc23_salesMan').length;
+    own[endpoint] = 'offline';
+    own['qt_out_app'] = null;
+    if (endpoint === 'addsalesMan_kh') await openCart();
+    await act();
+    expect(offline()).toBe(1);
+    expect(rig.sent('qt_out_app')).toHaveLength(1);
+    expect(rig.sent('AllGuc23_salesMan')).toHaveLength(loads);
+    expect(rig.sent('pdsz_salesMan_dkxd_app')).toHaveLength(0);
+  });
+});
