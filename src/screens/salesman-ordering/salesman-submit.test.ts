@@ -425,6 +425,30 @@ describe('submission', () => {
     expect(rig.sent('50008_salesMan_app')).toHaveLength(2);
   });
 
+  it('the answer "offline" made no order: the session ends, the confirmation stays and "提交订单" sends again', async () => {
+    sub.amount_limit = 0;
+    await openSubmit();
+    sub.submitText = 'offline';
+    own['qt_out_app'] = null;
+    await submit();
+    expect([said, nav.CurrentID]).toEqual([['账号已下线，请重新登录'], 'qmz_saleman_submit']);
+    expect(rig.sent('qt_out_app')).toHaveLength(1);
+    await submit();
+    expect(rig.sent('50008_salesMan_app')).toHaveLength(2);
+  });
+
+  it('a re-quote answered "offline" ends the session and sends no order', async () => {
+    sub.amount_limit = 0;
+    await openSubmit();
+    own['selectPsFsPrice'] = '{"state":"offline"}';
+    own['qt_out_app'] = null;
+    rig.tap($('#tj_order'));
+    await rig.settle(300);
+    expect(said).toEqual(['账号已下线，请重新登录']);
+    expect(rig.sent('qt_out_app')).toHaveLength(1);
+    expect(document.body.textContent).not.toContain('请确保订单信息无误后提交订单？');
+  });
+
   it('a consignee field is typed in its dialog: "确定" takes the text into the order, a tap beside it nothing', async () => {
     sub.amount_limit = 0;
     await openSubmit();
