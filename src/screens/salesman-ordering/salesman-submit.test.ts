@@ -848,6 +848,22 @@ describe('after the submission', () => {
     expect(rig.sent('AllGuc23_salesMan')).toHaveLength(1);
   });
 
+  it('the goods list shown again with the account answered "offline" ends the session and stands empty', async () => {
+    own['getAccountMsg'] = JSON.stringify({ state: '1', data: { e: '业务员' } });
+    Open('qmz_saleman_submit_order_details');
+    await rig.settle(600);
+    Open('qmz_saleman_submit');
+    await rig.settle(600);
+    said.length = 0;
+    own['getAccountMsg'] = 'offline';
+    own['qt_out_app'] = null;
+    Open('qmz_saleman_submit_order_details');
+    await rig.settle(600);
+    expect(said).toEqual(['账号已下线，请重新登录']);
+    expect(rig.sent('qt_out_app')).toHaveLength(1);
+    expect(document.querySelectorAll('#operation .ogl_row')).toHaveLength(0);
+  });
+
   it('the goods list leaves out a line of any kind but plain and gift, as his order does', async () => {
     const line = (goodsId: string, type: string) => [
       { goodsId, type, spmc: '品' + goodsId, spxsj: 3, num: 2, sptm: goodsId },
