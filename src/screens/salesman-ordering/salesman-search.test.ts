@@ -603,6 +603,15 @@ describe('the cart owners', () => {
 });
 
 describe('the goods details', () => {
+  it('a detail answered "offline" ends the session', async () => {
+    own['b_ruv_commodity_saleman'] = 'offline';
+    own['qt_out_app'] = null;
+    Open('qmz_saleman_commodity_details', { spid: 'sg3001' });
+    await rig.settle(400);
+    expect(said).toEqual(['账号已下线，请重新登录']);
+    expect(rig.sent('qt_out_app')).toHaveLength(1);
+  });
+
   it('shows batches in stock, margin and earning, and sends the lookup kind then the cart kind', async () => {
     Open('qmz_saleman_commodity_details', { spid: 'sg3001', type: '2' });
     await rig.settle(400);
