@@ -412,6 +412,17 @@ describe("the salesman's order list", () => {
     expect(own(sent('pelgrath_query')[0])).toEqual([['orderNum', num]]);
     expect(nav.CurrentID).toBe('qmz_saleman_paid_success');
   });
+
+  it('a WeChat payment whose check answers "offline" ends the session rather than showing the word', async () => {
+    useWeChatApp({ pay: vi.fn(() => Promise.resolve()) });
+    replies.set('pelgrath_query', 'offline');
+    held.add('qt_out_app');
+    await payFirst('微信支付');
+    await rig.settle(300);
+    expect(toasts()).toContain('账号已下线，请重新登录');
+    expect(toasts()).not.toContain('offline');
+    expect(rig.sent('qt_out_app')).toHaveLength(1);
+  });
 });
 
 describe('both filtered lists', () => {
