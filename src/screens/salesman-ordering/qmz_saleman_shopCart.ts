@@ -427,10 +427,14 @@ function member(own: () => Own, cart: CartScreenApi) {
           },
           LIMIT,
           {
-            signedOut: () => {
-              closeDialogs();
-              loginPopup();
-            },
+            // The dialog goes after any answer, "offline" too while the session ends.
+            signedOut: Object.assign(
+              () => {
+                closeDialogs();
+                loginPopup();
+              },
+              { offline: closeDialogs },
+            ),
           },
         );
       },

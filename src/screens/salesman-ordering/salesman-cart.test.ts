@@ -232,10 +232,12 @@ describe('the clear dialog', () => {
   it.each([
     ['0', ['清空商品失败']],
     ['garbage', []],
+    ['offline', ['账号已下线，请重新登录']],
   ])('an answer "%s" closes the dialog and reloads nothing', async (reply, words) => {
     await openCart();
     const loads = rig.sent('AllGuc23_salesMan').length;
     own['qcsx_saleman_app'] = reply;
+    own['qt_out_app'] = null;
     await confirmClear();
     expect(toasts()).toEqual(words);
     expect(rig.sent('AllGuc23_salesMan').length).toBe(loads);
