@@ -191,6 +191,36 @@ describe('a bare "login" answered by post', () => {
   });
 });
 
+describe('signedOut "offline" and the offline hook of a screen\'s own answer', () => {
+  it.each([
+    ['offline', 0, 'qt_out_app'],
+    ['{"state":"offline"}', 0, 'qt_out_app'],
+    ['login', 1, 'p'],
+    ['{"state":"login"}', 1, 'p'],
+  ])('%s: only "offline" is answered, "login" reaches the callback', async (text, read, next) => {
+    post('p', [], cb, 10000, { signedOut: 'offline' });
+    await vi.advanceTimersByTimeAsync(32);
+    fake.last().respond(200, text);
+    await vi.advanceTimersByTimeAsync(32);
+    expect(calls.map((a) => a.Text)).toEqual(read ? [text] : []);
+    expect(fake.last().url).toBe(G._Vajax + next);
+    expect(answeredSignedOut(text, 'offline')).toBe(!read);
+  });
+
+  it('"offline" runs the own answer\'s offline hook before the session ends; "login" runs the answer alone', async () => {
+    const order: string[] = [];
+    const own = Object.assign(() => void order.push('answer'), { offline: () => void order.push('offline') });
+    post('p', [], cb, 10000, { signedOut: own });
+    await vi.advanceTimersByTimeAsync(32);
+    fake.last().respond(200, 'offline');
+    await vi.advanceTimersByTimeAsync(32);
+    expect(order).toEqual(['offline']);
+    expect(fake.last().url).toBe(G._Vajax + 'qt_out_app');
+    expect(answeredSignedOut('login', own)).toBe(true);
+    expect(order).toEqual(['offline', 'answer']);
+  });
+});
+
 describe('answeredSignedOut (a reply that came outside the queue)', () => {
   it.each([
     ['login', true, 1],

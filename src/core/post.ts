@@ -24,9 +24,10 @@ export interface PostOptions {
    * What a reply that says "login" (bare, or as the `state` of a JSON object) does, answered here
    * instead of by the callback: "ask" asks whether to sign in ("取消" opens the home page), "ask-stay"
    * asks and stays on "取消", "ignore" drops the reply, a function is the screen's own answer (given
-   * the reply's text, for a screen that shows what the reply says beside it). A reply that says
-   * "offline" then ends the session (`wentOffline`), but under "ignore". Default: the callback reads
-   * the reply whatever it says.
+   * the reply's text, for a screen that shows what the reply says beside it), "offline" answers only
+   * "offline" and hands "login" to the callback as any other text. A reply that says "offline" ends
+   * the session (`wentOffline`), but under "ignore", after the `offline` of a screen's own answer.
+   * Default: the callback reads the reply whatever it says.
    */
   signedOut?: SignedOut;
   /** Runs when `signedOut` answers the reply (the callback does not run). */
@@ -38,14 +39,30 @@ export interface PostOptions {
   hold?: TapArg;
 }
 
-export type SignedOut = 'ask' | 'ask-stay' | 'ignore' | ((text: string) => void);
+export type SignedOut = 'ask' | 'ask-stay' | 'ignore' | 'offline' | OwnSignedOut;
+
+/**
+ * A screen's own answer to "login", given the reply's text; `offline` lets go of what the request
+ * holds (a list's page in flight, say) when the reply says "offline" and the session ends instead.
+ */
+export interface OwnSignedOut {
+  (text: string): void;
+  readonly offline?: () => void;
+}
+
+/** True when `s` answers `word` in place of the callback. */
+function answers(s: SignedOut, word: 'login' | 'offline'): boolean {
+  return !(s === 'offline' && word === 'login');
+}
 
 function answerSignedOut(s: SignedOut, word: 'login' | 'offline', text: string): void {
   if (s === 'ignore') return;
-  if (word === 'offline') wentOffline();
-  else if (s === 'ask') askSignIn('home');
+  if (word === 'offline') {
+    if (typeof s === 'function') s.offline?.();
+    wentOffline();
+  } else if (s === 'ask') askSignIn('home');
   else if (s === 'ask-stay') askSignIn('stay');
-  else s(text);
+  else if (typeof s === 'function') s(text);
 }
 
 /**
@@ -63,7 +80,7 @@ export function holdRoad(t: TapArg): () => void {
  */
 export function answeredSignedOut(text: string | null, s: SignedOut): boolean {
   const word = sessionWord(text);
-  if (text === null || word === undefined) return false;
+  if (text === null || word === undefined || !answers(s, word)) return false;
   answerSignedOut(s, word, text);
   return true;
 }
@@ -83,7 +100,8 @@ export function post(
   const held = opts.hold && freeOnLeave(nav.currentHtml, opts.hold.hold());
   const cb: AjaxCallback = (a) => {
     held?.();
-    if (signedOut === undefined || sessionWord(a.Text) === undefined) return callback(a);
+    const word = signedOut === undefined ? undefined : sessionWord(a.Text);
+    if (signedOut === undefined || word === undefined || !answers(signedOut, word)) return callback(a);
     opts.release?.();
     answeredSignedOut(a.Text, signedOut);
   };

@@ -15,6 +15,7 @@ import { imgLoad } from '../lazy';
 import { nav } from '../view-core';
 import type { ScrollArea } from '../scroll';
 import type { Reply } from '../reply';
+import type { OwnSignedOut } from '../post';
 import { askSignIn } from '../sign-in-question';
 import { recheckFloats } from './floats';
 
@@ -321,15 +322,24 @@ export class PagedScrollList {
   /**
    * The answer of a page's post to "login" (its `signedOut`): the page settles while it is the one
    * asked for, `then` runs (such as emptying a search field), and the sign-in is asked ("取消" opens
-   * the home page).
+   * the home page). An answer "offline" settles the page too while the session ends, so no page stays
+   * awaited, to be asked again when the list is shown next.
    */
-  signedOut(req: PageRequest, then?: () => void): () => void {
-    return () => {
+  signedOut(req: PageRequest, then?: () => void): OwnSignedOut {
+    return this.ownSignedOut(req, () => {
       if (!this.isCurrent(req)) return;
       this.settled(req);
       then?.();
       askSignIn('home');
-    };
+    });
+  }
+
+  /**
+   * A page's own answer to "login" (`answer`, given the reply's text) that settles the page as well
+   * when the reply says "offline".
+   */
+  ownSignedOut(req: PageRequest, answer: (text: string) => void): OwnSignedOut {
+    return Object.assign((text: string) => answer(text), { offline: () => this.settled(req) });
   }
 
   /**

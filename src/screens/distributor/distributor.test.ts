@@ -461,6 +461,14 @@ describe('the commission', () => {
     expect([text('commissOrderCount'), text('goodsMoney')]).toEqual(['5.00', '9.00']);
   });
 
+  it('a period answered "offline" ends the session as well', async () => {
+    holdBack('addCommissionDataOrderMoney');
+    await show('qmz_distributorCommission');
+    await rig.answer('addCommissionDataOrderMoney', { state: 'offline' });
+    expect(await saidAll()).toContain('账号已下线，请重新登录');
+    expect(rig.sent('qt_out_app')).toHaveLength(1);
+  });
+
   it('a period answer other than "ok" zeroes orders and income and keeps the goods amount shown', async () => {
     holdBack('addCommissionDataOrderMoney');
     await show('qmz_distributorCommission');

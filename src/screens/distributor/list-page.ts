@@ -42,10 +42,10 @@ export function postListPage<P extends { kind: string }>(
     LIMIT_MS,
     {
       ownIndicator: ownLine && req.page > 1,
-      signedOut: () => {
+      signedOut: list.ownSignedOut(req, () => {
         if (list.isCurrent(req)) list.settled(req);
         loginPopup();
-      },
+      }),
     },
   );
 }

@@ -17,6 +17,8 @@ let mall: DistributorMallState;
 let catalogue: CatalogueMallState;
 /** What the filter lists answer in place of the mall, when set: a text, or LEAVE_OPEN for none. */
 let filterLists: string | typeof LEAVE_OPEN | undefined;
+/** What page 2 of the list answers in place of the mall, when set. */
+let pageTwo: string | undefined;
 
 function start(store: Record<string, string> = { jwt: 'T1', loginkey: 'K1' }): void {
   mall = distributorArea.seed();
@@ -26,6 +28,10 @@ function start(store: Record<string, string> = { jwt: 'T1', loginkey: 'K1' }): v
     store,
     mall: [
       (endpoint) => (endpoint === 'addsppp' ? filterLists : undefined),
+      (endpoint, fields) =>
+        endpoint === 'loadDistributionGood' && fields.get('page') === '2' ? pageTwo : undefined,
+      // The session end waits, so the list stays on show.
+      (endpoint) => (endpoint === 'qt_out_app' ? LEAVE_OPEN : undefined),
       [distributorArea, mall],
       [catalogueArea, catalogue],
     ],
@@ -41,6 +47,7 @@ function start(store: Record<string, string> = { jwt: 'T1', loginkey: 'K1' }): v
 
 beforeEach(() => {
   filterLists = undefined;
+  pageTwo = undefined;
   start();
 });
 afterEach(() => endScreenRig());
@@ -289,4 +296,26 @@ describe('coming back', () => {
     await rig.settle(600);
     expect([sent('page').at(-1), sent('jgpx').at(-1)]).toEqual(['1', '0']);
   });
+});
+
+describe('a page answered with a session word', () => {
+  it.each(['offline', 'login'])(
+    '%s settles page 2: the way back from the details asks it no more',
+    async (word) => {
+      pageTwo = word;
+      await openList();
+      nav.myScroll.get('qmz_distributionGood')?.el.dispatchEvent(new Event('scrollend'));
+      await rig.settle(300);
+      expect(sent('page')).toEqual(['1', '2']);
+      if (word === 'offline') {
+        expect(toasts()).toContain('账号已下线，请重新登录');
+        expect(rig.sent('qt_out_app')).toHaveLength(1);
+      }
+      rig.tap('#distributionGood_list .goodConDiv');
+      await rig.settle(300);
+      togoback();
+      await rig.settle(300);
+      expect(sent('page')).toEqual(['1', '2']);
+    },
+  );
 });

@@ -175,3 +175,20 @@ describe('suggestions', () => {
     expect($('#ds_main').textContent).not.toContain('阿司匹林');
   });
 });
+
+describe('the labels answered with a session word', () => {
+  it.each([
+    ['offline', ['账号已下线，请重新登录'], 1],
+    ['{"state":"offline"}', ['账号已下线，请重新登录'], 1],
+    ['login', [], 0],
+  ])('%s: the session ends only on "offline"', async (reply, said, quits) => {
+    endScreenRig();
+    rig = screenRig({ screens: [qmz_distributionSearch], store: { jwt: 'T1', loginkey: 'K1' } });
+    Open('qmz_distributionSearch', { searchValue: '' });
+    await rig.settle(32);
+    await rig.answer('zb_000024x', reply);
+    await rig.settle(100);
+    expect(toasts()).toEqual(said);
+    expect(rig.sent('qt_out_app')).toHaveLength(quits);
+  });
+});

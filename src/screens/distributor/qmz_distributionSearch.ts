@@ -60,7 +60,7 @@ function openWith(word: string): void {
 }
 
 function requestLabels(): void {
-  post('zb_000024x', [], (a) => drawLabels(ID, IDS, readLabels(a.Text)), LIMIT_MS);
+  post('zb_000024x', [], (a) => drawLabels(ID, IDS, readLabels(a.Text)), LIMIT_MS, { signedOut: 'offline' });
 }
 
 /** The blocks of an empty box, and the history in the list. */

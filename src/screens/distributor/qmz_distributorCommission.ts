@@ -67,6 +67,8 @@ function showCommission(period: number): void {
       if (ok) setText('goodsMoney', twoDecimals(r.value.goodsPrice));
       setText('commissMoney', ok ? twoDecimals(r.value.amountOfMoney) : '0.00');
     },
+    // "login" zeroes the figures without asking; "offline" still ends the session.
+    { signedOut: 'offline' },
   );
 }
 

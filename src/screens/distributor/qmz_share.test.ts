@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
-import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { answerFrom, endScreenRig, LEAVE_OPEN, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { G } from '../../core/globals';
 import { getScreen } from '../../core/registry';
 import { nav, Open } from '../../core/view-core';
@@ -168,5 +168,31 @@ describe('the share hint layer', () => {
     rig.tap('#qmz_pay_qrcode #tdiv .qxfx');
     await rig.settle(100);
     expect(layer.style.display).toBe('none');
+  });
+});
+
+describe('"offline" from the mall', () => {
+  const said = () => toasts().filter((t) => t === '账号已下线，请重新登录');
+  const answerOffline = (endpoint: string) =>
+    answerFrom(rig.fake, [
+      (e) => (e === endpoint ? 'offline' : e === 'qt_out_app' ? LEAVE_OPEN : undefined),
+      [distributorArea, mall],
+    ]);
+
+  it('the code so answered ends the session', async () => {
+    answerOffline('getExtenNum');
+    await open('qmz_share');
+    expect([said().length, rig.sent('qt_out_app').length]).toEqual([1, 1]);
+  });
+
+  it('a share card so answered ends the session, and the share button is free again', async () => {
+    answerOffline('shareMirava_app');
+    await open('qmz_share');
+    rig.tap('#qmz_share .shareDiv6:nth-child(2)');
+    await rig.settle(100);
+    expect([said().length, rig.sent('qt_out_app').length]).toEqual([1, 1]);
+    rig.tap('#qmz_share .shareDiv6:nth-child(2)');
+    await rig.settle(100);
+    expect(rig.sent('shareMirava_app')).toHaveLength(2);
   });
 });

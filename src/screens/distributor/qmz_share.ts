@@ -62,7 +62,7 @@ function showCode(): void {
       );
     },
     LIMIT_MS,
-    { signedOut: 'ignore' },
+    { signedOut: 'offline' },
   );
 }
 
@@ -88,7 +88,7 @@ export function withShareCard(
       then(shareCardOf(r.value.name, r.value.logo));
     },
     LIMIT_MS,
-    { hold: t, signedOut: 'ignore' },
+    { hold: t, signedOut: 'offline' },
   );
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
-import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { answerFrom, endScreenRig, LEAVE_OPEN, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { getScreen } from '../../core/registry';
 import { nav, Open } from '../../core/view-core';
 import { toasts } from '../../testing/page';
@@ -177,5 +177,26 @@ describe('the browsing record', () => {
     qmz_saleman_record.addShop(1);
     await rig.settle(300);
     expect(rig.sent('saleman_record')).toHaveLength(0);
+  });
+});
+
+describe('"offline" from the mall', () => {
+  it.each([
+    [
+      'the WeCom record',
+      'get_customer_data',
+      () => Open('qmz_saleman_userArchives', { openType: 'wechatCustomer', userId: 'kh102' }),
+    ],
+    ['the licences', 'addLicense', () => Open('qmz_saleman_viewLicense', { userId: 'kh101' })],
+    ['the browsing record', 'saleman_record', () => Open('qmz_saleman_record', { userId: 'kh101' })],
+  ])('%s so answered toasts once and ends the session', async (_, endpoint, open) => {
+    answerFrom(rig.fake, [
+      (e) => (e === endpoint ? 'offline' : e === 'qt_out_app' ? LEAVE_OPEN : undefined),
+      [salesmanArea, mall],
+    ]);
+    open();
+    await rig.settle(300);
+    expect(toasts()).toEqual(['账号已下线，请重新登录']);
+    expect(rig.sent('qt_out_app')).toHaveLength(1);
   });
 });

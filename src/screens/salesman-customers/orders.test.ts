@@ -412,6 +412,17 @@ describe("the salesman's order list", () => {
     expect(own(sent('pelgrath_query')[0])).toEqual([['orderNum', num]]);
     expect(nav.CurrentID).toBe('qmz_saleman_paid_success');
   });
+
+  it('a WeChat payment whose check answers "offline" ends the session rather than showing the word', async () => {
+    useWeChatApp({ pay: vi.fn(() => Promise.resolve()) });
+    replies.set('pelgrath_query', 'offline');
+    held.add('qt_out_app');
+    await payFirst('微信支付');
+    await rig.settle(300);
+    expect(toasts()).toContain('账号已下线，请重新登录');
+    expect(toasts()).not.toContain('offline');
+    expect(rig.sent('qt_out_app')).toHaveLength(1);
+  });
 });
 
 describe('both filtered lists', () => {
@@ -732,5 +743,43 @@ describe('the test mall', () => {
   it("opens the salesman's customers' orders with his book", () => {
     mall.reply('get_myCustomer_list', new Map([['token', SALESMAN]]), states);
     expect(ordersOf(states.shop, 'kh101')).toHaveLength(23);
+  });
+});
+
+describe('"offline" from the mall on the order list', () => {
+  const openOrders = async () => {
+    Open('qmz_my_order_saleman');
+    await rig.settle(400);
+  };
+  it.each([
+    ['the pay sheet', 'getPayTypeSaleman', openOrders],
+    [
+      'a cancel',
+      'cancelSaleManOrd',
+      async () => {
+        await openOrders();
+        rig.tap($('#qmz_my_order_saleman #order_main .myOrderSaleManCss8_buttom'));
+        await pressDialog('ok');
+      },
+    ],
+    [
+      'the customer suggestions',
+      'findSalemanCustomer',
+      async () => {
+        await openOrders();
+        rig.tap('.li_search_heard_saleman');
+        const box = $('#qmz_my_order_saleman #findCustomer') as HTMLInputElement;
+        box.value = '汉';
+        box.dispatchEvent(new Event('input'));
+      },
+    ],
+  ])('%s so answered toasts once and ends the session', async (_, endpoint, act) => {
+    replies.set(endpoint, 'offline');
+    held.add('qt_out_app');
+    await act();
+    await rig.settle(300);
+    expect(toasts()).toEqual(['账号已下线，请重新登录']);
+    expect(rig.sent('qt_out_app')).toHaveLength(1);
+    expect(rig.sent('zb_000017x_saleman')).toHaveLength(1);
   });
 });

@@ -415,3 +415,32 @@ describe('markup', () => {
     expect(card.querySelector('.choiceShopCartCss2_myCust3')).not.toBeNull();
   });
 });
+
+describe('"offline" from the mall', () => {
+  it.each([
+    ['代客下单', 'salesManCarSetCustomer'],
+    ['进入账号', 'loginBuyersAccount'],
+  ])('"%s" answered so ends the session and opens nothing', async (label, endpoint) => {
+    await openList();
+    own.held.add('qt_out_app');
+    own.replies.set(endpoint, 'offline');
+    rig.tap(button(0, label));
+    await rig.settle(300);
+    expect(toasts()).toEqual(['账号已下线，请重新登录']);
+    expect(rig.sent('qt_out_app')).toHaveLength(1);
+    expect(nav.CurrentID).toBe('qmz_my_Customer');
+  });
+
+  it('a page so answered is settled: coming back to the kept list asks it no more', async () => {
+    own.held.add('qt_out_app');
+    own.replies.set('get_myCustomer_list', '{"state":"offline"}');
+    await openList();
+    expect(toasts()).toEqual(['账号已下线，请重新登录']);
+    Open('qmz_saleman_searchGoods');
+    await rig.settle(300);
+    Object.assign(getScreen('qmz_my_Customer') ?? {}, { isR: false });
+    Open('qmz_my_Customer');
+    await rig.settle(400);
+    expect(rig.sent('get_myCustomer_list')).toHaveLength(1);
+  });
+});

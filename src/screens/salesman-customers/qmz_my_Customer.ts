@@ -272,7 +272,7 @@ function loadPage(req: PageRequest): void {
     (a) => onPage(req, tab, a.Text),
     15_000,
     // A page refused for the session says so on the status line after the sign-in question.
-    { ownIndicator: req.page > 1, signedOut: (text) => onPage(req, tab, text, true) },
+    { ownIndicator: req.page > 1, signedOut: list.ownSignedOut(req, (text) => onPage(req, tab, text, true)) },
   );
 }
 
@@ -326,6 +326,7 @@ function chooseCustomer(id: string, disabled: boolean, phone: string): void {
       Open('qmz_saleman_searchGoods', { isR: true });
     },
     10_000,
+    { signedOut: 'offline' },
   );
 }
 
@@ -362,5 +363,6 @@ function enterAccount(id: string, disabled: boolean): void {
       Open('qmz_index', { isR: true }, { rebuild: true });
     },
     10_000,
+    { signedOut: 'offline' },
   );
 }

@@ -127,6 +127,7 @@ function loadPayTypes(): void {
         putMarkup(box, sheetRows(r.value, { event: ev('submitPay'), nameOnly: true }));
     },
     10_000,
+    { signedOut: 'offline' },
   );
 }
 
@@ -138,6 +139,8 @@ function build(): void {
   drawTabs();
   reload();
   loadPayTypes();
+  // Its answer is never read: the page and the pay sheet, asked at the same moment, answer a session
+  // word, so the session ends once.
   post('updateOrderStateAuto', [], () => {});
   list.attachFromTop(200);
 }
@@ -188,6 +191,7 @@ function cancel(orderid: string): void {
         reload();
       },
       10_000,
+      { signedOut: 'offline' },
     ),
   );
 }

@@ -7,7 +7,7 @@ import { G } from '../../core/globals';
 import { postDirect, sessionFields } from '../../core/direct-post';
 import { html, ownUrl, putMarkup, type SafeHtml, type SafeUrl } from '../../core/markup';
 import { t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { answeredSignedOut, post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { sanitizeRichText } from '../../core/rich-text';
 import { $M, nav, Open } from '../../core/view-core';
@@ -80,6 +80,7 @@ function addUploadPhoto(): void {
       refresh();
     },
     10_000,
+    { signedOut: 'offline' },
   );
 }
 
@@ -88,6 +89,7 @@ async function checkShareUrlSaleman(): Promise<void> {
   const res = await postDirect(G._Vajax + 'checkShareExplain', { extenNum: G.extenNum, ...sessionFields() });
   // A late answer is still told; its text goes only into this screen's content, when on show.
   if (!res.ok) return t_s(res.message);
+  if (answeredSignedOut(res.data, 'offline')) return;
   const r = readExplanation(res.data);
   const el = $M('sc_explain');
   if (r.kind === 'read' && el) putMarkup(el, sanitizeRichText(r.value));

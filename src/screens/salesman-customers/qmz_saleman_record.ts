@@ -115,7 +115,7 @@ function addShop(req: PageRequest): void {
         list.rows(req, withHeadings(v.rows, req.page), v.count);
       }),
     15_000,
-    { ownIndicator: req.page > 1 },
+    { ownIndicator: req.page > 1, signedOut: 'offline', release: () => list.settled(req) },
   );
 }
 

@@ -12,7 +12,7 @@ import { postDirect, sessionFields } from '../../core/direct-post';
 import { inputValue, setInput } from '../../core/dom';
 import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { answeredSignedOut, post } from '../../core/post';
 import { defineScreen } from '../../core/registry';
 import { $M, Open } from '../../core/view-core';
 import { pickRegion } from '../../region/tree';
@@ -168,6 +168,7 @@ async function apply(v: RegisterValues): Promise<void> {
   );
   // Answered wherever the salesman went meanwhile: the firm is filed, or he is told why not.
   if (!res.ok) return t_s(res.message);
+  if (answeredSignedOut(res.data, 'offline')) return;
   const r = readStateAndMsg(res.data);
   const state = r.kind === 'read' ? r.value.state : '';
   if (state !== 'ok') return t_s(APPLY_TOASTS[state] ?? '提交异常');

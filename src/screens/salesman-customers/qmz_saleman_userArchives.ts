@@ -108,6 +108,7 @@ function wechatOpen(): void {
       if (v.msg !== '') t_s(v.msg);
     },
     15_000,
+    { signedOut: 'offline' },
   );
 }
 

@@ -47,6 +47,7 @@ function addLicense(): void {
       setTimeout(() => nav.myScroll.get(ID)?.refresh(), 100);
     },
     10_000,
+    { signedOut: 'offline' },
   );
 }
 

@@ -82,6 +82,15 @@ function showRecord(): void {
       nav.myScroll.get(ID)?.refresh();
     },
     15_000,
+    {
+      signedOut: 'offline',
+      // The list goes as on a search that fails.
+      release: () => {
+        if (mine !== m.load || nav.CurrentID !== ID) return;
+        $M(LIST)?.replaceChildren();
+        m.allData = [];
+      },
+    },
   );
 }
 

@@ -55,6 +55,7 @@ function showRecord(): void {
       setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
     },
     15_000,
+    { signedOut: 'offline' },
   );
 }
 

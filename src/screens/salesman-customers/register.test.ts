@@ -20,6 +20,8 @@ let mall: SalesmanMallState;
 let picks: File[];
 /** The explanation is never answered. */
 let explanationLost = false;
+/** The endpoint that answers "offline", the session end then waiting. */
+let offlineFor: string | undefined;
 
 beforeEach(() => {
   mall = salesmanArea.seed();
@@ -28,6 +30,12 @@ beforeEach(() => {
     store: { jwt: 'ywy01' },
     mall: [
       (endpoint) => (explanationLost && endpoint === 'checkShareExplain' ? LEAVE_OPEN : undefined),
+      (endpoint) =>
+        endpoint === offlineFor
+          ? 'offline'
+          : offlineFor && endpoint === 'qt_out_app'
+            ? LEAVE_OPEN
+            : undefined,
       [salesmanArea, mall],
       [registrationArea, registrationArea.seed()],
     ],
@@ -39,6 +47,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   explanationLost = false;
+  offlineFor = undefined;
   usePictureChooser(undefined);
   endScreenRig();
 });
@@ -250,5 +259,37 @@ describe('the form and its certificates', () => {
     expect([qmz_saleman_register.proofImg, qmz_saleman_register.mustUpCerNum]).toEqual([[], -1]);
     rig.tap('#qmz_saleman_register .chooseUserDiv1_saleman');
     expect(toasts().at(-1)).toBe('请上传相关证照');
+  });
+});
+
+describe('"offline" from the mall', () => {
+  const said = () => toasts().filter((t) => t === '账号已下线，请重新登录');
+  it.each(['yzmsc', 'checkShareExplain'])(
+    'the certificates screen: %s so answered ends the session',
+    async (endpoint) => {
+      offlineFor = endpoint;
+      await openForm();
+      await fillForm('sf01');
+      await toCertificates();
+      expect(said()).toHaveLength(1);
+      expect(rig.sent('qt_out_app')).toHaveLength(1);
+    },
+  );
+
+  it('an application so answered ends the session, keeps the form and can be sent again', async () => {
+    await openForm();
+    await fillForm('sf03');
+    await toCertificates();
+    rig.tap('.sc_footer .chooseUserDiv1_saleman');
+    await rig.settle(300);
+    offlineFor = 'applyUsers_saleman';
+    rig.tap('#qmz_saleman_register .chooseUserDiv1_saleman');
+    await rig.settle(300);
+    expect([said().length, toasts().includes('提交异常')]).toEqual([1, false]);
+    expect(rig.sent('qt_out_app')).toHaveLength(1);
+    expect((document.getElementById('sr_phone') as HTMLInputElement).value).toBe('13812345678');
+    rig.tap('#qmz_saleman_register .chooseUserDiv1_saleman');
+    await rig.settle(300);
+    expect(rig.sent('applyUsers_saleman')).toHaveLength(2);
   });
 });

@@ -361,3 +361,53 @@ describe('headers', () => {
     expect(h.querySelector('.qmz_header_in_center')?.className).toBe('qmz_header_in_center pagerTit');
   });
 });
+
+describe('"offline" from the mall', () => {
+  const said = () => toasts().filter((t) => t === '账号已下线，请重新登录');
+  it.each([
+    ['the contacts', 'getCustomerColl', () => Open('qmz_saleman_wechatCustomer')],
+    [
+      'a contact',
+      'getCustomerDetail',
+      () => Open('qmz_saleman_wechatCustomerDetail', { userId: WECOM_SALESMAN, external_userid: 'wm9001' }),
+    ],
+    [
+      'the tags',
+      'getAllLable',
+      () =>
+        Open('qmz_saleman_wechatLable', { wxUserid: WECOM_SALESMAN, external_userid: 'wm9002', tags: [] }),
+    ],
+  ])('%s so answered toast once and end the session', async (_, endpoint, open) => {
+    o.own.replies.set(endpoint, 'offline');
+    o.own.held.add('qt_out_app');
+    open();
+    await o.rig.settle(300);
+    expect(said()).toHaveLength(1);
+    expect(o.rig.sent('qt_out_app')).toHaveLength(1);
+  });
+
+  it('a reload of the contacts so answered empties the list as a failed search does', async () => {
+    Open('qmz_saleman_wechatCustomer');
+    await o.rig.settle(300);
+    expect(all('.qw_customer_yc')).toHaveLength(23);
+    o.own.replies.set('getCustomerColl', '{"state":"offline"}');
+    o.own.held.add('qt_out_app');
+    o.rig.tap('#qmz_saleman_wechatCustomer .title_ssBtn');
+    await o.rig.settle(300);
+    expect([said().length, all('.qw_customer_yc').length]).toEqual([1, 0]);
+  });
+
+  it('a tag change so answered ends the session and lets the chip be tapped again', async () => {
+    Open('qmz_saleman_wechatLable', { wxUserid: WECOM_SALESMAN, external_userid: 'wm9002', tags: [] });
+    await o.rig.settle(300);
+    o.own.replies.set('editCustomerLabel', 'offline');
+    o.own.held.add('qt_out_app');
+    o.rig.tap(all('.customerLab_conOne')[0]);
+    await o.rig.settle(100);
+    expect(said()).toHaveLength(1);
+    expect(all('.customerLab_conOne')[0]!.classList.contains('customerLab_conOneAct')).toBe(false);
+    o.rig.tap(all('.customerLab_conOne')[0]);
+    await o.rig.settle(100);
+    expect(o.rig.sent('editCustomerLabel')).toHaveLength(2);
+  });
+});

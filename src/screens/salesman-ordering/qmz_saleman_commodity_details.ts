@@ -20,6 +20,7 @@ import {
   type DetailFields,
 } from '../product/families/goods-detail';
 import type { FormPair } from '../../core/url';
+import type { SignedOut } from '../../core/post';
 import { readSalesmanDetail, type SalesmanDetail } from './records';
 
 const ID = 'qmz_saleman_commodity_details';
@@ -171,7 +172,12 @@ export const qmz_saleman_commodity_details = goodsDetailScreen({
 /** The module as its own fields: the kind it sends. */
 const kindOf = (m: object): { type: string } => m as { type: string };
 
-function detailRequest(m: DetailFields): { endpoint: string; pairs: FormPair[]; limit: number } {
+function detailRequest(m: DetailFields): {
+  endpoint: string;
+  pairs: FormPair[];
+  limit: number;
+  signedOut: SignedOut;
+} {
   return {
     endpoint: 'b_ruv_commodity_saleman',
     pairs: [
@@ -179,6 +185,8 @@ function detailRequest(m: DetailFields): { endpoint: string; pairs: FormPair[]; 
       ['t', kindOf(m).type],
     ],
     limit: 15_000,
+    // As all the salesman's requests, the detail ends the session on "offline".
+    signedOut: 'offline',
   };
 }
 

@@ -134,7 +134,7 @@ export const qmz_saleman_gift = defineScreen(
           t_s(v.state === 'success' ? '添加成功' : v.state === 'fail' ? v.text : '添加失败');
         },
         10_000,
-        { hold: t },
+        { hold: t, signedOut: 'offline' },
       );
     },
   },
@@ -159,5 +159,6 @@ function showRecord(req: PageRequest): void {
       });
     },
     10_000,
+    { signedOut: 'offline', release: () => list.settled(req) },
   );
 }

@@ -156,6 +156,7 @@ function showing(): void {
       drawPicked();
     },
     10_000,
+    { signedOut: 'offline' },
   );
 }
 

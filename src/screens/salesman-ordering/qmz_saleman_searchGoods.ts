@@ -194,6 +194,6 @@ function addToCart(p: Parms, quantity: string, t: TapArg): void {
       if (r.kind === 'read') t_s(addToast(r.value));
     },
     10_000,
-    { hold: t },
+    { hold: t, signedOut: 'offline' },
   );
 }

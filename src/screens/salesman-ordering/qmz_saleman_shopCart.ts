@@ -198,6 +198,7 @@ function member(own: () => Own, cart: CartScreenApi) {
         t_s(r.value.state === 'fail' ? r.value.text : other);
       },
       LIMIT,
+      { signedOut: 'offline' },
     );
   }
 
@@ -228,7 +229,7 @@ function member(own: () => Own, cart: CartScreenApi) {
   }
 
   return {
-    readBack: { endpoint: 'addsalesMan_kh', limit: LIMIT, go: readBack },
+    readBack: { endpoint: 'addsalesMan_kh', limit: LIMIT, go: readBack, signedOut: 'offline' as const },
     requests: {
       tick: (id: string, chk: '0' | '1', type: string): CartRequest => ({
         endpoint: '50010_22_app_saleman',
@@ -426,10 +427,14 @@ function member(own: () => Own, cart: CartScreenApi) {
           },
           LIMIT,
           {
-            signedOut: () => {
-              closeDialogs();
-              loginPopup();
-            },
+            // The dialog goes after any answer, "offline" too while the session ends.
+            signedOut: Object.assign(
+              () => {
+                closeDialogs();
+                loginPopup();
+              },
+              { offline: closeDialogs },
+            ),
           },
         );
       },
@@ -471,6 +476,7 @@ function checkout(): void {
       gate();
     },
     LIMIT,
+    { signedOut: 'offline' },
   );
 }
 

@@ -86,6 +86,7 @@ function showRecord(req: PageRequest): void {
       list.rows(req, html`${v.customers.map(customerCard)}`, v.customers.length);
     },
     15_000,
+    { signedOut: 'offline', release: () => list.settled(req) },
   );
 }
 

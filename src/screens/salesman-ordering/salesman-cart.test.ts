@@ -232,10 +232,12 @@ describe('the clear dialog', () => {
   it.each([
     ['0', ['清空商品失败']],
     ['garbage', []],
+    ['offline', ['账号已下线，请重新登录']],
   ])('an answer "%s" closes the dialog and reloads nothing', async (reply, words) => {
     await openCart();
     const loads = rig.sent('AllGuc23_salesMan').length;
     own['qcsx_saleman_app'] = reply;
+    own['qt_out_app'] = null;
     await confirmClear();
     expect(toasts()).toEqual(words);
     expect(rig.sent('AllGuc23_salesMan').length).toBe(loads);
@@ -611,6 +613,25 @@ describe('the gift picker', () => {
     await rig.settle(300);
   }
 
+  it('the gift list and a gift added answered "offline" end the session; the add button works again', async () => {
+    own['select_saleman_gift'] = 'offline';
+    own['qt_out_app'] = null;
+    await openPicker();
+    expect(toasts()).toEqual(['账号已下线，请重新登录']);
+    delete own['select_saleman_gift'];
+    // The first toast has gone: the same text is not queued twice.
+    await rig.settle(5000);
+    await openPicker();
+    own['AddGuc_app_saleman_gift'] = 'offline';
+    rig.tap($('#salegift_qmz_list .li_goods_msg_deletbtn'));
+    await rig.settle(300);
+    expect(toasts()).toEqual(['账号已下线，请重新登录', '账号已下线，请重新登录']);
+    expect(rig.sent('qt_out_app')).toHaveLength(2);
+    rig.tap($('#salegift_qmz_list .li_goods_msg_deletbtn'));
+    await rig.settle(300);
+    expect(rig.sent('AddGuc_app_saleman_gift')).toHaveLength(2);
+  });
+
   it.each([
     ['0', null],
     ['', null],
@@ -917,5 +938,39 @@ describe('spoilt answers', () => {
       expect([nav.CurrentID, qjaa._End]).toEqual(['qmz_saleman_shopCart', true]);
     }
     expect(rig.sent(endpoint)).toHaveLength(2);
+  });
+});
+
+describe('"offline" from the mall on the cart', () => {
+  const offline = () => toasts().filter((t) => t === '账号已下线，请重新登录').length;
+  it.each([
+    ['the customer read-back', 'addsalesMan_kh', async () => {}],
+    [
+      'a gift step',
+      'AddGuc_app_saleman_gift',
+      async () => {
+        rig.tap(ctl('li_index_gwc_three_twoRight_ywydkxd', 'gs601'));
+        await rig.settle(300);
+      },
+    ],
+    [
+      'the account check of "结算"',
+      'getAccountMsg',
+      async () => {
+        rig.tap($('#gojs'));
+        await rig.settle(300);
+      },
+    ],
+  ])('%s so answered toasts once and ends the session, and no cart is asked', async (_, endpoint, act) => {
+    if (endpoint !== 'addsalesMan_kh') await openCart();
+    const loads = rig.sent('AllGuc23_salesMan').length;
+    own[endpoint] = 'offline';
+    own['qt_out_app'] = null;
+    if (endpoint === 'addsalesMan_kh') await openCart();
+    await act();
+    expect(offline()).toBe(1);
+    expect(rig.sent('qt_out_app')).toHaveLength(1);
+    expect(rig.sent('AllGuc23_salesMan')).toHaveLength(loads);
+    expect(rig.sent('pdsz_salesMan_dkxd_app')).toHaveLength(0);
   });
 });

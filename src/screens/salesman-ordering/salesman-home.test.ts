@@ -455,6 +455,16 @@ describe("team page and a member's customers", () => {
     await rig.settle(300);
   }
 
+  it('a member\'s customers answered "offline" end the session', async () => {
+    await openDepartment();
+    own.replies.set('get_myTeam_one', 'offline');
+    own.held.add('qt_out_app');
+    rig.tap('.teamCss14');
+    await rig.settle(300);
+    expect(said).toEqual(['账号已下线，请重新登录']);
+    expect(rig.sent('qt_out_app')).toHaveLength(1);
+  });
+
   it('opens on "当日"; "本周" on Sunday 10 March 2024 covers 4 to 10 March; a range tab without dates sends 0 to 1', async () => {
     vi.setSystemTime(new Date(2024, 2, 10, 15));
     await openDepartment();

@@ -468,6 +468,17 @@ describe('the row stepper and adds', () => {
     expect(said).toContain('添加成功');
   });
 
+  it('an add answered "offline" ends the session and frees the tap for the next add', async () => {
+    await openSearch();
+    own['AddGuc_app_saleman'] = 'offline';
+    own['qt_out_app'] = null;
+    await type('sg3001', '30');
+    expect(said.filter((t) => t === '账号已下线，请重新登录')).toHaveLength(1);
+    expect(rig.sent('qt_out_app')).toHaveLength(1);
+    await type('sg3001', '30');
+    expect(rig.sent('AddGuc_app_saleman')).toHaveLength(2);
+  });
+
   it.each([
     ['7', { num: 200 }, '抱歉，购物车最多能加入200个商品'],
     ['8', { spmc: '阿莫西林胶囊' }, '抱歉，商品阿莫西林胶囊属于议价商品，请前往PC端申请购买'],
@@ -592,6 +603,15 @@ describe('the cart owners', () => {
 });
 
 describe('the goods details', () => {
+  it('a detail answered "offline" ends the session', async () => {
+    own['b_ruv_commodity_saleman'] = 'offline';
+    own['qt_out_app'] = null;
+    Open('qmz_saleman_commodity_details', { spid: 'sg3001' });
+    await rig.settle(400);
+    expect(said).toEqual(['账号已下线，请重新登录']);
+    expect(rig.sent('qt_out_app')).toHaveLength(1);
+  });
+
   it('shows batches in stock, margin and earning, and sends the lookup kind then the cart kind', async () => {
     Open('qmz_saleman_commodity_details', { spid: 'sg3001', type: '2' });
     await rig.settle(400);
@@ -717,6 +737,16 @@ describe('the goods details', () => {
 });
 
 describe('the older order screen', () => {
+  it('a customer answered "offline" ends the session and keeps "选择客户" on show', async () => {
+    own['addsalesMan_kh'] = '{"state":"offline"}';
+    own['qt_out_app'] = null;
+    Open('qmz_saleman_makeOrder');
+    await rig.settle(300);
+    expect(said).toEqual(['账号已下线，请重新登录']);
+    expect(rig.sent('qt_out_app')).toHaveLength(1);
+    expect($('#chooseCustomer').style.display).not.toBe('none');
+  });
+
   it('without a customer answers "搜索" with "请先选择客户！"; with one it hands the word to the search', async () => {
     own['addsalesMan_kh'] = JSON.stringify({ state: '1' });
     Open('qmz_saleman_makeOrder');

@@ -425,6 +425,30 @@ describe('submission', () => {
     expect(rig.sent('50008_salesMan_app')).toHaveLength(2);
   });
 
+  it('the answer "offline" made no order: the session ends, the confirmation stays and "提交订单" sends again', async () => {
+    sub.amount_limit = 0;
+    await openSubmit();
+    sub.submitText = 'offline';
+    own['qt_out_app'] = null;
+    await submit();
+    expect([said, nav.CurrentID]).toEqual([['账号已下线，请重新登录'], 'qmz_saleman_submit']);
+    expect(rig.sent('qt_out_app')).toHaveLength(1);
+    await submit();
+    expect(rig.sent('50008_salesMan_app')).toHaveLength(2);
+  });
+
+  it('a re-quote answered "offline" ends the session and sends no order', async () => {
+    sub.amount_limit = 0;
+    await openSubmit();
+    own['selectPsFsPrice'] = '{"state":"offline"}';
+    own['qt_out_app'] = null;
+    rig.tap($('#tj_order'));
+    await rig.settle(300);
+    expect(said).toEqual(['账号已下线，请重新登录']);
+    expect(rig.sent('qt_out_app')).toHaveLength(1);
+    expect(document.body.textContent).not.toContain('请确保订单信息无误后提交订单？');
+  });
+
   it('a consignee field is typed in its dialog: "确定" takes the text into the order, a tap beside it nothing', async () => {
     sub.amount_limit = 0;
     await openSubmit();
@@ -629,6 +653,15 @@ describe('the salesman member beside the buyer checkout', () => {
     expect($('#li_zfps_zf .li_zfps_zf_li_act').textContent?.trim()).toBe('信贷支付');
   });
 
+  it('an account check answered "offline" ends the session and asks no preview', async () => {
+    own['getAccountMsg'] = 'offline';
+    own['qt_out_app'] = null;
+    await openSubmit();
+    expect(said).toEqual(['账号已下线，请重新登录']);
+    expect(rig.sent('qt_out_app')).toHaveLength(1);
+    expect(rig.sent('50005_salesMan_app')).toHaveLength(0);
+  });
+
   it('shows "其他收货信息" only once the account check has passed', async () => {
     own['getAccountMsg'] = JSON.stringify({ state: '0', data: '账号异常' });
     await openSubmit();
@@ -813,6 +846,22 @@ describe('after the submission', () => {
     await vi.advanceTimersByTimeAsync(11_000);
     expect(document.querySelectorAll('#operation .ogl_row')).toHaveLength(0);
     expect(rig.sent('AllGuc23_salesMan')).toHaveLength(1);
+  });
+
+  it('the goods list shown again with the account answered "offline" ends the session and stands empty', async () => {
+    own['getAccountMsg'] = JSON.stringify({ state: '1', data: { e: '业务员' } });
+    Open('qmz_saleman_submit_order_details');
+    await rig.settle(600);
+    Open('qmz_saleman_submit');
+    await rig.settle(600);
+    said.length = 0;
+    own['getAccountMsg'] = 'offline';
+    own['qt_out_app'] = null;
+    Open('qmz_saleman_submit_order_details');
+    await rig.settle(600);
+    expect(said).toEqual(['账号已下线，请重新登录']);
+    expect(rig.sent('qt_out_app')).toHaveLength(1);
+    expect(document.querySelectorAll('#operation .ogl_row')).toHaveLength(0);
   });
 
   it('the goods list leaves out a line of any kind but plain and gift, as his order does', async () => {

@@ -8,6 +8,7 @@ import type { TapArg } from '../../../core/registry';
 import type { ScreenId } from '../../../core/handoff';
 import type { FormPair } from '../../../core/url';
 import type { Reply } from '../../../core/reply';
+import type { SignedOut } from '../../../core/post';
 import type { CartEvents } from '../cart-markup';
 import type { CartPlan } from '../cart-plan';
 import type { CART_EMPTY, CartReply } from '../records';
@@ -104,6 +105,8 @@ export interface CartMember<H> {
     readonly endpoint: string;
     readonly limit: number;
     readonly go: (text: string | null, tell: boolean) => boolean;
+    /** What a session word in its answer does (see `post`); by default `go` reads it. */
+    readonly signedOut?: SignedOut;
   };
   /** The requests of the member's lines; the rest are the buyer cart's. */
   readonly requests?: Partial<CartRequests>;

@@ -192,6 +192,7 @@ export function CartScreen<
         if (tag === screen.loadTag && before.go(a.Text, tell)) load();
       },
       before.limit,
+      before.signedOut !== undefined ? { signedOut: before.signedOut } : {},
     );
   }
 

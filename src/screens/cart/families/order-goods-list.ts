@@ -11,7 +11,7 @@ import { wordlimit } from '../../../core/display';
 import { html, parms, putMarkup, raw, safeUrl, type SafeHtml } from '../../../core/markup';
 import { t_s } from '../../../core/msg';
 import { isWord, UNREADABLE } from '../../../core/reply';
-import { post } from '../../../core/post';
+import { post, POST_LIMIT } from '../../../core/post';
 import { defineScreen, type TapArg } from '../../../core/registry';
 import { setText, shown } from '../../../core/dom';
 import { encodeAddress, type FormPair } from '../../../core/url';
@@ -590,18 +590,26 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
   };
 
   const showing = () => {
-    post('getAccountMsg', [], (a) => {
-      const r = readAccount(a.Text);
-      // No answer, or one that is no JSON: the list is not loaded. The buyer's keeps what it showed;
-      // the salesman's is left empty, so no goods of an earlier showing stand as his order's.
-      if (r.kind !== 'read') {
-        if (v.salesman) setText('operation', '');
-        return console.debug('getAccountMsg: no account');
-      }
-      if (r.value.ok) m.userType = r.value.userType;
-      else t_s(r.value.msg);
-      addgwc();
-    });
+    post(
+      'getAccountMsg',
+      [],
+      (a) => {
+        const r = readAccount(a.Text);
+        // No answer, or one that is no JSON: the list is not loaded. The buyer's keeps what it showed;
+        // the salesman's is left empty, so no goods of an earlier showing stand as his order's.
+        if (r.kind !== 'read') {
+          if (v.salesman) setText('operation', '');
+          return console.debug('getAccountMsg: no account');
+        }
+        if (r.value.ok) m.userType = r.value.userType;
+        else t_s(r.value.msg);
+        addgwc();
+      },
+      POST_LIMIT,
+      // The salesman's check ends the session on "offline" as all his requests do, his list left
+      // empty as on any answer it cannot read.
+      v.salesman ? { signedOut: 'offline', release: () => setText('operation', '') } : {},
+    );
   };
 
   /** Shows or hides a dialog; without `on`, flips it. */

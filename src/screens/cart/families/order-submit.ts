@@ -15,7 +15,7 @@ import { G } from '../../../core/globals';
 import { imgShow, zwtp } from '../../../core/labels';
 import { html, parms, putMarkup, safeUrl } from '../../../core/markup';
 import { MsgBox, t_s } from '../../../core/msg';
-import { post } from '../../../core/post';
+import { post, POST_LIMIT } from '../../../core/post';
 import { defineScreen, type TapArg } from '../../../core/registry';
 import { setText, shown } from '../../../core/dom';
 import { holdTyping, keepInPlaceWhileTyping, releaseTyping } from '../../../core/keyboard';
@@ -425,42 +425,49 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       preSaleBanner(undefined);
       return actPreview(act);
     }
-    post('getAccountMsg', [], (a) => {
-      const acc = readAccount(a.Text);
-      if (acc.kind !== 'read') return;
-      if (!acc.value.ok) return t_s(acc.value.msg);
-      m.userType = acc.value.userType;
-      if (sal) shown('otherShmsg', true, 'block');
-      post(
-        v.preview,
-        [['isWx', isWxText()]],
-        (b) => {
-          if (!m.html_state) return;
-          const r = readPreview(b.Text);
-          if (r.kind !== 'read') {
-            // Nothing is known of the order (unlike an empty one, which goes home): nothing to submit.
-            console.debug(v.preview + ': no preview', r.kind);
-            t_s(NO_PREVIEW);
-            m.noPreview = true;
-            arm(false);
-            return;
-          }
-          const val = r.value;
-          if (val.word !== undefined) {
-            m.noPreview = true;
-            arm(false);
-            return;
-          }
-          try {
-            show_order(val.value);
-          } catch (e) {
-            console.debug('preview not shown', e);
-          }
-        },
-        80_000,
-        { signedOut: previewSignedOut },
-      );
-    });
+    post(
+      'getAccountMsg',
+      [],
+      (a) => {
+        const acc = readAccount(a.Text);
+        if (acc.kind !== 'read') return;
+        if (!acc.value.ok) return t_s(acc.value.msg);
+        m.userType = acc.value.userType;
+        if (sal) shown('otherShmsg', true, 'block');
+        post(
+          v.preview,
+          [['isWx', isWxText()]],
+          (b) => {
+            if (!m.html_state) return;
+            const r = readPreview(b.Text);
+            if (r.kind !== 'read') {
+              // Nothing is known of the order (unlike an empty one, which goes home): nothing to submit.
+              console.debug(v.preview + ': no preview', r.kind);
+              t_s(NO_PREVIEW);
+              m.noPreview = true;
+              arm(false);
+              return;
+            }
+            const val = r.value;
+            if (val.word !== undefined) {
+              m.noPreview = true;
+              arm(false);
+              return;
+            }
+            try {
+              show_order(val.value);
+            } catch (e) {
+              console.debug('preview not shown', e);
+            }
+          },
+          80_000,
+          { signedOut: previewSignedOut },
+        );
+      },
+      POST_LIMIT,
+      // The salesman's account check ends the session on "offline" as all his requests do.
+      sal ? { signedOut: 'offline' } : {},
+    );
   };
 
   const order = () => {

@@ -56,6 +56,19 @@ export function submitPayRows(x: SubmitCtx) {
         }
         for (const w of waiters) w();
       },
+      undefined,
+      // The salesman's quote ends the session on "offline" as all his requests do; nothing waiting
+      // on it goes on.
+      sal
+        ? {
+            signedOut: 'offline',
+            release: () => {
+              if (seq !== x.m.freightSeq) return;
+              x.m.quoting = false;
+              x.m.quoteWaiters.length = 0;
+            },
+          }
+        : {},
     );
   };
 

@@ -11,6 +11,7 @@ import { MsgBox, NO_ANSWER, t_s } from '../../../core/msg';
 import { post } from '../../../core/post';
 import { getItem } from '../../../core/storage';
 import { sessionWord } from '../../../core/reply';
+import { wentOffline } from '../../../core/session';
 import { unencoded, unencodedWhereSafe, type FormPair } from '../../../core/url';
 import { $M, Open } from '../../../core/view-core';
 import { li_wxzf, li_wyzf, openOrders, payByAlipay, payFromWallet } from '../../payment/families/app-pay';
@@ -174,8 +175,12 @@ export function submissionRoad(x: SubmitCtx, parts: RoadParts) {
    * again; anything else may have made one, which is then looked up in his orders, never sent twice.
    */
   const salDispatch = (s: SalesmanMember, text: string | null) => {
-    // A mall that asks for the sign-in took no order: he may send it again.
-    if (sessionWord(text) === 'login') return rearm();
+    // A mall that asks for the sign-in took no order: he may send it again. Nor did one that put his
+    // account offline, and his session ends.
+    const word = sessionWord(text);
+    if (word !== undefined) rearm();
+    if (word === 'login') return;
+    if (word === 'offline') return wentOffline();
     const r = s.readReply(text);
     // The order may have been made: it is looked up in his orders. Silence says so as no answer; an
     // answer that fits no road says the operation went wrong, as the buyer's does.

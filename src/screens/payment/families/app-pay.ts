@@ -98,6 +98,8 @@ export interface PayEnds {
   readonly orders: 'qmz_my_order' | 'qmz_my_order_saleman';
   /** A UnionPay payment the plug-in failed or cancelled opens the orders without a word (the salesman's). */
   readonly quietUnionPay?: boolean;
+  /** A payment check answered "offline" ends the session instead of being told (the salesman's). */
+  readonly offlineEnds?: boolean;
 }
 
 export const BUYER_ENDS: PayEnds = { paid: 'qmz_paid_success', orders: 'qmz_my_order' };
@@ -125,6 +127,7 @@ function confirmPaid(endpoint: string, orderNum: string, ends: PayEnds): void {
       openOrders(ends);
     },
     15_000,
+    ends.offlineEnds ? { signedOut: 'offline' } : {},
   );
 }
 

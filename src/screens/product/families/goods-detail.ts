@@ -20,7 +20,7 @@ import {
 } from '../../../core/markup';
 import { money_a, readNumber } from '../../../core/money';
 import { t_s } from '../../../core/msg';
-import { post } from '../../../core/post';
+import { post, type SignedOut } from '../../../core/post';
 import { defineScreen, type Handler, type ScreenModule, type TapArg } from '../../../core/registry';
 import type { Reply } from '../../../core/reply';
 import { sanitizeRichText } from '../../../core/rich-text';
@@ -319,7 +319,13 @@ export interface GoodsDetailMember<D, F extends object, O extends object> {
   readonly layers: SafeHtml;
   /** Id of the footer container the member's render fills. */
   readonly footerId: string;
-  readonly request: (m: DetailFields) => { endpoint: string; pairs: FormPair[]; limit: number };
+  /** The detail's request; `signedOut` answers a session word in its reply (see `post`). */
+  readonly request: (m: DetailFields) => {
+    endpoint: string;
+    pairs: FormPair[];
+    limit: number;
+    signedOut?: SignedOut;
+  };
   readonly read: (text: string | null) => Reply<D>;
   /** Default `detailsKey(spid)`. */
   readonly cacheKey?: (spid: string) => string;
@@ -550,6 +556,7 @@ export function goodsDetailScreen<D, F extends object, O extends object>(
           draw(reply.value, true);
         },
         r.limit,
+        r.signedOut !== undefined ? { signedOut: r.signedOut } : {},
       );
     } else {
       void offlineCache()

@@ -313,6 +313,7 @@ export class SalesmanFilterPanel<F extends PanelFields = FilterFields> {
           );
       },
       10_000,
+      { signedOut: 'offline' },
     );
   }
 

@@ -5,4 +5,5 @@ export const SALESMAN_ENDS: PayEnds = {
   paid: 'qmz_saleman_paid_success',
   orders: 'qmz_my_order_saleman',
   quietUnionPay: true,
+  offlineEnds: true,
 };
