@@ -162,6 +162,12 @@ const card: LookRegion = {
       style: { backgroundColor: '#fff' },
     },
     {
+      what: 'amount, in the main text colour',
+      selector: '.li_order1_context_money span:nth-child(2)',
+      box: { height: 45 },
+      style: { fontSize: 26, color: '#333', marginLeft: 10 },
+    },
+    {
       what: 'action button',
       selector: '.li_order1_context_but_one',
       box: { height: 50 },
