@@ -127,7 +127,7 @@ const phoneButton = (selector: string, left: number, top: number): LookCheck[] =
     what: 'phone badge',
     selector: `${selector} .phone_icon`,
     box: { width: 40, height: 40 },
-    style: { backgroundColor: '#119CFF', borderTopLeftRadius: '50%' },
+    style: { backgroundColor: '#119CFF', borderTopLeftRadius: '50%', marginRight: 0 },
   },
   { what: 'phone picture', selector: `${selector} .phone_icon img`, box: { width: 13, height: 21 } },
 ];
@@ -286,7 +286,7 @@ const waysBoth: SignInLookRegion = {
       what: 'WeChat badge',
       selector: '#loginDiv1DSF1 .wechat_icon',
       box: { width: 40, height: 40 },
-      style: { backgroundColor: '#46BB36', borderTopLeftRadius: '50%' },
+      style: { backgroundColor: '#46BB36', borderTopLeftRadius: '50%', marginRight: 0 },
     },
     { what: 'WeChat picture', selector: '#loginDiv1DSF1 .wechat_icon img', box: { width: 26, height: 20 } },
   ],
