@@ -569,7 +569,7 @@ const storeChoice: SignInLookRegion = {
     {
       what: 'main-store text',
       selector: `${row(1)} .mainStoreTxt`,
-      style: { color: '#FF5C00', fontSize: 28 },
+      style: { color: '#FF5C00', fontSize: 28, marginLeft: 0 },
     },
     {
       what: 'label line, 20 above the account',
