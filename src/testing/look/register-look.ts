@@ -222,6 +222,7 @@ export const REGISTER_LOOK: readonly RegisterLookRegion[] = [
         what: 'uploaded picture',
         selector: `${SLOT} .cerUpShow`,
         box: { left: BOX_LEFT, width: 120, height: 90 },
+        style: { borderTopLeftRadius: 0 },
       },
     ],
   },
