@@ -325,7 +325,7 @@ const codeForm: SignInLookRegion = {
       what: 'account field',
       selector: '#forget_account',
       box: { left: 85, top: 120, width: 515 },
-      style: { fontSize: 32, borderTopWidth: '0px' },
+      style: { fontSize: 32, borderTopWidth: '0px', color: '#333' },
     },
     {
       what: 'code icon',
@@ -336,7 +336,7 @@ const codeForm: SignInLookRegion = {
       what: 'code field, second row',
       selector: '#forget_code',
       box: { left: 85, top: 198, width: 240 },
-      style: { fontSize: 32, borderTopWidth: '0px' },
+      style: { fontSize: 32, borderTopWidth: '0px', color: '#333' },
     },
     {
       what: 'send-code button 200 x 49 after a 2 px rule, 20 from the right edge',
@@ -449,6 +449,7 @@ const passwordChange: SignInLookRegion = {
       style: {
         height: 50,
         fontSize: 28,
+        color: '#333',
         paddingLeft: 28,
         borderTopWidth: '0px',
         borderBottomWidth: 2,
@@ -495,7 +496,7 @@ const deviceCheck: SignInLookRegion = {
       what: 'phone field',
       selector: '#verifyPhoneNum',
       box: { left: 40, width: 560 },
-      style: { height: 50, fontSize: 28, borderBottomWidth: 2 },
+      style: { height: 50, fontSize: 28, borderBottomWidth: 2, color: '#333' },
     },
     {
       what: 'send-code text, 14 from the row top',
