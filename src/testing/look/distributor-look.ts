@@ -398,7 +398,7 @@ const cashDone: LookRegion = {
         color: '#333',
       },
     },
-    { what: 'picture', selector: '.light_ico1', box: { width: 88, height: 88 } },
+    { what: 'picture', selector: '.light_ico1', box: { width: 88, height: 88 }, style: { marginTop: 0 } },
     {
       what: 'server note',
       selector: '#cashDksm',

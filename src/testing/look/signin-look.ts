@@ -357,6 +357,23 @@ const codeForm: SignInLookRegion = {
       box: { left: 0, top: BOTTOM(-88), width: 640, height: 88 },
       style: { backgroundColor: '#119CFF', color: '#fff', fontSize: 32, textAlign: 'center' },
     },
+    // The success card stays hidden on this screen: its styles are measured, not its boxes.
+    { what: 'success picture', selector: '#light .light_ico1', style: { width: 88, marginTop: 0 } },
+    {
+      what: 'success line, right under the picture',
+      selector: '#light .light_title',
+      style: { fontSize: 28, color: '#333', marginTop: 0 },
+    },
+    {
+      what: 'success note, right under the line',
+      selector: '#light .light_text',
+      style: { fontSize: 28, color: '#333', marginTop: 0 },
+    },
+    {
+      what: 'success button, square, right under the note',
+      selector: '#light .Popup_smallBtn',
+      style: { backgroundColor: '#3f51b5', color: '#fff', borderTopLeftRadius: 0, marginTop: 0 },
+    },
   ],
 };
 
