@@ -398,7 +398,7 @@ const cashDone: LookRegion = {
         color: '#333',
       },
     },
-    { what: 'picture', selector: '.light_ico1', box: { width: 88, height: 88 } },
+    { what: 'picture', selector: '.light_ico1', box: { width: 88, height: 88 }, style: { marginTop: 0 } },
     {
       what: 'server note',
       selector: '#cashDksm',
@@ -568,7 +568,7 @@ const records: LookRegion = {
     {
       what: "the tabs: the order lists' tab row at the top of the bar",
       selector: '.fxType_ul > .li_order1_ul',
-      box: { top: 87, width: 600, height: 67 },
+      box: { top: 87, width: 600, height: 68 },
     },
     { what: 'space over the list', selector: '.topSpace', box: { height: 108 } },
     {

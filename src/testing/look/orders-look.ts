@@ -113,7 +113,12 @@ const card: LookRegion = {
     <div class="order_main">${raw(opened(orderRow(listed, reply, 0, ev).text))}</div>`,
   checks: [
     { what: 'tab bar', selector: '.li_order1', box: { left: 0, top: 0, width: 640, height: 68 } },
-    { what: 'six tabs of 100', selector: '#look_tabs li:nth-child(2)', box: { left: 120, width: 100 } },
+    {
+      what: 'six tabs of 100, as tall as the bar',
+      selector: '#look_tabs li:nth-child(2)',
+      box: { left: 120, width: 100, height: 68 },
+      style: { lineHeight: 68 },
+    },
     {
       what: 'active tab in the accent',
       selector: '#look_tabs .li_order1_li_act',
@@ -122,7 +127,7 @@ const card: LookRegion = {
     {
       what: 'active marker',
       selector: '#look_tabs .li_order1_li_p_act',
-      box: { width: 40, height: 4 },
+      box: { top: 64, width: 40, height: 4 },
       style: { backgroundColor: '#3fafff' },
     },
     {
@@ -155,6 +160,12 @@ const card: LookRegion = {
       selector: '.li_order1_context_money',
       box: { left: 0, width: 640, height: 68 },
       style: { backgroundColor: '#fff' },
+    },
+    {
+      what: 'amount, in the main text colour',
+      selector: '.li_order1_context_money span:nth-child(2)',
+      box: { height: 45 },
+      style: { fontSize: 26, color: '#333', marginLeft: 10 },
     },
     {
       what: 'action button',

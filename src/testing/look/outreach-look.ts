@@ -182,13 +182,13 @@ const payableTabs: LookRegion = {
       box: { width: 640, height: 68 },
       style: { backgroundColor: '#fff', borderBottomWidth: 1 },
     },
-    { what: 'tab', selector: '#look_apt .li_order1_li', box: { width: 300, height: 67 } },
+    { what: 'tab', selector: '#look_apt .li_order1_li', box: { width: 300, height: 68 } },
     { what: 'tab label', selector: '#look_apt .li_order1_li > span', style: { fontSize: 26, color: '#333' } },
     {
       what: 'chosen tab, "待支付" at first',
       selector: '#look_apt .li_order1_li_act',
-      box: { width: 300, height: 67 },
-      style: { fontSize: 28, color: '#3fafff', lineHeight: 67 },
+      box: { width: 300, height: 68 },
+      style: { fontSize: 28, color: '#3fafff', lineHeight: 68 },
     },
     {
       what: 'chosen marker',

@@ -114,7 +114,7 @@ export const REGISTER_LOOK: readonly RegisterLookRegion[] = [
         what: 'phone field',
         selector: '#reg_phone',
         box: { width: 412, height: 88 },
-        style: { fontSize: 30 },
+        style: { fontSize: 30, color: '#333' },
       },
       { what: 'code field', selector: '#reg_code', box: { width: 250, height: 88 } },
       {
@@ -140,7 +140,12 @@ export const REGISTER_LOOK: readonly RegisterLookRegion[] = [
         selector: '#regionData .addressDes',
         style: { color: '#999', fontSize: 26 },
       },
-      { what: 'region value box', selector: '#regionData', box: { width: 435, minHeight: 88 } },
+      {
+        what: 'region value box',
+        selector: '#regionData',
+        box: { width: 435, minHeight: 88 },
+        style: { color: '#333' },
+      },
       {
         what: 'salesman name box',
         selector: '#ywyName',
@@ -179,7 +184,12 @@ export const REGISTER_LOOK: readonly RegisterLookRegion[] = [
         box: { left: 20, width: 600, height: 130 },
         style: { backgroundColor: '#F9F9F9' },
       },
-      { what: 'licence name', selector: `${SLOT} .cerNameS`, box: { left: 40, width: 410 } },
+      {
+        what: 'licence name',
+        selector: `${SLOT} .cerNameS`,
+        box: { left: 40, width: 410 },
+        style: { color: '#333' },
+      },
       {
         what: 'picture box',
         selector: `${SLOT} .cerImgShow`,
@@ -222,6 +232,7 @@ export const REGISTER_LOOK: readonly RegisterLookRegion[] = [
         what: 'uploaded picture',
         selector: `${SLOT} .cerUpShow`,
         box: { left: BOX_LEFT, width: 120, height: 90 },
+        style: { borderTopLeftRadius: 0 },
       },
     ],
   },
@@ -251,7 +262,7 @@ export const REGISTER_LOOK: readonly RegisterLookRegion[] = [
         what: 'search field',
         selector: `${S} #salemanSearch`,
         box: { left: 20, top: 106, width: 600, height: 55 },
-        style: { fontSize: 30, borderTopLeftRadius: 0 },
+        style: { fontSize: 30, borderTopLeftRadius: 0, color: '#333' },
       },
       {
         what: 'list',

@@ -127,7 +127,7 @@ const phoneButton = (selector: string, left: number, top: number): LookCheck[] =
     what: 'phone badge',
     selector: `${selector} .phone_icon`,
     box: { width: 40, height: 40 },
-    style: { backgroundColor: '#119CFF', borderTopLeftRadius: '50%' },
+    style: { backgroundColor: '#119CFF', borderTopLeftRadius: '50%', marginRight: 0 },
   },
   { what: 'phone picture', selector: `${selector} .phone_icon img`, box: { width: 13, height: 21 } },
 ];
@@ -286,7 +286,7 @@ const waysBoth: SignInLookRegion = {
       what: 'WeChat badge',
       selector: '#loginDiv1DSF1 .wechat_icon',
       box: { width: 40, height: 40 },
-      style: { backgroundColor: '#46BB36', borderTopLeftRadius: '50%' },
+      style: { backgroundColor: '#46BB36', borderTopLeftRadius: '50%', marginRight: 0 },
     },
     { what: 'WeChat picture', selector: '#loginDiv1DSF1 .wechat_icon img', box: { width: 26, height: 20 } },
   ],
@@ -325,7 +325,7 @@ const codeForm: SignInLookRegion = {
       what: 'account field',
       selector: '#forget_account',
       box: { left: 85, top: 120, width: 515 },
-      style: { fontSize: 32, borderTopWidth: '0px' },
+      style: { fontSize: 32, borderTopWidth: '0px', color: '#333' },
     },
     {
       what: 'code icon',
@@ -336,7 +336,7 @@ const codeForm: SignInLookRegion = {
       what: 'code field, second row',
       selector: '#forget_code',
       box: { left: 85, top: 198, width: 240 },
-      style: { fontSize: 32, borderTopWidth: '0px' },
+      style: { fontSize: 32, borderTopWidth: '0px', color: '#333' },
     },
     {
       what: 'send-code button 200 x 49 after a 2 px rule, 20 from the right edge',
@@ -356,6 +356,23 @@ const codeForm: SignInLookRegion = {
       selector: '#qmz_forgetPwd .chooseUserDiv1',
       box: { left: 0, top: BOTTOM(-88), width: 640, height: 88 },
       style: { backgroundColor: '#119CFF', color: '#fff', fontSize: 32, textAlign: 'center' },
+    },
+    // The success card stays hidden on this screen: its styles are measured, not its boxes.
+    { what: 'success picture', selector: '#light .light_ico1', style: { width: 88, marginTop: 0 } },
+    {
+      what: 'success line, right under the picture',
+      selector: '#light .light_title',
+      style: { fontSize: 28, color: '#333', marginTop: 0 },
+    },
+    {
+      what: 'success note, right under the line',
+      selector: '#light .light_text',
+      style: { fontSize: 28, color: '#333', marginTop: 0 },
+    },
+    {
+      what: 'success button, square, right under the note',
+      selector: '#light .Popup_smallBtn',
+      style: { backgroundColor: '#3f51b5', color: '#fff', borderTopLeftRadius: 0, marginTop: 0 },
     },
   ],
 };
@@ -449,6 +466,7 @@ const passwordChange: SignInLookRegion = {
       style: {
         height: 50,
         fontSize: 28,
+        color: '#333',
         paddingLeft: 28,
         borderTopWidth: '0px',
         borderBottomWidth: 2,
@@ -495,7 +513,7 @@ const deviceCheck: SignInLookRegion = {
       what: 'phone field',
       selector: '#verifyPhoneNum',
       box: { left: 40, width: 560 },
-      style: { height: 50, fontSize: 28, borderBottomWidth: 2 },
+      style: { height: 50, fontSize: 28, borderBottomWidth: 2, color: '#333' },
     },
     {
       what: 'send-code text, 14 from the row top',
@@ -569,7 +587,7 @@ const storeChoice: SignInLookRegion = {
     {
       what: 'main-store text',
       selector: `${row(1)} .mainStoreTxt`,
-      style: { color: '#FF5C00', fontSize: 28 },
+      style: { color: '#FF5C00', fontSize: 28, marginLeft: 0 },
     },
     {
       what: 'label line, 20 above the account',
