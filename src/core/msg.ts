@@ -71,10 +71,18 @@ export function t_s(text: unknown): void {
 export type ConfirmContent = string | { title?: string; msg?: string };
 
 /**
- * The dialog on show, its "取消" callback (for the back key) and what runs when it goes without an
- * answer (replaced by another dialog, or closed by code).
+ * The dialog on show, its "取消" callback (for the back key), what runs when it goes without an
+ * answer (replaced by another dialog, or closed by code), and the screen on show when it was asked.
  */
-let open: { root: HTMLElement; onCancel: unknown; onDropped: unknown } | undefined;
+let open: { root: HTMLElement; onCancel: unknown; onDropped: unknown; owner: string } | undefined;
+
+/** The screen on show, told by the frame (none before the first screen). */
+let screenOnShow: () => string = () => '';
+
+/** The frame tells the dialogs which screen is on show, so that each goes with the screen that asked it. */
+export function dialogsAskedOn(current: () => string): void {
+  screenOnShow = current;
+}
 
 /** The dialog on show went unanswered: its `onDropped` runs, once. */
 function dropped(box: Element): void {
@@ -131,7 +139,7 @@ function confirm(
   box.append(top, row);
   root.appendChild(box);
   host.appendChild(root);
-  open = { root, onCancel, onDropped };
+  open = { root, onCancel, onDropped, owner: screenOnShow() };
 
   setTimeout(() => {
     const arm = (btn: HTMLElement, cb: unknown) =>
@@ -182,6 +190,22 @@ export function closeDialog(): boolean {
   box.remove();
   dropped(box);
   return true;
+}
+
+/**
+ * The screen `screen` was left: a dialog it asked goes with it, unanswered (its `onDropped` runs, so
+ * that a tap waiting on it is freed). Left in the page, it would stand over the next screen and its
+ * buttons would act there. A dialog asked before any screen was on show (the start-up's) stays.
+ */
+export function dropDialogOf(screen: string): void {
+  if (screen === '' || open?.owner !== screen) return;
+  const box = open.root;
+  if (!box.isConnected) {
+    open = undefined;
+    return;
+  }
+  box.remove();
+  dropped(box);
 }
 
 /**
