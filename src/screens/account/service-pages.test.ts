@@ -3,6 +3,7 @@ import { $M, Open, nav } from '../../core/view-core';
 import { getScreen } from '../../core/registry';
 import { G } from '../../core/globals';
 import { useOutsidePages } from '../../platform/outside';
+import { usePictureViewer } from '../../platform/viewer';
 import { endRig } from '../../testing/signin';
 import { confirmDialog, personalRig, type PersonalRig } from '../../testing/personal';
 import { toasts } from '../../testing/page';
@@ -265,6 +266,28 @@ describe('service contacts', () => {
     await rig.settle(100);
     await rig.answer('addWechatCustomerService', { state: false });
     expect(foot()).toBe('抱歉,没有客服');
+  });
+
+  it("a salesman's card still in the viewer, or his call dialog, goes when the page is left", async () => {
+    let open = false;
+    usePictureViewer({ show: () => void (open = true), close: () => void (open = false) });
+    try {
+      rig.own.replies.set('getUserSaleMans', () =>
+        JSON.stringify({
+          state: '0',
+          data: [{ name: '王五', bindMobile: '13800000001', img: 'upload/wx.jpg' }],
+        }),
+      );
+      Open('qmz_myCustomerService');
+      await rig.settle(100);
+      rig.tap('[event="qmz_myCustomerService.addAccount"]');
+      rig.tap('[event="qmz_myCustomerService.playingPhone"]');
+      expect([open, $M('mb_box') !== null]).toEqual([true, true]);
+      Open('qmz_personal');
+      expect([open, $M('mb_box')]).toEqual([false, null]);
+    } finally {
+      usePictureViewer(undefined);
+    }
   });
 
   it.each([

@@ -333,5 +333,10 @@ describe('payment by corporate transfer', () => {
     rig.tap(imgs[1]!);
     expect(shown[0]![0]).toHaveLength(2);
     expect(shown[0]![1]).toBe(0);
+    // Left with the pictures up (the back key), the viewer goes with the page.
+    let closed = 0;
+    usePictureViewer({ show: () => {}, close: () => void closed++ });
+    togoback();
+    expect(closed).toBe(1);
   });
 });
