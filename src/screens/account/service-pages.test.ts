@@ -178,6 +178,14 @@ describe('announcements', () => {
     expect(nav.CurrentID).toBe('qmz_notice');
   });
 
+  it('a detail with an empty id left within those 200 ms opens nothing more', async () => {
+    Open('qmz_notice_details', { id: '' });
+    await rig.settle(100);
+    Open('qmz_personal');
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_personal');
+  });
+
   it('a body with a script and an onerror picture keeps the picture and runs nothing', async () => {
     rig.own.held.add('*');
     Open('qmz_notice_details', { id: 'gg-1' });
