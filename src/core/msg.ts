@@ -97,6 +97,7 @@ function confirm(
   onOk?: unknown,
   onCancel?: unknown,
   onDropped?: unknown,
+  owner: string = screenOnShow(),
 ): void {
   if (content === null || content === undefined) {
     console.error('MsgBox.Confirm: no content');
@@ -139,7 +140,7 @@ function confirm(
   box.append(top, row);
   root.appendChild(box);
   host.appendChild(root);
-  open = { root, onCancel, onDropped, owner: screenOnShow() };
+  open = { root, onCancel, onDropped, owner };
 
   setTimeout(() => {
     const arm = (btn: HTMLElement, cb: unknown) =>
@@ -169,9 +170,10 @@ export const MsgBox = {
   ) => void,
 };
 
-// A browser's alerts (a UnionPay failure, for one) come up in the client's own dialog.
+// A browser's alerts (a UnionPay failure, for one) come up in the client's own dialog. An alert
+// answers nothing, and the page that raised it may open the next screen at once: it stays to be read.
 useBrowserAlert({
-  alert: (text) => confirm(text),
+  alert: (text) => confirm(text, undefined, undefined, undefined, ''),
   confirm: (text, answer) =>
     confirm(
       text,

@@ -12,6 +12,7 @@ import {
 } from './view-core';
 import type { ScreenId } from './handoff';
 import { MsgBox } from './msg';
+import { alertBox } from '../platform/alert';
 import { freshPage, toasts, useFakeTimers, type FakeHistory } from '../testing/page';
 
 /** Opens test screens, which no manifest lists. */
@@ -279,6 +280,15 @@ describe('a question asked on a screen', () => {
     vi.advanceTimersByTime(300);
     ok.click();
     expect([answers.ok.mock.calls.length, answers.no.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it("a browser's alert (a payment's failure, before the order list opens) stays to be read", () => {
+    screen('t_a');
+    screen('t_b');
+    Open('t_a');
+    alertBox('支付失败');
+    Open('t_b');
+    expect(dialog()?.textContent).toContain('支付失败');
   });
 
   it('stays when the next screen asked it, or when it was asked before any screen', () => {
