@@ -157,17 +157,27 @@ function confirm(
   }, ARM_MS);
 }
 
+export interface ConfirmOptions {
+  /**
+   * The dialog is asked for the screen about to open, not the one on show: leaving this one keeps
+   * it. Default false: it goes with the screen that asked it.
+   */
+  stays?: boolean;
+}
+
 export const MsgBox = {
   /**
    * Asks with "取消" and "确认"; the callbacks run after the dialog has been removed. `onDropped`
-   * runs instead when the dialog goes unanswered: another dialog took its place, or code closed it.
+   * runs instead when the dialog goes unanswered: another dialog took its place, code closed it, or
+   * the screen that asked it was left.
    */
-  Confirm: confirm as (
+  Confirm: (
     content: ConfirmContent,
     onOk?: () => void,
     onCancel?: () => void,
     onDropped?: () => void,
-  ) => void,
+    opts: ConfirmOptions = {},
+  ): void => confirm(content, onOk, onCancel, onDropped, opts.stays ? '' : screenOnShow()),
 };
 
 // A browser's alerts (a UnionPay failure, for one) come up in the client's own dialog. An alert
