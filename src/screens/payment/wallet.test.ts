@@ -263,6 +263,23 @@ describe('the password reset', () => {
     expect([toasts(), nav.CurrentID]).toEqual([['重置支付密码成功'], 'qmz_my_wallet']);
   });
 
+  it('a reset answered "ok" after the form was left tells so and leaves the buyer where he went', async () => {
+    quiet = true;
+    Open('qmz_wallet_keySet');
+    type('#paymentKeyPhone', '13800000000');
+    type('#paymentKeyYzm', '246810');
+    rig.tap('.chooseUserDiv1');
+    await rig.settle(0);
+    togoback();
+    await rig.settle(80);
+    const left = nav.CurrentID;
+    rig.fake.posts
+      .find((p) => p.url.endsWith('resetPaymentKey'))!
+      .respond(200, JSON.stringify({ state: 'ok' }));
+    await rig.settle(80);
+    expect([toasts(), nav.CurrentID]).toEqual([['重置支付密码成功'], left]);
+  });
+
   it.each([
     ['a phone of 11 characters with a blank', ' 1380000000', '1', [], [' 1380000000']],
     ['a code of blanks', '13800000000', '  ', ['请输入验证码'], []],
