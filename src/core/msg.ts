@@ -184,10 +184,13 @@ export const MsgBox = {
 // answers nothing, and the page that raised it may open the next screen at once: it stays to be read.
 useBrowserAlert({
   alert: (text) => confirm(text, undefined, undefined, undefined, ''),
+  // A question that goes unanswered (its screen was left, another took its place) answers no, as a
+  // failed one does: whoever waits on it ends.
   confirm: (text, answer) =>
     confirm(
       text,
       () => answer(true),
+      () => answer(false),
       () => answer(false),
     ),
 });

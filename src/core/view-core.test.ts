@@ -12,7 +12,7 @@ import {
 } from './view-core';
 import type { ScreenId } from './handoff';
 import { MsgBox } from './msg';
-import { alertBox } from '../platform/alert';
+import { alertBox, confirmBox } from '../platform/alert';
 import { freshPage, toasts, useFakeTimers, type FakeHistory } from '../testing/page';
 
 /** Opens test screens, which no manifest lists. */
@@ -280,6 +280,16 @@ describe('a question asked on a screen', () => {
     vi.advanceTimersByTime(300);
     ok.click();
     expect([answers.ok.mock.calls.length, answers.no.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it("a browser's question goes with its screen answering no, so that what waits on it ends", () => {
+    screen('t_a');
+    screen('t_b');
+    Open('t_a');
+    const answers: boolean[] = [];
+    confirmBox('是否用积分兑换机会？', (ok) => answers.push(ok));
+    Open('t_b');
+    expect([dialog(), answers]).toEqual([null, [false]]);
   });
 
   it("a browser's alert (a payment's failure, before the order list opens) stays to be read", () => {
