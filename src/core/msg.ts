@@ -71,10 +71,18 @@ export function t_s(text: unknown): void {
 export type ConfirmContent = string | { title?: string; msg?: string };
 
 /**
- * The dialog on show, its "取消" callback (for the back key) and what runs when it goes without an
- * answer (replaced by another dialog, or closed by code).
+ * The dialog on show, its "取消" callback (for the back key), what runs when it goes without an
+ * answer (replaced by another dialog, or closed by code), and the screen on show when it was asked.
  */
-let open: { root: HTMLElement; onCancel: unknown; onDropped: unknown } | undefined;
+let open: { root: HTMLElement; onCancel: unknown; onDropped: unknown; owner: string } | undefined;
+
+/** The screen on show, told by the frame (none before the first screen). */
+let screenOnShow: () => string = () => '';
+
+/** The frame tells the dialogs which screen is on show, so that each goes with the screen that asked it. */
+export function dialogsAskedOn(current: () => string): void {
+  screenOnShow = current;
+}
 
 /** The dialog on show went unanswered: its `onDropped` runs, once. */
 function dropped(box: Element): void {
@@ -89,6 +97,7 @@ function confirm(
   onOk?: unknown,
   onCancel?: unknown,
   onDropped?: unknown,
+  owner: string = screenOnShow(),
 ): void {
   if (content === null || content === undefined) {
     console.error('MsgBox.Confirm: no content');
@@ -131,7 +140,7 @@ function confirm(
   box.append(top, row);
   root.appendChild(box);
   host.appendChild(root);
-  open = { root, onCancel, onDropped };
+  open = { root, onCancel, onDropped, owner };
 
   setTimeout(() => {
     const arm = (btn: HTMLElement, cb: unknown) =>
@@ -148,26 +157,40 @@ function confirm(
   }, ARM_MS);
 }
 
+export interface ConfirmOptions {
+  /**
+   * The dialog is asked for the screen about to open, not the one on show: leaving this one keeps
+   * it. Default false: it goes with the screen that asked it.
+   */
+  stays?: boolean;
+}
+
 export const MsgBox = {
   /**
    * Asks with "取消" and "确认"; the callbacks run after the dialog has been removed. `onDropped`
-   * runs instead when the dialog goes unanswered: another dialog took its place, or code closed it.
+   * runs instead when the dialog goes unanswered: another dialog took its place, code closed it, or
+   * the screen that asked it was left.
    */
-  Confirm: confirm as (
+  Confirm: (
     content: ConfirmContent,
     onOk?: () => void,
     onCancel?: () => void,
     onDropped?: () => void,
-  ) => void,
+    opts: ConfirmOptions = {},
+  ): void => confirm(content, onOk, onCancel, onDropped, opts.stays ? '' : screenOnShow()),
 };
 
-// A browser's alerts (a UnionPay failure, for one) come up in the client's own dialog.
+// A browser's alerts (a UnionPay failure, for one) come up in the client's own dialog. An alert
+// answers nothing, and the page that raised it may open the next screen at once: it stays to be read.
 useBrowserAlert({
-  alert: (text) => confirm(text),
+  alert: (text) => confirm(text, undefined, undefined, undefined, ''),
+  // A question that goes unanswered (its screen was left, another took its place) answers no, as a
+  // failed one does: whoever waits on it ends.
   confirm: (text, answer) =>
     confirm(
       text,
       () => answer(true),
+      () => answer(false),
       () => answer(false),
     ),
 });
@@ -182,6 +205,22 @@ export function closeDialog(): boolean {
   box.remove();
   dropped(box);
   return true;
+}
+
+/**
+ * The screen `screen` was left: a dialog it asked goes with it, unanswered (its `onDropped` runs, so
+ * that a tap waiting on it is freed). Left in the page, it would stand over the next screen and its
+ * buttons would act there. A dialog asked before any screen was on show (the start-up's) stays.
+ */
+export function dropDialogOf(screen: string): void {
+  if (screen === '' || open?.owner !== screen) return;
+  const box = open.root;
+  if (!box.isConnected) {
+    open = undefined;
+    return;
+  }
+  box.remove();
+  dropped(box);
 }
 
 /**

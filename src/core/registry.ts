@@ -10,9 +10,11 @@ import { entryOf, linkNames } from './areas';
  * The element a tap handler receives: the tapped element with everything it carries, plus the
  * parsed `parms` attribute and `hold`. The one-handler lock is freed when the handler returns; a
  * handler that waits on a reply posts with `{ hold: t }` (the post frees the lock on every road of
- * the reply); one that waits on a dialog or the clipboard takes `const release = t.hold()` and calls
- * `release` itself. Code may also call a handler with a plain record (`plainTap`), whose `hold` carries
- * the lock of the tap that made it, if any.
+ * the reply); one that waits on a dialog takes `const release = t.hold()` and calls `release` itself
+ * (a dialog goes with its screen, running its `onDropped`); one that waits on a plug-in (the
+ * clipboard, the album, the WeChat SDK) takes `holdRoad(t)`, which leaving the screen frees too, so
+ * that a plug-in that never answers keeps no tap refused. Code may also call a handler with a plain
+ * record (`plainTap`), whose `hold` carries the lock of the tap that made it, if any.
  */
 export type Parms = Readonly<Record<string, string>>;
 /** Keeps the tap lock past the handler's return; the function it gives frees it (once). */

@@ -13,6 +13,8 @@ export interface SignInQuestion {
   titled?: boolean;
   /** Runs after "确认" opened the sign-in. */
   onOk?: () => void;
+  /** Asked for the screen about to open: leaving the one on show keeps it. Default false. */
+  stays?: boolean;
 }
 
 export function askSignIn(cancel: 'home' | 'stay', q: SignInQuestion = {}): void {
@@ -24,5 +26,7 @@ export function askSignIn(cancel: 'home' | 'stay', q: SignInQuestion = {}): void
       q.onOk?.();
     },
     cancel === 'home' ? () => openRole('home') : () => {},
+    undefined,
+    { stays: q.stays ?? false },
   );
 }

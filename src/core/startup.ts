@@ -112,6 +112,9 @@ function checkPermissions(): void {
             { title: '权限', msg: '请授权读取存储权限，否则无法对应用及时更新修复' },
             READ_EXTERNAL_STORAGE_AUTH,
             () => {},
+            undefined,
+            // The app's question, not the screen's: leaving the screen under it keeps it.
+            { stays: true },
           );
         }
         void onDeviceReady();

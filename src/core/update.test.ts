@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G, resetGlobals } from './globals';
-import { $M } from './view-core';
+import { $M, Open } from './view-core';
+import { defineScreen, unregisterScreen } from './registry';
+import type { ScreenId } from './handoff';
 import { useCachePort } from './offline-cache';
 import type { CacheRequest } from './cache-protocol';
 import {
@@ -138,6 +140,19 @@ describe('package offer', () => {
     expect(overlay()).toBe('block');
     await vi.advanceTimersByTimeAsync(0);
     expect([toasts(), overlay(), fake.opener.open.mock.calls.length]).toEqual([shown, 'none', opened]);
+  });
+
+  it("stays over the screens opened after it came: it is the app's, not the screen's", async () => {
+    const ids = ['t_up_a', 't_up_b'];
+    for (const ID of ids) defineScreen({ ID, H: 0, HTMLFragment: `<div id="iscroll_${ID}"></div>` });
+    try {
+      Open('t_up_a' as ScreenId);
+      await check();
+      Open('t_up_b' as ScreenId);
+      expect(dialog()).toContain('发现新版本');
+    } finally {
+      for (const id of ids) unregisterScreen(id);
+    }
   });
 
   it('"取消" leaves the app', async () => {

@@ -126,10 +126,13 @@ function onVersionReply(a: AjaxRecord, installed: string): void {
     t_s('新版本安装包地址无效，暂无法更新');
     return;
   }
+  // The app's question, not the screen's: leaving the screen under it keeps it.
   MsgBox.Confirm(
     '发现新版本,' + msg + '是否更新',
     () => download(apk, fileName),
     () => leaveApp(),
+    undefined,
+    { stays: true },
   );
 }
 

@@ -11,6 +11,8 @@ import {
   togoback,
 } from './view-core';
 import type { ScreenId } from './handoff';
+import { MsgBox } from './msg';
+import { alertBox, confirmBox } from '../platform/alert';
 import { freshPage, toasts, useFakeTimers, type FakeHistory } from '../testing/page';
 
 /** Opens test screens, which no manifest lists. */
@@ -250,6 +252,63 @@ describe('forward and backward swaps', () => {
     up = false;
     CPop('t_guard');
     expect([asked.mock.calls.length, nav.CurrentID]).toEqual([1, 't_a']);
+  });
+});
+
+describe('a question asked on a screen', () => {
+  const dialog = () => document.getElementById('mb_box');
+  const ask = () => {
+    const answers = { ok: vi.fn(), no: vi.fn(), dropped: vi.fn() };
+    MsgBox.Confirm({ title: '提示', msg: '确定吗？' }, answers.ok, answers.no, answers.dropped);
+    return answers;
+  };
+
+  it.each([
+    ['a forward swap (a reply opens the next screen)', () => Open('t_b')],
+    ['a back swap (the client steps back)', () => togoback()],
+  ])('goes with its screen on %s, unanswered, and its buttons act nowhere', (_road, leave) => {
+    screen('t_a');
+    screen('t_b');
+    screen('t_c');
+    Open('t_a');
+    Open('t_c');
+    const answers = ask();
+    const ok = document.getElementById('mb_btn_ok23')!;
+    leave();
+    expect(dialog()).toBeNull();
+    expect(answers.dropped).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(300);
+    ok.click();
+    expect([answers.ok.mock.calls.length, answers.no.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it("a browser's question goes with its screen answering no, so that what waits on it ends", () => {
+    screen('t_a');
+    screen('t_b');
+    Open('t_a');
+    const answers: boolean[] = [];
+    confirmBox('是否用积分兑换机会？', (ok) => answers.push(ok));
+    Open('t_b');
+    expect([dialog(), answers]).toEqual([null, [false]]);
+  });
+
+  it("a browser's alert (a payment's failure, before the order list opens) stays to be read", () => {
+    screen('t_a');
+    screen('t_b');
+    Open('t_a');
+    alertBox('支付失败');
+    Open('t_b');
+    expect(dialog()?.textContent).toContain('支付失败');
+  });
+
+  it('stays when the next screen asked it, or when it was asked before any screen', () => {
+    screen('t_a', 88, { Init: () => void ask() });
+    screen('t_b');
+    const early = ask();
+    Open('t_b');
+    expect([dialog() !== null, early.dropped.mock.calls.length]).toEqual([true, 0]);
+    Open('t_a');
+    expect(dialog()).not.toBeNull();
   });
 });
 

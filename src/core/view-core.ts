@@ -13,7 +13,7 @@ import { cs, scale, X_x } from './scale';
 import { putMarkup, raw } from './markup';
 import { ScrollArea } from './scroll';
 import { watchRoom } from './room';
-import { t_s } from './msg';
+import { dialogsAskedOn, dropDialogOf, t_s } from './msg';
 import { getRawItem, setItem } from './storage';
 import { bridgePresent, hideSplash } from '../platform/splash';
 import { linkHash } from './route';
@@ -40,6 +40,9 @@ export const nav = {
   myScrollTw: undefined as ScrollArea | undefined,
   pagerScroll: undefined as ScrollArea | undefined,
 };
+
+// A dialog goes with the screen that asked it (see `saveAndRemove`).
+dialogsAskedOn(() => nav.currentHtml);
 
 /** The web view's location fragment and history, behind a seam so tests can watch them. */
 export interface ViewHistory {
@@ -223,6 +226,7 @@ function freshForSession(m: Screen, forward: boolean): void {
 function saveAndRemove(m: Screen): void {
   const live = $M(m.ID);
   m.html_state = false;
+  dropDialogOf(m.ID);
   leaveHolds(m.ID);
   if (!live) return;
   live.remove();

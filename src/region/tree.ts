@@ -12,6 +12,7 @@ import { importAfresh } from '../core/import-afresh';
 import { post } from '../core/post';
 import { pickTree } from '../core/ui/picker';
 import { readJson } from '../core/reply';
+import { nav } from '../core/view-core';
 
 /** One node of a region tree. */
 export interface Region {
@@ -135,15 +136,18 @@ export function getRegionMsg(): void {
 /**
  * Opens the picker wheel titled "请选择" over `cityData` (loading the trees first if need be). The
  * pick comes back as the chosen names joined by single blanks. Resolves false when no tree could be
- * loaded, so that the screen can say so.
+ * loaded, so that the screen can say so. Trees that come after the screen was left open no wheel:
+ * it would stand over the next screen.
  */
 export async function pickRegion(onPick: (text: string) => void, start = ''): Promise<boolean> {
+  const asked = nav.currentHtml;
   try {
     await loadRegionTrees();
   } catch (e) {
     console.debug('region trees not loaded', e);
     return false;
   }
+  if (nav.currentHtml !== asked) return true;
   if (region.cityData.length === 0) return false;
   pickTree(
     { title: '请选择', data: region.cityData, idKey: 'Code', textKey: 'Name', childrenKey: 'level', start },

@@ -122,6 +122,11 @@ export const wheelPicker: TreePicker = {
   },
 };
 
+/** Takes away a picker wheel left open (its screen was left by the back key or by the client). */
+export function closeTree(): void {
+  for (const p of document.querySelectorAll('.zx_picker')) p.remove();
+}
+
 let impl: TreePicker = wheelPicker;
 
 /** Puts another implementation in place (tests, or a native picker). */

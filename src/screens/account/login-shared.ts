@@ -13,7 +13,7 @@ import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { t_s } from '../../core/msg';
 import { setItem } from '../../core/storage';
 import { weChatApp } from '../../platform/wechat-app';
-import { post } from '../../core/post';
+import { holdRoad, post } from '../../core/post';
 import { unencodedWhereSafe } from '../../core/url';
 import { liHeader, RAISED } from '../../core/ui/screen-header';
 import { accountsOf, deviceText, isWxText, signInOutcome, tellRefusal, type Road } from './account-entry';
@@ -278,7 +278,8 @@ export function onWechatReply(m: SignInFields, road: Road, r: LoginReply): void 
  * "微信登录". Inside WeChat's browser: leave for WeChat's web authorisation, to return as a sign-in.
  * In the app: the SDK's code, its identity from "wxAuthorization", then the sign-in by identity; the
  * tap holds the lock until the SDK has answered and the identity request is sent (or the road ends
- * before it). The agreement box is not consulted.
+ * before it), or until the screen is left: a WeChat that never answers keeps no tap refused after
+ * it. The agreement box is not consulted.
  */
 export function wechatSignIn(m: SignInFields, road: Road, t: TapArg): void {
   if (G.isWx) {
@@ -286,7 +287,7 @@ export function wechatSignIn(m: SignInFields, road: Road, t: TapArg): void {
     wxAuthorizeRedirect();
     return;
   }
-  const release = t.hold();
+  const release = holdRoad(t);
   void appWechatSignIn(m, road).finally(release);
 }
 

@@ -90,6 +90,10 @@ export const qmz_company_certificate = defineScreen(
     }),
     Init: load,
     _Init: load,
+    Logout: () => {
+      // The viewer lies over the whole page: left open (the back key), it would cover the next screen.
+      pictureViewer().close();
+    },
     openImg: (t: TapArg) => {
       const src = safeUrl(t.parms['src']);
       if (src) pictureViewer().show([src], 0);

@@ -88,6 +88,8 @@ export const qmz_myCustomerService = defineScreen(
       const list = $M('allUserList');
       if (list) putMarkup(list, raw(''));
       $M('mb_box')?.remove();
+      // The viewer lies over the whole page: left open (the back key), it would cover the next screen.
+      pictureViewer().close();
     },
     addCoupon,
     return: (t: TapArg) => togoback(t),

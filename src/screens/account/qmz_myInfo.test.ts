@@ -215,6 +215,17 @@ describe("the seller's licences", () => {
     expect(shown).toEqual([[G._url + 'upload/register/kept-trade.jpg']]);
   });
 
+  it('a picture still in the viewer goes when the page is left', async () => {
+    let open = false;
+    usePictureViewer({ show: () => void (open = true), close: () => void (open = false) });
+    Open('qmz_company_certificate');
+    await rig.settle(100);
+    rig.tap(document.querySelector('.companyCer_line img')!);
+    expect(open).toBe(true);
+    Open('qmz_myInfo');
+    expect(open).toBe(false);
+  });
+
   it('"一键下载" opens the server address and the path outside the client', async () => {
     const opened: string[] = [];
     useOutsidePages({

@@ -3,7 +3,7 @@ import { format } from '../../core/dates';
 import { html, putMarkup, raw } from '../../core/markup';
 import { sanitizeRichText } from '../../core/rich-text';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { $M, Open, togoback } from '../../core/view-core';
+import { $M, nav, Open, togoback } from '../../core/view-core';
 import { post } from '../../core/post';
 import { setText } from '../../core/dom';
 import { readNotice } from './records';
@@ -26,7 +26,10 @@ function put(id: string, markup: ReturnType<typeof raw>): void {
 function addshownotice(): void {
   const id = qmz_notice_details.id;
   if (id === '') {
-    setTimeout(() => Open('qmz_notice'), TO_LIST_MS);
+    // A page left meanwhile (the back key) stays left.
+    setTimeout(() => {
+      if (nav.CurrentID === ID) Open('qmz_notice');
+    }, TO_LIST_MS);
     return;
   }
   post('ruv_notice_detail', [['id', id]], (a) => {

@@ -7,6 +7,7 @@ import { personalRig, type PersonalRig } from '../../testing/personal';
 import type { PersonalMallState } from '../../../test-mall/endpoints/personal';
 import { qmz_personal } from './qmz_personal';
 import { getScreen } from '../../core/registry';
+import { useNetworkStatus } from '../../platform/network';
 import { endSession } from '../../core/session';
 
 const SCREENS = [
@@ -46,6 +47,24 @@ const badge = (id: string) => {
   return el.style.display === 'none' ? null : el.textContent;
 };
 const isShown = (id: string) => $M(id)!.style.display !== 'none';
+
+describe('personal centre offline', () => {
+  it.each([
+    ['opens the home page after 200 ms', false, 'qmz_index'],
+    ['opens nothing more when left within them (a tab)', true, 'qmz_shopCart'],
+  ])('%s', async (_, leave, screen) => {
+    useNetworkStatus({ online: () => false, onChange: () => () => {} });
+    try {
+      Open('qmz_personal');
+      await rig.settle(100);
+      if (leave) Open('qmz_shopCart');
+      await rig.settle(300);
+      expect(nav.CurrentID).toBe(screen);
+    } finally {
+      useNetworkStatus(undefined);
+    }
+  });
+});
 
 describe('personal centre: the summary', () => {
   it('draws figures and badges by the badge rule, and a later load shows a badge again', async () => {

@@ -8,7 +8,7 @@
 import { G } from '../../core/globals';
 import { html, ownUrl, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { $M, Open } from '../../core/view-core';
+import { $M, nav, Open } from '../../core/view-core';
 import { closeDialog, t_s } from '../../core/msg';
 import { post, POST_LIMIT } from '../../core/post';
 import { getItem, setItem } from '../../core/storage';
@@ -332,7 +332,10 @@ function showing(first: boolean): void {
   }
   qmz_personal.upload.bind($M('user_photo'), 'input.personal_fileImg');
   if (!networkStatus().online()) {
-    setTimeout(() => Open(HOME), OFFLINE_HOME_MS);
+    // Offline, the page passes on to the home page; a page left meanwhile (a tab) stays left.
+    setTimeout(() => {
+      if (nav.CurrentID === ID) Open(HOME);
+    }, OFFLINE_HOME_MS);
     return;
   }
   addper();

@@ -668,6 +668,19 @@ describe('the region row', () => {
     await rig.settle(100);
     expect([qjaa._End, toasts()]).toEqual([true, []]);
   });
+
+  it.each([
+    ['with the wheel up', 100],
+    // Left in the same turn as the tap: the trees, even loaded before, are not read yet.
+    ['while the trees load', undefined],
+  ])('leaving the screen %s leaves no wheel over the next one, and the tap free', async (_when, wait) => {
+    await open();
+    rig.tap(el('[event="qmz_register.picker3"]')!);
+    if (wait !== undefined) await rig.settle(wait);
+    Open('qmz_login');
+    await rig.settle(100);
+    expect([document.querySelector('.zx_picker'), qjaa._End, toasts()]).toEqual([null, true, []]);
+  });
 });
 
 describe('leaving and coming back', () => {

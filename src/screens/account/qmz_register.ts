@@ -12,7 +12,8 @@
 import { G } from '../../core/globals';
 import { html, putMarkup, safeUrl, type SafeUrl } from '../../core/markup';
 import { t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { holdRoad, post } from '../../core/post';
+import { closeTree } from '../../core/ui/picker';
 import { postDirect, sessionFields } from '../../core/direct-post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { getItem, setItem } from '../../core/storage';
@@ -460,6 +461,8 @@ export const qmz_register = defineScreen(
         type.className = 'qyTypeInit';
       }
       shown('qyhide', false);
+      // The region wheel hangs on the page body: left open, it would cover the next screen.
+      closeTree();
       resetRegion();
       setText('ywyName', '');
       setText('ywyPhone', '');
@@ -481,9 +484,12 @@ export const qmz_register = defineScreen(
       shown('qyhide', false);
       rYzm();
     },
-    /** The region row: the picker wheel over the region tree; the tap holds the lock until the wheel is up. */
+    /**
+     * The region row: the picker wheel over the region tree; the tap holds the lock until the wheel
+     * is up, or the screen is left while the trees load.
+     */
     picker3: (t: TapArg) => {
-      const release = t.hold();
+      const release = holdRoad(t);
       void pickRegion(showRegion)
         .then((ok) => {
           if (!ok) t_s('网络不给力，请检查你的网络设置');

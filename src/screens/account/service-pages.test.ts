@@ -3,6 +3,7 @@ import { $M, Open, nav } from '../../core/view-core';
 import { getScreen } from '../../core/registry';
 import { G } from '../../core/globals';
 import { useOutsidePages } from '../../platform/outside';
+import { usePictureViewer } from '../../platform/viewer';
 import { endRig } from '../../testing/signin';
 import { confirmDialog, personalRig, type PersonalRig } from '../../testing/personal';
 import { toasts } from '../../testing/page';
@@ -177,6 +178,14 @@ describe('announcements', () => {
     expect(nav.CurrentID).toBe('qmz_notice');
   });
 
+  it('a detail with an empty id left within those 200 ms opens nothing more', async () => {
+    Open('qmz_notice_details', { id: '' });
+    await rig.settle(100);
+    Open('qmz_personal');
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_personal');
+  });
+
   it('a body with a script and an onerror picture keeps the picture and runs nothing', async () => {
     rig.own.held.add('*');
     Open('qmz_notice_details', { id: 'gg-1' });
@@ -265,6 +274,28 @@ describe('service contacts', () => {
     await rig.settle(100);
     await rig.answer('addWechatCustomerService', { state: false });
     expect(foot()).toBe('抱歉,没有客服');
+  });
+
+  it("a salesman's card still in the viewer, or his call dialog, goes when the page is left", async () => {
+    let open = false;
+    usePictureViewer({ show: () => void (open = true), close: () => void (open = false) });
+    try {
+      rig.own.replies.set('getUserSaleMans', () =>
+        JSON.stringify({
+          state: '0',
+          data: [{ name: '王五', bindMobile: '13800000001', img: 'upload/wx.jpg' }],
+        }),
+      );
+      Open('qmz_myCustomerService');
+      await rig.settle(100);
+      rig.tap('[event="qmz_myCustomerService.addAccount"]');
+      rig.tap('[event="qmz_myCustomerService.playingPhone"]');
+      expect([open, $M('mb_box') !== null]).toEqual([true, true]);
+      Open('qmz_personal');
+      expect([open, $M('mb_box')]).toEqual([false, null]);
+    } finally {
+      usePictureViewer(undefined);
+    }
   });
 
   it.each([

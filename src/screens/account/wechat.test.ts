@@ -72,6 +72,21 @@ describe('WeChat sign-in in the app', () => {
     expect([qjaa._End, rig.sent('wxAuthorization').length]).toEqual([true, 1]);
   });
 
+  it.each(['qmz_login', 'qmz_login_by_sms'] as const)(
+    'a WeChat that never answers on %s holds the tap no longer than the screen is on show',
+    async (screen) => {
+      sdk({ auth: () => new Promise(() => {}) });
+      Open(screen);
+      await rig.settle();
+      rig.tap('#loginDiv1DSF1');
+      await rig.settle();
+      expect(qjaa._End).toBe(false);
+      Open('qmz_index');
+      await rig.settle();
+      expect(qjaa._End).toBe(true);
+    },
+  );
+
   it.each<[string, FakeWechatOptions, string[], number]>([
     ['a code', { auth: 'c-plugin' }, [], 1],
     ['a cancel', { auth: new Error('User cancelled') }, ['失败: User cancelled'], 0],

@@ -73,6 +73,16 @@ describe('the address book opened by the other order screens', () => {
     ]);
   });
 
+  it('the salesman\'s default change answered "login" opens his order with the sign-in question over it', async () => {
+    Open('qmz_add_manage', { formHTML: 4, addressId: 'ad2' });
+    await rig.settle(400);
+    rig.replies.set('50006zc_app', 'login');
+    rig.tap('.address_one:nth-child(2) .address_one_personal_opear > div');
+    await pressDialog('ok');
+    await rig.settle(400);
+    expect([nav.CurrentID, text('#mb_box p')]).toEqual(['qmz_saleman_submit', '您未登录，是否前往登录？']);
+  });
+
   it('the activity order: a row picked after the question goes back to it as its address', async () => {
     Open('qmz_add_manage', { formHTML: 5, addressId: 'ad1' });
     await rig.settle(400);

@@ -102,9 +102,9 @@ function setDefault(id: string): void {
       },
       POST_LIMIT,
       {
-        // The sign-in is asked, and the salesman's submission still opens.
+        // The sign-in is asked, and the salesman's submission still opens, under the question.
         signedOut: () => {
-          askSignIn('home');
+          askSignIn('home', { stays: qmz_add_manage.formHTML === 4 });
           if (qmz_add_manage.formHTML === 4) Open('qmz_saleman_submit');
         },
       },

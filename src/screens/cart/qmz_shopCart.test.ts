@@ -1112,6 +1112,15 @@ describe('failures', () => {
     expect(sent('AllGuc23_app')).toHaveLength(0);
   });
 
+  it('an offline cart left within those 200 ms (a tab) opens nothing more', async () => {
+    online = false;
+    Open('qmz_shopCart');
+    await vi.advanceTimersByTimeAsync(100);
+    Open('qmz_personal');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(nav.CurrentID).toBe('qmz_personal');
+  });
+
   it('draws only the latest load when two are answered in reverse order', async () => {
     quiet = true;
     Open('qmz_shopCart');

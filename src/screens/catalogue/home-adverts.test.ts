@@ -144,6 +144,23 @@ describe('pop-up advertisement', () => {
     expect(shown('#advModle')).toBe(true);
   });
 
+  it.each([
+    ['the text pop-up', '0', '#advModle'],
+    ['the picture pop-up', '1', '#advModleImg'],
+  ])(
+    '%s goes from over the page when the client leaves the home page, and comes back with it',
+    async (_, jumpType, box) => {
+      await openHome();
+      await rig.answer('getIndexAdv', popup({ jumpType, jumpContent: lines, image: 'ad/pop.png' }));
+      expect(shown(box)).toBe(true);
+      // A road of the client's own, under the pop-up: the session ends and the sign-in opens.
+      Open('qmz_login');
+      expect([nav.CurrentID, shown(box)]).toEqual(['qmz_login', false]);
+      Open('qmz_index');
+      expect(shown(box)).toBe(true);
+    },
+  );
+
   it('asks for the pop-up and shows it again as operations of the page', async () => {
     await openHome();
     await rig.answer('getIndexAdv', { state: 'ok', data: { showAdv: false } });

@@ -134,9 +134,17 @@ export function showAdv(): void {
 
 /** Hides the pop-up; "close" ends it, "openPager" (a jump) keeps it for the next showing. */
 export function closeAdv(t: TapArg): void {
+  hideAdv();
+  if (t.parms['type'] === 'close') home.advShowType = '';
+}
+
+/**
+ * The home page is left: the pop-up, which lies over the whole page, is hidden and stays open for
+ * the next showing, as when a line of it was followed.
+ */
+export function hideAdv(): void {
   shown('advModle', false);
   shown('advModleImg', false);
-  if (t.parms['type'] === 'close') home.advShowType = '';
 }
 
 /** Every showing: the pop-up that is still open shows again, and the bind-phone dialog when due. */

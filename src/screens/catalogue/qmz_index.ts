@@ -47,6 +47,7 @@ import {
   closeAdvertisement,
   closeCer,
   dlgiveIntetral,
+  hideAdv,
   loadCertificate,
   showAdv,
 } from './home-adverts';
@@ -170,6 +171,7 @@ function Logout(): void {
   qmz_index.isR = false;
   // The carousels stop with the page; the next showing binds them again.
   unbindAll();
+  hideAdv();
 }
 
 // Defined on the home modules' record `home`, which so is the screen module itself.

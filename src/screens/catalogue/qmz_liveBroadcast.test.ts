@@ -146,6 +146,18 @@ describe('the live broadcast zone', () => {
     expect(rig.sent('bookingLive')).toHaveLength(0);
   });
 
+  it('a share WeChat never answers keeps the tap until the zone is left, and no longer', async () => {
+    useWeChatApp({ share: () => new Promise<void>(() => {}) });
+    await open();
+    await rig.answer('addBroadcastList', list([entry(1, '0')]));
+    rig.tap($('#live_e1 .liveLine_pic_in'));
+    await rig.settle(32);
+    expect(qjaa._End).toBe(false);
+    Open('qmz_index');
+    await rig.settle(32);
+    expect(qjaa._End).toBe(true);
+  });
+
   describe('inside WeChat', () => {
     it('gets the openid by authorisation when none is kept, then books and cancels from the replies', async () => {
       G.isWx = true;

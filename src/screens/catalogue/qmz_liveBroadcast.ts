@@ -12,7 +12,7 @@ import { G } from '../../core/globals';
 import { html, parms, putMarkup, raw, safeUrl, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { noUsableReply } from '../../core/reply';
-import { post, POST_LIMIT } from '../../core/post';
+import { holdRoad, post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { getItem, setItem } from '../../core/storage';
 import { encodeAddress, encodeValue } from '../../core/url';
@@ -258,11 +258,14 @@ export const qmz_liveBroadcast = defineScreen(
     getShowCode: (e: BroadcastEntry, framed: boolean) => getShowCode(e, framed),
     initLoad: (page: number | string) => void list.start(page),
     spzsfy: () => list.onScrollEnd(),
-    /** Shares the broadcast to WeChat; the tap keeps its lock until the share is done. */
+    /**
+     * Shares the broadcast to WeChat; the tap keeps its lock until the share is done, or the zone is
+     * left (a share the user never comes back from).
+     */
     openLive: (t: TapArg) => {
       if (G.isWx) return;
       const { living_id = '', live_status = '', livePic = '', title = '' } = t.parms;
-      const release = t.hold();
+      const release = holdRoad(t);
       weChatApp()
         .share({
           scene: 'session',

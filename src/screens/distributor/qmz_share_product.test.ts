@@ -3,6 +3,7 @@ import '../../testing/all-screens';
 import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { G } from '../../core/globals';
 import { Open } from '../../core/view-core';
+import { qjaa } from '../../core/tap-lock';
 import { qrPicture } from '../../core/qr';
 import { pictureDrawn, toasts } from '../../testing/page';
 import { $ } from '../../testing/mall';
@@ -209,5 +210,29 @@ describe('the poster', () => {
     rig.tap('#ewmDiv .shareProductCss8:nth-child(1) span');
     await rig.settle(32);
     expect(toasts()).toContain('保存图片异常');
+  });
+});
+
+describe('a copy or a save the phone never answers', () => {
+  it.each([
+    ['"复制链接"', () => rig.tap('#qmz_share_product .shareProductCss5 li:nth-child(2)')],
+    [
+      '"保存"',
+      () => {
+        $('#canvas_img').setAttribute('src', 'data:image/png;base64,UE9TVEVS');
+        rig.tap('#ewmDiv .shareProductCss8:nth-child(1) span');
+      },
+    ],
+  ])('%s keeps the tap while it waits, and leaving the card frees it', async (_control, press) => {
+    const never = () => new Promise<boolean>(() => {});
+    useClipboard({ copy: never });
+    usePhotoAlbum({ save: never });
+    await open('G1');
+    press();
+    await rig.settle(32);
+    expect(qjaa._End).toBe(false);
+    Open('qmz_index');
+    await rig.settle(32);
+    expect(qjaa._End).toBe(true);
   });
 });

@@ -8,7 +8,7 @@
 import { G } from '../../core/globals';
 import { html, ownUrl, safeUrl, type SafeUrl } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { post } from '../../core/post';
+import { holdRoad, post } from '../../core/post';
 import { t_s } from '../../core/msg';
 import { format } from '../../core/dates';
 import { decimalText } from '../../core/money';
@@ -299,12 +299,15 @@ export const qmz_share_product = defineScreen(
       }
       makePoster().catch(posterFailed);
     },
-    /** "保存": inside WeChat the user keeps the picture by a long press; in the app it goes to the album. */
+    /**
+     * "保存": inside WeChat the user keeps the picture by a long press; in the app it goes to the album.
+     * The tap waits on the album, and leaving the card frees it (an album that never answers).
+     */
     savePic: (t: TapArg) => {
       if (G.isWx) return t_s('请长按图片进行保存');
       const png = $M('canvas_img')?.getAttribute('src') ?? '';
       if (png === '') return t_s('保存图片异常');
-      const release = t.hold();
+      const release = holdRoad(t);
       photoAlbum()
         .save(png)
         .then(
@@ -315,10 +318,11 @@ export const qmz_share_product = defineScreen(
     },
     /** "取消": the poster is thrown away. */
     closeSharePhoto: () => discardPoster(),
+    /** "复制链接": the tap waits on the clipboard, and leaving the card frees it. */
     copyUrl: (t: TapArg) => {
       const link = qmz_share_product.link;
       if (link === '') return;
-      const release = t.hold();
+      const release = holdRoad(t);
       clipboard()
         .copy(link)
         .then(

@@ -12,7 +12,7 @@ import { fieldText } from '../../core/fields';
 import { Open } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { answeredSignedOut, post } from '../../core/post';
-import { $M } from '../../core/view-core';
+import { $M, nav } from '../../core/view-core';
 import { PayPasswordPad, postPadKey } from './families/pay-password-pad';
 import { payHeader } from './markup';
 import { setText } from '../../core/dom';
@@ -45,7 +45,9 @@ async function setKey(key: string, p: PayPasswordPad): Promise<void> {
   if (!answer) return;
   if (answer.toast) t_s(answer.toast);
   if (answer.close) p.close();
-  if (state === 'ok') addwallet();
+  // The balance is asked again for the wallet on show; a wallet left meanwhile asks at its next
+  // showing, and a balance answered elsewhere could open the home page over another screen.
+  if (state === 'ok' && nav.CurrentID === ID) addwallet();
 }
 
 const pad = new PayPasswordPad({ screen: ID, rootId: 'paymentDiv1', complete: setKey });

@@ -97,6 +97,14 @@ describe('part payment of a note', () => {
     expect(sent('outbound_zfb')).toHaveLength(0);
   });
 
+  it('a due amount that gets no answer after the page was left opens nothing and says nothing', async () => {
+    rig.own = (endpoint) => (endpoint === 'addoutorderPayDetailed' ? LEAVE_OPEN : undefined);
+    await openInstalment();
+    Open('qmz_index');
+    await rig.settle(11_000);
+    expect([nav.CurrentID, toasts()]).toEqual(['qmz_index', []]);
+  });
+
   it('refuses more than is due through the mall', async () => {
     await openInstalment();
     await payBy('微信支付', '100');

@@ -9,7 +9,7 @@ import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { unencodedWhereSafe } from '../../core/url';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { $M, Open, togoback } from '../../core/view-core';
+import { $M, nav, Open, togoback } from '../../core/view-core';
 import { setText } from '../../core/dom';
 import {
   ALIPAY,
@@ -135,6 +135,9 @@ function load(): void {
   };
   if (num === '') return refuse();
   post('addoutorderPayDetailed', [['orderNum', num]], ({ Text: text }) => {
+    // A time-out still calls back once the page is left: the buyer has gone elsewhere, and the
+    // refusal's list would open over the screen he chose.
+    if (nav.CurrentID !== ID) return;
     const r = readStateMsg(text);
     const d = r.kind === 'read' && r.value.state === 'Y' ? recordOf(r.value.data) : undefined;
     if (!d) return refuse();

@@ -56,6 +56,8 @@ export const qmz_payVoucher = defineScreen(
     loadImg,
     Logout: () => {
       setText('show_div', '');
+      // The viewer lies over the whole page: left open (the back key), it would cover the next screen.
+      pictureViewer().close();
     },
     return: (t: TapArg) => togoback(t),
     /** Every picture in list order, from the first whichever was tapped. */

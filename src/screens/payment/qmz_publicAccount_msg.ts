@@ -9,7 +9,7 @@ import { sanitizeRichText } from '../../core/rich-text';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, togoback, togoback_ywy } from '../../core/view-core';
 import { t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { holdRoad, post } from '../../core/post';
 import { safeUrl } from '../../core/markup';
 import { clipboard } from '../../platform/clipboard';
 import { ImageUpload } from '../account/families/image-upload';
@@ -208,9 +208,9 @@ export const qmz_publicAccount_msg = defineScreen(
         { signedOut: 'ask-stay' },
       );
     },
-    /** The copy keeps the tap until the clipboard has answered. */
+    /** The copy keeps the tap until the clipboard has answered, or the page is left. */
     copyCon: (t: TapArg) => {
-      const release = t.hold();
+      const release = holdRoad(t);
       void clipboard()
         .copy(t.parms['n'] ?? '')
         .then((ok) => t_s(ok ? '复制成功' : '复制失败'))

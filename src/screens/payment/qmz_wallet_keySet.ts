@@ -3,7 +3,7 @@
  * the password, and the wallet offers to set a new one. Phone and code are sent and never kept.
  */
 import { defineScreen, type TapArg } from '../../core/registry';
-import { Open, togoback } from '../../core/view-core';
+import { nav, Open, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { G } from '../../core/globals';
 import { inputValue } from '../../core/dom';
@@ -47,7 +47,8 @@ async function reset(phone: string, code: string): Promise<void> {
   const r = readDirectState(res.data);
   const state = r.kind === 'read' ? r.value.state : '';
   t_s(RESET_ANSWERS[state] ?? '重置支付密码失败');
-  if (state === 'ok') Open('qmz_my_wallet');
+  // The answer is told wherever the buyer is; the wallet opens only from the form still on show.
+  if (state === 'ok' && nav.CurrentID === ID) Open('qmz_my_wallet');
 }
 
 const resetPaymentKey = () => {

@@ -242,6 +242,17 @@ describe('payment by corporate transfer', () => {
     expect(document.querySelector('#remarks b')?.textContent).toBe('该账户仅接收对公货款');
   });
 
+  it('a copy the clipboard never answers holds the tap only while the page is on show', async () => {
+    useClipboard({ copy: () => new Promise<boolean>(() => {}) });
+    await open();
+    rig.tap('.bankCardMod_copy');
+    await rig.settle(80);
+    expect(qjaa._End).toBe(false);
+    Open('qmz_index');
+    await rig.settle(80);
+    expect(qjaa._End).toBe(true);
+  });
+
   it('refuses a Jpg, submits two uploads in slot order, and asks before leaving unsubmitted', async () => {
     await open();
     await upload(0, 'a.Jpg');
@@ -345,5 +356,10 @@ describe('payment by corporate transfer', () => {
     rig.tap(imgs[1]!);
     expect(shown[0]![0]).toHaveLength(2);
     expect(shown[0]![1]).toBe(0);
+    // Left with the pictures up (the back key), the viewer goes with the page.
+    let closed = 0;
+    usePictureViewer({ show: () => {}, close: () => void closed++ });
+    togoback();
+    expect(closed).toBe(1);
   });
 });

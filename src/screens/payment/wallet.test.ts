@@ -61,6 +61,27 @@ describe('the wallet and its password', () => {
     expect(nav.CurrentID).toBe('qmz_wallet_keySet');
   });
 
+  it('a password set while the wallet was left is told there, and the balance asked only on return', async () => {
+    Open('qmz_my_wallet');
+    await rig.settle(80);
+    rig.tap('#zfmmssDiv');
+    quiet = true;
+    press('1', '2', '3', '4', '5', '6', 'ok');
+    await rig.settle(0);
+    Open('qmz_personal');
+    await rig.settle(80);
+    const asked = rig.sent('ruv_userBalance').length;
+    rig.fake.posts
+      .find((p) => p.url.endsWith('setPaymentKey'))!
+      .respond(200, JSON.stringify({ state: 'ok' }));
+    await rig.settle(200);
+    expect([toasts(), rig.sent('ruv_userBalance').length, nav.CurrentID]).toEqual([
+      ['设置成功'],
+      asked,
+      'qmz_personal',
+    ]);
+  });
+
   it.each([
     ['login', true, []],
     ['0', false, ['设置密码失败']],
@@ -261,6 +282,23 @@ describe('the password reset', () => {
     rig.tap('.chooseUserDiv1');
     await rig.settle(80);
     expect([toasts(), nav.CurrentID]).toEqual([['重置支付密码成功'], 'qmz_my_wallet']);
+  });
+
+  it('a reset answered "ok" after the form was left tells so and leaves the buyer where he went', async () => {
+    quiet = true;
+    Open('qmz_wallet_keySet');
+    type('#paymentKeyPhone', '13800000000');
+    type('#paymentKeyYzm', '246810');
+    rig.tap('.chooseUserDiv1');
+    await rig.settle(0);
+    togoback();
+    await rig.settle(80);
+    const left = nav.CurrentID;
+    rig.fake.posts
+      .find((p) => p.url.endsWith('resetPaymentKey'))!
+      .respond(200, JSON.stringify({ state: 'ok' }));
+    await rig.settle(80);
+    expect([toasts(), nav.CurrentID]).toEqual([['重置支付密码成功'], left]);
   });
 
   it.each([

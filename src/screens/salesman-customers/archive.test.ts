@@ -5,6 +5,7 @@ import { getScreen } from '../../core/registry';
 import { nav, Open } from '../../core/view-core';
 import { toasts } from '../../testing/page';
 import { $ } from '../../testing/mall';
+import { usePictureViewer } from '../../platform/viewer';
 import { salesmanArea, type SalesmanMallState } from '../../../test-mall/endpoints/salesman';
 import { qmz_my_Customer } from './qmz_my_Customer';
 import { qmz_saleman_userArchives } from './qmz_saleman_userArchives';
@@ -110,6 +111,22 @@ describe('the licences', () => {
     qmz_saleman_viewLicense._Init();
     await rig.settle(300);
     expect(text('lic_list')).toBe('该采购商暂无证书');
+  });
+
+  it('a licence still in the viewer goes when the screen is left', async () => {
+    let open = false;
+    usePictureViewer({ show: () => void (open = true), close: () => void (open = false) });
+    try {
+      await openArchive(customer());
+      rig.tap('.userArchivesCss9');
+      await rig.settle(300);
+      rig.tap('.lic_img');
+      expect(open).toBe(true);
+      Open('qmz_my_Customer');
+      expect(open).toBe(false);
+    } finally {
+      usePictureViewer(undefined);
+    }
   });
 
   it('a refusal or no customer toasts', async () => {

@@ -16,6 +16,7 @@ import { answeredSignedOut, post } from '../../core/post';
 import { defineScreen } from '../../core/registry';
 import { $M, Open } from '../../core/view-core';
 import { pickRegion } from '../../region/tree';
+import { closeTree } from '../../core/ui/picker';
 import {
   noRegisterValues,
   readFirmTypes,
@@ -222,6 +223,8 @@ export const qmz_saleman_register = defineScreen(
       const m = qmz_saleman_register;
       m.mustUpCer = [];
       m.mustUpCerNum = -1;
+      // The region wheel hangs on the page body: left open, it would cover the next screen.
+      closeTree();
     },
     return: () => {
       clearForm();

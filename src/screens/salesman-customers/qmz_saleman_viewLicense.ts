@@ -64,6 +64,8 @@ export const qmz_saleman_viewLicense = defineScreen(
       const box = $M(BOX);
       if (box) box.textContent = '';
       qmz_saleman_viewLicense.userId = '';
+      // The viewer lies over the whole page: left open (the back key), it would cover the next screen.
+      pictureViewer().close();
     },
     return: (t: TapArg) => togoback_ywy(t),
     openImg: (t: TapArg) => {

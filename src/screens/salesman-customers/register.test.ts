@@ -138,6 +138,19 @@ describe('the form and its certificates', () => {
     }
   });
 
+  it.each([
+    ['with the wheel up', 300],
+    // Left in the same turn as the tap: the trees, even loaded before, are not read yet.
+    ['while the trees load', undefined],
+  ])('leaving the form %s leaves no region wheel over the next screen', async (_when, wait) => {
+    await openForm();
+    rig.tap('#qmz_saleman_register .salemanRegisterCss0:nth-child(3)');
+    if (wait !== undefined) await rig.settle(wait);
+    Open('qmz_saleman_personal');
+    await rig.settle(300);
+    expect([nav.CurrentID, document.querySelector('.zx_picker')]).toEqual(['qmz_saleman_personal', null]);
+  });
+
   it('a stored certificate picture has the scroll area measured again', async () => {
     await openForm();
     await fillForm('sf01');

@@ -471,6 +471,16 @@ describe('submission', () => {
     expect(decodeURIComponent(String(q()['ywyLXFS']))).toBe('13800001111');
   });
 
+  it('a consignee dialog still open when the order is left goes with it, and its "确定" is gone', async () => {
+    sub.amount_limit = 0;
+    await openSubmit();
+    rig.tap($('#ywy_shr'));
+    // The client's own road (a reply opening the cart), which no back step of the web view marks.
+    Open('qmz_saleman_shopCart');
+    await rig.settle(300);
+    expect(document.getElementById('changeNum')).toBeNull();
+  });
+
   it('a typed consignee stays for the next showing at the same address; another address brings its own', async () => {
     sub.amount_limit = 0;
     await openSubmit();

@@ -405,7 +405,11 @@ export function CartScreen<
       if (box && o.tabBar) putMarkup(box, o.tabBar.bar());
     } else shown('hint', false);
     if (isOnline()) loadCart(false);
-    else setTimeout(() => Open(o.offline ?? 'qmz_index'), 200);
+    // Offline, the cart passes on; a cart left meanwhile (a tab) stays left.
+    else
+      setTimeout(() => {
+        if (nav.CurrentID === ID) Open(o.offline ?? 'qmz_index');
+      }, 200);
   }
 
   // ---- handlers ----

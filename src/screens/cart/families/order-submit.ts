@@ -588,6 +588,9 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         setText(look.invoiceList, '');
         setText('showInvoice', '');
         pad.close();
+        // A consignee dialog hangs on the page body: left open (a reply opening the cart), it would
+        // cover the next screen and its "确定" would still write here.
+        closeEntryDialog();
         shown('submit_bg_mod', false);
       },
       return: leave,
