@@ -142,6 +142,8 @@ const LANDS_ON: Readonly<Record<string, string>> = {
   break_egg: 'qmz_break_egg',
   ruv_index: 'qmz_index',
   index: 'qmz_index',
+  // A guest's winning record: the mall answers "login", no record, which leads to the fallback page.
+  qmz_winning_record: 'qmz_index',
 };
 
 /** The buyer's return form for goods of a completed order, opened from the order list and drawn. */
