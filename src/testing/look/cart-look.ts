@@ -244,7 +244,12 @@ const strips: CartLookRegion = {
       ...sprite('"?" 20 in', '#payChooseMod .shopCart_desIcon', 28, 28, 41, 1013),
       box: { left: 20, width: 28, height: 28 },
     },
-    { what: 'text', selector: '.shopCart_desText', style: { fontSize: 28, color: '#333' } },
+    {
+      what: 'text right after the "?", on the strip\'s 88 line',
+      selector: '.shopCart_desText',
+      box: { left: 20 + 28 },
+      style: { fontSize: 28, color: '#333', lineHeight: 88 },
+    },
     {
       what: 'check picture at the right end',
       selector: '#shopAllLine_img',
