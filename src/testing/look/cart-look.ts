@@ -550,12 +550,13 @@ const longPress: CartLookRegion = {
       style: { backgroundColor: 'rgba(0, 0, 0, 0.2)', zIndex: '10' },
     },
     {
-      what: '"收藏", 100 round, gold',
+      what: '"收藏", 100 round, gold, in the page\'s size',
       selector: '[id="0_g1001"] .fun-layer-save',
       box: { left: 320 - 10 - 100, width: 100, height: 100 },
       style: {
         borderTopLeftRadius: '50%',
         color: '#fff',
+        fontSize: 28,
         backgroundImage: { contains: 'rgb(206, 173, 31)' },
       },
     },
@@ -563,7 +564,7 @@ const longPress: CartLookRegion = {
       what: '"删除", 20 beside it, red',
       selector: '[id="0_g1001"] .fun-layer-delete',
       box: { left: 320 + 10, width: 100, height: 100 },
-      style: { color: '#fff', backgroundImage: { contains: 'rgb(255, 8, 68)' } },
+      style: { color: '#fff', fontSize: 28, backgroundImage: { contains: 'rgb(255, 8, 68)' } },
     },
   ]),
 };
@@ -666,10 +667,10 @@ const singleGoods: CartLookRegion = {
       style: { backgroundColor: '#fff', paddingBottom: 0 },
     },
     {
-      what: 'title on an 88 line',
+      what: "title on an 88 line, in the page's size",
       selector: '#fullDialog .shopCart_fullDia_tit',
       box: { height: 88 },
-      style: { textAlign: 'center' },
+      style: { textAlign: 'center', fontSize: 28 },
     },
     {
       ...sprite('close icon', '#fullDialog .shopCart_fullDia_closeIcon', 30, 30, 688, 1011),
@@ -925,7 +926,11 @@ const empty: CartLookRegion = {
       style: { marginTop: 200 },
     },
     { what: 'picture', selector: '.li_gwc_stat_img', box: { width: 111, height: 113 } },
-    { what: 'text', selector: '.li_gwc_stat_text', style: { fontSize: 28, color: '#999' } },
+    {
+      what: 'text right under the picture, on no line of its own',
+      selector: '.li_gwc_stat_text',
+      style: { fontSize: 28, color: '#999', lineHeight: 'normal' },
+    },
     {
       what: '"去逛逛", accent blue',
       selector: '.li_gwc_stat_btn',
