@@ -354,9 +354,9 @@ const blocks: LookRegion = {
       },
     },
     {
-      what: 'group state text 12 after its tag',
+      what: "group state text 12 after its tag, in the palette's main text",
       selector: '#buyPeson',
-      style: { fontSize: 32, marginLeft: 12 },
+      style: { fontSize: 32, marginLeft: 12, color: '#333' },
     },
     {
       what: 'countdown caption, red 32 here',
