@@ -77,7 +77,7 @@ function picture(
 ): SafeHtml {
   return html`<div class="li_gwc_shop_two" event="${opts.goodsId ? c.ev('comm') : ''}" parms="${opts.goodsId ? parms({ id: opts.goodsId }) : ''}">
     <img class="${'li_gwc_shop_two_img' + imgShow(iscfy, 'name').text}" src="${src}" loading="lazy" alt="" data-fallback="goods" />
-    ${opts.tag ? html`<span class="li_gwc_sale_tag">${opts.tag}</span>` : EMPTY}
+    ${opts.tag ? html`<span class="sale_span">${opts.tag}</span>` : EMPTY}
     ${opts.invalid ? html`<img class="li_gwc_sx" src="images/sx.png" alt="" />` : EMPTY}
   </div>`;
 }
@@ -366,7 +366,7 @@ function groupGift(c: CartEvents, g: PromotionGift): SafeHtml {
       <div class="li_gwc_shop_one"></div>
       <div class="li_gwc_shop_two" event="${g.com_id ? c.ev('comm') : ''}" parms="${g.com_id ? parms({ id: g.com_id }) : ''}">
         <img class="${'li_gwc_shop_two_img' + imgShow(g.iscfy, 'name').text}" src="${pathPicture(g.picture, g.sptm)}" loading="lazy" alt="" data-fallback="goods" />
-        <span class="li_gwc_sale_tag">折让</span>
+        <span class="sale_span">折让</span>
       </div>
       <div class="li_gwc_shop_three li_gwc_gift_text" event="${c.ev('win_shop')}">
         <div class="li_gwc_shop_three_one">${cfy(g.iscfy)}<span>${shortName(g.name)}</span></div>

@@ -400,7 +400,7 @@ export function promotionDialog(
       ({ gift, num }) => html`<div class="shopCart_fullDia_good">
         <div class="shopCart_fullDia_goodImg" event="${gift.sp_id !== '' ? e.ev('comm') : ''}" parms="${gift.sp_id !== '' ? parms({ id: gift.sp_id }) : ''}">
           <img class="${'shopCart_fullDia_img' + imgShow(gift.iscfy, 'name').text}" src="${pathPicture(gift.picture, gift.sptm)}" width="140" height="140" loading="lazy" alt="" data-fallback="goods" />
-          <span class="li_gwc_sale_tag">折让</span>
+          <span class="sale_span">折让</span>
         </div>
         <div class="shopCart_fullDia_goodMsg">
           <div class="li_gwc_shop_three_one"><span class="shopCart_name">${gift.spmc}</span></div>

@@ -401,7 +401,7 @@ const card: CartLookRegion = {
     },
     {
       what: 'sale tag over the picture corner',
-      selector: `${line('g1008')} .li_gwc_sale_tag`,
+      selector: `${line('g1008')} .sale_span`,
       box: { left: PICTURE, height: 34 },
       style: { backgroundColor: '#FFF0F0', color: '#f33', fontSize: 24 },
     },
