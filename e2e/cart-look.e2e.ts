@@ -53,11 +53,11 @@ const REACH: Readonly<Record<CartState, (m: MallPage) => Promise<void>>> = {
     await CartScreen.signInAndOpen(m, { fullCart: true });
   },
   choices: async (m) => {
-    await tapInView(m, `${S} [id="cart_line_g1002"] .li_gwc_cx`);
+    await tapInView(m, `${S} [id="cart_line_g1002"] .cxShow`);
     await shown(m, `${S} [id="yh_hide_g1002"]`);
   },
   'long-press': async (m) => {
-    await tapInView(m, `${S} [id="cart_line_g1002"] .li_gwc_cx`);
+    await tapInView(m, `${S} [id="cart_line_g1002"] .cxShow`);
     await new CartScreen(m).longPress('g1001');
   },
   edit: async (m) => {

@@ -191,7 +191,7 @@ function lineExtras(c: CartEvents, l: CartLine, withChoices: boolean): SafeHtml 
   const chosen = l.choices.find((ch) => ch.chosen);
   return html`${
     withChoices
-      ? html`<div class="li_gwc_cx" event="${c.ev('cx_details')}" parms="${parms({ goodsId: g.goodsId })}">选促销：<span class="li_gwc_cx_name">${chosen?.rule.name ?? ''}</span><img id="${ids.arrow(g.goodsId)}" class="li_gwc_cx_arrow" src="images/down.png" alt="" /></div>`
+      ? html`<div class="cxShow" event="${c.ev('cx_details')}" parms="${parms({ goodsId: g.goodsId })}">选促销：<span class="cxShowName">${chosen?.rule.name ?? ''}</span><img id="${ids.arrow(g.goodsId)}" class="cxShowImg" src="images/down.png" alt="" /></div>`
       : EMPTY
   }
   ${
@@ -234,11 +234,11 @@ function choiceSections(c: CartEvents, l: CartLine): SafeHtml {
   return html`${CHOICE_SECTIONS.map(([type, title]) => {
     const entries = l.choices.filter((ch) => ch.rule.type === type);
     if (entries.length === 0) return EMPTY;
-    return html`<div class="li_gwc_cx_section"><p class="li_gwc_cx_title">${title}</p>${entries.map(
+    return html`<div class="li_gwc_cx_section"><p class="li_gwc_tc_cx_active">${title}</p>${entries.map(
       (
         ch,
-      ) => html`<div class="li_gwc_cx_entry" event="${c.ev('selectTick')}" parms="${parms({ goodsId: l.goods.goodsId, _id: ch.rule._id })}">
-        <span class="li_gwc_cx_tag">${ch.tag}</span><span class="li_gwc_cx_rule">${ch.rule.name}</span>${ch.chosen ? html`<img class="li_gwc_cx_chooseIcon" src="images/gwc_true.png" alt="" />` : EMPTY}
+      ) => html`<div class="li_gwc_shop_but_cx_li" event="${c.ev('selectTick')}" parms="${parms({ goodsId: l.goods.goodsId, _id: ch.rule._id })}">
+        <span class="tagRed">${ch.tag}</span><span class="li_gwc_cx_rule">${ch.rule.name}</span>${ch.chosen ? html`<img class="li_gwc_cx_chooseIcon" src="images/gwc_true.png" alt="" />` : EMPTY}
       </div>`,
     )}</div>`;
   })}`;

@@ -206,7 +206,7 @@ describe('drawing the fixture', () => {
     await drawnFrom([[line, [choice], 1]], [group]);
     const after = [...$('#cart_line_g1').children].slice(2).map((e) => e.className);
     expect(after).toEqual([
-      'li_gwc_cx',
+      'cxShow',
       'shopCart_fullAct',
       'shopCart_fullAct',
       'cx_bg_div',
@@ -840,11 +840,11 @@ describe('dialogs', () => {
 
   it('opening B\'s choice list closes A\'s; a choice sends "AddGuc1" and reloads on "1"', async () => {
     await openCart();
-    rig.tap($(`.li_gwc_cx[parms*="g1002"]`));
-    rig.tap($(`.li_gwc_cx[parms*="g1007"]`));
+    rig.tap($(`.cxShow[parms*="g1002"]`));
+    rig.tap($(`.cxShow[parms*="g1007"]`));
     expect([shown('yh_hide_g1002'), shown('yh_hide_g1007')]).toEqual([false, true]);
     const loads = sent('AllGuc23_app').length;
-    rig.tap($(`#yh_hide_g1007 .li_gwc_cx_entry[parms*="cx_mz"]`));
+    rig.tap($(`#yh_hide_g1007 .li_gwc_shop_but_cx_li[parms*="cx_mz"]`));
     await rig.settle(200);
     expect(form(sent('AddGuc1')[0])).toEqual({ id: 'g1007', hdid: 'cx_mz' });
     expect(sent('AllGuc23_app').length).toBe(loads + 1);
@@ -852,7 +852,7 @@ describe('dialogs', () => {
 
   it('folding a promotion group closes the choice list open in it, and a reload draws it unfolded', async () => {
     await openCart();
-    rig.tap($(`.li_gwc_cx[parms*="g1007"]`));
+    rig.tap($(`.cxShow[parms*="g1007"]`));
     // The group of g1007's own head (its rule splits by goods).
     const id = $('#yh_hide_g1007').closest('[id^="list"]')?.id ?? '';
     const tab = () => $(`#${id} .shopCart_top_control`);

@@ -431,18 +431,18 @@ const extras: CartLookRegion = {
   checks: [
     {
       what: 'promotion picker under the picture, light grey 538 x 46',
-      selector: `${line('g1002')} .li_gwc_cx`,
+      selector: `${line('g1002')} .cxShow`,
       box: { left: PICTURE, width: 538, height: 46 },
       style: { backgroundColor: '#F6F6F6', color: '#f33', whiteSpace: 'nowrap' },
     },
     {
       what: 'chosen promotion, one line, 400 wide at most',
-      selector: `${line('g1002')} .li_gwc_cx_name`,
+      selector: `${line('g1002')} .cxShowName`,
       style: { maxWidth: 400, whiteSpace: 'nowrap', textOverflow: 'ellipsis', color: '#333' },
     },
     {
       what: 'picker arrow 14 x 8',
-      selector: `${line('g1002')} .li_gwc_cx_arrow`,
+      selector: `${line('g1002')} .cxShowImg`,
       box: { width: 14, height: 8 },
     },
     {
@@ -510,18 +510,18 @@ const choices: CartLookRegion = {
     },
     {
       what: 'kind heading',
-      selector: '[id="yh_hide_g1002"] .li_gwc_cx_title',
+      selector: '[id="yh_hide_g1002"] .li_gwc_tc_cx_active',
       style: { fontSize: 24, color: '#333' },
     },
     {
       what: 'promotion row, full width, a divider above',
-      selector: '[id="yh_hide_g1002"] .li_gwc_cx_entry',
+      selector: '[id="yh_hide_g1002"] .li_gwc_shop_but_cx_li',
       box: { left: 0, width: 640 },
       style: { borderTopWidth: 1, borderTopStyle: 'solid' },
     },
     {
       what: 'promotion tag, white on red, ending clear of the name',
-      selector: '[id="yh_hide_g1002"] .li_gwc_cx_tag',
+      selector: '[id="yh_hide_g1002"] .tagRed',
       box: { left: 12, width: 46 },
       style: { color: '#fff', backgroundColor: '#f33', fontSize: 20, borderTopLeftRadius: 0 },
     },
