@@ -161,7 +161,7 @@ function collapse(c: CartEvents, type: string, actId = ''): SafeHtml {
 }
 
 function groupHead(c: CartEvents, title: string, type: string): SafeHtml {
-  return html`<div class="shopCart_top"><span class="shopCart_lab">${title}</span>${collapse(c, type)}</div>`;
+  return html`<div class="li_gwc"><span class="shopCart_lab">${title}</span>${collapse(c, type)}</div>`;
 }
 
 function discountHead(
@@ -383,7 +383,7 @@ function promotionGroup(c: CartEvents, p: PlannedGroup, line: LineMaker): Markup
   const g = p.group;
   const gift = g.kind === '满赠';
   const head = gift
-    ? html`<div class="shopCart_top"><span class="shopCart_lab">${cxLab(g.kind)}</span>${g.note ? html`<span class="shopCart_top_note">(${g.note})</span>` : EMPTY}<span class="shopCart_top_name">${p.hint}</span>${collapse(c, 'goodList', g.ruleId)}</div>`
+    ? html`<div class="li_gwc li_gwc_jsqLab"><span class="shopCart_lab li_gwc_jsqLabCon">${cxLab(g.kind)}</span>${g.note ? html`<span class="shopCart_top_note">(${g.note})</span>` : EMPTY}<span class="shopCart_top_name">${p.hint}</span>${collapse(c, 'goodList', g.ruleId)}</div>`
     : g.perGoods
       ? EMPTY
       : discountHead(c, g, g.kind, g.ruleId);

@@ -265,7 +265,7 @@ const heads: CartLookRegion = {
   checks: within(S, [
     {
       what: 'kind head: white bar 80 high, a 2 gap below',
-      selector: '#commonList > .shopCart_top',
+      selector: '#commonList > .li_gwc',
       box: { left: 0, width: 640, height: 82 },
       style: { backgroundColor: '#fff', paddingLeft: 20, borderBottomWidth: 2, color: '#f33', fontSize: 28 },
     },
@@ -297,6 +297,24 @@ const heads: CartLookRegion = {
       },
     },
     sprite('collapse arrow', '#commonList .shopCart_top_controlIcon', 30, 30, 255, 1013),
+    {
+      what: 'full-gift head: the same bar',
+      selector: '#listcx_mz > .li_gwc_jsqLab',
+      box: { left: 0, width: 640, height: 82 },
+      style: { backgroundColor: '#fff', paddingLeft: 20, color: '#f33', fontSize: 28, whiteSpace: 'nowrap' },
+    },
+    {
+      what: 'its promotion tag, red in the pale-red outline',
+      selector: '#listcx_mz .li_gwc_jsqLabCon',
+      box: { left: 20 },
+      style: { fontSize: 26, color: '#f33', borderTopColor: '#FFD4D4' },
+    },
+    {
+      what: 'its hint cut short of the collapse tab, in an ellipsis',
+      selector: '#listcx_mz .shopCart_top_name',
+      box: { right: 640 - 130 },
+      style: { textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+    },
     {
       what: 'full-reduction rule name, one line, 380 wide at most',
       selector: '[id^="listcx_md_"] .shopCart_top_name',
