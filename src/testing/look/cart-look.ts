@@ -781,6 +781,19 @@ const rows: CartLookRegion = {
   ],
 };
 
+const longChoice: CartLookRegion = {
+  region: 'promotion picker with a long promotion name',
+  state: 'single-goods',
+  checks: [
+    {
+      what: "the name gives way before the arrow, ending in its ellipsis 40 from the bar's end",
+      selector: `${line('g1002')} .cxShowName`,
+      box: { right: PICTURE + 538 - 40 },
+      style: { textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+    },
+  ],
+};
+
 const combo: CartLookRegion = {
   region: 'combo sheet',
   state: 'combo',
@@ -979,6 +992,7 @@ export const CART_LOOK: readonly CartLookRegion[] = [
   deleteDialog,
   singleGoods,
   rows,
+  longChoice,
   explanation,
   combo,
   addMoney,
