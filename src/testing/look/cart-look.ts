@@ -764,6 +764,16 @@ const rows: CartLookRegion = {
       box: { width: 28, height: 28 },
     },
     {
+      what: "its text column at the right, lined up with the goods lines'",
+      selector: `${S} #jjg .gwc_hg_shop .li_gwc_shop_three`,
+      box: { left: TEXT, width: 388 },
+    },
+    {
+      what: 'its stepper at the right end, 20 in',
+      selector: `${S} #jjg .gwc_hg_shop .li_index_gwc_three_twoT`,
+      box: { left: 640 - 20 - 168, width: 168 },
+    },
+    {
       what: 'row kind in the dark text of its row, its title right after it',
       selector: `${line('g1001')} .shopCart_fullAct_type`,
       style: { color: '#333', fontSize: 26, marginRight: 0 },
