@@ -649,10 +649,10 @@ const explanation: CartLookRegion = {
     { what: 'title', selector: '#desTit', style: { fontSize: 32, textAlign: 'center', marginBottom: 30 } },
     sprite('close icon 20 from the corner', '#desConDialog .shopCart_des_closeIcon', 40, 40, 682, 1006),
     {
-      what: 'text 480 wide, centred in the box',
+      what: 'text 480 wide, centred in the box, "合计说明" left-aligned',
       selector: '#desCon',
       box: { left: 80, width: 480 },
-      style: { fontSize: 32, color: '#333' },
+      style: { fontSize: 32, color: '#333', textAlign: 'left' },
     },
     {
       what: '"已了解", accent blue',
@@ -888,7 +888,12 @@ const addMoney: CartLookRegion = {
       box: { left: 0, top: 0, width: 640, height: 86 },
       style: { fontSize: 32, backgroundColor: '#fff' },
     },
-    { what: 'rule chooser', selector: '#jqgChooseGz', box: { left: 0, top: 86, width: 640, height: 45 } },
+    {
+      what: "rule chooser, in the page's size",
+      selector: '#jqgChooseGz',
+      box: { left: 0, top: 86, width: 640, height: 45 },
+      style: { fontSize: 28 },
+    },
     {
       what: 'goods list between the blocks',
       selector: '#scrollCart',
@@ -946,7 +951,12 @@ const addMoney: CartLookRegion = {
       box: { left: 460, width: 180, height: 88 },
       style: { backgroundColor: '#0396FF' },
     },
-    { what: 'amount in price red', selector: '#jqhg_money', style: { color: '#f33' } },
+    { what: 'amount in price red, 32', selector: '#jqhg_money', style: { color: '#f33', fontSize: 32 } },
+    {
+      what: '"¥" before it in price red, in the page\'s size',
+      selector: '#hgbottom2 .li_gwc_shop_but_d_two_c',
+      style: { color: '#f33', fontSize: 28 },
+    },
   ],
 };
 
