@@ -311,8 +311,8 @@ function comboLine(c: CartEvents, p: ComboLine): SafeHtml {
     ${
       p.commodity.length > 0
         ? html`<div class="gwc_tc_goodlist" event="${c.ev('tcDetails')}" parms="${parms({ tcId: p.packageId })}">
-          ${p.commodity.slice(0, 4).map((g) => html`<img class="gwc_tc_goodlist_img" src="${pathPicture(g.packagepicture, g.sptm)}" loading="lazy" alt="" data-fallback="goods" />`)}
-          <span class="gwc_tc_goodlist_cz">共${String(p.commodity.length)}个品种</span><span class="gwc_tc_goodlist_icon"></span>
+          ${p.commodity.slice(0, 4).map((g) => html`<img class="gwc_tc_goodlistImg" src="${pathPicture(g.packagepicture, g.sptm)}" width="78" height="78" loading="lazy" alt="" data-fallback="goods" />`)}
+          <span class="shopCart_pack_good_des">共${String(p.commodity.length)}个品种</span>
         </div>`
         : EMPTY
     }

@@ -84,8 +84,8 @@ describe('drawing the fixture', () => {
     expect(document.getElementById('txtnum_g1005')).toBeNull();
     expect(document.getElementById('txtnum_pc01')).toBeNull();
     expect(document.getElementById('txtnum_pc02')).not.toBeNull();
-    expect(document.querySelectorAll('.gwc_tc_goodlist_img')).toHaveLength(4);
-    expect(text('.gwc_tc_goodlist_cz')).toBe('共6个品种');
+    expect(document.querySelectorAll('.gwc_tc_goodlistImg')).toHaveLength(4);
+    expect(text('.shopCart_pack_good_des')).toBe('共6个品种');
     expect(text('#allSale .xsYjDivCss2')).toBe('限购5，已购3，可购2');
     expect(text('#allSale .xsYjDivCss4')).toBe('超出按原价计算:采购价 ￥15 x2.00');
     expect(document.getElementById('jqg_txtnum_g1006')).not.toBeNull();

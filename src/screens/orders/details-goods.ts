@@ -269,7 +269,7 @@ function memberStrip(e: GoodsEvents, c: DetailCombo) {
       .slice(0, 4)
       .map(
         (m) =>
-          html`<img class="${'gwc_tc_goodlist_img' + imgShow(m.iscfy, 'name').text}" src="${pathPicture(m.packagepicture, m.sptm)}" width="78" height="78" loading="lazy" alt="" data-fallback="goods" />`,
+          html`<img class="${'gwc_tc_goodlistImg' + imgShow(m.iscfy, 'name').text}" src="${pathPicture(m.packagepicture, m.sptm)}" width="78" height="78" loading="lazy" alt="" data-fallback="goods" />`,
       )}
     <span class="detail_pack_good_des">共${String(c.commodity.length)}个品种</span>
   </div>`;

@@ -475,19 +475,21 @@ const extras: CartLookRegion = {
     },
     {
       what: 'combo thumbnail 78 x 78',
-      selector: `${S} #packageComboGood .gwc_tc_goodlist_img:nth-of-type(2)`,
+      selector: `${S} #packageComboGood .gwc_tc_goodlistImg:nth-of-type(2)`,
       box: { left: 20 + 78 + 20, width: 78, height: 78 },
     },
     {
-      what: 'combo strip arrow, its own picture',
-      selector: `${S} #packageComboGood .gwc_tc_goodlist_icon`,
-      box: { width: 30, height: 30 },
-      style: { backgroundImage: { contains: 'images/tc_right_car.png' } },
-    },
-    {
-      what: 'combo count, 28 dark on the 78 line, right before the arrow',
-      selector: `${S} #packageComboGood .gwc_tc_goodlist_cz`,
-      style: { fontSize: 28, color: '#333', lineHeight: 78, right: 30 },
+      what: 'combo count, 28 dark on the 78 line at the right end, followed straight by its 30 x 30 arrow',
+      selector: `${S} #packageComboGood .shopCart_pack_good_des`,
+      box: { right: 620, height: 78 },
+      style: {
+        fontSize: 28,
+        color: '#333',
+        lineHeight: 78,
+        paddingRight: 30,
+        backgroundImage: { contains: 'images/tc_right_car.png' },
+        backgroundSize: 30,
+      },
     },
     {
       what: 'gift picture lined up with the selectable pictures',
