@@ -298,7 +298,7 @@ function comboLine(c: CartEvents, p: ComboLine): SafeHtml {
     <div class="li_gwc_shop_new">
       ${checkbox(c, p.checked, { gwcid: p.packageId, type: '1', num: String(-p.packageNum) })}
       ${picture(c, pathPicture(p.assemblyImage, ''), '', { invalid: p.invalid })}
-      <div class="li_gwc_shop_three li_gwc_package" event="${c.ev('win_shop')}" parms="${parms({ gwcid: p.packageId, type: '1' })}">
+      <div class="li_gwc_shop_three shopCart_pack_msgH" event="${c.ev('win_shop')}" parms="${parms({ gwcid: p.packageId, type: '1' })}">
         <div class="li_gwc_shop_three_one"><span>${shortName(p.packageName)}</span></div>
         <div class="li_gwc_shop_three_two">结束时间 ${end}</div>
         ${getlinePayLab(p.onlinePayment)}
@@ -363,8 +363,7 @@ function redemptionLine(c: CartEvents, r: RedemptionLine): SafeHtml {
 function groupGift(c: CartEvents, g: PromotionGift): SafeHtml {
   return html`<div class="${'li_gwc_out li_gwc_gift ' + ROW_CLASS}">
     <div class="li_gwc_shop_new">
-      <div class="li_gwc_shop_one"></div>
-      <div class="li_gwc_shop_two" event="${g.com_id ? c.ev('comm') : ''}" parms="${g.com_id ? parms({ id: g.com_id }) : ''}">
+      <div class="li_gwc_shop_two shopCart_giftLeft" event="${g.com_id ? c.ev('comm') : ''}" parms="${g.com_id ? parms({ id: g.com_id }) : ''}">
         <img class="${'li_gwc_shop_two_img' + imgShow(g.iscfy, 'name').text}" src="${pathPicture(g.picture, g.sptm)}" loading="lazy" alt="" data-fallback="goods" />
         <span class="sale_span">折让</span>
       </div>
@@ -374,7 +373,7 @@ function groupGift(c: CartEvents, g: PromotionGift): SafeHtml {
         <div class="li_gwc_shop_three_two">${g.spgg}</div>
         <div class="li_gwc_shop_three_two">有效期至 ${g.invaliddate}</div>
       </div>
-      <div class="li_gwc_zpMsg">¥<span class="li_gwc_zpMsg_jg">${g.price === '' ? '0.00' : g.price}</span><span class="li_gwc_zpMsg_sl">x${String(g.offerNumber)}</span></div>
+      <div class="li_gwc_zpMsg">¥<span class="li_gwc_zpMsg_jg">${g.price === '' ? '0.00' : g.price}</span><span class="li_gwc_zpMsg_num">x${String(g.offerNumber)}</span></div>
     </div>
   </div>`;
 }

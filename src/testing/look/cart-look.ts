@@ -493,7 +493,7 @@ const extras: CartLookRegion = {
     },
     {
       what: 'gift picture lined up with the selectable pictures',
-      selector: `${S} .li_gwc_gift .li_gwc_shop_two`,
+      selector: `${S} .li_gwc_gift .shopCart_giftLeft`,
       box: { left: PICTURE, width: 140, height: 140 },
     },
     {
@@ -502,7 +502,7 @@ const extras: CartLookRegion = {
       style: { fontSize: 26, color: '#000', marginTop: 20 },
     },
     { what: 'gift price', selector: `${S} .li_gwc_gift .li_gwc_zpMsg_jg`, style: { fontSize: 34 } },
-    { what: 'gift count', selector: `${S} .li_gwc_gift .li_gwc_zpMsg_sl`, style: { color: '#333' } },
+    { what: 'gift count', selector: `${S} .li_gwc_gift .li_gwc_zpMsg_num`, style: { color: '#333' } },
     { what: 'long-press layer hidden', selector: `${S} [id="0_g1001"]`, style: { display: 'none' } },
     {
       what: 'invalid stamp over the picture corner',
@@ -745,7 +745,7 @@ const rows: CartLookRegion = {
     },
     {
       what: 'combo text column keeps 180 for its price and stepper',
-      selector: `${S} #packageComboGood .li_gwc_package`,
+      selector: `${S} #packageComboGood .shopCart_pack_msgH`,
       box: { left: TEXT, width: 388, minHeight: 180 },
     },
     {
