@@ -138,7 +138,12 @@ const settle: CartLookRegion = {
       selector: '#shopAll_img',
       box: { left: 20, top: BOTTOM(-TAB - ROW + 30), width: 28, height: 28 },
     },
-    { what: '"全选"', selector: '.li_gwc_shop_but_d_two_a', style: { fontSize: 26 } },
+    {
+      what: '"全选" right after the check picture',
+      selector: '.li_gwc_shop_but_d_two_a',
+      box: { left: 20 + 28 },
+      style: { fontSize: 26, color: '#333' },
+    },
     {
       what: 'totals, right-aligned, clear of the settle button',
       selector: '#li_gwc_shop_but_u .amountALL',
