@@ -370,7 +370,7 @@ export function goodsMarkup(e: GoodsEvents, g: GoodsGroups, all: readonly Detail
 
 /** The combo dialog's rows: one per member, each with its own papers. */
 export function comboMembers(e: GoodsEvents, c: DetailCombo): SafeHtml {
-  return html`<div class="detail_pack_count">共${String(c.commodity.length)}个品种</div>
+  return html`<div class="gwc_tc_dialog_count">共${String(c.commodity.length)}个品种</div>
     ${c.commodity.map(
       (m) => html`<div class="li_gwc_shop_new detail_good_w">
         ${picture(e, pathPicture(m.packagepicture, m.sptm), m.iscfy)}
