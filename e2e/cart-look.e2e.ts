@@ -13,11 +13,18 @@ import { CART_LOOK, CART_STACKING, CART_WALKS, type CartState } from '../src/tes
 
 const S = '#qmz_shopCart';
 
-/** Gives g1001 single-goods gifts and a full-down, which the test mall's cart does not hold. */
+/**
+ * Gives g1001 single-goods gifts and a full-down, which the test mall's cart does not hold, and g1002's
+ * promotions names longer than the picker's room.
+ */
 async function withSingleGoodsOffers(page: Page): Promise<void> {
   await page.route('**/AllGuc23_app', async (route) => {
     const res = await route.fetch();
     const reply = JSON.parse(await res.text()) as [[Record<string, unknown>, ...unknown[]][], ...unknown[]];
+    const choices = reply[0].find(([g]) => g['goodsId'] === 'g1002')?.[1];
+    if (Array.isArray(choices))
+      for (const c of choices as [Record<string, unknown>][])
+        c[0]['name'] = '单品满30减2，满60减5，满100减10，满200减25';
     const goods = reply[0].find(([g]) => g['goodsId'] === 'g1001')?.[0];
     if (goods) {
       goods['goodOverlying'] = [
@@ -53,11 +60,11 @@ const REACH: Readonly<Record<CartState, (m: MallPage) => Promise<void>>> = {
     await CartScreen.signInAndOpen(m, { fullCart: true });
   },
   choices: async (m) => {
-    await tapInView(m, `${S} [id="cart_line_g1002"] .li_gwc_cx`);
+    await tapInView(m, `${S} [id="cart_line_g1002"] .cxShow`);
     await shown(m, `${S} [id="yh_hide_g1002"]`);
   },
   'long-press': async (m) => {
-    await tapInView(m, `${S} [id="cart_line_g1002"] .li_gwc_cx`);
+    await tapInView(m, `${S} [id="cart_line_g1002"] .cxShow`);
     await new CartScreen(m).longPress('g1001');
   },
   edit: async (m) => {

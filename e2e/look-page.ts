@@ -139,12 +139,15 @@ export async function walkLook<S extends string>(
   t: LiveLookTable<S>,
   walk: readonly S[],
   width: number,
+  name = 'look',
 ): Promise<string[]> {
   await m.page.setViewportSize({ width, height: Math.round((width * 16) / 9) });
   await m.control({ action: 'silent', endpoint: 'getCssColor' });
   const found: string[] = [];
   for (const state of walk) {
     await t.reach[state](m);
+    // With SHOTS set, each state is photographed as it is measured.
+    await m.shot(`${name}-${state}-${String(width)}`);
     const checks = t.look.filter((r) => r.state === state).flatMap((r) => r.checks);
     found.push(...(await screenDifferences(m.page, checks)).map((d) => `${state}: ${d}`));
     for (const s of t.stacking.filter((x) => x.state === state)) {
@@ -176,7 +179,7 @@ export function liveLookSuite<S extends string>(
     it.each(t.walks.map((walk) => [walk.join(', '), walk] as const))(
       '%s',
       async (_name, walk) => {
-        expect(await walkLook(mp(), t, walk, width)).toEqual([]);
+        expect(await walkLook(mp(), t, walk, width, title.replace(/\W+/g, '-'))).toEqual([]);
       },
       timeout,
     );

@@ -77,7 +77,7 @@ function picture(
 ): SafeHtml {
   return html`<div class="li_gwc_shop_two" event="${opts.goodsId ? c.ev('comm') : ''}" parms="${opts.goodsId ? parms({ id: opts.goodsId }) : ''}">
     <img class="${'li_gwc_shop_two_img' + imgShow(iscfy, 'name').text}" src="${src}" loading="lazy" alt="" data-fallback="goods" />
-    ${opts.tag ? html`<span class="li_gwc_sale_tag">${opts.tag}</span>` : EMPTY}
+    ${opts.tag ? html`<span class="sale_span">${opts.tag}</span>` : EMPTY}
     ${opts.invalid ? html`<img class="li_gwc_sx" src="images/sx.png" alt="" />` : EMPTY}
   </div>`;
 }
@@ -161,7 +161,7 @@ function collapse(c: CartEvents, type: string, actId = ''): SafeHtml {
 }
 
 function groupHead(c: CartEvents, title: string, type: string): SafeHtml {
-  return html`<div class="shopCart_top"><span class="shopCart_lab">${title}</span>${collapse(c, type)}</div>`;
+  return html`<div class="li_gwc"><span class="shopCart_lab">${title}</span>${collapse(c, type)}</div>`;
 }
 
 function discountHead(
@@ -191,7 +191,7 @@ function lineExtras(c: CartEvents, l: CartLine, withChoices: boolean): SafeHtml 
   const chosen = l.choices.find((ch) => ch.chosen);
   return html`${
     withChoices
-      ? html`<div class="li_gwc_cx" event="${c.ev('cx_details')}" parms="${parms({ goodsId: g.goodsId })}">选促销：<span class="li_gwc_cx_name">${chosen?.rule.name ?? ''}</span><img id="${ids.arrow(g.goodsId)}" class="li_gwc_cx_arrow" src="images/down.png" alt="" /></div>`
+      ? html`<div class="cxShow" event="${c.ev('cx_details')}" parms="${parms({ goodsId: g.goodsId })}">选促销：<span class="cxShowName">${chosen?.rule.name ?? ''}</span><img id="${ids.arrow(g.goodsId)}" class="cxShowImg" src="images/down.png" alt="" /></div>`
       : EMPTY
   }
   ${
@@ -234,11 +234,11 @@ function choiceSections(c: CartEvents, l: CartLine): SafeHtml {
   return html`${CHOICE_SECTIONS.map(([type, title]) => {
     const entries = l.choices.filter((ch) => ch.rule.type === type);
     if (entries.length === 0) return EMPTY;
-    return html`<div class="li_gwc_cx_section"><p class="li_gwc_cx_title">${title}</p>${entries.map(
+    return html`<div class="li_gwc_cx_section"><p class="li_gwc_tc_cx_active">${title}</p>${entries.map(
       (
         ch,
-      ) => html`<div class="li_gwc_cx_entry" event="${c.ev('selectTick')}" parms="${parms({ goodsId: l.goods.goodsId, _id: ch.rule._id })}">
-        <span class="li_gwc_cx_tag">${ch.tag}</span><span class="li_gwc_cx_rule">${ch.rule.name}</span>${ch.chosen ? html`<img class="li_gwc_cx_chooseIcon" src="images/gwc_true.png" alt="" />` : EMPTY}
+      ) => html`<div class="li_gwc_shop_but_cx_li" event="${c.ev('selectTick')}" parms="${parms({ goodsId: l.goods.goodsId, _id: ch.rule._id })}">
+        <span class="tagRed">${ch.tag}</span><span class="li_gwc_cx_rule">${ch.rule.name}</span>${ch.chosen ? html`<img class="li_gwc_cx_chooseIcon" src="images/gwc_true.png" alt="" />` : EMPTY}
       </div>`,
     )}</div>`;
   })}`;
@@ -298,7 +298,7 @@ function comboLine(c: CartEvents, p: ComboLine): SafeHtml {
     <div class="li_gwc_shop_new">
       ${checkbox(c, p.checked, { gwcid: p.packageId, type: '1', num: String(-p.packageNum) })}
       ${picture(c, pathPicture(p.assemblyImage, ''), '', { invalid: p.invalid })}
-      <div class="li_gwc_shop_three li_gwc_package" event="${c.ev('win_shop')}" parms="${parms({ gwcid: p.packageId, type: '1' })}">
+      <div class="li_gwc_shop_three shopCart_pack_msgH" event="${c.ev('win_shop')}" parms="${parms({ gwcid: p.packageId, type: '1' })}">
         <div class="li_gwc_shop_three_one"><span>${shortName(p.packageName)}</span></div>
         <div class="li_gwc_shop_three_two">结束时间 ${end}</div>
         ${getlinePayLab(p.onlinePayment)}
@@ -311,8 +311,8 @@ function comboLine(c: CartEvents, p: ComboLine): SafeHtml {
     ${
       p.commodity.length > 0
         ? html`<div class="gwc_tc_goodlist" event="${c.ev('tcDetails')}" parms="${parms({ tcId: p.packageId })}">
-          ${p.commodity.slice(0, 4).map((g) => html`<img class="gwc_tc_goodlist_img" src="${pathPicture(g.packagepicture, g.sptm)}" loading="lazy" alt="" data-fallback="goods" />`)}
-          <span class="gwc_tc_goodlist_cz">共${String(p.commodity.length)}个品种</span><span class="gwc_tc_goodlist_icon"></span>
+          ${p.commodity.slice(0, 4).map((g) => html`<img class="gwc_tc_goodlistImg" src="${pathPicture(g.packagepicture, g.sptm)}" width="78" height="78" loading="lazy" alt="" data-fallback="goods" />`)}
+          <span class="shopCart_pack_good_des">共${String(p.commodity.length)}个品种</span>
         </div>`
         : EMPTY
     }
@@ -363,10 +363,9 @@ function redemptionLine(c: CartEvents, r: RedemptionLine): SafeHtml {
 function groupGift(c: CartEvents, g: PromotionGift): SafeHtml {
   return html`<div class="${'li_gwc_out li_gwc_gift ' + ROW_CLASS}">
     <div class="li_gwc_shop_new">
-      <div class="li_gwc_shop_one"></div>
-      <div class="li_gwc_shop_two" event="${g.com_id ? c.ev('comm') : ''}" parms="${g.com_id ? parms({ id: g.com_id }) : ''}">
+      <div class="li_gwc_shop_two shopCart_giftLeft" event="${g.com_id ? c.ev('comm') : ''}" parms="${g.com_id ? parms({ id: g.com_id }) : ''}">
         <img class="${'li_gwc_shop_two_img' + imgShow(g.iscfy, 'name').text}" src="${pathPicture(g.picture, g.sptm)}" loading="lazy" alt="" data-fallback="goods" />
-        <span class="li_gwc_sale_tag">折让</span>
+        <span class="sale_span">折让</span>
       </div>
       <div class="li_gwc_shop_three li_gwc_gift_text" event="${c.ev('win_shop')}">
         <div class="li_gwc_shop_three_one">${cfy(g.iscfy)}<span>${shortName(g.name)}</span></div>
@@ -374,7 +373,7 @@ function groupGift(c: CartEvents, g: PromotionGift): SafeHtml {
         <div class="li_gwc_shop_three_two">${g.spgg}</div>
         <div class="li_gwc_shop_three_two">有效期至 ${g.invaliddate}</div>
       </div>
-      <div class="li_gwc_zpMsg">¥<span class="li_gwc_zpMsg_jg">${g.price === '' ? '0.00' : g.price}</span><span class="li_gwc_zpMsg_sl">x${String(g.offerNumber)}</span></div>
+      <div class="li_gwc_zpMsg">¥<span class="li_gwc_zpMsg_jg">${g.price === '' ? '0.00' : g.price}</span><span class="li_gwc_zpMsg_num">x${String(g.offerNumber)}</span></div>
     </div>
   </div>`;
 }
@@ -383,7 +382,7 @@ function promotionGroup(c: CartEvents, p: PlannedGroup, line: LineMaker): Markup
   const g = p.group;
   const gift = g.kind === '满赠';
   const head = gift
-    ? html`<div class="shopCart_top"><span class="shopCart_lab">${cxLab(g.kind)}</span>${g.note ? html`<span class="shopCart_top_note">(${g.note})</span>` : EMPTY}<span class="shopCart_top_name">${p.hint}</span>${collapse(c, 'goodList', g.ruleId)}</div>`
+    ? html`<div class="li_gwc li_gwc_jsqLab"><span class="shopCart_lab li_gwc_jsqLabCon">${cxLab(g.kind)}</span>${g.note ? html`<span class="shopCart_top_note">(${g.note})</span>` : EMPTY}<span class="shopCart_top_name">${p.hint}</span>${collapse(c, 'goodList', g.ruleId)}</div>`
     : g.perGoods
       ? EMPTY
       : discountHead(c, g, g.kind, g.ruleId);

@@ -255,7 +255,7 @@ describe('the order goods list', () => {
     expect([
       text('.li_gwc_t:last-child .submitOrd_good_num'),
       text('.li_gwc_t:last-child .submitOrd_limitMsg'),
-      sale.querySelector('.goodModel_img .li_gwc_sale_tag')?.textContent,
+      sale.querySelector('.goodModel_img .sale_span')?.textContent,
     ]).toEqual(['x6.00', '超出按原价计算:采购价 ￥7x4.00', '限时']);
     // An invalid line wears the cart's stamp over its picture.
     const stamps = [...document.querySelectorAll('.goodModel_img .li_gwc_sx')];

@@ -84,8 +84,8 @@ describe('drawing the fixture', () => {
     expect(document.getElementById('txtnum_g1005')).toBeNull();
     expect(document.getElementById('txtnum_pc01')).toBeNull();
     expect(document.getElementById('txtnum_pc02')).not.toBeNull();
-    expect(document.querySelectorAll('.gwc_tc_goodlist_img')).toHaveLength(4);
-    expect(text('.gwc_tc_goodlist_cz')).toBe('共6个品种');
+    expect(document.querySelectorAll('.gwc_tc_goodlistImg')).toHaveLength(4);
+    expect(text('.shopCart_pack_good_des')).toBe('共6个品种');
     expect(text('#allSale .xsYjDivCss2')).toBe('限购5，已购3，可购2');
     expect(text('#allSale .xsYjDivCss4')).toBe('超出按原价计算:采购价 ￥15 x2.00');
     expect(document.getElementById('jqg_txtnum_g1006')).not.toBeNull();
@@ -206,7 +206,7 @@ describe('drawing the fixture', () => {
     await drawnFrom([[line, [choice], 1]], [group]);
     const after = [...$('#cart_line_g1').children].slice(2).map((e) => e.className);
     expect(after).toEqual([
-      'li_gwc_cx',
+      'cxShow',
       'shopCart_fullAct',
       'shopCart_fullAct',
       'cx_bg_div',
@@ -840,11 +840,11 @@ describe('dialogs', () => {
 
   it('opening B\'s choice list closes A\'s; a choice sends "AddGuc1" and reloads on "1"', async () => {
     await openCart();
-    rig.tap($(`.li_gwc_cx[parms*="g1002"]`));
-    rig.tap($(`.li_gwc_cx[parms*="g1007"]`));
+    rig.tap($(`.cxShow[parms*="g1002"]`));
+    rig.tap($(`.cxShow[parms*="g1007"]`));
     expect([shown('yh_hide_g1002'), shown('yh_hide_g1007')]).toEqual([false, true]);
     const loads = sent('AllGuc23_app').length;
-    rig.tap($(`#yh_hide_g1007 .li_gwc_cx_entry[parms*="cx_mz"]`));
+    rig.tap($(`#yh_hide_g1007 .li_gwc_shop_but_cx_li[parms*="cx_mz"]`));
     await rig.settle(200);
     expect(form(sent('AddGuc1')[0])).toEqual({ id: 'g1007', hdid: 'cx_mz' });
     expect(sent('AllGuc23_app').length).toBe(loads + 1);
@@ -852,7 +852,7 @@ describe('dialogs', () => {
 
   it('folding a promotion group closes the choice list open in it, and a reload draws it unfolded', async () => {
     await openCart();
-    rig.tap($(`.li_gwc_cx[parms*="g1007"]`));
+    rig.tap($(`.cxShow[parms*="g1007"]`));
     // The group of g1007's own head (its rule splits by goods).
     const id = $('#yh_hide_g1007').closest('[id^="list"]')?.id ?? '';
     const tab = () => $(`#${id} .shopCart_top_control`);

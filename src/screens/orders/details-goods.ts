@@ -269,7 +269,7 @@ function memberStrip(e: GoodsEvents, c: DetailCombo) {
       .slice(0, 4)
       .map(
         (m) =>
-          html`<img class="${'gwc_tc_goodlist_img' + imgShow(m.iscfy, 'name').text}" src="${pathPicture(m.packagepicture, m.sptm)}" width="78" height="78" loading="lazy" alt="" data-fallback="goods" />`,
+          html`<img class="${'gwc_tc_goodlistImg' + imgShow(m.iscfy, 'name').text}" src="${pathPicture(m.packagepicture, m.sptm)}" width="78" height="78" loading="lazy" alt="" data-fallback="goods" />`,
       )}
     <span class="detail_pack_good_des">共${String(c.commodity.length)}个品种</span>
   </div>`;
@@ -370,7 +370,7 @@ export function goodsMarkup(e: GoodsEvents, g: GoodsGroups, all: readonly Detail
 
 /** The combo dialog's rows: one per member, each with its own papers. */
 export function comboMembers(e: GoodsEvents, c: DetailCombo): SafeHtml {
-  return html`<div class="detail_pack_count">共${String(c.commodity.length)}个品种</div>
+  return html`<div class="gwc_tc_dialog_count">共${String(c.commodity.length)}个品种</div>
     ${c.commodity.map(
       (m) => html`<div class="li_gwc_shop_new detail_good_w">
         ${picture(e, pathPicture(m.packagepicture, m.sptm), m.iscfy)}
@@ -400,7 +400,7 @@ export function promotionDialog(
       ({ gift, num }) => html`<div class="shopCart_fullDia_good">
         <div class="shopCart_fullDia_goodImg" event="${gift.sp_id !== '' ? e.ev('comm') : ''}" parms="${gift.sp_id !== '' ? parms({ id: gift.sp_id }) : ''}">
           <img class="${'shopCart_fullDia_img' + imgShow(gift.iscfy, 'name').text}" src="${pathPicture(gift.picture, gift.sptm)}" width="140" height="140" loading="lazy" alt="" data-fallback="goods" />
-          <span class="li_gwc_sale_tag">折让</span>
+          <span class="sale_span">折让</span>
         </div>
         <div class="shopCart_fullDia_goodMsg">
           <div class="li_gwc_shop_three_one"><span class="shopCart_name">${gift.spmc}</span></div>

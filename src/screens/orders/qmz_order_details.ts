@@ -209,7 +209,11 @@ function drawGroup(r: OrderDetailReply): void {
   }
 }
 
-/** The delivery notes cut from the order, each with its goods and its total. */
+/**
+ * The delivery notes cut from the order, each with its goods and its total. A note's total is marked
+ * `chd_zje` by class, not by id: an order cut into several notes shows several totals, and an id
+ * names one element only.
+ */
 export function notesMarkup(r: Pick<OrderDetailReply, 'notes'>): SafeHtml {
   return html`${r.notes.map(
     (n) => html`<div class="deatil_outOrder_title">

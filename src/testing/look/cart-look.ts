@@ -138,7 +138,12 @@ const settle: CartLookRegion = {
       selector: '#shopAll_img',
       box: { left: 20, top: BOTTOM(-TAB - ROW + 30), width: 28, height: 28 },
     },
-    { what: '"全选"', selector: '.li_gwc_shop_but_d_two_a', style: { fontSize: 26 } },
+    {
+      what: '"全选" right after the check picture',
+      selector: '.li_gwc_shop_but_d_two_a',
+      box: { left: 20 + 28 },
+      style: { fontSize: 26, color: '#333' },
+    },
     {
       what: 'totals, right-aligned, clear of the settle button',
       selector: '#li_gwc_shop_but_u .amountALL',
@@ -244,7 +249,12 @@ const strips: CartLookRegion = {
       ...sprite('"?" 20 in', '#payChooseMod .shopCart_desIcon', 28, 28, 41, 1013),
       box: { left: 20, width: 28, height: 28 },
     },
-    { what: 'text', selector: '.shopCart_desText', style: { fontSize: 28, color: '#333' } },
+    {
+      what: 'text right after the "?", on the strip\'s 88 line',
+      selector: '.shopCart_desText',
+      box: { left: 20 + 28 },
+      style: { fontSize: 28, color: '#333', lineHeight: 88 },
+    },
     {
       what: 'check picture at the right end',
       selector: '#shopAllLine_img',
@@ -260,7 +270,7 @@ const heads: CartLookRegion = {
   checks: within(S, [
     {
       what: 'kind head: white bar 80 high, a 2 gap below',
-      selector: '#commonList > .shopCart_top',
+      selector: '#commonList > .li_gwc',
       box: { left: 0, width: 640, height: 82 },
       style: { backgroundColor: '#fff', paddingLeft: 20, borderBottomWidth: 2, color: '#f33', fontSize: 28 },
     },
@@ -292,6 +302,24 @@ const heads: CartLookRegion = {
       },
     },
     sprite('collapse arrow', '#commonList .shopCart_top_controlIcon', 30, 30, 255, 1013),
+    {
+      what: 'full-gift head: the same bar',
+      selector: '#listcx_mz > .li_gwc_jsqLab',
+      box: { left: 0, width: 640, height: 82 },
+      style: { backgroundColor: '#fff', paddingLeft: 20, color: '#f33', fontSize: 28, whiteSpace: 'nowrap' },
+    },
+    {
+      what: 'its promotion tag, red in the pale-red outline',
+      selector: '#listcx_mz .li_gwc_jsqLabCon',
+      box: { left: 20 },
+      style: { fontSize: 26, color: '#f33', borderTopColor: '#FFD4D4' },
+    },
+    {
+      what: 'its hint cut short of the collapse tab, in an ellipsis',
+      selector: '#listcx_mz .shopCart_top_name',
+      box: { right: 640 - 130 },
+      style: { textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+    },
     {
       what: 'full-reduction rule name, one line, 380 wide at most',
       selector: '[id^="listcx_md_"] .shopCart_top_name',
@@ -396,7 +424,7 @@ const card: CartLookRegion = {
     },
     {
       what: 'sale tag over the picture corner',
-      selector: `${line('g1008')} .li_gwc_sale_tag`,
+      selector: `${line('g1008')} .sale_span`,
       box: { left: PICTURE, height: 34 },
       style: { backgroundColor: '#FFF0F0', color: '#f33', fontSize: 24 },
     },
@@ -426,18 +454,18 @@ const extras: CartLookRegion = {
   checks: [
     {
       what: 'promotion picker under the picture, light grey 538 x 46',
-      selector: `${line('g1002')} .li_gwc_cx`,
+      selector: `${line('g1002')} .cxShow`,
       box: { left: PICTURE, width: 538, height: 46 },
       style: { backgroundColor: '#F6F6F6', color: '#f33', whiteSpace: 'nowrap' },
     },
     {
       what: 'chosen promotion, one line, 400 wide at most',
-      selector: `${line('g1002')} .li_gwc_cx_name`,
+      selector: `${line('g1002')} .cxShowName`,
       style: { maxWidth: 400, whiteSpace: 'nowrap', textOverflow: 'ellipsis', color: '#333' },
     },
     {
       what: 'picker arrow 14 x 8',
-      selector: `${line('g1002')} .li_gwc_cx_arrow`,
+      selector: `${line('g1002')} .cxShowImg`,
       box: { width: 14, height: 8 },
     },
     {
@@ -452,23 +480,25 @@ const extras: CartLookRegion = {
     },
     {
       what: 'combo thumbnail 78 x 78',
-      selector: `${S} #packageComboGood .gwc_tc_goodlist_img:nth-of-type(2)`,
+      selector: `${S} #packageComboGood .gwc_tc_goodlistImg:nth-of-type(2)`,
       box: { left: 20 + 78 + 20, width: 78, height: 78 },
     },
     {
-      what: 'combo strip arrow, its own picture',
-      selector: `${S} #packageComboGood .gwc_tc_goodlist_icon`,
-      box: { width: 30, height: 30 },
-      style: { backgroundImage: { contains: 'images/tc_right_car.png' } },
-    },
-    {
-      what: 'combo count, 28 dark on the 78 line, right before the arrow',
-      selector: `${S} #packageComboGood .gwc_tc_goodlist_cz`,
-      style: { fontSize: 28, color: '#333', lineHeight: 78, right: 30 },
+      what: 'combo count, 28 dark on the 78 line at the right end, followed straight by its 30 x 30 arrow',
+      selector: `${S} #packageComboGood .shopCart_pack_good_des`,
+      box: { right: 620, height: 78 },
+      style: {
+        fontSize: 28,
+        color: '#333',
+        lineHeight: 78,
+        paddingRight: 30,
+        backgroundImage: { contains: 'images/tc_right_car.png' },
+        backgroundSize: 30,
+      },
     },
     {
       what: 'gift picture lined up with the selectable pictures',
-      selector: `${S} .li_gwc_gift .li_gwc_shop_two`,
+      selector: `${S} .li_gwc_gift .shopCart_giftLeft`,
       box: { left: PICTURE, width: 140, height: 140 },
     },
     {
@@ -477,7 +507,7 @@ const extras: CartLookRegion = {
       style: { fontSize: 26, color: '#000', marginTop: 20 },
     },
     { what: 'gift price', selector: `${S} .li_gwc_gift .li_gwc_zpMsg_jg`, style: { fontSize: 34 } },
-    { what: 'gift count', selector: `${S} .li_gwc_gift .li_gwc_zpMsg_sl`, style: { color: '#333' } },
+    { what: 'gift count', selector: `${S} .li_gwc_gift .li_gwc_zpMsg_num`, style: { color: '#333' } },
     { what: 'long-press layer hidden', selector: `${S} [id="0_g1001"]`, style: { display: 'none' } },
     {
       what: 'invalid stamp over the picture corner',
@@ -505,18 +535,18 @@ const choices: CartLookRegion = {
     },
     {
       what: 'kind heading',
-      selector: '[id="yh_hide_g1002"] .li_gwc_cx_title',
+      selector: '[id="yh_hide_g1002"] .li_gwc_tc_cx_active',
       style: { fontSize: 24, color: '#333' },
     },
     {
       what: 'promotion row, full width, a divider above',
-      selector: '[id="yh_hide_g1002"] .li_gwc_cx_entry',
+      selector: '[id="yh_hide_g1002"] .li_gwc_shop_but_cx_li',
       box: { left: 0, width: 640 },
       style: { borderTopWidth: 1, borderTopStyle: 'solid' },
     },
     {
       what: 'promotion tag, white on red, ending clear of the name',
-      selector: '[id="yh_hide_g1002"] .li_gwc_cx_tag',
+      selector: '[id="yh_hide_g1002"] .tagRed',
       box: { left: 12, width: 46 },
       style: { color: '#fff', backgroundColor: '#f33', fontSize: 20, borderTopLeftRadius: 0 },
     },
@@ -545,12 +575,13 @@ const longPress: CartLookRegion = {
       style: { backgroundColor: 'rgba(0, 0, 0, 0.2)', zIndex: '10' },
     },
     {
-      what: '"收藏", 100 round, gold',
+      what: '"收藏", 100 round, gold, in the page\'s size',
       selector: '[id="0_g1001"] .fun-layer-save',
       box: { left: 320 - 10 - 100, width: 100, height: 100 },
       style: {
         borderTopLeftRadius: '50%',
         color: '#fff',
+        fontSize: 28,
         backgroundImage: { contains: 'rgb(206, 173, 31)' },
       },
     },
@@ -558,7 +589,7 @@ const longPress: CartLookRegion = {
       what: '"删除", 20 beside it, red',
       selector: '[id="0_g1001"] .fun-layer-delete',
       box: { left: 320 + 10, width: 100, height: 100 },
-      style: { color: '#fff', backgroundImage: { contains: 'rgb(255, 8, 68)' } },
+      style: { color: '#fff', fontSize: 28, backgroundImage: { contains: 'rgb(255, 8, 68)' } },
     },
   ]),
 };
@@ -625,10 +656,10 @@ const explanation: CartLookRegion = {
     { what: 'title', selector: '#desTit', style: { fontSize: 32, textAlign: 'center', marginBottom: 30 } },
     sprite('close icon 20 from the corner', '#desConDialog .shopCart_des_closeIcon', 40, 40, 682, 1006),
     {
-      what: 'text 480 wide, centred in the box',
+      what: 'text 480 wide, centred in the box, "合计说明" left-aligned',
       selector: '#desCon',
       box: { left: 80, width: 480 },
-      style: { fontSize: 32, color: '#333' },
+      style: { fontSize: 32, color: '#333', textAlign: 'left' },
     },
     {
       what: '"已了解", accent blue',
@@ -661,10 +692,10 @@ const singleGoods: CartLookRegion = {
       style: { backgroundColor: '#fff', paddingBottom: 0 },
     },
     {
-      what: 'title on an 88 line',
+      what: "title on an 88 line, in the page's size",
       selector: '#fullDialog .shopCart_fullDia_tit',
       box: { height: 88 },
-      style: { textAlign: 'center' },
+      style: { textAlign: 'center', fontSize: 28 },
     },
     {
       ...sprite('close icon', '#fullDialog .shopCart_fullDia_closeIcon', 30, 30, 688, 1011),
@@ -719,7 +750,7 @@ const rows: CartLookRegion = {
     },
     {
       what: 'combo text column keeps 180 for its price and stepper',
-      selector: `${S} #packageComboGood .li_gwc_package`,
+      selector: `${S} #packageComboGood .shopCart_pack_msgH`,
       box: { left: TEXT, width: 388, minHeight: 180 },
     },
     {
@@ -740,6 +771,16 @@ const rows: CartLookRegion = {
       box: { width: 28, height: 28 },
     },
     {
+      what: "its text column at the right, lined up with the goods lines'",
+      selector: `${S} #jjg .gwc_hg_shop .li_gwc_shop_three`,
+      box: { left: TEXT, width: 388 },
+    },
+    {
+      what: 'its stepper at the right end, 20 in',
+      selector: `${S} #jjg .gwc_hg_shop .li_index_gwc_three_twoT`,
+      box: { left: 640 - 20 - 168, width: 168 },
+    },
+    {
       what: 'row kind in the dark text of its row, its title right after it',
       selector: `${line('g1001')} .shopCart_fullAct_type`,
       style: { color: '#333', fontSize: 26, marginRight: 0 },
@@ -753,6 +794,19 @@ const rows: CartLookRegion = {
       what: 'full-down text, 248 wide at most',
       selector: `${line('g1001')} .shopCart_fullActTit_down`,
       style: { maxWidth: 248, whiteSpace: 'nowrap', textOverflow: 'ellipsis' },
+    },
+  ],
+};
+
+const longChoice: CartLookRegion = {
+  region: 'promotion picker with a long promotion name',
+  state: 'single-goods',
+  checks: [
+    {
+      what: "the name gives way before the arrow, ending in its ellipsis 40 from the bar's end",
+      selector: `${line('g1002')} .cxShowName`,
+      box: { right: PICTURE + 538 - 40 },
+      style: { textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
     },
   ],
 };
@@ -841,7 +895,12 @@ const addMoney: CartLookRegion = {
       box: { left: 0, top: 0, width: 640, height: 86 },
       style: { fontSize: 32, backgroundColor: '#fff' },
     },
-    { what: 'rule chooser', selector: '#jqgChooseGz', box: { left: 0, top: 86, width: 640, height: 45 } },
+    {
+      what: "rule chooser, in the page's size",
+      selector: '#jqgChooseGz',
+      box: { left: 0, top: 86, width: 640, height: 45 },
+      style: { fontSize: 28 },
+    },
     {
       what: 'goods list between the blocks',
       selector: '#scrollCart',
@@ -899,7 +958,12 @@ const addMoney: CartLookRegion = {
       box: { left: 460, width: 180, height: 88 },
       style: { backgroundColor: '#0396FF' },
     },
-    { what: 'amount in price red', selector: '#jqhg_money', style: { color: '#f33' } },
+    { what: 'amount in price red, 32', selector: '#jqhg_money', style: { color: '#f33', fontSize: 32 } },
+    {
+      what: '"¥" before it in price red, in the page\'s size',
+      selector: '#hgbottom2 .li_gwc_shop_but_d_two_c',
+      style: { color: '#f33', fontSize: 28 },
+    },
   ],
 };
 
@@ -920,7 +984,11 @@ const empty: CartLookRegion = {
       style: { marginTop: 200 },
     },
     { what: 'picture', selector: '.li_gwc_stat_img', box: { width: 111, height: 113 } },
-    { what: 'text', selector: '.li_gwc_stat_text', style: { fontSize: 28, color: '#999' } },
+    {
+      what: 'text right under the picture, on no line of its own',
+      selector: '.li_gwc_stat_text',
+      style: { fontSize: 28, color: '#999', lineHeight: 'normal' },
+    },
     {
       what: '"去逛逛", accent blue',
       selector: '.li_gwc_stat_btn',
@@ -951,6 +1019,7 @@ export const CART_LOOK: readonly CartLookRegion[] = [
   deleteDialog,
   singleGoods,
   rows,
+  longChoice,
   explanation,
   combo,
   addMoney,

@@ -1071,7 +1071,7 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
       },
       {
         what: "the sale tag over the picture's top-left corner",
-        selector: '.goodModel_img .li_gwc_sale_tag',
+        selector: '.goodModel_img .sale_span',
         box: { left: 20 },
         style: { color: '#ff3333', fontSize: 24 },
       },

@@ -13,7 +13,7 @@ import { emptyOrders, orderRow, tabRow } from '../../screens/orders/families/ord
 import { readOrderRecord, type OrderListReply } from '../../screens/orders/records';
 import { amountLines, readOrderDetail } from '../../screens/orders/detail-records';
 import { readOutboundOrder } from '../../screens/payment/records';
-import { goodsMarkup, groupGoods } from '../../screens/orders/details-goods';
+import { comboMembers, goodsMarkup, groupGoods } from '../../screens/orders/details-goods';
 import { amountMarkup, notesMarkup } from '../../screens/orders/qmz_order_details';
 import { waybillBlock } from '../../screens/orders/qmz_logistics';
 import type { LookRegion } from './base-look';
@@ -365,9 +365,9 @@ const blocks: LookRegion = {
       },
     },
     {
-      what: 'group state text 12 after its tag',
+      what: "group state text 12 after its tag, in the palette's main text",
       selector: '#buyPeson',
-      style: { fontSize: 32, marginLeft: 12 },
+      style: { fontSize: 32, marginLeft: 12, color: '#333' },
     },
     {
       what: 'countdown caption, red 32 here',
@@ -670,6 +670,22 @@ const saleAndCombo: LookRegion = {
   ],
 };
 
+const taggedCombo = groupGoods(tagged).combos[0];
+const comboSheet: LookRegion = {
+  region: "order details: the combo sheet's list",
+  fixture: html`<div class="gwcDialogDiv">
+    <div>${taggedCombo ? comboMembers({ ev: (h) => 'x.' + h, orderNum: tagged.orderNum }, taggedCombo) : html``}</div>
+  </div>`,
+  checks: [
+    {
+      what: "count line, the cart's sheet's pale pink with 32 on an 80 line",
+      selector: '.gwc_tc_dialog_count',
+      box: { left: 0, width: 640, height: 80 },
+      style: { fontSize: 32, lineHeight: 80, backgroundColor: '#fff4f4', textAlign: 'center' },
+    },
+  ],
+};
+
 const waybill: LookRegion = {
   region: 'logistics: a waybill',
   fixture: html`<div class="li_exp">
@@ -742,6 +758,7 @@ export const ORDERS_LOOK_REGIONS: readonly LookRegion[] = [
   blocks,
   goods,
   saleAndCombo,
+  comboSheet,
   waybill,
 ];
 

@@ -104,7 +104,7 @@ export function overlyingBody(comm: string, gifts: readonly OverlyingGift[]): Sa
       (g) => html`<div class="shopCart_fullDia_good">
         <div class="shopCart_fullDia_goodImg" event="${comm}" parms="${parms({ id: g.sp_id })}">
           <img class="${'shopCart_fullDia_img' + imgShow(g.iscfy, 'name').text}" src="${picturePath(g.picture, g.sptm)}" loading="lazy" alt="" data-fallback="goods" />
-          <span class="li_gwc_sale_tag">折让</span>
+          <span class="sale_span">折让</span>
         </div>
         <div class="shopCart_fullDia_goodMsg">
           <div class="li_gwc_shop_three_one"><span>${g.spmc}</span></div>

@@ -50,7 +50,7 @@ const current = (text: string) => html`<div class="goodModel_msg_current">${text
 export function goodsCard(f: CardFace): SafeHtml {
   const size = packSize(f.spgg, f.spdw);
   const pic = html`<img class="${'goodModel_pic' + imgShow(f.iscfy, 'name').text}" src="${f.pic}" alt="" data-fallback="goods" />
-    ${f.mark ? html`<span class="li_gwc_sale_tag">${f.mark}</span>` : EMPTY}
+    ${f.mark ? html`<span class="sale_span">${f.mark}</span>` : EMPTY}
     ${f.invalid ? html`<img class="li_gwc_sx" src="images/sx.png" alt="" />` : EMPTY}`;
   return html`<div class="li_gwc_out">
     <div class="submitOrd_good">
