@@ -52,7 +52,7 @@ const listCard: LookRegion = {
       what: 'three tabs of 200',
       selector: root('#look_tabs li:nth-child(2)'),
       box: { left: 220, width: 200 },
-      style: { lineHeight: 67 },
+      style: { lineHeight: 68 },
     },
     {
       what: 'inactive label',
