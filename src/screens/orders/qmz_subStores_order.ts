@@ -328,7 +328,8 @@ function audit(t: TapArg, type: 'pass' | 'reject', orderNum: string, reason: str
       reload();
     },
     POST_LIMIT,
-    { hold: t },
+    // A lapsed session is asked about: an audit that did nothing without a word would hide it.
+    { hold: t, signedOut: 'ask' },
   );
 }
 

@@ -340,6 +340,28 @@ describe('the audit', () => {
     expect(sent('getSubStoresOrderList')).toHaveLength(1);
   });
 
+  it.each(['通过', '驳回'])(
+    'asks to sign in when "%s" finds the session lapsed, a typed reason kept',
+    async (label) => {
+      await openList('待审核');
+      replies.set('auditSubStoresOrder', 'login');
+      rig.tap(button(label));
+      if (label === '驳回') {
+        setInput('fb_textarea', '超出计划');
+        rig.tap('#bhreason_box .del_shop_context_but div:last-child');
+      }
+      await rig.settle(100);
+      expect(sent('auditSubStoresOrder')).toHaveLength(1);
+      expect($('#mb_box').textContent).toContain('您未登录');
+      expect([toasts(), sent('getSubStoresOrderList').length]).toEqual([[], 1]);
+      if (label === '驳回')
+        expect([
+          $('#bhreason_box').style.display,
+          (document.querySelector('#fb_textarea') as HTMLTextAreaElement).value,
+        ]).toEqual(['block', '超出计划']);
+    },
+  );
+
   it("opens a sub-store's order in full without the buyer's actions", async () => {
     await openList('已通过');
     const num = rows()[0]?.getAttribute('data-order') ?? '';

@@ -173,10 +173,9 @@ ${shareHintLayer(undefined, ev('qxfxclick'))}`;
 /** The registration screen's route with the inviting salesman. */
 const invitation = (id: string) => 'p:qmz_register.parmsData:' + encodeValue(id);
 
-/** The share card's link: this page's address naming the registration screen, the invitation as its hash. */
+/** The share card's link: this page's address up to its hash, the invitation as its hash. */
 export function invitationLink(address: string, id: string): string {
-  const base = (address.split('#')[0] ?? '').replaceAll(ID, 'qmz_register');
-  return shareLink(base, invitation(id));
+  return shareLink(address, invitation(id));
 }
 
 /** Inside WeChat: the card a shared page shows is the registration invitation. */
