@@ -372,6 +372,7 @@ export const qmz_personal = defineScreen(
     upload: new ImageUpload({
       endpoint: 'appUploadRegisterPhoto',
       onStored: keepAvatar(() => $M('user_photo')),
+      whenGone: true,
     }),
     Init: () => showing(true),
     _Init: () => showing(false),

@@ -258,7 +258,11 @@ export const qmz_saleman_personal = defineScreen(
     HTMLFragment: body,
     kept: 'all',
     fields: () => ({ saleManMsg: '', userId: '' }),
-    upload: new ImageUpload({ endpoint: 'appUploadRegisterPhoto', onStored: keepAvatar(avatarBox) }),
+    upload: new ImageUpload({
+      endpoint: 'appUploadRegisterPhoto',
+      onStored: keepAvatar(avatarBox),
+      whenGone: true,
+    }),
     Init: showing,
     _Init: showing,
     Logout: () => shareMsgUp(),

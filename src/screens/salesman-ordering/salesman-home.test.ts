@@ -259,6 +259,22 @@ describe('salesman menu page', () => {
       personal.savedPhotos[0],
     );
   });
+
+  it('an avatar uploaded while he went elsewhere is still kept by the mall, and he is told so', async () => {
+    await openMenu();
+    const chooser = $M('user_photo_saleman')!.querySelector('input')!;
+    own.held.add('appUploadRegisterPhoto');
+    void qmz_saleman_personal.upload.upload(
+      chooser,
+      new File([new Uint8Array(10)], 'me.png', { type: 'image/png' }),
+    );
+    await rig.settle(50);
+    Open('qmz_set_up');
+    await rig.settle(300);
+    await rig.answer('appUploadRegisterPhoto', { state: 'ok', data: { path: 'upload/me.png' } });
+    await rig.settle(2000);
+    expect([personal.savedPhotos, said]).toEqual([['upload/me.png'], ['修改头像成功']]);
+  });
 });
 
 describe('team list', () => {

@@ -56,9 +56,15 @@ export interface ImageUploadOptions {
   endpoint: UploadEndpoint;
   /**
    * The member's success action, with the stored picture's address (`_url` + path, checked) and its
-   * path. Called only while the chooser is still in the page.
+   * path. Called only while the chooser is still in the page, unless `whenGone`.
    */
   onStored: (chooser: HTMLInputElement, url: SafeUrl, path: string) => void;
+  /**
+   * The success action runs also when the chooser has left the page meanwhile (the screen was left,
+   * or redrawn by a later load): for a member whose success is a record the mall keeps (the avatar),
+   * which a user who went elsewhere while the picture travelled must not lose.
+   */
+  whenGone?: boolean;
 }
 
 export class ImageUpload {
@@ -92,7 +98,7 @@ export class ImageUpload {
     const { state, path } = reply.value;
     if (state === 'ok') {
       const url = safeUrl(G._url + (path ?? ''));
-      if (path && url && chooser.isConnected) this.opts.onStored(chooser, url, path);
+      if (path && url && (chooser.isConnected || this.opts.whenGone)) this.opts.onStored(chooser, url, path);
       return;
     }
     const toast = state === undefined ? undefined : REPLY_TOASTS[state];
@@ -136,8 +142,9 @@ export function putAvatar(box: HTMLElement | null, src: SafeUrl | ''): void {
 }
 
 /**
- * The avatar members' success action: the stored picture becomes the avatar in `box` only once the
- * mall has kept it as such ("saveUserPhoto"); else the old one stays and the failure is told.
+ * The avatar members' success action (with `whenGone`): the stored picture becomes the avatar in
+ * `box` only once the mall has kept it as such ("saveUserPhoto"); else the old one stays and the
+ * failure is told. A box that is not on show takes nothing: its page loads the avatar afresh.
  * Waiting for that answer is deliberate: toasting "修改头像成功" before it would tell the user of a
  * change the mall may have refused, and the next load would show the old avatar again.
  */
