@@ -247,7 +247,7 @@ const ledger: LookRegion = {
 
 const recharge: LookRegion = {
   region: 'recharge vouchers, methods and pay bar',
-  fixture: html`<div class="li_pay">
+  fixture: html`<div class="recharge_box"><div class="li_pay">
       <p class="li_pay_two">充值券充值</p>
       <ul class="li_pay_ul">
         <li class="li_pay_li li_pay_li_active"><p class="li_pay_li_money">100元</p><p class="li_pay_li_price">售价:98元</p></li>
@@ -265,7 +265,7 @@ const recharge: LookRegion = {
       <div class="recharge_all">实付金额：<span class="recharge_money_hot">￥<span>98.00</span></span></div>
       <div class="payBtnNo" id="look_idle">确认支付</div>
       <div class="payBtnNo recharge_checkout_btn" id="look_ready">确认支付</div>
-    </div>`,
+    </div></div>`,
   checks: [
     {
       what: 'caption',
@@ -313,9 +313,9 @@ const recharge: LookRegion = {
       style: { color: '#36F', backgroundColor: '#fff', borderTopColor: '#36F' },
     },
     {
-      what: 'pay bar',
+      what: 'pay bar at the bottom of the page',
       selector: '.recharge_all_div',
-      box: { left: 0, width: 640 },
+      box: { left: 0, top: { vh: 1, px: -106 }, width: 640, height: 106 },
       style: { backgroundColor: '#fff' },
     },
     {
