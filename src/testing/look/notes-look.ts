@@ -263,6 +263,12 @@ const details: LookRegion = {
       selector: root('.outDetal_red'),
       style: { color: '#ff0000', fontSize: 26 },
     },
+    {
+      what: 'figures across the card, right under the goods',
+      selector: root('.outDetal_goodDes'),
+      box: { left: 15, width: 610 },
+      style: { marginTop: 0 },
+    },
     { what: 'figure label', selector: root('.outDetal_goodDes tr:nth-child(2) td'), style: { fontSize: 24 } },
     {
       what: "the goods amount's label in the labels' dark 24",
