@@ -363,9 +363,18 @@ const wxPay: LookRegion = {
       box: { width: 600, height: 350 },
       style: { backgroundColor: '#fff' },
     },
-    { what: 'amount', selector: '.wxzf_5', style: { fontSize: 60, lineHeight: 180, textAlign: 'center' } },
+    {
+      what: 'amount',
+      selector: '.wxzf_5',
+      style: { fontSize: 60, lineHeight: 180, textAlign: 'center', color: '#333' },
+    },
     { what: 'discount note', selector: '#zk', box: { height: 40 }, style: { fontSize: 28, color: 'red' } },
-    { what: 'order number', selector: '.wxzf_6', box: { height: 120 }, style: { fontSize: 28 } },
+    {
+      what: 'order number',
+      selector: '.wxzf_6',
+      box: { height: 120 },
+      style: { fontSize: 28, color: '#333' },
+    },
     {
       what: 'confirm button',
       selector: '#wxzf_qrzf',
