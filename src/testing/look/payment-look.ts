@@ -158,6 +158,7 @@ const pad: LookRegion = {
         fontSize: 42,
         fontWeight: '700',
         textAlign: 'center',
+        color: '#333',
       },
     },
     {
@@ -175,7 +176,7 @@ const pad: LookRegion = {
       what: 'digit key',
       selector: '.paymentDiv6',
       box: { left: 20, width: 200, height: 110 },
-      style: { fontSize: 42, fontWeight: '700', textAlign: 'center' },
+      style: { fontSize: 42, fontWeight: '700', textAlign: 'center', color: '#333' },
     },
     {
       what: 'word key',
