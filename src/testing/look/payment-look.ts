@@ -319,6 +319,7 @@ const recharge: LookRegion = {
       box: { left: 0, top: { vh: 1, px: -106 }, width: 640, height: 106 },
       style: { backgroundColor: '#fff' },
     },
+    { what: 'amount caption', selector: '.recharge_all', style: { fontSize: 28, color: '#333' } },
     {
       what: 'paid amount in price red',
       selector: '.recharge_money_hot',
