@@ -363,7 +363,7 @@ const record: LookRegion = {
       what: 'caption strip',
       selector: root('.qoopCss1'),
       box: { left: 0, top: 88, width: 640, height: 78 },
-      style: { backgroundColor: '#fafafa', fontSize: 24 },
+      style: { backgroundColor: '#fafafa', fontSize: 24, color: '#333' },
     },
     { what: 'right caption', selector: root('.qoopCss1 .qoopCss4'), style: { textAlign: 'right' } },
     {
