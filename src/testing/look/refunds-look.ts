@@ -427,6 +427,11 @@ const progress: LookRegion = {
       style: { backgroundColor: '#fff', marginTop: 0, borderTopLeftRadius: 0, borderBottomLeftRadius: 10 },
     },
     {
+      what: "waybill label in the page's size and main text",
+      selector: '.rs_input_row',
+      style: { fontSize: 28, color: '#333', columnGap: 10 },
+    },
+    {
       what: 'waybill input, its text 10 after the label',
       selector: '.refund_express_ipt',
       style: { fontSize: 32, color: '#0d0d0d', paddingLeft: 0 },
