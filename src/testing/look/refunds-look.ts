@@ -79,10 +79,10 @@ const choice: LookRegion = {
       style: { paddingTop: 20, paddingLeft: 20 },
     },
     {
-      what: 'order lines filling it',
+      what: 'order lines filling it, each value right after its label',
       selector: '.li_return_top',
       box: { top: 20, height: 30 },
-      style: { fontSize: 24, color: '#333' },
+      style: { fontSize: 24, color: '#333', columnGap: 'normal' },
     },
     {
       what: 'choice list, a white card with its rows 20 in',
