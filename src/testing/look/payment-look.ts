@@ -125,6 +125,20 @@ const wallet: LookRegion = {
   ],
 };
 
+const keySet: LookRegion = {
+  region: 'payment-password reset footer',
+  fixture: html`${raw(footerOf('qmz_wallet_keySet'))}`,
+  checks: [
+    {
+      what: 'footer in its own blue at the window foot',
+      selector: '.fl_footer',
+      box: { left: 0, top: { vh: 1, px: -88 }, width: 640, height: 88 },
+      style: { backgroundColor: '#6A9DFF' },
+    },
+    { what: 'action bar filling it', selector: '.chooseUserDiv1', box: { left: 0, width: 640, height: 88 } },
+  ],
+};
+
 const pad: LookRegion = {
   region: 'payment-password pad',
   fixture: html`${shown(footerOf('qmz_my_wallet'))}`,
@@ -503,6 +517,7 @@ export const PAYMENT_LOOK_REGIONS: readonly LookRegion[] = [
   wallet,
   pad,
   ledger,
+  keySet,
   recharge,
   wxPay,
   transfer,
