@@ -50,15 +50,22 @@ export function codeFormHeader(id: string, title: string): SafeHtml {
   return screenHeader(id, title);
 }
 
-/** The footer action bar (its handler `event`) and what sits outside the scroll area (`extra`: masks, cards). */
+/**
+ * The footer action bar (its handler `event`) and what sits outside the scroll area (`extra`: masks, cards);
+ * `fill` paints the footer itself behind the bar, where a screen gives it a colour of its own.
+ */
 export function codeFormFooter(
   id: string,
   label: string,
   extra: SafeHtml | string = '',
   event = id + '.Popup',
+  fill = '',
 ): SafeHtml {
-  return html`<div rude="footer" class="fl_footer">
-      <div class="chooseUserDiv1" event="${event}">${label}</div>
-    </div>
+  const bar = html`<div class="chooseUserDiv1" event="${event}">${label}</div>`;
+  return html`${
+    fill === ''
+      ? html`<div rude="footer" class="fl_footer">${bar}</div>`
+      : html`<div rude="footer" class="fl_footer" style="${'background:' + fill}">${bar}</div>`
+  }
     ${extra}`;
 }

@@ -92,5 +92,5 @@ export const qmz_wallet_keySet = defineScreen(
     resetPaymentKey,
   },
   codeFormHeader(ID, '重置支付密码'),
-  codeFormFooter(ID, '重置支付密码', '', ID + '.resetPaymentKey'),
+  codeFormFooter(ID, '重置支付密码', '', ID + '.resetPaymentKey', '#6A9DFF'),
 );

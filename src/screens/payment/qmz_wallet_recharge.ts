@@ -205,7 +205,7 @@ export const qmz_wallet_recharge = defineScreen(
     ID,
     Z: true,
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_wallet_recharge">
-      <div>
+      <div class="recharge_box">
         <div class="li_pay">
           <p class="li_pay_two">充值券充值</p>
           <ul class="li_pay_ul" id="yhq_div"></ul>

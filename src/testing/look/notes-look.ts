@@ -212,7 +212,7 @@ const details: LookRegion = {
       selector: root('.qmz_outbound_details_form_item'),
       style: { fontSize: 22, color: '#666', backgroundColor: '#f9f9f9', borderTopLeftRadius: 4 },
     },
-    { what: 'value', selector: root('.outDetal_num'), style: { fontSize: 26, marginLeft: 8 } },
+    { what: 'value', selector: root('.outDetal_num'), style: { fontSize: 26, color: '#333', marginLeft: 8 } },
     {
       what: 'state tag at the right end',
       selector: root('.tag_danger'),
@@ -228,6 +228,11 @@ const details: LookRegion = {
       selector: root('.outDetal_tjCon:first-child'),
       box: { left: 15, width: 197 },
       style: { paddingTop: 18 },
+    },
+    {
+      what: 'paid amount',
+      selector: root('.outDetal_tjCon:nth-child(2) .qmz_outbound_details_form_price'),
+      style: { color: '#333', fontSize: 26 },
     },
     { what: 'due in red', selector: root('.outDetal_due'), style: { color: '#ff0000', fontSize: 26 } },
     {
@@ -258,10 +263,17 @@ const details: LookRegion = {
       box: { width: 375 },
       style: { fontSize: 24, color: '#333', whiteSpace: 'nowrap', textOverflow: 'ellipsis' },
     },
+    { what: 'goods price', selector: root('.outDetal_goodPrice'), style: { fontSize: 26, color: '#333' } },
     {
       what: 'goods amount in red',
       selector: root('.outDetal_red'),
       style: { color: '#ff0000', fontSize: 26 },
+    },
+    {
+      what: 'figures across the card, right under the goods',
+      selector: root('.outDetal_goodDes'),
+      box: { left: 15, width: 610 },
+      style: { marginTop: 0 },
     },
     { what: 'figure label', selector: root('.outDetal_goodDes tr:nth-child(2) td'), style: { fontSize: 24 } },
     {
@@ -351,7 +363,7 @@ const record: LookRegion = {
       what: 'caption strip',
       selector: root('.qoopCss1'),
       box: { left: 0, top: 88, width: 640, height: 78 },
-      style: { backgroundColor: '#fafafa', fontSize: 24 },
+      style: { backgroundColor: '#fafafa', fontSize: 24, color: '#333' },
     },
     { what: 'right caption', selector: root('.qoopCss1 .qoopCss4'), style: { textAlign: 'right' } },
     {

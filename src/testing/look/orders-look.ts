@@ -745,7 +745,12 @@ const waybill: LookRegion = {
       style: { backgroundColor: '#e7e7e7' },
     },
     { what: 'signed dot', selector: '.express_li_stateOk', box: { width: 32, height: 32 } },
-    { what: 'fold line', selector: '.li_btm', box: { left: 20, width: 600 }, style: { lineHeight: 40 } },
+    {
+      what: 'fold line in the page size, black',
+      selector: '.li_btm',
+      box: { left: 20, width: 600 },
+      style: { fontSize: 28, lineHeight: 40, color: '#000' },
+    },
     { what: 'fold arrow', selector: '.li_btm_icon', box: { width: 30, height: 30 } },
     { what: 'separator', selector: '.li_btm_kg', box: { left: 0, width: 640, height: 20 } },
   ],

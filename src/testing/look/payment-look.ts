@@ -125,6 +125,20 @@ const wallet: LookRegion = {
   ],
 };
 
+const keySet: LookRegion = {
+  region: 'payment-password reset footer',
+  fixture: html`${raw(footerOf('qmz_wallet_keySet'))}`,
+  checks: [
+    {
+      what: 'footer in its own blue at the window foot',
+      selector: '.fl_footer',
+      box: { left: 0, top: { vh: 1, px: -88 }, width: 640, height: 88 },
+      style: { backgroundColor: '#6A9DFF' },
+    },
+    { what: 'action bar filling it', selector: '.chooseUserDiv1', box: { left: 0, width: 640, height: 88 } },
+  ],
+};
+
 const pad: LookRegion = {
   region: 'payment-password pad',
   fixture: html`${shown(footerOf('qmz_my_wallet'))}`,
@@ -158,6 +172,7 @@ const pad: LookRegion = {
         fontSize: 42,
         fontWeight: '700',
         textAlign: 'center',
+        color: '#333',
       },
     },
     {
@@ -175,7 +190,7 @@ const pad: LookRegion = {
       what: 'digit key',
       selector: '.paymentDiv6',
       box: { left: 20, width: 200, height: 110 },
-      style: { fontSize: 42, fontWeight: '700', textAlign: 'center' },
+      style: { fontSize: 42, fontWeight: '700', textAlign: 'center', color: '#333' },
     },
     {
       what: 'word key',
@@ -247,7 +262,7 @@ const ledger: LookRegion = {
 
 const recharge: LookRegion = {
   region: 'recharge vouchers, methods and pay bar',
-  fixture: html`<div class="li_pay">
+  fixture: html`<div class="recharge_box"><div class="li_pay">
       <p class="li_pay_two">充值券充值</p>
       <ul class="li_pay_ul">
         <li class="li_pay_li li_pay_li_active"><p class="li_pay_li_money">100元</p><p class="li_pay_li_price">售价:98元</p></li>
@@ -265,7 +280,7 @@ const recharge: LookRegion = {
       <div class="recharge_all">实付金额：<span class="recharge_money_hot">￥<span>98.00</span></span></div>
       <div class="payBtnNo" id="look_idle">确认支付</div>
       <div class="payBtnNo recharge_checkout_btn" id="look_ready">确认支付</div>
-    </div>`,
+    </div></div>`,
   checks: [
     {
       what: 'caption',
@@ -313,11 +328,12 @@ const recharge: LookRegion = {
       style: { color: '#36F', backgroundColor: '#fff', borderTopColor: '#36F' },
     },
     {
-      what: 'pay bar',
+      what: 'pay bar at the bottom of the page',
       selector: '.recharge_all_div',
-      box: { left: 0, width: 640 },
+      box: { left: 0, top: { vh: 1, px: -106 }, width: 640, height: 106 },
       style: { backgroundColor: '#fff' },
     },
+    { what: 'amount caption', selector: '.recharge_all', style: { fontSize: 28, color: '#333' } },
     {
       what: 'paid amount in price red',
       selector: '.recharge_money_hot',
@@ -363,9 +379,18 @@ const wxPay: LookRegion = {
       box: { width: 600, height: 350 },
       style: { backgroundColor: '#fff' },
     },
-    { what: 'amount', selector: '.wxzf_5', style: { fontSize: 60, lineHeight: 180, textAlign: 'center' } },
+    {
+      what: 'amount',
+      selector: '.wxzf_5',
+      style: { fontSize: 60, lineHeight: 180, textAlign: 'center', color: '#333' },
+    },
     { what: 'discount note', selector: '#zk', box: { height: 40 }, style: { fontSize: 28, color: 'red' } },
-    { what: 'order number', selector: '.wxzf_6', box: { height: 120 }, style: { fontSize: 28 } },
+    {
+      what: 'order number',
+      selector: '.wxzf_6',
+      box: { height: 120 },
+      style: { fontSize: 28, color: '#333' },
+    },
     {
       what: 'confirm button',
       selector: '#wxzf_qrzf',
@@ -492,6 +517,7 @@ export const PAYMENT_LOOK_REGIONS: readonly LookRegion[] = [
   wallet,
   pad,
   ledger,
+  keySet,
   recharge,
   wxPay,
   transfer,

@@ -79,10 +79,10 @@ const choice: LookRegion = {
       style: { paddingTop: 20, paddingLeft: 20 },
     },
     {
-      what: 'order lines filling it',
+      what: 'order lines filling it, each value right after its label',
       selector: '.li_return_top',
       box: { top: 20, height: 30 },
-      style: { fontSize: 24, color: '#333' },
+      style: { fontSize: 24, color: '#333', columnGap: 'normal' },
     },
     {
       what: 'choice list, a white card with its rows 20 in',
@@ -425,6 +425,11 @@ const progress: LookRegion = {
       selector: '.refund_orderSum',
       box: { left: 20, width: 600 },
       style: { backgroundColor: '#fff', marginTop: 0, borderTopLeftRadius: 0, borderBottomLeftRadius: 10 },
+    },
+    {
+      what: "waybill label in the page's size and main text",
+      selector: '.rs_input_row',
+      style: { fontSize: 28, color: '#333', columnGap: 10 },
     },
     {
       what: 'waybill input, its text 10 after the label',
