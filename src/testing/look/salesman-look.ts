@@ -164,8 +164,9 @@ const header: LookRegion = {
     { what: 'magnifier cell', selector: '.li_search_heard_threeT_dkxd', box: { left: 88, width: 60 } },
     {
       what: 'magnifier',
-      selector: '.li_search_heard_threeT_dkxd .topSerch',
+      selector: '.li_search_heard_threeT_dkxd .topSerch_search',
       box: { left: 104, width: 28, height: 28 },
+      style: { backgroundPositionX: -254, backgroundPositionY: -40 },
     },
     {
       what: 'field',

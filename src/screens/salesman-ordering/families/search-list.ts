@@ -45,7 +45,7 @@ export function searchHeader(ID: string, below: SafeHtml | '' = '', hint = '输�
     <div class="li_search_heard_dT_ywysearc">
       <div class="li_search_heard_oneT_ywysearc" event="${ev('return')}"><span class="marginIcon retrunIcon_ywysearc"></span></div>
       <form class="li_search_heard_twoT_ywysearc" action="javascript:void 0">
-        <span class="li_search_heard_threeT_dkxd"><i class="marginIcon topSerch"></i></span>
+        <span class="li_search_heard_threeT_dkxd"><i class="marginIcon_search topSerch_search"></i></span>
         <input type="search" id="${SEARCH_FIELD}" maxlength="20" placeholder="${hint}" />
       </form>
       <div class="li_search_heard_threeT_buttom_ywysearc" event="${ev('ss_soubutton')}">搜索</div>
