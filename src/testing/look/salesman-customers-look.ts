@@ -235,8 +235,8 @@ const customerTabs: LookRegion = {
     {
       what: 'chosen tab "我负责的"',
       selector: '#look_kht .li_order1_li_act',
-      box: { left: 20, top: 90, width: 200, height: 67 },
-      style: { fontSize: 28, color: '#3fafff', lineHeight: 67 },
+      box: { left: 20, top: 90, width: 200, height: 68 },
+      style: { fontSize: 28, color: '#3fafff', lineHeight: 68 },
     },
     { what: 'other tab', selector: '#look_kht .li_order1_li', box: { left: 220, width: 200 } },
     {
@@ -247,7 +247,7 @@ const customerTabs: LookRegion = {
     {
       what: 'chosen marker on the tab bottom',
       selector: '#look_kht .li_order1_li_p_act',
-      box: { top: 153, width: 40, height: 4 },
+      box: { top: 154, width: 40, height: 4 },
       style: { backgroundColor: '#3fafff' },
     },
     {
