@@ -183,6 +183,45 @@ const header: LookRegion = {
   ],
 };
 
+/** The order-for-customer page's twin of the search bar: the same look with a field of 400. */
+const twinHeader: LookRegion = {
+  region: 'search header of the order-for-customer page',
+  fixture: html`<div style="position: absolute; top: 0; left: 0; width: 100%">
+    ${searchHeader('qmz_saleman_makeOrder', '', undefined, 'ywydkxd')}
+  </div>`,
+  checks: [
+    {
+      what: 'bar',
+      selector: '.li_search_heard_dT_ywydkxd',
+      box: { left: 0, top: 0, width: 640, height: 88 },
+      style: { backgroundColor: '#fff' },
+    },
+    {
+      what: 'back arrow, the sheet class without centring',
+      selector: '.marginIcon_ywydkxd.retrunIcon_ywydkxd',
+      box: { left: 19, top: 27, width: 25, height: 40 },
+      style: { backgroundPositionX: -691, backgroundPositionY: -34 },
+    },
+    {
+      what: 'search pill',
+      selector: '.li_search_heard_twoT_ywydkxd',
+      box: { left: 88, top: 15, width: 464, height: 58 },
+    },
+    {
+      what: 'field of 400',
+      selector: '#text_search',
+      box: { left: 88, width: 400 },
+      style: { paddingLeft: 59 },
+    },
+    {
+      what: '"搜索"',
+      selector: '.li_search_heard_threeT_buttom_ywydkxd',
+      box: { left: 557, width: 60 },
+      style: { color: ACCENT, fontSize: 28 },
+    },
+  ],
+};
+
 const detailRows: LookRegion = {
   region: "goods details' older rows",
   fixture: html`<div class="li_details_name"><div class="spmcTopMargin"><span class="li_details_name_span">阿莫西林胶囊</span></div></div>
@@ -900,6 +939,7 @@ export const SALESMAN_LOOK_REGIONS: readonly LookRegion[] = [
   shortName,
   invitation,
   header,
+  twinHeader,
   titleHeader,
   detailRows,
   settleBar,
