@@ -165,7 +165,7 @@ describe('the salesman orders for a customer', () => {
     await openRoute(m, 'p:qmz_saleman_makeOrder', '#qmz_saleman_makeOrder #changeCustomer:visible');
     await look(m, 'make-order');
     await m.page.locator('#qmz_saleman_makeOrder #text_search').fill('阿莫西林');
-    await m.tap('#qmz_saleman_makeOrder .li_search_heard_threeT_buttom_ywysearc');
+    await m.tap('#qmz_saleman_makeOrder .li_search_heard_threeT_buttom_ywydkxd');
     await m.page.waitForSelector('#qmz_saleman_searchGoods .saleman_goods_row');
     await look(m, 'search');
     await m.tap('#qmz_saleman_searchGoods [id="txtnum_sg3001"]');

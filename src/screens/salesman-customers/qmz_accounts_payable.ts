@@ -39,9 +39,11 @@ const header = screenHeader(ID, '应付款', {
   below: html`  <div class="li_order1"><ul class="li_order1_ul" id="ap_tabs">${tabsMarkup('未支付')}</ul></div>`,
 });
 
-const footer = html`<div class="ap_footer">
-  <div class="li_ir_one" event="${ev('allChk')}"><img class="ap_tick" id="${ALL}" src="${TICK_OFF}" width="28" height="28" alt="" />全选</div>
-  <div class="ap_pay" event="${ev('checkOut')}">支付货款</div>
+const footer = html`<div class="li_gwc_shop_but_u_ywy ap_footer">
+  <div class="li_gwc_shop_but_d_ywy">
+    <div class="li_ir_one" event="${ev('allChk')}"><img class="ap_tick" id="${ALL}" src="${TICK_OFF}" width="28" height="28" alt="" />全选</div>
+    <div class="bottom_js ap_pay" event="${ev('checkOut')}">支付货款</div>
+  </div>
 </div>`;
 
 /** Whole days left on a note's account period at `now`, 0 once it is over. */

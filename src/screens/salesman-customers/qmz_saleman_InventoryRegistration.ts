@@ -55,13 +55,15 @@ const header = searchHeader(ID, '库存登记', {
   search: 'search',
 });
 
-const footer = html`<div class="ir_footer">
-  <div class="li_ir_one" event="${ev('allChk')}"><img class="ir_tick" id="${ALL}" src="${TICK_OFF}" width="28" height="28" alt="" />全选</div>
-  <div class="ir_buttons">
-    <span class="stockRecordBtn" event="${ev('checkOut')}" parms="${parms({ type: 'add' })}">确认登记</span>
-    <span class="stockRecordBtn" event="${ev('addIrGoods')}">添加品种</span>
-    <span class="tjpz_buttom" event="${ev('checkOut')}" parms="${parms({ type: 'del' })}">删除登记</span>
-    <span class="tjpz_buttom" event="${ev('delIrGoods')}">删除品种</span>
+const footer = html`<div class="li_gwc_shop_but_u_ywy ir_footer">
+  <div class="li_gwc_shop_but_d_ywy">
+    <div class="li_ir_one" event="${ev('allChk')}"><img class="ir_tick" id="${ALL}" src="${TICK_OFF}" width="28" height="28" alt="" />全选</div>
+    <div class="ir_buttons">
+      <span class="stockRecordBtn" event="${ev('checkOut')}" parms="${parms({ type: 'add' })}">确认登记</span>
+      <span class="stockRecordBtn addRecordSet" event="${ev('addIrGoods')}">添加品种</span>
+      <span class="tjpz_buttom" event="${ev('checkOut')}" parms="${parms({ type: 'del' })}">删除登记</span>
+      <span class="tjpz_buttom" event="${ev('delIrGoods')}">删除品种</span>
+    </div>
   </div>
 </div>`;
 

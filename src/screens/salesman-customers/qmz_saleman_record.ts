@@ -39,7 +39,7 @@ export function viewedRow(g: ViewedGoods): SafeHtml {
   const badge = BADGE[g.buyState];
   return html`<li class="li_index_newGoods_liTT qmz_saleman_record_li" event="${ev('comm')}" parms="${parms({ id: g._id })}">
     <div class="qmz_saleman_record_li_index_newGoods_liLeft">
-      <img class="${imgShow(g.iscfy, 'name').text.trim()}" src="${goodsPicture(g.sptm, false)}" width="210" height="210" alt="" data-fallback="goods" />
+      <img class="${imgShow(g.iscfy, 'name').text.trim()}" src="${goodsPicture(g.sptm, false)}" width="220" height="220" alt="" data-fallback="goods" />
       ${badge ? html`<span class="${g.buyState}">${badge}</span>` : ''}
     </div>
     <div class="qmz_saleman_record_li_index_newGoods_liRight">

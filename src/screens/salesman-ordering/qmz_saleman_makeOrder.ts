@@ -29,7 +29,7 @@ const ID = 'qmz_saleman_makeOrder';
 const ev = (h: string) => ID + '.' + h;
 const LIST = 'ss_main';
 
-const header = searchHeader(ID);
+const header = searchHeader(ID, '', undefined, 'ywydkxd');
 
 const ARROW = ownUrl('images/return_right_gray.png');
 

@@ -751,7 +751,7 @@ describe('the older order screen', () => {
     own['addsalesMan_kh'] = JSON.stringify({ state: '1' });
     Open('qmz_saleman_makeOrder');
     await rig.settle(300);
-    rig.tap($('#qmz_saleman_makeOrder .li_search_heard_threeT_buttom_ywysearc'));
+    rig.tap($('#qmz_saleman_makeOrder .li_search_heard_threeT_buttom_ywydkxd'));
     await rig.settle(50);
     expect(said).toContain('请先选择客户！');
     delete own['addsalesMan_kh'];
@@ -760,7 +760,7 @@ describe('the older order screen', () => {
     Open('qmz_saleman_makeOrder');
     await rig.settle(300);
     ($('#qmz_saleman_makeOrder #text_search') as HTMLInputElement).value = '板蓝根';
-    rig.tap($('#qmz_saleman_makeOrder .li_search_heard_threeT_buttom_ywysearc'));
+    rig.tap($('#qmz_saleman_makeOrder .li_search_heard_threeT_buttom_ywydkxd'));
     await rig.settle(300);
     expect(nav.CurrentID).toBe('qmz_saleman_searchGoods');
     expect(rig.sent('li_qt_app_saleman').at(-1)?.fields.get('word')).toBe('板蓝根');
@@ -775,7 +775,7 @@ describe('the older order screen', () => {
     Open('qmz_saleman_makeOrder');
     await rig.settle(300);
     ($('#qmz_saleman_makeOrder #text_search') as HTMLInputElement).value = '板蓝根';
-    rig.tap($('#qmz_saleman_makeOrder .li_search_heard_threeT_buttom_ywysearc'));
+    rig.tap($('#qmz_saleman_makeOrder .li_search_heard_threeT_buttom_ywydkxd'));
     await rig.settle(400);
     expect([
       rig.sent('li_qt_app_saleman').map((p) => p.fields.get('word')),

@@ -1097,8 +1097,8 @@ const settleBars: LookRegion = {
     <div id="look_irf">${raw(footerOf('qmz_saleman_InventoryRegistration'))}</div>`,
   checks: [
     {
-      what: 'settle block: line, 3 strip, 88 bar, line',
-      selector: '#look_apf .ap_footer',
+      what: "settle block: the salesman cart's line, 3 strip, 88 bar, line",
+      selector: '#look_apf .li_gwc_shop_but_u_ywy',
       box: { top: 0, width: 640, height: 93 },
       style: { backgroundColor: '#fff', borderTopWidth: 1, borderBottomWidth: 1 },
     },
@@ -1115,11 +1115,25 @@ const settleBars: LookRegion = {
     },
     {
       what: '"支付货款" pill 20 from the right',
-      selector: '#look_apf .ap_pay',
+      selector: '#look_apf .li_gwc_shop_but_d_ywy > .bottom_js',
       box: { left: 440, top: 14, width: 180, height: 68 },
       style: { backgroundColor: BLUE, color: '#fff', fontSize: 30, borderTopLeftRadius: 34 },
     },
-    { what: 'registration settle block', selector: '#look_irf .ir_footer', box: { top: 93, height: 93 } },
+    {
+      what: 'registration settle block, the same',
+      selector: '#look_irf .li_gwc_shop_but_u_ywy',
+      box: { top: 93, height: 93 },
+    },
+    {
+      what: 'its 88 bar under the 3 strip',
+      selector: '#look_irf .li_gwc_shop_but_d_ywy',
+      box: { top: 97, height: 88 },
+    },
+    {
+      what: '"添加品种" 8 left of "确认登记"',
+      selector: '#look_irf .addRecordSet',
+      style: { marginRight: 8, backgroundColor: BLUE },
+    },
     {
       what: 'rightmost "确认登记", an accent pill 16 from the bar top',
       selector: '#look_irf .ir_buttons > span:first-child',

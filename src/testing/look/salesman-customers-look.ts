@@ -535,6 +535,23 @@ const licenceAndViewed: LookRegion = {
       },
     },
     {
+      what: 'picture cell 210 x 250 at the left',
+      selector: '#look_priced .qmz_saleman_record_li_index_newGoods_liLeft',
+      box: { left: 20, width: 210, height: 250 },
+    },
+    {
+      what: 'its picture 220 x 220',
+      selector: '#look_priced .qmz_saleman_record_li_index_newGoods_liLeft > img',
+      box: { left: 20, width: 220, height: 220 },
+      style: { marginTop: 20 },
+    },
+    {
+      what: "badge 10 past the cell, at the picture's right edge",
+      selector: '#look_priced .oldBuy',
+      box: { left: 100, width: 140 },
+      style: { fontSize: 24, lineHeight: 42, color: '#1577ff', backgroundColor: '#f4f9ff' },
+    },
+    {
       what: "the day head's date: the rule runs out right after it",
       selector: '#look_priced .qmz_saleman_record_line',
       style: { fontSize: 38, color: '#000', paddingRight: 0 },

@@ -164,8 +164,9 @@ const header: LookRegion = {
     { what: 'magnifier cell', selector: '.li_search_heard_threeT_dkxd', box: { left: 88, width: 60 } },
     {
       what: 'magnifier',
-      selector: '.li_search_heard_threeT_dkxd .topSerch',
+      selector: '.li_search_heard_threeT_dkxd .topSerch_search',
       box: { left: 104, width: 28, height: 28 },
+      style: { backgroundPositionX: -254, backgroundPositionY: -40 },
     },
     {
       what: 'field',
@@ -178,6 +179,45 @@ const header: LookRegion = {
       selector: '.li_search_heard_threeT_buttom_ywysearc',
       box: { left: 557, width: 60 },
       style: { color: ACCENT, fontSize: 28, textAlign: 'right' },
+    },
+  ],
+};
+
+/** The order-for-customer page's twin of the search bar: the same look with a field of 400. */
+const twinHeader: LookRegion = {
+  region: 'search header of the order-for-customer page',
+  fixture: html`<div style="position: absolute; top: 0; left: 0; width: 100%">
+    ${searchHeader('qmz_saleman_makeOrder', '', undefined, 'ywydkxd')}
+  </div>`,
+  checks: [
+    {
+      what: 'bar',
+      selector: '.li_search_heard_dT_ywydkxd',
+      box: { left: 0, top: 0, width: 640, height: 88 },
+      style: { backgroundColor: '#fff' },
+    },
+    {
+      what: 'back arrow, the sheet class without centring',
+      selector: '.marginIcon_ywydkxd.retrunIcon_ywydkxd',
+      box: { left: 19, top: 27, width: 25, height: 40 },
+      style: { backgroundPositionX: -691, backgroundPositionY: -34 },
+    },
+    {
+      what: 'search pill',
+      selector: '.li_search_heard_twoT_ywydkxd',
+      box: { left: 88, top: 15, width: 464, height: 58 },
+    },
+    {
+      what: 'field of 400',
+      selector: '#text_search',
+      box: { left: 88, width: 400 },
+      style: { paddingLeft: 59 },
+    },
+    {
+      what: '"搜索"',
+      selector: '.li_search_heard_threeT_buttom_ywydkxd',
+      box: { left: 557, width: 60 },
+      style: { color: ACCENT, fontSize: 28 },
     },
   ],
 };
@@ -899,6 +939,7 @@ export const SALESMAN_LOOK_REGIONS: readonly LookRegion[] = [
   shortName,
   invitation,
   header,
+  twinHeader,
   titleHeader,
   detailRows,
   settleBar,

@@ -38,17 +38,27 @@ export function searchFields() {
 
 export type SearchState = PagedListState & ReturnType<typeof searchFields>;
 
-/** The search bar: back, the field and "搜索"; `below` goes under them (the customer bar). */
-export function searchHeader(ID: string, below: SafeHtml | '' = '', hint = '输入商品名或编码搜索'): SafeHtml {
+/**
+ * The search bar: back, the field and "搜索"; `below` goes under them (the customer bar). The
+ * order-for-customer page wears the bar's twin names (`ywydkxd`), whose field is 400 wide, not 440.
+ */
+export function searchHeader(
+  ID: string,
+  below: SafeHtml | '' = '',
+  hint = '输入商品名或编码搜索',
+  family: 'ywysearc' | 'ywydkxd' = 'ywysearc',
+): SafeHtml {
   const ev = (h: string) => ID + '.' + h;
-  return html`<div rude="header" class="qmz_header_in_ywysearc">
-    <div class="li_search_heard_dT_ywysearc">
-      <div class="li_search_heard_oneT_ywysearc" event="${ev('return')}"><span class="marginIcon retrunIcon_ywysearc"></span></div>
-      <form class="li_search_heard_twoT_ywysearc" action="javascript:void 0">
-        <span class="li_search_heard_threeT_dkxd"><i class="marginIcon topSerch"></i></span>
+  const c = (name: string) => name + '_' + family;
+  const sprite = family === 'ywydkxd' ? 'marginIcon_ywydkxd' : 'marginIcon';
+  return html`<div rude="header" class="${c('qmz_header_in')}">
+    <div class="${c('li_search_heard_dT')}">
+      <div class="${c('li_search_heard_oneT')}" event="${ev('return')}"><span class="${sprite + ' ' + c('retrunIcon')}"></span></div>
+      <form class="${c('li_search_heard_twoT')}" action="javascript:void 0">
+        <span class="li_search_heard_threeT_dkxd"><i class="marginIcon_search topSerch_search"></i></span>
         <input type="search" id="${SEARCH_FIELD}" maxlength="20" placeholder="${hint}" />
       </form>
-      <div class="li_search_heard_threeT_buttom_ywysearc" event="${ev('ss_soubutton')}">搜索</div>
+      <div class="${c('li_search_heard_threeT_buttom')}" event="${ev('ss_soubutton')}">搜索</div>
     </div>
     ${below}
   </div>`;
