@@ -981,10 +981,10 @@ const myCoupons: LookRegion = {
       style: { backgroundColor: '#3fafff' },
     },
     {
-      what: 'card',
+      what: 'card, as tall as its texts (the right part may run below a short one)',
       selector: '.qmz_kfc_li:first-child .qmz_kfc_li_t',
-      box: { left: 0, top: 176, width: 640, minHeight: 334 },
-      style: { backgroundColor: WHITE },
+      box: { left: 0, top: 176, width: 640 },
+      style: { backgroundColor: WHITE, minHeight: '0px' },
     },
     {
       what: 'name',
