@@ -168,7 +168,13 @@ const search: LookRegion = {
       what: 'field',
       selector: '#integralFind',
       box: { left: 20, top: 14, width: 500, height: 60 },
-      style: { backgroundColor: '#f6f6f6', borderTopLeftRadius: 6, fontSize: 22, paddingLeft: 20 },
+      style: {
+        backgroundColor: '#f6f6f6',
+        borderTopLeftRadius: 6,
+        fontSize: 22,
+        paddingLeft: 20,
+        color: '#333',
+      },
     },
     {
       what: 'search button',

@@ -795,7 +795,7 @@ const freeShipping: LookRegion = {
       what: 'search field',
       selector: '#findIpt',
       box: { left: 20, top: 102, width: 500, height: 60 },
-      style: { fontSize: 26, paddingLeft: 20, borderTopLeftRadius: 6 },
+      style: { fontSize: 26, paddingLeft: 20, borderTopLeftRadius: 6, color: '#333' },
     },
     {
       what: '"搜索"',
