@@ -73,7 +73,15 @@ const twoTabs: LookRegion = {
       what: 'tab bar',
       selector: '#li_jf_sort',
       box: { left: 0, top: 0, width: 640, height: 66 },
-      style: { backgroundColor: '#fff', paddingLeft: 20, paddingRight: 20, overflowY: 'hidden' },
+      style: {
+        backgroundColor: '#fff',
+        paddingLeft: 20,
+        paddingRight: 20,
+        overflowY: 'hidden',
+        // The rule under the tabs lies inside the clipped box, so the underline shows whole over it.
+        borderBottomWidth: 0,
+        boxShadow: { contains: 'inset' },
+      },
     },
     {
       what: 'plain tab',
