@@ -549,9 +549,15 @@ const couponLine: LookRegion = {
       box: { left: 20, top: 25, width: 190, height: 190 },
     },
     {
-      what: 'text block, its lines in the page type with no gap of their own',
+      what: 'text block, 400 x 240 at the right with its insets inside',
+      selector: '.li_index_newGoods_liRightT',
+      box: { left: 240, top: 0, width: 400, height: 240 },
+      style: { paddingTop: 20, paddingLeft: 10, paddingRight: 20 },
+    },
+    {
+      what: 'text block, its lines in the page size and main text with no gap of their own',
       selector: '.li_index_newGoods_liRightT p:nth-child(2)',
-      style: { marginBottom: 0, fontSize: 28, color: '#000' },
+      style: { marginBottom: 0, fontSize: 28, color: '#333' },
     },
     {
       what: 'points, red; the figure 30',
@@ -561,10 +567,10 @@ const couponLine: LookRegion = {
     },
     { what: 'points figure', selector: '.li_index_newGoods_liRight_spxsj_t', style: { fontSize: 30 } },
     {
-      what: 'quantity in the page type',
+      what: 'quantity in the page size and main text, at the bottom right of the text block',
       selector: '.li_index_newGoods_sale_dh',
-      box: { width: 148, height: 56 },
-      style: { textAlign: 'right', fontSize: 28, color: '#000' },
+      box: { left: 477, top: 184, width: 148, height: 56 },
+      style: { textAlign: 'right', fontSize: 28, color: '#333' },
     },
   ],
 };
