@@ -1194,6 +1194,7 @@ const fullGift: LookRegion = {
         overflowX: 'hidden',
         fontSize: 28,
         paddingLeft: 0,
+        color: '#333',
       },
     },
     {
