@@ -863,15 +863,15 @@ const couponCentre: LookRegion = {
       style: { fontSize: 26, color: '#4d4d4d', marginTop: 14 },
     },
     {
-      what: 'platform line on one line, in the page type, right under the periods',
+      what: 'platform line on one line, in the page size and main text, right under the periods',
       selector: '.qmz_coupon_li_num',
       box: { width: 380 },
-      style: { whiteSpace: 'nowrap', textOverflow: 'ellipsis', fontSize: 28, color: '#000', marginTop: 0 },
+      style: { whiteSpace: 'nowrap', textOverflow: 'ellipsis', fontSize: 28, color: '#333', marginTop: 0 },
     },
     {
-      what: 'rule line, in the page type, right under the platforms',
+      what: 'rule line, in the page size and main text, right under the platforms',
       selector: '.qmz_coupon_li_desLine',
-      style: { fontSize: 28, color: '#000', marginTop: 0, alignItems: 'center' },
+      style: { fontSize: 28, color: '#333', marginTop: 0, alignItems: 'center' },
     },
     {
       what: 'its arrow right after "使用规则"',
