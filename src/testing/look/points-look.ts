@@ -479,10 +479,10 @@ const olderLedger: LookRegion = {
       style: { backgroundColor: '#fff', borderBottomWidth: 0 },
     },
     {
-      what: 'date column, in the page type',
+      what: 'date column, in the page size and main text',
       selector: '#look_older .integral_div_left',
       box: { left: 20, width: 150 },
-      style: { fontSize: 28, color: '#000' },
+      style: { fontSize: 28, color: '#333' },
     },
     {
       what: 'date lines, no gap of their own',
