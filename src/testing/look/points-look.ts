@@ -16,7 +16,7 @@ import { pointsTabBar, prizeRow, twoTabBar } from '../../screens/points/families
 
 import { resultDialogs, winnersBlock } from '../../screens/points/lucky';
 import { lotteryRows } from '../../screens/points/qmz_lottery_area';
-import { olderRow } from '../../screens/points/qmz_my_integral';
+import { header as olderHeader, olderRow } from '../../screens/points/qmz_my_integral';
 import { lineOf } from '../../screens/points/qmz_record_order';
 import type { LookRegion } from './base-look';
 import { whileBlurring } from '../blur';
@@ -432,17 +432,24 @@ const lotteryArea: LookRegion = {
 };
 
 const olderBanner: LookRegion = {
-  region: 'older points page banner',
-  fixture: html`<div class="integral_top" id="look_banner">
+  region: 'older points page: the older top bar and the banner',
+  fixture: html`${olderHeader}<div class="integral_top" id="look_banner">
     <img class="integral_top_ico" src="images/integral_top_ico.png" width="136" height="125" alt="" />
     <p class="integral_top_number">可用积分<span class="integral_bigFont" id="wdjf">120</span></p>
     <div class="integral_top_btn">我要兑换</div>
   </div>`,
   checks: [
     {
+      what: 'older top bar over its 2 line',
+      selector: '.ruv_top',
+      box: { left: 0, top: 0, width: 640, height: 90 },
+    },
+    { what: 'return picture', selector: '.top_return_left', box: { left: 0, top: 0, width: 88, height: 86 } },
+    { what: 'title', selector: '.ruv_top_text', style: { textAlign: 'center' } },
+    {
       what: 'banner',
       selector: '#look_banner',
-      box: { left: 0, width: 640 },
+      box: { left: 0, top: 90, width: 640 },
       style: { backgroundColor: '#5069f5', color: '#fff', textAlign: 'center', paddingLeft: 20 },
     },
     { what: 'picture', selector: '.integral_top_ico', box: { width: 136, height: 125 } },
