@@ -1159,7 +1159,8 @@ const gift = (i: number): FullGiftGoods => ({
 
 const fullGift: LookRegion = {
   region: 'full gift: cards two to a row',
-  fixture: html`<ul class="sales_promotion_content">${[0, 1, 2].map((i) => giftCard(gift(i), true))}</ul>`,
+  // The third card is a guest's, "登录可见" in place of the prices.
+  fixture: html`<ul class="sales_promotion_content">${[0, 1, 2].map((i) => giftCard(gift(i), i < 2))}</ul>`,
   checks: [
     {
       what: 'list',
@@ -1179,6 +1180,11 @@ const fullGift: LookRegion = {
       box: { left: 330, top: 10, width: 290 },
     },
     { what: 'third card on the next row', selector: '.sales_commodity_div:nth-child(3)', box: { left: 20 } },
+    {
+      what: 'a guest\'s price block holds its "登录可见", so the offer pill stands under it',
+      selector: '.sales_commodity_div:nth-child(3) .sales_commodity_money',
+      box: { minHeight: 30 },
+    },
     {
       what: 'picture',
       selector: '.sales_commodity_div:nth-child(1) .sales_commodity_img',
