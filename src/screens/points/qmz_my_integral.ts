@@ -10,7 +10,6 @@ import { refoot } from '../../core/tabbar';
 import { $M, nav, Open } from '../../core/view-core';
 import { dateOf } from './families/points-parts';
 import { readOlderLedger, type PointsLedgerEntry } from './records';
-import { screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_my_integral';
 
@@ -21,6 +20,14 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
     <div class="integral_top_btn" id="btn" event="${ID + '.btn'}">我要兑换</div>
   </div>
   <ul class="my_integral_list" id="wdjf_ul"></ul>
+</div>`;
+
+/** The older top bar: the return picture pinned at its left, the title across it. */
+export const header = html`<div rude="header">
+  <div class="ruv_top">
+    <div class="ruv_return_left" event="${ID + '.return'}"><img class="top_return_left" src="images/return.png" alt="" /></div>
+    <div class="ruv_top_text">我的积分</div>
+  </div>
 </div>`;
 
 /** An entry: month-day over hour:minute, the points, the order line of an order's points, the text. */
@@ -76,6 +83,6 @@ export const qmz_my_integral = defineScreen(
     return: () => Open('qmz_personal'),
     btn: () => Open('qmz_integral_shop'),
   },
-  screenHeader(ID, '我的积分'),
+  header,
   html`<div rude="footer" id="my_integral_foot"></div>`,
 );

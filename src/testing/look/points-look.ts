@@ -16,7 +16,7 @@ import { pointsTabBar, prizeRow, twoTabBar } from '../../screens/points/families
 
 import { resultDialogs, winnersBlock } from '../../screens/points/lucky';
 import { lotteryRows } from '../../screens/points/qmz_lottery_area';
-import { olderRow } from '../../screens/points/qmz_my_integral';
+import { header as olderHeader, olderRow } from '../../screens/points/qmz_my_integral';
 import { lineOf } from '../../screens/points/qmz_record_order';
 import type { LookRegion } from './base-look';
 import { whileBlurring } from '../blur';
@@ -73,7 +73,15 @@ const twoTabs: LookRegion = {
       what: 'tab bar',
       selector: '#li_jf_sort',
       box: { left: 0, top: 0, width: 640, height: 66 },
-      style: { backgroundColor: '#fff', paddingLeft: 20, paddingRight: 20, overflowY: 'hidden' },
+      style: {
+        backgroundColor: '#fff',
+        paddingLeft: 20,
+        paddingRight: 20,
+        overflowY: 'hidden',
+        // The rule under the tabs lies inside the clipped box, so the underline shows whole over it.
+        borderBottomWidth: 0,
+        boxShadow: { contains: 'inset' },
+      },
     },
     {
       what: 'plain tab',
@@ -168,7 +176,13 @@ const search: LookRegion = {
       what: 'field',
       selector: '#integralFind',
       box: { left: 20, top: 14, width: 500, height: 60 },
-      style: { backgroundColor: '#f6f6f6', borderTopLeftRadius: 6, fontSize: 22, paddingLeft: 20 },
+      style: {
+        backgroundColor: '#f6f6f6',
+        borderTopLeftRadius: 6,
+        fontSize: 22,
+        paddingLeft: 20,
+        color: '#333',
+      },
     },
     {
       what: 'search button',
@@ -418,17 +432,24 @@ const lotteryArea: LookRegion = {
 };
 
 const olderBanner: LookRegion = {
-  region: 'older points page banner',
-  fixture: html`<div class="integral_top" id="look_banner">
+  region: 'older points page: the older top bar and the banner',
+  fixture: html`${olderHeader}<div class="integral_top" id="look_banner">
     <img class="integral_top_ico" src="images/integral_top_ico.png" width="136" height="125" alt="" />
     <p class="integral_top_number">可用积分<span class="integral_bigFont" id="wdjf">120</span></p>
     <div class="integral_top_btn">我要兑换</div>
   </div>`,
   checks: [
     {
+      what: 'older top bar over its 2 line',
+      selector: '.ruv_top',
+      box: { left: 0, top: 0, width: 640, height: 90 },
+    },
+    { what: 'return picture', selector: '.top_return_left', box: { left: 0, top: 0, width: 88, height: 86 } },
+    { what: 'title', selector: '.ruv_top_text', style: { textAlign: 'center' } },
+    {
       what: 'banner',
       selector: '#look_banner',
-      box: { left: 0, width: 640 },
+      box: { left: 0, top: 90, width: 640 },
       style: { backgroundColor: '#5069f5', color: '#fff', textAlign: 'center', paddingLeft: 20 },
     },
     { what: 'picture', selector: '.integral_top_ico', box: { width: 136, height: 125 } },
@@ -465,10 +486,10 @@ const olderLedger: LookRegion = {
       style: { backgroundColor: '#fff', borderBottomWidth: 0 },
     },
     {
-      what: 'date column, in the page type',
+      what: 'date column, in the page size and main text',
       selector: '#look_older .integral_div_left',
       box: { left: 20, width: 150 },
-      style: { fontSize: 28, color: '#000' },
+      style: { fontSize: 28, color: '#333' },
     },
     {
       what: 'date lines, no gap of their own',
@@ -535,9 +556,15 @@ const couponLine: LookRegion = {
       box: { left: 20, top: 25, width: 190, height: 190 },
     },
     {
-      what: 'text block, its lines in the page type with no gap of their own',
+      what: 'text block, 400 x 240 at the right with its insets inside',
+      selector: '.li_index_newGoods_liRightT',
+      box: { left: 240, top: 0, width: 400, height: 240 },
+      style: { paddingTop: 20, paddingLeft: 10, paddingRight: 20 },
+    },
+    {
+      what: 'text block, its lines in the page size and main text with no gap of their own',
       selector: '.li_index_newGoods_liRightT p:nth-child(2)',
-      style: { marginBottom: 0, fontSize: 28, color: '#000' },
+      style: { marginBottom: 0, fontSize: 28, color: '#333' },
     },
     {
       what: 'points, red; the figure 30',
@@ -547,10 +574,10 @@ const couponLine: LookRegion = {
     },
     { what: 'points figure', selector: '.li_index_newGoods_liRight_spxsj_t', style: { fontSize: 30 } },
     {
-      what: 'quantity in the page type',
+      what: 'quantity in the page size and main text, at the bottom right of the text block',
       selector: '.li_index_newGoods_sale_dh',
-      box: { width: 148, height: 56 },
-      style: { textAlign: 'right', fontSize: 28, color: '#000' },
+      box: { left: 477, top: 184, width: 148, height: 56 },
+      style: { textAlign: 'right', fontSize: 28, color: '#333' },
     },
   ],
 };

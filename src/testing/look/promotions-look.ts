@@ -795,7 +795,7 @@ const freeShipping: LookRegion = {
       what: 'search field',
       selector: '#findIpt',
       box: { left: 20, top: 102, width: 500, height: 60 },
-      style: { fontSize: 26, paddingLeft: 20, borderTopLeftRadius: 6 },
+      style: { fontSize: 26, paddingLeft: 20, borderTopLeftRadius: 6, color: '#333' },
     },
     {
       what: '"搜索"',
@@ -863,15 +863,15 @@ const couponCentre: LookRegion = {
       style: { fontSize: 26, color: '#4d4d4d', marginTop: 14 },
     },
     {
-      what: 'platform line on one line, in the page type, right under the periods',
+      what: 'platform line on one line, in the page size and main text, right under the periods',
       selector: '.qmz_coupon_li_num',
       box: { width: 380 },
-      style: { whiteSpace: 'nowrap', textOverflow: 'ellipsis', fontSize: 28, color: '#000', marginTop: 0 },
+      style: { whiteSpace: 'nowrap', textOverflow: 'ellipsis', fontSize: 28, color: '#333', marginTop: 0 },
     },
     {
-      what: 'rule line, in the page type, right under the platforms',
+      what: 'rule line, in the page size and main text, right under the platforms',
       selector: '.qmz_coupon_li_desLine',
-      style: { fontSize: 28, color: '#000', marginTop: 0, alignItems: 'center' },
+      style: { fontSize: 28, color: '#333', marginTop: 0, alignItems: 'center' },
     },
     {
       what: 'its arrow right after "使用规则"',
@@ -981,10 +981,10 @@ const myCoupons: LookRegion = {
       style: { backgroundColor: '#3fafff' },
     },
     {
-      what: 'card',
+      what: 'card, as tall as its texts (the right part may run below a short one)',
       selector: '.qmz_kfc_li:first-child .qmz_kfc_li_t',
-      box: { left: 0, top: 176, width: 640, minHeight: 334 },
-      style: { backgroundColor: WHITE },
+      box: { left: 0, top: 176, width: 640 },
+      style: { backgroundColor: WHITE, minHeight: '0px' },
     },
     {
       what: 'name',
@@ -1159,7 +1159,8 @@ const gift = (i: number): FullGiftGoods => ({
 
 const fullGift: LookRegion = {
   region: 'full gift: cards two to a row',
-  fixture: html`<ul class="sales_promotion_content">${[0, 1, 2].map((i) => giftCard(gift(i), true))}</ul>`,
+  // The third card is a guest's, "登录可见" in place of the prices.
+  fixture: html`<ul class="sales_promotion_content">${[0, 1, 2].map((i) => giftCard(gift(i), i < 2))}</ul>`,
   checks: [
     {
       what: 'list',
@@ -1180,6 +1181,11 @@ const fullGift: LookRegion = {
     },
     { what: 'third card on the next row', selector: '.sales_commodity_div:nth-child(3)', box: { left: 20 } },
     {
+      what: 'a guest\'s price block holds its "登录可见", so the offer pill stands under it',
+      selector: '.sales_commodity_div:nth-child(3) .sales_commodity_money',
+      box: { minHeight: 30 },
+    },
+    {
       what: 'picture',
       selector: '.sales_commodity_div:nth-child(1) .sales_commodity_img',
       box: { left: 30, width: 270, height: 270 },
@@ -1194,6 +1200,7 @@ const fullGift: LookRegion = {
         overflowX: 'hidden',
         fontSize: 28,
         paddingLeft: 0,
+        color: '#333',
       },
     },
     {
