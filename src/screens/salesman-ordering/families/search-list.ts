@@ -38,6 +38,26 @@ export function searchFields() {
 
 export type SearchState = PagedListState & ReturnType<typeof searchFields>;
 
+/** The search bar's names in each of its twin families, written out whole. */
+const SEARCH_BAR_NAMES = {
+  ywysearc: {
+    bar: 'qmz_header_in_ywysearc',
+    row: 'li_search_heard_dT_ywysearc',
+    back: 'li_search_heard_oneT_ywysearc',
+    arrow: 'marginIcon retrunIcon_ywysearc',
+    form: 'li_search_heard_twoT_ywysearc',
+    button: 'li_search_heard_threeT_buttom_ywysearc',
+  },
+  ywydkxd: {
+    bar: 'qmz_header_in_ywydkxd',
+    row: 'li_search_heard_dT_ywydkxd',
+    back: 'li_search_heard_oneT_ywydkxd',
+    arrow: 'marginIcon_ywydkxd retrunIcon_ywydkxd',
+    form: 'li_search_heard_twoT_ywydkxd',
+    button: 'li_search_heard_threeT_buttom_ywydkxd',
+  },
+} as const;
+
 /**
  * The search bar: back, the field and "搜索"; `below` goes under them (the customer bar). The
  * order-for-customer page wears the bar's twin names (`ywydkxd`), whose field is 400 wide, not 440.
@@ -49,16 +69,15 @@ export function searchHeader(
   family: 'ywysearc' | 'ywydkxd' = 'ywysearc',
 ): SafeHtml {
   const ev = (h: string) => ID + '.' + h;
-  const c = (name: string) => name + '_' + family;
-  const sprite = family === 'ywydkxd' ? 'marginIcon_ywydkxd' : 'marginIcon';
-  return html`<div rude="header" class="${c('qmz_header_in')}">
-    <div class="${c('li_search_heard_dT')}">
-      <div class="${c('li_search_heard_oneT')}" event="${ev('return')}"><span class="${sprite + ' ' + c('retrunIcon')}"></span></div>
-      <form class="${c('li_search_heard_twoT')}" action="javascript:void 0">
+  const c = SEARCH_BAR_NAMES[family];
+  return html`<div rude="header" class="${c.bar}">
+    <div class="${c.row}">
+      <div class="${c.back}" event="${ev('return')}"><span class="${c.arrow}"></span></div>
+      <form class="${c.form}" action="javascript:void 0">
         <span class="li_search_heard_threeT_dkxd"><i class="marginIcon_search topSerch_search"></i></span>
         <input type="search" id="${SEARCH_FIELD}" maxlength="20" placeholder="${hint}" />
       </form>
-      <div class="${c('li_search_heard_threeT_buttom')}" event="${ev('ss_soubutton')}">搜索</div>
+      <div class="${c.button}" event="${ev('ss_soubutton')}">搜索</div>
     </div>
     ${below}
   </div>`;
