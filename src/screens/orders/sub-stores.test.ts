@@ -740,6 +740,22 @@ describe('the store list', () => {
     expect(sent('get_store_list').length).toBe(before);
   });
 
+  it.each(['login', '{"state":"login"}'])(
+    'a switch answered %s asks to sign in, the list and the store as they were',
+    async (reply) => {
+      Open('qmz_store_list');
+      await rig.settle(300);
+      replies.set('set_store_auditSwitch', reply);
+      rig.tap('#qmz_store_list .choiceShopCartCss2_myCust4_buttom');
+      await rig.settle(300);
+      expect([
+        document.getElementById('mb_box')?.textContent?.includes('是否前往登录'),
+        sent('get_store_list').length,
+        nav.CurrentID,
+      ]).toEqual([true, 1, 'qmz_store_list']);
+    },
+  );
+
   it('reads "加载完成" for a head account without a store', async () => {
     replies.set('get_store_list', JSON.stringify({ state: 'success', data: [] }));
     Open('qmz_store_list');
