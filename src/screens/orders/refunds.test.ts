@@ -772,6 +772,29 @@ describe('the refund progress', () => {
     expect(qjaa._End).toBe(true);
   });
 
+  it.each(['login', '{"state":"login"}'])(
+    'a waybill save answered %s asks to sign in; "取消" keeps the waybill and the button saves again',
+    async (reply) => {
+      await open('r1', true);
+      await rig.answer('qmz_89632_app', '0');
+      setInput('expressCompany', '顺丰速运');
+      setInput('expressNumbers', 'SF1');
+      rig.tap('.refund_express_btn');
+      await rig.answer('orderRefundScheduleExpress', reply);
+      expect($('#mb_box').textContent).toContain('是否前往登录');
+      await pressDialog('cancel');
+      await rig.settle(32);
+      expect([nav.CurrentID, ($('#expressNumbers') as HTMLInputElement).value, toasts()]).toEqual([
+        'qmz_Purchase_order_RefundSchedule',
+        'SF1',
+        [],
+      ]);
+      rig.tap('.refund_express_btn');
+      await rig.settle(64);
+      expect(rig.sent('orderRefundScheduleExpress')).toHaveLength(2);
+    },
+  );
+
   it('keeps the waybill typed for a request when it is shown again, and starts empty for another', async () => {
     const waybill = () => ['#expressCompany', '#expressNumbers'].map((s) => ($(s) as HTMLInputElement).value);
     await open('r1', true);
