@@ -111,6 +111,23 @@ describe('account settings', () => {
     expect(nav.CurrentID).toBe('qmz_login');
   });
 
+  it.each(['login', '{"state":"login"}'])(
+    'a confirmed cancellation answered %s asks to sign in, the session kept as it was',
+    async (reply) => {
+      rig.own.replies.set('qt_cancellation_app', reply);
+      await openSettings();
+      rig.tap('[event="qmz_set_up.cancellation"]');
+      await rig.settle(400);
+      confirmDialog();
+      await rig.settle(400);
+      expect([$M('mb_box')?.textContent?.includes('是否前往登录'), keys(), nav.CurrentID]).toEqual([
+        true,
+        ['T1', 'K1', 'R1'],
+        'qmz_set_up',
+      ]);
+    },
+  );
+
   it.each([
     ['qczhhc', false, 'T1'],
     ['login1', true, 'null'],
