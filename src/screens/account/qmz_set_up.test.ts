@@ -270,6 +270,19 @@ describe('name and sex', () => {
     expect(toasts()).toContain('修改资料成功!');
   });
 
+  it.each(['login', '{"state":"login"}'])(
+    'a change answered %s asks to sign in, with no toast',
+    async (reply) => {
+      rig.own.replies.set('q_x0000015x_app', reply);
+      Open('qmz_change_material');
+      await rig.settle(100);
+      type('#materialName', '李四');
+      rig.tap('#qmz_change_material_but');
+      await rig.settle(200);
+      expect([$M('mb_box')?.textContent?.includes('是否前往登录'), toasts()]).toEqual([true, []]);
+    },
+  );
+
   it('keeps a name typed over the loaded one when shown again, and loads the name afresh for a new session', async () => {
     const name = () => ($M('materialName') as HTMLInputElement).value;
     Open('qmz_change_material');
