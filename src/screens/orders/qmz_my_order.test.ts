@@ -364,6 +364,26 @@ describe('the row actions', () => {
     },
   );
 
+  it.each(['login', '{"state":"login"}'])(
+    'a confirmed receipt answered %s asks to sign in',
+    async (reply) => {
+      replies.set('q_x0000020x_app', reply);
+      await openList();
+      rig.tap(
+        rows()
+          .flatMap((r) => [...r.querySelectorAll('[event="qmz_my_order.order_cz"]')])
+          .find((b) => b.textContent?.trim() === '确认收货'),
+      );
+      await pressDialog('ok');
+      await rig.settle(200);
+      expect([
+        sent('q_x0000020x_app').length,
+        document.getElementById('mb_box')?.textContent?.includes('是否前往登录'),
+        toasts(),
+      ]).toEqual([1, true, []]);
+    },
+  );
+
   it('keeps its rows for the back from an order, yet a tab opened from elsewhere later loads that tab', async () => {
     await openList();
     const tapOrder = async () => {

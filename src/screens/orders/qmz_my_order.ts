@@ -254,6 +254,9 @@ function act(t: TapArg): void {
             orders.reload();
           } else t_s('确认收货失败!');
         },
+        // A confirmed receipt that silently did nothing (or told a failure) would hide that the
+        // session lapsed.
+        'ask',
       );
     case '4':
       m.isR = false;
