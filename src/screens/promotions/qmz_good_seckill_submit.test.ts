@@ -391,6 +391,19 @@ describe('submitting the activity order', () => {
     },
   );
 
+  it.each(['login', '{"state":"login","msg":""}'])(
+    'a pre-check answered %s asks to sign in and sends no order; "取消" stays',
+    async (reply) => {
+      await openOrder();
+      rig.replies.set('checkSeckill', reply);
+      await submit();
+      expect(document.getElementById('mb_box')?.textContent).toContain('是否前往登录');
+      await pressDialog('cancel');
+      await rig.settle(100);
+      expect([nav.CurrentID, toasts(), orders()]).toEqual([ID, [], []]);
+    },
+  );
+
   it('stops at a pickup without its point', async () => {
     await openOrder();
     rig.tap('[data-text="自提"]');
