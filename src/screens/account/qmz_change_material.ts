@@ -92,6 +92,10 @@ export const qmz_change_material = defineScreen(
           if (reply.kind !== 'read') return;
           t_s(reply.value.word === '1' ? '修改资料成功!' : '修改资料失败!');
         },
+        undefined,
+        // A tapped change that silently did nothing would hide that the session lapsed (the name
+        // typed stays for the next showing).
+        { signedOut: 'ask' },
       );
     },
   },

@@ -97,6 +97,28 @@ describe('basic information', () => {
     expect($M('dateShow_0')!.textContent).toContain('有效期至');
   });
 
+  it.each(['login', '{"state":"login","msg":""}'])(
+    'a renewal answered %s asks to sign in, and "取消" stays in edit mode with the date chosen',
+    async (reply) => {
+      rig.own.replies.set('uploadCerData', reply);
+      await openInfo();
+      rig.tap('#editeCerBtn');
+      const editing = $M('editeCerBtn')!.textContent;
+      dateField(1).value = '2027-06-30';
+      await rig.settle(400);
+      rig.tap('#editeCerBtn');
+      await rig.settle(200);
+      expect($M('mb_box')!.textContent).toContain('是否前往登录');
+      ($M('mb_btn_no') as HTMLElement).click();
+      await rig.settle(100);
+      expect([$M('editeCerBtn')!.textContent, dateField(1).value, toasts()]).toEqual([
+        editing,
+        '2027-06-30',
+        [],
+      ]);
+    },
+  );
+
   it('nothing changed asks "证照信息没有变动，取消修改？"; "确认" returns to show mode', async () => {
     await openInfo();
     rig.tap('#editeCerBtn');

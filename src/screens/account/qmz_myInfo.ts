@@ -182,6 +182,10 @@ function submit(): void {
       qmz_myInfo.useCerData = next;
       drawCards(next);
     },
+    undefined,
+    // A tapped renewal that silently did nothing would hide that the session lapsed; "取消" stays in
+    // edit mode with the changes made.
+    { signedOut: 'ask-stay' },
   );
 }
 

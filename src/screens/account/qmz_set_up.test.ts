@@ -111,6 +111,23 @@ describe('account settings', () => {
     expect(nav.CurrentID).toBe('qmz_login');
   });
 
+  it.each(['login', '{"state":"login"}'])(
+    'a confirmed cancellation answered %s asks to sign in, the session kept as it was',
+    async (reply) => {
+      rig.own.replies.set('qt_cancellation_app', reply);
+      await openSettings();
+      rig.tap('[event="qmz_set_up.cancellation"]');
+      await rig.settle(400);
+      confirmDialog();
+      await rig.settle(400);
+      expect([$M('mb_box')?.textContent?.includes('是否前往登录'), keys(), nav.CurrentID]).toEqual([
+        true,
+        ['T1', 'K1', 'R1'],
+        'qmz_set_up',
+      ]);
+    },
+  );
+
   it.each([
     ['qczhhc', false, 'T1'],
     ['login1', true, 'null'],
@@ -252,6 +269,19 @@ describe('name and sex', () => {
     expect([f.get('sex'), f.get('name'), f.get('type')]).toEqual(['1', '王 磊', 'material']);
     expect(toasts()).toContain('修改资料成功!');
   });
+
+  it.each(['login', '{"state":"login"}'])(
+    'a change answered %s asks to sign in, with no toast',
+    async (reply) => {
+      rig.own.replies.set('q_x0000015x_app', reply);
+      Open('qmz_change_material');
+      await rig.settle(100);
+      type('#materialName', '李四');
+      rig.tap('#qmz_change_material_but');
+      await rig.settle(200);
+      expect([$M('mb_box')?.textContent?.includes('是否前往登录'), toasts()]).toEqual([true, []]);
+    },
+  );
 
   it('keeps a name typed over the loaded one when shown again, and loads the name afresh for a new session', async () => {
     const name = () => ($M('materialName') as HTMLInputElement).value;

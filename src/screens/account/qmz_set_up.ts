@@ -147,12 +147,20 @@ export const qmz_set_up = defineScreen(
       MsgBox.Confirm(
         { title: '注销提示', msg: '注销账号后将无法继续使用，确定要注销吗？' },
         () =>
-          post('qt_cancellation_app', [], (a) => {
-            const reply = readDone(a.Text);
-            // The login key goes too, as on every session end: the account it belongs to is gone, and
-            // the queue would otherwise send it on with every request of the next user of the phone.
-            if (reply.kind === 'read' && reply.value.word === '1') endSession(true, { tokenInWeChat: true });
-          }),
+          post(
+            'qt_cancellation_app',
+            [],
+            (a) => {
+              const reply = readDone(a.Text);
+              // The login key goes too, as on every session end: the account it belongs to is gone, and
+              // the queue would otherwise send it on with every request of the next user of the phone.
+              if (reply.kind === 'read' && reply.value.word === '1')
+                endSession(true, { tokenInWeChat: true });
+            },
+            undefined,
+            // A confirmed cancellation that silently did nothing would hide that the session lapsed.
+            { signedOut: 'ask' },
+          ),
         () => {},
       );
     },

@@ -116,6 +116,27 @@ describe('notification bindings', () => {
     },
   );
 
+  it.each(['login', '{"state":"login","msg":""}'])(
+    'an unbinding answered %s asks to sign in, and "取消" keeps the dialog with the code',
+    async (reply) => {
+      rig.mall.bindings = { wx: 1, phone: '13800000001', unbindVer: true, wxAuthPath: '' };
+      rig.own.replies.set('unbindVerification', reply);
+      await openBindings();
+      rig.tap('#wxEvent');
+      type('#unbindCode', '246810');
+      rig.tap('.accountUb_btn_choose');
+      await rig.settle(200);
+      expect($M('mb_box')!.textContent).toContain('是否前往登录');
+      ($M('mb_btn_no') as HTMLElement).click();
+      await rig.settle(100);
+      expect([
+        $M('unbindDialog')!.style.display,
+        ($M('unbindCode') as HTMLInputElement).value,
+        toasts(),
+      ]).toEqual(['block', '246810', []]);
+    },
+  );
+
   it('a leave closes the verification dialog, which the next showing could not name a binding for', async () => {
     rig.mall.bindings = { wx: 1, phone: '13800000001', unbindVer: true, wxAuthPath: '' };
     await openBindings();

@@ -273,6 +273,10 @@ export const qmz_socialAccounts = defineScreen(
             selectUserBd();
           }
         },
+        undefined,
+        // A tapped unbinding that silently did nothing would hide that the session lapsed; "取消"
+        // stays with the dialog and the code typed.
+        { signedOut: 'ask-stay' },
       );
     },
     cancelUnbind: () => {

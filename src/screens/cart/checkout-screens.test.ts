@@ -897,6 +897,22 @@ describe('the address book and editor', () => {
     if (!saved) expect(toasts()).toEqual(['请输入正确的手机号码']);
   });
 
+  it.each(['login', '{"state":"login"}'])(
+    'a save answered %s asks to sign in, and "取消" stays with the address typed',
+    async (reply) => {
+      rig.replies.set('Address_app', reply);
+      await save('17012345678');
+      expect(document.getElementById('mb_box')?.textContent).toContain('是否前往登录');
+      await pressDialog('cancel');
+      await rig.settle(100);
+      expect([
+        nav.CurrentID,
+        (document.getElementById('newAdd_street') as HTMLInputElement).value,
+        toasts(),
+      ]).toEqual(['qmz_newAdd', '中山路1号', []]);
+    },
+  );
+
   const options = (id: string) =>
     [...(document.getElementById(id) as HTMLSelectElement).options].map((o) => [o.value, o.textContent]);
   const choose = (id: string, value: string) => {

@@ -171,6 +171,10 @@ function addaddr(): void {
       if (r.value.word === '1') Open('qmz_add_manage');
       else t_s('最多只能设置6个地址');
     },
+    undefined,
+    // A tapped save that silently did nothing would hide that the session lapsed; "取消" stays with
+    // the address typed.
+    { signedOut: 'ask-stay' },
   );
 }
 

@@ -400,6 +400,27 @@ describe('submitting', () => {
     ]);
   });
 
+  it.each([
+    ['orderAmountCheck', 'login'],
+    ['orderAmountCheck', '{"state":"login","data":{}}'],
+    ['50008_app', 'login'],
+    ['50008_app', '{"state":"login"}'],
+  ])(
+    '%s answered %s asks to sign in; "取消" stays, and the button sends the order',
+    async (endpoint, reply) => {
+      await openSubmit();
+      rig.replies.set(endpoint, reply);
+      await submit();
+      expect(document.getElementById('mb_box')?.textContent).toContain('是否前往登录');
+      await pressDialog('cancel');
+      await rig.settle(100);
+      expect([nav.CurrentID, toasts()]).toEqual(['qmz_submit', []]);
+      rig.replies.delete(endpoint);
+      await submit();
+      expect(sentOrders()).toHaveLength(endpoint === '50008_app' ? 2 : 1);
+    },
+  );
+
   it('re-arms the button only when no order was made', async () => {
     await openSubmit();
     rig.replies.set('50008_app', '0');

@@ -4,7 +4,7 @@ import { G } from '../../core/globals';
 import { nav, Open } from '../../core/view-core';
 import { qjaa } from '../../core/tap';
 import { toasts } from '../../testing/page';
-import { $ } from '../../testing/mall';
+import { $, pressDialog } from '../../testing/mall';
 import { useCatalogueScreenTest } from '../../testing/catalogue';
 import { batchPrice } from './zone-list-records';
 import { nearBatches, nearPrice } from '../../../test-mall/data/zone-lists.ts';
@@ -247,6 +247,21 @@ describe('the near-expiry zone', () => {
     expect(box().value).toBe('4');
     expect(rig.sent('Addguc_jxq_app')[0]!.fields.get('num')).toBe('4');
   });
+
+  it.each(['login', '{"state":"login","msg":""}'])(
+    'a batch add answered %s asks to sign in, and "取消" stays on the zone',
+    async (reply) => {
+      await open();
+      await rig.answer('selectNear_app', page([offer()]));
+      rig.tap(rows()[0]!.querySelector('.goodModel_cart_addBtn'));
+      await rig.settle(32);
+      await rig.answer('Addguc_jxq_app', reply);
+      expect($('#mb_box').textContent).toContain('是否前往登录');
+      await pressDialog('cancel');
+      await rig.settle(32);
+      expect([nav.CurrentID, toasts()]).toEqual(['qmz_neareffect', []]);
+    },
+  );
 
   it('a batch add frees the tap once queued; one that times out, or whose reply has no msg, says nothing', async () => {
     await open();

@@ -370,6 +370,9 @@ function addBatch(p: Readonly<Record<string, string>>): void {
         else if (r.kind !== 'read') noUsableReply('Addguc_jxq_app', r.kind);
       },
       POST_LIMIT,
+      // A tapped add that silently did nothing would hide that the session lapsed; "取消" stays with
+      // the quantity typed.
+      { signedOut: 'ask-stay' },
     );
   } catch (e) {
     t_s('加入购物车异常:' + String(e instanceof Error ? e.message : e));

@@ -247,8 +247,9 @@ export const qmz_Purchase_order_RefundSchedule = defineScreen(
           if (r.value.success && m.showing === showing) m.isFish = true;
         },
         POST_LIMIT,
-        // A second tap while the waybill is on its way would send it again.
-        { hold: t },
+        // A second tap while the waybill is on its way would send it again. A tapped save that
+        // silently did nothing would hide that the session lapsed; "取消" stays with the waybill typed.
+        { hold: t, signedOut: 'ask-stay' },
       );
     },
   },

@@ -343,6 +343,47 @@ describe('the row actions', () => {
     expect(document.getElementById('mb_box')?.textContent).toContain('您未登录，是否前往登录？');
   });
 
+  it.each(['login', '{"state":"login"}'])(
+    'a shipping reminder answered %s asks to sign in',
+    async (reply) => {
+      replies.set('q_x0000019x_app', reply);
+      await openList();
+      const before = sent('zb_000017x').length;
+      rig.tap(
+        rows()
+          .flatMap((r) => [...r.querySelectorAll('[event="qmz_my_order.order_cz"]')])
+          .find((b) => b.textContent?.trim() === '提醒发货'),
+      );
+      await rig.settle(200);
+      expect([
+        sent('q_x0000019x_app').length,
+        document.getElementById('mb_box')?.textContent?.includes('是否前往登录'),
+        toasts(),
+        sent('zb_000017x').length - before,
+      ]).toEqual([1, true, [], 0]);
+    },
+  );
+
+  it.each(['login', '{"state":"login"}'])(
+    'a confirmed receipt answered %s asks to sign in',
+    async (reply) => {
+      replies.set('q_x0000020x_app', reply);
+      await openList();
+      rig.tap(
+        rows()
+          .flatMap((r) => [...r.querySelectorAll('[event="qmz_my_order.order_cz"]')])
+          .find((b) => b.textContent?.trim() === '确认收货'),
+      );
+      await pressDialog('ok');
+      await rig.settle(200);
+      expect([
+        sent('q_x0000020x_app').length,
+        document.getElementById('mb_box')?.textContent?.includes('是否前往登录'),
+        toasts(),
+      ]).toEqual([1, true, []]);
+    },
+  );
+
   it('keeps its rows for the back from an order, yet a tab opened from elsewhere later loads that tab', async () => {
     await openList();
     const tapOrder = async () => {

@@ -220,15 +220,22 @@ function act(t: TapArg): void {
         'ask',
       );
     case '2':
-      post('q_x0000019x_app', [['orderid', orderid]], ({ Text: text }) => {
-        const r = readRemindReply(text);
-        if (r.kind !== 'read') return;
-        if (r.value.word === '0') return t_s('提醒发货失败');
-        if (r.value.value.ok === '1') {
-          t_s('提醒发货成功');
-          orders.reload();
-        }
-      });
+      post(
+        'q_x0000019x_app',
+        [['orderid', orderid]],
+        ({ Text: text }) => {
+          const r = readRemindReply(text);
+          if (r.kind !== 'read') return;
+          if (r.value.word === '0') return t_s('提醒发货失败');
+          if (r.value.value.ok === '1') {
+            t_s('提醒发货成功');
+            orders.reload();
+          }
+        },
+        undefined,
+        // A tapped reminder that silently did nothing would hide that the session lapsed.
+        { signedOut: 'ask' },
+      );
       return;
     case '3':
       return ask(
@@ -247,6 +254,9 @@ function act(t: TapArg): void {
             orders.reload();
           } else t_s('确认收货失败!');
         },
+        // A confirmed receipt that silently did nothing (or told a failure) would hide that the
+        // session lapsed.
+        'ask',
       );
     case '4':
       m.isR = false;

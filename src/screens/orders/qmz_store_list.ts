@@ -109,7 +109,8 @@ export const qmz_store_list = defineScreen(
           if (r.kind === 'read' && r.value.state === 'success') list.start(1);
         },
         POST_LIMIT,
-        { hold: t },
+        // A tapped switch that silently did nothing would hide that the session lapsed.
+        { hold: t, signedOut: 'ask' },
       );
     },
     return: () => Open('qmz_personal'),

@@ -328,8 +328,9 @@ function audit(t: TapArg, type: 'pass' | 'reject', orderNum: string, reason: str
       reload();
     },
     POST_LIMIT,
-    // A lapsed session is asked about: an audit that did nothing without a word would hide it.
-    { hold: t, signedOut: 'ask' },
+    // A tapped audit that silently did nothing would hide that the session lapsed; "取消" keeps a
+    // rejection's box with its reason.
+    { hold: t, signedOut: type === 'reject' ? 'ask-stay' : 'ask' },
   );
 }
 
@@ -386,6 +387,9 @@ function otherPay(orderNum: string, type: string, ask: boolean): void {
       if (payload.kind === 'gateway' && !isPageGateway(payload.payName)) return;
       if (!payByGateway(payload)) t_s(refusalText(data));
     },
+    undefined,
+    // A tapped payment that silently did nothing would hide that the session lapsed.
+    { signedOut: 'ask' },
   );
 }
 

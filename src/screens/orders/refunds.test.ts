@@ -369,6 +369,25 @@ describe('the refund form', () => {
     expect(rig.sent('orderRefundApply_app')).toHaveLength(2);
   });
 
+  it.each(['login', '{"state":"login"}'])(
+    'an application answered %s asks to sign in; "取消" keeps every choice and the button sends again',
+    async (reply) => {
+      await openForm(F, order('已完成', TWO_LINES, { expressage: { cost: 8 } }));
+      rig.tap(el(F, 'reasons').querySelector('li'));
+      rig.tap(el(F, 'mark_0'));
+      const amount = el(F, 'amount').textContent;
+      tapIn('.li_return_footer_three');
+      await rig.answer('orderRefundApply_app', reply);
+      expect($('#mb_box').textContent).toContain('是否前往登录');
+      await pressDialog('cancel');
+      await rig.settle(32);
+      expect([nav.CurrentID, el(F, 'amount').textContent, toasts()]).toEqual([F, amount, []]);
+      tapIn('.li_return_footer_three');
+      await rig.settle(64);
+      expect(rig.sent('orderRefundApply_app')).toHaveLength(2);
+    },
+  );
+
   it('counts a freight the order does not give as 0, in the amount and in the application', async () => {
     await openForm(F, order('已受理', TWO_LINES, { expressage: undefined }));
     expect(el(F, 'freight').style.display).toBe('none');
@@ -752,6 +771,29 @@ describe('the refund progress', () => {
     ]);
     expect(qjaa._End).toBe(true);
   });
+
+  it.each(['login', '{"state":"login"}'])(
+    'a waybill save answered %s asks to sign in; "取消" keeps the waybill and the button saves again',
+    async (reply) => {
+      await open('r1', true);
+      await rig.answer('qmz_89632_app', '0');
+      setInput('expressCompany', '顺丰速运');
+      setInput('expressNumbers', 'SF1');
+      rig.tap('.refund_express_btn');
+      await rig.answer('orderRefundScheduleExpress', reply);
+      expect($('#mb_box').textContent).toContain('是否前往登录');
+      await pressDialog('cancel');
+      await rig.settle(32);
+      expect([nav.CurrentID, ($('#expressNumbers') as HTMLInputElement).value, toasts()]).toEqual([
+        'qmz_Purchase_order_RefundSchedule',
+        'SF1',
+        [],
+      ]);
+      rig.tap('.refund_express_btn');
+      await rig.settle(64);
+      expect(rig.sent('orderRefundScheduleExpress')).toHaveLength(2);
+    },
+  );
 
   it('keeps the waybill typed for a request when it is shown again, and starts empty for another', async () => {
     const waybill = () => ['#expressCompany', '#expressNumbers'].map((s) => ($(s) as HTMLInputElement).value);

@@ -3,7 +3,7 @@ import '../../testing/all-screens';
 import { nav, Open } from '../../core/view-core';
 import { toasts } from '../../testing/page';
 import { endScreenRig, LEAVE_OPEN, screenRig, type ScreenRig } from '../../testing/screen-rig';
-import { $ } from '../../testing/mall';
+import { $, pressDialog } from '../../testing/mall';
 import { setInput } from '../../core/dom';
 import { useAlipay } from '../../platform/alipay';
 import { G } from '../../core/globals';
@@ -427,6 +427,59 @@ describe('the audit', () => {
   });
 });
 
+describe('the audit and its payment in a lapsed session', () => {
+  const asked = () => document.getElementById('mb_box')?.textContent?.includes('是否前往登录') ?? false;
+
+  it.each(['login', '{"state":"login","msg":""}'])(
+    'an approval answered %s asks to sign in, with no toast nor reload; "取消" opens the home page',
+    async (reply) => {
+      await openList('待审核');
+      replies.set('auditSubStoresOrder', reply);
+      rig.tap(button('通过'));
+      await rig.settle(100);
+      expect([asked(), toasts(), sent('getSubStoresOrderList').length]).toEqual([true, [], 1]);
+      await pressDialog('cancel');
+      await rig.settle(100);
+      expect(nav.CurrentID).toBe('qmz_index');
+    },
+  );
+
+  it.each(['login', '{"state":"login","msg":""}'])(
+    'a rejection answered %s asks to sign in, and "取消" keeps the box with its reason',
+    async (reply) => {
+      await openList('待审核');
+      replies.set('auditSubStoresOrder', reply);
+      rig.tap(button('驳回'));
+      setInput('fb_textarea', '超出计划');
+      rig.tap('#bhreason_box .del_shop_context_but div:last-child');
+      await rig.settle(100);
+      expect(asked()).toBe(true);
+      await pressDialog('cancel');
+      await rig.settle(100);
+      expect([
+        nav.CurrentID,
+        $('#bhreason_box').style.display,
+        (document.querySelector('#fb_textarea') as HTMLTextAreaElement).value,
+      ]).toEqual(['qmz_subStores_order', 'block', '超出计划']);
+      // The confirm button is free again.
+      rig.tap('#bhreason_box .del_shop_context_but div:last-child');
+      await rig.settle(100);
+      expect(sent('auditSubStoresOrder')).toHaveLength(2);
+    },
+  );
+
+  it.each(['login', '{"state":"login","msg":"","data":""}'])(
+    'a gateway payment answered %s asks to sign in, without a toast',
+    async (reply) => {
+      await openList('已通过');
+      replies.set('qmz_other_pay_sub', reply);
+      qmz_subStores_order.otherPay('DD9', '建行支付');
+      await rig.settle(200);
+      expect([asked(), toasts(), nav.CurrentID]).toEqual([true, [], 'qmz_subStores_order']);
+    },
+  );
+});
+
 describe('paying an approved sub-store order', () => {
   /** Opens the approved list and chooses the wallet for its first order: the order's number. */
   async function walletPad(): Promise<string> {
@@ -708,6 +761,22 @@ describe('the store list', () => {
     await rig.settle(300);
     expect(sent('get_store_list').length).toBe(before);
   });
+
+  it.each(['login', '{"state":"login"}'])(
+    'a switch answered %s asks to sign in, the list and the store as they were',
+    async (reply) => {
+      Open('qmz_store_list');
+      await rig.settle(300);
+      replies.set('set_store_auditSwitch', reply);
+      rig.tap('#qmz_store_list .choiceShopCartCss2_myCust4_buttom');
+      await rig.settle(300);
+      expect([
+        document.getElementById('mb_box')?.textContent?.includes('是否前往登录'),
+        sent('get_store_list').length,
+        nav.CurrentID,
+      ]).toEqual([true, 1, 'qmz_store_list']);
+    },
+  );
 
   it('reads "加载完成" for a head account without a store', async () => {
     replies.set('get_store_list', JSON.stringify({ state: 'success', data: [] }));

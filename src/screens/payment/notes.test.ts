@@ -716,6 +716,30 @@ describe('the pay roads of a note', () => {
   });
 
   it.each([
+    ['支付宝', 'outbound_zfb', 'login', { orderNum: 'ZFB9', paytotal: '5.00' }],
+    ['支付宝', 'outbound_zfb', '{"state":"login"}', { orderNum: 'ZFB9', paytotal: '5.00' }],
+    ['微信支付', 'outbound_wx', 'login', { outboundOrderNum: 'CK9', paytotal: 12.9 }],
+    ['微信支付', 'outbound_wx', '{"state":"login"}', { outboundOrderNum: 'CK9', paytotal: 12.9 }],
+  ])(
+    'paying by %s, %s answered %s asks to sign in and starts nothing',
+    async (name, endpoint, reply, start) => {
+      const pay = vi.fn(() => Promise.resolve({ resultStatus: '9000' }));
+      const wxPay = vi.fn(() => Promise.resolve());
+      useAlipay({ pay });
+      useWeChatApp({ pay: wxPay });
+      await payOneNote(name);
+      await rig.answer('outboundPay_app', JSON.stringify(start));
+      await rig.answer(endpoint, reply);
+      await rig.settle(100);
+      expect([
+        document.getElementById('mb_box')?.textContent?.includes('是否前往登录'),
+        pay.mock.calls.length + wxPay.mock.calls.length,
+        toasts(),
+      ]).toEqual([true, 0, []]);
+    },
+  );
+
+  it.each([
     ['a start "0"', '0', '抱歉，出库单支付出现异常'],
     ['no answer', null, '网络不给力，请检查你的网络设置'],
   ])('toasts %s', async (_what, reply, toast) => {

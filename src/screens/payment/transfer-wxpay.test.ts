@@ -128,6 +128,22 @@ describe('the WeChat payment page', () => {
     expect([nav.CurrentID, rig.history.hash()]).toEqual(['qmz_personal', 'p:qmz_personal']);
   });
 
+  it.each(['login', '{"state":"login"}'])(
+    'a payment answered %s asks to sign in and starts nothing',
+    async (reply) => {
+      G.args.set('openid', 'oPAYER');
+      lapsed.set('zfZForder', reply);
+      const asked = await open();
+      rig.tap('#wxzf_qrzf');
+      await rig.settle(80);
+      expect([
+        document.getElementById('mb_box')?.textContent?.includes('是否前往登录'),
+        asked,
+        toasts(),
+      ]).toEqual([true, [], []]);
+    },
+  );
+
   it('refuses without the openid and sends nothing', async () => {
     await open();
     rig.tap('#wxzf_qrzf');

@@ -178,6 +178,9 @@ export const wx_pay = defineScreen(
           ['xcx', G.isXcx ? 'Y' : 'N'],
         ],
         (a) => onPayReply(a.Text),
+        undefined,
+        // A tapped payment that silently did nothing would hide that the session lapsed.
+        { signedOut: 'ask' },
       );
     },
     /** The dialog holds the page, so the tap ends at once. */

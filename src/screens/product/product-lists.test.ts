@@ -681,6 +681,27 @@ describe('favourites', () => {
     expect(nav.currentHtml).toBe('qmz_commodity_details');
   });
 
+  it.each(['login', '{"state":"login"}'])(
+    'a removal answered %s asks to sign in and keeps the row, never "取消收藏成功"',
+    async (reply) => {
+      await open('qmz_my_collect');
+      await rig.answer(
+        'addcoll',
+        JSON.stringify(goods(3).map((g) => ({ ...g, goodsId: g['_id'], spid: g['_id'] }))),
+      );
+      rig.tap(all('.li_index_newGoods_sale_notCollect')[0]);
+      await pressDialog('ok');
+      await rig.settle(32);
+      await rig.answer('ss_000006s', reply);
+      await rig.settle(200);
+      expect([
+        $('#mb_con').textContent?.includes('是否前往登录'),
+        toasts(),
+        all('#collect_list > li').length,
+      ]).toEqual([true, [], 3]);
+    },
+  );
+
   it('a removal without a JSON reply keeps the row', async () => {
     await open('qmz_my_collect');
     await rig.answer(

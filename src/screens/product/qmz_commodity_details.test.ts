@@ -483,6 +483,19 @@ describe('buying', () => {
     expect([toasts(), nav.CurrentID]).toEqual([[], 'qmz_commodity_details']);
   });
 
+  it.each(['login', '{"state":"login","msg":""}'])(
+    'a free-shipping check answered %s asks to sign in, and "取消" stays on the page',
+    async (text) => {
+      await openGoods(reply(), { freeShipping_state: true, freeShipping_id: 'by01' });
+      rig.tap(main());
+      await answerNext('checkFreeShippingGood', text);
+      expect($('#mb_box').textContent).toContain('是否前往登录');
+      await pressDialog('cancel');
+      await rig.settle(32);
+      expect([toasts(), nav.CurrentID]).toEqual([[], 'qmz_commodity_details']);
+    },
+  );
+
   it('checks a free-shipping order with the goods and quantity as the mall reads them', async () => {
     await openGoods(reply({}, { _id: 'g/1' }), {
       spid: 'g/1',
@@ -788,6 +801,28 @@ describe('the purchase application', () => {
       expect([toasts(), $('#dimension_3').style.display, ($('#wj_phone') as HTMLInputElement).value]).toEqual(
         [[], 'block', '138'],
       );
+    },
+  );
+
+  it.each(['login', '{"state":"login"}'])(
+    'an application answered %s asks to sign in, and "取消" keeps the dialog with what was typed',
+    async (text) => {
+      await openGoods(
+        reply({ type: 'onlyPrice', isFind: true, areaid: 'qy01', res: { personal: { name: '李敏' } } }),
+      );
+      rig.tap(main());
+      ($('#wj_phone') as HTMLInputElement).value = '138';
+      rig.tap($('#dimension_3 .feedback_btn'));
+      await rig.answer('onlyPriceApply_change_app', text);
+      expect($('#mb_box').textContent).toContain('是否前往登录');
+      await pressDialog('cancel');
+      await rig.settle(32);
+      expect([
+        toasts(),
+        nav.CurrentID,
+        $('#dimension_3').style.display,
+        ($('#wj_phone') as HTMLInputElement).value,
+      ]).toEqual([[], 'qmz_commodity_details', 'block', '138']);
     },
   );
 

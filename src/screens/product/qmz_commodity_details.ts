@@ -935,6 +935,10 @@ export const qmz_commodity_details = goodsDetailScreen({
             openActivityOrder({ spid, hdid: freeShippingId, spNum: q, actType: 'freeShipping' });
           else if (r.value.msg !== '') t_s(r.value.msg);
         },
+        undefined,
+        // A tapped order that silently did nothing would hide that the session lapsed; "取消" stays
+        // on the page with the quantity chosen.
+        { signedOut: 'ask-stay' },
       );
     },
     buyPerSaleGood: (t: TapArg) => checkedPreSale(t.parms['spid'] ?? ''),
@@ -1016,6 +1020,10 @@ export const qmz_commodity_details = goodsDetailScreen({
             t_s(r.value);
             shown('dimension_3', false);
           },
+          undefined,
+          // A tapped application that silently did nothing would hide that the session lapsed;
+          // "取消" stays with the dialog and what was typed.
+          { signedOut: 'ask-stay' },
         );
       }
     },

@@ -122,15 +122,23 @@ export const qmz_my_collect = defineScreen(
       MsgBox.Confirm(
         { title: '取消提示', msg: '是否要取消收藏该商品？' },
         () =>
-          post('ss_000006s', [['scid', scid]], (a) => {
-            const r = readRemoval(a.Text);
-            // A removal that got no answer is not told as done: the network text, and the row stays
-            // until a reload shows whether the favourite went.
-            if (r.kind === 'timeout') t_s(NO_ANSWER);
-            if (r.kind !== 'read') return;
-            t_s('取消收藏成功');
-            list.start(1);
-          }),
+          post(
+            'ss_000006s',
+            [['scid', scid]],
+            (a) => {
+              const r = readRemoval(a.Text);
+              // A removal that got no answer is not told as done: the network text, and the row stays
+              // until a reload shows whether the favourite went.
+              if (r.kind === 'timeout') t_s(NO_ANSWER);
+              if (r.kind !== 'read') return;
+              t_s('取消收藏成功');
+              list.start(1);
+            },
+            undefined,
+            // A "login" record would read as a removal done: a confirmed removal asks to sign in
+            // instead, never telling a success nor silently doing nothing.
+            { signedOut: 'ask' },
+          ),
         () => {},
       );
     },

@@ -3,6 +3,7 @@ import { nav, Open } from '../../core/view-core';
 import { getScreen } from '../../core/registry';
 import { useNetworkStatus } from '../../platform/network';
 import { toasts } from '../../testing/page';
+import { pressDialog } from '../../testing/mall';
 import {
   CARD_STEPPER_CELLS,
   endPromotionsRig,
@@ -141,6 +142,24 @@ describe('the free-shipping zone', () => {
     const s = getScreen('qmz_good_seckill_submit');
     expect([s?.['actType'], s?.['hdid'], s?.['spid']]).toEqual(['freeShipping', 'a4', SPID]);
   });
+
+  it.each(['login', '{"state":"login","msg":""}'])(
+    '"立即下单" answered %s asks to sign in, and "取消" stays with the quantity',
+    async (reply) => {
+      rig.replies.set('getFreeShippingAct', page([goods({ spkc: 5, _id: SPID }, 4)]));
+      rig.replies.set('checkFreeShippingGood', reply);
+      Open(ID);
+      await rig.settle(400);
+      rig.tap('[event="qmz_free_shipping.next"]');
+      await rig.settle(100);
+      rig.tap('[event="qmz_free_shipping.createOrder"]');
+      await rig.settle(400);
+      expect(document.getElementById('mb_box')?.textContent).toContain('是否前往登录');
+      await pressDialog('cancel');
+      await rig.settle(100);
+      expect([nav.CurrentID, box()?.value, toasts()]).toEqual([ID, '2', []]);
+    },
+  );
 
   it('the quantity field holds its limit while typed into: five characters, then the stock', async () => {
     rig.replies.set('getFreeShippingAct', page([goods({ spkc: 99999 }, 1), goods({ spkc: 7 }, 2)]));

@@ -295,6 +295,9 @@ export const qmz_free_shipping = defineScreen(
           if (r.value.msg !== '') t_s(r.value.msg);
         },
         10_000,
+        // A tapped order that silently did nothing would hide that the session lapsed; "取消" stays
+        // with the quantity typed.
+        { signedOut: 'ask-stay' },
       );
     },
     dhNotice: arrivalNotice({ param: 'id' }),

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav, Open } from '../../core/view-core';
 import { getScreen } from '../../core/registry';
 import { toasts } from '../../testing/page';
+import { pressDialog } from '../../testing/mall';
 import {
   CARD_STEPPER_CELLS,
   endPromotionsRig,
@@ -232,6 +233,58 @@ describe('the seckill slots', () => {
     await rig.settle(400);
     expect(toasts()).toContain('请稍后再试');
     expect(nav.CurrentID).toBe(ID);
+  });
+
+  describe('answered "login"', () => {
+    const asked = () => document.getElementById('mb_box')?.textContent?.includes('是否前往登录') ?? false;
+    const shown = (id: string) => document.getElementById(id)?.style.display === 'block';
+
+    it.each(['login', '{"state":"login","msg":""}'])(
+      'a buy check answered %s asks to sign in, and "取消" stays with the quantity',
+      async (reply) => {
+        await openSeckill();
+        rig.replies.set('checkSeckill', reply);
+        rig.tap('.seckill_buy');
+        await rig.settle(400);
+        expect(asked()).toBe(true);
+        await pressDialog('cancel');
+        await rig.settle(100);
+        expect([nav.CurrentID, toasts()]).toEqual([ID, []]);
+      },
+    );
+
+    it.each(['login', '{"state":"login","msg":""}'])(
+      'the exchange options answered %s ask to sign in, with no toast',
+      async (reply) => {
+        await openSeckill();
+        rig.replies.set('convertSeckill', reply);
+        rig.tap('.seckill_dh_btn');
+        await rig.settle(400);
+        expect([asked(), toasts(), shown('activityDh')]).toEqual([true, [], false]);
+      },
+    );
+
+    it.each(['login', '{"state":"login","msg":""}'])(
+      'a confirmed exchange answered %s asks to sign in and closes the confirmation',
+      async (reply) => {
+        await openSeckill();
+        rig.tap('.seckill_dh_btn');
+        await rig.settle(400);
+        rig.tap('[data-dhid="50"]');
+        rig.tap('[event$="chanceConfirm"]');
+        await rig.settle(50);
+        expect(shown('activityDhQr')).toBe(true);
+        rig.replies.set('confirmConvertSeckill', reply);
+        rig.tap('[event$="confirmDh"][parms*="1"]');
+        await rig.settle(400);
+        expect([asked(), toasts(), shown('activityDhQr'), shown('activityDhResult')]).toEqual([
+          true,
+          [],
+          false,
+          false,
+        ]);
+      },
+    );
   });
 
   it('exchanges a row worth 3 chances: both counters grow by 3', async () => {

@@ -413,6 +413,9 @@ export const qmz_good_seckill = defineScreen(
           if (r.value.msg) t_s(r.value.msg);
         },
         10_000,
+        // A tapped buy that silently did nothing would hide that the session lapsed; "取消" stays
+        // with the quantity typed.
+        { signedOut: 'ask-stay' },
       );
     },
     chanceDh: () => {
@@ -431,6 +434,9 @@ export const qmz_good_seckill = defineScreen(
           dialog('activityDh', true);
         },
         10_000,
+        // A tapped exchange that silently did nothing, or told a failure, would hide that the
+        // session lapsed.
+        { signedOut: 'ask' },
       );
     },
     chooseDhAct: (t: TapArg) => {
@@ -476,6 +482,9 @@ export const qmz_good_seckill = defineScreen(
           dialog('activityDhResult', true);
         },
         10_000,
+        // A confirmed exchange that silently did nothing would hide that the session lapsed; the
+        // confirmation closes as on any answer.
+        { signedOut: 'ask', release: () => dialog('activityDhQr', false) },
       );
     },
     afterDh: (t: TapArg) => {

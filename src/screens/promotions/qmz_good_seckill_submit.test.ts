@@ -374,6 +374,36 @@ describe('submitting the activity order', () => {
     expect(orders()[0]?.['freight']).toBe(12.5);
   });
 
+  it.each(['login', '{"state":"login"}'])(
+    'an order answered %s asks to sign in; "取消" stays, and the button sends the order again',
+    async (reply) => {
+      await openOrder();
+      rig.replies.set('50008_seckill_app', reply);
+      await submit();
+      expect(document.getElementById('mb_box')?.textContent).toContain('是否前往登录');
+      await pressDialog('cancel');
+      await rig.settle(100);
+      expect([nav.CurrentID, toasts()]).toEqual([ID, []]);
+      rig.replies.delete('50008_seckill_app');
+      rig.hold.add('50008_seckill_app');
+      await submit();
+      expect(orders()).toHaveLength(2);
+    },
+  );
+
+  it.each(['login', '{"state":"login","msg":""}'])(
+    'a pre-check answered %s asks to sign in and sends no order; "取消" stays',
+    async (reply) => {
+      await openOrder();
+      rig.replies.set('checkSeckill', reply);
+      await submit();
+      expect(document.getElementById('mb_box')?.textContent).toContain('是否前往登录');
+      await pressDialog('cancel');
+      await rig.settle(100);
+      expect([nav.CurrentID, toasts(), orders()]).toEqual([ID, [], []]);
+    },
+  );
+
   it('stops at a pickup without its point', async () => {
     await openOrder();
     rig.tap('[data-text="自提"]');

@@ -34,7 +34,9 @@ export const activityOrder = orderSubmitScreen({
     pass: activityPass,
     precheck: (o, done) => {
       const k = kindOf(o.actType);
-      post(k.check, k.pairs(o), (a) => done(readActivityCheck(a.Text)), 10_000);
+      // A tapped order whose check silently did nothing would hide that the session lapsed; "取消"
+      // stays on the confirmation.
+      post(k.check, k.pairs(o), (a) => done(readActivityCheck(a.Text)), 10_000, { signedOut: 'ask-stay' });
     },
     form: activityOrderForm,
     readReply: readActivityOrderReply,

@@ -265,6 +265,20 @@ describe('the group-buy goods page', () => {
       expect(nav.CurrentID).toBe(ID);
     });
 
+    it.each(['login', '{"state":"login","msg":""}'])(
+      '"去结算" answered %s asks to sign in, and "取消" stays on the page',
+      async (reply) => {
+        await openDetail();
+        rig.replies.set('checkGroupGoods', reply);
+        rig.tap('#details_main_btn');
+        await rig.settle(400);
+        expect(document.getElementById('mb_box')?.textContent).toContain('是否前往登录');
+        await pressDialog('cancel');
+        await rig.settle(100);
+        expect([nav.CurrentID, toasts()]).toEqual([ID, []]);
+      },
+    );
+
     it("keeps its copy where the product page keeps its own, so offline either page's copy of the goods shows", async () => {
       let online = true;
       const cache = memoryCache();

@@ -258,7 +258,9 @@ export const qmz_purchaseGroup_good_details = goodsDetailScreen({
           t_s(r.value.msg);
         },
         10_000,
-        { hold: t },
+        // A tapped buy that answered "路由异常" or nothing would hide that the session lapsed;
+        // "取消" stays with the quantity chosen.
+        { hold: t, signedOut: 'ask-stay' },
       );
     },
   },

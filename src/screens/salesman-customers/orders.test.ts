@@ -746,6 +746,25 @@ describe('the test mall', () => {
   });
 });
 
+describe('"login" from the mall on the order list', () => {
+  it.each(['login', '{"state":"login","msg":""}'])(
+    'a confirmed cancel answered %s asks to sign in, with no toast nor reload',
+    async (reply) => {
+      Open('qmz_my_order_saleman');
+      await rig.settle(400);
+      replies.set('cancelSaleManOrd', reply);
+      rig.tap($('#qmz_my_order_saleman #order_main .myOrderSaleManCss8_buttom'));
+      await pressDialog('ok');
+      await rig.settle(300);
+      expect([
+        document.getElementById('mb_box')?.textContent?.includes('是否前往登录'),
+        toasts(),
+        rig.sent('zb_000017x_saleman').length,
+      ]).toEqual([true, [], 1]);
+    },
+  );
+});
+
 describe('"offline" from the mall on the order list', () => {
   const openOrders = async () => {
     Open('qmz_my_order_saleman');

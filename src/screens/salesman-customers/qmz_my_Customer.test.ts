@@ -416,6 +416,27 @@ describe('markup', () => {
   });
 });
 
+describe('"login" from the mall', () => {
+  it.each([
+    ['代客下单', 'salesManCarSetCustomer', 'login'],
+    ['代客下单', 'salesManCarSetCustomer', '{"state":"login","data":""}'],
+    ['进入账号', 'loginBuyersAccount', 'login'],
+    ['进入账号', 'loginBuyersAccount', '{"state":"login","data":""}'],
+  ])('"%s" (%s) answered %s asks to sign in, the keys as they were', async (label, endpoint, reply) => {
+    setItem('jwt', 'ywy-1');
+    await openList();
+    own.replies.set(endpoint, reply);
+    rig.tap(button(0, label));
+    await rig.settle(300);
+    expect([
+      document.getElementById('mb_box')?.textContent?.includes('是否前往登录'),
+      toasts(),
+      getItem('jwt'),
+      nav.CurrentID,
+    ]).toEqual([true, [], 'ywy-1', 'qmz_my_Customer']);
+  });
+});
+
 describe('"offline" from the mall', () => {
   it.each([
     ['代客下单', 'salesManCarSetCustomer'],

@@ -326,7 +326,8 @@ function chooseCustomer(id: string, disabled: boolean, phone: string): void {
       Open('qmz_saleman_searchGoods', { isR: true });
     },
     10_000,
-    { signedOut: 'offline' },
+    // A tapped choice told as a network failure, or as nothing, would hide that the session lapsed.
+    { signedOut: 'ask' },
   );
 }
 
@@ -363,6 +364,7 @@ function enterAccount(id: string, disabled: boolean): void {
       Open('qmz_index', { isR: true }, { rebuild: true });
     },
     10_000,
-    { signedOut: 'offline' },
+    // A tapped entry that silently did nothing would hide that the session lapsed.
+    { signedOut: 'ask' },
   );
 }

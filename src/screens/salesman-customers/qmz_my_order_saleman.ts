@@ -191,7 +191,8 @@ function cancel(orderid: string): void {
         reload();
       },
       10_000,
-      { signedOut: 'offline' },
+      // A confirmed cancel that silently did nothing would hide that the session lapsed.
+      { signedOut: 'ask' },
     ),
   );
 }

@@ -194,6 +194,8 @@ function addToCart(p: Parms, quantity: string, t: TapArg): void {
       if (r.kind === 'read') t_s(addToast(r.value));
     },
     10_000,
-    { hold: t, signedOut: 'offline' },
+    // A tapped add that did nothing, or told "添加失败", would hide that the session lapsed; "取消"
+    // stays with the quantity typed.
+    { hold: t, signedOut: 'ask-stay' },
   );
 }

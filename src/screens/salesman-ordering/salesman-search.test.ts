@@ -468,6 +468,21 @@ describe('the row stepper and adds', () => {
     expect(said).toContain('添加成功');
   });
 
+  it.each(['login', '{"state":"login","data":""}'])(
+    'an add answered %s asks to sign in and frees the tap for the next add',
+    async (reply) => {
+      await openSearch();
+      own['AddGuc_app_saleman'] = reply;
+      await type('sg3001', '30');
+      expect([document.getElementById('mb_box')?.textContent?.includes('是否前往登录'), said]).toEqual([
+        true,
+        [],
+      ]);
+      await type('sg3001', '30');
+      expect(rig.sent('AddGuc_app_saleman')).toHaveLength(2);
+    },
+  );
+
   it('an add answered "offline" ends the session and frees the tap for the next add', async () => {
     await openSearch();
     own['AddGuc_app_saleman'] = 'offline';

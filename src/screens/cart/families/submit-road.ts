@@ -109,6 +109,10 @@ export function submissionRoad(x: SubmitCtx, parts: RoadParts) {
       [['q', unencoded(q)], ['t', ''], ['n', ''], ['y', coupon], ['e', ''], ['isWx', isWxText()], ...more],
       (r) => done(r.Text),
       limit,
+      // A submission that answered "login" made no order: the buyer is asked to sign in rather than
+      // sent to look for an order in his list, and "取消" stays with the button armed. The salesman's
+      // reply reads the session words itself.
+      sal ? {} : { signedOut: 'ask-stay', release: () => rearm() },
     );
   };
 
@@ -450,22 +454,30 @@ export function submissionRoad(x: SubmitCtx, parts: RoadParts) {
   };
 
   const amountCheck = () => {
-    post('orderAmountCheck', [['a', x.m.shown.total]], (a) => {
-      const r = readAmountCheck(a.Text);
-      if (r.kind !== 'read') return;
-      const { state, data } = r.value;
-      const refusal = amountCheckText(state, data);
-      if (refusal) return t_s(refusal);
-      if (state !== 'ok') return;
-      if (data['isCheck'] !== true)
-        return t_s('抱歉,订单金额必须满' + String(data['orderPrice'] ?? '') + '才可以下单');
-      if (ch().paytitle === WALLET) {
-        if (x.m.isPaymentKey) parts.openPad();
-        else t_s('暂无设置支付密码验证，请前往“个人中心-我的钱包”中设置');
-        return;
-      }
-      conf();
-    });
+    post(
+      'orderAmountCheck',
+      [['a', x.m.shown.total]],
+      (a) => {
+        const r = readAmountCheck(a.Text);
+        if (r.kind !== 'read') return;
+        const { state, data } = r.value;
+        const refusal = amountCheckText(state, data);
+        if (refusal) return t_s(refusal);
+        if (state !== 'ok') return;
+        if (data['isCheck'] !== true)
+          return t_s('抱歉,订单金额必须满' + String(data['orderPrice'] ?? '') + '才可以下单');
+        if (ch().paytitle === WALLET) {
+          if (x.m.isPaymentKey) parts.openPad();
+          else t_s('暂无设置支付密码验证，请前往“个人中心-我的钱包”中设置');
+          return;
+        }
+        conf();
+      },
+      undefined,
+      // A confirmed submission that silently did nothing would hide that the session lapsed; "取消"
+      // stays with the order's choices.
+      { signedOut: 'ask-stay' },
+    );
   };
 
   return { conf, rearm, actCheck, amountCheck };

@@ -712,6 +712,9 @@ export function refundForm(twin: RefundTwin) {
             }, 1000);
           },
           15_000,
+          // A tapped application that silently did nothing would hide that the session lapsed;
+          // "取消" stays with every choice made, and the button is free again.
+          { signedOut: 'ask-stay', release: done },
         );
       },
     },

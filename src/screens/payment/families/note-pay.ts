@@ -234,6 +234,9 @@ export function alipayRoad(member: NoteMember, orderNum: string, total: string):
         if (end !== 'ignored') member.refresh();
       });
     },
+    undefined,
+    // A tapped payment that silently did nothing would hide that the session lapsed.
+    { signedOut: 'ask' },
   );
 }
 
@@ -263,6 +266,8 @@ export function wxAppRoad(member: NoteMember, s: OutboundPayStart): void {
       });
     },
     15_000,
+    // A tapped payment that silently did nothing would hide that the session lapsed.
+    { signedOut: 'ask' },
   );
 }
 
