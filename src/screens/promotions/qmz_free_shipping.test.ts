@@ -161,6 +161,15 @@ describe('the free-shipping zone', () => {
     },
   );
 
+  it('plus on an emptied quantity field counts from 0, never leaving a figure that is no number', async () => {
+    rig.replies.set('getFreeShippingAct', page([goods({ spkc: 5 }, 1)]));
+    Open(ID);
+    await rig.settle(400);
+    box()!.value = '';
+    rig.tap('[event="qmz_free_shipping.next"]');
+    expect(box()?.value).toBe('1');
+  });
+
   it('the quantity field holds its limit while typed into: five characters, then the stock', async () => {
     rig.replies.set('getFreeShippingAct', page([goods({ spkc: 99999 }, 1), goods({ spkc: 7 }, 2)]));
     Open(ID);

@@ -4,7 +4,7 @@
  * mall has checked activity, goods and quantity; goods without stock offer an arrival notice.
  */
 import { inputValue, setInput, setText } from '../../core/dom';
-import { money_a, decimalText } from '../../core/money';
+import { money_a, decimalText, readNumber } from '../../core/money';
 import { html, ownUrl, parms, putMarkup, raw, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
@@ -259,7 +259,9 @@ export const qmz_free_shipping = defineScreen(
       const row = rowOf(t);
       if (!row) return;
       const key = keyOf(row);
-      const n = money_a(inputValue(boxId(key), { trim: true }), 1, '+');
+      // An emptied field counts from 0: its plus gives 1, not a figure the field cannot hold.
+      const typed = readNumber(inputValue(boxId(key), { trim: true }));
+      const n = money_a(Number.isFinite(typed) ? typed : 0, 1, '+');
       if (n > stockOf(row)) return t_s('购买数量不能超过库存！');
       setInput(boxId(key), String(n));
     },
