@@ -329,6 +329,12 @@ const tiles: LookRegion = {
     { what: 'fourth tile on the next row', selector: '#look_tiles li:nth-child(4)', box: { left: 20 } },
     { what: 'picture', selector: '#look_tiles li:nth-child(1) img', box: { width: 186, height: 186 } },
     {
+      what: 'name, 3 under the picture in the main text',
+      selector: '#look_tiles li:nth-child(1) .lc_mode_context_ul_shop_spmc_cg:not(.cg_style)',
+      box: { width: 167, height: 25, top: 219 },
+      style: { color: '#333', fontSize: 20 },
+    },
+    {
       what: 'times bought',
       selector: '#look_tiles li:nth-child(1) .cg_style',
       box: { width: 167, height: 25 },

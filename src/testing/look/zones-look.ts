@@ -343,9 +343,9 @@ const topic: LookRegion = {
       },
     },
     {
-      what: "price line in the page's text size",
+      what: "price line in the page's text size and the details' #333",
       selector: '.cctv_goodListOne:first-child .cctv_price',
-      style: { fontSize: 28, color: '#ff2c2c' },
+      style: { fontSize: 28, color: '#333' },
     },
     {
       what: 'retail price struck through after the price',
