@@ -163,7 +163,7 @@ const card: LookRegion = {
     {
       what: 'estimated price after discounts',
       selector: '#look_cards > li:first-child .goodModel_msg_disPrice',
-      style: { backgroundColor: '#fff2e5', color: '#ff7a00', marginLeft: 10, paddingLeft: 0 },
+      style: { backgroundColor: '#fff2e5', color: '#ff7a00', fontSize: 28, marginLeft: 10, paddingLeft: 0 },
     },
     {
       what: 'cart line',
