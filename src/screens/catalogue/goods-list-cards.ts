@@ -14,6 +14,11 @@ export function placeholderRows(): SafeHtml {
   return html`${[row, row, row, row, row]}`;
 }
 
+/** The coupon strip at the head of a coupon's goods list: the coupon's two texts as two red labels. */
+export function couponStrip(title: string, description: string): SafeHtml {
+  return html`<li class="coupon_module" id="couponName"><div class="coupon_module_con"><span class="coupon_module_lab">${title}</span><span class="coupon_module_lab coupon_module_des">${description}</span></div></li>`;
+}
+
 /** The empty result of a goods search: the word between straight double quotes, and "需求登记". */
 export function emptyResult(word: string, registerEvent: string): SafeHtml {
   return noResultBlock(

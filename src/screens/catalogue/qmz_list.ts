@@ -38,7 +38,7 @@ import { GoodsRowCard } from './families/goods-row';
 import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { quantityStepper } from './families/quantity-stepper';
 import { filterFields, filterPanels, goodsQueryPairs } from './families/filter-panels';
-import { emptyResult, placeholderRows } from './goods-list-cards';
+import { couponStrip, emptyResult, placeholderRows } from './goods-list-cards';
 import { isOnline } from '../../core/connection';
 import { offlineCache } from '../../core/offline-cache';
 import { LIST_STORE } from './offline';
@@ -423,7 +423,7 @@ function drawPage(req: PageRequest, r: GoodsListPage, fallbackSid: string, onlin
     const marker = online ? r.marker : G.loginStateTc;
     const banner =
       r.couponDes !== '' && (req.page === 1 || !$M('couponName'))
-        ? html`<li class="coupon_module" id="couponName"><div class="coupon_module_con"><span class="coupon_module_lab">${r.couponTitle}</span><span class="coupon_module_lab coupon_module_des">${r.couponDes}</span></div></li>`
+        ? couponStrip(r.couponTitle, r.couponDes)
         : undefined;
     const rows = cards.page(r.goods, { marker, sid: r.sid || fallbackSid }, r.rulesA, r.rulesB);
     list.rows(req, rows, r.goods.length, banner);

@@ -12,7 +12,7 @@ import { html, NO_URL, raw, type SafeHtml } from '../../core/markup';
 import { getScreen, headerOf } from '../../core/registry';
 import { GoodsRowCard, makerLine } from '../../screens/catalogue/families/goods-row';
 import { quantityDialog } from '../../screens/catalogue/families/quantity-stepper';
-import { emptyResult } from '../../screens/catalogue/goods-list-cards';
+import { couponStrip, emptyResult } from '../../screens/catalogue/goods-list-cards';
 import {
   advertLines,
   guideTiles,
@@ -308,6 +308,46 @@ const nearExpiry: LookRegion = {
       selector: '#look_offers .goodList_offer_near',
       box: { width: 30, height: 30 },
       style: { marginLeft: 0 },
+    },
+  ],
+};
+
+// A short first text, so the second has room to reach its widest and end in an ellipsis there.
+const couponHead: LookRegion = {
+  region: 'goods list coupon strip',
+  fixture: html`<div class="qmz-list-li_index_newGoods" id="look_coupon">
+    ${couponStrip('券', '全场满200元减20元，满500元减60元，满1000元减150元，每位用户限领一张，不与其他优惠同享')}
+  </div>`,
+  checks: [
+    {
+      what: 'strip, white on the page grey with 20 under it',
+      selector: '#look_coupon .coupon_module',
+      box: { left: 0, top: 0, width: 640, height: 88 },
+      style: { backgroundColor: '#fff', color: '#ff4d4d', fontSize: 28, paddingLeft: 20, marginBottom: 20 },
+    },
+    {
+      what: 'first label',
+      selector: '#look_coupon .coupon_module_lab:not(.coupon_module_des)',
+      box: { top: 20 },
+      style: {
+        height: 46,
+        backgroundColor: '#fff4f4',
+        borderTopColor: '#ffd8d8',
+        borderTopLeftRadius: 4,
+        lineHeight: 46,
+      },
+    },
+    {
+      what: 'second label, at most 500 wide, one line ending in an ellipsis',
+      selector: '#look_coupon .coupon_module_des',
+      box: { top: 20, width: 500 },
+      style: {
+        backgroundColor: '#fff',
+        borderTopColor: '#ffd8d8',
+        whiteSpace: 'nowrap',
+        textOverflow: 'ellipsis',
+        overflowX: 'hidden',
+      },
     },
   ],
 };
@@ -914,6 +954,7 @@ export const CATALOGUE_LOOK_REGIONS: readonly LookRegion[] = [
   card,
   nearExpiry,
   listScreen,
+  couponHead,
   filterDrawer,
   dialog,
   empty,
