@@ -304,6 +304,22 @@ describe('personal centre: the avatar', () => {
     expect(toasts()).toContain('修改头像成功');
   });
 
+  it.each(['login', '{"state":"login"}'])(
+    '"saveUserPhoto" answered %s keeps the old avatar, tells no success and asks to sign in',
+    async (reply) => {
+      await open();
+      const before = avatar();
+      rig.own.replies.set('saveUserPhoto', reply);
+      void qmz_personal.upload.upload($M('user_photo')!.querySelector('input')!, pick());
+      await rig.settle(100);
+      expect([
+        avatar(),
+        toasts().includes('修改头像成功'),
+        $M('mb_box')?.textContent?.includes('您未登录'),
+      ]).toEqual([before, false, true]);
+    },
+  );
+
   it('a silent "saveUserPhoto" keeps the old avatar and tells the failure', async () => {
     await open();
     const before = avatar();

@@ -474,6 +474,25 @@ describe('the order details', () => {
     expect(footerShown()).toBe(false);
   });
 
+  it.each(['login', '{"state":"login"}'])(
+    'a download answered %s opens nothing and asks to sign in',
+    async (reply) => {
+      const opened: string[] = [];
+      useOutsidePages({
+        open: async (u) => {
+          opened.push(u);
+          return true;
+        },
+        navigate: () => {},
+      });
+      await open(find((o) => o.state === '已完成' && o.detail === undefined));
+      replies.set('downFirstMeansFile', reply);
+      rig.tap([...document.querySelectorAll('#ddxq_button .detail_downBtn')].at(-1)!);
+      await rig.settle(100);
+      expect([opened, toasts(), $('#mb_box').textContent?.includes('您未登录')]).toEqual([[], [], true]);
+    },
+  );
+
   it('says so when a paper cannot be opened', async () => {
     useOutsidePages({ open: async () => false, navigate: () => {} });
     await open(find((o) => o.state === '已完成' && o.detail === undefined));

@@ -496,6 +496,8 @@ function downGoodCer(t: TapArg): void {
       }
     },
     100_000,
+    // A download that opened nothing on "login" would hide that the session lapsed.
+    { signedOut: 'ask' },
   );
 }
 

@@ -203,6 +203,24 @@ describe('the entries', () => {
     expect([toasts(), nav.CurrentID]).toEqual([[], target]);
   });
 
+  it.each([
+    ['大转盘', 'getLucky_data', 'login'],
+    ['大转盘', 'getLucky_data', '{"state":"login"}'],
+    ['刮刮卡', 'getCard_data', 'login'],
+    ['砸金蛋', 'getEgg_data', '{"state":"login"}'],
+  ])('%s (%s) answered %s asks to sign in and opens no game', async (row, endpoint, reply) => {
+    Open('qmz_lottery_area');
+    await rig.settle(100);
+    own = (e) => (e === endpoint ? reply : undefined);
+    rig.tap(`#qmz_lottery_area .lottery_row:nth-child(${['大转盘', '刮刮卡', '砸金蛋'].indexOf(row) + 1})`);
+    await rig.settle(200);
+    expect([$('#mb_box').textContent?.includes('您未登录'), toasts(), nav.CurrentID]).toEqual([
+      true,
+      [],
+      'qmz_lottery_area',
+    ]);
+  });
+
   it('the tap is free once a check is sent: another row answers while it is out', async () => {
     Open('qmz_lottery_area');
     await rig.settle(100);
@@ -948,6 +966,31 @@ describe('a draw under way', () => {
       rig.tap(`[event="${screen}.return"]`);
       await rig.settle(100);
       expect([nav.CurrentID === screen, toasts()]).toEqual([false, []]);
+    },
+  );
+
+  it.each([
+    ['lucky_turntable', '#lucky_turntable .wheel_pointer', '3', 'login'],
+    ['qmz_lucky_jgg', '#qmz_lucky_jgg .jgg_start_btn', '3', '{"state":"login"}'],
+    ['qmz_scratch_card', '#gyg_btn', '1', 'login'],
+    ['qmz_break_egg', '#egg', '2', '{"state":"login"}'],
+  ] as const)(
+    '%s, pressing %s of campaign %s: a draw answered %s asks to sign in, records nothing and is free again',
+    async (screen, control, campaign, reply) => {
+      own = (endpoint, fields) =>
+        endpoint === 'lottery_start_up_lucky' && fields.get('type') === '1' ? reply : undefined;
+      Open(screen);
+      await rig.settle(300);
+      press(control);
+      await rig.settle(100);
+      expect([
+        $('#mb_box').textContent?.includes('您未登录'),
+        toasts(),
+        games[campaign].busy,
+        [...rig.sent('start_up_lucky'), ...rig.sent('start_up_lucky1')].filter(
+          (p) => p.fields.get('type') === '5',
+        ),
+      ]).toEqual([true, [], false, []]);
     },
   );
 });

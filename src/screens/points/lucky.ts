@@ -293,42 +293,46 @@ export function drawCampaign3(face: Campaign3Face): void {
     g.busy = true;
     face.begin?.();
     shown('zp_hide', true, 'block');
-    sendDraw('3', (r) => {
-      if (r.kind !== 'read') {
-        idle();
-        return t_s('网络不给力，请检查你的网络设置');
-      }
-      if (r.value.none) {
-        g.busy = false;
-        return offerChance('3', () => shown('zp_hide', false), showCampaign3Chances);
-      }
-      const position = targetOf(g.prizes, r.value.grade, (count) => random(1, count));
-      const prize = position === undefined ? undefined : g.prizes[position];
-      if (position === undefined || !prize) {
-        // A grade the prize table does not have: the draw ends without a result.
-        idle();
-        return t_s(BROKEN);
-      }
-      // Campaign 3 records a prize that is not a coupon with the coupon id of position 0.
-      const kind = prizeOf(prize, g.prizes[0]?.yhq_id);
-      g.lastType = kind.type;
-      g.lastCoupon = kind.yhq_id;
-      const ended = actAtRevealEnd(recordResult('3', r.value.campaign_id, kind), face.screen, (answer) =>
-        afterRecord(answer, () => loadWinners('3', face.screen)),
-      );
-      face.reveal(position, () => {
-        // One chance fewer, never below none: a draw the mall allowed on a count shown as 0 shows 0.
-        g.chances = Math.max(0, g.chances - 1);
-        showCampaign3Chances();
-        idle();
-        if (prize.name === NO_PRIZE) {
-          setText('lucky_over_span', String(g.chances));
-          shown('tc', false);
-          shown('tc_null', true);
-        } else face.win(prize.name);
-        ended();
-      });
-    });
+    sendDraw(
+      '3',
+      (r) => {
+        if (r.kind !== 'read') {
+          idle();
+          return t_s('网络不给力，请检查你的网络设置');
+        }
+        if (r.value.none) {
+          g.busy = false;
+          return offerChance('3', () => shown('zp_hide', false), showCampaign3Chances);
+        }
+        const position = targetOf(g.prizes, r.value.grade, (count) => random(1, count));
+        const prize = position === undefined ? undefined : g.prizes[position];
+        if (position === undefined || !prize) {
+          // A grade the prize table does not have: the draw ends without a result.
+          idle();
+          return t_s(BROKEN);
+        }
+        // Campaign 3 records a prize that is not a coupon with the coupon id of position 0.
+        const kind = prizeOf(prize, g.prizes[0]?.yhq_id);
+        g.lastType = kind.type;
+        g.lastCoupon = kind.yhq_id;
+        const ended = actAtRevealEnd(recordResult('3', r.value.campaign_id, kind), face.screen, (answer) =>
+          afterRecord(answer, () => loadWinners('3', face.screen)),
+        );
+        face.reveal(position, () => {
+          // One chance fewer, never below none: a draw the mall allowed on a count shown as 0 shows 0.
+          g.chances = Math.max(0, g.chances - 1);
+          showCampaign3Chances();
+          idle();
+          if (prize.name === NO_PRIZE) {
+            setText('lucky_over_span', String(g.chances));
+            shown('tc', false);
+            shown('tc_null', true);
+          } else face.win(prize.name);
+          ended();
+        });
+      },
+      idle,
+    );
   } catch (e) {
     g.busy = false;
     drawBroke(e);
@@ -464,8 +468,14 @@ export function resultDialogs(
 /**
  * Sends a draw of the campaign; `answered` reads its reply. The tap is free once the draw is queued:
  * each game's `busy` refuses a second draw, and every other control stays in reach meanwhile.
+ * "login" asks to sign in and runs `release` in place of `answered`: a draw that told of a bad
+ * network, or ended without a result, would leave the buyer unaware that his session lapsed.
  */
-export function sendDraw(campaign: Campaign, answered: (r: Reply<DrawResult>) => void): void {
+export function sendDraw(
+  campaign: Campaign,
+  answered: (r: Reply<DrawResult>) => void,
+  release: () => void,
+): void {
   post(
     'lottery_start_up_lucky',
     [
@@ -477,6 +487,7 @@ export function sendDraw(campaign: Campaign, answered: (r: Reply<DrawResult>) =>
       answered(readDrawReply(Text));
     },
     POST_LIMIT,
+    { signedOut: 'ask', release },
   );
 }
 
@@ -492,16 +503,23 @@ function entry(
   readsJson: boolean,
 ) {
   return () => {
-    post(endpoint, [], ({ Text }) => {
-      if (readsJson) {
-        const r = readEntryCheck(Text);
-        if (r.kind === 'read' && r.value.word === '0') return t_s('活动暂未开启，敬请期待');
-        if (r.kind === 'read') Open(target);
-        return;
-      }
-      if (Text !== null && Number(Text) === 0) return t_s('活动暂未开启，敬请期待');
-      Open(target);
-    });
+    post(
+      endpoint,
+      [],
+      ({ Text }) => {
+        if (readsJson) {
+          const r = readEntryCheck(Text);
+          if (r.kind === 'read' && r.value.word === '0') return t_s('活动暂未开启，敬请期待');
+          if (r.kind === 'read') Open(target);
+          return;
+        }
+        if (Text !== null && Number(Text) === 0) return t_s('活动暂未开启，敬请期待');
+        Open(target);
+      },
+      POST_LIMIT,
+      // A game opened, or nothing done, on "login" would hide that the session lapsed.
+      { signedOut: 'ask' },
+    );
   };
 }
 

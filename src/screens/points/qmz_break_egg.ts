@@ -104,28 +104,35 @@ function btn(): void {
     g.busy = true;
     shown('Pop_inner', true, 'block');
     shown('hammer', true);
-    sendDraw('2', (r) => {
-      if (r.kind !== 'read' || r.value.none) {
+    sendDraw(
+      '2',
+      (r) => {
+        if (r.kind !== 'read' || r.value.none) {
+          g.busy = false;
+          // No chances left: the smash cover stays up until the purchase question is closed.
+          if (r.kind === 'read' && nav.CurrentID === ID)
+            return offerChance('2', () => shown('Pop_inner', false), showChances);
+          shown('Pop_inner', false);
+          if (r.kind !== 'read') t_s('网络不给力，请检查你的网络设置');
+          return;
+        }
+        const result = gradeResult(g.prizes, r.value.grade);
+        if (!result) {
+          g.busy = false;
+          shown('Pop_inner', false);
+          return t_s(BROKEN);
+        }
+        g.lastType = result.type;
+        g.lastCoupon = result.yhq_id;
+        const recorded = recordResult('2', r.value.campaign_id, result);
+        if (nav.CurrentID !== ID) return void (g.busy = false);
+        smash(result, recorded);
+      },
+      () => {
         g.busy = false;
-        // No chances left: the smash cover stays up until the purchase question is closed.
-        if (r.kind === 'read' && nav.CurrentID === ID)
-          return offerChance('2', () => shown('Pop_inner', false), showChances);
         shown('Pop_inner', false);
-        if (r.kind !== 'read') t_s('网络不给力，请检查你的网络设置');
-        return;
-      }
-      const result = gradeResult(g.prizes, r.value.grade);
-      if (!result) {
-        g.busy = false;
-        shown('Pop_inner', false);
-        return t_s(BROKEN);
-      }
-      g.lastType = result.type;
-      g.lastCoupon = result.yhq_id;
-      const recorded = recordResult('2', r.value.campaign_id, result);
-      if (nav.CurrentID !== ID) return void (g.busy = false);
-      smash(result, recorded);
-    });
+      },
+    );
   } catch (e) {
     g.busy = false;
     drawBroke(e);

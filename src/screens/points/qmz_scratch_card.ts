@@ -129,28 +129,34 @@ function ggkBtn(): void {
   if (g.hd_id === '') return alertBox(NO_ACTIVITY);
   if (g.busy || qmz_scratch_card.card.won !== undefined) return;
   g.busy = true;
-  sendDraw('1', (r) => {
-    g.busy = false;
-    if (r.kind !== 'read') return t_s('网络不给力，请检查你的网络设置');
-    if (r.value.none) {
-      if (nav.CurrentID === ID) offerChance('1', () => {}, showChances);
-      return;
-    }
-    const result = gradeResult(g.prizes, r.value.grade);
-    if (!result) return t_s(BROKEN);
-    g.lastType = result.type;
-    g.lastCoupon = result.yhq_id;
-    qmz_scratch_card.card.won = result.won;
-    qmz_scratch_card.card.name = result.name;
-    qmz_scratch_card.card.recorded = recordResult('1', r.value.campaign_id, result);
-    // Left before the reply: the result is recorded; the card shown next is a fresh one.
-    if (nav.CurrentID !== ID) return;
-    shown('gyg_zz', false);
-    const el = $M('prize');
-    if (el) el.className = result.won ? 'info' : 'info1';
-    setText('card_prize_text', result.won ? result.name : '谢谢参与');
-    shown('no', true);
-  });
+  sendDraw(
+    '1',
+    (r) => {
+      g.busy = false;
+      if (r.kind !== 'read') return t_s('网络不给力，请检查你的网络设置');
+      if (r.value.none) {
+        if (nav.CurrentID === ID) offerChance('1', () => {}, showChances);
+        return;
+      }
+      const result = gradeResult(g.prizes, r.value.grade);
+      if (!result) return t_s(BROKEN);
+      g.lastType = result.type;
+      g.lastCoupon = result.yhq_id;
+      qmz_scratch_card.card.won = result.won;
+      qmz_scratch_card.card.name = result.name;
+      qmz_scratch_card.card.recorded = recordResult('1', r.value.campaign_id, result);
+      // Left before the reply: the result is recorded; the card shown next is a fresh one.
+      if (nav.CurrentID !== ID) return;
+      shown('gyg_zz', false);
+      const el = $M('prize');
+      if (el) el.className = result.won ? 'info' : 'info1';
+      setText('card_prize_text', result.won ? result.name : '谢谢参与');
+      shown('no', true);
+    },
+    () => {
+      g.busy = false;
+    },
+  );
 }
 
 /** Where a touch falls on the canvas, in its pixels. */

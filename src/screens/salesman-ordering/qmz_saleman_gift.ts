@@ -134,7 +134,9 @@ export const qmz_saleman_gift = defineScreen(
           t_s(v.state === 'success' ? '添加成功' : v.state === 'fail' ? v.text : '添加失败');
         },
         10_000,
-        { hold: t, signedOut: 'offline' },
+        // An add that told "添加失败" would hide that the session lapsed; "取消" stays with the
+        // quantity typed.
+        { hold: t, signedOut: 'ask-stay' },
       );
     },
   },

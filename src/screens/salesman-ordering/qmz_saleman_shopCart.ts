@@ -198,7 +198,8 @@ function member(own: () => Own, cart: CartScreenApi) {
         t_s(r.value.state === 'fail' ? r.value.text : other);
       },
       LIMIT,
-      { signedOut: 'offline' },
+      // As a plain line's change: one that told "添加失败" would hide that the session lapsed.
+      { signedOut: 'ask' },
     );
   }
 

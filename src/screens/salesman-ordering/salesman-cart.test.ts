@@ -632,6 +632,25 @@ describe('the gift picker', () => {
     expect(rig.sent('AddGuc_app_saleman_gift')).toHaveLength(2);
   });
 
+  it.each(['login', '{"state":"login"}'])(
+    'a gift added answered %s asks to sign in, keeps the quantity typed and frees the add button',
+    async (reply) => {
+      await openPicker();
+      own['AddGuc_app_saleman_gift'] = reply;
+      giftBox().value = '7';
+      rig.tap($('#salegift_qmz_list .li_goods_msg_deletbtn'));
+      await rig.settle(300);
+      expect([$('#mb_box').textContent?.includes('您未登录'), toasts(), giftBox().value]).toEqual([
+        true,
+        [],
+        '7',
+      ]);
+      rig.tap($('#salegift_qmz_list .li_goods_msg_deletbtn'));
+      await rig.settle(300);
+      expect(rig.sent('AddGuc_app_saleman_gift')).toHaveLength(2);
+    },
+  );
+
   it.each([
     ['0', null],
     ['', null],
@@ -940,6 +959,19 @@ describe('spoilt answers', () => {
     expect(rig.sent(endpoint)).toHaveLength(2);
   });
 });
+
+it.each(['login', '{"state":"login"}'])(
+  'a gift step on the cart answered %s asks to sign in, tells nothing and asks no cart',
+  async (reply) => {
+    await openCart();
+    const loads = rig.sent('AllGuc23_salesMan').length;
+    own['AddGuc_app_saleman_gift'] = reply;
+    rig.tap(ctl('li_index_gwc_three_twoRight_ywydkxd', 'gs601'));
+    await rig.settle(300);
+    expect([$('#mb_box').textContent?.includes('您未登录'), toasts()]).toEqual([true, []]);
+    expect(rig.sent('AllGuc23_salesMan')).toHaveLength(loads);
+  },
+);
 
 describe('"offline" from the mall on the cart', () => {
   const offline = () => toasts().filter((t) => t === '账号已下线，请重新登录').length;

@@ -160,5 +160,8 @@ export function keepAvatar(box: () => HTMLElement | null): ImageUploadOptions['o
         } else t_s('修改头像失败，请重试');
       },
       10_000,
+      // A kept avatar shown on "login" would be a change the mall never made; "取消" stays on the
+      // page the picture was picked on.
+      { signedOut: 'ask-stay' },
     );
 }

@@ -13,11 +13,14 @@ let rig: ScreenRig;
 let quiet: boolean;
 /** A test's own answer to the draw, ahead of the mall's. */
 let drawAnswer: string | undefined;
+/** The same for a chance bought. */
+let buyAnswer: string | undefined;
 
 beforeEach(() => {
   mall = pointsArea.seed();
   quiet = false;
   drawAnswer = undefined;
+  buyAnswer = undefined;
   rig = screenRig({
     store: { jwt: 'buyer-1' },
     mall: [
@@ -26,7 +29,9 @@ beforeEach(() => {
           ? LEAVE_OPEN
           : endpoint === 'lottery_start_up_lucky' && fields.get('type') === '1'
             ? drawAnswer
-            : undefined,
+            : endpoint === 'lottery_start_up_lucky' && fields.get('type') === '4'
+              ? buyAnswer
+              : undefined,
       [pointsArea, mall],
     ],
   });
@@ -160,6 +165,39 @@ describe('the popup widget', () => {
       rig.sent('lottery_start_up_lucky').at(-1)?.fields.get('type'),
       text(host, 'luck_draw_num'),
     ]).toEqual(['4', '1']);
+  });
+
+  it.each(['login', '{"state":"login"}'])(
+    'a draw answered %s asks to sign in, records nothing and may be started again',
+    async (reply) => {
+      drawAnswer = reply;
+      const host = await mount();
+      (host.querySelector('.luck_draw_start') as HTMLElement).click();
+      await rig.settle(200);
+      const sent = (type: string) =>
+        rig.sent('lottery_start_up_lucky').filter((p) => p.fields.get('type') === type);
+      expect([
+        document.querySelector('#mb_box')?.textContent?.includes('您未登录'),
+        toasts(),
+        sent('5'),
+      ]).toEqual([true, [], []]);
+      (host.querySelector('.luck_draw_start') as HTMLElement).click();
+      await rig.settle(200);
+      expect(sent('1')).toHaveLength(2);
+    },
+  );
+
+  it('a chance bought answered "login" asks to sign in and leaves the count', async () => {
+    buyAnswer = 'login';
+    const host = await mount();
+    host.querySelector('#luck_draw_num')!.textContent = '0';
+    (host.querySelector('.luck_draw_now') as HTMLElement).click();
+    await rig.settle(200);
+    expect([
+      document.querySelector('#mb_box')?.textContent?.includes('您未登录'),
+      toasts(),
+      text(host, 'luck_draw_num'),
+    ]).toEqual([true, [], '0']);
   });
 
   it('a slow load leaves it without an activity', async () => {

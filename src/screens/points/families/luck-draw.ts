@@ -6,7 +6,7 @@
  */
 import { html, putMarkup, safeUrl, type SafeHtml } from '../../../core/markup';
 import { MsgBox, t_s } from '../../../core/msg';
-import { post } from '../../../core/post';
+import { post, POST_LIMIT } from '../../../core/post';
 import { sanitizeRichText } from '../../../core/rich-text';
 import { winnerRows } from '../lucky';
 import {
@@ -201,6 +201,9 @@ export class Luckydraw {
         ['type', '1'],
       ],
       ({ Text }) => answered(readWidgetDraw(Text)),
+      POST_LIMIT,
+      // A draw that told of a bad network on "login" would hide that the session lapsed.
+      { signedOut: 'ask', release: () => (this.isDoing = false) },
     );
   }
 
@@ -219,6 +222,9 @@ export class Luckydraw {
         if (refusal !== undefined) return this.showMsg(refusal);
         if (r.value.count !== undefined) this.setText('luck_draw_num', String(r.value.count));
       },
+      POST_LIMIT,
+      // As the draw's: a purchase that did nothing on "login" would hide that the session lapsed.
+      { signedOut: 'ask' },
     );
   }
 
