@@ -191,9 +191,9 @@ const quickFooter: LookRegion = {
       box: { left: 0, top: BOTTOM(-88), width: 74, height: 88 },
     },
     {
-      what: 'list picture, 12 from the top',
+      what: 'list picture, 12 from the top, the badge over its top right',
       selector: '.quick_footer_imgMod_img',
-      box: { left: 5, top: BOTTOM(-76), width: 64, height: 64 },
+      box: { left: 0, top: BOTTOM(-76), width: 64, height: 64 },
       style: { backgroundImage: { contains: 'images/quick_list.png' } },
     },
     {
