@@ -157,13 +157,19 @@ const searchList: LookRegion = {
   fixture: html`<div class="qmz-list-li_index_newGoods" id="quick_order_list">${searchRows(search.goods, search.marker)}</div>`,
   checks: [
     {
-      what: 'row in stock with the stepper',
-      selector: '.qmz-list-li_index_newGoods_li:first-child .li_index_gwc_three_two',
+      what: 'clipping row without a rule, the card 20 in',
+      selector: '.li_exp_top:first-child',
+      box: { left: 0, width: 640 },
+      style: { overflowX: 'hidden', overflowY: 'hidden', borderBottomWidth: 0, paddingLeft: 20 },
     },
-    { what: 'its "添加"', selector: '.qmz-list-li_index_newGoods_li:first-child .goodModel_cart_addBtn' },
+    {
+      what: 'row in stock with the stepper',
+      selector: '.li_exp_top:first-child .li_index_gwc_three_two',
+    },
+    { what: 'its "添加"', selector: '.li_exp_top:first-child .goodModel_cart_addBtn' },
     {
       what: 'row out of stock with the arrival icon',
-      selector: '.qmz-list-li_index_newGoods_li:nth-child(2) .dhztIcon',
+      selector: '.li_exp_top:nth-child(2) .dhztIcon',
     },
   ],
 };
