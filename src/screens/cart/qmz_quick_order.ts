@@ -92,7 +92,12 @@ const cards = quickRowCard(ID, { stock: (g) => showStockMsg(g.spkc), cart: cartL
 
 /** The rows of a search page as the screen draws them, for a buyer signed in as `marker`. */
 export const searchRows = (goods: readonly GoodsItem[], marker: string): SafeHtml =>
-  cards.page(goods, { marker, sid: '' });
+  html`${goods.map(
+    // Each card stands in a clipping row, as the shopping list's do, here without the row's rule.
+    (g) => html`<li class="li_exp_top" style="border-bottom:none">
+      <ul class="quick_line_card">${cards.row(g, { marker, sid: '' })}</ul>
+    </li>`,
+  )}`;
 
 const stepper = quantityStepper({
   screenId: ID,

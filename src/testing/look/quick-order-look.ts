@@ -157,13 +157,19 @@ const searchList: LookRegion = {
   fixture: html`<div class="qmz-list-li_index_newGoods" id="quick_order_list">${searchRows(search.goods, search.marker)}</div>`,
   checks: [
     {
-      what: 'row in stock with the stepper',
-      selector: '.qmz-list-li_index_newGoods_li:first-child .li_index_gwc_three_two',
+      what: 'clipping row without a rule, the card 20 in',
+      selector: '.li_exp_top:first-child',
+      box: { left: 0, width: 640 },
+      style: { overflowX: 'hidden', overflowY: 'hidden', borderBottomWidth: 0, paddingLeft: 20 },
     },
-    { what: 'its "添加"', selector: '.qmz-list-li_index_newGoods_li:first-child .goodModel_cart_addBtn' },
+    {
+      what: 'row in stock with the stepper',
+      selector: '.li_exp_top:first-child .li_index_gwc_three_two',
+    },
+    { what: 'its "添加"', selector: '.li_exp_top:first-child .goodModel_cart_addBtn' },
     {
       what: 'row out of stock with the arrival icon',
-      selector: '.qmz-list-li_index_newGoods_li:nth-child(2) .dhztIcon',
+      selector: '.li_exp_top:nth-child(2) .dhztIcon',
     },
   ],
 };
@@ -191,9 +197,9 @@ const quickFooter: LookRegion = {
       box: { left: 0, top: BOTTOM(-88), width: 74, height: 88 },
     },
     {
-      what: 'list picture, 12 from the top',
+      what: 'list picture, 12 from the top, the badge over its top right',
       selector: '.quick_footer_imgMod_img',
-      box: { left: 5, top: BOTTOM(-76), width: 64, height: 64 },
+      box: { left: 0, top: BOTTOM(-76), width: 64, height: 64 },
       style: { backgroundImage: { contains: 'images/quick_list.png' } },
     },
     {
