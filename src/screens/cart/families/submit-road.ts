@@ -10,8 +10,6 @@ import type { Rec } from '../../../core/fields';
 import { MsgBox, NO_ANSWER, t_s } from '../../../core/msg';
 import { post } from '../../../core/post';
 import { getItem } from '../../../core/storage';
-import { sessionWord } from '../../../core/reply';
-import { wentOffline } from '../../../core/session';
 import { unencoded, unencodedWhereSafe, type FormPair } from '../../../core/url';
 import { $M, Open } from '../../../core/view-core';
 import { li_wxzf, li_wyzf, openOrders, payByAlipay, payFromWallet } from '../../payment/families/app-pay';
@@ -109,10 +107,10 @@ export function submissionRoad(x: SubmitCtx, parts: RoadParts) {
       [['q', unencoded(q)], ['t', ''], ['n', ''], ['y', coupon], ['e', ''], ['isWx', isWxText()], ...more],
       (r) => done(r.Text),
       limit,
-      // A submission that answered "login" made no order: the buyer is asked to sign in rather than
-      // sent to look for an order in his list, and "取消" stays with the button armed. The salesman's
-      // reply reads the session words itself.
-      sal ? {} : { signedOut: 'ask-stay', release: () => rearm() },
+      // A submission that answered "login" or "offline" made no order: the button answers again. The
+      // buyer is asked to sign in rather than sent to look for an order in his list, and "取消" stays;
+      // the salesman's "login" says nothing more. "offline" ends the session either way.
+      { signedOut: sal ? () => {} : 'ask-stay', release: () => rearm() },
     );
   };
 
@@ -179,12 +177,6 @@ export function submissionRoad(x: SubmitCtx, parts: RoadParts) {
    * again; anything else may have made one, which is then looked up in his orders, never sent twice.
    */
   const salDispatch = (s: SalesmanMember, text: string | null) => {
-    // A mall that asks for the sign-in took no order: he may send it again. Nor did one that put his
-    // account offline, and his session ends.
-    const word = sessionWord(text);
-    if (word !== undefined) rearm();
-    if (word === 'login') return;
-    if (word === 'offline') return wentOffline();
     const r = s.readReply(text);
     // The order may have been made: it is looked up in his orders. Silence says so as no answer; an
     // answer that fits no road says the operation went wrong, as the buyer's does.
