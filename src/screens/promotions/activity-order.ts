@@ -5,9 +5,9 @@
  * ordered but left out of the amount, the order would record goods the confirmation never charged.
  */
 import { encodeValue } from '../../core/url';
-import { hundredthsText, money_a, yuanText } from '../../core/money';
+import { hundredthsText, money_a } from '../../core/money';
 import type { CartLine } from '../cart/records';
-import { orderForm } from '../cart/families/order-totals';
+import { orderForm, plainTwo } from '../cart/families/order-totals';
 import type {
   ActivityItem,
   GoodsPass,
@@ -16,7 +16,6 @@ import type {
   ShippingAddress,
 } from '../cart/families/order-submit';
 
-const two = yuanText;
 const enc = (s: string) => encodeValue(s);
 
 /** The lines the order is for. */
@@ -53,8 +52,8 @@ export function activityPass(p: OrderPreview): GoodsPass {
     pictures: lines.map((l) => ({ path: 'upload/middle/' + l.goods.sptm + '.jpg', iscfy: l.goods.iscfy })),
     // The sum in hundredths to the cent, a half cent up, as the mall charges the order.
     goods: hundredthsText(A),
-    weightKg: two(W / 100 / 1000),
-    all_w: two(W / 100),
+    weightKg: plainTwo(W / 100 / 1000),
+    all_w: plainTwo(W / 100),
     discount: '0.00',
   };
 }

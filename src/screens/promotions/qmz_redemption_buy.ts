@@ -34,9 +34,6 @@ const FAILED = '抱歉，出现异常！';
 const BUTTON_ON = '#ce171f';
 const BUTTON_OFF = '#9e9e9e';
 
-/** Two decimals of a yuan amount; what is not a number reads 0.00. */
-const yuan = yuanText;
-
 /** The threshold is reached: the amount at or above it, both read as numbers (none is never reached). */
 export function thresholdReached(money: unknown, satisfy: number): boolean {
   const m = readNumber(money);
@@ -73,7 +70,7 @@ export function offerRow(g: RedemptionOffer, rule: RedemptionScreenRule, choosin
         <p class="redemption_comm_name">${g.spmc}</p>
         <p class="redemption_comm_comment">${g.sppls}人评论</p>
         <p class="redemption_comm_fun">
-          <span class="redemption_comm_price">¥${yuan(g.exchangePrice)}</span>
+          <span class="redemption_comm_price">¥${yuanText(g.exchangePrice)}</span>
           <span class="redemption_comm_num">x${g.userQuota}</span>
         </p>
       </div>
@@ -99,7 +96,9 @@ export function drawRule(rule: RedemptionScreenRule, money: unknown): void {
   if (notice)
     putMarkup(
       notice,
-      reached ? html`` : html`<div class="redemption_limit">商品未满换购金额￥${yuan(rule.satisfy)} 元</div>`,
+      reached
+        ? html``
+        : html`<div class="redemption_limit">商品未满换购金额￥${yuanText(rule.satisfy)} 元</div>`,
     );
   if (reached) {
     const listed = rule.addCommodity.filter((g) => g.inStock);

@@ -61,8 +61,6 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
   </div>
 </div>`;
 
-const two = yuanText;
-
 function fill(c: CustomerRecord): void {
   shown('choiceShopCartCss0', c.firstBusiness === 0);
   setText('arch_name', c.name);
@@ -70,9 +68,9 @@ function fill(c: CustomerRecord): void {
   if (name)
     name.className =
       'choiceShopCartCss4 ' + ([...c.name].length > ONE_LINE ? 'choiceNameHTwo' : 'choiceNameH');
-  setText('arch_receivables', two(c.receivables ?? 0));
+  setText('arch_receivables', yuanText(c.receivables ?? 0));
   setText('arch_orders', String(c.orderCount));
-  setText('arch_paytotal', two(c.paytotal));
+  setText('arch_paytotal', yuanText(c.paytotal));
   setText('arch_lljl', String(c.lljl));
   setText('arch_contact', c.contact);
   setText('arch_type', c.firmType);

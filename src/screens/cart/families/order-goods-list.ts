@@ -29,7 +29,7 @@ import {
   type RedemptionLine,
 } from '../records';
 import { sameGoodsGifts } from '../cart-plan';
-import { overLimit, two } from './order-totals';
+import { overLimit, plainTwo, two } from './order-totals';
 import { fillComboSheet } from './cart-dialogs';
 import { comboFrame } from './combo-frame';
 import {
@@ -455,7 +455,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
           'saleGood',
           html`${plan.limited.map((l) => {
             const over = overLimit(l.goods);
-            const note = over > 0 ? overflowRow(String(l.goods.purchasePrice || 0), two(over)) : EMPTY;
+            const note = over > 0 ? overflowRow(String(l.goods.purchasePrice || 0), plainTwo(over)) : EMPTY;
             return goodsCard(goodsFace(l, l.goods.num - over, note, '限时'));
           })}`,
         ),

@@ -13,6 +13,8 @@ import type { CartLine, PromotionGroup } from '../records';
 
 /** A number with exactly two decimals, rounded as the held value decides (1.005 prints 1.00). */
 export const two = (n: number): string => yuanText(n);
+/** A weight or a quantity with two decimals, as printed; what is not a number reads 0.00. Not money: no half cent. */
+export const plainTwo = (n: number): string => (Number.isFinite(n) ? n.toFixed(2) : '0.00');
 
 /**
  * The decimal text of `n` with every digit after the second decimal dropped, read back; a negative
@@ -350,8 +352,8 @@ export function goodsPass(p: OrderPreview): GoodsPass {
   // ending in half a cent (18.75 + 0.665) would otherwise print below the charge (19.41 for 19.42),
   // and so would one the float holds a hair under its half (2.5 at 1.15).
   out.goods = hundredthsText(A);
-  out.weightKg = two(W / 100 / 1000);
-  out.all_w = two(W / 100);
+  out.weightKg = plainTwo(W / 100 / 1000);
+  out.all_w = plainTwo(W / 100);
   out.discount = two(D);
   return out;
 }

@@ -11,7 +11,7 @@ import { sanitizeRichText } from '../../../core/rich-text';
 import { $M } from '../../../core/view-core';
 import { readFreight, readPayChoices, type PayChoices } from '../checkout-records';
 import type { OrderChoices } from './order-choices';
-import { two } from './order-totals';
+import { plainTwo } from './order-totals';
 import { choiceLook, markChosen } from './submit-look';
 import { CREDIT, PICK, type SubmitCtx } from './submit-state';
 
@@ -29,7 +29,7 @@ export function submitPayRows(x: SubmitCtx) {
     if (done) x.m.quoteWaiters.push(done);
     post(
       'selectPsFsPrice',
-      [['psfs', c.ps_fs], ['all_w', two(Number(c.all_w))], ['all_j', x.m.shown.goods], ...kindPairs()],
+      [['psfs', c.ps_fs], ['all_w', plainTwo(Number(c.all_w))], ['all_j', x.m.shown.goods], ...kindPairs()],
       (a) => {
         // A later quote replaced this one: its reply counts, not this one.
         if (seq !== x.m.freightSeq) return;

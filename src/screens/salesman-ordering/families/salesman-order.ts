@@ -7,7 +7,7 @@ import type { OrderPreview } from '../../cart/families/order-submit';
 import type { Consignee } from '../../cart/families/order-submit';
 import {
   orderForm,
-  two,
+  plainTwo,
   type GoodsLine,
   type GoodsPass,
   type OrderFormInput,
@@ -77,8 +77,8 @@ export function salesmanPass(p: OrderPreview, userType: string): GoodsPass {
     iscx: false,
     pictures,
     goods: hundredthsText(A),
-    weightKg: two(weight / 1000),
-    all_w: two(weight),
+    weightKg: plainTwo(weight / 1000),
+    all_w: plainTwo(weight),
     discount: '0.00',
   };
 }
