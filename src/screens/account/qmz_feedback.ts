@@ -8,7 +8,6 @@ import { post } from '../../core/post';
 import { inputValue, setInput, shown } from '../../core/dom';
 import { readFeedback, readFeedbackSent, type Feedback } from './records';
 import { pageHeader, remeasure } from './page-parts';
-import { blank } from '../../core/values';
 
 const ID = 'qmz_feedback';
 const ON = 'li_jf_sort_li_act li_feed_chooseCon';
@@ -65,7 +64,7 @@ function chooseTab(second: boolean): void {
 
 function send(): void {
   const text = inputValue(TEXT);
-  if (blank(text)) return t_s('请输入反馈内容');
+  if (text === '') return t_s('请输入反馈内容');
   post(
     'q_x0000010x_app',
     [['a', text]],
@@ -104,8 +103,8 @@ export const qmz_feedback = defineScreen(
       if (second) addfeed();
     },
     btn: () => {
-      // Blanks alone are no feedback, as in every field that must be filled; a text goes as typed.
-      if (blank(inputValue(TEXT))) return t_s('请输入反馈内容');
+      // Only the empty text is refused: a text of blanks goes as typed, and the mall judges it.
+      if (inputValue(TEXT) === '') return t_s('请输入反馈内容');
       MsgBox.Confirm({ title: '提交提示', msg: '请确保填写信息无误后提交？' }, send, () => {});
     },
   },

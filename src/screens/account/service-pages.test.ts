@@ -225,9 +225,10 @@ describe('feedback', () => {
   });
 
   it.each([
-    ['five blanks', '     ', false],
+    ['nothing', '', false],
+    ['five blanks', '     ', true],
     ['a text with blanks around it', ' 好的 ', true],
-  ])('%s: refused as empty, or sent as typed', async (_, typed, goes) => {
+  ])('%s: refused when empty, else sent as typed', async (_, typed, goes) => {
     Open('qmz_feedback');
     await rig.settle(50);
     ($M('fb_textarea') as HTMLTextAreaElement).value = typed;
