@@ -173,6 +173,9 @@ export class ResendCountdown {
       b.textContent = '重新发送(' + this.countdown + ')';
     }
     this.countdown--;
+    // One count per button: a second send answered while the first counts steps the same count
+    // rather than starting another beside it, which would count twice as fast and outlive the leave.
+    if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = setTimeout(this.settime, 1000);
   };
 
