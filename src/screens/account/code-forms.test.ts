@@ -54,37 +54,37 @@ describe('resend-label code button', () => {
       'buyer01',
     ]);
   });
-});
 
-it('two sends out at once, both answered, count once: 60 s to the armed button, and leaving stops the count', async () => {
-  Open('qmz_forgetPwd');
-  type('#forget_account', 'buyer01');
-  rig.tap('#fpdwMess');
-  rig.tap('#fpdwMess');
-  await rig.settle();
-  await rig.answer('sendSMS_public', { state: '1' });
-  await rig.answer('sendSMS_public', { state: '1' });
-  await rig.settle(30_000);
-  expect(button().textContent).toMatch(/^重新发送\(\d+\)$/);
-  await rig.settle(30_000);
-  expect([button().textContent, button().getAttribute('event')]).toEqual([
-    '发送验证码',
-    'qmz_forgetPwd.Getmessage',
-  ]);
+  it('two sends out at once, both answered, count once: 60 s to the armed button, and leaving stops the count', async () => {
+    Open('qmz_forgetPwd');
+    type('#forget_account', 'buyer01');
+    rig.tap('#fpdwMess');
+    rig.tap('#fpdwMess');
+    await rig.settle();
+    await rig.answer('sendSMS_public', { state: '1' });
+    await rig.answer('sendSMS_public', { state: '1' });
+    await rig.settle(30_000);
+    expect(button().textContent).toMatch(/^重新发送\(\d+\)$/);
+    await rig.settle(30_000);
+    expect([button().textContent, button().getAttribute('event')]).toEqual([
+      '发送验证码',
+      'qmz_forgetPwd.Getmessage',
+    ]);
 
-  rig.tap('#fpdwMess');
-  rig.tap('#fpdwMess');
-  await rig.settle();
-  await rig.answer('sendSMS_public', { state: '1' });
-  await rig.answer('sendSMS_public', { state: '1' });
-  await rig.settle(5000);
-  Open('qmz_login');
-  Open('qmz_forgetPwd');
-  await rig.settle(5000);
-  expect([button().textContent, button().getAttribute('event')]).toEqual([
-    '发送验证码',
-    'qmz_forgetPwd.Getmessage',
-  ]);
+    rig.tap('#fpdwMess');
+    rig.tap('#fpdwMess');
+    await rig.settle();
+    await rig.answer('sendSMS_public', { state: '1' });
+    await rig.answer('sendSMS_public', { state: '1' });
+    await rig.settle(5000);
+    Open('qmz_login');
+    Open('qmz_forgetPwd');
+    await rig.settle(5000);
+    expect([button().textContent, button().getAttribute('event')]).toEqual([
+      '发送验证码',
+      'qmz_forgetPwd.Getmessage',
+    ]);
+  });
 });
 
 describe('forgotten password', () => {
