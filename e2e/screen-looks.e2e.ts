@@ -155,15 +155,15 @@ describe.each([
     expect(button.top - lines.at(-1)!.bottom).toBeGreaterThanOrEqual(20 * X);
   });
 
-  it('the SMS sign-in centres its two other ways', async () => {
+  it("the SMS sign-in sets its two other ways from 20 at its row's left", async () => {
     const m = mp();
     const s = new SignInScreen(m);
     await s.goto();
     await m.tap('#loginMsg');
     await m.page.waitForSelector('#qmz_login_by_sms #loginDiv1DSF1', { state: 'visible' });
     const phone = await rect(m, '#loginPhone');
-    const wechat = await rect(m, '#qmz_login_by_sms #loginDiv1DSF1');
-    expect(near(phone.left, width - wechat.right)).toBe(true);
+    const row = await rect(m, '#qmz_login_by_sms .qmz_login_by_sms_ways');
+    expect(near(phone.left - row.left, 20 * X)).toBe(true);
   });
 
   it('the search header holds its scan icon at the field end, on the field centre line', async () => {

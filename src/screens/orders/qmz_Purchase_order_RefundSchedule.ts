@@ -24,7 +24,6 @@ import {
   type RefundDetail,
   type ReturnedGoods,
 } from './refund-records';
-import { blank } from '../../core/values';
 
 const ID = 'qmz_Purchase_order_RefundSchedule';
 const ev = (h: string) => ID + '.' + h;
@@ -228,8 +227,9 @@ export const qmz_Purchase_order_RefundSchedule = defineScreen(
       const m = qmz_Purchase_order_RefundSchedule;
       const company = inputValue('expressCompany');
       const waybill = inputValue('expressNumbers');
-      if (blank(company)) return t_s('请填写快递公司！');
-      if (blank(waybill)) return t_s('请填写快递单号！');
+      // The waybill goes exactly as typed: a field of blanks counts as filled.
+      if (company === '') return t_s('请填写快递公司！');
+      if (waybill === '') return t_s('请填写快递单号！');
       if (m.id === '') return t_s('订单id为空！');
       if (m.isFish) return t_s('快递订单已上传！');
       const showing = m.showing;

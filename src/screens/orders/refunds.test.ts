@@ -795,6 +795,18 @@ describe('the refund progress', () => {
     },
   );
 
+  it('sends a waybill of blanks as typed: blanks count as filled', async () => {
+    await open('r1', true);
+    await rig.answer('qmz_89632_app', '0');
+    setInput('expressCompany', ' ');
+    setInput('expressNumbers', '  ');
+    rig.tap('.refund_express_btn');
+    await rig.settle(64);
+    expect(rig.sent('orderRefundScheduleExpress').map((p) => [...p.fields.values()].slice(1, 3))).toEqual([
+      [' ', '  '],
+    ]);
+  });
+
   it('keeps the waybill typed for a request when it is shown again, and starts empty for another', async () => {
     const waybill = () => ['#expressCompany', '#expressNumbers'].map((s) => ($(s) as HTMLInputElement).value);
     await open('r1', true);
