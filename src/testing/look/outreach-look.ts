@@ -814,7 +814,13 @@ const giveHeader: LookRegion = {
       what: 'search field',
       selector: '#giveCoupon_ipt',
       box: { left: 40, top: 378, width: 460, height: 60 },
-      style: { backgroundColor: '#f6f6f6', borderTopLeftRadius: 6, fontSize: 26, paddingLeft: 20 },
+      style: {
+        backgroundColor: '#f6f6f6',
+        borderTopLeftRadius: 6,
+        color: '#333',
+        fontSize: 26,
+        paddingLeft: 20,
+      },
     },
     {
       what: '"搜索"',
@@ -1056,7 +1062,7 @@ const tagLines: LookRegion = {
     { what: 'its text', selector: '.addLab_addline_conTxt', box: { width: 500 } },
     { what: 'its arrow', selector: '.addLab_addline_conRight_icon', box: { width: 20, height: 20 } },
     { what: 'name field', selector: '.addLab_inputModle', box: { left: 20, width: 600, height: 88 } },
-    { what: 'its text', selector: '.addLab_input', style: { fontSize: 30, paddingLeft: 20 } },
+    { what: 'its text', selector: '.addLab_input', style: { color: '#333', fontSize: 30, paddingLeft: 20 } },
     { what: 'no room of its own under the lines', selector: '.addLab_all', style: { paddingBottom: 0 } },
     ...sheetChecks(88 + 3 * 88 + 104),
     { what: 'group list', selector: '.addLab_dialog_conModle', style: { maxHeight: 608, overflowY: 'auto' } },
@@ -1081,6 +1087,7 @@ const newGroup: LookRegion = {
       box: { left: 20, width: 600, height: 70 },
       style: {
         backgroundColor: '#f7f8fc',
+        color: '#333',
         fontSize: 28,
         paddingLeft: 20,
         marginBottom: 60,
@@ -1167,7 +1174,13 @@ const customerChoice: LookRegion = {
       what: 'field 500 x 60, 14 down, 20 in',
       selector: '#look_cuh .couponUsers_ipt',
       box: { left: 20, top: 102, width: 500, height: 60 },
-      style: { backgroundColor: '#f6f6f6', borderTopLeftRadius: 6, fontSize: 28, paddingLeft: 20 },
+      style: {
+        backgroundColor: '#f6f6f6',
+        borderTopLeftRadius: 6,
+        color: '#333',
+        fontSize: 28,
+        paddingLeft: 20,
+      },
     },
     {
       what: '"搜索" 80 x 60 on accent',
@@ -1293,7 +1306,13 @@ const weComHeader: LookRegion = {
       what: 'field 490 x 60, 15 under the line, a pill in light grey',
       selector: '#look_wch .title_input_findkh',
       box: { left: 20, top: 105, width: 490, height: 60 },
-      style: { backgroundColor: '#f5f5f5', borderTopLeftRadius: 100, fontSize: 28, paddingLeft: 20 },
+      style: {
+        backgroundColor: '#f5f5f5',
+        borderTopLeftRadius: 100,
+        color: '#333',
+        fontSize: 28,
+        paddingLeft: 20,
+      },
     },
     {
       what: '"搜索" in a 108 cell right after the field, 18 under the line, accent blue at 30',
