@@ -1022,7 +1022,7 @@ const sheetChecks = (height: number) =>
       what: 'its title row',
       selector: '.addLab_mask:not([style*="none"]) .addLab_dialog_tit',
       box: { width: 640, height: 88 },
-      style: { fontSize: 30, textAlign: 'center' },
+      style: { color: '#333', fontSize: 30, textAlign: 'center' },
     },
     {
       what: 'close picture',
@@ -1070,7 +1070,7 @@ const tagLines: LookRegion = {
       what: 'group row',
       selector: '.addLab_dialog_con',
       box: { left: 20, width: 600, height: 88 },
-      style: { fontSize: 30 },
+      style: { color: '#333', fontSize: 30 },
     },
     { what: 'tick', selector: '.addLab_dialog_con_icon', box: { width: 29, height: 21 } },
   ],
