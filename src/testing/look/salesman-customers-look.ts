@@ -50,11 +50,15 @@ const card: LookRegion = {
       style: { backgroundColor: '#fff', borderTopLeftRadius: 20 },
     },
     { what: 'head row', selector: '.myOrderSaleManCss2', box: { width: 600, height: 80 } },
-    { what: 'icon cell', selector: '.myOrderSaleManCss3', box: { left: 20, width: 65 } },
     {
-      what: 'order icon 19 into its cell',
+      what: 'icon cell, the head row high',
+      selector: '.myOrderSaleManCss3',
+      box: { left: 20, top: 20, width: 65, height: 80 },
+    },
+    {
+      what: 'order icon 19 into its cell and 23 down',
       selector: '.myOrderSaleManCss3 .salemanNewtoolIcon15',
-      box: { left: 39, width: 28 },
+      box: { left: 39, top: 43, width: 28, height: 33 },
     },
     {
       what: 'customer name',
