@@ -174,7 +174,13 @@ function pastOrder(
   waybill: string,
   more: Partial<ShopOrder> = {},
 ): ShopOrder {
-  const goodsAmount = round2(lines.reduce((s, l) => s + l.price * l.num, 0));
+  const lineCost = (l: OrderLine) =>
+    l.price * (l.num - (l.over ?? 0)) + (l.overPrice ?? l.price) * (l.over ?? 0);
+  const goodsAmount = round2(
+    lines.reduce((s, l) => s + lineCost(l), 0) +
+      (more.packages ?? []).reduce((s, p) => s + p.price * p.num, 0) +
+      [...(more.batches ?? []), ...(more.redemption ?? [])].reduce((s, b) => s + b.price * b.num, 0),
+  );
   const freight = goodsAmount >= 200 ? 0 : 8;
   const discount = more.discount ?? 0;
   return {
@@ -242,7 +248,7 @@ function everyKindLines(): DetailJson[] {
       ...face(10 + k),
       type: 'package',
       rule_id: 'tc1',
-      price: '12.00',
+      price: '10.00',
       num: '2',
     })),
     { ...face(2), type: 'fullSubtraction', rule_id: 'r1', price: '30.00', num: '4', ftbl_price: '27.5' },
@@ -301,6 +307,86 @@ function everyKindLines(): DetailJson[] {
     },
     { ...face(18), type: 'xl', price: '3.00', num: '1' },
   ];
+}
+
+/**
+ * What an order whose details send their goods list sold, line for line: its plain, limited and rule
+ * lines, its combos' goods (under the combos the details name), its near-expiry batches and its
+ * add-money goods, at the prices and quantities the list tells; the gifts it lists were given, not sold.
+ */
+function soldFrom(
+  list: DetailJson[],
+  combos: DetailJson[] = [],
+): Pick<ShopOrder, 'lines' | 'packages' | 'batches' | 'redemption'> {
+  const books: Pick<ShopOrder, 'lines' | 'packages' | 'batches' | 'redemption'> = {
+    lines: [],
+    packages: [],
+    batches: [],
+    redemption: [],
+  };
+  for (const json of list) {
+    const d = json as { [key: string]: DetailJson };
+    const text = (k: string) => String(d[k] ?? '');
+    const goodsId = text('goodsId');
+    const num = Number(d['num']);
+    const price = Number(d['price']);
+    const line = (type: OrderLine['type']): OrderLine => ({
+      goodsId,
+      spmc: text('spmc'),
+      spgg: text('spgg'),
+      spdw: text('spdw'),
+      spcj: text('spcj'),
+      sptm: text('sptm'),
+      iscfy: text('iscfy'),
+      type,
+      num,
+      price,
+      ...(text('rule_id') !== '' ? { rule: text('rule_id') } : {}),
+    });
+    switch (text('type')) {
+      case 'addMoneyExchange':
+        books.redemption.push({ goodsId, num, price });
+        break;
+      case 'package': {
+        const id = text('rule_id');
+        let p = books.packages.find((x) => x.packageId === id);
+        if (!p) {
+          const named = combos.find((c) => (c as { packageId?: DetailJson }).packageId === id);
+          const packageName = String((named as { packageName?: DetailJson } | undefined)?.packageName ?? '');
+          books.packages.push((p = { packageId: id, packageName, num: 1, price: 0, goods: [] }));
+        }
+        p.goods.push(line(''));
+        p.price = round2(p.price + price * num);
+        break;
+      }
+      case 'jxq':
+        books.batches.push({
+          batchArr_id: 'jx_' + goodsId,
+          goodsId,
+          batchNumber: text('batchNumber'),
+          num,
+          price,
+        });
+        break;
+      case 'xs': {
+        const over = Number(d['xsYjNum']) || 0;
+        books.lines.push({
+          ...line('xs'),
+          ...(over > 0 ? { over, overPrice: Number(d['purchasePrice']) } : {}),
+        });
+        break;
+      }
+      case 'xl':
+        books.lines.push(line('xl'));
+        break;
+      case 'fullSubtraction':
+      case 'fullGifts':
+      case 'commodity':
+        books.lines.push(line(''));
+        break;
+    }
+  }
+  return books;
 }
 
 /** A delivery note cut from an order. */
@@ -388,16 +474,21 @@ const OLDER: readonly Older[] = [
 const olderOrders: readonly ShopOrder[] = OLDER.map((o, k) => {
   const createdAt = OLDEST + k * 5 * DAY;
   const paid = o.state !== '待付款' && o.pay !== '货到付款' && o.pay !== '信贷支付' && k !== 14;
+  // An order whose details list its goods sold those goods, so its refund form offers what they show.
+  const sold = o.detail?.goodsList && soldFrom(o.detail.goodsList, o.detail.tcList);
   return pastOrder(
     'DD20251101' + String(k + 1).padStart(3, '0'),
     o.state,
-    Array.from({ length: 1 + (k % 2) }, (_, j) => orderLine(40 + k * 5 + j, 1 + ((k + j) % 4))),
+    sold
+      ? sold.lines
+      : Array.from({ length: 1 + (k % 2) }, (_, j) => orderLine(40 + k * 5 + j, 1 + ((k + j) % 4))),
     createdAt,
     paid && { by: o.pay ?? '' },
     'SF11' + String(25110200 + k * 13),
     {
       remark: k % 3 === 0 ? '请尽快发货' : '',
       ...(o.state === '已完成' && o.finishedAt === undefined ? { finishedAt: createdAt + 3 * DAY } : {}),
+      ...(sold ? { packages: sold.packages, batches: sold.batches, redemption: sold.redemption } : {}),
       ...o,
     },
   );

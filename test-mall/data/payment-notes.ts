@@ -61,19 +61,31 @@ function lineOf(goodsIndex: number, n: number, gift: boolean): NoteLine {
   return line;
 }
 
+/** Whole thousandths of a quantity or a price (they carry three decimals at most). */
+const milli = (x: number): number => Math.round(x * 1000);
+
+/**
+ * What the note charges: each line, its goods and gifts together at its price, counted exactly and
+ * taken to the cent with its half cent up, as the note's details work out a line's total amount.
+ */
 function totalOf(lines: readonly NoteLine[]): string {
-  const cents = lines.reduce(
-    (s, l) => s + Math.round(l.num * l.price * 100) + Math.round((l.originalNum ?? 0) * l.price * 100),
-    0,
-  );
+  const cents = lines.reduce((s, l) => {
+    const millionths = milli(l.price) * (milli(l.num) + milli(l.originalNum ?? 0));
+    return s + Math.floor((millionths + 5000) / 10000);
+  }, 0);
   return (cents / 100).toFixed(2);
 }
+
+/** A note one of whose lines sells half a pack: 2.5 at 15.07 comes to 37.675, so 37.68. */
+export const DECIMAL_NOTE = 'CK2026030222';
 
 function buyerNote(i: number): MallNote {
   const count = i === 4 ? 0 : 1 + (i % 5);
   const lines = Array.from({ length: count }, (_, k) => lineOf(i * 5 + k, i + k, (i + k) % 3 === 0));
+  const num = 'CK2026030' + String(200 + i);
+  if (num === DECIMAL_NOTE && lines[0]) lines[0].num += 0.5;
   const note: MallNote = {
-    outboundOrderNum: 'CK2026030' + String(200 + i),
+    outboundOrderNum: num,
     outboundTime: FIRST + i * DAY + i * 3_600_000,
     payState: i % 3 === 1 ? '已支付' : '未支付',
     payType: WAYS[i % WAYS.length]!,

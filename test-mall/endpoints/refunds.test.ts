@@ -65,6 +65,25 @@ describe('what a refund form offers', () => {
     expect(apply(num, [1])).toEqual({ success: false, info: '订单未支付，无可退款项' });
   });
 
+  it('offers the goods its details list, of their kinds, quantities and prices, and none of their gifts', () => {
+    const { ask, form } = scope();
+    const num = 'DD20251101011';
+    const [detail] = ask('zb_000018x', { oid: num }) as [{ goodsList: Record<string, unknown>[] }];
+    // Rule lines are plain goods on the form; gifts were given, not sold.
+    const plain = new Set(['fullSubtraction', 'fullGifts', 'commodity']);
+    const listed = detail.goodsList
+      .filter((l) => !['gifts', 'addGifts'].includes(String(l['type'])))
+      .map((l) => [
+        l['goodsId'],
+        plain.has(String(l['type'])) ? '' : l['type'],
+        Number(l['num']),
+        Number(l['price']),
+      ]);
+    const offered = form(num).orderOne.goodsList.map((l) => [l.goodsId, l.type, l.num, l['price']]);
+    const byGoods = (a: unknown[], b: unknown[]) => String(a[0]).localeCompare(String(b[0]));
+    expect(offered.sort(byGoods)).toEqual(listed.sort(byGoods));
+  });
+
   it('lists the lines of the kind, price and step the order has', () => {
     const { form, order } = scope();
     const pick = (l: Line) => [l.goodsId, l.type, l['price'], l['cx_price'], l.num, l.zhongbz];
@@ -87,7 +106,7 @@ describe('what a refund form offers', () => {
     const refunded = Number(row['refundPayTotal']);
     expect(Number(detail['refundPayTotal'])).toBe(refunded);
     expect(refunded).toBeLessThanOrEqual(paid);
-    // Three units of one goods share out the coupon's cut to the cent but two.
+    // Its goods of every kind share out the coupon's cut to the cent but a few.
     expect(refunded).toBeGreaterThan(paid - 0.03);
   });
 

@@ -164,6 +164,8 @@ function detail(r: ShopRefund): Json {
   };
 }
 
+// A request keeps the audit it was filed with: deciding it and paying the money back are the back
+// office's, which this mall does not play, so no request credits a wallet or ends refunded by itself.
 function file(
   shop: Shop,
   buyer: string,

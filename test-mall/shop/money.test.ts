@@ -41,6 +41,10 @@ import { productArea } from '../endpoints/product.ts';
 import { catalogueGoods } from '../data/goods.ts';
 import { nearBatches } from '../data/zone-lists.ts';
 import { payPageAnswer } from './pay-page.ts';
+import { buyerNotes, DECIMAL_NOTE } from '../data/payment-notes.ts';
+import { paymentNotesArea } from '../endpoints/payment-notes.ts';
+import { readOutboundDetails } from '../../src/screens/payment/records.ts';
+import { lineFigures } from '../../src/screens/payment/note-markup.ts';
 
 const BUYER = 'T1';
 
@@ -581,5 +585,27 @@ describe('a discount coupon on half a cent', () => {
       cut,
       Number(cut),
     ]);
+  });
+});
+
+describe("a delivery note's total", () => {
+  it('is what the lines its details show come to, a half pack and a half cent among them', () => {
+    const { text } = mall();
+    const totals = buyerNotes.map((n) => {
+      const r = readOutboundDetails(
+        text(paymentNotesArea, 'outboundOrderDetails_app', { oid: n.outboundOrderNum }) ?? null,
+      );
+      const note = r.kind === 'read' ? r.value.value : undefined;
+      if (!note) throw new Error('no details of ' + n.outboundOrderNum);
+      const lines = note.goodsList.map((l) => Math.round(Number(lineFigures(l).totalAmount) * 100));
+      return [Number(note.paytotal).toFixed(2), (lines.reduce((s, c) => s + c, 0) / 100).toFixed(2)];
+    });
+    expect(totals.filter(([total, lines]) => total !== lines)).toEqual([]);
+    const half = buyerNotes.find((n) => n.outboundOrderNum === DECIMAL_NOTE)!.goodsList[0]!;
+    expect([
+      half.num,
+      half.price,
+      lineFigures({ num: '2.5', price: '15.07', originalNum: '' } as never).totalAmount,
+    ]).toEqual([2.5, 15.07, '37.68']);
   });
 });

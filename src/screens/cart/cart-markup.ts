@@ -381,6 +381,8 @@ function groupGift(c: CartEvents, g: PromotionGift): SafeHtml {
 function promotionGroup(c: CartEvents, p: PlannedGroup, line: LineMaker): MarkupPiece {
   const g = p.group;
   const gift = g.kind === '满赠';
+  // The full-gift head reads tag, remark, hint, the order the cart draws it in; its look places them
+  // on one line and does not reorder them.
   const head = gift
     ? html`<div class="li_gwc li_gwc_jsqLab"><span class="shopCart_lab li_gwc_jsqLabCon">${cxLab(g.kind)}</span>${g.note ? html`<span class="shopCart_top_note">(${g.note})</span>` : EMPTY}<span class="shopCart_top_name">${p.hint}</span>${collapse(c, 'goodList', g.ruleId)}</div>`
     : g.perGoods

@@ -407,7 +407,7 @@ describe('preview and creation', () => {
     expect(rig.fake.posts).toHaveLength(0);
   });
 
-  it('"创建" without goods offers the quick order; a name that exists is refused, a new one is added', async () => {
+  it('"创建" without goods offers the quick order; "login" asks, a name that exists is refused, a new one is added', async () => {
     Open('qmz_cg_delate');
     await rig.settle(32);
     tapEv('qmz_cg_delate.addPlan');
@@ -421,7 +421,12 @@ describe('preview and creation', () => {
     await rig.settle(32);
     expect(sent('add_plan')[0]).toMatchObject({ a: '[{"spid":"g1","num":2}]', b: '诊所常备药' });
     await rig.answer('add_plan', 'login');
-    expect([toasts(), document.querySelector('#mb_box')?.textContent ?? '']).toEqual([[], '']);
+    expect([toasts(), $('#mb_box').textContent]).toEqual([[], expect.stringContaining('您未登录')]);
+    await pressDialog('cancel');
+    expect([nav.CurrentID, ($('#cg_name') as HTMLInputElement).value]).toEqual([
+      'qmz_cg_delate',
+      '诊所常备药',
+    ]);
     tapEv('qmz_cg_delate.pullCg');
     await rig.settle(32);
     await rig.answer('add_plan', '0');

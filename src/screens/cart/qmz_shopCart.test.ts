@@ -743,18 +743,20 @@ describe('a cart load answered "offline"', () => {
 });
 
 describe('a batch step answered by a signed-out mall', () => {
-  it.each([
-    ['{"state":"login"}', ['抱歉，加入失败']],
-    ['login', []],
-  ])('%s: the toasts %j and no question', async (reply, told) => {
-    await openCart();
-    quiet = true;
-    rig.tap(plus('pc02'));
-    await rig.answer('Addguc_jxq_app', reply);
-    await rig.settle(100);
-    expect(toasts()).toEqual(told);
-    expect(document.querySelector('#mb_box')?.textContent ?? '').not.toContain('您未登录');
-  });
+  it.each(['{"state":"login"}', 'login'])(
+    '%s: asks whether to sign in, and "取消" stays in the cart',
+    async (reply) => {
+      await openCart();
+      quiet = true;
+      rig.tap(plus('pc02'));
+      await rig.answer('Addguc_jxq_app', reply);
+      await rig.settle(100);
+      expect([toasts(), $('#mb_box').textContent]).toEqual([[], expect.stringContaining('您未登录')]);
+      await pressDialog('cancel');
+      await rig.settle(100);
+      expect(nav.CurrentID).toBe('qmz_shopCart');
+    },
+  );
 });
 
 describe('dialogs', () => {

@@ -440,7 +440,7 @@ describe('the refund form', () => {
     expect(el(F, 'not').className).toBe('server_type_but_act');
     expect(el(F, 'amount').textContent).toBe('32.50');
   });
-  it('sends the stored pictures in slot order, and drops a picture stored after the form was left', async () => {
+  it('sends the stored pictures in slot order, and keeps them, a late one too, for the same order alone', async () => {
     const picks: File[] = [];
     usePictureChooser({
       usesFileInput: true,
@@ -461,19 +461,34 @@ describe('the refund form', () => {
       await rig.answer('orderRefundApply_app', { success: false, info: '请稍后再试' });
       return JSON.parse(sent.fields.get('proofImg') ?? '') as string[];
     };
+    const leave = async () => {
+      Open('qmz_buy_return');
+      await rig.settle(32);
+    };
+    const slotLooks = () => [...el(F, 'slots').querySelectorAll('img')].map((i) => i.className);
     try {
       await openForm(F, order('已发货', TWO_LINES));
       pick(2);
       await rig.answer('appUploadRegisterPhoto', stored('upload/c.jpg'));
       expect(await proofOf()).toEqual([G._url + 'upload/c.jpg']);
-      // A picture picked for this order whose upload answers once the buyer has gone.
+      // A picture picked for this order whose upload answers once the buyer has gone, and a refusal.
       pick(0);
-      Open('qmz_buy_return');
-      await rig.settle(32);
+      pick(1);
+      await leave();
       await rig.answer('appUploadRegisterPhoto', stored('upload/late.jpg'));
+      await rig.answer('appUploadRegisterPhoto', { state: '0' });
+      expect(toasts()).not.toContain('上传失败，请从新上传');
       await openForm(F, order('已发货', TWO_LINES));
-      const slots = [...el(F, 'slots').querySelectorAll('img')].map((i) => i.className);
-      expect(slots).toEqual(['refund_pz_one_img', 'refund_pz_one_img', 'refund_pz_one_img']);
+      expect(slotLooks()).toEqual(['refund_pz_one_upImg', 'refund_pz_one_img', 'refund_pz_one_upImg']);
+      expect(await proofOf()).toEqual([G._url + 'upload/late.jpg', G._url + 'upload/c.jpg']);
+      // Another order's form starts empty, and a picture still on its way for the first stays out.
+      pick(1);
+      await leave();
+      await rig.answer('appUploadRegisterPhoto', stored('upload/other.jpg'));
+      Open(F, { orderNum: 'DD2' });
+      await rig.settle(32);
+      await rig.answer('b_ruv_Purchase_order_refund_app', order('已发货', TWO_LINES));
+      expect(slotLooks()).toEqual(['refund_pz_one_img', 'refund_pz_one_img', 'refund_pz_one_img']);
       expect(await proofOf()).toEqual([]);
     } finally {
       usePictureChooser(undefined);

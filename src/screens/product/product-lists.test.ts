@@ -17,6 +17,7 @@ import {
 import { fakeBle, missingPlugin, type FakeBleOptions } from '../../testing/fake-plugins';
 import { usePictureChooser } from '../../platform/pictures';
 import { qmz_mod_medicine } from './qmz_mod_medicine';
+import { qmz_seek_medicine } from './qmz_seek_medicine';
 import { qmz_combo_comm } from './qmz_combo_comm';
 import { qmz_medicine_details } from './qmz_medicine_details';
 
@@ -39,6 +40,7 @@ beforeEach(() => {
   for (const id of SCREENS) Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
   qmz_mod_medicine._type = 0;
   qmz_mod_medicine.isForm = '';
+  qmz_seek_medicine.imgNumbreXz = 0;
 });
 afterEach(endScreenRig);
 
@@ -335,6 +337,39 @@ describe('demand registration form', () => {
       expect(look()).toEqual([[], '', 0]);
       await pick('upload/seek/b.jpg');
       expect(look()).toEqual([['upload/seek/b.jpg'], 'none', 1]);
+    } finally {
+      usePictureChooser(undefined);
+    }
+  });
+
+  it('a picture stored after the form was left is on it when it comes back; a refusal then says nothing', async () => {
+    const picks: File[] = [];
+    usePictureChooser({
+      usesFileInput: true,
+      fromInput: () => picks.shift() ?? null,
+      pick: async () => null,
+    });
+    const pickAndLeave = async (answer: object) => {
+      picks.push(new File([new Uint8Array(8)], 'box.jpg', { type: 'image/jpeg' }));
+      $('#qmz_seek_medicine .fileImg').dispatchEvent(new Event('change', { bubbles: true }));
+      await rig.settle(10);
+      await open('qmz_mod_medicine');
+      await rig.answer('addModMedicine_app', JSON.stringify({ state: '0' }));
+      await rig.answer('appUploadSeekMedicine', JSON.stringify(answer));
+      await rig.settle(10);
+      await open('qmz_seek_medicine');
+    };
+    const tiles = () => all('#seek_tiles [data-path]').map((t) => t.dataset['path']);
+    try {
+      await open('qmz_seek_medicine');
+      await pickAndLeave({ state: '0' });
+      expect([toasts(), tiles(), $('#seek_add').style.display]).toEqual([[], [], '']);
+      await pickAndLeave({ state: 'ok', data: { path: 'upload/seek/late.jpg' } });
+      expect([toasts(), tiles(), $('#seek_add').style.display]).toEqual([
+        [],
+        ['upload/seek/late.jpg'],
+        'none',
+      ]);
     } finally {
       usePictureChooser(undefined);
     }

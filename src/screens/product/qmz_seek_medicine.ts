@@ -120,7 +120,8 @@ const uploads = new ImageUpload({
   endpoint: 'appUploadSeekMedicine',
   onStored: (_chooser, url: SafeUrl, path: string) => {
     const tiles = $M('seek_tiles');
-    if (!tiles) return;
+    // The form takes one picture: of two picks on their way, the first stored keeps the place.
+    if (!tiles || qmz_seek_medicine.imgNumbreXz >= 1) return;
     putMarkup(
       tiles,
       html`<div class="seek_tile" data-path="${path}" event="${ev('deleteThisImg')}" parms="${parms({ path })}">
@@ -164,6 +165,8 @@ export const qmz_seek_medicine = defineScreen(
       bindQuantity();
       showAddTile();
     },
+    // A picture stored while the form was left takes its place now.
+    _Init: () => uploads.bind($M(ID), '.fileImg'),
     // A reply to a screen left is dropped unseen, so leaving frees the form for the next registration.
     Logout: () => {
       qmz_seek_medicine.sending = false;

@@ -135,19 +135,37 @@ describe('the picture upload family', () => {
     expect([stored, toasts()]).toEqual([[G._url + 'upload/b.jpg'], ['上传失败，请从新上传']]);
   });
 
-  it('on a chooser that left the page stores nothing, and reads the file from the platform on change', async () => {
-    const files = [picture('c.jpg')];
+  it('on a chooser out of the page stores only once it is back and bound, for the same owner; a refusal is not told', async () => {
+    let owner = 'DD1';
+    family = new ImageUpload({
+      endpoint: 'appUploadRegisterPhoto',
+      onStored: (_c, url) => stored.push(url),
+      owner: () => owner,
+    });
+    const files = [picture('c.jpg'), picture('d.jpg'), picture('e.jpg')];
     usePictureChooser({
       usesFileInput: true,
       fromInput: () => files.shift() ?? null,
       pick: async () => null,
     });
-    family.bind(document.getElementById('slot'));
-    chooser.dispatchEvent(new Event('change', { bubbles: true }));
-    chooser.remove();
-    fake.last().respond(200, JSON.stringify({ state: 'ok', data: { path: 'upload/c.jpg' } }));
-    await vi.advanceTimersByTimeAsync(0);
-    expect([fake.posts.length, stored]).toEqual([1, []]);
+    const slot = document.getElementById('slot')!;
+    family.bind(slot);
+    const away = async (answer: object) => {
+      chooser.dispatchEvent(new Event('change', { bubbles: true }));
+      slot.remove();
+      fake.last().respond(200, JSON.stringify(answer));
+      await vi.advanceTimersByTimeAsync(0);
+      const stillAway = [...stored];
+      document.body.append(slot);
+      return stillAway;
+    };
+    expect(await away({ state: 'ok', data: { path: 'upload/c.jpg' } })).toEqual([]);
+    family.bind(slot);
+    expect(await away({ state: '0' })).toEqual([G._url + 'upload/c.jpg']);
+    await away({ state: 'ok', data: { path: 'upload/e.jpg' } });
+    owner = 'DD2';
+    family.bind(slot);
+    expect([fake.posts.length, stored, toasts()]).toEqual([3, [G._url + 'upload/c.jpg'], []]);
   });
 
   it('asks the device for a picture where the file input is no chooser, and a cancel sends nothing', async () => {

@@ -56,9 +56,15 @@ export interface ImageUploadOptions {
   endpoint: UploadEndpoint;
   /**
    * The member's success action, with the stored picture's address (`_url` + path, checked) and its
-   * path. Called only while the chooser is still in the page, unless `whenGone`.
+   * path. Called while the chooser is in the page: a reply that finds it out of the page (its screen
+   * was left) waits for the chooser's next showing (`bind`), unless `whenGone`.
    */
   onStored: (chooser: HTMLInputElement, url: SafeUrl, path: string) => void;
+  /**
+   * Whom a pick is for (the order a form applies for): a picture that waited for the next showing
+   * is dropped when that showing is for another.
+   */
+  owner?: () => string;
   /**
    * The success action runs also when the chooser has left the page meanwhile (the screen was left,
    * or redrawn by a later load): for a member whose success is a record the mall keeps (the avatar),
@@ -67,8 +73,20 @@ export interface ImageUploadOptions {
   whenGone?: boolean;
 }
 
+interface Waiting {
+  url: SafeUrl;
+  path: string;
+  owner: string | undefined;
+}
+
 export class ImageUpload {
   private readonly bound = new WeakSet<HTMLElement>();
+  /**
+   * Pictures stored while their chooser's screen was left. A member whose showing rebuilds its slots
+   * (the licence forms, the certificates, the vouchers) drops what waited for the old choosers with
+   * the pictures already in those slots.
+   */
+  private readonly waiting = new WeakMap<HTMLInputElement, Waiting>();
 
   constructor(private readonly opts: ImageUploadOptions) {}
 
@@ -88,6 +106,7 @@ export class ImageUpload {
     }
     // Every pick is answered on its own. Two picks in one slot: the first stored picture takes the
     // chooser's place, so a later reply finds its chooser gone and changes nothing.
+    const owner = this.opts.owner?.();
     const res = await postDirect(G._Vajax + this.opts.endpoint, uploadForm(file), {
       timeout: UPLOAD_LIMIT_MS,
     });
@@ -96,11 +115,16 @@ export class ImageUpload {
     const reply = readUploadReply(res.data);
     if (reply.kind !== 'read') return;
     const { state, path } = reply.value;
+    const here = chooser.isConnected || this.opts.whenGone === true;
     if (state === 'ok') {
       const url = safeUrl(G._url + (path ?? ''));
-      if (path && url && (chooser.isConnected || this.opts.whenGone)) this.opts.onStored(chooser, url, path);
+      if (!path || !url) return;
+      if (here) this.opts.onStored(chooser, url, path);
+      else this.waiting.set(chooser, { url, path, owner });
       return;
     }
+    // A refusal is told on the screen it was picked on, not on the one the user went to.
+    if (!here) return;
     const toast = state === undefined ? undefined : REPLY_TOASTS[state];
     if (toast !== undefined) t_s(toast);
   }
@@ -110,7 +134,9 @@ export class ImageUpload {
    * the platform's chooser is not the file input, a tap on it asks the device for a picture.
    */
   bind(root: HTMLElement | null, selector = 'input[type=file]'): void {
-    if (!root || this.bound.has(root)) return;
+    if (!root) return;
+    this.takeWaiting(root, selector);
+    if (this.bound.has(root)) return;
     this.bound.add(root);
     const chooserOf = (e: Event) =>
       e.target instanceof HTMLInputElement && e.target.matches(selector) ? e.target : null;
@@ -125,6 +151,16 @@ export class ImageUpload {
       e.preventDefault();
       void platform.pick().then((file) => this.upload(c, file));
     });
+  }
+
+  /** Gives the choosers under `root`, on show again, the pictures stored while they were away. */
+  private takeWaiting(root: HTMLElement, selector: string): void {
+    for (const c of root.querySelectorAll<HTMLInputElement>(selector)) {
+      const w = this.waiting.get(c);
+      if (!w || !c.isConnected) continue;
+      this.waiting.delete(c);
+      if (w.owner === this.opts.owner?.()) this.opts.onStored(c, w.url, w.path);
+    }
   }
 }
 

@@ -36,10 +36,14 @@ export function cartLineChanges(x: CartCtx) {
           t_s(STOCK_CAPPED);
           addgwc();
         } else if (state === 'ok') addgwc();
-        // Any other state, "login" among them, is a change that did not go through.
+        // Any other state is a change that did not go through.
         else t_s('抱歉，加入失败');
       },
       POST_LIMIT,
+      // A tapped step or set that answered "login" asks whether to sign in: a failure toast would hide
+      // that the session lapsed. "取消" stays in the cart, whose next showing redraws what was typed.
+      // A deletion is left as its answer goes: anything but "del" changes nothing.
+      type === 'del' ? {} : { signedOut: 'ask-stay' },
     );
   }
 

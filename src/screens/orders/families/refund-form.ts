@@ -230,7 +230,7 @@ interface FormFields {
   /** The showing a load or an application belongs to. */
   showing: number;
   upload: ImageUpload | undefined;
-  /** The order whose application the description was typed for. */
+  /** The order whose application the description and pictures were made for. */
   describedFor: string;
 }
 
@@ -501,10 +501,14 @@ export function refundForm(twin: RefundTwin) {
     else setQuantity(l, i, typed, typed);
   }
 
-  /** The description typed for an order stays for its next showing; another order starts empty. */
-  const keepDescriptionFor = (m: FormFields) => {
+  /**
+   * The description typed and the pictures attached for an order stay for its next showing (a picture
+   * still on its way when the form was left takes its slot then); another order starts empty.
+   */
+  const keepEntriesFor = (m: FormFields) => {
     if (m.describedFor === m.orderNum) return;
     setInput(description(), '');
+    clearSlots();
     m.describedFor = m.orderNum;
   };
 
@@ -515,6 +519,9 @@ export function refundForm(twin: RefundTwin) {
     document.getElementById(DIALOG_ID)?.remove();
     if (G.isWx && typeof window !== 'undefined') window.scrollTo(0, 0);
   };
+
+  const uploadFor = () =>
+    new ImageUpload({ endpoint: 'appUploadRegisterPhoto', onStored, owner: () => screen.describedFor });
 
   const screen: ScreenModule<FormFields> = defineScreen(
     {
@@ -538,16 +545,16 @@ export function refundForm(twin: RefundTwin) {
       }),
       HTMLFragment: body,
       Init: () => {
-        screen.upload ??= new ImageUpload({ endpoint: 'appUploadRegisterPhoto', onStored });
+        screen.upload ??= uploadFor();
         keepDescriptionInPlace();
-        keepDescriptionFor(screen);
+        keepEntriesFor(screen);
         load();
         bindSlots();
       },
       _Init: () => {
-        screen.upload ??= new ImageUpload({ endpoint: 'appUploadRegisterPhoto', onStored });
+        screen.upload ??= uploadFor();
         keepDescriptionInPlace();
-        keepDescriptionFor(screen);
+        keepEntriesFor(screen);
         load();
         bindSlots();
         shown(part('refund_sheet'), false);
@@ -572,7 +579,6 @@ export function refundForm(twin: RefundTwin) {
         const lines = byId('return_shopGoods');
         if (lines) lines.textContent = '';
         m.data = undefined;
-        clearSlots();
         m.updateArray = {};
         m.replyState = false;
         closeDialog();
