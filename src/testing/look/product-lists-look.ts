@@ -188,10 +188,10 @@ const demandForm: LookRegion = {
       style: { backgroundColor: '#f0eff4' },
     },
     {
-      what: 'notice text in the inherited colour',
+      what: 'notice text in the main text colour',
       selector: '.ruv_bottom_border_sm_1',
       box: { left: 20, width: 600 },
-      style: { fontSize: 22, lineHeight: 65, color: '#000' },
+      style: { fontSize: 22, lineHeight: 65, color: '#333' },
     },
     {
       what: 'form row on its white block',
@@ -245,10 +245,10 @@ const demandForm: LookRegion = {
       box: { left: 33, top: 701, width: 81, height: 81 },
     },
     {
-      what: 'remark',
+      what: 'remark, typed in the main text colour',
       selector: '.li_set_password_d_bz .li_set_password_d_d_bz textarea',
       box: { width: 600, height: 80 },
-      style: { fontSize: 28, resize: 'none', borderTopWidth: 0 },
+      style: { fontSize: 28, color: '#333', resize: 'none', borderTopWidth: 0 },
     },
     // The remark row has 20 above its area and nothing below it; its placeholder keeps the base
     // placeholder grey (only the one-line fields' placeholders are light grey).
