@@ -323,19 +323,19 @@ const deviceSearch: LookRegion = {
       what: 'head row',
       selector: '#bt_found .seq_head',
       box: { left: 0, width: 640 },
-      style: { borderTopColor: '#dfdfdd', borderTopWidth: 2, fontSize: 26 },
+      style: { borderTopColor: '#dfdfdd', borderTopWidth: 2, fontSize: 26, color: '#333' },
     },
     {
       what: 'device name cell',
       selector: '#bt_found .seq_ul:nth-child(2) .seq_li_li1',
       box: { width: 230 },
-      style: { fontSize: 24, textAlign: 'center', paddingTop: 15, paddingBottom: 15 },
+      style: { fontSize: 24, color: '#333', textAlign: 'center', paddingTop: 15, paddingBottom: 15 },
     },
     {
       what: 'MAC cell',
       selector: '#bt_found .seq_ul:nth-child(2) .seq_li_li2',
       box: { left: 230, width: 300 },
-      style: { textAlign: 'center' },
+      style: { color: '#333', textAlign: 'center' },
     },
     {
       what: '"连接"',
