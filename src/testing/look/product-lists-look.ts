@@ -15,6 +15,7 @@ import '../../screens/product/qmz_seek_medicine';
 import '../../screens/product/qmz_mod_medicine';
 import { deviceTable } from '../../screens/product/qmz_bluetooth_search';
 import { demandCard } from '../../screens/product/demand-card';
+import { demandDetail } from '../../screens/product/qmz_medicine_details';
 import { removeButton } from '../../screens/product/qmz_my_collect';
 import type { LookRegion } from './base-look';
 
@@ -441,6 +442,53 @@ const demandCards: LookRegion = {
   ],
 };
 
+/** A registration's details as its screen draws them, with a reply. */
+const demandDetails: LookRegion = {
+  region: 'demand details',
+  fixture: html`<div id="look_md">${demandDetail({ ...demand, reply: '已到货，请下单' })}</div>`,
+  checks: [
+    {
+      what: 'top block, white with 20 above and below',
+      selector: '#look_md .mdDIVCSS1',
+      box: { left: 0, top: 0, width: 640 },
+      style: { backgroundColor: '#fff', paddingTop: 20, paddingBottom: 20 },
+    },
+    {
+      what: 'its lines at 24 in a centred 620 column, in the main text colour',
+      selector: '#look_md .mdDIVCSS1_1',
+      box: { left: 10, top: 20, width: 620 },
+      style: { fontSize: 24, color: '#333' },
+    },
+    {
+      what: 'section bar "商品信息"',
+      selector: '#look_md .ruv_bottom_border_md',
+      box: { left: 0, width: 640, height: 65 },
+      style: { backgroundColor: '#f0eff4', fontSize: 28, lineHeight: 65, paddingLeft: 5, color: '#333' },
+    },
+    {
+      what: 'goods block',
+      selector: '#look_md .mdDIVCSS2',
+      box: { left: 0, width: 640, height: 270 },
+      style: { backgroundColor: '#fff', paddingTop: 15, paddingBottom: 15 },
+    },
+    { what: 'picture cell', selector: '#look_md .mdDIVCSS3', box: { left: 0, width: 260, height: 240 } },
+    { what: 'picture', selector: '#look_md .mdDIVCSS3 img', box: { left: 20, width: 220, height: 220 } },
+    {
+      what: 'goods line, one line with an ellipsis, in the main text colour',
+      selector: '#look_md .mdDIVCSS4 p',
+      box: { left: 260, width: 380 },
+      style: { paddingLeft: 5, textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: '#333' },
+    },
+    {
+      what: 'reply at 24 in a centred 620 column, in the main text colour',
+      selector: '#look_md .mdDIVCSS6',
+      box: { left: 10, width: 620 },
+      style: { fontSize: 24, color: '#333' },
+    },
+    { what: 'reply block', selector: '#look_md .mdDIVCSS5', style: { paddingTop: 20, paddingBottom: 20 } },
+  ],
+};
+
 const demandTabs: LookRegion = {
   region: 'registered demands tab row',
   fixture: html`${raw(getScreen('qmz_mod_medicine')?.HTMLFragment ?? '')}`,
@@ -478,6 +526,7 @@ export const PRODUCT_LISTS_LOOK_REGIONS: readonly LookRegion[] = [
   demandForm,
   deviceSearch,
   demandCards,
+  demandDetails,
   demandTabs,
 ];
 
