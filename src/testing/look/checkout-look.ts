@@ -775,10 +775,10 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
       { what: 'stamp "发票"', selector: '.invoice_mod_yuan_t', style: { color: '#ff271f', fontSize: 30 } },
       { what: 'order line', selector: '.invoice_mod_con', style: { fontSize: 28 } },
       {
-        what: 'mail field',
+        what: 'mail field, typed in the main text colour',
         selector: '.invoice_mod_mail_ipt',
         box: { width: 560, height: 78 },
-        style: { backgroundColor: '#f5f5f5', borderTopLeftRadius: 10, fontSize: 28 },
+        style: { backgroundColor: '#f5f5f5', borderTopLeftRadius: 10, fontSize: 28, color: '#333' },
       },
       {
         what: 'mail button',
@@ -824,7 +824,7 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         what: 'download button',
         selector: '.invoice_mod_con_down_btn',
         box: { left: 472, width: 128, height: 58 },
-        style: { fontSize: 24, borderTopColor: '#ccc', borderTopLeftRadius: 4 },
+        style: { fontSize: 24, color: '#333', borderTopColor: '#ccc', borderTopLeftRadius: 4 },
       },
     ],
   },
