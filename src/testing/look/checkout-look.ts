@@ -773,7 +773,12 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         style: { backgroundColor: '#fff', borderTopLeftRadius: 0 },
       },
       { what: 'stamp "发票"', selector: '.invoice_mod_yuan_t', style: { color: '#ff271f', fontSize: 30 } },
-      { what: 'order line', selector: '.invoice_mod_con', style: { fontSize: 28 } },
+      {
+        what: 'first order line 22 under the stamp (20 + 30 + 67 + 22 from the top)',
+        selector: '.invoice_mod_con',
+        box: { top: 139 },
+        style: { fontSize: 28 },
+      },
       {
         what: 'mail field, typed in the main text colour',
         selector: '.invoice_mod_mail_ipt',
@@ -808,6 +813,11 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         selector: '.invoice_msg',
         box: { left: 20, width: 600 },
         style: { borderTopLeftRadius: 10, borderBottomLeftRadius: 0, marginBottom: 0 },
+      },
+      {
+        what: 'first invoice row at the card inset',
+        selector: '.invoice_msg_code:first-child',
+        style: { marginTop: 0 },
       },
       {
         what: 'invoice rows 20 apart',
