@@ -182,6 +182,23 @@ describe('combo package', () => {
   });
 
   it.each([
+    ['a guest', '', '登录可见'],
+    ['goods under sales control', 'U1', '控销商品'],
+  ])(
+    "for %s a card's price line holds its text and, at its right end, the package's quantity",
+    async (_who, marker, text) => {
+      qmz_combo_comm.id = 'tc02';
+      await open('qmz_combo_comm');
+      const items = goods(2, 1, { controlSalesIdentification: marker === '' ? '' : '控销商品' });
+      await rig.answer('combo_comm_app', JSON.stringify([JSON.parse(detail)[0], items, marker]));
+      expect(all('#combo_comm_main .combo_comm_priceLine > span').map((s) => s.textContent)).toEqual([
+        text,
+        'x2',
+      ]);
+    },
+  );
+
+  it.each([
     ['tc:02', 'xl=1&id=tc:02'],
     ['tc&x=1', 'xl=1&id=tc%26x%3D1'],
   ])(

@@ -61,7 +61,7 @@ function priceLine(g: GoodsItem): SafeHtml {
   if (g.controlSalesIdentification !== '')
     return html`<div class="goodModel_msg_priceLine combo_comm_priceLine"><span class="goodModel_msg_price onlyLine">${g.controlSalesIdentification}</span>${times}</div>`;
   if (guest)
-    return html`<div class="goodModel_msg_priceLine combo_comm_priceLine"><span class="goodModel_msg_price onlyLine">登录可见</span></div>`;
+    return html`<div class="goodModel_msg_priceLine combo_comm_priceLine"><span class="goodModel_msg_price onlyLine">登录可见</span>${times}</div>`;
   return html`<div class="goodModel_msg_priceLine combo_comm_priceLine">
     <span>&yen;<span class="goodModel_msg_price">${line?.sptcj ?? ''}</span><del class="combo_comm_delPrice">&yen;${line?.spxsj ?? ''}</del></span>${times}
   </div>`;

@@ -3,7 +3,7 @@
  * registration (the list's rows carry no id); a link naming it shows it empty with the toast.
  */
 import { G } from '../../core/globals';
-import { html, putMarkup } from '../../core/markup';
+import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { postDirect, sessionFields } from '../../core/direct-post';
 import { defineScreen } from '../../core/registry';
@@ -25,26 +25,27 @@ const header = screenHeader(ID, '登记详情', {
 
 const body = html`<div rude="page" id="iscroll_qmz_medicine_details"><div id="md_main"></div></div>`;
 
+/** The registration's blocks: its numbers and note, the goods it asks for, and the reply. */
+export function demandDetail(d: DemandRegistration): SafeHtml {
+  return html`<div class="mdDIVCSS1">
+      <p class="mdDIVCSS1_1">需求单号：${d.orderNum}</p>
+      <p class="mdDIVCSS1_1">提交时间：${demandTime(d.createTime)}</p>
+      <p class="mdDIVCSS1_1">备注：${d.bz}</p>
+    </div>
+    <div class="ruv_bottom_border_md">商品信息</div>
+    <div class="mdDIVCSS2">
+      <div class="mdDIVCSS3"><img src="${demandPicture(d)}" alt="" data-fallback="goods" /></div>
+      <div class="mdDIVCSS4">
+        <p>${d.spmc}</p><p>${d.spgg}</p><p>${d.sptm}</p><p>${d.sppzwh}</p><p>${d.spcj}</p><p>需求数量：${d.num}</p>
+      </div>
+    </div>
+    <div class="ruv_bottom_border_md">回复</div>
+    <div class="mdDIVCSS5"><p class="mdDIVCSS6">${d.reply !== '' ? d.reply : '暂无回复'}</p></div>`;
+}
+
 function draw(d: DemandRegistration): void {
   const main = $M('md_main');
-  if (!main) return;
-  putMarkup(
-    main,
-    html`<div class="mdDIVCSS1">
-        <p class="mdDIVCSS1_1">需求单号：${d.orderNum}</p>
-        <p class="mdDIVCSS1_1">提交时间：${demandTime(d.createTime)}</p>
-        <p class="mdDIVCSS1_1">备注：${d.bz}</p>
-      </div>
-      <div class="ruv_bottom_border_md">商品信息</div>
-      <div class="mdDIVCSS2">
-        <div class="mdDIVCSS3"><img src="${demandPicture(d)}" alt="" data-fallback="goods" /></div>
-        <div class="mdDIVCSS4">
-          <p>${d.spmc}</p><p>${d.spgg}</p><p>${d.sptm}</p><p>${d.sppzwh}</p><p>${d.spcj}</p><p>需求数量：${d.num}</p>
-        </div>
-      </div>
-      <div class="ruv_bottom_border_md">回复</div>
-      <div class="mdDIVCSS5"><p class="mdDIVCSS6">${d.reply !== '' ? d.reply : '暂无回复'}</p></div>`,
-  );
+  if (main) putMarkup(main, demandDetail(d));
 }
 
 /** Asks for the registration of `mmsId` and draws it. */

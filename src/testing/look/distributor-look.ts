@@ -799,7 +799,7 @@ const drugSearch: LookRegion = {
       what: 'field',
       selector: '.drug_search_input',
       box: { width: 420, height: 65 },
-      style: { borderTopColor: '#3f51b5' },
+      style: { borderTopColor: '#3f51b5', color: '#333' },
     },
     { what: 'submit', selector: '.drug_search_btn', style: { backgroundColor: '#3f51b5', color: '#fff' } },
   ],

@@ -15,6 +15,7 @@ import '../../screens/product/qmz_seek_medicine';
 import '../../screens/product/qmz_mod_medicine';
 import { deviceTable } from '../../screens/product/qmz_bluetooth_search';
 import { demandCard } from '../../screens/product/demand-card';
+import { demandDetail } from '../../screens/product/qmz_medicine_details';
 import { removeButton } from '../../screens/product/qmz_my_collect';
 import type { LookRegion } from './base-look';
 
@@ -188,10 +189,10 @@ const demandForm: LookRegion = {
       style: { backgroundColor: '#f0eff4' },
     },
     {
-      what: 'notice text in the inherited colour',
+      what: 'notice text in the main text colour',
       selector: '.ruv_bottom_border_sm_1',
       box: { left: 20, width: 600 },
-      style: { fontSize: 22, lineHeight: 65, color: '#000' },
+      style: { fontSize: 22, lineHeight: 65, color: '#333' },
     },
     {
       what: 'form row on its white block',
@@ -245,10 +246,10 @@ const demandForm: LookRegion = {
       box: { left: 33, top: 701, width: 81, height: 81 },
     },
     {
-      what: 'remark',
+      what: 'remark, typed in the main text colour',
       selector: '.li_set_password_d_bz .li_set_password_d_d_bz textarea',
       box: { width: 600, height: 80 },
-      style: { fontSize: 28, resize: 'none', borderTopWidth: 0 },
+      style: { fontSize: 28, color: '#333', resize: 'none', borderTopWidth: 0 },
     },
     // The remark row has 20 above its area and nothing below it; its placeholder keeps the base
     // placeholder grey (only the one-line fields' placeholders are light grey).
@@ -323,19 +324,19 @@ const deviceSearch: LookRegion = {
       what: 'head row',
       selector: '#bt_found .seq_head',
       box: { left: 0, width: 640 },
-      style: { borderTopColor: '#dfdfdd', borderTopWidth: 2, fontSize: 26 },
+      style: { borderTopColor: '#dfdfdd', borderTopWidth: 2, fontSize: 26, color: '#333' },
     },
     {
       what: 'device name cell',
       selector: '#bt_found .seq_ul:nth-child(2) .seq_li_li1',
       box: { width: 230 },
-      style: { fontSize: 24, textAlign: 'center', paddingTop: 15, paddingBottom: 15 },
+      style: { fontSize: 24, color: '#333', textAlign: 'center', paddingTop: 15, paddingBottom: 15 },
     },
     {
       what: 'MAC cell',
       selector: '#bt_found .seq_ul:nth-child(2) .seq_li_li2',
       box: { left: 230, width: 300 },
-      style: { textAlign: 'center' },
+      style: { color: '#333', textAlign: 'center' },
     },
     {
       what: '"连接"',
@@ -441,6 +442,53 @@ const demandCards: LookRegion = {
   ],
 };
 
+/** A registration's details as its screen draws them, with a reply. */
+const demandDetails: LookRegion = {
+  region: 'demand details',
+  fixture: html`<div id="look_md">${demandDetail({ ...demand, reply: '已到货，请下单' })}</div>`,
+  checks: [
+    {
+      what: 'top block, white with 20 above and below',
+      selector: '#look_md .mdDIVCSS1',
+      box: { left: 0, top: 0, width: 640 },
+      style: { backgroundColor: '#fff', paddingTop: 20, paddingBottom: 20 },
+    },
+    {
+      what: 'its lines at 24 in a centred 620 column, in the main text colour',
+      selector: '#look_md .mdDIVCSS1_1',
+      box: { left: 10, top: 20, width: 620 },
+      style: { fontSize: 24, color: '#333' },
+    },
+    {
+      what: 'section bar "商品信息"',
+      selector: '#look_md .ruv_bottom_border_md',
+      box: { left: 0, width: 640, height: 65 },
+      style: { backgroundColor: '#f0eff4', fontSize: 28, lineHeight: 65, paddingLeft: 5, color: '#333' },
+    },
+    {
+      what: 'goods block',
+      selector: '#look_md .mdDIVCSS2',
+      box: { left: 0, width: 640, height: 270 },
+      style: { backgroundColor: '#fff', paddingTop: 15, paddingBottom: 15 },
+    },
+    { what: 'picture cell', selector: '#look_md .mdDIVCSS3', box: { left: 0, width: 260, height: 240 } },
+    { what: 'picture', selector: '#look_md .mdDIVCSS3 img', box: { left: 20, width: 220, height: 220 } },
+    {
+      what: 'goods line, one line with an ellipsis, in the main text colour',
+      selector: '#look_md .mdDIVCSS4 p',
+      box: { left: 260, width: 380 },
+      style: { paddingLeft: 5, textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: '#333' },
+    },
+    {
+      what: 'reply at 24 in a centred 620 column, in the main text colour',
+      selector: '#look_md .mdDIVCSS6',
+      box: { left: 10, width: 620 },
+      style: { fontSize: 24, color: '#333' },
+    },
+    { what: 'reply block', selector: '#look_md .mdDIVCSS5', style: { paddingTop: 20, paddingBottom: 20 } },
+  ],
+};
+
 const demandTabs: LookRegion = {
   region: 'registered demands tab row',
   fixture: html`${raw(getScreen('qmz_mod_medicine')?.HTMLFragment ?? '')}`,
@@ -478,6 +526,7 @@ export const PRODUCT_LISTS_LOOK_REGIONS: readonly LookRegion[] = [
   demandForm,
   deviceSearch,
   demandCards,
+  demandDetails,
   demandTabs,
 ];
 
