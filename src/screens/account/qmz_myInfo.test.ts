@@ -165,14 +165,18 @@ describe('basic information', () => {
     expect($M('invoice_0')!.textContent).toContain('增票资质');
   });
 
-  it('an emptied date stops the submission instead of sending 1970', async () => {
+  it('an emptied date is sent as 0, and the card awaits audit', async () => {
     await openInfo();
     rig.tap('#editeCerBtn');
     dateField(0).value = '';
     await rig.settle(400);
     rig.tap('#editeCerBtn');
-    expect(toasts()).toContain('请选择有效期至');
-    expect(rig.sent('uploadCerData')).toHaveLength(0);
+    await rig.settle(100);
+    expect(toasts()).toEqual([]);
+    expect(sentCards()).toEqual([
+      { cerName: '药品经营许可证', cerTime: 0, cerPath: 'upload/register/kept-trade.jpg' },
+    ]);
+    expect($M('imgDiv_0')!.textContent).toContain('待审核');
   });
 
   it('a new picture is sent with the unchanged date, the whole list arriving as one field', async () => {
@@ -219,6 +223,9 @@ describe('basic information', () => {
     expect(endOfDay('')).toBeNull();
     expect(changedCards([{ licence: lic, path: 'p.jpg', day: '2026-01-05' }])).toEqual({ changes: [] });
     expect(changedCards([{ licence: lic, path: '', day: '2026-01-05' }])).toEqual({ changes: [] });
+    expect(changedCards([{ licence: lic, path: '', day: '2026-1-5' }])).toEqual({
+      refusal: '请选择有效期至',
+    });
   });
 });
 

@@ -132,8 +132,9 @@ export function changedCards(
     const dateChanged = c.day !== dayOf(l.cerTime);
     const pictureChanged = c.path !== '' && c.path !== l.cerPath;
     if (!dateChanged && !pictureChanged) continue;
-    const end = endOfDay(c.day);
-    // An emptied date would send the licence as expiring in 1970.
+    // An emptied date goes as 0, the mall's word for a licence without a date; a field holding no
+    // readable day stops the submission.
+    const end = c.day === '' ? 0 : endOfDay(c.day);
     if (end === null) return { refusal: '请选择有效期至' };
     changes.push({ index, change: { cerName: l.cerName, cerTime: end, cerPath: c.path } });
   }
