@@ -300,7 +300,12 @@ const panel: LookRegion = {
       box: { width: 540, height: 58, top: 40 },
       style: { borderTopColor: '#e8e8e8', borderTopLeftRadius: 4 },
     },
-    { what: 'search input', selector: '.sf_find', style: { fontSize: 26, paddingLeft: 55 } },
+    {
+      what: 'search input, 420 with its 55 inset inside, typed text in the main text colour',
+      selector: '.sf_find',
+      box: { width: 420 },
+      style: { fontSize: 26, paddingLeft: 55, color: '#333' },
+    },
     {
       what: 'suggestions, 10 under the search box',
       selector: '.search_ul',
@@ -339,6 +344,12 @@ const statisticsPanel: LookRegion = {
       .replace('id="list_type_sai" style="display:none"', 'id="list_type_sai" style="display:block"'),
   )}`,
   checks: [
+    {
+      what: "search input, as the lists' one",
+      selector: '.stat_find',
+      box: { width: 420, height: 56 },
+      style: { fontSize: 26, paddingLeft: 55, color: '#333' },
+    },
     {
       what: 'date box',
       selector: '.list_saixuan_rq .list_saixuan_li_sj',
