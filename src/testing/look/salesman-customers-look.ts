@@ -206,7 +206,7 @@ const panelMarkup = (getScreen('qmz_my_order_saleman')?.HTMLFragment ?? '')
   .replace('id="list_type_sai" style="display:none"', 'id="list_type_sai" style="display:block"')
   .replace(
     'id="allCustomer" style="display:none"></ul>',
-    'id="allCustomer" style="display:block"><li class="search_ul_li">康泰大药房</li></ul>',
+    `id="allCustomer" style="display:block">${'<li class="search_ul_li">康泰大药房</li>'.repeat(7)}</ul>`,
   );
 
 /** The customer list's tab row: the order list's tabs in two of three places, the search switch in the third. */
@@ -307,10 +307,15 @@ const panel: LookRegion = {
       style: { fontSize: 26, paddingLeft: 55, color: '#333' },
     },
     {
-      what: 'suggestions, 10 under the search box',
+      what: 'suggestions, 10 under the search box, seven rows of 76 all shown',
       selector: '.search_ul',
-      box: { width: 536, top: 108 },
+      box: { width: 536, top: 108, height: 532 },
       style: { fontSize: 28, borderTopLeftRadius: 4 },
+    },
+    {
+      what: 'suggestion row, its text 20 in above, below and at the right, 23 at the left',
+      selector: '.search_ul_li',
+      style: { paddingTop: 20, paddingBottom: 20, paddingLeft: 23, paddingRight: 20, color: '#333' },
     },
     {
       what: 'date box',
