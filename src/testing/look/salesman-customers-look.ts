@@ -82,6 +82,11 @@ const card: LookRegion = {
       box: { top: 380, height: 340 },
     },
     {
+      what: 'the list ends with its last card, nothing of its own under it',
+      selector: '#look_cards',
+      box: { top: 20, height: 700 },
+    },
+    {
       what: 'first-listed button, rightmost',
       selector: '.myOrderSaleManCss8_buttom:first-child',
       box: { left: 439, width: 160, height: 56 },
