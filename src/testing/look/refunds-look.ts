@@ -713,6 +713,7 @@ const storeList: LookRegion = {
     })}
   </div>`,
   checks: [
+    { what: 'the list ends with its last card', selector: '.store_list_box', style: { paddingBottom: 0 } },
     {
       what: 'card, the customer card',
       selector: '.choiceShopCartCss2_myCust',
