@@ -479,6 +479,23 @@ const limitBuy: LookRegion = {
   ],
 };
 
+const limitMenu: LookRegion = {
+  region: 'limited time: the quick menu open across the window',
+  fixture: html`${raw(slotHeader('qmz_limitBuy', 'limit', ['li_more_l']))}`,
+  checks: [
+    {
+      what: 'panel under the title row, edge to edge',
+      selector: '.qmz_header_time > #li_more_l.moreSet',
+      box: { left: 0, top: 88, width: 640 },
+    },
+    {
+      what: 'its opener in the title row',
+      selector: '.qmz_header_in_time .qmz_more_opener',
+      box: { left: 562 },
+    },
+  ],
+};
+
 const limitLabels: LookRegion = {
   region: 'limited time: struck regular price and outlined labels leading the label line',
   fixture: html`<div class="goodModel_msg_priceLine">
@@ -1246,6 +1263,7 @@ export const PROMOTIONS_LOOK_REGIONS: readonly LookRegion[] = [
   seckillButtons,
   ledger,
   limitBuy,
+  limitMenu,
   limitLabels,
   preSaleBanner,
   panicBuy,
