@@ -124,6 +124,11 @@ const seckillHeader: LookRegion = {
       box: { left: 0, top: 210, width: 640, height: 92 },
     },
     {
+      what: 'countdown text in the page size and main text',
+      selector: '#hdDes',
+      style: { fontSize: 28, color: '#333' },
+    },
+    {
       what: 'digit box',
       selector: '#djs_h',
       style: {
@@ -139,7 +144,7 @@ const seckillHeader: LookRegion = {
     {
       what: 'colon between the boxes, no gap of its own',
       selector: '#djs_sh',
-      style: { marginLeft: 0, marginRight: 0 },
+      style: { marginLeft: 0, marginRight: 0, fontSize: 28 },
     },
     {
       what: 'chance panel',
