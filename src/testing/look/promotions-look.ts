@@ -102,10 +102,16 @@ const seckillHeader: LookRegion = {
       selector: '#timeDivUl > .slide-active_time:nth-child(2)',
       style: { fontWeight: '700' },
     },
-    { what: 'slot time', selector: '#times1.seckill_tit_time', style: { fontSize: 28, color: WHITE } },
     {
-      what: 'slot state',
+      what: 'slot time on a 40 line at the slide top',
+      selector: '#times1.seckill_tit_time',
+      box: { top: 110, height: 40 },
+      style: { fontSize: 28, color: WHITE },
+    },
+    {
+      what: 'slot state on the next line, no gap of its own',
       selector: '#states1.seckill_tit_state',
+      box: { top: 150 },
       style: { fontSize: 26, color: WHITE, backgroundColor: 'transparent', paddingLeft: 0, paddingRight: 0 },
     },
     {
