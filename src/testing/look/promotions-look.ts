@@ -199,7 +199,7 @@ const seckillRules: LookRegion = {
       what: 'title row',
       selector: '#activityDes .dialog_tit',
       box: { width: 640, height: 89 },
-      style: { fontSize: 32, textAlign: 'center', borderBottomWidth: 1 },
+      style: { fontSize: 28, color: '#333', textAlign: 'center', borderBottomWidth: 1 },
     },
     {
       what: 'close icon',
