@@ -191,7 +191,7 @@ const demandForm: LookRegion = {
       what: 'notice text in the inherited colour',
       selector: '.ruv_bottom_border_sm_1',
       box: { left: 20, width: 600 },
-      style: { fontSize: 22, lineHeight: 65, color: '#000' },
+      style: { fontSize: 22, lineHeight: 65, color: '#333' },
     },
     {
       what: 'form row on its white block',

@@ -249,7 +249,7 @@ const chooser: LookRegion = {
     {
       what: 'department name on an 88 line',
       selector: '.team_list_lineConName',
-      style: { fontSize: 28, lineHeight: 88, color: '#000' },
+      style: { fontSize: 28, lineHeight: 88, color: '#333' },
     },
     { what: 'first tier name cell', selector: '.team_depth0', box: { width: 525 } },
     { what: 'four tiers below', selector: '.team_depth4', box: { width: 485 } },
@@ -347,17 +347,17 @@ const member: LookRegion = {
       box: { left: 20, width: 600, height: 132 },
       style: { fontSize: 26 },
     },
-    { what: 'name', selector: '.teamCss15_name', style: { fontSize: 28, color: '#000' } },
+    { what: 'name', selector: '.teamCss15_name', style: { fontSize: 28, color: '#333' } },
     {
       what: "customer count, in the row's text colour",
       selector: '.teamCss15_num',
-      style: { color: '#000' },
+      style: { color: '#333' },
     },
     {
       what: 'sales amount, at the start of its cell',
       selector: '.teamCss16',
       box: { width: 300 },
-      style: { color: '#000', textAlign: 'start' },
+      style: { color: '#333', textAlign: 'start' },
     },
   ],
 };
