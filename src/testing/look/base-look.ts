@@ -176,7 +176,11 @@ const olderHeaders: LookRegion = {
       box: { left: 0, top: 88, width: 640, height: 90 },
       style: { backgroundColor: '#fff', borderBottomColor: '#d1d2d7' },
     },
-    { what: 'oldest header title', selector: '#look_ruv_text', style: { fontSize: 35, lineHeight: 88 } },
+    {
+      what: 'oldest header title',
+      selector: '#look_ruv_text',
+      style: { fontSize: 35, lineHeight: 88, color: '#333' },
+    },
     {
       what: 'oldest header back picture',
       selector: '#look_ruv_back',
@@ -456,6 +460,31 @@ const hidden: LookRegion = {
   })),
 };
 
+const update: LookRegion = {
+  region: 'update overlay on show',
+  fixture: html`<div class="indexTchDivCss" id="look_update" style="display: block">
+    <div class="vajax_load" id="look_update_box"><span class="ss_seemore_span" id="look_update_text">版本下载更新中...</span></div>
+  </div>`,
+  checks: [
+    windowMask('tap-catching layer', '#look_update', {
+      position: 'fixed',
+      backgroundColor: 'rgba(0, 0, 0, 0)',
+      zIndex: '999',
+    }),
+    {
+      what: 'progress box',
+      selector: '#look_update_box',
+      box: { left: 0, top: 350, width: 640 },
+      style: { position: 'fixed', textAlign: 'center', zIndex: '999' },
+    },
+    {
+      what: 'progress text',
+      selector: '#look_update_text',
+      style: { color: '#333', fontWeight: '300', paddingLeft: 10, paddingRight: 10 },
+    },
+  ],
+};
+
 const statusLine: LookRegion = {
   region: 'list status line, texts and utilities',
   fixture: html`<div class="ss_seemore" id="ss_seemore"><span class="ss_seemore_span">正在加载...</span></div>
@@ -503,10 +532,10 @@ const elements: LookRegion = {
     <h3 id="look_heading">标题</h3>`,
   checks: [
     {
-      what: 'page body',
+      what: 'page body, ordinary text in the main text colour',
       selector: 'body',
       box: { left: 0, top: 0, width: 640 },
-      style: { fontSize: 28, backgroundColor: '#f5f5f5', marginTop: 0 },
+      style: { fontSize: 28, color: '#333', backgroundColor: '#f5f5f5', marginTop: 0 },
     },
     {
       what: 'input without border',
@@ -546,6 +575,7 @@ export const LOOK_REGIONS: readonly LookRegion[] = [
   banner,
   masks,
   hidden,
+  update,
   statusLine,
   elements,
 ];

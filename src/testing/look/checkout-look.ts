@@ -699,7 +699,7 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         what: 'title across the bar',
         selector: '.ruv_top_text',
         box: { left: 0, width: 640, height: 88 },
-        style: { fontSize: 35, lineHeight: 88, textAlign: 'center' },
+        style: { fontSize: 35, lineHeight: 88, color: '#333', textAlign: 'center' },
       },
       {
         what: 'empty slot at the right',
