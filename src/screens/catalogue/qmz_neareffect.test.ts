@@ -177,6 +177,17 @@ describe('the near-expiry zone', () => {
     ]);
   });
 
+  it('a name handed in by one opener is not the search of a later opening without one', async () => {
+    await open('阿莫西林');
+    expect(($('#findGood') as HTMLInputElement).value).toBe('阿莫西林');
+    await rig.answer('selectNear_app', page([offer()]));
+    Open('qmz_redact');
+    await rig.settle(32);
+    await open();
+    expect(($('#findGood') as HTMLInputElement).value).toBe('');
+    expect(rig.sent('selectNear_app').map((p) => p.fields.get('word'))).toEqual(['阿莫西林', '']);
+  });
+
   it('never appends a page of an earlier search, and later pages keep the text of their page 1', async () => {
     await open();
     await rig.answer('selectNear_app', page(Array.from({ length: 10 }, (_, i) => offer({ id: 'a' + i }))));

@@ -164,6 +164,8 @@ function nearFields() {
     ...pagingFields(10, true),
     /** The search text handed in by the opener; emptied when the screen is left. */
     findMsg: '',
+    /** The handed-in text the box was given at the last showing, kept until the next one. */
+    handedText: '',
     /** The parameters of the box whose typed-quantity dialog is open. */
     addGwcParms: {} as Readonly<Record<string, string>>,
     /** The search text of the query on show: later pages ask for it, whatever the box holds now. */
@@ -200,8 +202,12 @@ function watchBoxes(): void {
 
 function show(): void {
   hideQuickMenu(ID);
-  // A word handed over replaces the box's text; without one the box keeps what was typed.
-  if (qmz_neareffect.findMsg !== '') setInput(SEARCH_BOX, qmz_neareffect.findMsg);
+  // A word handed over replaces the box's text. Without one the box keeps what the buyer typed, but
+  // not a goods name an earlier opener handed in: that search belonged to that opening.
+  const m = qmz_neareffect;
+  if (m.findMsg !== '') setInput(SEARCH_BOX, m.findMsg);
+  else if (m.handedText !== '' && inputValue(SEARCH_BOX) === m.handedText) setInput(SEARCH_BOX, '');
+  m.handedText = m.findMsg;
   list.start(1);
   list.attachFromTop(200);
 }

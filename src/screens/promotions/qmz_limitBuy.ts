@@ -3,7 +3,7 @@
  * slots of the day, the selected slot's goods at the activity price, ten a page, and a countdown to
  * the end of the slot that runs now.
  */
-import { hideQuickMenu, quickMenuBox } from '../catalogue/families/header-quick-menu';
+import { hideQuickMenu, quickMenuOpener, quickMenuPanel } from '../catalogue/families/header-quick-menu';
 import { setText, shown } from '../../core/dom';
 import { G } from '../../core/globals';
 import { html } from '../../core/markup';
@@ -23,7 +23,7 @@ import {
   loadActivityPage,
 } from './families/activity-list';
 import { readLimitedTimeActs, readLimitedTimePage } from './records';
-import { screenHeader } from '../../core/ui/screen-header';
+import { rightCell, screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_limitBuy';
 const ev = (h: string) => ID + '.' + h;
@@ -199,8 +199,10 @@ export const qmz_limitBuy = defineScreen(
     ...SLOT_HEADER,
     // Of the slot-bar headers this one alone casts the shared shadow over the list.
     headerClass: SLOT_HEADER.headerClass + ' modShadow',
-    right: quickMenuBox('flush'),
-    below: html`${slotBar()}
+    // The menu's panel hangs from the full-width header block, not from the padded title row, so that
+    // without the row's inset it spans the window; the row's own stacking level stays off it.
+    right: rightCell(quickMenuOpener('flush')),
+    below: html`${quickMenuPanel('flush')}${slotBar()}
     <p class="countDownDiv" id="countDownTime" style="display:none">
       <span class="countDownDes">抢购中 ，距离本场结束仅剩</span
       ><span class="countDownTime" id="timeHour">00</span>：<span class="countDownTime" id="timeMin">00</span>：<span

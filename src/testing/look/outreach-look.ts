@@ -61,7 +61,12 @@ const statistics: LookRegion = {
       box: { width: 640, height: 161 },
       style: { backgroundColor: '#fff' },
     },
-    { what: 'totals half', selector: '#look_tjall .tjall_first_div', box: { width: 320 } },
+    { what: 'totals half', selector: '#look_tjall .tjall_first_div', box: { left: 0, width: 320 } },
+    {
+      what: 'right totals half, 320 from the left edge',
+      selector: '#look_tjall .tjall_first_div:not(.tjall_first_left)',
+      box: { left: 320, width: 320 },
+    },
     { what: 'totals text', selector: '#look_tjall .tjall_text', style: { fontSize: 28 } },
     {
       what: 'caption',
@@ -93,9 +98,10 @@ const statistics: LookRegion = {
     {
       what: 'month amounts 20 down',
       selector: '#look_stat .con_month_je',
-      box: { width: 476 },
+      box: { width: 475, right: 592 },
       style: { paddingTop: 20 },
     },
+    { what: 'month total 23 into its block', selector: '#look_stat .con_month_text', box: { left: 140 } },
     {
       what: 'arrow 40 down',
       selector: '#look_stat .con_month_tp',

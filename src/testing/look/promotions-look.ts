@@ -102,10 +102,16 @@ const seckillHeader: LookRegion = {
       selector: '#timeDivUl > .slide-active_time:nth-child(2)',
       style: { fontWeight: '700' },
     },
-    { what: 'slot time', selector: '#times1.seckill_tit_time', style: { fontSize: 28, color: WHITE } },
     {
-      what: 'slot state',
+      what: 'slot time on a 40 line at the slide top',
+      selector: '#times1.seckill_tit_time',
+      box: { top: 110, height: 40 },
+      style: { fontSize: 28, color: WHITE },
+    },
+    {
+      what: 'slot state on the next line, no gap of its own',
       selector: '#states1.seckill_tit_state',
+      box: { top: 150 },
       style: { fontSize: 26, color: WHITE, backgroundColor: 'transparent', paddingLeft: 0, paddingRight: 0 },
     },
     {
@@ -124,6 +130,11 @@ const seckillHeader: LookRegion = {
       box: { left: 0, top: 210, width: 640, height: 92 },
     },
     {
+      what: 'countdown text in the page size and main text',
+      selector: '#hdDes',
+      style: { fontSize: 28, color: '#333' },
+    },
+    {
       what: 'digit box',
       selector: '#djs_h',
       style: {
@@ -139,7 +150,7 @@ const seckillHeader: LookRegion = {
     {
       what: 'colon between the boxes, no gap of its own',
       selector: '#djs_sh',
-      style: { marginLeft: 0, marginRight: 0 },
+      style: { marginLeft: 0, marginRight: 0, fontSize: 28 },
     },
     {
       what: 'chance panel',
@@ -188,7 +199,7 @@ const seckillRules: LookRegion = {
       what: 'title row',
       selector: '#activityDes .dialog_tit',
       box: { width: 640, height: 89 },
-      style: { fontSize: 32, textAlign: 'center', borderBottomWidth: 1 },
+      style: { fontSize: 28, color: '#333', textAlign: 'center', borderBottomWidth: 1 },
     },
     {
       what: 'close icon',
@@ -475,6 +486,23 @@ const limitBuy: LookRegion = {
         borderTopLeftRadius: 8,
         paddingTop: 3,
       },
+    },
+  ],
+};
+
+const limitMenu: LookRegion = {
+  region: 'limited time: the quick menu open across the window',
+  fixture: html`${raw(slotHeader('qmz_limitBuy', 'limit', ['li_more_l']))}`,
+  checks: [
+    {
+      what: 'panel under the title row, edge to edge',
+      selector: '.qmz_header_time > #li_more_l.moreSet',
+      box: { left: 0, top: 88, width: 640 },
+    },
+    {
+      what: 'its opener in the title row',
+      selector: '.qmz_header_in_time .qmz_more_opener',
+      box: { left: 562 },
     },
   ],
 };
@@ -1246,6 +1274,7 @@ export const PROMOTIONS_LOOK_REGIONS: readonly LookRegion[] = [
   seckillButtons,
   ledger,
   limitBuy,
+  limitMenu,
   limitLabels,
   preSaleBanner,
   panicBuy,

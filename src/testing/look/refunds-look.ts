@@ -573,7 +573,13 @@ const subLayers: LookRegion = {
       what: 'order-number input',
       selector: '#findOrder_txt',
       box: { left: 20, width: 600, height: 68 },
-      style: { backgroundColor: '#f7f8f8', borderTopLeftRadius: 8, fontSize: 28, paddingLeft: 20 },
+      style: {
+        backgroundColor: '#f7f8f8',
+        borderTopLeftRadius: 8,
+        fontSize: 28,
+        paddingLeft: 20,
+        color: '#333',
+      },
     },
     {
       what: 'date bar',
@@ -707,6 +713,7 @@ const storeList: LookRegion = {
     })}
   </div>`,
   checks: [
+    { what: 'the list ends with its last card', selector: '.store_list_box', style: { paddingBottom: 0 } },
     {
       what: 'card, the customer card',
       selector: '.choiceShopCartCss2_myCust',

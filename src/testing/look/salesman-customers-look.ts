@@ -86,6 +86,11 @@ const card: LookRegion = {
       box: { top: 380, height: 340 },
     },
     {
+      what: 'the list ends with its last card, nothing of its own under it',
+      selector: '#look_cards',
+      box: { top: 20, height: 700 },
+    },
+    {
       what: 'first-listed button, rightmost',
       selector: '.myOrderSaleManCss8_buttom:first-child',
       box: { left: 439, width: 160, height: 56 },
@@ -210,7 +215,7 @@ const panelMarkup = (getScreen('qmz_my_order_saleman')?.HTMLFragment ?? '')
   .replace('id="list_type_sai" style="display:none"', 'id="list_type_sai" style="display:block"')
   .replace(
     'id="allCustomer" style="display:none"></ul>',
-    'id="allCustomer" style="display:block"><li class="search_ul_li">康泰大药房</li></ul>',
+    `id="allCustomer" style="display:block">${'<li class="search_ul_li">康泰大药房</li>'.repeat(7)}</ul>`,
   );
 
 /** The customer list's tab row: the order list's tabs in two of three places, the search switch in the third. */
@@ -304,12 +309,22 @@ const panel: LookRegion = {
       box: { width: 540, height: 58, top: 40 },
       style: { borderTopColor: '#e8e8e8', borderTopLeftRadius: 4 },
     },
-    { what: 'search input', selector: '.sf_find', style: { fontSize: 26, paddingLeft: 55 } },
     {
-      what: 'suggestions, 10 under the search box',
+      what: 'search input, 420 with its 55 inset inside, typed text in the main text colour',
+      selector: '.sf_find',
+      box: { width: 420 },
+      style: { fontSize: 26, paddingLeft: 55, color: '#333' },
+    },
+    {
+      what: 'suggestions, 10 under the search box, seven rows of 76 all shown',
       selector: '.search_ul',
-      box: { width: 536, top: 108 },
+      box: { width: 536, top: 108, height: 532 },
       style: { fontSize: 28, borderTopLeftRadius: 4 },
+    },
+    {
+      what: 'suggestion row, its text 20 in above, below and at the right, 23 at the left',
+      selector: '.search_ul_li',
+      style: { paddingTop: 20, paddingBottom: 20, paddingLeft: 23, paddingRight: 20, color: '#333' },
     },
     {
       what: 'date box',
@@ -343,6 +358,12 @@ const statisticsPanel: LookRegion = {
       .replace('id="list_type_sai" style="display:none"', 'id="list_type_sai" style="display:block"'),
   )}`,
   checks: [
+    {
+      what: "search input, as the lists' one",
+      selector: '.stat_find',
+      box: { width: 420, height: 56 },
+      style: { fontSize: 26, paddingLeft: 55, color: '#333' },
+    },
     {
       what: 'date box',
       selector: '.list_saixuan_rq .list_saixuan_li_sj',
