@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { useMallPage, type MallPage } from './fixture';
 import { auditLayout, type AuditOptions } from './layout-audit';
 import { HomePage } from './screens/home';
+import { ProductPage } from './screens/product';
 import { GoodsList } from './screens/list';
 import { SearchScreen } from './screens/search';
 import { signIn, SignInScreen } from './screens/signin';
@@ -304,6 +305,15 @@ describe('the floats', () => {
     // At rest: the floats move once the first page is drawn, which a loaded machine may take a while to do.
     await expect
       .poll(() => coveredOnTheWay(m, GoodsList.scrollArea, 100, 0), { timeout: 10_000 })
+      .toEqual([]);
+  });
+
+  it("on the product page the customer-service float hides none of the page's controls", async () => {
+    const m = mp();
+    await signIn(m, 'buyer01', { toHome: true });
+    await new ProductPage(m).goto('g1001');
+    await expect
+      .poll(() => coveredOnTheWay(m, '#iscroll_qmz_commodity_details', 80, 3000), { timeout: 20_000 })
       .toEqual([]);
   });
 

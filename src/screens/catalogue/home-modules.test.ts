@@ -85,7 +85,9 @@ describe('coupons', () => {
     ['2', '优惠券抢光了!', false],
     [{ ok: '1', n: '1' }, '领取成功', true],
     [{ ok: '1', n: '0' }, '领取优惠券失败!', false],
-    ['<html>502</html>', '领取优惠券失败!', false],
+    [{ state: 'x' }, '领取优惠券失败!', false],
+    ['<html>502</html>', undefined, false],
+    [undefined, undefined, false],
   ])('claim answered %j: toast %s, reload %s', async (answer, toast, reloads) => {
     await openHome();
     await rig.answer('index_selectUserYhq_app', [coupon('c&1', '领取')]);
@@ -94,9 +96,11 @@ describe('coupons', () => {
     expect(new URLSearchParams(rig.sent('lqUserYhq_pc')[0]!.text).get('id')).toBe('c&1');
     expect(rig.sent('lqUserYhq_pc')[0]!.text).toMatch(/^id=c%261/);
     const before = rig.fake.posts.length;
-    await rig.answer('lqUserYhq_pc', answer);
+    // No answer: the claim's 10 s pass.
+    if (answer === undefined) await rig.settle(10_100);
+    else await rig.answer('lqUserYhq_pc', answer);
     await rig.settle(100);
-    expect(toasts()).toEqual([toast]);
+    expect(toasts()).toEqual(toast === undefined ? [] : [toast]);
     expect(
       rig
         .sent()

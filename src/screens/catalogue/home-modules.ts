@@ -11,7 +11,7 @@ import { html, NO_URL, putMarkup, type SafeHtml } from '../../core/markup';
 import { encodeValue } from '../../core/url';
 import { t_s } from '../../core/msg';
 import { post, POST_LIMIT } from '../../core/post';
-import { readJson } from '../../core/reply';
+import { noUsableReply, readJson } from '../../core/reply';
 import { setItem } from '../../core/storage';
 import { addData } from '../../core/offline-cache';
 import { type TapArg } from '../../core/registry';
@@ -366,8 +366,9 @@ export function lqyhqfun(t: TapArg): void {
     [['id', id]],
     (a) => {
       const r = readClaim(a.Text);
-      // The buyer tapped for it: no reply, or one that cannot be read, is a failed claim too.
-      switch (r.kind === 'read' ? r.value : 'failed') {
+      // No reply, or one that is no JSON, shows nothing: the claim may have been made.
+      if (r.kind !== 'read') return noUsableReply('lqUserYhq_pc', r.kind);
+      switch (r.value) {
         case 'claimed':
           t_s('已领取优惠券!');
           break;

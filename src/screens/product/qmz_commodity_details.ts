@@ -21,6 +21,7 @@ import { shareLink, shareMsgUp } from '../../core/share';
 import { plainTap, type TapArg } from '../../core/registry';
 import { inputValue, setText, shown, tickText } from '../../core/dom';
 import { $M, Open, routeOf, togoback } from '../../core/view-core';
+import { keepFloatsClear } from '../../core/ui/floats';
 import { weChatApp } from '../../platform/wechat-app';
 import { watchOpenAppTag, wx } from '../../platform/wechat';
 import { outsidePages } from '../../platform/outside';
@@ -759,6 +760,10 @@ function render(d: ProductDetail, g: DetailGoods, online: boolean): void {
   }
   m.shareDate = { spmc: g.spmc, sptm: g.sptm };
   wxShareCards();
+  // The customer-service float keeps off the page's controls (the stock row's steps among them).
+  const area = $M('iscroll_' + ID);
+  const service = $M('customer_service');
+  if (area && service) keepFloatsClear(area, [{ el: service }]);
 }
 
 function discountRow(caption: string, name: string, amount: string, red = false): SafeHtml {
