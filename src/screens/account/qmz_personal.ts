@@ -397,7 +397,9 @@ export const qmz_personal = defineScreen(
     feedback: opens('qmz_feedback'),
     myInfo: opens('qmz_myInfo'),
     modMedicine: opens('qmz_mod_medicine'),
-    outbound: opens('qmz_outbound_order'),
+    // The notes of the tab shown, read afresh: rows kept for coming back from a note may be those of
+    // a search word, which the list dropped when it was left.
+    outbound: () => Open('qmz_outbound_order', { isR: true }),
     variety_list: opens('qmz_variety_list'),
     /** The plans to manage: no control of the page calls it, a link from outside does. */
     procurement_plan: opens('qmz_procurement_plan'),

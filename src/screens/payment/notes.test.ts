@@ -206,6 +206,24 @@ describe('the delivery-note list', () => {
     expect(tab('全部').className).toBe('li_order1_li_act');
   });
 
+  it('reads the notes afresh from the buyer centre after a searched note was left by the tab bar', async () => {
+    Open('qmz_outbound_order', { word: 'CK', isR: true });
+    await rig.settle(300);
+    rig.tap($('#order_main .li_order_context_ul'));
+    await rig.settle(200);
+    Open('qmz_personal');
+    await rig.settle(200);
+    const asked = sent('selectOutboundOrder_app').length;
+    rig.tap($('[event="qmz_personal.outbound"]'));
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_outbound_order');
+    expect(
+      sent('selectOutboundOrder_app')
+        .slice(asked)
+        .map((f) => [f.get('page'), f.get('word')]),
+    ).toEqual([['1', '']]);
+  });
+
   it('opens the home page without a word when the mall asks for a sign-in', async () => {
     rig.mall.listReply = 'login';
     await openList();
