@@ -758,6 +758,23 @@ describe('the pay roads of a note', () => {
   );
 
   it.each([
+    ['outboundPay_app', 'login', false],
+    ['outboundPay_app', '{"state":"login"}', false],
+    ['outboundPay_wx', 'login', true],
+    ['outboundPay_wx', '{"state":"login"}', true],
+  ])('a start %s answered %s asks to sign in and pays nothing', async (endpoint, reply, wx) => {
+    G.isWx = wx;
+    await payOneNote('建行支付');
+    await rig.answer(endpoint, reply);
+    await rig.settle(100);
+    expect([
+      document.getElementById('mb_box')?.textContent?.includes('是否前往登录'),
+      rig.sent('qmz_other_pay').length,
+      toasts(),
+    ]).toEqual([true, 0, []]);
+  });
+
+  it.each([
     ['a start "0"', '0', '抱歉，出库单支付出现异常'],
     ['no answer', null, '网络不给力，请检查你的网络设置'],
   ])('toasts %s', async (_what, reply, toast) => {
