@@ -438,6 +438,9 @@ export const qmz_personal = defineScreen(
             Open('qmz_my_Customer', undefined, { back: 'qmz_saleman_personal' });
           } else t_s(BUYERS_ACCOUNT_TOASTS[r.state ?? ''] ?? '其他异常：' + (r.state ?? ''));
         },
+        POST_LIMIT,
+        // The move was tapped: a lapsed session is asked about, not told as an unknown state.
+        { signedOut: 'ask' },
       );
     },
     backMainOpear: () => {
@@ -463,6 +466,9 @@ export const qmz_personal = defineScreen(
             else Open(HOME, { isR: true }, { rebuild: true });
           } else t_s(r.msg !== undefined && r.msg !== '' ? r.msg : '账号登录失败');
         },
+        POST_LIMIT,
+        // The move was tapped: a lapsed session is asked about, not told as a failed sign-in.
+        { signedOut: 'ask' },
       );
     },
     chooseAccOpear: () => {
