@@ -850,6 +850,19 @@ describe('dialogs', () => {
     expect(sent('AllGuc23_app').length).toBe(loads + 1);
   });
 
+  it.each(['login', '{"state":"login"}'])('a promotion choice answered %s asks to sign in', async (reply) => {
+    await openCart();
+    quiet = true;
+    rig.tap($(`.cxShow[parms*="g1007"]`));
+    const loads = sent('AllGuc23_app').length;
+    rig.tap($(`#yh_hide_g1007 .li_gwc_shop_but_cx_li[parms*="cx_mz"]`));
+    await rig.answer('AddGuc1', reply);
+    expect([$('#mb_box').textContent?.includes('是否前往登录'), sent('AllGuc23_app').length]).toEqual([
+      true,
+      loads,
+    ]);
+  });
+
   it('folding a promotion group closes the choice list open in it, and a reload draws it unfolded', async () => {
     await openCart();
     rig.tap($(`.cxShow[parms*="g1007"]`));
