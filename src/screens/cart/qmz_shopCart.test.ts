@@ -743,18 +743,20 @@ describe('a cart load answered "offline"', () => {
 });
 
 describe('a batch step answered by a signed-out mall', () => {
-  it.each([
-    ['{"state":"login"}', ['抱歉，加入失败']],
-    ['login', []],
-  ])('%s: the toasts %j and no question', async (reply, told) => {
-    await openCart();
-    quiet = true;
-    rig.tap(plus('pc02'));
-    await rig.answer('Addguc_jxq_app', reply);
-    await rig.settle(100);
-    expect(toasts()).toEqual(told);
-    expect(document.querySelector('#mb_box')?.textContent ?? '').not.toContain('您未登录');
-  });
+  it.each(['{"state":"login"}', 'login'])(
+    '%s: asks to sign in, tells no failure and reloads nothing',
+    async (reply) => {
+      await openCart();
+      quiet = true;
+      const loads = sent('AllGuc23_app').length;
+      rig.tap(plus('pc02'));
+      await rig.answer('Addguc_jxq_app', reply);
+      await rig.settle(100);
+      expect([toasts(), $('#mb_box').textContent?.includes('您未登录'), sent('AllGuc23_app').length]).toEqual(
+        [[], true, loads],
+      );
+    },
+  );
 });
 
 describe('dialogs', () => {

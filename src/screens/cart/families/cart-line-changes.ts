@@ -36,10 +36,13 @@ export function cartLineChanges(x: CartCtx) {
           t_s(STOCK_CAPPED);
           addgwc();
         } else if (state === 'ok') addgwc();
-        // Any other state, "login" among them, is a change that did not go through.
+        // Any other state is a change that did not go through.
         else t_s('抱歉，加入失败');
       },
       POST_LIMIT,
+      // A step, a typed quantity or a delete the buyer tapped: a lapsed session is asked about, not
+      // told as a failed change or passed over.
+      { signedOut: 'ask' },
     );
   }
 
