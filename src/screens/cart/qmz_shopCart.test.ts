@@ -934,6 +934,15 @@ describe('dialogs', () => {
     ).toEqual(['x1', 'x2.0', 'x3']);
   });
 
+  it.each(['login', '{"state":"login"}'])('an add-money tick answered %s asks to sign in', async (reply) => {
+    await openCart();
+    quiet = true;
+    rig.tap($('.shopCart_hg_go'));
+    rig.tap($(`.gwc_hg_goods_choose[parms*="'spid':'g1008'"]`));
+    await rig.answer('redemptionChk_app', reply);
+    expect([$('#mb_box').textContent?.includes('是否前往登录'), toasts()]).toEqual([true, []]);
+  });
+
   it('ticks add-money goods up to the rule\'s limit, refuses goods without stock, and tests the threshold on "确定"', async () => {
     await openCart();
     rig.tap($('.shopCart_hg_go'));
