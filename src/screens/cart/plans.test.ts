@@ -425,10 +425,15 @@ describe('preview and creation', () => {
     tapEv('qmz_cg_delate.pullCg');
     await rig.settle(32);
     expect(sent('add_plan')[0]).toMatchObject({ a: '[{"spid":"g1","num":2}]', b: '诊所常备药' });
-    await rig.answer('add_plan', 'login');
-    expect([toasts(), document.querySelector('#mb_box')?.textContent ?? '']).toEqual([[], '']);
-    tapEv('qmz_cg_delate.pullCg');
-    await rig.settle(32);
+    for (const signedOut of ['login', '{"state":"login"}']) {
+      await rig.answer('add_plan', signedOut);
+      expect([toasts(), $('#mb_box').textContent?.includes('是否前往登录')]).toEqual([[], true]);
+      $('#mb_btn_no').click();
+      await rig.settle(32);
+      tapEv('qmz_cg_delate.pullCg');
+      await rig.settle(32);
+    }
+    expect(sent('add_plan').map((f) => f['b'])).toEqual(['诊所常备药', '诊所常备药', '诊所常备药']);
     await rig.answer('add_plan', '0');
     expect(toasts()).toContain('采购计划名称已存在！');
     tapEv('qmz_cg_delate.pullCg');

@@ -125,7 +125,7 @@ export const qmz_cg_delate = defineScreen(
         ],
         (a) => {
           const r = readPlanWord(a.Text);
-          // No answer, or one that does not read (a bare "login" among them), shows nothing.
+          // No answer, or one that does not read, shows nothing.
           if (r.kind !== 'read') return noUsableReply('add_plan', r.kind);
           if (r.value.word === '0') t_s('采购计划名称已存在！');
           else if (r.value.word === '2') t_s('采购计划创建失败');
@@ -135,6 +135,9 @@ export const qmz_cg_delate = defineScreen(
           }
         },
         10_000,
+        // "确定" was tapped: a lapsed session is asked about, and "取消" stays with the preview and
+        // the name typed.
+        { signedOut: 'ask-stay' },
       );
     },
   },
