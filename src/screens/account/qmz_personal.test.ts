@@ -228,6 +228,26 @@ describe('personal centre: account moves', () => {
     }
   });
 
+  it.each([
+    ['back to the salesman', '#backYwy', 'loginBuyersAccount', 'login'],
+    ['back to the salesman', '#backYwy', 'loginBuyersAccount', '{"state":"login"}'],
+    ['to the main store', '#backMain', 'qt_checkUser', 'login'],
+    ['to the main store', '#backMain', 'qt_checkUser', '{"state":"login"}'],
+  ])('%s (%s): %s answered %s asks to sign in and moves nothing', async (_c, button, endpoint, reply) => {
+    rig.store.set('B2B_RQV', 'R1');
+    mall.account = 'sub';
+    await open();
+    rig.own.replies.set(endpoint, reply);
+    rig.tap(button);
+    await rig.settle(100);
+    expect([
+      $M('mb_box')?.textContent?.includes('是否前往登录'),
+      toasts(),
+      nav.CurrentID,
+      rig.store.get('jwt'),
+    ]).toEqual([true, [], 'qmz_personal', 'T1']);
+  });
+
   it('the store switch hands the account to the store choice, which opens with it', async () => {
     mall.account = 'head';
     await open();

@@ -397,7 +397,9 @@ export const qmz_personal = defineScreen(
     feedback: opens('qmz_feedback'),
     myInfo: opens('qmz_myInfo'),
     modMedicine: opens('qmz_mod_medicine'),
-    outbound: opens('qmz_outbound_order'),
+    // The notes of the tab shown, read afresh: rows kept for coming back from a note may be those of
+    // a search word, which the list dropped when it was left.
+    outbound: () => Open('qmz_outbound_order', { isR: true }),
     variety_list: opens('qmz_variety_list'),
     /** The plans to manage: no control of the page calls it, a link from outside does. */
     procurement_plan: opens('qmz_procurement_plan'),
@@ -436,6 +438,9 @@ export const qmz_personal = defineScreen(
             Open('qmz_my_Customer', undefined, { back: 'qmz_saleman_personal' });
           } else t_s(BUYERS_ACCOUNT_TOASTS[r.state ?? ''] ?? '其他异常：' + (r.state ?? ''));
         },
+        POST_LIMIT,
+        // The move was tapped: a lapsed session is asked about, not told as an unknown state.
+        { signedOut: 'ask' },
       );
     },
     backMainOpear: () => {
@@ -461,6 +466,9 @@ export const qmz_personal = defineScreen(
             else Open(HOME, { isR: true }, { rebuild: true });
           } else t_s(r.msg !== undefined && r.msg !== '' ? r.msg : '账号登录失败');
         },
+        POST_LIMIT,
+        // The move was tapped: a lapsed session is asked about, not told as a failed sign-in.
+        { signedOut: 'ask' },
       );
     },
     chooseAccOpear: () => {

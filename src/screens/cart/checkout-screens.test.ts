@@ -1143,6 +1143,28 @@ describe('the invoices', () => {
     if (!sent) expect(toasts()).toEqual(['邮箱格式错误！']);
   });
 
+  it.each(['login', '{"state":"login"}'])(
+    'a mailing answered %s asks to sign in, and "取消" stays with the address typed',
+    async (reply) => {
+      rig.hold.add('sendOrderEmail');
+      Open('qmz_invoice_msg', { orderNum: 'DD20260101001' });
+      await rig.settle(400);
+      (document.getElementById('invoice_mail') as HTMLInputElement).value = 'a@b.cn';
+      rig.tap('.invoice_mod_mail_btn');
+      await rig.settle(50);
+      rig.fake.posts.find((p) => p.url.endsWith('sendOrderEmail'))?.respond(200, reply);
+      await rig.settle(400);
+      expect(document.getElementById('mb_box')?.textContent?.includes('是否前往登录')).toBe(true);
+      document.getElementById('mb_btn_no')?.click();
+      await rig.settle(50);
+      expect([
+        nav.CurrentID,
+        (document.getElementById('invoice_mail') as HTMLInputElement).value,
+        toasts(),
+      ]).toEqual(['qmz_invoice_msg', 'a@b.cn', []]);
+    },
+  );
+
   it('opens only web links', async () => {
     Open('qmz_invoice_msg', { orderNum: 'DD20260101001' });
     await rig.settle(400);

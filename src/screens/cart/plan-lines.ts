@@ -157,7 +157,7 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
       if (o.source === 'load') return t_s(NO_ANSWER);
       return noUsableReply('findOne_Plan_app', 'time-out');
     }
-    // A bare "login" is no plan either: the plan stays as drawn, with no question of its own.
+    // A load's bare "login" is no plan either: the plan stays as drawn, with no question of its own.
     if (r.kind !== 'read') return console.debug('plan reply cannot be read', text);
     if (r.value.word !== undefined) return;
     draw(r.value.value);
@@ -211,6 +211,9 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
       ],
       (a) => onPlanReply(a.Text, kept),
       STEP_LIMIT,
+      // The step was tapped: a lapsed session is asked about, and "取消" stays with the plan and
+      // the quantities typed.
+      { signedOut: 'ask-stay' },
     );
   };
 

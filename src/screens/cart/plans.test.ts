@@ -174,6 +174,19 @@ describe('the plan lines', () => {
     expect(($('#plan_num_a') as HTMLInputElement).value).toBe('4');
   });
 
+  it.each(['login', '{"state":"login"}'])(
+    'a step answered %s asks to sign in, and "取消" stays with the plan as drawn',
+    async (reply) => {
+      await editor();
+      step(0, 'Right');
+      await rig.answer('findOne_Plan_app', reply);
+      expect($('#mb_box').textContent?.includes('是否前往登录')).toBe(true);
+      $('#mb_btn_no').click();
+      await rig.settle(32);
+      expect([nav.CurrentID, ($('#plan_num_a') as HTMLInputElement).value]).toEqual(['qmz_editor_plan', '3']);
+    },
+  );
+
   it.each(['qmz_editor_plan', 'qmz_quick_order1'])(
     'on %s a step checks the quantity of its own line when two lines name the same goods',
     async (id) => {
@@ -264,24 +277,16 @@ describe('the plan lines', () => {
     expect(marks()).toHaveLength(3);
   });
 
-  it.each(['a step', 'a reload'])(
-    '%s answered "login" keeps the plan drawn and asks nothing',
-    async (what) => {
-      await editor();
-      rig.tap(marks()[0]!);
-      if (what === 'a step') {
-        step(0, 'Right');
-        await rig.answer('findOne_Plan_app', 'login');
-      } else {
-        qmz_editor_plan.fzArr();
-        await rig.answer('findOne_Plan', 'login');
-      }
-      await rig.settle(32);
-      // A redraw would have ticked the first line again.
-      expect([marks().length, ticked(marks()[0]!), toasts()]).toEqual([3, false, []]);
-      expect(document.querySelector('#mb_box')?.textContent ?? '').not.toContain('您未登录');
-    },
-  );
+  it('a reload answered "login" keeps the plan drawn and asks nothing', async () => {
+    await editor();
+    rig.tap(marks()[0]!);
+    qmz_editor_plan.fzArr();
+    await rig.answer('findOne_Plan', 'login');
+    await rig.settle(32);
+    // A redraw would have ticked the first line again.
+    expect([marks().length, ticked(marks()[0]!), toasts()]).toEqual([3, false, []]);
+    expect(document.querySelector('#mb_box')?.textContent ?? '').not.toContain('您未登录');
+  });
 
   it('"加入购物车" with three ticked sends three cart adds of the line ids and boxes', async () => {
     await editor();
@@ -420,15 +425,18 @@ describe('preview and creation', () => {
     tapEv('qmz_cg_delate.pullCg');
     await rig.settle(32);
     expect(sent('add_plan')[0]).toMatchObject({ a: '[{"spid":"g1","num":2}]', b: '诊所常备药' });
-    await rig.answer('add_plan', 'login');
-    expect([toasts(), $('#mb_box').textContent]).toEqual([[], expect.stringContaining('您未登录')]);
-    await pressDialog('cancel');
-    expect([nav.CurrentID, ($('#cg_name') as HTMLInputElement).value]).toEqual([
-      'qmz_cg_delate',
-      '诊所常备药',
-    ]);
-    tapEv('qmz_cg_delate.pullCg');
-    await rig.settle(32);
+    for (const signedOut of ['login', '{"state":"login"}']) {
+      await rig.answer('add_plan', signedOut);
+      expect([toasts(), $('#mb_box').textContent?.includes('是否前往登录')]).toEqual([[], true]);
+      await pressDialog('cancel');
+      expect([nav.CurrentID, ($('#cg_name') as HTMLInputElement).value]).toEqual([
+        'qmz_cg_delate',
+        '诊所常备药',
+      ]);
+      tapEv('qmz_cg_delate.pullCg');
+      await rig.settle(32);
+    }
+    expect(sent('add_plan').map((f) => f['b'])).toEqual(['诊所常备药', '诊所常备药', '诊所常备药']);
     await rig.answer('add_plan', '0');
     expect(toasts()).toContain('采购计划名称已存在！');
     tapEv('qmz_cg_delate.pullCg');

@@ -7,6 +7,7 @@ import { G } from '../../core/globals';
 import { html, parms, putMarkup, safeUrl } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { postDirect, sessionFields } from '../../core/direct-post';
+import { answeredSignedOut } from '../../core/post';
 import { qrPicture } from '../../core/qr';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { inputValue, setText } from '../../core/dom';
@@ -132,6 +133,9 @@ export const qmz_invoice_msg = defineScreen(
         ...sessionFields(),
       }).then((res) => {
         if (!res.ok) return console.debug('sendOrderEmail failed', res.message);
+        // "发送至邮箱" was tapped: a lapsed session is asked about rather than passed over in silence,
+        // and "取消" stays with the address typed.
+        if (answeredSignedOut(res.data, 'ask-stay')) return;
         const r = readMsg(res.data);
         if (r.kind === 'read' && r.value) t_s(r.value);
       });

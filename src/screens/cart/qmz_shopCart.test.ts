@@ -744,14 +744,17 @@ describe('a cart load answered "offline"', () => {
 
 describe('a batch step answered by a signed-out mall', () => {
   it.each(['{"state":"login"}', 'login'])(
-    '%s: asks whether to sign in, and "取消" stays in the cart',
+    '%s: asks to sign in, tells no failure, reloads nothing, and "取消" stays in the cart',
     async (reply) => {
       await openCart();
       quiet = true;
+      const loads = sent('AllGuc23_app').length;
       rig.tap(plus('pc02'));
       await rig.answer('Addguc_jxq_app', reply);
       await rig.settle(100);
-      expect([toasts(), $('#mb_box').textContent]).toEqual([[], expect.stringContaining('您未登录')]);
+      expect([toasts(), $('#mb_box').textContent?.includes('您未登录'), sent('AllGuc23_app').length]).toEqual(
+        [[], true, loads],
+      );
       await pressDialog('cancel');
       await rig.settle(100);
       expect(nav.CurrentID).toBe('qmz_shopCart');
@@ -852,6 +855,19 @@ describe('dialogs', () => {
     expect(sent('AllGuc23_app').length).toBe(loads + 1);
   });
 
+  it.each(['login', '{"state":"login"}'])('a promotion choice answered %s asks to sign in', async (reply) => {
+    await openCart();
+    quiet = true;
+    rig.tap($(`.cxShow[parms*="g1007"]`));
+    const loads = sent('AllGuc23_app').length;
+    rig.tap($(`#yh_hide_g1007 .li_gwc_shop_but_cx_li[parms*="cx_mz"]`));
+    await rig.answer('AddGuc1', reply);
+    expect([$('#mb_box').textContent?.includes('是否前往登录'), sent('AllGuc23_app').length]).toEqual([
+      true,
+      loads,
+    ]);
+  });
+
   it('folding a promotion group closes the choice list open in it, and a reload draws it unfolded', async () => {
     await openCart();
     rig.tap($(`.cxShow[parms*="g1007"]`));
@@ -919,6 +935,15 @@ describe('dialogs', () => {
     expect(
       [...document.querySelectorAll('#fullDialogCon .shopCart_fullDia_num')].map((e) => e.textContent),
     ).toEqual(['x1', 'x2.0', 'x3']);
+  });
+
+  it.each(['login', '{"state":"login"}'])('an add-money tick answered %s asks to sign in', async (reply) => {
+    await openCart();
+    quiet = true;
+    rig.tap($('.shopCart_hg_go'));
+    rig.tap($(`.gwc_hg_goods_choose[parms*="'spid':'g1008'"]`));
+    await rig.answer('redemptionChk_app', reply);
+    expect([$('#mb_box').textContent?.includes('是否前往登录'), toasts()]).toEqual([true, []]);
   });
 
   it('ticks add-money goods up to the rule\'s limit, refuses goods without stock, and tests the threshold on "确定"', async () => {

@@ -230,6 +230,33 @@ describe('the live broadcast zone', () => {
       expect(qjaa._End).toBe(true);
     });
 
+    it.each(['login', '{"state":"login"}'])(
+      'a booking or a cancel answered %s asks to sign in, changes no entry and closes the pop-up',
+      async (reply) => {
+        G.isWx = true;
+        await open();
+        qmz_liveBroadcast.userOpenId = 'oid-1';
+        await rig.answer('getOpenID', JSON.stringify({ state: 'no', msg: '' }));
+        await rig.answer('addBroadcastList', list([entry(1), entry(2, '0', { booking: '1' })]));
+        const asked = () => $('#mb_box').textContent?.includes('是否前往登录');
+        rig.tap($('#live_e1 .liveLine_book'));
+        await rig.answer('bookingLive', reply);
+        expect([asked(), $('#live_e1 .liveLine_noStart').textContent]).toEqual([true, '预约观看']);
+        $('#mb_btn_no').click();
+        await rig.settle(32);
+        await open();
+        rig.tap($('#live_e2 .liveLine_noStart'));
+        rig.tap($('#livePop .live_popup_btnok'));
+        await rig.answer('delBookingLive', reply);
+        expect([
+          asked(),
+          $('#livePop').style.display,
+          $('#live_e2 .liveLine_noStart').textContent,
+          toasts(),
+        ]).toEqual([true, 'none', '已预约', []]);
+      },
+    );
+
     it('an empty openid reply loads nothing', async () => {
       G.isWx = true;
       await open();

@@ -296,6 +296,8 @@ export const qmz_liveBroadcast = defineScreen(
           }
         },
         POST_LIMIT,
+        // The booking was tapped: a lapsed session is asked about rather than passed over in silence.
+        { signedOut: 'ask' },
       );
     },
     cancleBooking: (t: TapArg) => {
@@ -320,6 +322,8 @@ export const qmz_liveBroadcast = defineScreen(
           }
         },
         POST_LIMIT,
+        // "确定" was tapped: a lapsed session is asked about, the pop-up closed as on every answer.
+        { signedOut: 'ask', release: () => popup(false) },
       );
     },
   },

@@ -196,3 +196,21 @@ describe('"offline" from the mall', () => {
     expect(rig.sent('shareMirava_app')).toHaveLength(2);
   });
 });
+
+describe('"login" from the mall', () => {
+  it.each(['login', '{"state":"login"}'])(
+    'a share card answered %s asks to sign in, and the share button is free again',
+    async (reply) => {
+      answerFrom(rig.fake, [(e) => (e === 'shareMirava_app' ? reply : undefined), [distributorArea, mall]]);
+      await open('qmz_share');
+      rig.tap('#qmz_share .shareDiv6:nth-child(2)');
+      await rig.settle(100);
+      expect(document.getElementById('mb_box')?.textContent?.includes('是否前往登录')).toBe(true);
+      document.getElementById('mb_btn_no')?.click();
+      await open('qmz_share');
+      rig.tap('#qmz_share .shareDiv6:nth-child(2)');
+      await rig.settle(100);
+      expect(rig.sent('shareMirava_app')).toHaveLength(2);
+    },
+  );
+});

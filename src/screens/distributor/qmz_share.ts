@@ -88,7 +88,9 @@ export function withShareCard(
       then(shareCardOf(r.value.name, r.value.logo));
     },
     LIMIT_MS,
-    { hold: t, signedOut: 'offline' },
+    // A share button was tapped: "login" asks to sign in, as the distributor's requests do, rather
+    // than sharing nothing without a word.
+    { hold: t, signedOut: 'ask' },
   );
 }
 

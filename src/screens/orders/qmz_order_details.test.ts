@@ -286,6 +286,48 @@ describe('the order details', () => {
   });
 
   it.each([
+    ['cancel', '已提交', '未支付', true, 'q_x0000018x'],
+    ['remind', '已受理', '已支付', false, 'q_x0000019x'],
+    ['receive', '已发货', '已支付', true, 'q_x0000020x_app'],
+  ] as const)(
+    '%s of an order %s answered "login" asks to sign in and stays',
+    async (_a, state, pay, asks, endpoint) => {
+      const o = orders()[0]!;
+      replies.set(
+        'zb_000018x',
+        JSON.stringify([
+          {
+            orderNum: o.orderNum,
+            orderState: state,
+            payState: pay,
+            remind: 0,
+            isShowCer: true,
+            goodsList: [],
+          },
+          {},
+          [],
+          0,
+          {},
+        ]),
+      );
+      for (const reply of ['login', '{"state":"login"}']) {
+        replies.set(endpoint, reply);
+        await open(o);
+        rig.tap($('#ddxq_button .detail_downBtn'));
+        if (asks) await pressDialog('ok');
+        await rig.settle(300);
+        expect([$('#mb_box').textContent?.includes('是否前往登录'), toasts(), nav.CurrentID]).toEqual([
+          true,
+          [],
+          'qmz_order_details',
+        ]);
+        $('#mb_btn_no').click();
+      }
+      expect(sent(endpoint)).toHaveLength(2);
+    },
+  );
+
+  it.each([
     ['remind', '已受理', false, 'q_x0000019x', '0', '提醒发货失败', 'qmz_order_details'],
     ['remind', '已受理', false, 'q_x0000019x', '{"ok":"1"}', '提醒发货成功', 'qmz_my_order'],
     ['receive', '已发货', true, 'q_x0000020x_app', '{"state":"0"}', '确认收货失败!', 'qmz_order_details'],

@@ -408,17 +408,26 @@ function act(t: TapArg): void {
             backToList();
           }
         },
+        // Tapped, as the reminder and the receipt below: a lapsed session is asked about rather than
+        // passed over or told as a failure.
+        'ask',
       );
     case '2':
-      return confirmedAction(undefined, 'q_x0000019x', pairs, (text) => {
-        const r = readRemindReply(text);
-        if (r.kind !== 'read') return;
-        if (r.value.word === '0') t_s('提醒发货失败');
-        else if (r.value.value?.ok === '1') {
-          t_s('提醒发货成功');
-          backToList();
-        }
-      });
+      return confirmedAction(
+        undefined,
+        'q_x0000019x',
+        pairs,
+        (text) => {
+          const r = readRemindReply(text);
+          if (r.kind !== 'read') return;
+          if (r.value.word === '0') t_s('提醒发货失败');
+          else if (r.value.value?.ok === '1') {
+            t_s('提醒发货成功');
+            backToList();
+          }
+        },
+        'ask',
+      );
     case '3':
       return confirmedAction(
         { title: '确定收货提醒', msg: '注意：请确认货物是否收到！确定收货？' },
@@ -432,6 +441,7 @@ function act(t: TapArg): void {
             backToList();
           } else t_s('确认收货失败!');
         },
+        'ask',
       );
     case '6':
       return confirmedAction(

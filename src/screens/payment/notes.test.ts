@@ -206,6 +206,24 @@ describe('the delivery-note list', () => {
     expect(tab('全部').className).toBe('li_order1_li_act');
   });
 
+  it('reads the notes afresh from the buyer centre after a searched note was left by the tab bar', async () => {
+    Open('qmz_outbound_order', { word: 'CK', isR: true });
+    await rig.settle(300);
+    rig.tap($('#order_main .li_order_context_ul'));
+    await rig.settle(200);
+    Open('qmz_personal');
+    await rig.settle(200);
+    const asked = sent('selectOutboundOrder_app').length;
+    rig.tap($('[event="qmz_personal.outbound"]'));
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_outbound_order');
+    expect(
+      sent('selectOutboundOrder_app')
+        .slice(asked)
+        .map((f) => [f.get('page'), f.get('word')]),
+    ).toEqual([['1', '']]);
+  });
+
   it('opens the home page without a word when the mall asks for a sign-in', async () => {
     rig.mall.listReply = 'login';
     await openList();
@@ -738,6 +756,23 @@ describe('the pay roads of a note', () => {
       ]).toEqual([true, 0, []]);
     },
   );
+
+  it.each([
+    ['outboundPay_app', 'login', false],
+    ['outboundPay_app', '{"state":"login"}', false],
+    ['outboundPay_wx', 'login', true],
+    ['outboundPay_wx', '{"state":"login"}', true],
+  ])('a start %s answered %s asks to sign in and pays nothing', async (endpoint, reply, wx) => {
+    G.isWx = wx;
+    await payOneNote('建行支付');
+    await rig.answer(endpoint, reply);
+    await rig.settle(100);
+    expect([
+      document.getElementById('mb_box')?.textContent?.includes('是否前往登录'),
+      rig.sent('qmz_other_pay').length,
+      toasts(),
+    ]).toEqual([true, 0, []]);
+  });
 
   it.each([
     ['a start "0"', '0', '抱歉，出库单支付出现异常'],

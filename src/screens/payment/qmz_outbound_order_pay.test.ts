@@ -97,6 +97,26 @@ describe('part payment of a note', () => {
     expect(sent('outbound_zfb')).toHaveLength(0);
   });
 
+  it.each(['login', '{"state":"login"}'])(
+    'an instalment answered %s asks to sign in, pays nothing and "取消" stays with the amount',
+    async (reply) => {
+      rig.own = (endpoint) => (endpoint === 'outboundRepeatedPay' ? reply : undefined);
+      await openInstalment();
+      await payBy('建行支付', '20');
+      expect([document.getElementById('mb_box')?.textContent?.includes('是否前往登录'), toasts()]).toEqual([
+        true,
+        [],
+      ]);
+      $('#mb_btn_no').click();
+      await rig.settle(100);
+      expect([nav.CurrentID, amount().value, sent('qmz_other_pay')]).toEqual([
+        'qmz_outbound_order_pay',
+        '20',
+        [],
+      ]);
+    },
+  );
+
   it('a due amount that gets no answer after the page was left opens nothing and says nothing', async () => {
     rig.own = (endpoint) => (endpoint === 'addoutorderPayDetailed' ? LEAVE_OPEN : undefined);
     await openInstalment();

@@ -6,7 +6,7 @@ import { G } from '../../core/globals';
 import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { readNumber } from '../../core/money';
 import { t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { post, POST_LIMIT } from '../../core/post';
 import { unencodedWhereSafe } from '../../core/url';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open, togoback } from '../../core/view-core';
@@ -173,5 +173,9 @@ function pay(payName: string): void {
       if (payName === WECHAT_PAY) return wxAppRoad(instalmentMember, s);
       otherPay(instalmentMember, s.outboundOrderNum, payName);
     },
+    POST_LIMIT,
+    // The buyer tapped a pay type: a lapsed session is asked about, not told as a failed payment;
+    // "取消" stays with the amount he typed.
+    { signedOut: 'ask-stay' },
   );
 }

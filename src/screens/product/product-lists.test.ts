@@ -428,6 +428,27 @@ describe('demand registration form', () => {
     }
   });
 
+  it.each(['login', '{"state":"login"}'])(
+    'a registration answered %s asks to sign in; "取消" stays with the form, which sends again',
+    async (reply) => {
+      await open('qmz_seek_medicine');
+      fill({ _spmc: '银黄颗粒', _spgg: '4g*10袋', _spcj: '华康制药' });
+      rig.tap($('.chooseUserDiv1'));
+      await rig.settle(32);
+      await rig.answer('addzyXq', reply);
+      expect([$('#mb_box').textContent?.includes('是否前往登录'), toasts()]).toEqual([true, []]);
+      $('#mb_btn_no').click();
+      await rig.settle(10);
+      rig.tap($('.chooseUserDiv1'));
+      await rig.settle(32);
+      expect([nav.CurrentID, rig.sent('addzyXq').map((p) => p.values['_spmc'])]).toEqual([
+        'qmz_seek_medicine',
+        ['银黄颗粒', '银黄颗粒'],
+      ]);
+      await rig.answer('addzyXq', JSON.stringify({ state: '0' }));
+    },
+  );
+
   it('refuses a form without a maker and sends nothing', async () => {
     await open('qmz_seek_medicine');
     fill({ _spmc: '银黄颗粒', _spgg: '4g*10袋' });
@@ -451,29 +472,22 @@ describe('demand registration form', () => {
     expect(nav.CurrentID).toBe('qmz_mod_medicine');
   });
 
-  it.each([
-    ['no answer', null],
-    ['the bare "login"', 'login'],
-  ])(
-    'a registration that gets %s says nothing, keeps the form as typed and may be sent again',
-    async (_, text) => {
-      await open('qmz_seek_medicine');
-      fill({ _spmc: '银黄颗粒', _spgg: '4g*10袋', _spcj: '华康制药' });
-      rig.tap($('.chooseUserDiv1'));
-      await rig.settle(32);
-      if (text === null) await rig.settle(10_100);
-      else await rig.answer('addzyXq', text);
-      expect([toasts(), nav.CurrentID, ($('#seek_spmc') as HTMLInputElement).value]).toEqual([
-        [],
-        'qmz_seek_medicine',
-        '银黄颗粒',
-      ]);
-      rig.tap($('.chooseUserDiv1'));
-      await rig.settle(32);
-      expect(rig.sent('addzyXq')).toHaveLength(2);
-      await rig.answer('addzyXq', JSON.stringify({ state: '0' }));
-    },
-  );
+  it('a registration that gets no answer says nothing, keeps the form as typed and may be sent again', async () => {
+    await open('qmz_seek_medicine');
+    fill({ _spmc: '银黄颗粒', _spgg: '4g*10袋', _spcj: '华康制药' });
+    rig.tap($('.chooseUserDiv1'));
+    await rig.settle(32);
+    await rig.settle(10_100);
+    expect([toasts(), nav.CurrentID, ($('#seek_spmc') as HTMLInputElement).value]).toEqual([
+      [],
+      'qmz_seek_medicine',
+      '银黄颗粒',
+    ]);
+    rig.tap($('.chooseUserDiv1'));
+    await rig.settle(32);
+    expect(rig.sent('addzyXq')).toHaveLength(2);
+    await rig.answer('addzyXq', JSON.stringify({ state: '0' }));
+  });
 
   it.each([
     ['"0"', { state: '0' }, ['抱歉，提交需求失败']],

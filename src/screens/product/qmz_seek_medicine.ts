@@ -7,7 +7,7 @@ import { noUsableReply } from '../../core/reply';
 import { G } from '../../core/globals';
 import { html, parms, putMarkup, raw, type SafeHtml, type SafeUrl } from '../../core/markup';
 import { t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { inputValue, shown } from '../../core/dom';
@@ -206,22 +206,30 @@ export const qmz_seek_medicine = defineScreen(
       });
       pairs.push(['imgUrl', picturePath()]);
       m.sending = true;
-      post('addzyXq', pairs, (a) => {
-        m.sending = false;
-        const r = readDemandSubmit(a.Text);
-        // No answer within its time, or one that is not JSON (the bare "login" too), says nothing; the
-        // form stays as typed and may be sent again.
-        if (r.kind !== 'read') return noUsableReply('addzyXq', r.kind);
-        const v = r.value;
-        if (v.kind === 'failed') t_s('抱歉，提交需求失败');
-        else if (v.kind === 'message') t_s(v.text);
-        else if (v.kind === 'done') {
-          // The form stays as it is, its picture too: the next registration takes it along unless it
-          // is tapped away.
-          t_s('提交需求成功');
-          Open('qmz_mod_medicine');
-        }
-      });
+      post(
+        'addzyXq',
+        pairs,
+        (a) => {
+          m.sending = false;
+          const r = readDemandSubmit(a.Text);
+          // No answer within its time, or one that is not JSON, says nothing; the form stays as typed
+          // and may be sent again.
+          if (r.kind !== 'read') return noUsableReply('addzyXq', r.kind);
+          const v = r.value;
+          if (v.kind === 'failed') t_s('抱歉，提交需求失败');
+          else if (v.kind === 'message') t_s(v.text);
+          else if (v.kind === 'done') {
+            // The form stays as it is, its picture too: the next registration takes it along unless it
+            // is tapped away.
+            t_s('提交需求成功');
+            Open('qmz_mod_medicine');
+          }
+        },
+        POST_LIMIT,
+        // The buyer tapped "提交需求": a lapsed session is asked about rather than passed over in
+        // silence, and "取消" stays with the form as typed, which may be sent again.
+        { signedOut: 'ask-stay', release: () => void (m.sending = false) },
+      );
     },
   },
   listHeader(ID, '需求登记'),

@@ -163,6 +163,23 @@ describe('the add-money redemption screen', () => {
     expect(qjaa._End).toBe(true);
   });
 
+  it.each(['login', '{"state":"login"}'])(
+    'a tick whose store answers %s asks to sign in, reloads nothing and frees the lock',
+    async (reply) => {
+      await open(100);
+      rig.replies.set('redemptionChk', reply);
+      const loads = posts('redemption_buy').length;
+      rig.tap(box(A));
+      await rig.settle(600);
+      expect([
+        $M('mb_box')?.textContent?.includes('是否前往登录'),
+        toasts(),
+        posts('redemption_buy').length - loads,
+        qjaa._End,
+      ]).toEqual([true, [], 0, true]);
+    },
+  );
+
   it('"确定": "error" only toasts, "ret" toasts and opens the cart; two quick taps send two adds', async () => {
     await open(120);
     rig.hold.add('redemption_addGwc');

@@ -187,6 +187,9 @@ function redemptionChk(t: TapArg): void {
           load();
         },
         LIMIT,
+        // As the rule's own read: the tick was tapped, so a lapsed session is asked about, not told
+        // as a failure; "取消" stays on the goods as they stand.
+        { signedOut: 'ask-stay' },
       );
     },
     LIMIT,

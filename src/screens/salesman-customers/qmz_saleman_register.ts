@@ -169,7 +169,9 @@ async function apply(v: RegisterValues): Promise<void> {
   );
   // Answered wherever the salesman went meanwhile: the firm is filed, or he is told why not.
   if (!res.ok) return t_s(res.message);
-  if (answeredSignedOut(res.data, 'offline')) return;
+  // The salesman tapped "提交": a lapsed session is asked about, not told as a failed filing, and
+  // "取消" stays with the form as typed.
+  if (answeredSignedOut(res.data, 'ask-stay')) return;
   const r = readStateAndMsg(res.data);
   const state = r.kind === 'read' ? r.value.state : '';
   if (state !== 'ok') return t_s(APPLY_TOASTS[state] ?? '提交异常');

@@ -22,6 +22,8 @@ let picks: File[];
 let explanationLost = false;
 /** The endpoint that answers "offline", the session end then waiting. */
 let offlineFor: string | undefined;
+/** The application's own reply, ahead of the mall's. */
+let applyReply: string | undefined;
 
 beforeEach(() => {
   mall = salesmanArea.seed();
@@ -30,6 +32,7 @@ beforeEach(() => {
     store: { jwt: 'ywy01' },
     mall: [
       (endpoint) => (explanationLost && endpoint === 'checkShareExplain' ? LEAVE_OPEN : undefined),
+      (endpoint) => (endpoint === 'applyUsers_saleman' ? applyReply : undefined),
       (endpoint) =>
         endpoint === offlineFor
           ? 'offline'
@@ -48,6 +51,7 @@ beforeEach(() => {
 afterEach(() => {
   explanationLost = false;
   offlineFor = undefined;
+  applyReply = undefined;
   usePictureChooser(undefined);
   endScreenRig();
 });
@@ -237,6 +241,33 @@ describe('the form and its certificates', () => {
     expect(toasts().at(-1)).toBe('抱歉，输入的手机号码已注册或绑定');
     expect((document.getElementById('sr_phone') as HTMLInputElement).value).toBe('13812345678');
   });
+
+  it.each(['login', '{"state":"login"}'])(
+    'an application answered %s asks to sign in; "取消" stays with the form, which sends again',
+    async (reply) => {
+      await openForm();
+      await fillForm('sf03');
+      await toCertificates();
+      rig.tap('.sc_footer .chooseUserDiv1_saleman');
+      await rig.settle(300);
+      applyReply = reply;
+      rig.tap('#qmz_saleman_register .chooseUserDiv1_saleman');
+      await rig.settle(300);
+      expect([document.getElementById('mb_box')?.textContent?.includes('是否前往登录'), toasts()]).toEqual([
+        true,
+        [],
+      ]);
+      document.getElementById('mb_btn_no')?.click();
+      await rig.settle(50);
+      expect([nav.CurrentID, (document.getElementById('sr_phone') as HTMLInputElement).value]).toEqual([
+        'qmz_saleman_register',
+        '13812345678',
+      ]);
+      rig.tap('#qmz_saleman_register .chooseUserDiv1_saleman');
+      await rig.settle(300);
+      expect(rig.sent('applyUsers_saleman')).toHaveLength(2);
+    },
+  );
 
   it('an application answered after the form was left is still told and leads to the customers', async () => {
     await openForm();

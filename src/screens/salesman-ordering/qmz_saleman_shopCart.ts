@@ -477,7 +477,8 @@ function checkout(): void {
       gate();
     },
     LIMIT,
-    { signedOut: 'offline' },
+    // "结算" was tapped: "login" asks to sign in rather than toasting the record's text or nothing.
+    { signedOut: 'ask' },
   );
 }
 

@@ -973,6 +973,22 @@ it.each(['login', '{"state":"login"}'])(
   },
 );
 
+it.each(['login', '{"state":"login"}'])(
+  'the account check of "结算" answered %s asks to sign in and goes no further',
+  async (reply) => {
+    await openCart();
+    own['getAccountMsg'] = reply;
+    rig.tap($('#gojs'));
+    await rig.settle(300);
+    expect([$('#mb_box').textContent?.includes('您未登录'), toasts(), nav.CurrentID]).toEqual([
+      true,
+      [],
+      'qmz_saleman_shopCart',
+    ]);
+    expect(rig.sent('pdsz_salesMan_dkxd_app')).toHaveLength(0);
+  },
+);
+
 describe('"offline" from the mall on the cart', () => {
   const offline = () => toasts().filter((t) => t === '账号已下线，请重新登录').length;
   it.each([

@@ -40,10 +40,9 @@ export function cartLineChanges(x: CartCtx) {
         else t_s('抱歉，加入失败');
       },
       POST_LIMIT,
-      // A tapped step or set that answered "login" asks whether to sign in: a failure toast would hide
-      // that the session lapsed. "取消" stays in the cart, whose next showing redraws what was typed.
-      // A deletion is left as its answer goes: anything but "del" changes nothing.
-      type === 'del' ? {} : { signedOut: 'ask-stay' },
+      // A step, a typed quantity or a delete the buyer tapped: a lapsed session is asked about, not
+      // told as a failed change or passed over. "取消" stays in the cart.
+      { signedOut: 'ask-stay' },
     );
   }
 

@@ -139,6 +139,8 @@ export function cartRedemption(x: CartCtx) {
             else t_s('抱歉，换购出现异常！');
           },
           15_000,
+          // The tick was tapped: a lapsed session is asked about, not told as a failed exchange.
+          { signedOut: 'ask' },
         );
       setText(num, String(count));
     },

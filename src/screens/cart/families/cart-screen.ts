@@ -588,13 +588,16 @@ export function CartScreen<
           ['hdid', p(t, '_id')],
         ],
         (a) => {
-          // Here the bare "0" means signed out; "login" is not answered.
+          // Here the bare "0" means signed out too.
           const r = readBareReply(a.Text);
           if (r.kind !== 'read') return;
           if (r.value.word === '1') addgwc();
           else if (r.value.word === '0') loginPopup();
         },
         15_000,
+        // The choice was tapped: "login" asks to sign in as the "0" does, rather than changing nothing
+        // without a word.
+        { signedOut: 'ask' },
       );
     },
     modShow: (t: TapArg) => {

@@ -146,8 +146,11 @@ const payments = { started: 0 };
  */
 export const paymentsStarted = (): number => payments.started;
 
-/** A start answered "login" is told as no answer. */
-const START_SIGNED_OUT: PostOptions = { signedOut: () => t_s(NO_ANSWER) };
+/**
+ * A start answered "login" asks whether to sign in: the buyer tapped a pay type, and a start told as
+ * a network failure would hide that his session lapsed. The sheet is already closed, nothing is lost.
+ */
+const START_SIGNED_OUT: PostOptions = { signedOut: 'ask' };
 
 /**
  * Starts the payment of note `noteNum` by `payName`: the start request, then the road of the type.
