@@ -146,15 +146,9 @@ describe('the lucky draws', () => {
     await m.tap('#gyg_btn');
     await m.page.waitForSelector('#gyg_zz', { state: 'hidden' });
     await shot(m, 'card-cover');
-    // A zigzag over the cover, row by row.
+    // A short stroke over the cover: the first lift already shows the result.
     const moves: { at: number; dx: number; dy: number }[] = [];
-    for (let row = 0; row < 7; row++)
-      for (let k = 0; k <= 16; k++) {
-        const dx = (row % 2 === 0 ? k : 16 - k) * 20 - 160;
-        moves.push({ at: 8 * moves.length + 8, dx, dy: row * 24 - 72 });
-      }
-    await m.touch('#c1', { moves: moves.slice(0, 40) });
-    await shot(m, 'card-rubbed');
+    for (let k = 0; k <= 16; k++) moves.push({ at: 8 * k + 8, dx: k * 20 - 160, dy: -72 });
     await m.touch('#c1', { moves });
     await m.page.waitForSelector('#qmz_scratch_card #tc', { state: 'visible' });
     await shot(m, 'card-result');

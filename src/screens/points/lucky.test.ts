@@ -28,7 +28,7 @@ import { prizeRow } from './families/points-parts';
 import { highlightPlan, PATH } from './qmz_lucky_jgg';
 import { qmz_scratch_card } from './qmz_scratch_card';
 import { qmz_break_egg } from './qmz_break_egg';
-import { clearedShare, eraseRadius, paintedRect } from './families/scratch';
+import { clearNeeded, coverCleared, eraseRadius, paintCover } from './families/scratch';
 import { useCarouselEngine } from '../../core/ui/carousel';
 
 let mall: PointsMallState;
@@ -542,7 +542,10 @@ describe('the nine-grid', () => {
 });
 
 describe('the scratch card', () => {
-  /** A 2D context whose read-back reports the given share of the cover clear. */
+  /**
+   * A 2D context whose read-back is the cover as painted: the band along the right and bottom edges
+   * clear, and the given share of the rest rubbed away.
+   */
   let clear = 0;
   const ctx = {
     clearRect: () => {},
@@ -553,7 +556,10 @@ describe('the scratch card', () => {
     fill: () => {},
     getImageData: (_x: number, _y: number, w: number, h: number) => {
       const data = new Uint8ClampedArray(w * h * 4).fill(255);
-      for (let i = 0; i < Math.round(w * h * clear); i++) data[i * 4 + 3] = 0;
+      let rubbed = Math.round((w - 10) * (h - 10) * clear);
+      for (let y = 0; y < h; y++)
+        for (let x = 0; x < w; x++)
+          if (x >= w - 10 || y >= h - 10 || rubbed-- > 0) data[(y * w + x) * 4 + 3] = 0;
       return { data };
     },
   };
@@ -578,17 +584,40 @@ describe('the scratch card', () => {
     await rig.settle(300);
   }
 
-  it('the cover needs half its painted area clear; the disc is twice the root font', () => {
-    const data = new Uint8ClampedArray(16).fill(255);
-    data[3] = 0;
-    data[7] = 0;
-    expect([clearedShare(data), clearedShare([]), eraseRadius(16), eraseRadius(16.6)]).toEqual([
-      0.5, 0, 32, 33,
-    ]);
-    expect(paintedRect(300, 150)).toEqual({ w: 290, h: 140 });
+  it.each([
+    ['the cover as painted, nothing rubbed', 'painted', 4400, true],
+    ['a canvas one pixel short', 1799, 1799, false],
+    ['a canvas at the count needed', 1800, 1800, true],
+  ] as const)('a 300 x 150 card needs 1800 clear pixels: %s', (_, cleared, count, due) => {
+    // The canvas as a 2D context holds it: what was painted, or a whole grey one with `cleared` clear.
+    let data = new Uint8ClampedArray(300 * 150 * 4);
+    const painted = {
+      globalCompositeOperation: '',
+      fillStyle: '',
+      font: '',
+      textAlign: '',
+      clearRect: () => data.fill(0),
+      fillRect: (x: number, y: number, w: number, h: number) => {
+        for (let r = y; r < y + h; r++) for (let k = x; k < x + w; k++) data[(r * 300 + k) * 4 + 3] = 255;
+      },
+      fillText: () => {},
+      getImageData: () => ({ data }),
+    } as unknown as CanvasRenderingContext2D;
+    if (cleared === 'painted') paintCover(painted, 300, 150);
+    else {
+      data = new Uint8ClampedArray(300 * 150 * 4).fill(255);
+      for (let i = 0; i < cleared; i++) data[i * 4 + 3] = 0;
+    }
+    expect(clearNeeded(300, 150)).toBe(1800);
+    expect(data.filter((v, i) => i % 4 === 3 && v === 0).length).toBe(count);
+    expect(coverCleared(painted, 300, 150)).toBe(due);
   });
 
-  it('draws once at the start and records at once; a lift without rubbing shows nothing, half clear the prize', async () => {
+  it('the erase disc is twice the root font', () => {
+    expect([eraseRadius(16), eraseRadius(16.6)]).toEqual([32, 33]);
+  });
+
+  it('draws once at the start and records at once; a lift before it shows nothing, the first after it the prize', async () => {
     mall.grade = 2;
     await openCard();
     expect($('#scratch_card_span').textContent).toBe('3');
@@ -603,11 +632,12 @@ describe('the scratch card', () => {
       yhq_id: 'jfyhq01',
       campaign: '1',
     });
-    expect([$('#gyg_zz').style.display, $('#prize').className]).toEqual(['none', 'info']);
-    clear = 0.4;
-    lift();
-    expect($('#tc').style.display).toBe('none');
-    clear = 0.5;
+    expect([$('#gyg_zz').style.display, $('#prize').className, $('#tc').style.display]).toEqual([
+      'none',
+      'info',
+      'none',
+    ]);
+    // Nothing rubbed: the band the cover leaves clear is enough.
     lift();
     await rig.settle(100);
     expect([

@@ -1,8 +1,9 @@
 /**
  * `qmz_scratch_card`, "刮刮卡": the campaign-1 draw. The start control draws at once (picture, dialog
  * and record all come from that one draw) and uncovers a grey canvas over the prize picture; the
- * buyer rubs it away and, once half the painted cover is clear, sees the result. Rubbing draws only
- * while the finger moves; nothing is sent on later touches. The record leaves with the draw reply and
+ * buyer rubs it and sees the result at the first lift of the finger: one pixel in 25 of the canvas
+ * must be clear, and the band the cover leaves clear is more. Rubbing draws only while the finger
+ * moves; nothing is sent on later touches. The record leaves with the draw reply and
  * is acted on at the reveal, so leaving the card before rubbing loses no prize.
  */
 import { html, parms } from '../../core/markup';
@@ -12,7 +13,7 @@ import { setText, shown } from '../../core/dom';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { alertBox } from '../../platform/alert';
 import { pointsHeader } from './families/points-parts';
-import { coverCleared, eraseAt, eraseRadius, paintCover, REVEAL_SHARE } from './families/scratch';
+import { coverCleared, eraseAt, eraseRadius, paintCover } from './families/scratch';
 import {
   BROKEN,
   drawBroke,
@@ -201,7 +202,7 @@ const eventUp = guarded((c) => {
   qmz_scratch_card.card.pressed = false;
   if (!was || qmz_scratch_card.card.revealed) return;
   const ctx = context(c);
-  if (ctx && coverCleared(ctx, c.width, c.height) >= REVEAL_SHARE) reveal(c, ctx);
+  if (ctx && coverCleared(ctx, c.width, c.height)) reveal(c, ctx);
 });
 
 /** Shows the result of the card's draw and acts on its record's answer. */

@@ -5,8 +5,15 @@
 
 /** The band along the right and bottom edges that the cover leaves clear, in pixels. */
 export const EDGE = 10;
-/** The share of the painted cover that must be clear before the card reveals. */
-export const REVEAL_SHARE = 0.5;
+/**
+ * The pixels that must be clear, at a lift of the finger, before the card reveals: one in 25 of the
+ * whole canvas. The band the cover leaves clear counts, and on any card of a usual size it is already
+ * more than that (4400 of the 1800 a 300 x 150 card needs), so the first lift after the draw shows the
+ * result.
+ */
+export function clearNeeded(w: number, h: number): number {
+  return (w * h * 4) / 100;
+}
 
 /** The erase disc's radius: twice the root font size, its integer part. */
 export function eraseRadius(rootFontPx: number): number {
@@ -18,13 +25,11 @@ export function paintedRect(w: number, h: number): { w: number; h: number } {
   return { w: Math.max(0, w - EDGE), h: Math.max(0, h - EDGE) };
 }
 
-/** The share of pixels whose alpha is 0 in RGBA data (0 when there are none). */
-export function clearedShare(data: ArrayLike<number>): number {
-  const pixels = Math.floor(data.length / 4);
-  if (pixels === 0) return 0;
+/** The pixels whose alpha is 0 in RGBA data. */
+export function clearPixels(data: ArrayLike<number>): number {
   let clear = 0;
   for (let i = 3; i < data.length; i += 4) if (data[i] === 0) clear++;
-  return clear / pixels;
+  return clear;
 }
 
 /** Paints the cover and switches the context to erasing. */
@@ -48,9 +53,8 @@ export function eraseAt(ctx: CanvasRenderingContext2D, x: number, y: number, r: 
   ctx.fill();
 }
 
-/** The share of the painted cover that is clear. */
-export function coverCleared(ctx: CanvasRenderingContext2D, w: number, h: number): number {
-  const r = paintedRect(w, h);
-  if (r.w === 0 || r.h === 0) return 0;
-  return clearedShare(ctx.getImageData(0, 0, r.w, r.h).data);
+/** Whether enough of the canvas is clear for the card to reveal. */
+export function coverCleared(ctx: CanvasRenderingContext2D, w: number, h: number): boolean {
+  if (w <= 0 || h <= 0) return false;
+  return clearPixels(ctx.getImageData(0, 0, w, h).data) >= clearNeeded(w, h);
 }
