@@ -1,6 +1,6 @@
 /**
  * The phone's status bar. A browser has none: its answers succeed and change nothing. The app is drawn
- * edge to edge, so the bar's colour is the page under it (the root's white strip, see page.css); a
+ * edge to edge, so the bar's colour is the page under it (the root's strip, see page.css); a
  * background colour acts only where the system still draws the bar itself (before Android 15).
  */
 import { StatusBar, Style } from '@capacitor/status-bar';
