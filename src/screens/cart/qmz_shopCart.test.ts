@@ -1089,14 +1089,14 @@ describe('failures', () => {
     expect(getScreen('qmz_list')?.['word']).toBe('');
   });
 
-  it('a reload lost to the time limit shows the empty cart, with the network toast', async () => {
+  it('a reload lost to the time limit shows the empty cart, as "0" does, without a toast', async () => {
     await openCart();
     quiet = true;
     qmz_shopCart.addgwc();
     await vi.advanceTimersByTimeAsync(81_000);
     expect(document.getElementById('txtnum_g1001')).toBeNull();
     expect([shown('li_gwc_stat'), shown('li_gwc_shop_but_u'), shown('bianji')]).toEqual([true, false, false]);
-    expect(toasts()).toEqual(['网络不给力，请检查你的网络设置']);
+    expect(toasts()).toEqual([]);
   });
 
   it('a reload answered with garbage empties the goods under the last footer', async () => {

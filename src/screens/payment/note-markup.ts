@@ -37,7 +37,6 @@ function cents(x: number): string {
 export interface LineFigures {
   readonly giftNum: string;
   readonly giftAmount: string;
-  readonly goodsAmount: string;
   readonly totalNum: string;
   readonly totalAmount: string;
 }
@@ -47,15 +46,11 @@ export function lineFigures(l: OutboundGoodsLine): LineFigures {
   const price = amount(l.price);
   const gift = amount(l.originalNum);
   const giftAmount = money_a(gift, price, '*');
-  // The goods amount is what the quantity sold comes to: the unit price in its place would stand
-  // beside the gift amount and the total, both worked out as amounts, and read as what was bought.
-  const goodsAmount = money_a(num, price, '*');
   return {
     giftNum: two(gift),
     giftAmount: cents(giftAmount),
-    goodsAmount: cents(goodsAmount),
     totalNum: two(money_a(num, gift, '+')),
-    totalAmount: cents(money_a(goodsAmount, giftAmount, '+')),
+    totalAmount: cents(money_a(money_a(num, price, '*'), giftAmount, '+')),
   };
 }
 
@@ -164,6 +159,7 @@ export function noteBlock(n: OutboundOrder): SafeHtml {
 /** One goods line of the details; its picture opens the product page through `pictureEvent`. */
 export function goodsLine(l: OutboundGoodsLine, pictureEvent: string): SafeHtml {
   const f = lineFigures(l);
+  // "商品金额" is the line's unit price as the mall sends it; the amounts are those of the gifts and the total.
   const count = (label: string, value: string) => html`<td class="outDetal_goodDesCon">${label}${value}</td>`;
   // The label keeps the cell's 24; only the money after it is set larger (and the goods amount red).
   const amount = (label: string, value: string, red = false) =>
@@ -190,7 +186,7 @@ export function goodsLine(l: OutboundGoodsLine, pictureEvent: string): SafeHtml 
       </div>
     </div>
     <table class="outDetal_goodDes">
-      <tr>${count('商品数量：', l.num)}${amount('商品金额：', f.goodsAmount, true)}</tr>
+      <tr>${count('商品数量：', l.num)}${amount('商品金额：', l.price, true)}</tr>
       <tr>${count('赠品数量：', f.giftNum)}${amount('赠品金额：', f.giftAmount)}</tr>
       <tr>${count('总数量：', f.totalNum)}${amount('总金额：', f.totalAmount)}</tr>
     </table>

@@ -280,11 +280,11 @@ describe('the delivery-note details', () => {
   const figures = () =>
     [...document.querySelectorAll('.qmz_outbound_details_form_price')].map((e) => e.textContent);
 
-  it('works out each line with its gifts, and offers the pay bar for an unpaid note', async () => {
+  it('works out each line with its gifts beside its unit price as sent, and offers the pay bar for an unpaid note', async () => {
     await openNote(note('未支付'));
     expect(cells(0)).toEqual([
       '商品数量：10',
-      '商品金额：￥25.00',
+      '商品金额：￥2.5',
       '赠品数量：2.00',
       '赠品金额：￥5.00',
       '总数量：12.00',
@@ -292,7 +292,7 @@ describe('the delivery-note details', () => {
     ]);
     expect(cells(1)).toEqual([
       '商品数量：3',
-      '商品金额：￥3.30',
+      '商品金额：￥1.1',
       '赠品数量：0.00',
       '赠品金额：￥0.00',
       '总数量：3.00',
@@ -310,8 +310,8 @@ describe('the delivery-note details', () => {
     await openNote(JSON.stringify({ payState: '未支付', paytotal: '3.48', goodsList }));
     const amounts = (line: number) => cells(line).filter((_, i) => i % 2 === 1);
     expect([amounts(0), amounts(1)]).toEqual([
-      ['商品金额：￥1.85', '赠品金额：￥0.62', '总金额：￥2.46'],
-      ['商品金额：￥1.01', '赠品金额：￥0.00', '总金额：￥1.01'],
+      ['商品金额：￥1.23', '赠品金额：￥0.62', '总金额：￥2.46'],
+      ['商品金额：￥2.01', '赠品金额：￥0.00', '总金额：￥1.01'],
     ]);
   });
 

@@ -196,12 +196,24 @@ describe('the QR payment page', () => {
     expect(img('paycodeImg').style.display).toBe('none');
   });
 
-  it('sends nothing and opens the home page without data or number', async () => {
-    Open('qmz_pay_qrcode');
+  it('shown again after a leave, asks for the data with an empty number and stays with the refusal', async () => {
+    mallAnswers = true;
+    openPayQr(data());
+    await rig.settle(300);
+    Open('qmz_index');
+    const before = rig.sent('getPayMsg').length;
+    togoback();
     await rig.settle(0);
-    expect([nav.CurrentID, rig.fake.posts.filter((p) => p.url.includes('Pay')).length]).toEqual([
-      'qmz_index',
-      0,
+    expect(
+      rig
+        .sent('getPayMsg')
+        .slice(before)
+        .map((p) => p.values['payNum']),
+    ).toEqual(['']);
+    expect([nav.CurrentID, toasts(), img('paycodeImg').style.display]).toEqual([
+      'qmz_pay_qrcode',
+      ['支付信息不存在'],
+      'none',
     ]);
   });
 

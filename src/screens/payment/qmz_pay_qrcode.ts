@@ -186,13 +186,7 @@ function loadData(): void {
   } else {
     setText('payment', '');
     clearCode();
-    if (m.payNum === '') {
-      // Nothing to pay and nothing to ask for; the home page opens once this showing is done.
-      setTimeout(() => {
-        if (current(showing)) Open('qmz_index');
-      }, 0);
-      return;
-    }
+    // Also without a number (shown again after a leave): the server's answer says what is wrong.
     void payOther(showing);
   }
   clearTimeout(m.trapTimer);

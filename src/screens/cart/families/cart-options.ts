@@ -50,8 +50,8 @@ export interface CartScreenOptions<
     readonly quiet?: boolean;
     /**
      * A load without a usable answer clears what it drew: none within the time limit shows the empty
-     * cart, and one that cannot be read leaves the goods area empty under the last footer. Absent, the
-     * drawing stays as it was.
+     * cart, as the mall's "0" does (no toast), and one that cannot be read leaves the goods area empty
+     * under the last footer. Absent, the drawing stays as it was.
      */
     readonly lostClears?: boolean;
   };

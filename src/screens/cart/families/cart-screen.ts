@@ -229,7 +229,8 @@ export function CartScreen<
     if (r.kind !== 'read') {
       setText('ss_seemore', '');
       if (o.load.lostClears) drawLost(r.kind === 'timeout');
-      if (tell) t_s(NO_ANSWER);
+      // Such a member reads no answer in time as the empty cart, which is shown without a word.
+      if (tell && !(o.load.lostClears && r.kind === 'timeout')) t_s(NO_ANSWER);
       return;
     }
     const v = r.value;
