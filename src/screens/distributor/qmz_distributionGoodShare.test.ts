@@ -39,17 +39,20 @@ async function openRecords(): Promise<void> {
 }
 
 describe('share records', () => {
-  it('the first load asks for and marks "生效中"; a second tap on it does nothing, "已失效" reloads', async () => {
+  it('the first load marks "生效中" and asks with no type; a tap on it asks "生效中", a second nothing', async () => {
     await openRecords();
-    expect(types()).toEqual(['生效中']);
+    expect(types()).toEqual(['']);
     expect(tabOf('生效中')?.className).toBe('li_order1_li_act');
     expect(rows()).toBe(8);
     expect($('#ss_seemore').textContent).toBe('商品加载完成');
     rig.tap(tabOf('生效中'));
     await rig.settle(300);
+    rig.tap(tabOf('生效中'));
+    await rig.settle(300);
+    expect([types(), tabOf('生效中')?.className, rows()]).toEqual([['', '生效中'], 'li_order1_li_act', 8]);
     rig.tap(tabOf('已失效'));
     await rig.settle(300);
-    expect(types()).toEqual(['生效中', '已失效']);
+    expect(types()).toEqual(['', '生效中', '已失效']);
     expect([tabOf('已失效')?.className, tabOf('生效中')?.className]).toEqual([
       'li_order1_li_act',
       'li_order1_li',

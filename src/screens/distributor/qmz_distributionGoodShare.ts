@@ -24,7 +24,7 @@ const TYPES = ['生效中', '已失效'] as const;
 
 function fields() {
   return {
-    /** The chosen tab's type, sent as "type". */
+    /** The chosen tab's type, sent as "type"; empty until a tab is tapped. */
     goodType: '',
     ...pagingStart(true),
     /** The page size, the name the records request sends it under. */
@@ -66,7 +66,8 @@ function tabs(current: string) {
 function markTabs(): void {
   const el = $M(TABS_ID);
   if (!el) return;
-  const current = qmz_distributionGoodShare.goodType;
+  // No tab chosen yet: the first is marked, while the request goes without a type.
+  const current = qmz_distributionGoodShare.goodType || TYPES[0];
   for (const li of el.querySelectorAll('li')) {
     const on = li.querySelector('span')?.textContent === current;
     li.className = on ? 'li_order1_li_act' : 'li_order1_li';
@@ -145,9 +146,6 @@ function loadPage(req: PageRequest): void {
 }
 
 function firstPage(): void {
-  const m = qmz_distributionGoodShare;
-  // The first load asks for the tab it marks.
-  if (m.goodType === '') m.goodType = TYPES[0];
   markTabs();
   list.clear();
   list.start(1);

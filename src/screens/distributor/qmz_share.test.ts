@@ -138,15 +138,26 @@ describe('the promotion page', () => {
     expect($('#qmz_share #tdiv').style.display).toBe('none');
   });
 
-  it('a failed "getExtenNum" leaves the code empty and a share gives "分享异常"', async () => {
+  it('a failed "getExtenNum" leaves the code empty; a share still goes, with the earlier code or none', async () => {
+    const sdk = insideWeChat();
+    mall.extenState = 'err';
+    await open('qmz_share');
+    expect($('#shopEwmImg').hasAttribute('src')).toBe(false);
+    rig.tap('#qmz_share .shareDiv6');
+    await rig.settle(100);
+    mall.extenState = '';
     await open('qmz_share');
     mall.extenState = 'err';
     await open('qmz_share');
     expect($('#shopEwmImg').hasAttribute('src')).toBe(false);
     rig.tap('#qmz_share .shareDiv6');
     await rig.settle(100);
-    expect(toasts()).toContain('分享异常');
-    expect(rig.sent('shareMirava_app')).toHaveLength(0);
+    expect(toasts()).not.toContain('分享异常');
+    expect(rig.sent('shareMirava_app')).toHaveLength(2);
+    expect(sdk.cards.map((c) => c.link)).toEqual([
+      G._Vajax + 'appdown.html?extenNum=',
+      G._Vajax + 'appdown.html?extenNum=N12345',
+    ]);
   });
 });
 

@@ -8,7 +8,6 @@ import { G } from '../../core/globals';
 import { html, ownUrl, safeUrl } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { post } from '../../core/post';
-import { t_s } from '../../core/msg';
 import { encodeValue } from '../../core/url';
 import { qrPicture } from '../../core/qr';
 import { shareMsgUp } from '../../core/share';
@@ -43,7 +42,6 @@ function emptyCode(): void {
 
 function showCode(): void {
   const m = qmz_share;
-  m.extenNum = '';
   const showing = (m.showing += 1);
   emptyCode();
   post(
@@ -94,10 +92,12 @@ export function withShareCard(
   );
 }
 
+/**
+ * A share goes out also when "getExtenNum" failed: with the code of an earlier showing, or with none,
+ * the download page still leads to the app.
+ */
 function share(t: TapArg, scene: 'timeline' | 'session'): void {
-  const code = qmz_share.extenNum;
-  if (code === '') return t_s('分享异常');
-  const link = downloadLink(code);
+  const link = downloadLink(qmz_share.extenNum);
   withShareCard(t, ID, scene === 'timeline' ? '朋友圈' : '好友', (card) =>
     sharePage(scene, { ...card, link }, ID),
   );
@@ -108,7 +108,7 @@ export const qmz_share = defineScreen(
     ID,
     kept: 'all',
     fields: () => ({
-      /** The promotion code of this showing; empty until "getExtenNum" answered. */
+      /** The promotion code "getExtenNum" last gave; kept from one showing to the next. */
       extenNum: '',
       /** Counts the showings: a reply counts only for the showing that asked. */
       showing: 0,

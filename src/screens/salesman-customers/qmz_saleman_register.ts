@@ -180,19 +180,6 @@ async function apply(v: RegisterValues): Promise<void> {
   Open('qmz_my_Customer', undefined, { previous: 'qmz_saleman_personal' });
 }
 
-/** The listeners of the form: a new firm type forgets the certificates of the old one. */
-function listen(): void {
-  const sel = $M(FIELDS.allUserType);
-  if (!(sel instanceof HTMLSelectElement) || sel.dataset['listening'] === '1') return;
-  sel.dataset['listening'] = '1';
-  sel.addEventListener('change', () => {
-    const m = qmz_saleman_register;
-    m.proofImg = [];
-    m.mustUpCer = [];
-    m.mustUpCerNum = -1;
-  });
-}
-
 export const qmz_saleman_register = defineScreen(
   {
     ID,
@@ -210,12 +197,10 @@ export const qmz_saleman_register = defineScreen(
       picking: false,
     }),
     HTMLFragment: body,
-    Init: () => {
-      listen();
-      addUserType();
-    },
+    // A new firm type keeps the pictures and kinds taken so far: the certificate screen, opened
+    // again, loads the kinds of the type then chosen.
+    Init: () => addUserType(),
     _Init: () => {
-      listen();
       const v = qmz_saleman_register.chooseValue;
       if (kept(v)) writeValues(v);
       else addUserType();

@@ -291,18 +291,27 @@ describe('the form and its certificates', () => {
     expect([nav.CurrentID, toasts()]).toEqual(['qmz_saleman_register', ['请求超时，请稍后重试']]);
   });
 
-  it('a new firm type forgets the certificates of the old one', async () => {
+  it('a new firm type keeps the pictures and kinds taken so far until the certificates are opened again', async () => {
     await openForm();
     await fillForm('sf01');
     await toCertificates();
     await upload('营业执照');
     rig.tap('.sc_footer .chooseUserDiv1_saleman');
     await rig.settle(300);
+    const kinds = qmz_saleman_register.mustUpCer;
     typeSelect().value = 'sf02';
     typeSelect().dispatchEvent(new Event('change'));
-    expect([qmz_saleman_register.proofImg, qmz_saleman_register.mustUpCerNum]).toEqual([[], -1]);
+    expect([qmz_saleman_register.proofImg.length, qmz_saleman_register.mustUpCer]).toEqual([1, kinds]);
+    // The certificates opened again load the kinds of the new type; the pictures stay with the form.
+    await toCertificates();
+    expect(rig.sent('yzmsc').at(-1)?.fields.get('typeId')).toBe('sf02');
+    rig.tap('.sc_footer .chooseUserDiv1_saleman');
+    await rig.settle(300);
+    expect(qmz_saleman_register.mustUpCer.map((k) => k.name)).toEqual(['医疗机构执业许可证']);
+    expect(qmz_saleman_register.proofImg.map((p) => p.slice(0, p.indexOf(',')))).toEqual(['营业执照']);
     rig.tap('#qmz_saleman_register .chooseUserDiv1_saleman');
-    expect(toasts().at(-1)).toBe('请上传相关证照');
+    await rig.settle(300);
+    expect(JSON.parse(rig.sent('applyUsers_saleman')[0]!.text)).toMatchObject({ companies_type: 'sf02' });
   });
 });
 

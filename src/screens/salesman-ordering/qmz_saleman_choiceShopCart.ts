@@ -11,7 +11,6 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { refoot_saleman } from '../../core/tabbar';
 import { $M, Open } from '../../core/view-core';
-import { setText } from '../../core/dom';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { readOwnersPage, readStateReply, type CartOwner } from './records';
 
@@ -122,9 +121,8 @@ function addUserList(req: PageRequest): void {
       // open, and "加载完成" over a blank list would leave him no way on from here. A page with owners
       // is full by all it held, those without an id too.
       const count = v.owners.length === 0 ? 0 : v.received;
+      // An empty `data` after rows were shown ends the list under "加载完成", as a short page does.
       list.rows(req, html`${v.owners.map(ownerRow)}`, count);
-      // An empty `data` after rows were shown ends the list with an empty paging line.
-      if (v.noData && req.page > 1) setText('ss_seemore', '');
     },
     10_000,
     { signedOut: list.signedOut(req) },
