@@ -25,6 +25,9 @@ interface DirectoryKind {
   readonly filter: 'brand' | 'sppp';
 }
 
+/** The picture key a goods without one is drawn with: the mall's error picture among the goods pictures. */
+const MISSING_KEY = 'images/err';
+
 /** One brand or maker: logo, name, count and up to three goods pictures. */
 export function directoryEntry(e: DirectoryEntry, ID: string): SafeHtml {
   const ev = (h: string) => ID + '.' + h;
@@ -47,7 +50,7 @@ export function directoryEntry(e: DirectoryEntry, ID: string): SafeHtml {
             ) => html`<div class="li_index_brand_button_div" event="${ev('shopDes')}" parms="${parms({ id: g._id })}">
               <img
                 class="${'li_index_brand_pic' + imgShow(g.iscfy, 'name').text}"
-                src="${goodsPicture(g.sptm, false)}"
+                src="${goodsPicture(g.sptm.trim() === '' ? MISSING_KEY : g.sptm, false)}"
                 width="186"
                 height="186"
                 loading="lazy"

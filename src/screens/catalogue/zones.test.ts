@@ -227,6 +227,33 @@ describe('brand and maker directories', () => {
     },
   );
 
+  it('a goods without a picture key shows the mall\'s "images/err" picture under "upload/middle/"', async () => {
+    own.replies.set(
+      'li_bard_app',
+      JSON.stringify({
+        state: '200',
+        data: [
+          {
+            _id: 'pp01',
+            imgUrl: 'b.png',
+            name: '甲',
+            count: 2,
+            sp: [{ _id: 'g1' }, { _id: 'g2', sptm: 'k2' }],
+          },
+        ],
+      }),
+    );
+    fromMall();
+    await openDir('qmz_brand');
+    const pictures = [...document.querySelectorAll<HTMLImageElement>('.li_index_brand_pic')].map((p) =>
+      p.getAttribute('src'),
+    );
+    expect(pictures).toEqual([
+      expect.stringMatching(/\/upload\/middle\/images\/err\.jpg$/),
+      expect.stringMatching(/\/upload\/middle\/k2\.jpg$/),
+    ]);
+  });
+
   it('a first page other than "200" says "抱歉,没有相应品牌" on both screens', async () => {
     fromMall({ directoryState: '500' });
     await openDir('qmz_brand');
