@@ -434,6 +434,25 @@ describe('buying', () => {
     expect(rig.sent('AddGuc_app')).toHaveLength(0);
   });
 
+  it.each([
+    ['a refusal', '1', ['商品正在促销,请到立即购买'], false],
+    ['"login"', 'login', [], true],
+    ['a "login" record', '{"state":"login"}', [], true],
+  ])('an activity check answered with %s says so and adds nothing', async (_w, text, told, asked) => {
+    await openGoods(reply());
+    rig.tap(main());
+    await answerNext('zb_000035x', text);
+    await rig.settle(32);
+    const question = document.getElementById('mb_box')?.textContent ?? '';
+    expect([toasts(), question.includes('是否前往登录')]).toEqual([told, asked]);
+    expect(rig.sent('AddGuc_app')).toHaveLength(0);
+    if (!asked) return;
+    // "取消" stays on the goods with the quantity chosen.
+    await pressDialog('cancel');
+    await rig.settle(32);
+    expect([nav.CurrentID, qty()]).toEqual(['qmz_commodity_details', '2']);
+  });
+
   it('asks before an activity add beyond the activity stock, and sends nothing before the answer', async () => {
     await openGoods(
       reply(

@@ -787,14 +787,22 @@ function fillApplication(d: ProductDetail): void {
 
 /** The ordinary add, once the price and quantity passed: the activity check decides the road. */
 function ordinaryAdd(spid: string, qty: string): void {
-  post('zb_000035x', [['spid', spid]], (a) => {
-    const r = readActivityCheck(a.Text);
-    // No answer is told as the network's fault: calling the goods "on promotion" because the line
-    // dropped would send the buyer looking for a sale that is not there.
-    if (r.kind !== 'read') t_s(NO_ANSWER);
-    else if (r.value === 'ordinary') addgwc(spid, qty, G.activityId, G.extenNum);
-    else t_s('商品正在促销,请到立即购买');
-  });
+  post(
+    'zb_000035x',
+    [['spid', spid]],
+    (a) => {
+      const r = readActivityCheck(a.Text);
+      // No answer is told as the network's fault: calling the goods "on promotion" because the line
+      // dropped would send the buyer looking for a sale that is not there.
+      if (r.kind !== 'read') t_s(NO_ANSWER);
+      else if (r.value === 'ordinary') addgwc(spid, qty, G.activityId, G.extenNum);
+      else t_s('商品正在促销,请到立即购买');
+    },
+    undefined,
+    // A lapsed session is no promotion: the buyer is asked to sign in, and "取消" stays on the goods
+    // with the quantity chosen.
+    { signedOut: 'ask-stay' },
+  );
 }
 
 /**

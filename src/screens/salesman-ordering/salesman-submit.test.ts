@@ -980,6 +980,29 @@ describe('after the submission', () => {
     expect(text('#header_js')).toBe('共3件');
   });
 
+  it('the goods list prints a quantity with two decimals as it stands, with no half cent rounded up as money is', async () => {
+    // 8.325 is held as a hair under it: printed, it reads 8.32; a price of the same figure reads 8.33.
+    const line = (goodsId: string, type: string, num: number) => [
+      { goodsId, type, spmc: '品' + goodsId, spxsj: 8.325, oprice: '1', num, sptm: goodsId },
+      [],
+      1,
+    ];
+    own['getAccountMsg'] = JSON.stringify({ state: '1', data: { e: '业务员' } });
+    own['AllGuc23_salesMan'] = JSON.stringify([
+      [line('A', '', 8.325), line('B', 'gifts', 1.005)],
+      [],
+      [],
+      [],
+      [],
+      [],
+    ]);
+    Open('qmz_saleman_submit_order_details');
+    await rig.settle(600);
+    const qty = [...document.querySelectorAll('#operation .ogl_qty')].map((e) => e.textContent);
+    expect(qty).toEqual(['x8.32', 'x1.00']);
+    expect(text('#header_js')).toBe('共9件');
+  });
+
   it("paid success resets the buyer's confirmation and keeps his own, leads to the order list, and back to the dashboard", async () => {
     Object.assign(getScreen('qmz_saleman_submit') ?? {}, { qrdd_yhj: 0, paytitle: '信贷支付' });
     Object.assign(getScreen('qmz_submit') ?? {}, { qrdd_yhj: '5.00', paytitle: '微信支付', ps_fs: '快递' });
