@@ -58,11 +58,15 @@ export const MANIFEST = {
   qmz_manufactor: { area: 'catalogue', H: 88 },
   qmz_cctvSecond: { area: 'catalogue', H: 120 },
   qmz_cctv: { area: 'catalogue', H: 88, link: ['id'] },
+  // The zone lists count every bar they draw: the header with its search row (88 + 88) here, with the
+  // zone row (88 + 60) on the bargaining zone. At 88 their last 88 and 60 stayed below the window, the
+  // list's end never coming into view.
   qmz_neareffect: { area: 'catalogue', H: 176 },
   qmz_dimension_price: { area: 'catalogue', H: 148 },
   qmz_new_commodity: { area: 'catalogue', H: 88 },
   qmz_ranking: { area: 'catalogue', H: 156 },
   qmz_liveBroadcast: { area: 'catalogue', H: 376, link: ['living_id', 'liveState'], linkNeedsOne: true },
+  // Its header is made 176 high to hold the search row; at 88 the list's last 88 stayed below the window.
   qmz_variety_list: { area: 'catalogue', H: 176 },
   qmz_Always_buy: { area: 'catalogue', H: 91 },
   // Product details
@@ -90,6 +94,8 @@ export const MANIFEST = {
   qmz_outbound_details: { area: 'payment', H: 250 },
   qmz_outbound_pay: { area: 'payment', H: 88 },
   qmz_outbound_order_pay: { area: 'payment', H: 87 },
+  // The header 88 and the caption strip 78 under it: at 87 the last 79 of the payments stayed below
+  // the window, out of reach.
   qmz_outbound_order_paydetailed: { area: 'payment', H: 166 },
   // Cart, checkout and quick order
   qmz_shopCart: { area: 'cart', H: 400, tab: { bar: 'buyer', num: '3' } },
