@@ -101,6 +101,14 @@ export function yuanText(yuan: number): string {
   return yuan < 0 && t !== '0.00' ? '-' + t : t;
 }
 
+/**
+ * A weight, a quantity or points with two decimals, as printed; what is not a number reads 0.00. Not
+ * money: no half cent up.
+ */
+export function plainTwo(n: number): string {
+  return Number.isFinite(n) ? n.toFixed(2) : '0.00';
+}
+
 /** A sum kept in hundredths in yuan to the cent, its half cent up, as `hundredthsText` shows it. */
 export function hundredthsToYuan(hundredths: number): number {
   return Math.round(Number(hundredths.toFixed(6))) / 100;

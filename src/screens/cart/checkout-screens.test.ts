@@ -265,6 +265,16 @@ describe('the order goods list', () => {
     expect(document.body.textContent).not.toContain('商品c');
   });
 
+  it('prints a quantity with its plain two decimals, not as money: 8.325 reads x8.32', async () => {
+    rig.replies.set(
+      'AllGuc23_order_app',
+      JSON.stringify([[[goods('d', 8.325, 4), [], 1]], [], [], [], null, [], [], [], []]),
+    );
+    Open('qmz_submit_order_details');
+    await rig.settle(400);
+    expect(text('.submitOrd_good_num')).toBe('x8.32');
+  });
+
   it("opens the cart's combo sheet from a package's strip, one package's goods at a time", async () => {
     rig.shop.carts['T1']!.combos = [
       { packageId: 'tc01', num: 1, chk: 1 },

@@ -6,7 +6,7 @@ import { G } from '../../core/globals';
 import { format } from '../../core/dates';
 import { blurClass, isFrom } from '../../core/labels';
 import { html, parms, safeUrl, type SafeHtml } from '../../core/markup';
-import { hundredthsText, money_a, readNumber, yuanText } from '../../core/money';
+import { hundredthsText, money_a, plainTwo, readNumber, yuanText } from '../../core/money';
 import { PAID, UNPAID, type OutboundGoodsLine, type OutboundOrder } from './records';
 
 /** Two decimals; what is not a number shows as "0.00". */
@@ -47,9 +47,9 @@ export function lineFigures(l: OutboundGoodsLine): LineFigures {
   const gift = amount(l.originalNum);
   const giftAmount = money_a(gift, price, '*');
   return {
-    giftNum: two(gift),
+    giftNum: plainTwo(gift),
     giftAmount: cents(giftAmount),
-    totalNum: two(money_a(num, gift, '+')),
+    totalNum: plainTwo(money_a(num, gift, '+')),
     totalAmount: cents(money_a(money_a(num, price, '*'), giftAmount, '+')),
   };
 }

@@ -5,9 +5,9 @@
  * ordered but left out of the amount, the order would record goods the confirmation never charged.
  */
 import { encodeValue } from '../../core/url';
-import { hundredthsText, money_a } from '../../core/money';
+import { hundredthsText, money_a, plainTwo } from '../../core/money';
 import type { CartLine } from '../cart/records';
-import { orderForm, plainTwo } from '../cart/families/order-totals';
+import { orderForm } from '../cart/families/order-totals';
 import type {
   ActivityItem,
   GoodsPass,

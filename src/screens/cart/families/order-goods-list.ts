@@ -3,7 +3,7 @@
  * group by group from the server's cart, with the number of pieces in the header. Members differ in
  * their ID and in the cart request they send for which account.
  */
-import { yuanText } from '../../../core/money';
+import { plainTwo, yuanText } from '../../../core/money';
 import { G } from '../../../core/globals';
 import { fieldText } from '../../../core/fields';
 import { cfy, cfyLab, imgShow } from '../../../core/labels';
@@ -29,7 +29,7 @@ import {
   type RedemptionLine,
 } from '../records';
 import { sameGoodsGifts } from '../cart-plan';
-import { overLimit, plainTwo, two } from './order-totals';
+import { overLimit, two } from './order-totals';
 import { fillComboSheet } from './cart-dialogs';
 import { comboFrame } from './combo-frame';
 import {
@@ -315,7 +315,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
       spcj: g.spcj,
       cargoOwner: g.cargoOwner,
       price: String(g.spxsj),
-      qty: two(qty),
+      qty: plainTwo(qty),
       after,
     };
   };
@@ -483,7 +483,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
               spcj: b.sp.spcj,
               cargoOwner: b.sp.cargoOwner,
               price: String(b.sp.spxsj),
-              qty: two(b.num),
+              qty: plainTwo(b.num),
             }),
           )}`,
         ),

@@ -5,7 +5,14 @@
  * coupon benefit and the order form. Pure: no page, no requests, so every figure is testable alone.
  * The server recomputes every amount; these are the figures shown and sent.
  */
-import { hundredthsText, hundredthsToYuan, money_a, MathRound, yuanText } from '../../../core/money';
+import {
+  hundredthsText,
+  hundredthsToYuan,
+  money_a,
+  MathRound,
+  plainTwo,
+  yuanText,
+} from '../../../core/money';
 import { encodeValue } from '../../../core/url';
 import { isRecord } from '../../../core/fields';
 import type { CouponRule, OrderPreview, PointsRules } from '../checkout-records';
@@ -13,8 +20,6 @@ import type { CartLine, PromotionGroup } from '../records';
 
 /** A number with exactly two decimals, rounded as the held value decides (1.005 prints 1.00). */
 export const two = (n: number): string => yuanText(n);
-/** A weight or a quantity with two decimals, as printed; what is not a number reads 0.00. Not money: no half cent. */
-export const plainTwo = (n: number): string => (Number.isFinite(n) ? n.toFixed(2) : '0.00');
 
 /**
  * The decimal text of `n` with every digit after the second decimal dropped, read back; a negative
@@ -448,7 +453,7 @@ export function orderPoints(o: PointsRules['order'], amount: number): string {
   else if (o.pieces_number > 0 && amount >= o.pieces_number)
     points = o.give_away * Math.floor(amount / o.pieces_number);
   if (o.total_points !== 0) points = Math.min(points, o.total_points - o.points_used);
-  return two(points);
+  return plainTwo(points);
 }
 
 export interface PointsView {

@@ -11,7 +11,7 @@ import { sanitizeRichText } from '../../../core/rich-text';
 import { $M } from '../../../core/view-core';
 import { readFreight, readPayChoices, type PayChoices } from '../checkout-records';
 import type { OrderChoices } from './order-choices';
-import { plainTwo } from './order-totals';
+import { plainTwo } from '../../../core/money';
 import { choiceLook, markChosen } from './submit-look';
 import { CREDIT, PICK, type SubmitCtx } from './submit-state';
 

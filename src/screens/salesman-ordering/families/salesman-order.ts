@@ -7,14 +7,13 @@ import type { OrderPreview } from '../../cart/families/order-submit';
 import type { Consignee } from '../../cart/families/order-submit';
 import {
   orderForm,
-  plainTwo,
   type GoodsLine,
   type GoodsPass,
   type OrderFormInput,
 } from '../../cart/families/order-totals';
 import { encodeValue } from '../../../core/url';
 import { fieldText } from '../../../core/fields';
-import { hundredthsText, money_a } from '../../../core/money';
+import { hundredthsText, money_a, plainTwo } from '../../../core/money';
 
 const SALESMAN = '业务员';
 const GIFT = 'gifts';
