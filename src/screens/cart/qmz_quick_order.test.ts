@@ -75,10 +75,17 @@ describe('the quick order search', () => {
   });
 
   it.each([
-    [0, '0', true],
+    [0, '', false],
+    ['0', '', false],
     ['', '', false],
+    [null, '', false],
+    ['2', '2', true],
   ])('a list count of %j shows the badge "%s" (%s)', async (listCount, text, visible) => {
     await open();
+    // A badge already shown goes by the next count as well.
+    await rig.answer('search_1', page(goods(1), 1, 'U1', '5'));
+    rig.tap($('[event="qmz_quick_order.search"]'));
+    await rig.settle(32);
     await rig.answer('search_1', page(goods(1), 1, 'U1', listCount));
     expect([$('#cartNum').textContent, $('#cartNum').style.display !== 'none']).toEqual([text, visible]);
   });

@@ -147,9 +147,12 @@ function bindField(): void {
   f.addEventListener('blur', () => qmz_quick_order.nosr());
 }
 
-function showFooter(count: string, total: string): void {
-  // Any count the server sends is shown, "0" too; only an empty one hides the badge.
-  const has = count !== '';
+/**
+ * The footer's badge and total. A search shows its list count unless it is empty or 0 (an empty list
+ * wears no badge); an add shows the count it brings, whatever it is, and hides the badge without one.
+ */
+function showFooter(count: string, total: string, zeroShows = false): void {
+  const has = count !== '' && (zeroShows || Number(count) !== 0);
   setText('cartNum', has ? count : '');
   shown('cartNum', has);
   setText('priceSum', total);
@@ -300,7 +303,7 @@ export function addList(spid: string, num: string): void {
       const v = r.value;
       if (v.state === 'ok') {
         if (v.info !== '') t_s(v.info);
-        showFooter(v.goodNum, v.goodPrice !== '' ? v.goodPrice : '0');
+        showFooter(v.goodNum, v.goodPrice !== '' ? v.goodPrice : '0', true);
       } else if (v.info !== '') t_s(v.info);
     },
     SEARCH_LIMIT,

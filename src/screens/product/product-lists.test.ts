@@ -449,9 +449,13 @@ describe('demand registration form', () => {
     },
   );
 
-  it('refuses a form without a maker and sends nothing', async () => {
+  it.each([
+    ['without a maker', { _spmc: '银黄颗粒', _spgg: '4g*10袋' }],
+    ['with a name of blanks', { _spmc: '  ', _spgg: '4g*10袋', _spcj: '华康制药' }],
+    ['with a quantity of blanks', { _spmc: '银黄颗粒', _spgg: '4g*10袋', _spcj: '华康制药', _num: ' ' }],
+  ])('refuses a form %s and sends nothing', async (_, values) => {
     await open('qmz_seek_medicine');
-    fill({ _spmc: '银黄颗粒', _spgg: '4g*10袋' });
+    fill(values);
     rig.tap($('.chooseUserDiv1'));
     await rig.settle(32);
     expect(toasts()).toContain('抱歉，带星号都是必填项请录入相关信息！');

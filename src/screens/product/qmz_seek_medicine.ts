@@ -1,7 +1,8 @@
 /**
  * `qmz_seek_medicine`, "需求登记": the buyer tells the mall of goods it lacks, with one picture at
  * most; a registration that succeeds opens the registration list. One registration is in flight at a
- * time, and a successful one takes its picture with it, so the next registration starts without one.
+ * time, and the picture stays on the form after it, so the next registration takes it along unless it
+ * is tapped away.
  */
 import { noUsableReply } from '../../core/reply';
 import { G } from '../../core/globals';
@@ -196,7 +197,8 @@ export const qmz_seek_medicine = defineScreen(
     tjzyxq: () => {
       const m = qmz_seek_medicine;
       if (m.sending) return;
-      if (REQUIRED.some((n) => valueOf(n) === '')) {
+      // A field of blanks is no answer: it counts as empty. What is sent is still the text as typed.
+      if (REQUIRED.some((n) => valueOf(n).trim() === '')) {
         t_s('抱歉，带星号都是必填项请录入相关信息！');
         return;
       }
