@@ -402,6 +402,22 @@ describe('authorisation return', () => {
   });
 
   it.each([
+    ['a sign-in', ''],
+    ['an authorisation record', 'author'],
+  ])(
+    '%s return left before its time-out stays left: the password sign-in does not open',
+    async (_w, purpose) => {
+      inWeChat('o1', 'u1');
+      rig.store.set('authorType', purpose);
+      Open('qmz_authorize');
+      await rig.settle();
+      Open('qmz_index');
+      await rig.settle(10_100);
+      expect(nav.CurrentID).toBe('qmz_index');
+    },
+  );
+
+  it.each([
     ['{"state":"2","msg":"账号已停用"}', ['账号已停用']],
     ['{"state":"2"}', []],
   ])(
