@@ -358,6 +358,16 @@ describe('the plan lines', () => {
     expect(sent('findOne_Plan').map((f) => f['a'])).toEqual(['p1', 'p1']);
   });
 
+  it('a line delete that times out after the editor was left reloads no plan from the screen on show', async () => {
+    await editor();
+    rig.tap(marks()[1]!);
+    tapEv('qmz_editor_plan.delete');
+    await rig.settle(32);
+    Open('qmz_procurement_plan');
+    await rig.settle(15_100);
+    expect([sent('findOne_Plan').length, toasts()]).toEqual([1, []]);
+  });
+
   it.each([
     ['p:7/a', 'a=p:7/a&spid=a%2Cb'],
     ['p 7&x', 'a=' + encodeURIComponent('p 7&x') + '&spid=a%2Cb'],
