@@ -470,6 +470,14 @@ describe('the winning record', () => {
       $('#winning_main_yhq img').getAttribute('src'),
     ]).toEqual([G._Vajax + 'p/a.jpg', 'images/yhq_lp.png']);
   });
+  it('a record left before it answers stays left: its time-out opens no fallback page over the next screen', async () => {
+    quiet = true;
+    Open('qmz_winning_record');
+    await rig.settle(200);
+    Open('qmz_lottery_area');
+    await rig.settle(10_100);
+    expect([toasts(), nav.CurrentID]).toEqual([[], 'qmz_lottery_area']);
+  });
   it.each(['login', JSON.stringify({ state: 'login' })])(
     'a reply %s is no record: the broken-draw toast and the fallback page, no sign-in question',
     async (reply) => {
