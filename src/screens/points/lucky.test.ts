@@ -221,6 +221,20 @@ describe('the entries', () => {
     ]);
   });
 
+  it.each(['刮刮卡', '砸金蛋'])(
+    '%s checked, then the area left: the time-out opens no game over the next screen',
+    async (row) => {
+      Open('qmz_lottery_area');
+      await rig.settle(100);
+      quiet = true;
+      rig.tap(`#qmz_lottery_area .lottery_row:nth-child(${['大转盘', '刮刮卡', '砸金蛋'].indexOf(row) + 1})`);
+      await rig.settle(100);
+      Open('qmz_contact_us');
+      await rig.settle(11_000);
+      expect(nav.CurrentID).toBe('qmz_contact_us');
+    },
+  );
+
   it('the tap is free once a check is sent: another row answers while it is out', async () => {
     Open('qmz_lottery_area');
     await rig.settle(100);
