@@ -406,6 +406,24 @@ describe('the password reset', () => {
   });
 });
 
+describe('a reset answered after the form was left', () => {
+  it('"login" does not open the sign-in over the screen the buyer went to', async () => {
+    Open('qmz_wallet_keySet');
+    type('#paymentKeyPhone', '13800000000');
+    type('#paymentKeyYzm', '1');
+    quiet = true;
+    rig.tap('.chooseUserDiv1');
+    await rig.settle(80);
+    Open('qmz_contact_us');
+    await rig.settle(80);
+    rig.fake.posts
+      .find((p) => p.url.endsWith('resetPaymentKey'))!
+      .respond(200, JSON.stringify({ state: 'login' }));
+    await rig.settle(80);
+    expect([toasts(), nav.CurrentID]).toEqual([[], 'qmz_contact_us']);
+  });
+});
+
 describe('the recharge', () => {
   async function open(): Promise<void> {
     Open('qmz_my_wallet');
