@@ -9,7 +9,7 @@ import { sessionWord } from './reply';
 import { askSignIn } from './sign-in-question';
 import type { TapArg } from './registry';
 import { freeOnLeave } from './tap-lock';
-import { nav } from './view-core';
+import { nav, thisShowing } from './view-core';
 import { wentOffline } from './session';
 
 /** The time limit of most requests, in milliseconds. */
@@ -37,6 +37,13 @@ export interface PostOptions {
    * road (reply, time-out, signed out), and when the screen that posted is left.
    */
   hold?: TapArg;
+  /**
+   * The callback runs only while the showing that posted is on show: a time-out (which the queue
+   * calls back whatever screen is on show) or a failed hand-over after the screen was left does
+   * nothing, as a late reply does. For a callback whose failure does more than a toast (opens or
+   * steps back to a screen, asks a question, changes what a screen shows). Default false.
+   */
+  whileShown?: boolean;
 }
 
 export type SignedOut = 'ask' | 'ask-stay' | 'ignore' | 'offline' | OwnSignedOut;
@@ -98,8 +105,10 @@ export function post(
 ): void {
   const signedOut = opts.signedOut;
   const held = opts.hold && freeOnLeave(nav.currentHtml, opts.hold.hold());
+  const onShow = opts.whileShown ? thisShowing() : undefined;
   const cb: AjaxCallback = (a) => {
     held?.();
+    if (onShow && !onShow()) return console.debug(endpoint + ': its screen was left before the answer');
     const word = signedOut === undefined ? undefined : sessionWord(a.Text);
     if (signedOut === undefined || word === undefined || !answers(signedOut, word)) return callback(a);
     opts.release?.();

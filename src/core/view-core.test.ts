@@ -8,8 +8,11 @@ import {
   onForwardSwap,
   Open as openScreenId,
   redrawForNewSession,
+  thisShowing,
   togoback,
 } from './view-core';
+import { post } from './post';
+import { installFakeTransport } from '../testing/fake-transport';
 import type { ScreenId } from './handoff';
 import { MsgBox } from './msg';
 import { alertBox, confirmBox } from '../platform/alert';
@@ -407,5 +410,38 @@ describe('tab highlight', () => {
     const home = getScreen('qmz_index')!;
     expect(home.P).toBe('');
     expect(home.H).toBe(91);
+  });
+});
+
+describe('work that outlives its showing', () => {
+  it('thisShowing holds while its showing is on show, and not after a leave, even once it is shown again', () => {
+    screen('t_a');
+    screen('t_b');
+    Open('t_a');
+    const first = thisShowing();
+    expect(first()).toBe(true);
+    Open('t_b');
+    expect(first()).toBe(false);
+    togoback();
+    expect(nav.CurrentID).toBe('t_a');
+    const second = thisShowing();
+    expect([first(), second()]).toEqual([false, true]);
+  });
+
+  it.each([
+    ['stays on show', false, [null]],
+    ['is left', true, []],
+  ])('a whileShown post whose screen %s: its time-out calls back %j', async (_, leave, seen) => {
+    installFakeTransport();
+    screen('t_a');
+    screen('t_b');
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    Open('t_a');
+    const texts: (string | null)[] = [];
+    post('x', [], (a) => texts.push(a.Text), 1000, { whileShown: true });
+    await vi.advanceTimersByTimeAsync(32);
+    if (leave) Open('t_b');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(texts).toEqual(seen);
   });
 });

@@ -44,6 +44,27 @@ export const nav = {
 // A dialog goes with the screen that asked it (see `saveAndRemove`).
 dialogsAskedOn(() => nav.currentHtml);
 
+/** How many times each screen has come on show, forward or back: a showing's number. */
+const showings = new Map<string, number>();
+
+function cameOnShow(id: string): void {
+  showings.set(id, (showings.get(id) ?? 0) + 1);
+}
+
+/**
+ * For work that can end after its screen was left (a request's time-out, a direct post's or a
+ * plug-in's answer, the step after an await): a test that is true while the showing it was taken
+ * on, of the screen new requests are attributed to, is still on show. Once the screen is left it
+ * stays false, also when the screen is shown again (that showing asks afresh). Before the first
+ * screen it is always true.
+ */
+export function thisShowing(): () => boolean {
+  const id = nav.currentHtml;
+  if (id === '') return () => true;
+  const n = showings.get(id);
+  return () => getScreen(id)?.html_state === true && showings.get(id) === n;
+}
+
 /** The web view's location fragment and history, behind a seam so tests can watch them. */
 export interface ViewHistory {
   hash(): string;
@@ -304,6 +325,7 @@ export function Pop(m: Screen): void {
   }
   if (!m.Z) m.P = nav.CurrentID;
   m.html_state = true;
+  cameOnShow(id);
   nav.currentHtml = id;
   try {
     if (!m.W) {
@@ -546,6 +568,7 @@ export function CPop(id: string): void {
       if (r.Fragment) bodyEl().appendChild(r.Fragment);
       nav.currentHtml = r.ID;
       r.html_state = true;
+      cameOnShow(r.ID);
       s.Logout();
       saveAndRemove(s);
     }

@@ -1,9 +1,15 @@
 /** The landing screen of the "p:cctv" route: shows a line and passes on to the home page. */
 import { defineScreen } from '../core/registry';
 import { html } from '../core/markup';
-import { Open } from '../core/view-core';
+import { Open, thisShowing } from '../core/view-core';
 
-const passOn = () => void setTimeout(() => Open('qmz_index'), 300);
+/** A landing left before its pass (the back key) stays left: the home page does not open over the next screen. */
+const passOn = (): void => {
+  const onShow = thisShowing();
+  setTimeout(() => {
+    if (onShow()) Open('qmz_index');
+  }, 300);
+};
 
 export const cctv = defineScreen(
   {

@@ -8,7 +8,7 @@ import { noUsableReply } from '../../core/reply';
 import { G } from '../../core/globals';
 import { html, safeUrl, type SafeHtml } from '../../core/markup';
 import { type TapArg } from '../../core/registry';
-import { $M, nav, Open } from '../../core/view-core';
+import { $M, nav, Open, thisShowing } from '../../core/view-core';
 import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { t_s } from '../../core/msg';
 import { setItem } from '../../core/storage';
@@ -288,10 +288,15 @@ export function wechatSignIn(m: SignInFields, road: Road, t: TapArg): void {
     return;
   }
   const release = holdRoad(t);
-  void appWechatSignIn(m, road).finally(release);
+  void appWechatSignIn(m, road, thisShowing()).finally(release);
 }
 
-async function appWechatSignIn(m: SignInFields, road: Road): Promise<void> {
+/**
+ * The app's road. A WeChat that answers after the sign-in screen was left ends it there: the road
+ * belongs to that screen, whose leave has emptied the identity, and signing in from whatever screen
+ * the user went to would change the session under him.
+ */
+async function appWechatSignIn(m: SignInFields, road: Road, onShow: () => boolean): Promise<void> {
   const sdk = weChatApp();
   let installed = false;
   try {
@@ -299,6 +304,7 @@ async function appWechatSignIn(m: SignInFields, road: Road): Promise<void> {
   } catch {
     installed = false;
   }
+  if (!onShow()) return;
   if (!installed) {
     t_s('检测不到微信客户端');
     return;
@@ -307,10 +313,10 @@ async function appWechatSignIn(m: SignInFields, road: Road): Promise<void> {
   try {
     code = (await sdk.auth('snsapi_userinfo')).code;
   } catch (e) {
-    t_s('失败: ' + errorText(e));
+    if (onShow()) t_s('失败: ' + errorText(e));
     return;
   }
-  if (typeof code !== 'string' || code === '') return;
+  if (!onShow() || typeof code !== 'string' || code === '') return;
   post(
     'wxAuthorization',
     [

@@ -11,7 +11,7 @@ import { inputValue } from '../../core/dom';
 import { Open } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { getItem, setItem } from '../../core/storage';
-import { post } from '../../core/post';
+import { POST_LIMIT, post } from '../../core/post';
 import { unencodedWhereSafe } from '../../core/url';
 import {
   accountsOf,
@@ -77,6 +77,9 @@ function recordAuthorisation(purpose: string): void {
         Open('qmz_index', { isR: true }, { rebuild: true });
       }
     },
+    POST_LIMIT,
+    // A return left before its time-out (the back key, a tab) stays left: the sign-in does not open.
+    { whileShown: true },
   );
 }
 
@@ -109,6 +112,8 @@ function signInByIdentity(): void {
         other: () => notGoingOn('qt_login_app', r),
       });
     },
+    POST_LIMIT,
+    { whileShown: true },
   );
 }
 

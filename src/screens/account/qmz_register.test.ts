@@ -417,6 +417,16 @@ describe('the application', () => {
     await rig.answer('applyUsers', { state: '0' });
   });
 
+  it('an application accepted after the form was left is told, and the sign-in does not open over the screen shown', async () => {
+    await fillAll();
+    own.held.add('*');
+    rig.tap(el('.applyBtn')!);
+    Open('qmz_index');
+    await rig.answer('applyUsers', { state: 'ok' });
+    await rig.settle(10);
+    expect([toasts(), nav.CurrentID]).toEqual([['注册申请成功，请耐心等待审核'], 'qmz_index']);
+  });
+
   it('a second tap while the application is out files nothing more', async () => {
     await fillAll();
     own.held.add('*');

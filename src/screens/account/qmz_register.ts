@@ -378,6 +378,7 @@ async function apply(form: RegisterForm): Promise<void> {
     insideWeChat: G.isWx,
     ...sessionFields(),
   });
+  const mine = qmz_register.showingSeq;
   const res = await postDirect(G._Vajax + 'applyUsers', body, { timeout: APPLY_LIMIT_MS });
   if (!res.ok) {
     t_s(res.message);
@@ -397,7 +398,8 @@ async function apply(form: RegisterForm): Promise<void> {
       return;
     case 'ok':
       t_s('注册申请成功，请耐心等待审核');
-      Open('qmz_login');
+      // Filed after the applicant left the form: he is told, and stays where he went.
+      if (mine === qmz_register.showingSeq && qmz_register.html_state) Open('qmz_login');
       return;
     case '0':
       t_s('注册申请失败');

@@ -5,7 +5,7 @@
  * sign-in screens. Each member screen owns one countdown object and stops it in its `Logout`.
  */
 import { G } from '../../core/globals';
-import { $M } from '../../core/view-core';
+import { $M, thisShowing } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { setText } from '../../core/dom';
 import { postDirect, sessionFields } from '../../core/direct-post';
@@ -70,8 +70,10 @@ export interface DirectSmsOptions {
 }
 
 /**
- * Sends a code as a direct JSON post (`T` 3, 5, 6), answered whether or not its screen is still on
- * show. A failed post shows the transport's message.
+ * Sends a code as a direct JSON post (`T` 3, 5, 6). A failed post shows the transport's message. The
+ * post bypasses the queue, so its answer is read only while the showing that asked is on show, as a
+ * queued one is: left, its screen starts with the button armed when shown again, and a countdown
+ * started late would count on the button of the same id on the screen the user went to.
  */
 export async function sendSmsCodeDirect(
   phone: string,
@@ -83,7 +85,9 @@ export async function sendSmsCodeDirect(
   const body: Record<string, unknown> = { S: phone, T: type, C: opts.key ?? '' };
   if (opts.withOrigin) body['Y'] = G.isWx ? 'wx' : 'app';
   Object.assign(body, sessionFields());
+  const onShow = thisShowing();
   const res = await postDirect(G._Vajax + 'sendSMS_public', body);
+  if (!onShow()) return console.debug('sendSMS_public: its screen was left before the answer');
   if (!res.ok) {
     t_s(res.message);
     return;

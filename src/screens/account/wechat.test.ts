@@ -87,6 +87,27 @@ describe('WeChat sign-in in the app', () => {
     },
   );
 
+  it.each<[string, (answer: (v: { code: string }) => void, fail: (e: Error) => void) => void, string[]]>([
+    ['a code', (answer) => answer({ code: 'c1' }), []],
+    ['a refusal', (_, fail) => fail(new Error('用户取消')), []],
+  ])(
+    'WeChat answering %s after the sign-in was left: nothing is sent, told or kept',
+    async (_w, end, said) => {
+      let answer: (v: { code: string }) => void = () => {};
+      let fail: (e: Error) => void = () => {};
+      sdk({ auth: () => new Promise((resolve, reject) => ((answer = resolve), (fail = reject))) });
+      Open('qmz_login');
+      await rig.settle();
+      rig.tap('#loginDiv1DSF1');
+      await rig.settle();
+      Open('qmz_index');
+      await rig.settle();
+      end(answer, fail);
+      await rig.settle(1000);
+      expect([rig.sent('wxAuthorization').length, toasts(), nav.CurrentID]).toEqual([0, said, 'qmz_index']);
+    },
+  );
+
   it.each<[string, FakeWechatOptions, string[], number]>([
     ['a code', { auth: 'c-plugin' }, [], 1],
     ['a cancel', { auth: new Error('User cancelled') }, ['失败: User cancelled'], 0],
@@ -400,6 +421,22 @@ describe('authorisation return', () => {
     else await rig.answer('qt_login_app', reply);
     expect([toasts(), nav.CurrentID]).toEqual([[], 'qmz_login']);
   });
+
+  it.each([
+    ['a sign-in', ''],
+    ['an authorisation record', 'author'],
+  ])(
+    '%s return left before its time-out stays left: the password sign-in does not open',
+    async (_w, purpose) => {
+      inWeChat('o1', 'u1');
+      rig.store.set('authorType', purpose);
+      Open('qmz_authorize');
+      await rig.settle();
+      Open('qmz_index');
+      await rig.settle(10_100);
+      expect(nav.CurrentID).toBe('qmz_index');
+    },
+  );
 
   it.each([
     ['{"state":"2","msg":"账号已停用"}', ['账号已停用']],

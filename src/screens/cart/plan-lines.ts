@@ -290,7 +290,9 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
             t_s(a.Text === null ? NO_ANSWER : '删除成功');
           },
           15_000,
-          { signedOut: 'ask' },
+          // A time-out after the plan was left reloads nothing: the plan's reply would write into the
+          // status line of the screen on show.
+          { signedOut: 'ask', whileShown: true },
         );
       },
       addGwc: () => {

@@ -104,6 +104,20 @@ describe('the plan lists', () => {
     expect(rig.sent('select_plan_app').filter((p) => !p.ended)).toHaveLength(reloads);
   });
 
+  it('a delete that times out after the plans were left reloads nothing into the screen on show', async () => {
+    Open('qmz_procurement_plan');
+    await rig.settle(32);
+    await rig.answer('select_plan_app', JSON.stringify([plan()]));
+    tapEv('qmz_procurement_plan.delete');
+    await rig.settle(32);
+    Open('qmz_purchase_plan');
+    await rig.settle(32);
+    await rig.answer('select_plan_app', '0');
+    await rig.settle(10_100);
+    expect(rig.sent('select_plan_app')).toHaveLength(2);
+    expect($('#ss_seemore').textContent).toBe('抱歉没有采购计划');
+  });
+
   it('"选择该计划" unticked asks for a plan; ticked opens the plan order screen with it, all ticked', async () => {
     Open('qmz_purchase_plan');
     await rig.settle(32);
@@ -347,6 +361,16 @@ describe('the plan lines', () => {
     expect(toasts()).not.toContain('删除成功');
     expect(toasts()).toContain('网络不给力，请检查你的网络设置');
     expect(sent('findOne_Plan').map((f) => f['a'])).toEqual(['p1', 'p1']);
+  });
+
+  it('a line delete that times out after the editor was left reloads no plan from the screen on show', async () => {
+    await editor();
+    rig.tap(marks()[1]!);
+    tapEv('qmz_editor_plan.delete');
+    await rig.settle(32);
+    Open('qmz_procurement_plan');
+    await rig.settle(15_100);
+    expect([sent('findOne_Plan').length, toasts()]).toEqual([1, []]);
   });
 
   it.each([

@@ -84,7 +84,9 @@ export const qmz_procurement_plan = defineScreen(
           selectPlans();
         },
         10_000,
-        { signedOut: 'ask' },
+        // A time-out after the plans were left reloads nothing: the list's reply would write its end
+        // text into the status line of the screen on show.
+        { signedOut: 'ask', whileShown: true },
       );
     },
   },

@@ -617,6 +617,20 @@ describe('selection, gate and deletion', () => {
   });
 });
 
+describe('a change that ends after the cart was left', () => {
+  it('a tick timing out after a tab left the cart reloads nothing from the screen on show', async () => {
+    await openCart();
+    const loads = sent('AllGuc23_app').length;
+    quiet = true;
+    rig.tap(cellOf('g1001'));
+    await rig.settle(200);
+    expect(sent('50010_22_app')).toHaveLength(1);
+    Open('qmz_index');
+    await rig.settle(10_000);
+    expect([sent('AllGuc23_app').length, nav.CurrentID, toasts()]).toEqual([loads, 'qmz_index', []]);
+  });
+});
+
 describe('the changes name their items as the mall reads them', () => {
   /** Gives a drawn item another id, as a cart reply holding that id would draw it. */
   function rename(from: string, to: string): void {

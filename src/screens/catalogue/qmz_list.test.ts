@@ -123,6 +123,19 @@ describe('the goods request', () => {
     expect(rig.sent('li_qt_app').filter((p) => !p.ended)).toHaveLength(1);
   });
 
+  it('left before the filter lists answer, asks no page from the next screen; shown again, page 1 comes once', async () => {
+    openGoodsList({ word: '感冒' });
+    await rig.settle(32);
+    Open('qmz_contact_us');
+    await rig.settle(10_100);
+    expect(rig.sent('li_qt_app')).toHaveLength(0);
+    openGoodsList({ word: '感冒' });
+    await rig.settle(32);
+    await rig.answer('addsppp', filterLists);
+    await rig.settle(32);
+    expect(rig.sent('li_qt_app')).toHaveLength(1);
+  });
+
   it.each(['感冒', ''])(
     'marks a repeated word "%s": a later page sends isCjData 1, with the stored search id',
     async (word) => {

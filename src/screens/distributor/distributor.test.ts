@@ -316,6 +316,23 @@ describe('the application', () => {
     expect(rig.sent('sendSMS_public')[0]!.fields.get('S')).toBe(' 13800000001');
   });
 
+  it('a code sent after the form was left starts no countdown, neither on the card binding nor back on the form', async () => {
+    holdBack('sendSMS_public');
+    setInput('phone', '13800000001');
+    rig.tap('#disMess');
+    await rig.settle(50);
+    await show('qmz_distributorBindings');
+    own.held.delete('sendSMS_public');
+    await rig.answer('sendSMS_public', { state: '1' });
+    await rig.settle(2000);
+    expect([text('disMess'), $M('disMess')!.getAttribute('event')]).toEqual([
+      '发送验证码',
+      'qmz_distributorBindings.GetmessageBinding',
+    ]);
+    await show('qmz_distributorRegistration');
+    expect(text('disMess')).toBe('发送验证码');
+  });
+
   it('a second tap on the code button before the answer asks again', async () => {
     holdBack('sendSMS_public');
     setInput('phone', '13800000001');

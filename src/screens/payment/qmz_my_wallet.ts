@@ -12,6 +12,7 @@ import { fieldText } from '../../core/fields';
 import { Open } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { answeredSignedOut, post } from '../../core/post';
+import { askSignIn } from '../../core/sign-in-question';
 import { $M, nav } from '../../core/view-core';
 import { PayPasswordPad, postPadKey } from './families/pay-password-pad';
 import { payHeader } from './markup';
@@ -38,7 +39,12 @@ async function setKey(key: string, p: PayPasswordPad): Promise<void> {
     return;
   }
   p.clear();
-  if (answeredSignedOut(res.data, 'ask')) return;
+  // The sign-in question is asked on the wallet still on show: asked elsewhere, it would stand over a
+  // screen that set no password.
+  const signedOut = (): void => {
+    if (nav.CurrentID === ID) askSignIn('home');
+  };
+  if (answeredSignedOut(res.data, signedOut)) return;
   const r = readDirectState(res.data);
   const state = r.kind === 'read' ? r.value.state : '';
   const answer = SET_KEY_ANSWERS[state];

@@ -43,7 +43,11 @@ async function reset(phone: string, code: string): Promise<void> {
     t_s(res.message);
     return;
   }
-  if (answeredSignedOut(res.data, () => Open('qmz_login'))) return;
+  // The sign-in opens from the form still on show, as the wallet does on "ok".
+  const toSignIn = (): void => {
+    if (nav.CurrentID === ID) Open('qmz_login');
+  };
+  if (answeredSignedOut(res.data, toSignIn)) return;
   const r = readDirectState(res.data);
   const state = r.kind === 'read' ? r.value.state : '';
   t_s(RESET_ANSWERS[state] ?? '重置支付密码失败');

@@ -61,6 +61,22 @@ describe('the wallet and its password', () => {
     expect(nav.CurrentID).toBe('qmz_wallet_keySet');
   });
 
+  it('a password set answered "login" after the wallet was left asks no sign-in over the screen the buyer went to', async () => {
+    Open('qmz_my_wallet');
+    await rig.settle(80);
+    rig.tap('#zfmmssDiv');
+    quiet = true;
+    press('1', '2', '3', '4', '5', '6', 'ok');
+    await rig.settle(0);
+    Open('qmz_contact_us');
+    await rig.settle(80);
+    rig.fake.posts
+      .find((p) => p.url.endsWith('setPaymentKey'))!
+      .respond(200, JSON.stringify({ state: 'login' }));
+    await rig.settle(200);
+    expect([document.getElementById('mb_box'), nav.CurrentID]).toEqual([null, 'qmz_contact_us']);
+  });
+
   it('a password set while the wallet was left is told there, and the balance asked only on return', async () => {
     Open('qmz_my_wallet');
     await rig.settle(80);
@@ -403,6 +419,24 @@ describe('the password reset', () => {
     rig.tap('.chooseUserDiv1');
     await rig.settle(80);
     expect([toasts(), nav.CurrentID]).toEqual([[], 'qmz_login']);
+  });
+});
+
+describe('a reset answered after the form was left', () => {
+  it('"login" does not open the sign-in over the screen the buyer went to', async () => {
+    Open('qmz_wallet_keySet');
+    type('#paymentKeyPhone', '13800000000');
+    type('#paymentKeyYzm', '1');
+    quiet = true;
+    rig.tap('.chooseUserDiv1');
+    await rig.settle(80);
+    Open('qmz_contact_us');
+    await rig.settle(80);
+    rig.fake.posts
+      .find((p) => p.url.endsWith('resetPaymentKey'))!
+      .respond(200, JSON.stringify({ state: 'login' }));
+    await rig.settle(80);
+    expect([toasts(), nav.CurrentID]).toEqual([[], 'qmz_contact_us']);
   });
 });
 

@@ -221,6 +221,20 @@ describe('the entries', () => {
     ]);
   });
 
+  it.each(['刮刮卡', '砸金蛋'])(
+    '%s checked, then the area left: the time-out opens no game over the next screen',
+    async (row) => {
+      Open('qmz_lottery_area');
+      await rig.settle(100);
+      quiet = true;
+      rig.tap(`#qmz_lottery_area .lottery_row:nth-child(${['大转盘', '刮刮卡', '砸金蛋'].indexOf(row) + 1})`);
+      await rig.settle(100);
+      Open('qmz_contact_us');
+      await rig.settle(11_000);
+      expect(nav.CurrentID).toBe('qmz_contact_us');
+    },
+  );
+
   it('the tap is free once a check is sent: another row answers while it is out', async () => {
     Open('qmz_lottery_area');
     await rig.settle(100);
@@ -469,6 +483,14 @@ describe('the winning record', () => {
       $('#winning_main_jp img').getAttribute('src'),
       $('#winning_main_yhq img').getAttribute('src'),
     ]).toEqual([G._Vajax + 'p/a.jpg', 'images/yhq_lp.png']);
+  });
+  it('a record left before it answers stays left: its time-out opens no fallback page over the next screen', async () => {
+    quiet = true;
+    Open('qmz_winning_record');
+    await rig.settle(200);
+    Open('qmz_lottery_area');
+    await rig.settle(10_100);
+    expect([toasts(), nav.CurrentID]).toEqual([[], 'qmz_lottery_area']);
   });
   it.each(['login', JSON.stringify({ state: 'login' })])(
     'a reply %s is no record: the broken-draw toast and the fallback page, no sign-in question',

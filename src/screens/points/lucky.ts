@@ -495,7 +495,7 @@ export function sendDraw(
  * An entry check, the tap free once it is sent. The wheel's reply is read as JSON: "0" is not open,
  * other JSON opens the game, anything else opens nothing. The card's and the egg's are not read:
  * "0" or an empty text is not open, and every other answer opens the game, a time-out too (the game
- * loads its activity itself).
+ * loads its activity itself) while the entry's screen is still on show.
  */
 function entry(
   endpoint: string,
@@ -517,8 +517,9 @@ function entry(
         Open(target);
       },
       POST_LIMIT,
-      // A game opened, or nothing done, on "login" would hide that the session lapsed.
-      { signedOut: 'ask' },
+      // A game opened, or nothing done, on "login" would hide that the session lapsed. A time-out
+      // after the entry's screen was left opens nothing over the screen the user went to.
+      { signedOut: 'ask', whileShown: true },
     );
   };
 }

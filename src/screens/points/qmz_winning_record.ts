@@ -2,7 +2,7 @@
 import { G } from '../../core/globals';
 import { html, ownUrl, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
 import { defineGlobal, defineScreen, type TapArg } from '../../core/registry';
-import { post } from '../../core/post';
+import { POST_LIMIT, post } from '../../core/post';
 import { shown } from '../../core/dom';
 import { $M, nav, togoback } from '../../core/view-core';
 import { dateOf, pointsHeader } from './families/points-parts';
@@ -61,7 +61,10 @@ function show(): void {
       if (yhq) putMarkup(yhq, html`${r.value.coupons.map((w) => winningRow(w, true))}`);
       setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
     },
-    // A "login" is no record either: it ends on the fallback page like any reply that is not one.
+    POST_LIMIT,
+    // A "login" is no record either: it ends on the fallback page like any reply that is not one. A
+    // record left before its time-out stays left: the fallback page does not open over the next screen.
+    { whileShown: true },
   );
 }
 

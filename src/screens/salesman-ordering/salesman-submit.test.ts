@@ -858,6 +858,22 @@ describe('after the submission', () => {
     expect(rig.sent('AllGuc23_salesMan')).toHaveLength(1);
   });
 
+  it('the goods list left before its account answer: the time-out leaves the cart’s goods shown', async () => {
+    Open('qmz_saleman_shopCart');
+    await rig.settle(600);
+    const rows = document.getElementById('operation')!.innerHTML;
+    expect(rows).not.toBe('');
+    own['getAccountMsg'] = null;
+    Open('qmz_saleman_submit_order_details');
+    await rig.settle(100);
+    Open('qmz_saleman_shopCart');
+    await rig.settle(100);
+    own['AllGuc23_salesMan'] = null;
+    await vi.advanceTimersByTimeAsync(11_000);
+    expect(nav.CurrentID).toBe('qmz_saleman_shopCart');
+    expect(document.getElementById('operation')!.innerHTML).toBe(rows);
+  });
+
   it('the goods list shown again with the account answered "offline" ends the session and stands empty', async () => {
     own['getAccountMsg'] = JSON.stringify({ state: '1', data: { e: '业务员' } });
     Open('qmz_saleman_submit_order_details');

@@ -151,6 +151,10 @@ export function CartScreen<
    * change only (`tell`): a load a showing makes says nothing.
    */
   function loadCart(tell: boolean): void {
+    // A change that ends after the cart was left (a tick's time-out reloads on any answer) loads
+    // nothing: the cart loads at its next showing, and a load asked from another screen would draw
+    // its lines into that screen's goods area of the same id.
+    if (!module.html_state) return;
     // A member that keeps quiet on a lost reload (`quiet`) is never told of one.
     const say = tell && o.load.quiet !== true;
     const tag = ++screen.loadTag;

@@ -607,8 +607,11 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
       },
       POST_LIMIT,
       // The salesman's check ends the session on "offline" as all his requests do, his list left
-      // empty as on any answer it cannot read.
-      v.salesman ? { signedOut: 'offline', release: () => setText('operation', '') } : {},
+      // empty as on any answer it cannot read. A time-out after the list was left does nothing: the
+      // cart shows its goods under the same id.
+      v.salesman
+        ? { signedOut: 'offline', release: () => setText('operation', ''), whileShown: true }
+        : { whileShown: true },
     );
   };
 

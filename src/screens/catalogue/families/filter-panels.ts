@@ -390,8 +390,10 @@ export function filterPanels(setup: FilterPanelSetup) {
           } else noUsableReply('addsppp', r.kind);
         },
         POST_LIMIT,
-        // The brand list leaves the loading indicator up: the goods of page 1 follow it.
-        { keepIndicator: true },
+        // The brand list leaves the loading indicator up: the goods of page 1 follow it. Lists that
+        // time out after the host was left ask no page: it would go out from the screen on show and
+        // set the host's paging as if page 1 were drawn; the host's next showing asks the lists again.
+        { keepIndicator: true, whileShown: true },
       );
     } else {
       setTimeout(() => {
