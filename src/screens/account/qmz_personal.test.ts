@@ -67,6 +67,14 @@ describe('personal centre offline', () => {
 });
 
 describe('personal centre: the summary', () => {
+  it('shows the balance as money, half a cent up, and the points with their plain two decimals', async () => {
+    rig.own.held.add('addpersonal');
+    Open('qmz_personal');
+    await rig.answer('addpersonal', [{}, 0, '8.325', 0, 8.325, 0, 0, 0, 0, '1']);
+    await rig.settle(300);
+    expect(['zhye', 'wdjf'].map((id) => $M(id)!.textContent)).toEqual(['8.33', '8.32']);
+  });
+
   it('draws figures and badges by the badge rule, and a later load shows a badge again', async () => {
     mall.counts = [99, 100, 0];
     await open();

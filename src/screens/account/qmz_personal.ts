@@ -25,6 +25,7 @@ import {
   readBindings,
   readLoginReply,
   readPersonalSummary,
+  pointsPlaces,
   twoPlaces,
   type LoginReply,
   type PersonalAccount,
@@ -228,7 +229,7 @@ function figures(values: readonly [unknown, unknown, unknown, unknown] | null): 
   if (!values) return;
   const [balance, points, coupons, favourites] = values;
   setText('zhye', twoPlaces(balance));
-  setText('wdjf', twoPlaces(points));
+  setText('wdjf', pointsPlaces(points));
   setText('yhq', String(coupons ?? 0));
   setText('spsc', String(favourites ?? 0));
 }

@@ -3,7 +3,7 @@
  * a reply of another shape reads as unreadable (or as a record without the fields it lacks), and
  * each caller takes its failure path.
  */
-import { yuanText } from '../../core/money';
+import { plainTwo, yuanText } from '../../core/money';
 import {
   flag,
   records,
@@ -502,6 +502,11 @@ export function badgeText(count: unknown): string | null {
 /** A figure with two decimals; absent or no number is 0.00. */
 export function twoPlaces(v: unknown): string {
   return yuanText(numberOf(v) ?? 0);
+}
+
+/** Points with two decimals, not money (no half cent up); absent or no number is 0.00. */
+export function pointsPlaces(v: unknown): string {
+  return plainTwo(numberOf(v) ?? 0);
 }
 
 /** "bingState" and "UserBdCz" (read): what the account receives notices through. */

@@ -173,6 +173,11 @@ describe('the refund form', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it("shows a line's quantity with its plain two decimals, not as money: 8.325 reads 8.32", async () => {
+    await openForm(F, order('已受理', [line({ num: 8.325, zhongbz: 1 })]));
+    expect(num(F, 0)).toBe('8.32');
+  });
+
   it('offers the reasons of the state and of the goods state', async () => {
     await openForm(F, order('已受理', TWO_LINES));
     expect(reasons(F)).toEqual(['多拍/拍错/不想要', '缺货']);

@@ -10,7 +10,7 @@ import { inputValue, setInput, setText, shown } from '../../../core/dom';
 import { holdTyping, keepInPlaceWhileTyping, releaseTyping } from '../../../core/keyboard';
 import { blurClass, cfyLab } from '../../../core/labels';
 import { html, ownUrl, parms, putMarkup, safeUrl, type SafeHtml, type SafeUrl } from '../../../core/markup';
-import { hundredthsText, money_a, readNumber, yuanText } from '../../../core/money';
+import { hundredthsText, money_a, plainTwo, readNumber } from '../../../core/money';
 import { t_s } from '../../../core/msg';
 import { post } from '../../../core/post';
 import { defineScreen, type ScreenModule, type TapArg } from '../../../core/registry';
@@ -85,10 +85,10 @@ export function serviceCodes(
   return { serviceState: '0', goodsState: goods === 'got' ? '2' : '1', orderState: '退款' };
 }
 
-/** Two decimals, or the text as it stands when it is no number. */
+/** A quantity with its plain two decimals (no half cent up), or the text as it stands when it is no number. */
 const fixed2 = (v: string): string => {
   const n = readNumber(v);
-  return Number.isFinite(n) ? yuanText(n) : v;
+  return Number.isFinite(n) ? plainTwo(n) : v;
 };
 
 /** What the freight adds: the order's `cost` when it may be claimed and is marked. */
