@@ -155,7 +155,6 @@ function area(): void {
       ['isWx', G.isWx ? 'wx' : 'app'],
     ],
     (a) => {
-      if (!qmz_cctvSecond.html_state) return;
       const r = readTopicZone(a.Text);
       if (r.kind !== 'read') return console.debug('topic zone unreadable', r.kind);
       const v = r.value;
@@ -175,7 +174,8 @@ function area(): void {
       nav.myScroll.get(ID)?.refresh();
     },
     15_000,
-    { signedOut: () => loginPopup() },
+    // Only this showing's answer builds the page: an earlier one may be of another zone.
+    { signedOut: () => loginPopup(), whileShown: true },
   );
 }
 

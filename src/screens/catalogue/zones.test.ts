@@ -390,6 +390,21 @@ describe('topic zone', () => {
     expect(sent('getAreaMore_app').map((f) => f['page'])).toEqual(['2', '2']);
   });
 
+  it("a zone's answer that comes after another zone was opened does not replace that zone", async () => {
+    await openZone('a01');
+    Open('qmz_cctv');
+    await rig.settle(300);
+    await openZone('z02');
+    const zone = (title: string) =>
+      JSON.stringify({ state: 'ok', data: { _id: title, title, APP: {}, commodityGroup: [] } });
+    const [first, second] = rig.sent('getAreaData_app');
+    second!.respond(200, zone('second'));
+    await rig.settle(32);
+    first!.respond(200, zone('first'));
+    await rig.settle(32);
+    expect(text('#cctvSecond_title')).toBe('second');
+  });
+
   it('"parmasErr" toasts its message and opens the home page', async () => {
     fromMall({ topicState: 'parmasErr' });
     await openZone('a01');

@@ -133,6 +133,8 @@ function addDes(): void {
         refresh();
       },
       15_000,
+      // An answer for an earlier showing (another order, maybe) draws no block under this one.
+      { whileShown: true },
     );
   }
 }

@@ -939,6 +939,21 @@ describe('the logistics', () => {
     ]);
   });
 
+  it("draws no block of the last showing's waybills when their answers come late", async () => {
+    held.add('kuaiDx7055846e743_app');
+    Open('qmz_logistics', { kdid: 'sf', kddh: 'A', orderNum: shipped().orderNum });
+    await rig.settle(400);
+    Open('qmz_my_order');
+    await rig.settle(300);
+    Open('qmz_logistics', { kdid: 'sf', kddh: 'C', orderNum: 'DD-other' });
+    await rig.settle(400);
+    held.delete('kuaiDx7055846e743_app');
+    for (const p of rig.sent('kuaiDx7055846e743_app').filter((x) => !x.ended))
+      p.respond(200, mall.reply('kuaiDx7055846e743_app', new Map(p.fields), states)!);
+    await rig.settle(100);
+    expect(blocks().map((b) => b.getAttribute('data-waybill'))).toEqual(['C']);
+  });
+
   it("after a failed summary shows neither the last order's count nor its courier", async () => {
     Open('qmz_logistics', { kdid: 'sf', kddh: 'A', orderNum: shipped().orderNum });
     await rig.settle(400);
