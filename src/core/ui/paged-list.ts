@@ -131,6 +131,8 @@ export class PagedScrollList {
   /** The page whose request was in flight when the screen was left. */
   private pending: number | undefined;
   private phase: Phase = 'idle';
+  /** A reply of the current query has been drawn (rows, or the word that there are none). */
+  private answered = false;
   private readonly attached = new WeakSet<ScrollArea>();
   private timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -173,6 +175,7 @@ export class PagedScrollList {
     const n = Number(page) === 1 ? 1 : Math.max(1, Math.trunc(Number(page)) || 1);
     if (n === 1) {
       this.query++;
+      this.answered = false;
       if (this.o.clearPageOne === 'request') this.emptyRows();
       if (this.o.clearLineOnPageOne) this.status('');
       if (this.o.pageOneToTopMs !== undefined) this.scrollArea()?.scrollTo(0, this.o.pageOneToTopMs);
@@ -197,6 +200,7 @@ export class PagedScrollList {
   private take(req: PageRequest): boolean {
     if (this.inflight !== req) return false;
     this.inflight = undefined;
+    this.answered = true;
     if (req.page === 1 && this.o.clearPageOne !== 'request') this.emptyRows();
     return true;
   }
@@ -288,6 +292,7 @@ export class PagedScrollList {
   failed(req: PageRequest): void {
     if (!this.take(req)) return;
     if (req.page === 1) {
+      this.answered = false;
       this.phase = 'idle';
       this.status('');
       return;
@@ -446,6 +451,10 @@ export class PagedScrollList {
       this.pending = req.page;
       if (req.page > 1) this.rearm(req.page - 1);
       else this.phase = 'idle';
+    } else if (this.o.rearmOnLeave && this.query > 0 && !this.answered) {
+      // The first page was lost (or settled without rows): there is no page to go on from, and the
+      // re-armed list would ask page 2 next. Coming back asks the first page again instead.
+      this.pending = 1;
     }
     // An ended list stays ended, the empty one too: re-armed, its empty notice would give way to
     // "加载更多..." under no rows, and the next scroll end would ask a page past the end.
@@ -459,6 +468,7 @@ export class PagedScrollList {
     this.status('');
     this.inflight = undefined;
     this.pending = undefined;
+    this.answered = false;
     this.phase = 'idle';
   }
 }

@@ -240,6 +240,24 @@ describe('paging', () => {
     expect(rows()).toBe(20);
   });
 
+  it('asks a lost first page again when the list comes back from the cart, never the page after it', async () => {
+    await openList({ word: '感冒' });
+    await rig.answer('li_qt_app', 'not a page');
+    rig.tap($('.goodList_float'));
+    expect(nav.CurrentID).toBe('qmz_shopCart');
+    togoback();
+    await rig.settle(600); // the home page shown on the way back sends its own requests first
+    await rig.settle(100);
+    scrollEnd();
+    await rig.settle(32);
+    expect(sent('page')).toEqual(['1', '1']);
+    await rig.answer('li_qt_app', listReply(goods(10)));
+    expect([rows(), status()]).toEqual([10, '加载更多...']);
+    scrollEnd();
+    await rig.settle(32);
+    expect(sent('page')).toEqual(['1', '1', '2']);
+  });
+
   it('drops the reply of an earlier query', async () => {
     await openList({ word: '感冒' });
     rig.tap($('#list_tab_price'));
