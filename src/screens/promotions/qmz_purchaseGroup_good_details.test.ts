@@ -230,6 +230,25 @@ describe('the group-buy goods page', () => {
       expect(G.loginStateTc).toBe('kept');
     });
 
+    it.each([
+      ['p1', 'p1'],
+      ['without a picture key', ''],
+    ])('the gallery shows four pictures of goods %s, asked under one random number', async (_, sptm) => {
+      const d = JSON.parse(detail) as { commodity: Record<string, unknown> };
+      d.commodity['sptm'] = sptm;
+      rig.replies.set('buying_commodity', JSON.stringify(d));
+      Open(ID, { spid: 'g1', hdid: 'gb-2' });
+      await rig.settle(400);
+      const srcs = [...document.querySelectorAll(`#${ID} #lbdiv .li_details_pic`)].map(
+        (i) => i.getAttribute('src') ?? '',
+      );
+      const bust = /\.jpg\?(\d{1,3})$/.exec(srcs[0] ?? '')?.[1];
+      expect(srcs).toEqual(
+        ['', '_1', '_2', '_3'].map((n) => G._url + 'upload/big/' + sptm + n + '.jpg?' + bust),
+      );
+      expect(document.getElementById('li_details_num_three')?.textContent).toBe('4');
+    });
+
     it('plus stops at the lock without a word; the dialog keeps five characters and takes any text that reads as a number, as typed', async () => {
       await openDetail();
       for (let i = 0; i < 4; i++) rig.tap(`#${ID} .li_index_gwc_three_twoRight`);

@@ -476,7 +476,7 @@ export interface GroupBuyDetail {
  * after it, each asked afresh (one random number for the whole gallery) so that a changed picture shows.
  */
 function groupGallery(g: DetailGoods, bust = Math.floor(Math.random() * 1000)): DetailGoods {
-  if (g.sptm === '') return g;
+  // A goods without a picture key still has its four places: each falls back to the error picture.
   const q = '.jpg?' + String(bust);
   return { ...g, goodImg: ['', '_1', '_2', '_3'].map((n) => 'upload/big/' + g.sptm + n + q) };
 }
