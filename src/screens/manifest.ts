@@ -252,6 +252,8 @@ export const MANIFEST = {
   qmz_distributorInfo: { area: 'distributor', H: 203 },
   qmz_distributorOrder: { area: 'distributor', H: 158 },
   qmz_distributorList: { area: 'distributor', H: 148 },
+  // The withdrawal and the card change draw the 88 header bar and the 88 button bar: a lower figure
+  // would leave the end of the form under the button.
   qmz_distributorCash: { area: 'distributor', H: 176 },
   qmz_distributorBindings: { area: 'distributor', H: 176 },
   qmz_distributorFx: { area: 'distributor', H: 100 },

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
 import { answerFrom, endScreenRig, LEAVE_OPEN, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { getScreen } from '../../core/registry';
@@ -176,6 +176,26 @@ describe('the browsing record', () => {
     expect(toasts()).toContain(toast);
     expect($('#record_seemore').textContent).toBe(line);
   });
+
+  it.each([
+    ['err', 'kh101'],
+    ['no userId', 'kh101'],
+    ['busy', 'kh101'],
+    ['', 'kh999'],
+  ])(
+    'an answer of state %j (customer %s), rows emptied for it, measures the scroll area again',
+    async (state, userId) => {
+      Open('qmz_saleman_record', { userId: 'kh101' });
+      await rig.settle(300);
+      const refresh = vi.spyOn(nav.myScroll.get('qmz_saleman_record')!, 'refresh');
+      mall.recordState = state;
+      qmz_saleman_record.userId = userId;
+      qmz_saleman_record.addShop(1);
+      await rig.settle(300);
+      expect(document.querySelectorAll('#record_list li')).toHaveLength(0);
+      expect(refresh).toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['kh:101', 'userId=kh:101'],

@@ -10,7 +10,7 @@ import { decimalText } from '../../core/money';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { $M, Open, togoback_ywy } from '../../core/view-core';
+import { $M, nav, Open, togoback_ywy } from '../../core/view-core';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { goodsPicture } from '../catalogue/families/goods-row';
 import { readViewedPage, type ViewedGoods } from './records';
@@ -101,18 +101,18 @@ function addShop(req: PageRequest): void {
     ],
     (a) =>
       list.reply(req, readViewedPage(a.Text), (v) => {
+        if (v.state === 'ok') list.rows(req, withHeadings(v.rows, req.page), v.count);
+        else list.settled(req);
         if (v.state === 'no userId') {
-          list.settled(req);
           t_s('暂无浏览记录');
-          return status(NONE);
-        }
-        if (v.state === 'err') {
-          list.settled(req);
+          status(NONE);
+        } else if (v.state === 'err') {
           t_s('浏览记录异常');
-          return status('抱歉，浏览记录异常');
+          status('抱歉，浏览记录异常');
         }
-        if (v.state !== 'ok') return list.settled(req);
-        list.rows(req, withHeadings(v.rows, req.page), v.count);
+        // Page 1 emptied the rows when it was asked for: the scroll area is measured again for
+        // whatever the answer left.
+        nav.myScroll.get(ID)?.refresh();
       }),
     15_000,
     { ownIndicator: req.page > 1, signedOut: 'offline', release: () => list.settled(req) },
