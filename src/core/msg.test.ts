@@ -35,6 +35,13 @@ describe('toast', () => {
     expect(timeline([0, 1550, 1600, 3100, 3200, 4800])).toEqual([['A'], [], ['B'], [], ['C'], []]);
   });
 
+  it('shows no box for an empty text or one of blanks, and the next text comes at once', () => {
+    t_s('');
+    t_s('  ');
+    t_s('B');
+    expect(timeline([0, 1600])).toEqual([['B'], []]);
+  });
+
   it('compares only with the last queued text', () => {
     t_s('A');
     t_s('B');

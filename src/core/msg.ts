@@ -62,6 +62,8 @@ function showNext(): void {
  */
 export function t_s(text: unknown): void {
   const s = clipText(String(text), TOAST_MAX);
+  // A reply's empty message would show an empty box: there is nothing to say.
+  if (s.trim() === '') return;
   const last = queue.length > 0 ? queue[queue.length - 1] : onShow;
   if (last === s) return;
   queue.push(s);

@@ -199,8 +199,8 @@ export const MANIFEST = {
   // The bars as drawn: search bar 88, customer bar 103 with the grey strip 22 under it, footer 90; at
   // 295 the footer, which follows the list rather than lying over it, would end 8 below the screen.
   qmz_saleman_searchGoods: { area: 'salesman-ordering', H: 303 },
-  // The search bar 88 and the tab bar 91: at 120 the list ran 33 under the tab bar, its last row and
-  // status line never coming out from under it.
+  // The search bar 88 and the tab bar 91: at 120 the list ran 59 under the tab bar (33 view pixels
+  // at 360 wide), its last row and status line never coming out from under it.
   qmz_saleman_selectGoods: { area: 'salesman-ordering', H: 179, tab: { bar: 'salesman', num: '2' } },
   qmz_saleman_makeOrder: { area: 'salesman-ordering', H: 178 },
   // The title bar 88 and the tab bar 91, as the goods lookup.
