@@ -125,8 +125,8 @@ const LANDS_ON: Readonly<Record<string, string>> = {
   qmz_outbound_order: 'qmz_index',
   qmz_outbound_order_pay: 'qmz_index',
   qmz_outbound_details: 'qmz_login',
-  // Without a payment (a guest's link names none) both payment pages give way to the home page.
-  qmz_pay_qrcode: 'qmz_index',
+  // Without a payment (a guest's link names none) the WeChat payment page gives way to the home page;
+  // the QR page asks for the payment all the same and stays.
   wx_pay: 'qmz_index',
   // The agreement settings answer a guest "login", which opens the sign-in screen.
   qmz_distributorRegistration: 'qmz_login',

@@ -28,6 +28,12 @@ const MALL = mallConfig().mallName;
 const FIXED: Readonly<Record<string, { w: number; h: number; art: Artwork }>> = {
   /** Shown when a goods picture fails. */
   'images_b/err.jpg': { w: 200, h: 200, art: { kind: 'missing', ground: '#f2f3f5', icon: 'photo' } },
+  /** The mall's own error picture, which the brand and maker directories ask for a goods with no picture key. */
+  'upload/middle/images/err.jpg': {
+    w: 200,
+    h: 200,
+    art: { kind: 'missing', ground: '#f2f3f5', icon: 'photo' },
+  },
   /** Shown when a points-shop picture fails. */
   'images_b/errjf.jpg': { w: 200, h: 200, art: { kind: 'missing', ground: '#fdf1e4', icon: 'gift' } },
   /** The splash advertisement: the whole screen of a 360 x 640 phone in design pixels. */

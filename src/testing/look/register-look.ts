@@ -296,7 +296,7 @@ export const REGISTER_LOOK: readonly RegisterLookRegion[] = [
         style: { backgroundColor: '#D1D5D8', zIndex: '9999', fontSize: 25 },
       },
       { what: 'head', selector: '.zx_head', box: { height: 45 }, style: { backgroundColor: '#F0F1F2' } },
-      { what: 'title', selector: '.zx_title', style: { fontSize: 25, fontWeight: '400', color: '#000' } },
+      { what: 'title', selector: '.zx_title', style: { fontSize: 25, fontWeight: '400', color: '#333' } },
       { what: 'cancel', selector: '.nav_left', box: { left: 0 }, style: { color: '#007AFF', fontSize: 25 } },
       { what: 'confirm', selector: '.nav_right', style: { color: '#007AFF', fontSize: 25 } },
       { what: 'wheel area', selector: '.ub', box: { top: { vh: 1, px: -200 }, width: 640, height: 200 } },
