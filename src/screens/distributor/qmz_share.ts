@@ -1,8 +1,8 @@
 /**
  * The user's promotion page: the QR code of the app-download page carrying his promotion code, and
- * sharing that page to the WeChat timeline or a chat. The code is asked afresh at every showing and a
- * share waits for it, so a code of an earlier session is never shared. Its `qxfxclick` closes the
- * share hint layer of whichever screen is on show.
+ * sharing that page to the WeChat timeline or a chat. The code is asked afresh at every showing; a
+ * share goes with the code last given in this session, or with none, also when a fetch failed. Its
+ * `qxfxclick` closes the share hint layer of whichever screen is on show.
  */
 import { G } from '../../core/globals';
 import { html, ownUrl, safeUrl } from '../../core/markup';
