@@ -223,6 +223,13 @@ describe('the activity order confirmation', () => {
     expect([toasts(), nav.CurrentID]).toEqual([['抱歉，操作异常'], 'qmz_purchaseGroup']);
   });
 
+  it('a preview that never comes leaves the screen as it is, with no word', async () => {
+    rig.hold.add('50005_seckill_app');
+    await openOrder({ actType: 'pruchaseGroup' });
+    await rig.settle(80_000);
+    expect([toasts(), nav.CurrentID]).toEqual([[], ID]);
+  });
+
   it('opens the goods list with the item, listing it under its kind', async () => {
     await openOrder({ spNum: '2.5' });
     rig.tap('#show_order');

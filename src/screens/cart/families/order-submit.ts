@@ -16,6 +16,7 @@ import { imgShow, zwtp } from '../../../core/labels';
 import { html, parms, putMarkup, safeUrl } from '../../../core/markup';
 import { MsgBox, t_s } from '../../../core/msg';
 import { post, POST_LIMIT } from '../../../core/post';
+import { noUsableReply } from '../../../core/reply';
 import { defineScreen, type TapArg } from '../../../core/registry';
 import { setText, shown } from '../../../core/dom';
 import { holdTyping, keepInPlaceWhileTyping, releaseTyping } from '../../../core/keyboard';
@@ -389,6 +390,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       (b) => {
         if (!m.html_state) return;
         const r = a.readPreview(b.Text, item());
+        // One that never came leaves the screen as it stands: the buyer may come back to it.
+        if (r.kind === 'timeout') return noUsableReply(v.preview, r.kind);
         if (r.kind !== 'read') {
           // Nothing is known of the order: the activity's own page, as when the mall refuses it.
           console.debug(v.preview + ': no preview', r.kind);
