@@ -671,6 +671,7 @@ describe('the goods details', () => {
   it.each([
     ['a label list with none in force', '[{"labelName":"热销","isState":false}]', true, '商品标签'],
     ['no label list', 'null', false, '商品标签'],
+    ['an empty label list', '[]', false, '商品标签'],
   ])('the label row with %s', async (_case, list, shownRow, want) => {
     own['b_ruv_commodity_saleman'] = (f) =>
       salesmanArea
