@@ -246,6 +246,15 @@ describe('the code button', () => {
     expect(el('#registerMess')!.textContent).toBe('发送验证码');
   });
 
+  it('a phone of blanks is no phone: asks for one and sends nothing', async () => {
+    await open();
+    fill('phone', '   ');
+    rig.tap(el('#registerMess')!);
+    await rig.settle();
+    expect(toasts()).toEqual(['请手机号码']);
+    expect(rig.sent('sendSMS_public')).toHaveLength(0);
+  });
+
   it.each([
     ['"login"', 'login', '发送失败'],
     ['a refusal', JSON.stringify({ state: '2', data: '该手机号已注册' }), '该手机号已注册'],

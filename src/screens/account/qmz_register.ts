@@ -23,6 +23,7 @@ import { cs, scale } from '../../core/scale';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { unencodedWhereSafe } from '../../core/url';
+import { blank } from '../../core/values';
 import { keepInPlaceWhileTyping, releaseTyping } from '../../core/keyboard';
 import { getRegionMsg, pickRegion } from '../../region/tree';
 import { ImageUpload } from './families/image-upload';
@@ -502,7 +503,8 @@ export const qmz_register = defineScreen(
     GetmessageReg: () => {
       const m = qmz_register;
       const phone = valueOf('phone');
-      if (phone === '') t_s('请手机号码');
+      // A phone of blanks is no phone: the mall is not asked to text it.
+      if (blank(phone)) t_s('请手机号码');
       else if (m.smsKey === '') t_s('验证码有误');
       else
         // An applicant is signed in to nothing: "login" is one more failure to send.

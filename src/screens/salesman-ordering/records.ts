@@ -433,7 +433,7 @@ export interface SalesmanDetail {
   readonly goods: DetailGoods;
   /** The stock as the mall sent it: the page shows it so. */
   readonly spkcText: string;
-  /** The names of the labels in force; null when the goods carries no label list. */
+  /** The names of the labels in force; null when the goods carries no label list, or an empty one. */
   readonly labels: readonly string[] | null;
   /** Each batch's stock as a number (which batches are in stock) and as the mall sent it (shown). */
   readonly batches:
@@ -458,11 +458,13 @@ export function readSalesmanDetail(text: string | null): Reply<SalesmanDetail> {
     id: fieldText(r.value['id']),
     goods: readDetailGoods(c),
     spkcText: fieldText(c['spkc']),
-    labels: Array.isArray(c['labelCommodity'])
-      ? records(c['labelCommodity'])
-          .filter((l) => l['isState'] === true || l['isState'] === 'true' || l['isState'] === 1)
-          .map((l) => fieldText(l['labelName']))
-      : null,
+    // An empty label list is no label list: the row goes, as it does when the field is absent.
+    labels:
+      Array.isArray(c['labelCommodity']) && c['labelCommodity'].length > 0
+        ? records(c['labelCommodity'])
+            .filter((l) => l['isState'] === true || l['isState'] === 'true' || l['isState'] === 1)
+            .map((l) => fieldText(l['labelName']))
+        : null,
     batches: Array.isArray(phList)
       ? records(phList).map((b) => ({
           batchNumber: fieldText(b['batchNumber']),
