@@ -65,6 +65,19 @@ describe('the plan lists', () => {
     expect(document.querySelector('.cg_li')).toBeNull();
   });
 
+  it.each(['[]', '{"state":"fail"}', '""'])('the managed list reads JSON %s as no plans', async (reply) => {
+    Open('qmz_procurement_plan');
+    await rig.settle(32);
+    await rig.answer('select_plan_app', JSON.stringify([plan()]));
+    qmz_procurement_plan.select_pian();
+    await rig.settle(32);
+    await rig.answer('select_plan_app', reply);
+    expect([document.querySelectorAll('.cg_li').length, $('#ss_seemore').textContent]).toEqual([
+      0,
+      '抱歉没有采购计划',
+    ]);
+  });
+
   it.each([
     ['the managed list is left empty, without an end text', 'qmz_procurement_plan', 0, '', 'garbage'],
     ['the choice list keeps its plans', 'qmz_purchase_plan', 1, '商品加载完成', 'garbage'],

@@ -8,6 +8,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { Open, togoback } from '../../core/view-core';
 import { NO_ANSWER, t_s } from '../../core/msg';
 import { setText } from '../../core/dom';
+import { readJson } from '../../core/reply';
 import { hideQuickMenu } from '../catalogue/families/header-quick-menu';
 import { readPlanWord } from './quick-order-records';
 import { drawPlans, emptyPlanList, planHeader, planPage, planRow } from './plan-markup';
@@ -26,8 +27,8 @@ function selectPlans(): void {
     'select_plan_app',
     [],
     (a) => {
-      // A reply that cannot be read, a bare "login" among them, leaves the list empty, without an
-      // end text.
+      // A reply that is no JSON, a bare "login" among them, leaves the list empty, without an end
+      // text; JSON that is no list of plans means there is none.
       emptyList();
       const drawn = drawPlans(LIST_ID, a.Text, (p) =>
         planRow(
@@ -40,7 +41,7 @@ function selectPlans(): void {
           </div>`,
         ),
       );
-      if (!drawn) setText('ss_seemore', '');
+      if (!drawn) setText('ss_seemore', readJson(a.Text).kind === 'read' ? '抱歉没有采购计划' : '');
     },
     15_000,
   );

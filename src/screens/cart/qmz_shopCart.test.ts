@@ -1042,6 +1042,20 @@ describe('the add-money sheet when filled', () => {
     expect(text('#jqhg_money')).toBe(amount);
   });
 
+  it('rounds a half cent of the summed amount up, as the amount of a tick does', async () => {
+    quiet = true;
+    Open('qmz_shopCart');
+    await rig.settle(200);
+    const priced = { ...rule, addCommodity: [{ ...rule.addCommodity[0], exchangePrice: 1.005 }] };
+    const held = [{ _id: 'h1', rule_id: 'R', chk: '1', userQuota: 1, exchangePrice: 1.005 }];
+    const line = [{ goodsId: 'g', num: 2, spxsj: 10, spkc: 99 }, [], 1];
+    await rig.answer(
+      'AllGuc23_app',
+      JSON.stringify([[line], [], 0, [], priced, held, 0, 0, [], [priced], 0, 0, '']),
+    );
+    expect(text('#jqhg_money')).toBe('1.01');
+  });
+
   it('shows every fill from its first goods, however far the last one was scrolled', async () => {
     quiet = true;
     Open('qmz_shopCart');

@@ -227,6 +227,19 @@ describe('the add-money redemption screen', () => {
     expect(nav.CurrentID).toBe('qmz_index');
   });
 
+  it('a tick whose store answers "login" asks to sign in as the rest of the screen does; "取消" goes back', async () => {
+    Open('qmz_index');
+    await rig.settle(300);
+    await open(100);
+    rig.replies.set('redemptionChk', 'login');
+    rig.tap(box(A));
+    await rig.settle(600);
+    expect($M('mb_box')?.textContent).toBe('登录提示您未登录，是否前往登录？取消确认');
+    $M('mb_btn_no')?.click();
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_index');
+  });
+
   it('the back arrow is the order list\'s back: that list goes back to all orders and "我的" opens', async () => {
     Open('qmz_my_order');
     await rig.settle(400);

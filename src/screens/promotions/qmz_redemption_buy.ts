@@ -4,8 +4,8 @@
  * step; below it he sees a read-only copy under the shortfall notice. The mall keeps the ticks: each
  * tap sends its change at once and the screen draws again from the mall's answer.
  *
- * A tick and "确定" hold the tap lock until their replies are in, so a double tap neither counts the
- * limit from a stale rule nor puts the rule's goods into the cart twice.
+ * A tick and "确定" free the tap lock once their first request is queued: each tick counts the limit
+ * from its own fresh rule, and two quick taps on "确定" send two adds.
  */
 import { setText, shown } from '../../core/dom';
 import { imgShow } from '../../core/labels';
@@ -187,9 +187,9 @@ function redemptionChk(t: TapArg): void {
           load();
         },
         LIMIT,
-        // As the rule's own read: the tick was tapped, so a lapsed session is asked about, not told
-        // as a failure; "取消" stays on the goods as they stand.
-        { signedOut: 'ask-stay' },
+        // As every "login" of this screen: a lapsed session is asked about, not told as a failure,
+        // and "取消" goes back.
+        { signedOut: askSignIn },
       );
     },
     LIMIT,

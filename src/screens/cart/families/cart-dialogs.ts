@@ -5,6 +5,7 @@
  * The order details show the combo sheet and the promotion sheet over their goods too.
  */
 import { G } from '../../../core/globals';
+import { hundredthsToYuan } from '../../../core/money';
 import { html, parms, putMarkup, type SafeHtml } from '../../../core/markup';
 import { cfy, getGoodMsgApp, imgShow, iskc } from '../../../core/labels';
 import { goodsPicture } from '../../catalogue/families/goods-row';
@@ -111,7 +112,8 @@ export function redemptionRows(
     const qty = held ? held.userQuota : g.userQuota;
     if (held) {
       chosen += 1;
-      amount = Math.round((amount + g.exchangePrice * qty) * 100) / 100;
+      // To the cent after each goods, a half cent up as every amount of the sheet.
+      amount = hundredthsToYuan((amount + g.exchangePrice * qty) * 100);
     }
     return html`<div class="${card}" data-price="${String(g.exchangePrice)}" data-goods="${g._id}" data-chosen="${held ? '1' : '0'}">
       ${head}
