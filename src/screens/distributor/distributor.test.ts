@@ -661,39 +661,22 @@ describe('the lists', () => {
     expect(rig.sent('addCashInfo').map((p) => p.fields.get('count'))).toEqual(['1', '2', '2']);
   });
 
-  it.each(['boom', 'offline'])(
-    'a ledger state %s ends the list as "0" does, its rows kept; orders empty theirs with "查询失败"',
-    async (state) => {
-      await show('qmz_distributorInfo');
-      mall.listState = state;
-      (await import('./qmz_distributorInfo')).ledgerList.start(2);
-      await rig.settle(100);
-      expect($M('extendInfo_div')!.querySelectorAll('li')).toHaveLength(10);
-      expect([text('ss_seemore'), await saidAll()]).toEqual(['加载完成', []]);
-      mall.listState = '';
-      await show('qmz_distributorOrder');
-      expect($M('disOrderMainDiv')!.querySelectorAll('li')).toHaveLength(10);
-      mall.listState = state;
-      (await import('./qmz_distributorOrder')).orderList.start(2);
-      await rig.settle(100);
-      expect($M('disOrderMainDiv')!.querySelectorAll('li')).toHaveLength(0);
-      expect(await saidAll()).toContain('查询失败');
-      // No forced sign-out: the lists read "offline" as one more state.
-      expect(rig.sent('qt_out_app')).toHaveLength(0);
-      expect(nav.CurrentID).toBe('qmz_distributorOrder');
-    },
-  );
-
-  it.each(['qmz_distributorInfo', 'qmz_distributorOrder', 'qmz_distributorList'])(
-    '%s: "login" asks to sign in and ends nothing else',
-    async (id) => {
-      mall.listState = 'login';
-      await show(id);
-      expect($M('mb_box')?.textContent).toContain('您未登录，是否前往登录？');
-      expect([await saidAll(), rig.sent('qt_out_app')]).toEqual([[], []]);
-      mall.listState = '';
-    },
-  );
+  it('an unknown ledger state ends the list as "0" does, its rows kept; orders empty theirs with "查询失败"', async () => {
+    await show('qmz_distributorInfo');
+    mall.listState = 'boom';
+    (await import('./qmz_distributorInfo')).ledgerList.start(2);
+    await rig.settle(100);
+    expect($M('extendInfo_div')!.querySelectorAll('li')).toHaveLength(10);
+    expect([text('ss_seemore'), await saidAll()]).toEqual(['加载完成', []]);
+    mall.listState = '';
+    await show('qmz_distributorOrder');
+    expect($M('disOrderMainDiv')!.querySelectorAll('li')).toHaveLength(10);
+    mall.listState = 'boom';
+    (await import('./qmz_distributorOrder')).orderList.start(2);
+    await rig.settle(100);
+    expect($M('disOrderMainDiv')!.querySelectorAll('li')).toHaveLength(0);
+    expect(await saidAll()).toContain('查询失败');
+  });
 
   it.each([
     ['qmz_distributorInfo', false],

@@ -15,7 +15,7 @@ import {
   type PageRequest,
   pagingFields,
 } from '../../core/ui/paged-list';
-import { sessionWord, type Reply } from '../../core/reply';
+import type { Reply } from '../../core/reply';
 import { commonState, distributorPost } from './shared';
 import { NO_END } from '../../core/dates';
 
@@ -87,14 +87,11 @@ export function definePagedList<R>(setup: ListSetup<R>) {
   };
 
   function load(req: PageRequest): void {
-    const signedOut = list.signedOut(req);
     distributorPost(
       ID,
       setup.endpoint,
       setup.fields(req.page),
       (text) => {
-        // "login" asks to sign in; "offline" is one more state of these lists, read as the others.
-        if (sessionWord(text) === 'login') return signedOut(text);
         if (!list.isCurrent(req)) return;
         const r = setup.read(text);
         if (r.kind !== 'read') {
@@ -126,7 +123,7 @@ export function definePagedList<R>(setup: ListSetup<R>) {
         }
       },
       // A page that got no answer steps back as on every list, so the next scroll end asks it again.
-      { lost: () => list.failed(req) },
+      { signedOut: list.signedOut(req), lost: () => list.failed(req) },
     );
   }
 
