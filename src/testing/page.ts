@@ -56,11 +56,13 @@ export function toasts(): string[] {
 
 /**
  * QR codes are drawn off the fake clock (the PNG is encoded on the real event loop): waits there until
- * the picture `id` shows `src` or a few hundred turns have passed; what it shows then.
+ * the picture `id` shows `src`, for up to ten seconds of real time (a machine busy with other test
+ * files encodes slowly); what it shows then.
  */
 export async function pictureDrawn(id: string, src: string): Promise<string | null> {
   const now = () => document.getElementById(id)?.getAttribute('src') ?? null;
-  for (let i = 0; i < 500 && now() !== src; i++) await new Promise((r) => setImmediate(r));
+  const until = performance.now() + 10_000;
+  while (now() !== src && performance.now() < until) await new Promise((r) => setImmediate(r));
   return now();
 }
 

@@ -11,7 +11,7 @@ import { post } from '../../core/post';
 import { encodeValue } from '../../core/url';
 import { qrPicture } from '../../core/qr';
 import { shareMsgUp } from '../../core/share';
-import { $M, nav, togoback } from '../../core/view-core';
+import { $M, nav, thisShowing, togoback } from '../../core/view-core';
 import { distributorHeader } from './shared';
 import { readExtenNum, readShareCard } from './records';
 import { hideShareHint, shareButtons, shareHintLayer, sharePage } from './families/share-hint';
@@ -41,20 +41,21 @@ function emptyCode(): void {
 }
 
 function showCode(): void {
-  const m = qmz_share;
-  const showing = (m.showing += 1);
+  // A reply, or a QR code drawn after it, counts only for the showing that asked; the count of
+  // showings is the core's, which a reset of the screen's fields (a new session) does not set back.
+  const onShow = thisShowing();
   emptyCode();
   post(
     'getExtenNum',
     [],
     (a) => {
-      if (showing !== qmz_share.showing) return;
+      if (!onShow()) return;
       const r = readExtenNum(a.Text);
       if (r.kind !== 'read' || r.value.state !== 'ok' || r.value.code === '') return;
       qmz_share.extenNum = r.value.code;
       void qrPicture(downloadLink(r.value.code), QR_PX).then(
         (src) => {
-          if (showing === qmz_share.showing) $M('shopEwmImg')?.setAttribute('src', String(src));
+          if (onShow()) $M('shopEwmImg')?.setAttribute('src', String(src));
         },
         (e: unknown) => console.debug('promotion code not drawn', e),
       );
@@ -110,8 +111,6 @@ export const qmz_share = defineScreen(
     fields: () => ({
       /** The promotion code "getExtenNum" last gave; kept from one showing to the next. */
       extenNum: '',
-      /** Counts the showings: a reply counts only for the showing that asked. */
-      showing: 0,
     }),
     HTMLFragment: html`<div rude="page" id="iscroll_${ID}" style="background:#6a9dff">
       <div>
@@ -125,7 +124,6 @@ export const qmz_share = defineScreen(
     Init: showCode,
     _Init: showCode,
     Logout: () => {
-      qmz_share.showing += 1;
       emptyCode();
       hideShareHint(ID);
       shareMsgUp();

@@ -15,7 +15,7 @@ import { decimalText } from '../../core/money';
 import { encodeValue, unencodedWhereSafe } from '../../core/url';
 import { qrPicture } from '../../core/qr';
 import { setText, shown } from '../../core/dom';
-import { $M, nav, Open, togoback } from '../../core/view-core';
+import { $M, nav, Open, thisShowing, togoback } from '../../core/view-core';
 import { clipboard } from '../../platform/clipboard';
 import { photoAlbum } from '../../platform/photo-album';
 import { posterRenderer } from '../../platform/poster';
@@ -117,8 +117,6 @@ function fields() {
     link: '',
     productName: '',
     productPhoto: '',
-    /** Counts the showings: a reply counts only for the showing that asked. */
-    showing: 0,
     /** True once the poster was made (or is being made) for the goods on show, until "取消". */
     isCreate: false,
     /** Counts the posters begun: a rendering counts only while it is the latest and not discarded. */
@@ -215,9 +213,10 @@ function setPicture(id: string, src: SafeUrl): void {
 function showEwm(): void {
   const m = qmz_share_product;
   Object.assign(m, { link: '', productName: '', productPhoto: '' });
-  const showing = (m.showing += 1);
   emptyCard();
-  const current = (): boolean => showing === qmz_share_product.showing && nav.CurrentID === ID;
+  // A reply, or a code drawn after it, counts only for the showing that asked (the core's count of
+  // showings, which a reset of the fields for a new session does not set back).
+  const current = thisShowing();
   post(
     'getProductInfo',
     // The ids as the mall reads them: unencoded where that cannot bend the form.
@@ -252,7 +251,7 @@ function showEwm(): void {
       });
       void qrPicture(link, QR_PX).then(
         (src) => {
-          if (showing === qmz_share_product.showing) setPicture('shopProductEwmImg', src);
+          if (current()) setPicture('shopProductEwmImg', src);
         },
         (e: unknown) => console.debug('share code not drawn', e),
       );
@@ -283,7 +282,6 @@ export const qmz_share_product = defineScreen(
     /** Loads the card for the goods handed over. */
     showEwm,
     Logout: () => {
-      qmz_share_product.showing += 1;
       hideShareHint(ID);
       discardPoster();
     },
