@@ -5,7 +5,7 @@
  * another screen is opened and left by the back key, and each value must still be there. Password
  * fields must be empty once the session ended and the screen is reached again.
  */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Open, nav, togoback } from '../core/view-core';
 import { cancelDialog } from '../core/msg';
 import type { ScreenId } from '../core/handoff';
@@ -18,6 +18,7 @@ import { memoryCredentials } from '../testing/signin';
 import { OPENINGS } from '../testing/openings';
 import { mall } from '../../test-mall/endpoints/index.ts';
 import { standIns } from './placeholders';
+import { loadDivisionTables } from '../region/tables';
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
@@ -47,6 +48,10 @@ const skipped = (id: string, f: Field): boolean =>
   Object.keys(SKIPPED[id] ?? {}).some((start) => f.id.startsWith(start));
 
 let rig: HomeRig;
+
+// The address form's division tables load on the real event loop, off the fake clock: loaded before,
+// they are not still on their way when a busy machine has the form's fields read.
+beforeAll(() => loadDivisionTables());
 
 beforeEach(() => {
   rig = homeRig();
