@@ -484,6 +484,27 @@ describe('preview and creation', () => {
     expect($('#qmz_order1_tc').style.display).toBe('none');
   });
 
+  it.each(['', '   '])(
+    '"创建" with the name %j takes the preview down, and "确定" sends nothing',
+    async (typed) => {
+      Open('qmz_cg_delate');
+      await rig.settle(32);
+      qmz_cg_delate.args = [{ spid: 'g1', num: 2 }];
+      ($('#cg_name') as HTMLInputElement).value = '诊所常备药';
+      tapEv('qmz_cg_delate.addPlan');
+      expect($('#cg_ul').textContent).toContain('诊所常备药');
+      ($('#cg_name') as HTMLInputElement).value = typed;
+      tapEv('qmz_cg_delate.addPlan');
+      tapEv('qmz_cg_delate.pullCg');
+      await rig.settle(32);
+      expect([$('#cg_ul').textContent, toasts(), rig.sent('add_plan')]).toEqual([
+        '',
+        ['请输入采购计划名称'],
+        [],
+      ]);
+    },
+  );
+
   it('a new plan whose reply does not come, or is no word of the plan, shows nothing', async () => {
     Open('qmz_cg_delate');
     await rig.settle(32);

@@ -90,7 +90,8 @@ export const qmz_cg_delate = defineScreen(
       }
       emptyPreview();
       const name = inputValue(NAME_ID);
-      if (name === '') {
+      // A name of blanks is no name; one that has text goes as it was typed.
+      if (name.trim() === '') {
         sureLook(false);
         return t_s('请输入采购计划名称');
       }
