@@ -697,6 +697,26 @@ describe('the changes name their items as the mall reads them', () => {
   );
 });
 
+describe('"删除" on the layer of one item', () => {
+  // [item, its layer, the removal's endpoint, its reply, toasts, whether the cart loads again]
+  it.each([
+    ['a goods line taken', '0_g1001', 'AddGuc2', '{}', [], true],
+    ['a goods line answered with a bare word', '0_g1001', 'AddGuc2', '1', [], true],
+    ['a goods line refused', '0_g1001', 'AddGuc2', '{"error":"不能删除"}', ['不能删除'], false],
+    ['a combo answered with a bare word', '1_tc01', 'combo_addGwc', 'ok', [], true],
+    ['a batch deleted', 'jxq_pc02', 'Addguc_jxq_app', '{"state":"del"}', [], true],
+    ['a batch not deleted', 'jxq_pc02', 'Addguc_jxq_app', '{"state":"no"}', [], false],
+  ] as const)('%s', async (_, layer, endpoint, reply, told, reloads) => {
+    await openCart();
+    quiet = true;
+    const loads = sent('AllGuc23_app').length;
+    rig.tap($(`[id="${layer}"] .fun-layer-delete`));
+    await rig.answer(endpoint, reply);
+    await rig.settle(200);
+    expect([toasts(), sent('AllGuc23_app').length > loads]).toEqual([told, reloads]);
+  });
+});
+
 describe('a session that ended while the cart is on show', () => {
   /** What the reply "login" led to: the sign-in opened at once, or the question and where "取消" leads. */
   async function outcome(): Promise<string> {

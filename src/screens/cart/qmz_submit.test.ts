@@ -189,12 +189,12 @@ describe('loading the confirmation', () => {
 
   it.each([
     [
-      'an unreadable preview ({}) toasts and keeps the screen, with nothing to submit',
+      'an unreadable preview ({}) keeps the screen without a word, with nothing to submit',
       '{}',
-      ['抱歉，操作异常'],
+      [],
       'qmz_submit',
     ],
-    ['a time-out does the same', null, ['抱歉，操作异常'], 'qmz_submit'],
+    ['a time-out does the same', null, [], 'qmz_submit'],
     [
       'a preview of no goods is an empty order: home, without a word',
       '{"goodsList":[],"packageList":[]}',

@@ -96,9 +96,17 @@ export function cartLineChanges(x: CartCtx) {
     );
   }
 
+  /** An answer holding the mall's `error`: the change was refused. */
+  const refused = (text: string) => {
+    const r = readCartChange(text);
+    return r.kind === 'read' && r.value.error !== undefined;
+  };
+
   function removal(type: string, id: string, num: string, reload: boolean): void {
-    const finish = (ok: boolean) => {
-      if (ok && reload) addgwc();
+    // A single removal shows what is left on any answer but a refusal, whose text is told instead:
+    // an answer the cart cannot read may still have removed the line.
+    const finish = (ok: boolean, text: string | null = null) => {
+      if (reload && (ok || (text !== null && !refused(text)))) addgwc();
     };
     if (type === '1') {
       postChange(
@@ -134,7 +142,9 @@ export function cartLineChanges(x: CartCtx) {
       if (reload) batch(id, '0', 'del');
       else batch(id, '0', 'del', false);
     } else {
-      sendChange(requests.remove(num, id), finish);
+      const r = requests.remove(num, id);
+      if (r.answer || r.signedOut !== undefined) sendChange(r, (ok) => finish(ok));
+      else postChange(r.endpoint, r.pairs, finish, r.limit);
     }
   }
 

@@ -445,8 +445,11 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
             const r = readPreview(b.Text);
             if (r.kind !== 'read') {
               // Nothing is known of the order (unlike an empty one, which goes home): nothing to submit.
-              console.debug(v.preview + ': no preview', r.kind);
-              t_s(NO_PREVIEW);
+              // The buyer's page stays as far as it got without a word; the salesman's says so.
+              if (sal) {
+                console.debug(v.preview + ': no preview', r.kind);
+                t_s(NO_PREVIEW);
+              } else noUsableReply(v.preview, r.kind);
               m.noPreview = true;
               arm(false);
               return;
