@@ -385,7 +385,8 @@ export function filterPanels(setup: FilterPanelSetup) {
             setSaiKc(true);
             showLists(r.value);
           } else if (r.kind === 'read' || setup.goodsAfterLostLists !== false) {
-            // Without the filter lists the goods still come.
+            // Without the filter lists the goods still come: a mall that lists no brands or makers
+            // answers a bare "0", and a list that waited for them would never show a goods.
             setup.loadFirst();
           } else noUsableReply('addsppp', r.kind);
         },
