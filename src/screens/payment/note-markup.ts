@@ -9,11 +9,6 @@ import { html, parms, safeUrl, type SafeHtml } from '../../core/markup';
 import { hundredthsText, money_a, plainTwo, readNumber, yuanText } from '../../core/money';
 import { PAID, UNPAID, type OutboundGoodsLine, type OutboundOrder } from './records';
 
-/** Two decimals; what is not a number shows as "0.00". */
-export function two(x: number): string {
-  return yuanText(x);
-}
-
 /** A time in milliseconds since 1970 UTC as local "yyyy-MM-dd hh:mm:ss"; empty when not a time. */
 export function noteTime(ms: string): string {
   const n = readNumber(ms);
@@ -56,7 +51,7 @@ export function lineFigures(l: OutboundGoodsLine): LineFigures {
 
 /** The note's total, paid and due amounts. */
 export function noteFigures(n: OutboundOrder): { total: string; paid: string; due: string } {
-  const total = two(readNumber(n.paytotal));
+  const total = yuanText(readNumber(n.paytotal));
   return {
     total,
     paid: n.payState === PAID ? total : '0.00',

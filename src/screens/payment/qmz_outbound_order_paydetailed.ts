@@ -4,9 +4,10 @@ import { post } from '../../core/post';
 import { defineScreen } from '../../core/registry';
 import { setText } from '../../core/dom';
 import { $M, nav, Open } from '../../core/view-core';
-import { noteTime, two } from './note-markup';
+import { noteTime } from './note-markup';
 import { readNotePayments, readStateMsg, type NotePayment } from './records';
 import { screenHeader } from '../../core/ui/screen-header';
+import { yuanText } from '../../core/money';
 
 const ID = 'qmz_outbound_order_paydetailed';
 
@@ -32,7 +33,7 @@ export function paymentRow(p: NotePayment): ReturnType<typeof html> {
         <p class="qoopCss3_font1">${p.payType}</p>
         <p class="qoopCss3_font2">${noteTime(p.payTime)}</p>
       </div>
-      <div class="qoopCss3 qoopCss4"><span class="qoopCss3_font3">￥${two(p.paytotal)}</span></div>
+      <div class="qoopCss3 qoopCss4"><span class="qoopCss3_font3">￥${yuanText(p.paytotal)}</span></div>
     </div>
   </div>`;
 }

@@ -5,14 +5,13 @@
  * payables, reloaded.
  */
 import { html, putMarkup } from '../../core/markup';
-import { readNumber } from '../../core/money';
+import { readNumber, yuanText } from '../../core/money';
 import { NO_ANSWER, t_s } from '../../core/msg';
 import { post, POST_LIMIT } from '../../core/post';
 import { qrPicture } from '../../core/qr';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { setText } from '../../core/dom';
-import { two } from './note-markup';
 import { ALIPAY, paySheet, sheetRows, sheetTaps, showSheet, WECHAT_PAY } from './families/note-pay';
 import { readSettlementCode, readStateMsg } from './records';
 import { screenHeader } from '../../core/ui/screen-header';
@@ -174,10 +173,10 @@ function adddata(): void {
       const price = readNumber(
         typeof data === 'object' && data !== null ? (data as { payPrice?: unknown }).payPrice : NaN,
       );
-      m.settle = Number.isFinite(price) ? Number(two(price)) : 0;
-      setText('payText', two(price));
+      m.settle = Number.isFinite(price) ? Number(yuanText(price)) : 0;
+      setText('payText', yuanText(price));
       const f = amountField();
-      if (f) f.value = two(price);
+      if (f) f.value = yuanText(price);
     },
     POST_LIMIT,
     { signedOut: () => t_s(EXPIRED) },

@@ -29,7 +29,7 @@ import {
   type RedemptionLine,
 } from '../records';
 import { sameGoodsGifts } from '../cart-plan';
-import { overLimit, two } from './order-totals';
+import { overLimit } from './order-totals';
 import { fillComboSheet } from './cart-dialogs';
 import { comboFrame } from './combo-frame';
 import {
@@ -285,7 +285,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
       parts.push(
         promotionRow(
           '单品满减:',
-          html`购满${fd.offer.piecesText}${fd.offer.unit === '0' ? g.spdw : '元'}可立减${fd.offer.offerText}${fd.offer.theWay === '0' ? '折' : '元'}${fd.amount > 0 ? html`<span class="shopCart_fullAct_dis">-￥${two(fd.amount)}</span>` : EMPTY}`,
+          html`购满${fd.offer.piecesText}${fd.offer.unit === '0' ? g.spdw : '元'}可立减${fd.offer.offerText}${fd.offer.theWay === '0' ? '折' : '元'}${fd.amount > 0 ? html`<span class="shopCart_fullAct_dis">-￥${yuanText(fd.amount)}</span>` : EMPTY}`,
           {
             event: ev('fullDiaShow'),
             parms: parms({ type: '1', fullType: 'overFullDown', goodsId: g.goodsId }),
@@ -419,7 +419,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
       const gift = group.kind === '满赠';
       const cards = lines.map((l) => {
         const reduced = reducedPrice(group, l.goods.spxsj);
-        const after = reduced !== undefined ? reducedLine(ev, two(reduced)) : EMPTY;
+        const after = reduced !== undefined ? reducedLine(ev, yuanText(reduced)) : EMPTY;
         return goodsCard(goodsFace(l, l.goods.num, html`${after}${lineExtras(l)}`));
       });
       if (!gift && group.perGoods) {
@@ -516,7 +516,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
             spcd: r.spcd,
             spcj: r.spcj,
             cargoOwner: r.cargoOwner,
-            price: two(r.exchangePrice),
+            price: yuanText(r.exchangePrice),
             qty: String(r.userQuota),
           }),
         )}`,

@@ -18,9 +18,6 @@ import { isRecord } from '../../../core/fields';
 import type { CouponRule, OrderPreview, PointsRules } from '../checkout-records';
 import type { CartLine, PromotionGroup } from '../records';
 
-/** A number with exactly two decimals, rounded as the held value decides (1.005 prints 1.00). */
-export const two = (n: number): string => yuanText(n);
-
 /**
  * The decimal text of `n` with every digit after the second decimal dropped, read back; a negative
  * number or one printed with an exponent gives 0.
@@ -205,7 +202,7 @@ export function goodsPass(p: OrderPreview): GoodsPass {
       packageId: c.packageId,
       packageName: c.packageName,
       packageNum: c.packageNum,
-      packageprice: two(c.packageprice),
+      packageprice: yuanText(c.packageprice),
       assemblyImage: c.assemblyImage,
     });
   }
@@ -213,14 +210,14 @@ export function goodsPass(p: OrderPreview): GoodsPass {
   for (const r of p.redemption) {
     if (!r.checked) continue;
     pic(goodsPicture(r.sptm), r.iscfy);
-    const price = Number(two(r.exchangePrice));
+    const price = Number(yuanText(r.exchangePrice));
     A += 100 * price * r.userQuota;
     W += 100 * r.weight * r.userQuota;
     out.jqg_obj.push({
       _id: r._id,
       userQuota: r.userQuota,
       spmc: encodeValue(r.spmc),
-      exchangePrice: two(r.exchangePrice),
+      exchangePrice: yuanText(r.exchangePrice),
       sptm: r.sptm,
     });
   }
@@ -242,8 +239,8 @@ export function goodsPass(p: OrderPreview): GoodsPass {
         spbh: l.goods.spbh,
         rule_id: g.ruleId,
         rule_name: g.name,
-        rule_count: two(g.amount),
-        rule_preferential: two(g.discount),
+        rule_count: yuanText(g.amount),
+        rule_preferential: yuanText(g.discount),
         proposal_price: proposalPrice(l.goods.raw['proposal_price'], l.goods.spxsj),
         goodOverlying: overlying(l),
         goodOverFullDown: fullDownOf(l),
@@ -359,7 +356,7 @@ export function goodsPass(p: OrderPreview): GoodsPass {
   out.goods = hundredthsText(A);
   out.weightKg = plainTwo(W / 100 / 1000);
   out.all_w = plainTwo(W / 100);
-  out.discount = two(D);
+  out.discount = yuanText(D);
   return out;
 }
 
@@ -420,10 +417,10 @@ export function payable(t: TotalsInput): TotalsResult {
   const C = t.coupon === FREE_DELIVERY ? 0 : n(t.coupon);
   if (t.coupon === FREE_DELIVERY) F = 0;
   if (G - D - C + F < 0) return { kind: 'negative' };
-  let S = Number(two(money_a(money_a(G, D, '-'), C, '-')));
+  let S = Number(yuanText(money_a(money_a(G, D, '-'), C, '-')));
   // The member's price to the cent, its half cent up, as the mall charges it: 109.30 at 9.5 is 103.84.
   if (t.member) S = hundredthsToYuan(money_a(S, t.memberDis / 10, '*') * 100);
-  const total = two(money_a(F, S, '+'));
+  const total = yuanText(money_a(F, S, '+'));
   const T = Number(total);
   const L = Number(t.limit) || 0;
   let allowed = true;
@@ -484,7 +481,7 @@ export function pointsView(rules: PointsRules, total: number): PointsView | unde
   } else if (o.isPcGood) {
     lines.push({ label: '订单', text: '您的订单内含有积分活动排除商品，将不计算订单积分' });
   }
-  return lines.length ? { total: Number(two(P)), lines } : undefined;
+  return lines.length ? { total: Number(yuanText(P)), lines } : undefined;
 }
 
 // ---- coupons --------------------------------------------------------------------------------------
@@ -498,14 +495,14 @@ export type Benefit = typeof FREE_DELIVERY | string;
 export function couponBenefit(c: CouponRule, base: number, count: number): Benefit | undefined {
   if (count === 0) return undefined;
   if (c.yhtj_name === 'yhtj_001') {
-    if (!(Number(two(base)) >= c.yhtj)) return undefined;
+    if (!(Number(yuanText(base)) >= c.yhtj)) return undefined;
   } else if (c.yhtj_name !== 'yhtj_002') return undefined;
   switch (c.yhfa_name) {
     case 'yhff_001':
     case 'yhff_004':
       return FREE_DELIVERY;
     case 'yhff_002':
-      return two(c.yhfa);
+      return yuanText(c.yhfa);
     case 'yhff_003': {
       const over = c.yhqall ? c.yhqall : base;
       // To the cent with its half cent up, as the mall cuts it: 5 per cent off 0.30 is 0.02.

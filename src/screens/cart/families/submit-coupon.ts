@@ -8,8 +8,9 @@ import { $M } from '../../../core/view-core';
 import { readCouponProposal, readCouponUse } from '../checkout-records';
 import { priceListField } from './coupon-choice';
 import type { OrderChoices } from './order-choices';
-import { benefitFits, couponBenefit, FREE_DELIVERY, two } from './order-totals';
+import { benefitFits, couponBenefit, FREE_DELIVERY } from './order-totals';
 import type { SubmitCtx } from './submit-state';
+import { yuanText } from '../../../core/money';
 
 export function submitCoupon(x: SubmitCtx) {
   const { isWxText, recompute } = x;
@@ -29,7 +30,7 @@ export function submitCoupon(x: SubmitCtx) {
     showCoupon();
   };
 
-  const couponBase = () => Number(two(Number(x.m.shown.goods) - Number(x.m.shown.discount)));
+  const couponBase = () => Number(yuanText(Number(x.m.shown.goods) - Number(x.m.shown.discount)));
 
   function useYHQ(): void {
     const seq = ++x.m.couponSeq;
@@ -40,7 +41,7 @@ export function submitCoupon(x: SubmitCtx) {
       [
         ['defPay', c.paytitle],
         ['form', isWxText()],
-        ['orderTotal', two(base)],
+        ['orderTotal', yuanText(base)],
         ['iscx', String(x.m.iscx)],
       ],
       (a) => {
