@@ -15,7 +15,7 @@ import { post, POST_LIMIT } from '../../core/post';
 import { unencodedWhereSafe } from '../../core/url';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
-import { $M, nav, togoback } from '../../core/view-core';
+import { $M, nav, thisShowing, togoback } from '../../core/view-core';
 import { screenHeader } from '../../core/ui/screen-header';
 import {
   readRefundDetail,
@@ -112,10 +112,10 @@ export function timeline(d: RefundDetail): SafeHtml {
 /** The goods rows' place, under the module's title. */
 const goodsList = () => $M(ID)?.querySelector<HTMLElement>('.refund_express_good > div') ?? null;
 
-/** Every showing starts bare: request B never shows what A drew. */
 /** The scroll area is measured again once the page is drawn. */
 const refresh = () => setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
 
+/** Every showing starts bare: request B never shows what A drew. */
 function resetContent(): void {
   for (const e of [$M('top_message'), goodsList(), $M('refundImgList')]) {
     if (e) e.textContent = '';
@@ -160,7 +160,6 @@ function draw(d: RefundDetail): void {
 
 function addDetails(): void {
   const m = qmz_Purchase_order_RefundSchedule;
-  const showing = ++m.showing;
   // The waybill typed for a request stays for its next showing; another request starts empty.
   if (m.waybillFor !== m.id) {
     setInput('expressCompany', '');
@@ -174,20 +173,17 @@ function addDetails(): void {
     // The mall reads the id as it stands: unencoded where that cannot bend the form.
     [['id', unencodedWhereSafe(m.id)]],
     ({ Text: text }) => {
-      if (m.showing !== showing) return;
       const r = readRefundDetail(text);
       if (r.kind === 'read' && r.value.value) draw(r.value.value);
       refresh();
     },
     LOAD_LIMIT,
     {
+      // What comes after the page was left, or for an earlier showing of it, draws nothing.
+      whileShown: true,
       // The emptied page is measured again after a session word too, "offline" as much as "login".
-      release: () => {
-        if (m.showing === showing) refresh();
-      },
-      signedOut: () => {
-        if (m.showing === showing) askSignIn('home');
-      },
+      release: refresh,
+      signedOut: () => askSignIn('home'),
     },
   );
 }
@@ -205,8 +201,6 @@ export const qmz_Purchase_order_RefundSchedule = defineScreen(
       isFish: false,
       /** The request whose waybill the form's fields hold. */
       waybillFor: '',
-      /** The showing a load belongs to. */
-      showing: 0,
     }),
     HTMLFragment: body,
     Init: addDetails,
@@ -216,7 +210,6 @@ export const qmz_Purchase_order_RefundSchedule = defineScreen(
     return_stat: serviceText,
     Logout: () => {
       const m = qmz_Purchase_order_RefundSchedule;
-      m.showing++;
       const proofs = $M('refundImgList');
       if (proofs) proofs.textContent = '';
       m.hdSave = false;
@@ -232,7 +225,7 @@ export const qmz_Purchase_order_RefundSchedule = defineScreen(
       if (waybill === '') return t_s('请填写快递单号！');
       if (m.id === '') return t_s('订单id为空！');
       if (m.isFish) return t_s('快递订单已上传！');
-      const showing = m.showing;
+      const current = thisShowing();
       post(
         'orderRefundScheduleExpress',
         [
@@ -244,7 +237,7 @@ export const qmz_Purchase_order_RefundSchedule = defineScreen(
           const r = readSuccessInfo(text);
           if (r.kind !== 'read') return;
           t_s(r.value.info);
-          if (r.value.success && m.showing === showing) m.isFish = true;
+          if (r.value.success && current()) m.isFish = true;
         },
         POST_LIMIT,
         // A second tap while the waybill is on its way would send it again. A tapped save that

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
 import { nav, Open } from '../../core/view-core';
+import { sessionChanged } from '../../core/session';
 import { toasts } from '../../testing/page';
 import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { $, pressDialog } from '../../testing/mall';
@@ -445,6 +446,22 @@ describe('the refund form', () => {
     expect(el(F, 'not').className).toBe('server_type_but_act');
     expect(el(F, 'amount').textContent).toBe('32.50');
   });
+  it('draws no order a load asked before a new session, when the form is shown again', async () => {
+    Open(F, { orderNum: 'DD1' });
+    await rig.settle(32);
+    Open('qmz_index');
+    await rig.settle(32);
+    sessionChanged();
+    Open(F, { orderNum: 'DD1' });
+    await rig.settle(32);
+    await rig.answer('b_ruv_Purchase_order_refund_app', order('已发货', [line({ goodsName: '旧' })]));
+    await rig.settle(100);
+    expect($('#' + F + ' #return_shopGoods').textContent).not.toContain('旧');
+    await rig.answer('b_ruv_Purchase_order_refund_app', order('已发货', TWO_LINES));
+    await rig.settle(100);
+    expect($('#' + F + ' #return_shopGoods').textContent).toContain('阿莫西林胶囊');
+  });
+
   it('sends the stored pictures in slot order, and keeps them, a late one too, for the same order alone', async () => {
     const picks: File[] = [];
     usePictureChooser({
@@ -734,6 +751,18 @@ describe('the refund progress', () => {
     expect($('#return_order').textContent).toBe('');
     await rig.answer('qmz_89632_app', detail({ refundNum: 'TK-B' }));
     expect($('#return_order').textContent).toBe('TK-B');
+  });
+
+  it('never shows a reply of a showing before a new session, not even for the same request', async () => {
+    await open('A');
+    Open('qmz_index');
+    await rig.settle(32);
+    sessionChanged();
+    await open('A');
+    await rig.answer('qmz_89632_app', detail({ refundNum: 'TK-old' }));
+    expect($('#return_order').textContent).toBe('');
+    await rig.answer('qmz_89632_app', detail({ refundNum: 'TK-new' }));
+    expect($('#return_order').textContent).toBe('TK-new');
   });
 
   it('asks to sign in on "login" only for the request shown, over the page measured again, and "取消" opens the home page', async () => {

@@ -14,7 +14,7 @@ import { hundredthsText, money_a, plainTwo, readNumber } from '../../../core/mon
 import { t_s } from '../../../core/msg';
 import { post } from '../../../core/post';
 import { defineScreen, type ScreenModule, type TapArg } from '../../../core/registry';
-import { $M, nav, Open, togoback } from '../../../core/view-core';
+import { $M, nav, Open, thisShowing, togoback } from '../../../core/view-core';
 import { ImageUpload } from '../../account/families/image-upload';
 import {
   checkTypedQuantity,
@@ -227,8 +227,6 @@ interface FormFields {
   freight: boolean;
   /** Stored picture paths of the three slots; "" for an empty slot. */
   slots: string[];
-  /** The showing a load or an application belongs to. */
-  showing: number;
   upload: ImageUpload | undefined;
   /** The order whose application the description and pictures were made for. */
   describedFor: string;
@@ -379,13 +377,13 @@ export function refundForm(twin: RefundTwin) {
 
   function load(): void {
     const m = screen;
-    const showing = ++m.showing;
+    const current = thisShowing();
     post(
       'b_ruv_Purchase_order_refund_app',
       [['id', m.orderNum]],
       ({ Text: t }) => {
         const r = readRefundOrder(t);
-        if (r.kind !== 'read' || m.showing !== showing || nav.CurrentID !== id) return;
+        if (r.kind !== 'read' || !current()) return;
         const o = r.value;
         if (!o.refundState) {
           Open('qmz_my_order', { isR: true });
@@ -403,7 +401,7 @@ export function refundForm(twin: RefundTwin) {
         const freight = o.refundCost && readNumber(o.cost) > 0;
         shown(byId('refundMod'), freight);
         if (freight) setText(byId('costMoney'), '￥' + o.cost);
-        drawLines(o, showing);
+        drawLines(o, current);
         drawMarks();
         drawAmount();
         refresh();
@@ -413,11 +411,11 @@ export function refundForm(twin: RefundTwin) {
   }
 
   /** The first lines at once, the rest in steps, while the same showing lasts. */
-  function drawLines(o: RefundOrder, showing: number): void {
+  function drawLines(o: RefundOrder, current: () => boolean): void {
     const lines = byId('return_shopGoods');
     if (!lines) return;
     const step = (from: number, to: number) => {
-      if (screen.showing !== showing) return;
+      if (!current()) return;
       putMarkup(lines, goodsLines(o, id, returnForm, from, to), 'beforeend');
       for (const img of marks()) {
         const i = lineOf(img);
@@ -539,7 +537,6 @@ export function refundForm(twin: RefundTwin) {
         shownQty: [],
         freight: true,
         slots: ['', '', ''],
-        showing: 0,
         upload: undefined,
         describedFor: '',
       }),
@@ -562,7 +559,6 @@ export function refundForm(twin: RefundTwin) {
       },
       Logout: () => {
         const m = screen;
-        m.showing++;
         releaseTyping($M(id));
         shown(byId('server_type'), false);
         m.goods = 'not';
@@ -685,9 +681,9 @@ export function refundForm(twin: RefundTwin) {
         if (goods.length === 0 && !(readNumber(cost) > 0)) return t_s('请选择退货商品!');
         if (m.replyState) return t_s('退款申请中,请勿重复操作！');
         m.replyState = true;
-        const showing = m.showing;
+        const current = thisShowing();
         const done = () => {
-          if (m.showing === showing) m.replyState = false;
+          if (current()) m.replyState = false;
         };
         post(
           'orderRefundApply_app',
@@ -707,14 +703,14 @@ export function refundForm(twin: RefundTwin) {
           ({ Text: text }) => {
             done();
             const r = readSuccessInfo(text);
-            if (r.kind !== 'read' || m.showing !== showing) return;
+            if (r.kind !== 'read' || !current()) return;
             if (!r.value.success) return t_s(r.value.info);
             setText(byId('retun_say'), r.value.info);
             shown(byId('retun_say'), true, 'block');
             twin.listStale();
             setTimeout(() => {
               shown(byId('retun_say'), false);
-              if (m.showing === showing && nav.CurrentID === id) Open('qmz_buy_return');
+              if (current()) Open('qmz_buy_return');
             }, 1000);
           },
           15_000,
