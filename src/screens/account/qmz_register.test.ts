@@ -704,8 +704,6 @@ describe('the region row', () => {
 
 describe('leaving and coming back', () => {
   it('drops a reply the earlier showing asked for', async () => {
-    // As at start-up: the first showing of the client's run.
-    qmz_register.showingSeq = 0;
     own.held.add('checkShareExplain');
     await open();
     Open('qmz_login');

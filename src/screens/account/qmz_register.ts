@@ -20,7 +20,7 @@ import { getItem, setItem } from '../../core/storage';
 import { isOnline } from '../../core/connection';
 import { sanitizeRichText } from '../../core/rich-text';
 import { cs, scale } from '../../core/scale';
-import { $M, nav, Open, togoback } from '../../core/view-core';
+import { $M, nav, Open, thisShowing, togoback } from '../../core/view-core';
 import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { unencodedWhereSafe } from '../../core/url';
 import { blank } from '../../core/values';
@@ -59,6 +59,7 @@ import {
 } from './register-form';
 import { ResendCountdown, SMS_TYPE, sendSmsCodeDirect } from './sms-code';
 import { tellFailure } from './account-entry';
+import { newestLoad } from '../../core/newest';
 
 const ID = 'qmz_register';
 /** "applyUsers" gives up after 10 s. */
@@ -75,12 +76,15 @@ const refresh = () => nav.myScroll.get(ID)?.refresh();
 const refreshSoon = (ms = 0) => setTimeout(refresh, ms);
 
 /** Runs `fn` with a queued reply only while the showing that asked is still the one on show. */
-function thisShowing(fn: (text: string | null) => void): (a: { Text: string | null }) => void {
-  const mine = qmz_register.showingSeq;
+function whileShown(fn: (text: string | null) => void): (a: { Text: string | null }) => void {
+  const current = thisShowing();
   return (a) => {
-    if (mine === qmz_register.showingSeq && qmz_register.html_state) fn(a.Text);
+    if (current()) fn(a.Text);
   };
 }
+
+/** Only the newest licence request's reply builds the slots. */
+const licenceLoads = newestLoad();
 
 // ---- company type and licence slots ----------------------------------------------------------------
 
@@ -138,7 +142,7 @@ function applyLicenceSettings(s: LicenceSettings): void {
 /** The licence slots and settings of the chosen type. */
 function rYzm(): void {
   const m = qmz_register;
-  const mine = ++m.licenceSeq;
+  const mine = licenceLoads.next();
   post(
     'yzmsc',
     // The mall reads the type's id and text as they stand: unencoded where that cannot bend the form.
@@ -146,8 +150,8 @@ function rYzm(): void {
       ['typeId', unencodedWhereSafe(m.userTypeId)],
       ['typeText', unencodedWhereSafe(m.userTypeText)],
     ],
-    thisShowing((text) => {
-      if (mine !== m.licenceSeq) return;
+    whileShown((text) => {
+      if (!mine()) return;
       const r = readLicenceSettings(text);
       // The bare "0": nothing to set.
       const settings = r.kind === 'read' ? r.value.value : undefined;
@@ -177,7 +181,7 @@ function checkShareUrl(): void {
   post(
     'checkShareExplain',
     [['extenNum', G.extenNum]],
-    thisShowing((text) => {
+    whileShown((text) => {
       const r = readShareExplain(text);
       if (r.kind !== 'read') {
         refresh();
@@ -219,7 +223,7 @@ function setSaleManMsg(): void {
   post(
     'getSaleManMsg',
     [['id', id]],
-    thisShowing((text) => {
+    whileShown((text) => {
       const r = readInvitingSalesman(text);
       if (r.kind !== 'read') return;
       if (r.value) {
@@ -270,7 +274,7 @@ function updateMsg(): void {
   post(
     'getAppleMsg',
     [['userId', audit]],
-    thisShowing((text) => {
+    whileShown((text) => {
       const r = readFailedApplication(text);
       if (r.kind !== 'read' || !r.value) return;
       setItem('accountAudit', '');
@@ -309,7 +313,7 @@ function searchSalesmen(): void {
     // The mall reads the word as typed: unencoded, unless it holds a character that would end or bend
     // the field (then encoded, so a typed "&" or "=" can never add a field of its own).
     [['findWord', unencodedWhereSafe(word)]],
-    thisShowing((text) => {
+    whileShown((text) => {
       if (inputValue('salemanSearch') !== word) return;
       const r = readSalesmen(text);
       const list = $M('salemanListCon');
@@ -342,7 +346,6 @@ function listen(): void {
 }
 
 function opening(): void {
-  qmz_register.showingSeq++;
   listen();
   rYzm();
   checkShareUrl();
@@ -379,7 +382,7 @@ async function apply(form: RegisterForm): Promise<void> {
     insideWeChat: G.isWx,
     ...sessionFields(),
   });
-  const mine = qmz_register.showingSeq;
+  const current = thisShowing();
   const res = await postDirect(G._Vajax + 'applyUsers', body, { timeout: APPLY_LIMIT_MS });
   if (!res.ok) {
     t_s(res.message);
@@ -400,7 +403,7 @@ async function apply(form: RegisterForm): Promise<void> {
     case 'ok':
       t_s('注册申请成功，请耐心等待审核');
       // Filed after the applicant left the form: he is told, and stays where he went.
-      if (mine === qmz_register.showingSeq && qmz_register.html_state) Open('qmz_login');
+      if (current()) Open('qmz_login');
       return;
     case '0':
       t_s('注册申请失败');
@@ -435,14 +438,10 @@ export const qmz_register = defineScreen(
       registerShow: false,
       /** True shows the credit code, invoice header and tax registration rows and asks for them. */
       userMsgControl: false,
-      /** Bumped at every showing: queued replies of an earlier showing are dropped. */
-      showingSeq: 0,
-      /** Bumped at every licence request: only the latest one's reply builds the slots. */
-      licenceSeq: 0,
       /** An application is on its way: "提交信息" ignores taps meanwhile. */
       applying: false,
     }),
-    kept: ['showingSeq', 'licenceSeq', 'applying', 'registerShow', 'userMsgControl'],
+    kept: ['applying', 'registerShow', 'userMsgControl'],
     /** The code button's countdown (`countdown` and `regTimer`, the resend-label form). */
     sms: new ResendCountdown('registerMess', ID + '.GetmessageReg'),
     uploads: new ImageUpload({ endpoint: 'appUploadRegisterPhoto', onStored: onStoredLicence }),

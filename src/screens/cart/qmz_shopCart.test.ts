@@ -13,6 +13,7 @@ import { cartArea, type CartLine, type CartMallState } from '../../../test-mall/
 import { shopOf } from '../../../test-mall/shop/index.ts';
 import { qmz_shopCart } from './qmz_shopCart';
 import { G } from '../../core/globals';
+import { sessionChanged } from '../../core/session';
 
 let rig: ScreenRig;
 let mall: CartMallState;
@@ -1225,5 +1226,40 @@ describe('failures', () => {
     expect(document.getElementById('txtnum_new')).not.toBeNull();
     expect(document.getElementById('txtnum_old')).toBeNull();
     expect(older!.fields.get('type')).toBe('1');
+  });
+
+  it('never draws the cart of the account signed out before, answered once the cart shows again', async () => {
+    quiet = true;
+    Open('qmz_shopCart');
+    await rig.settle(200);
+    Open('qmz_index');
+    await rig.settle(32);
+    sessionChanged();
+    Open('qmz_shopCart');
+    await rig.settle(200);
+    const one = (id: string) =>
+      JSON.stringify([
+        [[{ goodsId: id, num: 1, spxsj: 1 }, [], 1]],
+        [],
+        0,
+        [],
+        '',
+        [],
+        0,
+        0,
+        [],
+        [],
+        0,
+        0,
+        '',
+      ]);
+    // The queue sends one post at a time: the new showing's load leaves once the old one is answered.
+    rig.sent('AllGuc23_app')[0]?.respond(200, one('old'));
+    await rig.settle(32);
+    expect(document.getElementById('txtnum_old')).toBeNull();
+    await rig.settle(300);
+    rig.sent('AllGuc23_app')[1]?.respond(200, one('new'));
+    await rig.settle(32);
+    expect(document.getElementById('txtnum_new')).not.toBeNull();
   });
 });

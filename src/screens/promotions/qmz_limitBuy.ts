@@ -24,6 +24,7 @@ import {
 } from './families/activity-list';
 import { readLimitedTimeActs, readLimitedTimePage } from './records';
 import { rightCell, screenHeader } from '../../core/ui/screen-header';
+import { newestLoad } from '../../core/newest';
 
 const ID = 'qmz_limitBuy';
 const ev = (h: string) => ID + '.' + h;
@@ -59,14 +60,17 @@ function stop(): void {
   m.timer_count = undefined;
 }
 
+/** Only the newest load draws. */
+const loads = newestLoad();
+
 function load(): void {
   const m = qmz_limitBuy;
-  const seq = ++m.seq;
+  const newest = loads.next();
   post(
     'q_x0000031x_app_time',
     [],
     (a) => {
-      if (seq !== m.seq) return;
+      if (!newest()) return;
       const r = readLimitedTimeActs(a.Text);
       if (r.kind !== 'read' || r.value.word !== undefined) return;
       const { acts, current } = r.value.value;
@@ -156,7 +160,6 @@ export const qmz_limitBuy = defineScreen(
       runningId: '',
       djs_time: 0,
       timer_count: undefined as ReturnType<typeof setInterval> | undefined,
-      seq: 0,
     }),
     list: activityList({
       screenId: ID,

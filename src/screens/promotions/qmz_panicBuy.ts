@@ -25,6 +25,7 @@ import {
 import { limitedSaleRows } from './families/limited-sale';
 import { readLimitedQuantityActs, readLimitedQuantityPage, type LimitedQuantityActivity } from './records';
 import { screenHeader } from '../../core/ui/screen-header';
+import { newestLoad } from '../../core/newest';
 
 const ID = 'qmz_panicBuy';
 const ev = (h: string) => ID + '.' + h;
@@ -90,14 +91,17 @@ function select(a: LimitedQuantityActivity): void {
   m.list.attachFromTop(0);
 }
 
+/** Only the newest load draws. */
+const loads = newestLoad();
+
 function load(): void {
   const m = qmz_panicBuy;
-  const seq = ++m.seq;
+  const newest = loads.next();
   post(
     'li_q_x0000030x_app',
     [],
     (a) => {
-      if (seq !== m.seq) return;
+      if (!newest()) return;
       const r = readLimitedQuantityActs(a.Text);
       if (r.kind !== 'read') return;
       if (r.value.word !== undefined) {
@@ -178,7 +182,6 @@ export const qmz_panicBuy = defineScreen(
       djs_time: 0,
       ks_time: 0,
       timer_count: undefined as ReturnType<typeof setInterval> | undefined,
-      seq: 0,
     }),
     list: activityList({
       screenId: ID,

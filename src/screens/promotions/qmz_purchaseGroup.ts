@@ -29,6 +29,7 @@ import {
 } from './families/activity-list';
 import { readGroupBuyData, type GroupBuyGoods, type GroupBuySlot } from './records';
 import { screenHeader } from '../../core/ui/screen-header';
+import { newestLoad } from '../../core/newest';
 
 const ID = 'qmz_purchaseGroup';
 const ev = (h: string) => ID + '.' + h;
@@ -116,9 +117,12 @@ function paceTicker(): void {
     text.style.animationDuration = String(Math.round((distance / TICKER_STEP_PX) * TICKER_STEP_MS)) + 'ms';
 }
 
+/** Only the newest load of the slots draws. */
+const loads = newestLoad();
+
 function addBuy(): void {
   const m = qmz_purchaseGroup;
-  const seq = ++m.seq;
+  const newest = loads.next();
   post(
     'getPurchaseGroupData',
     [
@@ -128,7 +132,7 @@ function addBuy(): void {
       ['count', String(PAGE)],
     ],
     (a) => {
-      if (seq !== m.seq) return;
+      if (!newest()) return;
       const r = readGroupBuyData(a.Text);
       if (r.kind !== 'read') return t_s('数据加载失败');
       const v = r.value;
@@ -150,7 +154,7 @@ function addBuy(): void {
     10_000,
     {
       signedOut: () => {
-        if (seq !== m.seq) return;
+        if (!newest()) return;
         shown(SLOT_BAR, false);
         setText('ss_seemore', '抱歉，账号未登录！');
         loginPopup();
@@ -230,7 +234,6 @@ export const qmz_purchaseGroup = defineScreen(
     fields: () => ({
       ...activityListFields(),
       checkTimeId: '',
-      seq: 0,
       /** The goods of the page being drawn, by id, for the price line of their rows. */
       drawing: new Map<string, GroupBuyGoods>(),
     }),

@@ -26,6 +26,7 @@ import {
   type RedemptionOffer,
   type RedemptionScreenRule,
 } from './records';
+import { newestLoad } from '../../core/newest';
 
 const ID = 'qmz_redemption_buy';
 const ev = (h: string) => ID + '.' + h;
@@ -114,12 +115,15 @@ export function drawRule(rule: RedemptionScreenRule, money: unknown): void {
   }
 }
 
+/** Only the newest load draws. */
+const loads = newestLoad();
+
 /**
  * Loads the rule and, once "amount" has answered, draws it. Only the latest load draws.
  */
 function load(): void {
   const m = qmz_redemption_buy;
-  const seq = ++m.loads;
+  const newest = loads.next();
   post(
     'redemption_buy',
     [['id', m.id]],
@@ -132,7 +136,7 @@ function load(): void {
         'amount',
         [],
         (a) => {
-          if (r.kind !== 'read' || readAmountReply(a.Text).kind !== 'read' || seq !== m.loads) return;
+          if (r.kind !== 'read' || readAmountReply(a.Text).kind !== 'read' || !newest()) return;
           drawRule(r.value, m.money);
         },
         LIMIT,
@@ -232,8 +236,6 @@ export const qmz_redemption_buy = defineScreen(
       /** The rule id, and the buyer's qualifying amount compared with the rule's threshold. */
       id: '',
       money: '' as number | string,
-      /** Loads started: only the latest draws. */
-      loads: 0,
     }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
       <div class="redemption_page">

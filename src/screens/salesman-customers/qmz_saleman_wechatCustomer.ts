@@ -10,6 +10,7 @@ import { $M, nav, Open } from '../../core/view-core';
 import { readContacts, type WeComContact } from './outreach-records';
 import { avatar, tagChips } from './wecom-markup';
 import { screenHeader } from '../../core/ui/screen-header';
+import { newestLoad } from '../../core/newest';
 
 const ID = 'qmz_saleman_wechatCustomer';
 const ev = (h: string) => ID + '.' + h;
@@ -55,9 +56,12 @@ export function contactRow(c: WeComContact): SafeHtml {
  * sends for it is shown; no further page is asked). The list is emptied when the reply comes; only
  * the latest load's reply is drawn.
  */
+/** The newest load's reply alone is drawn. */
+const loads = newestLoad();
+
 function showRecord(): void {
   const m = qmz_saleman_wechatCustomer;
-  const mine = ++m.load;
+  const mine = loads.next();
   post(
     'getCustomerColl',
     [
@@ -67,7 +71,7 @@ function showRecord(): void {
       ['userid', ''],
     ],
     (a) => {
-      if (mine !== m.load || nav.CurrentID !== ID) return;
+      if (!mine() || nav.CurrentID !== ID) return;
       const el = $M(LIST);
       if (el) el.replaceChildren();
       const r = readContacts(a.Text);
@@ -86,7 +90,7 @@ function showRecord(): void {
       signedOut: 'offline',
       // The list goes as on a search that fails.
       release: () => {
-        if (mine !== m.load || nav.CurrentID !== ID) return;
+        if (!mine() || nav.CurrentID !== ID) return;
         $M(LIST)?.replaceChildren();
         m.allData = [];
       },
@@ -107,8 +111,6 @@ export const qmz_saleman_wechatCustomer = defineScreen(
       _n: 10,
       /** The contacts of the last reply, from which "标签" takes a row's tags. */
       allData: [] as WeComContact[],
-      /** The latest load: an earlier one's reply is not drawn. */
-      load: 0,
     }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
       <ul class="qw_customerList" id="${LIST}"></ul>

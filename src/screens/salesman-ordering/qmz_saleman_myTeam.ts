@@ -15,6 +15,7 @@ import { pickWheels } from '../../core/ui/range-picker';
 import { dotted, getTimeData, teamRange, teamWheels, type PeriodName } from './families/periods';
 import { readTeamDetail, type TeamMember } from './records';
 import { teamRefused } from './team-refusal';
+import { newestLoad } from '../../core/newest';
 
 const ID = 'qmz_saleman_myTeam';
 const ev = (h: string) => ID + '.' + h;
@@ -92,6 +93,9 @@ function fieldDate(id: string, end: boolean): number | undefined {
   return end ? new Date(y!, m! - 1, d!, 23, 59, 59).getTime() : new Date(y!, m! - 1, d!).getTime();
 }
 
+/** Only the newest load's answer is drawn. */
+const loads = newestLoad();
+
 export const qmz_saleman_myTeam = defineScreen(
   {
     ID,
@@ -102,8 +106,6 @@ export const qmz_saleman_myTeam = defineScreen(
       findEndTime: '' as number | '',
       timeType: '' as Tab | '',
       findTeamId: '',
-      /** Bumped by each load: only the latest one's answer is drawn. */
-      loads: 0,
     }),
     Init: () => qmz_saleman_myTeam.choose('day'),
     _Init: () => qmz_saleman_myTeam.choose('day'),
@@ -163,7 +165,7 @@ export const qmz_saleman_myTeam = defineScreen(
     },
     initTeam(): void {
       const m = qmz_saleman_myTeam;
-      const load = ++m.loads;
+      const load = loads.next();
       post(
         'addMyTeam',
         [
@@ -172,7 +174,7 @@ export const qmz_saleman_myTeam = defineScreen(
           ['teamId', m.findTeamId],
         ],
         (a) => {
-          if (load !== m.loads) return;
+          if (!load()) return;
           const r = readTeamDetail(a.Text);
           if (r.kind !== 'read') return;
           const v = r.value;
@@ -189,7 +191,7 @@ export const qmz_saleman_myTeam = defineScreen(
         10_000,
         {
           signedOut: () => {
-            if (load === m.loads) loginPopup();
+            if (load()) loginPopup();
           },
         },
       );

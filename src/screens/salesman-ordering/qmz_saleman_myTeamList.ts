@@ -17,6 +17,7 @@ import { pickWheels } from '../../core/ui/range-picker';
 import { dotted, teamRange, teamWheels } from './families/periods';
 import { readTeamSales, readTeamTree, type TeamNode, type TeamSales } from './records';
 import { teamRefused } from './team-refusal';
+import { newestLoad } from '../../core/newest';
 
 const ID = 'qmz_saleman_myTeamList';
 const ev = (h: string) => ID + '.' + h;
@@ -168,6 +169,9 @@ const rowOf = (t: TapArg): HTMLElement | null =>
 
 const rangeText = (ms: number | '', pad: boolean) => (ms === '' ? '' : dotted(ms, pad));
 
+/** Only the newest load's answer is drawn. */
+const loads = newestLoad();
+
 export const qmz_saleman_myTeamList = defineScreen(
   {
     ID,
@@ -181,8 +185,6 @@ export const qmz_saleman_myTeamList = defineScreen(
       menuChooseNam: '',
       menuData: [] as TeamNode[][],
       menuloadFinsh: false,
-      /** Bumped by each department load: only the latest one's answer is drawn. */
-      loads: 0,
       /** Put back by `allRestart`: the next showing starts from the whole organisation's title. */
       fresh: true,
     }),
@@ -204,14 +206,11 @@ export const qmz_saleman_myTeamList = defineScreen(
     return: () => Open(MENU),
     /** Empties the range, the department and the chooser: the next opening starts from the top. */
     allRestart(): void {
-      const m = qmz_saleman_myTeamList;
-      const loads = m.loads;
-      m.reset();
-      m.loads = loads;
+      qmz_saleman_myTeamList.reset();
     },
     initTeam(): void {
       const m = qmz_saleman_myTeamList;
-      const load = ++m.loads;
+      const load = loads.next();
       // No range chosen goes as the text NaN, as the mall expects.
       const ms = (v: number | '') => (v === '' ? 'NaN' : String(v));
       post(
@@ -222,7 +221,7 @@ export const qmz_saleman_myTeamList = defineScreen(
           ['teamId', m.chooseDepartment],
         ],
         (a) => {
-          if (load !== m.loads) return;
+          if (!load()) return;
           const r = readTeamSales(a.Text);
           if (r.kind !== 'read') return;
           const { departments } = r.value;
@@ -236,7 +235,7 @@ export const qmz_saleman_myTeamList = defineScreen(
         10_000,
         {
           signedOut: () => {
-            if (load === m.loads) loginPopup();
+            if (load()) loginPopup();
           },
         },
       );

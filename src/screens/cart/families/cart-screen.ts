@@ -40,6 +40,7 @@ import { readBareReply, readFreightHint, type CART_EMPTY, type CartReply } from 
 import { rightCell, screenHeader } from '../../../core/ui/screen-header';
 import type { CartLoadOf, CartMember, CartScreenApi, CartScreenOptions, MemberHandler } from './cart-options';
 import { BUYER_REQUESTS, buyerTypedCheck, openSignIn, type CartRequests } from './cart-requests';
+import { newestLoad } from '../../../core/newest';
 
 export type { CartEvents };
 export type { CartRequest, CartRequests } from './cart-requests';
@@ -72,6 +73,8 @@ export function CartScreen<
   const pics = o.checkPictures ?? { on: CHECKED_PIC, off: UNCHECKED_PIC };
   const ev = (h: string) => ID + '.' + h;
   const c: CartEvents = { ev };
+  // Only the newest load draws; leaving the cart sets every load under way aside.
+  const loads = newestLoad();
   const root = () => $M(ID);
   const el = (id: string): HTMLElement | null => document.getElementById(id);
 
@@ -157,7 +160,7 @@ export function CartScreen<
     if (!module.html_state) return;
     // A member that keeps quiet on a lost reload (`quiet`) is never told of one.
     const say = tell && o.load.quiet !== true;
-    const tag = ++screen.loadTag;
+    const newest = loads.next();
     const line = el('ss_seemore');
     if (line) putMarkup(line, load_gif);
     const load = () =>
@@ -165,7 +168,7 @@ export function CartScreen<
         o.load.endpoint,
         o.load.pairs(),
         (a) => {
-          if (tag !== screen.loadTag) return;
+          if (!newest()) return;
           try {
             drawReply(o.load.read(a.Text), say);
           } catch (e) {
@@ -178,10 +181,10 @@ export function CartScreen<
           // The loading line goes on a session word too: "offline" draws nothing while the session
           // ends, as any reply the cart cannot read.
           release: () => {
-            if (tag === screen.loadTag) setText('ss_seemore', '');
+            if (newest()) setText('ss_seemore', '');
           },
           signedOut: () => {
-            if (tag !== screen.loadTag) return;
+            if (!newest()) return;
             if (o.load.loginIsNoAnswer) drawReply(UNREADABLE, say);
             else drawSignedOut();
           },
@@ -193,7 +196,7 @@ export function CartScreen<
       before.endpoint,
       [],
       (a) => {
-        if (tag === screen.loadTag && before.go(a.Text, tell)) load();
+        if (newest() && before.go(a.Text, tell)) load();
       },
       before.limit,
       before.signedOut !== undefined ? { signedOut: before.signedOut } : {},
@@ -423,7 +426,7 @@ export function CartScreen<
     Init: () => showing(true),
     _Init: () => showing(false),
     Logout: () => {
-      screen.loadTag++;
+      loads.drop();
       setText('bianji', '编辑');
       // The settle button takes its display from its class: the disabled look centres its label.
       shown('gojs', true);

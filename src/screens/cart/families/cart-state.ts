@@ -14,8 +14,6 @@ export const STOCK_CAPPED = '抱歉，活动库存不足,自动更新到库存�
 /** The screen's fields with their defaults; `Logout` restores the drawing ones. */
 export function cartFields() {
   return {
-    /** The tag of the latest load sent; replies of earlier ones are dropped. */
-    loadTag: 0,
     /** "123" was sent in this showing. */
     dropSent: false,
     /** The last cart drawn, for the dialogs. */
