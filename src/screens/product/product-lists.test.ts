@@ -787,17 +787,17 @@ describe('favourites', () => {
     ]);
   });
 
-  it('a removal that times out says so and keeps the row, never "取消收藏成功"', async () => {
+  it('a removal that times out says so, never "取消收藏成功", and reloads the list to show whether it went', async () => {
     await open('qmz_my_collect');
-    await rig.answer(
-      'addcoll',
-      JSON.stringify(goods(2).map((g) => ({ ...g, goodsId: g['_id'], spid: g['_id'] }))),
-    );
+    const rows = goods(2).map((g) => ({ ...g, goodsId: g['_id'], spid: g['_id'] }));
+    await rig.answer('addcoll', JSON.stringify(rows));
     rig.tap(all('.li_index_newGoods_sale_notCollect')[0]);
     await pressDialog('ok');
     await rig.settle(10_100);
     expect(toasts()).toEqual(['网络不给力，请检查你的网络设置']);
-    expect(all('#collect_list > li')).toHaveLength(2);
+    expect(rig.sent('addcoll').filter((p) => !p.ended)).toHaveLength(1);
+    await rig.answer('addcoll', JSON.stringify(rows.slice(1)));
+    expect(all('#collect_list > li')).toHaveLength(1);
   });
 
   it('a first page without entries leaves the end line as it stood', async () => {

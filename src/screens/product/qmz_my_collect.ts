@@ -127,9 +127,12 @@ export const qmz_my_collect = defineScreen(
             [['scid', scid]],
             (a) => {
               const r = readRemoval(a.Text);
-              // A removal that got no answer is not told as done: the network text, and the row stays
-              // until a reload shows whether the favourite went.
-              if (r.kind === 'timeout') t_s(NO_ANSWER);
+              // A removal that got no answer may still have gone through: it is not told as done (the
+              // network text), but the list is read again, which shows whether the favourite went.
+              if (r.kind === 'timeout') {
+                t_s(NO_ANSWER);
+                return void list.start(1);
+              }
               if (r.kind !== 'read') return;
               t_s('取消收藏成功');
               list.start(1);
