@@ -800,6 +800,17 @@ describe('favourites', () => {
     expect(all('#collect_list > li')).toHaveLength(1);
   });
 
+  it('a removal that times out after the list was left reloads nothing from the screen on show', async () => {
+    await open('qmz_my_collect');
+    const rows = goods(2).map((g) => ({ ...g, goodsId: g['_id'], spid: g['_id'] }));
+    await rig.answer('addcoll', JSON.stringify(rows));
+    rig.tap(all('.li_index_newGoods_sale_notCollect')[0]);
+    await pressDialog('ok');
+    Open('qmz_index');
+    await rig.settle(10_100);
+    expect(rig.sent('addcoll').filter((p) => !p.ended)).toHaveLength(0);
+  });
+
   it('a first page without entries leaves the end line as it stood', async () => {
     await open('qmz_my_collect');
     $('#ss_seemore').textContent = 'as it stood';

@@ -139,8 +139,9 @@ export const qmz_my_collect = defineScreen(
             },
             undefined,
             // A "login" record would read as a removal done: a confirmed removal asks to sign in
-            // instead, never telling a success nor silently doing nothing.
-            { signedOut: 'ask' },
+            // instead, never telling a success nor silently doing nothing. A time-out after the list
+            // was left reloads nothing from the screen on show.
+            { signedOut: 'ask', whileShown: true },
           ),
         () => {},
       );
