@@ -151,11 +151,7 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'product/list-records readHistory': 'array',
   // Any text is the message to show.
   'product/list-records readClear': 'text',
-  // An empty text is no device at all.
-  'product/list-records readRememberedDevices': {
-    shape: 'array',
-    own: { 'the empty text': 'read', blanks: 'read' },
-  },
+  'product/list-records readRememberedDevices': 'array',
   'cart/records readCartLoad': 'array',
   'cart/records readBareReply': 'word',
   'cart/records readLoginOrObject': 'object',

@@ -159,6 +159,16 @@ describe('the QR payment page', () => {
     expect(dialog()).not.toBeNull();
   });
 
+  it('asks on the header back even within 200 ms, where the back key leaves', async () => {
+    openPayQr(data());
+    await rig.settle(100);
+    rig.tap('[event="qmz_pay_qrcode.return"]');
+    expect([nav.CurrentID, dialog() !== null]).toEqual(['qmz_pay_qrcode', true]);
+    await rig.settle(300);
+    document.querySelector<HTMLElement>('#mb_btn_ok23')!.click();
+    expect([nav.CurrentID, nav.ispayPager, qjaa._End]).toEqual(['qmz_index', false, true]);
+  });
+
   const press = (button: string) => () => document.querySelector<HTMLElement>(button)!.click();
   it.each([
     ['确认', press('#mb_btn_ok23'), 'qmz_index'],

@@ -302,12 +302,11 @@ export const qmz_pay_qrcode = defineScreen(
       );
     },
     /**
-     * The header's back asks once the trap is armed; in the first 200 ms it leaves, as the back key
-     * does. The question keeps the tap until it is answered either way, or another dialog takes
-     * its place.
+     * The header's back always asks, from the moment the page is up (only the back key leaves
+     * unasked before the trap is armed): leaving drops the code and its poll. The question keeps
+     * the tap until it is answered either way, or another dialog takes its place.
      */
     return: (t: TapArg) => {
-      if (!nav.ispayPager) return togoback(t);
       const release = t.hold();
       askToLeave(
         () => {

@@ -311,11 +311,13 @@ export function readDevices(v: unknown): BluetoothDevice[] | undefined {
   return records(data).map((d) => ({ name: fieldText(d['name']), mac: fieldText(d['mac']) }));
 }
 
-/** "selectbluetooth": "0" (none) or a device list. */
+/**
+ * "selectbluetooth": "0" (none) or a device list. Anything else, the empty text too, is no answer
+ * about the devices: the history shown stays.
+ */
 export function readRememberedDevices(text: string | null): Reply<readonly BluetoothDevice[]> {
   // The list is read through the bounded reader: a device name of a megabyte never reaches the page.
   const r = readWord(text, ['0'], (t) => {
-    if (t.trim() === '') return read([]);
     const rows = readArray(t);
     return rows.kind === 'read' ? read(readDevices(rows.value) ?? []) : rows;
   });

@@ -1113,7 +1113,7 @@ describe('Bluetooth device search', () => {
     rig.tap($('#ss_tab2'));
     await rig.settle(32);
     await rig.answer('selectbluetooth', JSON.stringify([{ name: 'A', mac: 'AA' }]));
-    for (const spoilt of ['err', '{"a":1}']) {
+    for (const spoilt of ['err', '{"a":1}', '']) {
       rig.tap($('#ss_tab2'));
       await rig.settle(32);
       await rig.answer('selectbluetooth', spoilt);
