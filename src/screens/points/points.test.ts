@@ -333,6 +333,25 @@ describe('the exchange cart', () => {
     expect(rig.sent('jifen009_app')).toHaveLength(0);
   });
 
+  it.each([
+    ['no answer in time', undefined],
+    ['an empty answer', ''],
+    ['"null"', 'null'],
+  ])('a delete that gets %s says "路由异常！" and keeps the line', async (_n, reply) => {
+    const [a] = pointsGoods.slice(1, 2).map((g) => g.item._id);
+    await openCart([{ goodsId: a!, shl: 1, check: true }]);
+    if (reply === undefined) held.add('jifen009_app');
+    else replies.set('jifen009_app', reply);
+    rig.tap('#inteorder_main .li_index_gwc_three_twoLeft');
+    await rig.settle(50);
+    await pressDialog('ok');
+    await rig.settle(reply === undefined ? 10_100 : 200);
+    expect([toasts().at(-1), document.querySelectorAll('#inteorder_main li').length]).toEqual([
+      '路由异常！',
+      1,
+    ]);
+  });
+
   it('plus past 99999 sends 1; "立即兑换" with nothing ticked asks to choose', async () => {
     const [a] = pointsGoods.slice(1, 2).map((g) => g.item._id);
     await openCart([{ goodsId: a!, shl: 99999, check: false }]);

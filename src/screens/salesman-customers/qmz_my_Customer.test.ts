@@ -279,12 +279,18 @@ describe('back', () => {
 
 describe('a page refused', () => {
   it.each([
-    ['for the session: the sign-in question, then the reason', '{"state":"login","info":"请先登录"}', true],
-    ['for another reason: the reason alone', '{"state":"5","info":"请先登录"}', false],
-  ])('%s', async (_name, reply, asks) => {
+    [
+      'for the session: the sign-in question, then the reason',
+      '{"state":"login","info":"请先登录"}',
+      true,
+      '请先登录',
+    ],
+    ['for the session in a bare word: the sign-in question', 'login', true, ''],
+    ['for another reason: the reason alone', '{"state":"5","info":"请先登录"}', false, '请先登录'],
+  ])('%s', async (_name, reply, asks, line) => {
     own.replies.set('get_myCustomer_list', reply);
     await openList();
-    expect(status()).toBe('请先登录');
+    expect(status()).toBe(line);
     expect(document.body.textContent.includes('您未登录，是否前往登录？')).toBe(asks);
     expect(rows()).toHaveLength(0);
   });

@@ -281,14 +281,15 @@ function onPage(req: PageRequest, tab: string, text: string | null, signedOut = 
   const r = readCustomerPage(text);
   if (!list.isCurrent(req)) return;
   // No readable reply: page 1 keeps the status line as it stood; a later page steps back and re-arms,
-  // so the next scroll end asks it again rather than leaving the loading line for good.
-  if (r.kind !== 'read') return list.lost(req);
-  const v = r.value;
-  if (v.state !== '0') {
+  // so the next scroll end asks it again rather than leaving the loading line for good. A bare
+  // "login" refuses the page for the session as a record of that state does, with no reason to show.
+  if (r.kind !== 'read' && !signedOut) return list.lost(req);
+  const v = r.kind === 'read' ? r.value : undefined;
+  if (v === undefined || v.state !== '0') {
     list.settled(req);
     if (signedOut) loginPopup();
     const st = $M('kh_seemore');
-    if (st) putMarkup(st, html`${v.info}`);
+    if (st) putMarkup(st, html`${v?.info ?? ''}`);
     return;
   }
   shown('kh_tab2', true);
