@@ -2,7 +2,9 @@
  * The offline cache worker's work, apart from the worker itself so that tests can run it: the
  * database "b2b" at version 1 with its eight stores, and the handling of the page's messages, one
  * at a time in the order they arrive. Messages that arrive while the database is still opening
- * wait for it.
+ * wait for it: start-up hands the worker its first copies and reads at once, and one dropped there
+ * would lose a good reply's copy, or leave a screen opened offline waiting for an answer that never
+ * comes.
  */
 import { openDB, type IDBPDatabase } from 'idb';
 import {

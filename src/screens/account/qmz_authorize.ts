@@ -13,6 +13,7 @@ import { t_s } from '../../core/msg';
 import { getItem, setItem } from '../../core/storage';
 import { POST_LIMIT, post } from '../../core/post';
 import { unencodedWhereSafe } from '../../core/url';
+import { blank } from '../../core/values';
 import {
   accountsOf,
   deviceText,
@@ -167,8 +168,9 @@ export const qmz_authorize = defineScreen(
       const password = inputValue(PASSWORD);
       // Only the binding form has fields to read: the waiting text has none.
       if (qmz_authorize.unionid === '' || !qmz_authorize.isUserType) return;
-      if (account === '') t_s('请输入账号');
-      else if (password === '') t_s('请输入密码');
+      // A text of blanks is no account and no password.
+      if (blank(account)) t_s('请输入账号');
+      else if (blank(password)) t_s('请输入密码');
       else {
         post(
           'qt_login_app',

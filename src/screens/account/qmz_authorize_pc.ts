@@ -12,6 +12,7 @@ import { t_s } from '../../core/msg';
 import { setItem } from '../../core/storage';
 import { post } from '../../core/post';
 import { unencodedWhereSafe } from '../../core/url';
+import { blank } from '../../core/values';
 import { auditConfirm, deviceText, isWxText, keepSignIn, toastText } from './account-entry';
 import { wxAuthorizeRedirect } from '../../core/wx-authorize';
 import {
@@ -83,8 +84,9 @@ export const qmz_authorize_pc = defineScreen(
     loginBing: () => {
       const account = inputValue(ACCOUNT);
       const password = inputValue(PASSWORD);
-      if (account === '') t_s('请输入账号');
-      else if (password === '') t_s('请输入密码');
+      // A text of blanks is no account and no password.
+      if (blank(account)) t_s('请输入账号');
+      else if (blank(password)) t_s('请输入密码');
       else {
         post(
           'qt_login_app',

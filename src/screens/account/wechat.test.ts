@@ -608,3 +608,30 @@ describe('PC authorisation', () => {
     expect(left).toHaveLength(0);
   });
 });
+
+describe('the account forms of both authorisation screens', () => {
+  const forms: [string, () => void][] = [
+    [
+      'the binding form',
+      () => Open('qmz_authorize', { isUserType: true, unionid: 'u1', nickName: '小王', openid: 'o1' }),
+    ],
+    ['the PC authorisation', () => Open('qmz_authorize_pc')],
+  ];
+  const typed: [string, string, string][] = [
+    ['   ', 'pw', '请输入账号'],
+    ['buyer01', '  ', '请输入密码'],
+  ];
+
+  it.each(forms.flatMap(([name, open]) => typed.map(([u, p, toast]) => [name, open, u, p, toast] as const)))(
+    'on %s an account %j with password %j of blanks asks "%s" and signs in to nothing',
+    async (_name, open, account, password, toast) => {
+      open();
+      await rig.settle();
+      type('#authorize_account', account);
+      type('#authorize_password', password);
+      rig.tap('.chooseUserDiv1');
+      await rig.settle();
+      expect([toasts(), rig.sent('qt_login_app').length]).toEqual([[toast], 0]);
+    },
+  );
+});
