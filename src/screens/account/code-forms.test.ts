@@ -19,6 +19,11 @@ describe('resend-label code button', () => {
     Open('qmz_forgetPwd');
     rig.tap('#fpdwMess');
     expect(toasts()).toEqual(['请输入账号!']);
+    // A text of blanks is no account either.
+    await rig.settle(2000);
+    type('#forget_account', '  ');
+    rig.tap('#fpdwMess');
+    expect([toasts(), rig.sent('sendSMS_public')]).toEqual([['请输入账号!'], []]);
     type('#forget_account', 'buyer01');
     rig.tap('#fpdwMess');
     await rig.settle();

@@ -168,9 +168,9 @@ export const qmz_authorize = defineScreen(
       const password = inputValue(PASSWORD);
       // Only the binding form has fields to read: the waiting text has none.
       if (qmz_authorize.unionid === '' || !qmz_authorize.isUserType) return;
-      // A text of blanks is no account and no password.
+      // A text of blanks is no account; a password of blanks is one, as registration takes any.
       if (blank(account)) t_s('请输入账号');
-      else if (blank(password)) t_s('请输入密码');
+      else if (password === '') t_s('请输入密码');
       else {
         post(
           'qt_login_app',

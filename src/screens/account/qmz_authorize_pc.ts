@@ -84,9 +84,9 @@ export const qmz_authorize_pc = defineScreen(
     loginBing: () => {
       const account = inputValue(ACCOUNT);
       const password = inputValue(PASSWORD);
-      // A text of blanks is no account and no password.
+      // A text of blanks is no account; a password of blanks is one, as registration takes any.
       if (blank(account)) t_s('请输入账号');
-      else if (blank(password)) t_s('请输入密码');
+      else if (password === '') t_s('请输入密码');
       else {
         post(
           'qt_login_app',

@@ -13,6 +13,7 @@ import { inputValue, shown } from '../../core/dom';
 import { codeFormBody, codeFormFooter, codeFormHeader } from './code-form';
 import { readStateReply } from './records';
 import { ResendCountdown, SMS_TYPE, sendSmsCode } from './sms-code';
+import { blank } from '../../core/values';
 
 const ID = 'qmz_forgetPwd';
 const ACCOUNT = 'forget_account';
@@ -51,7 +52,7 @@ export const qmz_forgetPwd = defineScreen(
     return: (t: TapArg) => togoback(t),
     Getmessage: () => {
       const account = inputValue(ACCOUNT);
-      if (account === '') t_s('请输入账号!');
+      if (blank(account)) t_s('请输入账号!');
       else sendSmsCode(account, SMS_TYPE.forgetPwd, '发送成功', qmz_forgetPwd.sms.settime);
     },
     /** "完成". */
@@ -60,18 +61,19 @@ export const qmz_forgetPwd = defineScreen(
       const code = inputValue(CODE);
       const pwd = inputValue(PWD);
       const again = inputValue(PWD2);
-      const refusal =
-        account === ''
-          ? '请输入账号'
-          : code === ''
-            ? '请输入验证码'
-            : pwd === ''
-              ? '密码不能为空'
-              : again === ''
-                ? '重复密码不能为空'
-                : pwd !== again
-                  ? '输入密码不同'
-                  : null;
+      // A text of blanks is no account and no code; a password of blanks is one, as registration
+      // takes any.
+      const refusal = blank(account)
+        ? '请输入账号'
+        : blank(code)
+          ? '请输入验证码'
+          : pwd === ''
+            ? '密码不能为空'
+            : again === ''
+              ? '重复密码不能为空'
+              : pwd !== again
+                ? '输入密码不同'
+                : null;
       if (refusal !== null) t_s(refusal);
       else {
         post(

@@ -177,6 +177,22 @@ describe('password sign-in', () => {
     expect(rig.sent('checkDevicLogin')).toHaveLength(0);
   });
 
+  it('takes no account of blanks, greys the button for it, and checks a password of blanks with the mall', async () => {
+    Open('qmz_login');
+    await rig.settle();
+    rig.tap('#policy_checkbox');
+    type('#qmz_login_account', '   ');
+    type('#qmz_login_password', 'pw');
+    expect($M('qmz_login_dl')!.style.background).toBe('#e7e7e7');
+    rig.tap('#qmz_login_dl');
+    expect(toasts()).toEqual(['请输入账号']);
+    type('#qmz_login_account', 'buyer01');
+    type('#qmz_login_password', '  ');
+    rig.tap('#qmz_login_dl');
+    await rig.settle();
+    expect(rig.sent('checkDevicLogin')).toHaveLength(1);
+  });
+
   it('with the image code on, a wrong code draws a new one and sends nothing; the right one in any case passes', async () => {
     G._qtdl_zt = '1';
     await ready();

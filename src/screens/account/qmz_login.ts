@@ -43,6 +43,7 @@ import {
 } from './login-shared';
 import { readDeviceCheck, readLoginReply, readStateReply } from './records';
 import { SMS_TYPE, SecondsCountdown, sendSmsCode } from './sms-code';
+import { blank } from '../../core/values';
 
 const ID = 'qmz_login';
 const ACCOUNT = 'qmz_login_account';
@@ -128,13 +129,13 @@ function imageCodeShown(): boolean {
   return row !== null && row.style.display !== 'none';
 }
 
-/** The sign-in button's colour: grey while the agreement is off, blue once both fields hold text. */
+/** The sign-in button's colour: grey while the agreement is off, blue once both fields hold what the sign-in takes. */
 function recolour(): void {
   const btn = $M('qmz_login_dl');
   if (!btn) return;
   btn.style.background = !policyTicked()
     ? GREY
-    : inputValue(ACCOUNT) !== '' && inputValue(PASSWORD) !== ''
+    : !blank(inputValue(ACCOUNT)) && inputValue(PASSWORD) !== ''
       ? BLUE
       : LIGHT_GREY;
 }
@@ -206,11 +207,12 @@ function signIn(): void {
   if (!policyTicked()) return t_s('请先勾选用户协议及隐私政策');
   const account = inputValue(ACCOUNT);
   const password = inputValue(PASSWORD);
-  if (account === '') return t_s('请输入账号');
+  // A text of blanks is no account; a password of blanks is one, as registration takes any.
+  if (blank(account)) return t_s('请输入账号');
   if (password === '') return t_s('请输入密码');
   if (imageCodeShown()) {
     const typed = inputValue(CODE_INPUT);
-    if (typed === '') return t_s('请输入验证码！');
+    if (blank(typed)) return t_s('请输入验证码！');
     if (typed.toUpperCase() !== qmz_login.imageCode) {
       t_s('验证码输入错误！');
       qmz_login.code();

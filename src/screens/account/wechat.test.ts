@@ -617,21 +617,22 @@ describe('the account forms of both authorisation screens', () => {
     ],
     ['the PC authorisation', () => Open('qmz_authorize_pc')],
   ];
-  const typed: [string, string, string][] = [
-    ['   ', 'pw', '请输入账号'],
-    ['buyer01', '  ', '请输入密码'],
-  ];
 
-  it.each(forms.flatMap(([name, open]) => typed.map(([u, p, toast]) => [name, open, u, p, toast] as const)))(
-    'on %s an account %j with password %j of blanks asks "%s" and signs in to nothing',
-    async (_name, open, account, password, toast) => {
+  it.each(forms)(
+    '%s takes no account of blanks, and sends a password of blanks as typed',
+    async (_name, open) => {
       open();
       await rig.settle();
-      type('#authorize_account', account);
-      type('#authorize_password', password);
+      type('#authorize_account', '   ');
+      type('#authorize_password', 'pw');
       rig.tap('.chooseUserDiv1');
       await rig.settle();
-      expect([toasts(), rig.sent('qt_login_app').length]).toEqual([[toast], 0]);
+      expect([toasts(), rig.sent('qt_login_app').length]).toEqual([['请输入账号'], 0]);
+      type('#authorize_account', 'buyer01');
+      type('#authorize_password', '  ');
+      rig.tap('.chooseUserDiv1');
+      await rig.settle();
+      expect(rig.sent('qt_login_app').map((p) => p.fields.get('p'))).toEqual(['  ']);
     },
   );
 });
