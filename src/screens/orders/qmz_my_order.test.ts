@@ -7,6 +7,7 @@ import { endScreenRig, LEAVE_OPEN, screenRig, type ScreenRig } from '../../testi
 import { $, pressDialog } from '../../testing/mall';
 import { useAlipay } from '../../platform/alipay';
 import { useWeChatApp } from '../../platform/wechat-app';
+import { useUnionPay } from '../../platform/unionpay';
 import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
 import { ordersOf } from '../../../test-mall/shop/index.ts';
 import { pastOrders } from '../../../test-mall/data/orders.ts';
@@ -53,6 +54,7 @@ afterEach(() => {
   useConnection(undefined);
   useAlipay(undefined);
   useWeChatApp(undefined);
+  useUnionPay(undefined);
   useWx({});
   endScreenRig();
 });
@@ -563,6 +565,20 @@ describe('paying an unpaid order again', () => {
     await choose(unpaid()[0]!.orderNum, '微信支付');
     await rig.settle(300);
     expect(sent('pelgrath_wx')[0]?.get('total_fee')).toBe('12');
+  });
+
+  it("pays by UnionPay with the start's transaction number, then asks whether the order was paid", async () => {
+    const pay = vi.fn((_tn: string) => Promise.resolve('success' as const));
+    useUnionPay({ pay });
+    const num = unpaid()[0]!.orderNum;
+    await openList();
+    await choose(num, '网银在线');
+    await rig.settle(300);
+    expect([pay.mock.calls[0]?.[0], sent('pelgrath_UnionPay_app')[0]?.get('orderNum')]).toEqual([
+      'TN' + num,
+      num,
+    ]);
+    expect(toasts()).not.toContain('银联支付获取tn失败');
   });
 
   it('still pays by Alipay when the order text comes after 3 s', async () => {

@@ -185,7 +185,13 @@ function load(req: PageRequest): void {
     q.pairs(req.page),
     ({ Text: text }) =>
       list.reply(req, readSubStoreOrders(text), (v) => {
-        if (v.word === '0' || !v.value) return list.noData(req);
+        if (v.word === '0' || !v.value) {
+          // This mall answers a page past the last with an empty page, so "0" says the head account
+          // has nothing here any more: whatever the page, the empty notice takes the rows' place.
+          const shownRows = $M(ORDER_IDS.list);
+          if (req.page > 1 && shownRows) shownRows.textContent = '';
+          return list.noData(req);
+        }
         if (v.value.paymentKey) qmz_subStores_order.isPaymentKey = true;
         const n = v.value.rows.length;
         if (

@@ -264,6 +264,21 @@ describe('the sub-store list while a page loads', () => {
   });
 });
 
+describe('a later page of the sub-store list', () => {
+  it.each([
+    ['a page without rows ends the list under the ten', '[[],10,{}]', 10, '加载完成'],
+    ['the bare "0" puts the empty notice in place of the ten', '0', 0, '您现在还没有可操作 的订单哦！'],
+  ])('%s', async (_case, reply, left, line) => {
+    await openList('待审核');
+    expect(rows().length).toBe(10);
+    replies.set('getSubStoresOrderList', reply);
+    nav.myScroll.get('qmz_subStores_order')?.el.dispatchEvent(new Event('scrollend'));
+    await rig.settle(100);
+    expect(sent('getSubStoresOrderList').at(-1)?.get('count')).toBe('2');
+    expect([rows().length, $('#qmz_subStores_order #ss_seemore').textContent?.trim()]).toEqual([left, line]);
+  });
+});
+
 describe('the audit', () => {
   it('approves at once and rejects with the reason, then reloads', async () => {
     await openList('待审核');

@@ -115,7 +115,8 @@ export function appPayRoad(member: OrderPayMember, orderid: string, type: string
           },
           member.ends,
         );
-      if (type === ONLINE_BANK) return li_wyzf({ data: d }, member.ends);
+      // UnionPay reads its transaction number and order number off the start's own data.
+      if (type === ONLINE_BANK) return li_wyzf(d, member.ends);
       member.other(fieldText(d['ddNum']), type);
     }),
     undefined,
