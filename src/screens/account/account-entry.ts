@@ -44,7 +44,8 @@ export function dlgiveIntetral(): void {
  */
 export function keepSession(r: LoginReply, withKey: boolean): void {
   if (!G.isWx) setItem('jwt', r.data !== undefined && r.data !== '' ? r.data : null);
-  if (withKey && r.keyStr !== undefined && r.keyStr !== '') setItem('loginkey', r.keyStr);
+  // A key the reply gives empty is stored as none: the last account's must not travel with this session.
+  if (withKey && r.keyStr !== undefined) setItem('loginkey', r.keyStr !== '' ? r.keyStr : null);
   clearItem('B2B_RQV');
   sessionChanged();
 }

@@ -113,6 +113,18 @@ describe('password sign-in', () => {
     expect(rig.sent('loginGiveIntegral')).toHaveLength(1);
   });
 
+  it.each([
+    ['an account', '1'],
+    ['several store accounts', '8'],
+  ])('%s answered with an empty login key leaves none of the last account behind', async (_, state) => {
+    rig.store.set('loginkey', 'K-old');
+    await ready();
+    await signInWith({ state, data: 'T5', keyStr: '' });
+    await rig.settle(600);
+    expect(rig.store.get('loginkey')).toBe('null');
+    expect(rig.sent('loginGiveIntegral').map((p) => p.fields.get('loginkey'))).not.toContain('K-old');
+  });
+
   it('takes the account type from a reply that leads on to the store choice, whose back then follows it', async () => {
     G._userAccountType = '';
     await ready('ywy02', 'pw02');

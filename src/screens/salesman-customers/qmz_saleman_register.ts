@@ -14,7 +14,7 @@ import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { answeredSignedOut, post } from '../../core/post';
 import { defineScreen } from '../../core/registry';
-import { $M, Open } from '../../core/view-core';
+import { $M, nav, Open } from '../../core/view-core';
 import { pickRegion } from '../../region/tree';
 import { closeTree } from '../../core/ui/picker';
 import {
@@ -100,6 +100,17 @@ function clearForm(): void {
   writeValues(noRegisterValues());
   m.proofImg = [];
   m.chooseValue = noRegisterValues();
+  // An answer that comes after the form was left finds its fields out of the page: they are
+  // emptied at its next showing instead, so the filed firm is not offered again.
+  m.emptyOnShow = nav.CurrentID !== ID;
+}
+
+/** A showing first empties the fields when a filed application asked for it while they were away. */
+function takeEmptying(): void {
+  const m = qmz_saleman_register;
+  if (!m.emptyOnShow) return;
+  m.emptyOnShow = false;
+  writeValues(noRegisterValues());
 }
 
 const kept = (v: RegisterValues) =>
@@ -195,12 +206,18 @@ export const qmz_saleman_register = defineScreen(
       applying: false,
       /** The region picker is being opened. */
       picking: false,
+      /** The form was emptied while it was not on show: its next showing empties the fields. */
+      emptyOnShow: false,
     }),
     HTMLFragment: body,
     // A new firm type keeps the pictures and kinds taken so far: the certificate screen, opened
     // again, loads the kinds of the type then chosen.
-    Init: () => addUserType(),
+    Init: () => {
+      takeEmptying();
+      addUserType();
+    },
     _Init: () => {
+      takeEmptying();
       const v = qmz_saleman_register.chooseValue;
       if (kept(v)) writeValues(v);
       else addUserType();

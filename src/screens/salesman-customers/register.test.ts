@@ -280,6 +280,13 @@ describe('the form and its certificates', () => {
     await rig.settle(300);
     expect(rig.sent('applyUsers_saleman')).toHaveLength(1);
     expect([toasts().at(-1), nav.CurrentID]).toEqual(['提交成功，请等待审核', 'qmz_my_Customer']);
+    // The filed firm is not offered again: the form comes back empty.
+    await openForm();
+    expect(
+      ['sr_name', 'sr_type', 'sr_region', 'sr_address', 'sr_contact', 'sr_phone'].map(
+        (id) => (document.getElementById(id) as HTMLInputElement).value,
+      ),
+    ).toEqual(['', '请选择', '', '', '', '']);
   });
 
   it('an explanation that never comes is told after the certificates were left', async () => {
