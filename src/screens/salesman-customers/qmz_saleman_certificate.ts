@@ -71,7 +71,8 @@ function addUploadPhoto(): void {
     (a) => {
       const r = readCertificateKinds(a.Text);
       if (r.kind !== 'read') return;
-      // The bare "0": the type has no kinds, so there is nothing to upload and the form may be sent.
+      // The bare "0": the kinds are loaded, and the type has none. The form's count of -1 means kinds
+      // not loaded; kept at -1 here, a firm of such a type could never be filed.
       const { kinds, count } = r.value.value ?? { kinds: [], count: 0 };
       takeKinds(kinds, count);
       const el = $M(SLOTS);
