@@ -29,7 +29,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const withBack = screenIds().filter((id) => headerOf(id).includes(`event="${id}.return"`));
+/** Backs that ask first and keep the tap until the question is answered (their own tests hold that). */
+const ASKS_FIRST = new Set(['qmz_pay_qrcode']);
+const withBack = screenIds().filter(
+  (id) => headerOf(id).includes(`event="${id}.return"`) && !ASKS_FIRST.has(id),
+);
 
 describe('back from a screen without a previous screen', () => {
   it('covers the screens with a header back', () => {
