@@ -54,6 +54,31 @@ describe('SMS sign-in', () => {
     expect(qmz_chooseUser.loginType).toBe('msg');
   });
 
+  it.each([
+    [
+      'the code button, a phone of blanks',
+      '#qmz_login_by_sms_phone',
+      '#qmz_login_by_sms_sendMsg',
+      '请输入手机号',
+      'sendSMS_public',
+    ],
+    [
+      '"登录", a code of blanks',
+      '#qmz_login_by_sms_code',
+      '#qmz_login_by_sms_dl',
+      '请输入验证码',
+      'yzmlogin_app',
+    ],
+  ])('%s: counts as empty, is asked for and nothing is sent', async (_, field, button, said, endpoint) => {
+    await open();
+    rig.tap('#policy_checkbox');
+    type(field, '   ');
+    rig.tap(button);
+    await rig.settle();
+    expect(toasts()).toEqual([said]);
+    expect(rig.sent(endpoint)).toHaveLength(0);
+  });
+
   it('state "1" enters the account without touching the reminder', async () => {
     await open();
     rig.tap('#policy_checkbox');

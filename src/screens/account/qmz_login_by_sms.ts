@@ -9,6 +9,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { inputValue, setInput, shown } from '../../core/dom';
+import { blank } from '../../core/values';
 import { post } from '../../core/post';
 import { deviceText, isWxText, signInOutcome, tellRefusal } from './account-entry';
 import {
@@ -94,7 +95,8 @@ export const qmz_login_by_sms = defineScreen(
     qmz_login_by_sms_sendMsg: () => {
       const sms = qmz_login_by_sms.sms;
       const phone = inputValue(PHONE);
-      if (phone === '') t_s('请输入手机号');
+      // A phone of blanks is no phone: the mall is not asked to text it.
+      if (blank(phone)) t_s('请输入手机号');
       else if (!sms.counting)
         sendSmsCode(phone, SMS_TYPE.login, '验证码已发送至您的手机请注意查收', () => sms.start());
     },
@@ -109,7 +111,8 @@ export const qmz_login_by_sms = defineScreen(
       const phone = inputValue(PHONE);
       const code = inputValue(CODE);
       if (!policyTicked()) t_s('请先勾选用户协议及隐私政策');
-      else if (code === '') t_s('请输入验证码');
+      // A code of blanks is no code; what was typed is sent as it stands.
+      else if (blank(code)) t_s('请输入验证码');
       else {
         post(
           'yzmlogin_app',

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, Open } from '../../core/view-core';
 import { G } from '../../core/globals';
 import { toasts } from '../../testing/page';
+import { loginDes } from '../../core/session';
 import {
   CARD_STEPPER_CELLS,
   endPromotionsRig,
@@ -284,6 +285,24 @@ describe('a limited sale row', () => {
       rig.tap(row?.querySelector('.goodModel_msg_name'));
       await rig.settle(400);
       expect(nav.CurrentID).toBe('qmz_commodity_details');
+    },
+  );
+
+  it.each(['qmz_limitBuy', 'qmz_panicBuy'] as const)(
+    '%s: a typed quantity goes into the row but not into the cart once the session reads signed out',
+    async (id) => {
+      Open(id);
+      await rig.settle(400);
+      const box = document.querySelector<HTMLInputElement>(`#${id} .seckill_buyLine input`);
+      const typed = String(Number(box?.value) * 2);
+      // A later page answered for a guest: the rows drawn before still offer their steppers.
+      G.loginStateTc = '';
+      rig.tap(box);
+      (document.getElementById('changeNum_ipt') as HTMLInputElement).value = typed;
+      rig.tap('#changeNum .sldiv2');
+      await rig.settle(100);
+      expect([toasts(), box?.value, document.getElementById('changeNum')]).toEqual([[loginDes], typed, null]);
+      expect(rig.sent('limited_buying_addShopCart')).toHaveLength(0);
     },
   );
 

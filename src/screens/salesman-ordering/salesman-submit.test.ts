@@ -238,6 +238,21 @@ describe('confirmation', () => {
     expect([text('#yf'), text('#order_all_price')]).toEqual(['0', text('#all_price')]);
   });
 
+  it.each([
+    ['refused', JSON.stringify({ state: 'err' }), 100],
+    ['unreadable', 'garbage', 100],
+    ['not answered within its 10 s', null, 10_100],
+  ])(
+    'a delivery chip whose freight quote is %s says so and goes back to the cart',
+    async (_, reply, wait) => {
+      await openSubmit();
+      own['selectPsFsPrice'] = reply;
+      rig.tap($('#li_zfps_kd [data-text="物流"]'));
+      await rig.settle(wait);
+      expect([said, nav.CurrentID]).toEqual([['订单运费计算异常'], 'qmz_saleman_shopCart']);
+    },
+  );
+
   it('asks for the choices once a showing and quotes the preselected delivery once, on the order on show', async () => {
     const quotes = () =>
       rig.sent('selectPsFsPrice').map((s) => [s.fields.get('all_j'), s.fields.get('all_w')]);

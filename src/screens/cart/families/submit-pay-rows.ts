@@ -53,6 +53,13 @@ export function submitPayRows(x: SubmitCtx) {
           }
           setText('yf', String(c2.all_zj));
           recompute();
+        } else if (sal && waiters.length === 0) {
+          // A delivery the salesman chose (or the one chosen for him) whose freight never came, or came
+          // unreadable, has no freight to order with: as a refused quote, back to his cart. A quote the
+          // order waits on keeps the freight on show instead, so the confirm still opens.
+          t_s('订单运费计算异常');
+          leave();
+          return;
         }
         for (const w of waiters) w();
       },

@@ -60,8 +60,6 @@ export function limitedSaleRows(v: LimitedSaleVariant) {
   const drawing = new Map<string, LimitedSaleItem>();
   /** Every entry drawn, by row key, for the handlers. */
   const byKey = new Map<string, LimitedSaleItem>();
-  /** The buyer's login id each row was drawn for (empty for a guest). */
-  const markers = new Map<string, string>();
   const keyOf = (i: LimitedSaleItem) => i.activityID + '_' + String(i.goods['_id'] ?? '');
 
   /** The price line, and for a signed-in buyer the cart line, which is no part of the row's tap. */
@@ -120,7 +118,6 @@ export function limitedSaleRows(v: LimitedSaleVariant) {
     const out: SafeHtml[] = [];
     for (const i of items) {
       byKey.set(keyOf(i), i);
-      markers.set(keyOf(i), marker(i));
       drawing.clear();
       const g = readGoodsItem({ ...i.goods, spxsj: i.panic });
       drawing.set(g._id, i);
@@ -183,7 +180,9 @@ export function limitedSaleRows(v: LimitedSaleVariant) {
       const refused = checkTypedQuantity(text, stepOf(i), String(i.stock));
       if (refused !== null) return t_s(refused);
       setInput(field(key), text);
-      if (!val_isnull(markers.get(key))) return t_s(loginDes);
+      // Whether the buyer is signed in now, as the last page read it: a row drawn before a page that
+      // answered for a guest still shows its stepper.
+      if (!val_isnull(G.loginStateTc)) return t_s(loginDes);
       add(key, t);
     },
     goodAddGwc: (t: TapArg) => add(t.parms['key'] ?? '', t),
@@ -224,7 +223,6 @@ export function limitedSaleRows(v: LimitedSaleVariant) {
     close: () => document.getElementById(DIALOG_ID)?.remove(),
     clear: () => {
       byKey.clear();
-      markers.clear();
     },
   };
 }
