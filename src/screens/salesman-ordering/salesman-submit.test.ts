@@ -253,6 +253,15 @@ describe('confirmation', () => {
     },
   );
 
+  it('a freight quote that times out after he left opens nothing over the screen he went to', async () => {
+    await openSubmit();
+    own['selectPsFsPrice'] = null;
+    rig.tap($('#li_zfps_kd [data-text="物流"]'));
+    Open('qmz_saleman_personal');
+    await rig.settle(10_100);
+    expect([said, nav.CurrentID]).toEqual([[], 'qmz_saleman_personal']);
+  });
+
   it('asks for the choices once a showing and quotes the preselected delivery once, on the order on show', async () => {
     const quotes = () =>
       rig.sent('selectPsFsPrice').map((s) => [s.fields.get('all_j'), s.fields.get('all_w')]);

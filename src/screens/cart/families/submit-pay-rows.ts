@@ -8,7 +8,7 @@ import { html, parms, putMarkup, raw } from '../../../core/markup';
 import { t_s } from '../../../core/msg';
 import { post } from '../../../core/post';
 import { sanitizeRichText } from '../../../core/rich-text';
-import { $M } from '../../../core/view-core';
+import { $M, thisShowing } from '../../../core/view-core';
 import { readFreight, readPayChoices, type PayChoices } from '../checkout-records';
 import type { OrderChoices } from './order-choices';
 import { plainTwo } from '../../../core/money';
@@ -24,6 +24,7 @@ export function submitPayRows(x: SubmitCtx) {
   // ---- freight ----
   const quoteFreight = (done?: () => void) => {
     const seq = ++x.m.freightSeq;
+    const current = thisShowing();
     const c = ch();
     x.m.quoting = true;
     if (done) x.m.quoteWaiters.push(done);
@@ -56,7 +57,9 @@ export function submitPayRows(x: SubmitCtx) {
         } else if (sal && waiters.length === 0) {
           // A delivery the salesman chose (or the one chosen for him) whose freight never came, or came
           // unreadable, has no freight to order with: as a refused quote, back to his cart. A quote the
-          // order waits on keeps the freight on show instead, so the confirm still opens.
+          // order waits on keeps the freight on show instead, so the confirm still opens. A time-out
+          // after he left opens nothing over the screen he went to.
+          if (!current()) return;
           t_s('订单运费计算异常');
           leave();
           return;
