@@ -23,6 +23,7 @@ import { goodsPicture } from '../catalogue/families/goods-row';
 import { readProductInfo } from './records';
 import { hideShareHint, shareHintLayer, sharePage } from './families/share-hint';
 import { distributorHeader } from './shared';
+import { newestLoad } from '../../core/newest';
 
 const ID = 'qmz_share_product';
 const ev = (h: string) => ID + '.' + h;
@@ -119,8 +120,6 @@ function fields() {
     productPhoto: '',
     /** True once the poster was made (or is being made) for the goods on show, until "取消". */
     isCreate: false,
-    /** Counts the posters begun: a rendering counts only while it is the latest and not discarded. */
-    posterRun: 0,
   };
 }
 
@@ -134,10 +133,13 @@ function pixelRatio(ctx: unknown): number {
   return device / (store ?? 1);
 }
 
+/** Only the newest poster is shown; throwing it away sets one still being made aside. */
+const posters = newestLoad();
+
 /** Throws the poster away: the next "保存图片" makes it anew. */
 function discardPoster(): void {
   const m = qmz_share_product;
-  m.posterRun += 1;
+  posters.drop();
   m.isCreate = false;
   const surface = $M('ewm_goods_img');
   if (surface instanceof HTMLCanvasElement)
@@ -157,7 +159,7 @@ function posterFailed(e: unknown): void {
 
 async function makePoster(): Promise<void> {
   const m = qmz_share_product;
-  const run = (m.posterRun += 1);
+  const run = posters.next();
   m.isCreate = true;
   const card = $M('share_product_img');
   const surface = $M('ewm_goods_img');
@@ -174,11 +176,11 @@ async function makePoster(): Promise<void> {
     ratio,
   );
   const code = String(await qrPicture(m.link, QR_PX));
-  if (run !== m.posterRun) return;
+  if (!run()) return;
   $M('ewm_img')?.setAttribute('src', code);
   shown('ewmDiv', true, 'block');
   const png = await renderer.render(source, ratio, '#fff');
-  if (run !== m.posterRun || nav.CurrentID !== ID) return;
+  if (!run() || nav.CurrentID !== ID) return;
   const img = $M('canvas_img');
   if (!img) return;
   img.setAttribute('src', png);

@@ -44,6 +44,7 @@ import {
 } from './records';
 import { screenHeader } from '../../core/ui/screen-header';
 import { ROW_FIELD, rowStepper } from './families/row-stepper';
+import { newestLoad } from '../../core/newest';
 
 const ID = 'qmz_good_seckill';
 const ev = (h: string) => ID + '.' + h;
@@ -131,9 +132,11 @@ function stopDjs(): void {
 
 // ---- loading ----
 
+/** Only the newest load of the slots draws. */
+const titleLoads = newestLoad();
+
 function addBuy(): void {
-  const seq = ++qmz_good_seckill.titleSeq;
-  const current = () => seq === qmz_good_seckill.titleSeq;
+  const current = titleLoads.next();
   post(
     'getSeckillTitle',
     [],
@@ -304,7 +307,6 @@ export const qmz_good_seckill = defineScreen(
       buttonLabel: '',
       djs_time: 0,
       timer: undefined as ReturnType<typeof setInterval> | undefined,
-      titleSeq: 0,
       chooseActPar: undefined as { dhid: string; dh_count: string } | undefined,
       dhhdId: '',
       dhCount: '',

@@ -11,6 +11,7 @@ import type { OrderChoices } from './order-choices';
 import { benefitFits, couponBenefit, FREE_DELIVERY } from './order-totals';
 import type { SubmitCtx } from './submit-state';
 import { yuanText } from '../../../core/money';
+import { newestLoad } from '../../../core/newest';
 
 export function submitCoupon(x: SubmitCtx) {
   const { isWxText, recompute } = x;
@@ -32,8 +33,11 @@ export function submitCoupon(x: SubmitCtx) {
 
   const couponBase = () => Number(yuanText(Number(x.m.shown.goods) - Number(x.m.shown.discount)));
 
+  /** Only the newest coupon proposal's replies count. */
+  const proposals = newestLoad();
+
   function useYHQ(): void {
-    const seq = ++x.m.couponSeq;
+    const newest = proposals.next();
     const base = couponBase();
     const c = ch();
     post(
@@ -45,7 +49,7 @@ export function submitCoupon(x: SubmitCtx) {
         ['iscx', String(x.m.iscx)],
       ],
       (a) => {
-        if (seq !== x.m.couponSeq) return;
+        if (!newest()) return;
         const r = readCouponProposal(a.Text);
         if (r.kind !== 'read') return;
         if (r.value === undefined) {
@@ -64,7 +68,7 @@ export function submitCoupon(x: SubmitCtx) {
             ['overFullDownArr', priceListField(x.m.pass?.overFullDownArr ?? [])],
           ],
           (b) => {
-            if (seq !== x.m.couponSeq) return;
+            if (!newest()) return;
             const u = readCouponUse(b.Text);
             if (u.kind !== 'read') return;
             if (u.value.word !== undefined) return;

@@ -14,6 +14,7 @@ import type { OrderChoices } from './order-choices';
 import { plainTwo } from '../../../core/money';
 import { choiceLook, markChosen } from './submit-look';
 import { CREDIT, PICK, type SubmitCtx } from './submit-state';
+import { newestLoad } from '../../../core/newest';
 
 export function submitPayRows(x: SubmitCtx) {
   const { v, ev, isWxText, leave, home, kindPairs, recompute } = x;
@@ -22,8 +23,10 @@ export function submitPayRows(x: SubmitCtx) {
   const look = choiceLook(Boolean(sal));
   const ch = (): OrderChoices => x.m;
   // ---- freight ----
+  /** Only the newest quote's reply counts. */
+  const quotes = newestLoad();
   const quoteFreight = (done?: () => void) => {
-    const seq = ++x.m.freightSeq;
+    const newest = quotes.next();
     const current = thisShowing();
     const c = ch();
     x.m.quoting = true;
@@ -33,7 +36,7 @@ export function submitPayRows(x: SubmitCtx) {
       [['psfs', c.ps_fs], ['all_w', plainTwo(Number(c.all_w))], ['all_j', x.m.shown.goods], ...kindPairs()],
       (a) => {
         // A later quote replaced this one: its reply counts, not this one.
-        if (seq !== x.m.freightSeq) return;
+        if (!newest()) return;
         x.m.quoting = false;
         const waiters = x.m.quoteWaiters.splice(0);
         const r = readFreight(a.Text);
@@ -73,7 +76,7 @@ export function submitPayRows(x: SubmitCtx) {
         ? {
             signedOut: 'offline',
             release: () => {
-              if (seq !== x.m.freightSeq) return;
+              if (!newest()) return;
               x.m.quoting = false;
               x.m.quoteWaiters.length = 0;
             },

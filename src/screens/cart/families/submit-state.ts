@@ -33,9 +33,6 @@ export function showingState() {
     noSub: false,
     /** The figures shown: goods amount, discount, freight (plain number) and coupon amount. */
     shown: { goods: '0.00', discount: '0.00', total: '0.00' },
-    /** Latest freight and coupon requests: replies to older ones are dropped. */
-    freightSeq: 0,
-    couponSeq: 0,
     /** Waiting for the freight quote of `order` before the amount check goes out. */
     quoteWaiters: [] as (() => void)[],
     quoting: false,
