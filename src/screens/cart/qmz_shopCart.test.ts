@@ -1197,28 +1197,16 @@ describe('failures', () => {
     expect(nav.CurrentID).toBe('qmz_personal');
   });
 
+  /** A cart reply of one line of goods `id`. */
+  const one = (id: string) =>
+    JSON.stringify([[[{ goodsId: id, num: 1, spxsj: 1 }, [], 1]], [], 0, [], '', [], 0, 0, [], [], 0, 0, '']);
+
   it('draws only the latest load when two are answered in reverse order', async () => {
     quiet = true;
     Open('qmz_shopCart');
     qmz_shopCart.addgwc();
     await rig.settle(200);
     const [older, newer] = rig.sent('AllGuc23_app');
-    const one = (id: string) =>
-      JSON.stringify([
-        [[{ goodsId: id, num: 1, spxsj: 1 }, [], 1]],
-        [],
-        0,
-        [],
-        '',
-        [],
-        0,
-        0,
-        [],
-        [],
-        0,
-        0,
-        '',
-      ]);
     newer?.respond(200, one('new'));
     await rig.settle(32);
     older?.respond(200, one('old'));
@@ -1237,22 +1225,6 @@ describe('failures', () => {
     sessionChanged();
     Open('qmz_shopCart');
     await rig.settle(200);
-    const one = (id: string) =>
-      JSON.stringify([
-        [[{ goodsId: id, num: 1, spxsj: 1 }, [], 1]],
-        [],
-        0,
-        [],
-        '',
-        [],
-        0,
-        0,
-        [],
-        [],
-        0,
-        0,
-        '',
-      ]);
     // The queue sends one post at a time: the new showing's load leaves once the old one is answered.
     rig.sent('AllGuc23_app')[0]?.respond(200, one('old'));
     await rig.settle(32);

@@ -787,12 +787,18 @@ describe('favourites', () => {
     ]);
   });
 
-  it('a removal that times out says so, never "取消收藏成功", and reloads the list to show whether it went', async () => {
+  /** Two favourites on show, the removal of the first confirmed; the mall keeps its answer. */
+  const removingFirst = async () => {
     await open('qmz_my_collect');
     const rows = goods(2).map((g) => ({ ...g, goodsId: g['_id'], spid: g['_id'] }));
     await rig.answer('addcoll', JSON.stringify(rows));
     rig.tap(all('.li_index_newGoods_sale_notCollect')[0]);
     await pressDialog('ok');
+    return rows;
+  };
+
+  it('a removal that times out says so, never "取消收藏成功", and reloads the list to show whether it went', async () => {
+    const rows = await removingFirst();
     await rig.settle(10_100);
     expect(toasts()).toEqual(['网络不给力，请检查你的网络设置']);
     expect(rig.sent('addcoll').filter((p) => !p.ended)).toHaveLength(1);
@@ -801,11 +807,7 @@ describe('favourites', () => {
   });
 
   it('a removal that times out after the list was left reloads nothing from the screen on show', async () => {
-    await open('qmz_my_collect');
-    const rows = goods(2).map((g) => ({ ...g, goodsId: g['_id'], spid: g['_id'] }));
-    await rig.answer('addcoll', JSON.stringify(rows));
-    rig.tap(all('.li_index_newGoods_sale_notCollect')[0]);
-    await pressDialog('ok');
+    await removingFirst();
     Open('qmz_index');
     await rig.settle(10_100);
     expect(rig.sent('addcoll').filter((p) => !p.ended)).toHaveLength(0);
