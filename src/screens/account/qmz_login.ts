@@ -206,11 +206,12 @@ function signIn(): void {
   if (!policyTicked()) return t_s('请先勾选用户协议及隐私政策');
   const account = inputValue(ACCOUNT);
   const password = inputValue(PASSWORD);
-  if (account === '') return t_s('请输入账号');
-  if (password === '') return t_s('请输入密码');
+  // A field of blanks is an empty one; what is sent is what was typed.
+  if (account.trim() === '') return t_s('请输入账号');
+  if (password.trim() === '') return t_s('请输入密码');
   if (imageCodeShown()) {
     const typed = inputValue(CODE_INPUT);
-    if (typed === '') return t_s('请输入验证码！');
+    if (typed.trim() === '') return t_s('请输入验证码！');
     if (typed.toUpperCase() !== qmz_login.imageCode) {
       t_s('验证码输入错误！');
       qmz_login.code();
