@@ -205,6 +205,21 @@ describe('password sign-in', () => {
     expect(rig.sent('checkDevicLogin')).toHaveLength(1);
   });
 
+  it.each([
+    ['an account of blanks', '   ', 'pw1', '', '请输入账号'],
+    ['an image code of blanks', 'buyer01', 'pw1', '    ', '请输入验证码！'],
+  ])('takes %s for an empty field and sends nothing', async (_, account, password, code, toast) => {
+    G._qtdl_zt = code === '' ? '0' : '1';
+    await ready(account, password);
+    if (code !== '') type('#login_code_input', code);
+    const drawn = qmz_login.imageCode;
+    rig.tap('#qmz_login_dl');
+    expect(toasts()).toEqual([toast]);
+    expect(qmz_login.imageCode).toBe(drawn);
+    await rig.settle();
+    expect(rig.sent('checkDevicLogin')).toHaveLength(0);
+  });
+
   it('with the image code on, a wrong code draws a new one and sends nothing; the right one in any case passes', async () => {
     G._qtdl_zt = '1';
     await ready();
