@@ -97,6 +97,18 @@ describe('basic information', () => {
     expect($M('dateShow_0')!.textContent).toContain('有效期至');
   });
 
+  it('files a renewal once for a second tap while it is on its way', async () => {
+    await openInfo();
+    rig.own.held.add('uploadCerData');
+    rig.tap('#editeCerBtn');
+    dateField(1).value = '2027-06-30';
+    await rig.settle(400);
+    rig.tap('#editeCerBtn');
+    rig.tap('#editeCerBtn');
+    await rig.settle(100);
+    expect(rig.sent('uploadCerData')).toHaveLength(1);
+  });
+
   it.each(['login', '{"state":"login","msg":""}'])(
     'a renewal answered %s asks to sign in, and "取消" stays in edit mode with the date chosen',
     async (reply) => {

@@ -149,7 +149,7 @@ function showMode(): void {
   m.cards.forEach((_c, i) => mode(i, false));
 }
 
-function submit(): void {
+function submit(t: TapArg): void {
   const days = qmz_myInfo.cards.map((_c, i) => inputValue('date_' + i));
   const result = changedCards(qmz_myInfo.cards.map((c, i) => ({ ...c, day: days[i] ?? '' })));
   if ('refusal' in result) return t_s(result.refusal);
@@ -185,8 +185,8 @@ function submit(): void {
     },
     undefined,
     // A tapped renewal that silently did nothing would hide that the session lapsed; "取消" stays in
-    // edit mode with the changes made.
-    { signedOut: 'ask-stay' },
+    // edit mode with the changes made. A second tap while it is on its way would file it again.
+    { signedOut: 'ask-stay', hold: t },
   );
 }
 
@@ -309,13 +309,13 @@ export const qmz_myInfo = defineScreen(
     /** A licence chooser's change (the `ImageUpload` family, wired by `bind`); not a tap handler. */
     changeRegZsImg: (chooser: HTMLInputElement, picked?: File | null) =>
       qmz_myInfo.upload.upload(chooser, picked),
-    editeCer: () => {
+    editeCer: (t: TapArg) => {
       const m = qmz_myInfo;
       if (!m.editing) {
         m.editing = true;
         setText('editeCerBtn', '提交审核');
         m.cards.forEach((_c, i) => mode(i, true));
-      } else submit();
+      } else submit(t);
     },
     isShowInvoice: (t: TapArg) => {
       const box = $M('invoice_' + (t.parms['id'] ?? ''));

@@ -10,7 +10,6 @@ import { toasts } from '../../testing/page';
 import { qmz_notice } from './qmz_notice';
 import { qmz_customer_service } from './qmz_customer_service';
 import { dialNumber } from './qmz_myCustomerService';
-import { qmz_myInfo } from './qmz_myInfo';
 import { qmz_socialAccounts } from './qmz_socialAccounts';
 import { sendSmsCode } from './sms-code';
 import { distributorOutcome } from './families/distributor-entry';
@@ -73,7 +72,7 @@ describe('a refusal without a text', () => {
         await rig.settle(100);
         rig.tap('#editeCerBtn');
         ($M('date_1') as HTMLInputElement).value = '2027-06-30';
-        qmz_myInfo.editeCer();
+        rig.tap('#editeCerBtn');
       },
     ],
     [
