@@ -6,7 +6,7 @@
 import { G } from '../../core/globals';
 import { html, ownUrl, safeUrl } from '../../core/markup';
 import { MsgBox, t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { holdRoad, post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { setText, shown } from '../../core/dom';
 import { shareLink, shareMsgUp } from '../../core/share';
@@ -148,9 +148,9 @@ function shareInWeChat(): void {
     .catch((e: unknown) => t_s(e instanceof Error ? e.message : String(e)));
 }
 
-function shareInApp(): void {
+function shareInApp(): Promise<void> {
   const m = qmz_saleman_wechatQrcode;
-  weChatApp()
+  return weChatApp()
     .share({
       scene: 'session',
       title: TITLE,
@@ -196,12 +196,19 @@ export const qmz_saleman_wechatQrcode = defineScreen(
     },
     // A salesman goes back along his own road; a buyer or a guest who followed a shared link goes home.
     return: (t: TapArg) => (G._userAccountType === '业务员' ? togoback_ywy(t) : togoback(t)),
-    shareHy: () => (G.isWx ? shareInWeChat() : shareInApp()),
-    saveImg: () => {
+    /** In the app the tap waits on WeChat's answer, and leaving the code frees it (one that never answers). */
+    shareHy: (t: TapArg) => {
+      if (G.isWx) return shareInWeChat();
+      const release = holdRoad(t);
+      void shareInApp().finally(release);
+    },
+    /** The tap waits on the album, and leaving the code frees it. */
+    saveImg: (t: TapArg) => {
       const code = safeUrl(qmz_saleman_wechatQrcode.code);
       if (code === '') return t_s('图片保存失败！');
       if (G.isWx) return t_s('请长按图片进行保存');
-      void saveToAlbum(code);
+      const release = holdRoad(t);
+      void saveToAlbum(code).finally(release);
     },
   },
   header,

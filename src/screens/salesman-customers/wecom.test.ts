@@ -294,6 +294,25 @@ describe('the WeCom invitation code', () => {
     expect(toasts()).toContain(toast);
   });
 
+  it.each([
+    ['"分享到微信"', '.opearDes_fx'],
+    ['"保存至相册"', '.opearDes_save'],
+  ])(
+    'in the app, a second tap on %s while WeChat or the album has not answered asks nothing more',
+    async (_name, control) => {
+      let asked = 0;
+      useWeChatApp({ share: () => new Promise<void>(() => void asked++) });
+      usePngDrawer(async () => 'data:image/png;base64,AAAA');
+      usePhotoAlbum({ save: () => new Promise<boolean>(() => void asked++) });
+      await openCode();
+      o.rig.tap(control);
+      await o.rig.settle(100);
+      o.rig.tap(control);
+      await o.rig.settle(100);
+      expect([asked, toasts()]).toEqual([1, ['当前已点击的业务正在处理中，请稍后操作']]);
+    },
+  );
+
   it('back: a guest from a shared link goes home, a salesman along his road', async () => {
     G._userAccountType = '';
     o.rig.store.clear();
