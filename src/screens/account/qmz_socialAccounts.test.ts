@@ -137,6 +137,22 @@ describe('notification bindings', () => {
     },
   );
 
+  it.each([
+    ['a phone of blanks on the code button', '#fpdwMess', '   ', '', '请输入手机号码'],
+    ['a phone of blanks on "解绑"', '.accountUb_btn_choose', '   ', '246810', '请输入手机号码'],
+    ['a code of blanks on "解绑"', '.accountUb_btn_choose', '13800000001', '   ', '请输入验证码'],
+  ])('%s asks for it and sends nothing', async (_, button, phone, code, toast) => {
+    rig.mall.bindings = { wx: 1, phone: '13800000001', unbindVer: true, wxAuthPath: '' };
+    await openBindings();
+    rig.tap('#wxEvent');
+    type('#unbindPhone', phone);
+    type('#unbindCode', code);
+    rig.tap(button);
+    await rig.settle(100);
+    expect(toasts()).toEqual([toast]);
+    expect([...rig.sent('sendSMS_public'), ...rig.sent('unbindVerification')]).toEqual([]);
+  });
+
   it('a leave closes the verification dialog, which the next showing could not name a binding for', async () => {
     rig.mall.bindings = { wx: 1, phone: '13800000001', unbindVer: true, wxAuthPath: '' };
     await openBindings();

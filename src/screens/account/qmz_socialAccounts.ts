@@ -13,6 +13,7 @@ import { qrPicture } from '../../core/qr';
 import { setItem } from '../../core/storage';
 import { wxAuthorizeUrl } from '../../core/wx-authorize';
 import { inputValue, setInput, setText, shown } from '../../core/dom';
+import { blank } from '../../core/values';
 import { readBindings, readStateReply, type Bindings } from './records';
 import { ResendCountdown, SMS_TYPE, sendSmsCode } from './sms-code';
 import { pageHeader } from './page-parts';
@@ -239,8 +240,9 @@ export const qmz_socialAccounts = defineScreen(
       );
     },
     sendCode: () => {
+      // Checked as filled when it holds more than blanks, and sent as typed.
       const phone = inputValue(PHONE);
-      if (phone === '') t_s('请输入手机号码');
+      if (blank(phone)) t_s('请输入手机号码');
       else
         sendSmsCode(
           phone,
@@ -252,8 +254,8 @@ export const qmz_socialAccounts = defineScreen(
     operaUnbind: () => {
       const phone = inputValue(PHONE);
       const code = inputValue(CODE);
-      if (phone === '') return t_s('请输入手机号码');
-      if (code === '') return t_s('请输入验证码');
+      if (blank(phone)) return t_s('请输入手机号码');
+      if (blank(code)) return t_s('请输入验证码');
       // The server must check that this is the bound number: the field may have been edited.
       post(
         'unbindVerification',
