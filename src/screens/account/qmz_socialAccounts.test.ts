@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $M, Open, nav } from '../../core/view-core';
 import { toasts } from '../../testing/page';
+import { NO_ANSWER } from '../../core/msg';
 import { endRig } from '../../testing/signin';
 import { personalRig, type PersonalRig } from '../../testing/personal';
 import { authAddress } from './qmz_socialAccounts';
@@ -152,6 +153,28 @@ describe('notification bindings', () => {
     expect(toasts()).toEqual([toast]);
     expect([...rig.sent('sendSMS_public'), ...rig.sent('unbindVerification')]).toEqual([]);
   });
+
+  it.each([
+    ['an unreadable answer', '<html></html>', 200],
+    ['no answer within the time limit', undefined, 10_500],
+  ])(
+    '"解绑" met by %s tells the network failure and keeps the dialog with the code',
+    async (_, reply, wait) => {
+      rig.mall.bindings = { wx: 1, phone: '13800000001', unbindVer: true, wxAuthPath: '' };
+      if (reply === undefined) rig.own.held.add('unbindVerification');
+      else rig.own.replies.set('unbindVerification', reply);
+      await openBindings();
+      rig.tap('#wxEvent');
+      type('#unbindCode', '246810');
+      rig.tap('.accountUb_btn_choose');
+      await rig.settle(wait);
+      expect([
+        toasts(),
+        $M('unbindDialog')!.style.display,
+        ($M('unbindCode') as HTMLInputElement).value,
+      ]).toEqual([[NO_ANSWER], 'block', '246810']);
+    },
+  );
 
   it('a leave closes the verification dialog, which the next showing could not name a binding for', async () => {
     rig.mall.bindings = { wx: 1, phone: '13800000001', unbindVer: true, wxAuthPath: '' };

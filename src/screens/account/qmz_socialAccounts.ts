@@ -7,7 +7,7 @@ import { G } from '../../core/globals';
 import { html } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback } from '../../core/view-core';
-import { t_s } from '../../core/msg';
+import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { qrPicture } from '../../core/qr';
 import { setItem } from '../../core/storage';
@@ -267,7 +267,8 @@ export const qmz_socialAccounts = defineScreen(
         ],
         (a) => {
           const reply = readStateReply(a.Text);
-          if (reply.kind !== 'read') return;
+          // The dialog stays with what was typed, for "解绑" to be tapped again.
+          if (reply.kind !== 'read') return t_s(NO_ANSWER);
           const r = reply.value;
           toastText(r.msg);
           if (r.state === 'ok') {
