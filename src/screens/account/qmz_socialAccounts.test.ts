@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $M, Open, nav } from '../../core/view-core';
 import { toasts } from '../../testing/page';
+import { NO_ANSWER } from '../../core/msg';
 import { endRig } from '../../testing/signin';
 import { personalRig, type PersonalRig } from '../../testing/personal';
 import { authAddress } from './qmz_socialAccounts';
@@ -134,6 +135,44 @@ describe('notification bindings', () => {
         ($M('unbindCode') as HTMLInputElement).value,
         toasts(),
       ]).toEqual(['block', '246810', []]);
+    },
+  );
+
+  it.each([
+    ['a phone of blanks on the code button', '#fpdwMess', '   ', '', '请输入手机号码'],
+    ['a phone of blanks on "解绑"', '.accountUb_btn_choose', '   ', '246810', '请输入手机号码'],
+    ['a code of blanks on "解绑"', '.accountUb_btn_choose', '13800000001', '   ', '请输入验证码'],
+  ])('%s asks for it and sends nothing', async (_, button, phone, code, toast) => {
+    rig.mall.bindings = { wx: 1, phone: '13800000001', unbindVer: true, wxAuthPath: '' };
+    await openBindings();
+    rig.tap('#wxEvent');
+    type('#unbindPhone', phone);
+    type('#unbindCode', code);
+    rig.tap(button);
+    await rig.settle(100);
+    expect(toasts()).toEqual([toast]);
+    expect([...rig.sent('sendSMS_public'), ...rig.sent('unbindVerification')]).toEqual([]);
+  });
+
+  it.each([
+    ['an unreadable answer', '<html></html>', 200],
+    ['no answer within the time limit', undefined, 10_500],
+  ])(
+    '"解绑" met by %s tells the network failure and keeps the dialog with the code',
+    async (_, reply, wait) => {
+      rig.mall.bindings = { wx: 1, phone: '13800000001', unbindVer: true, wxAuthPath: '' };
+      if (reply === undefined) rig.own.held.add('unbindVerification');
+      else rig.own.replies.set('unbindVerification', reply);
+      await openBindings();
+      rig.tap('#wxEvent');
+      type('#unbindCode', '246810');
+      rig.tap('.accountUb_btn_choose');
+      await rig.settle(wait);
+      expect([
+        toasts(),
+        $M('unbindDialog')!.style.display,
+        ($M('unbindCode') as HTMLInputElement).value,
+      ]).toEqual([[NO_ANSWER], 'block', '246810']);
     },
   );
 

@@ -7,12 +7,13 @@ import { G } from '../../core/globals';
 import { html } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback } from '../../core/view-core';
-import { t_s } from '../../core/msg';
+import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { qrPicture } from '../../core/qr';
 import { setItem } from '../../core/storage';
 import { wxAuthorizeUrl } from '../../core/wx-authorize';
 import { inputValue, setInput, setText, shown } from '../../core/dom';
+import { blank } from '../../core/values';
 import { readBindings, readStateReply, type Bindings } from './records';
 import { ResendCountdown, SMS_TYPE, sendSmsCode } from './sms-code';
 import { pageHeader } from './page-parts';
@@ -239,8 +240,9 @@ export const qmz_socialAccounts = defineScreen(
       );
     },
     sendCode: () => {
+      // Checked as filled when it holds more than blanks, and sent as typed.
       const phone = inputValue(PHONE);
-      if (phone === '') t_s('请输入手机号码');
+      if (blank(phone)) t_s('请输入手机号码');
       else
         sendSmsCode(
           phone,
@@ -252,8 +254,8 @@ export const qmz_socialAccounts = defineScreen(
     operaUnbind: () => {
       const phone = inputValue(PHONE);
       const code = inputValue(CODE);
-      if (phone === '') return t_s('请输入手机号码');
-      if (code === '') return t_s('请输入验证码');
+      if (blank(phone)) return t_s('请输入手机号码');
+      if (blank(code)) return t_s('请输入验证码');
       // The server must check that this is the bound number: the field may have been edited.
       post(
         'unbindVerification',
@@ -265,7 +267,8 @@ export const qmz_socialAccounts = defineScreen(
         ],
         (a) => {
           const reply = readStateReply(a.Text);
-          if (reply.kind !== 'read') return;
+          // The dialog stays with what was typed, for "解绑" to be tapped again.
+          if (reply.kind !== 'read') return t_s(NO_ANSWER);
           const r = reply.value;
           toastText(r.msg);
           if (r.state === 'ok') {

@@ -28,8 +28,11 @@ const BUTTON = 'paymentKeyMess';
 
 const sms = new ResendCountdown(BUTTON, ID + '.GetmessagePaymentKey');
 
-// Checked and sent as typed; a code of blanks counts as none.
+// Checked and sent as typed; a code of blanks counts as none, and so does a phone of blanks.
 const valueOf = (id: string) => inputValue(id);
+
+/** The phone field holds a number of 11 characters, not one of blanks. */
+const phoneFits = (phone: string) => phone.length === 11 && !blank(phone);
 
 const RESET_ANSWERS: Readonly<Record<string, string>> = ownTable({
   '0': '重置支付密码失败',
@@ -58,7 +61,7 @@ async function reset(phone: string, code: string): Promise<void> {
 const resetPaymentKey = () => {
   const phone = valueOf(PHONE);
   const code = valueOf(CODE);
-  if (phone.length !== 11) t_s('请输入正确的手机号码');
+  if (!phoneFits(phone)) t_s('请输入正确的手机号码');
   else if (blank(code)) t_s('请输入验证码');
   else void reset(phone, code);
 };
@@ -86,7 +89,7 @@ export const qmz_wallet_keySet = defineScreen(
     return: (t: TapArg) => togoback(t),
     GetmessagePaymentKey: () => {
       const phone = valueOf(PHONE);
-      if (phone.length !== 11) t_s('手机号码有误');
+      if (!phoneFits(phone)) t_s('手机号码有误');
       // Not signed in is one more refusal here: the reset has no sign-in question of its own.
       else
         void sendSmsCodeDirect(phone, Number(SMS_TYPE.paymentKey), '发送成功', sms.settime, {

@@ -320,7 +320,8 @@ describe('the password reset', () => {
   it.each([
     ['a phone of 11 characters with a blank', ' 1380000000', '1', [], [' 1380000000']],
     ['a code of blanks', '13800000000', '  ', ['请输入验证码'], []],
-  ])('checks and sends %s as typed', async (_w, phone, code, shown, sent) => {
+    ['a phone of 11 blanks', ' '.repeat(11), '1', ['请输入正确的手机号码'], []],
+  ])('checks %s, sending only what passes, as typed', async (_w, phone, code, shown, sent) => {
     state.keyState = 'ok';
     Open('qmz_wallet_keySet');
     type('#paymentKeyPhone', phone);
@@ -329,6 +330,14 @@ describe('the password reset', () => {
     await rig.settle(80);
     expect(toasts().filter((t) => t === '请输入验证码' || t === '请输入正确的手机号码')).toEqual(shown);
     expect(rig.sent('resetPaymentKey').map((p) => p.values['phone'])).toEqual(sent);
+  });
+
+  it('the code button refuses a phone of 11 blanks', async () => {
+    Open('qmz_wallet_keySet');
+    type('#paymentKeyPhone', ' '.repeat(11));
+    rig.tap('#paymentKeyMess');
+    await rig.settle(80);
+    expect([toasts(), rig.sent('sendSMS_public')]).toEqual([['手机号码有误'], []]);
   });
 
   it('keeps the phone and code typed for the next showing', async () => {
