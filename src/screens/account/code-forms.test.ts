@@ -200,6 +200,23 @@ describe('phone binding', () => {
     expect(toasts()).toEqual(['绑定失败']);
   });
 
+  it.each([
+    ['the code button, a phone of blanks', '   ', '', '#fpdwMess', '请输入手机号码'],
+    ['the confirm, a phone of blanks', '   ', '2468', '.chooseUserDiv1', '请输入绑定手机号码'],
+    ['the confirm, a code of blanks', '13900000000', '  ', '.chooseUserDiv1', '请输入验证码'],
+  ])('%s: asks for it and sends nothing', async (_, phone, code, control, toast) => {
+    Open('qmz_bindPhone');
+    type('#bind_phone', phone);
+    type('#bind_code', code);
+    rig.tap(control);
+    await rig.settle();
+    expect([toasts(), rig.sent('sendSMS_public').length, rig.sent('bdPhone').length]).toEqual([
+      [toast],
+      0,
+      0,
+    ]);
+  });
+
   it('the code button checks the phone and sends type 2', async () => {
     Open('qmz_bindPhone');
     rig.tap('#fpdwMess');

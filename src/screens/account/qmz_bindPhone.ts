@@ -8,6 +8,7 @@ import { togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { inputValue, setInput, shown } from '../../core/dom';
+import { blank } from '../../core/values';
 import { codeFormBody, codeFormFooter, codeFormHeader } from './code-form';
 import { readBindPhone } from './records';
 import { noText, noUsableReply } from '../../core/reply';
@@ -49,15 +50,16 @@ export const qmz_bindPhone = defineScreen(
     return: (t: TapArg) => togoback(t),
     Getmessage: () => {
       const phone = inputValue(PHONE);
-      if (phone === '') t_s('请输入手机号码');
+      // A phone of blanks is no phone: the mall is not asked to text it.
+      if (blank(phone)) t_s('请输入手机号码');
       else sendSmsCode(phone, SMS_TYPE.bindPhone, '发送成功', qmz_bindPhone.sms.settime);
     },
     /** "绑定". */
     Popup: () => {
       const phone = inputValue(PHONE);
       const code = inputValue(CODE);
-      if (phone === '') t_s('请输入绑定手机号码');
-      else if (code === '') t_s('请输入验证码');
+      if (blank(phone)) t_s('请输入绑定手机号码');
+      else if (blank(code)) t_s('请输入验证码');
       else
         post(
           'bdPhone',

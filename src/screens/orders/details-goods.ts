@@ -9,7 +9,7 @@ import { format } from '../../core/dates';
 import { G } from '../../core/globals';
 import { cfy, cxLab, getGoodMsgApp, imgShow } from '../../core/labels';
 import { html, parms, safeUrl, type SafeHtml } from '../../core/markup';
-import { readNumber, decimalText, yuanText } from '../../core/money';
+import { readNumber, decimalText, plainTwo, yuanText } from '../../core/money';
 import {
   fixed2,
   type DetailCombo,
@@ -233,7 +233,8 @@ function lineRow(
       ? decimalText(l.num)
       : kind === 'gift'
         ? l.num
-        : fixed2(kind === 'sale' ? l.xsHDNum : l.num);
+        : // A quantity, not money: two plain decimals, no half up.
+          plainTwo(readNumber(kind === 'sale' ? l.xsHDNum : l.num));
   const over = readNumber(l.xsYjNum);
   return html`<div class="li_gwc_shop_new detail_good_w detail_row" data-group="${group}">
     ${picture(e, src, l.iscfy, { goodsId, tag })}
@@ -244,7 +245,7 @@ function lineRow(
     ${refundNote(l)}
     ${
       kind === 'sale' && over > 0
-        ? html`<div class="deatil_limint_des"><span>超出按原价计算:采购价 ￥${l.purchasePrice !== '' ? l.purchasePrice : l.price}</span><span>x${over.toFixed(2)}</span></div>`
+        ? html`<div class="deatil_limint_des"><span>超出按原价计算:采购价 ￥${l.purchasePrice !== '' ? l.purchasePrice : l.price}</span><span>x${plainTwo(over)}</span></div>`
         : EMPTY
     }
     ${kind === 'goods' ? promotionRows(e, l, index, all) : EMPTY} ${papers(e, l)}

@@ -152,6 +152,38 @@ describe('the order details', () => {
     expect(text('#order_de_main .deatil_limint_des')).toBe('超出按原价计算:采购价￥12.00x3.00');
   });
 
+  it('writes quantities with two plain decimals, no half up as for money: 1.005 reads 1.00', async () => {
+    const base = { goodsId: 'g1', spmc: '维C银翘片', spdw: '盒', price: '9.90' };
+    replies.set(
+      'zb_000018x',
+      JSON.stringify([
+        {
+          orderNum: 'X2',
+          orderState: '已完成',
+          payState: '已支付',
+          goodsList: [
+            { ...base, type: 'commodity', num: '1.005' },
+            { ...base, type: 'xs', num: '3', xsHDNum: '1.005', xsYjNum: '2.675' },
+            { ...base, type: 'jxq', num: '2.675', batchNumber: 'B1' },
+          ],
+        },
+        null,
+        [],
+        0,
+        {},
+      ]),
+    );
+    Open('qmz_order_details', { orderNum: 'X2' });
+    await rig.settle(300);
+    expect(
+      [
+        ...document.querySelectorAll(
+          '#order_de_main .li_submitOrd_goodNum, #order_de_main .deatil_limint_des',
+        ),
+      ].map((n) => n.textContent?.replace(/\s+/g, '')),
+    ).toEqual(['x1.00', 'x1.00', '超出按原价计算:采购价￥9.90x2.67', 'x2.67']);
+  });
+
   it('draws a long order a screenful first and the rest in steps, keeping a block folded meanwhile', async () => {
     const line = (k: number) => ({
       type: 'commodity',

@@ -95,6 +95,11 @@ export const qmz_saleman_choiceShopCart = defineScreen(
   html`<div id="${FOOTER}"></div>`,
 );
 
+function emptyFoot(): void {
+  const foot = $M('ss_seemore');
+  if (foot) putMarkup(foot, html``);
+}
+
 function addUserList(req: PageRequest): void {
   post(
     'addchoice_app',
@@ -112,17 +117,16 @@ function addUserList(req: PageRequest): void {
       if (v.state !== 'ok') {
         list.settled(req);
         t_s('加载数据异常');
-        const foot = $M('ss_seemore');
-        if (foot) putMarkup(foot, html``);
-        return;
+        return emptyFoot();
       }
       // A first page without an owner shows the empty state with "代客下单", whether `data` is empty or
       // holds an empty page (or owners without an id only): either way the salesman has no cart to
       // open, and "加载完成" over a blank list would leave him no way on from here. A page with owners
       // is full by all it held, those without an id too.
       const count = v.owners.length === 0 ? 0 : v.received;
-      // An empty `data` after rows were shown ends the list under "加载完成", as a short page does.
       list.rows(req, html`${v.owners.map(ownerRow)}`, count);
+      // A later page without an owner ends the list with the rows shown and an empty paging line.
+      if (count === 0 && req.page > 1) emptyFoot();
     },
     10_000,
     { signedOut: list.signedOut(req) },

@@ -536,7 +536,7 @@ describe('the title headers', () => {
 });
 
 describe('the cart owners', () => {
-  it('ten owners read "下拉加载更多"; an empty page 2 keeps them and ends the list with "加载完成"', async () => {
+  it('ten owners read "下拉加载更多"; an empty page 2 keeps them and ends the list with an empty paging line', async () => {
     Open('qmz_saleman_choiceShopCart');
     await rig.settle(400);
     expect(document.querySelectorAll('.saleman_owner_row')).toHaveLength(10);
@@ -548,7 +548,7 @@ describe('the cart owners', () => {
     (getScreen('qmz_saleman_choiceShopCart') as unknown as { quickfy: () => void }).quickfy();
     await rig.settle(300);
     expect(document.querySelectorAll('.saleman_owner_row')).toHaveLength(10);
-    expect(text('#ss_seemore')).toBe('加载完成');
+    expect(text('#ss_seemore')).toBe('');
     expect(rig.sent('addchoice_app')).toHaveLength(2);
     (getScreen('qmz_saleman_choiceShopCart') as unknown as { quickfy: () => void }).quickfy();
     await rig.settle(300);
@@ -630,7 +630,7 @@ describe('the goods details', () => {
     expect(rig.sent('qt_out_app')).toHaveLength(1);
   });
 
-  it('shows batches in stock, margin and earning; the kind the lookup set is still sent when the cart opens it', async () => {
+  it('shows batches in stock, margin and earning; the lookup sends its kind, the cart opening after it the first kind', async () => {
     Open('qmz_saleman_commodity_details', { spid: 'sg3001', type: '2' });
     await rig.settle(400);
     expect(Object.fromEntries(fieldsOf('b_ruv_commodity_saleman'))).toEqual({ id: 'sg3001', t: '2' });
@@ -647,7 +647,7 @@ describe('the goods details', () => {
     await rig.settle(300);
     Open('qmz_saleman_commodity_details', { spid: 'sg3001' });
     await rig.settle(400);
-    expect(rig.sent('b_ruv_commodity_saleman')[1]?.fields.get('t')).toBe('2');
+    expect(rig.sent('b_ruv_commodity_saleman')[1]?.fields.get('t')).toBe('1');
   });
 
   it("shows the retail price, the stock and a batch's stock as sent, and leaves the sign-in state to the sign-in", async () => {
