@@ -112,7 +112,6 @@ export function timeline(d: RefundDetail): SafeHtml {
 /** The goods rows' place, under the module's title. */
 const goodsList = () => $M(ID)?.querySelector<HTMLElement>('.refund_express_good > div') ?? null;
 
-/** Every showing starts bare: request B never shows what A drew. */
 /** The scroll area is measured again once the page is drawn. */
 const refresh = () => setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
 
@@ -168,7 +167,12 @@ function addDetails(): void {
     m.waybillFor = m.id;
   }
   shown('expressDiv', m.hdSave);
-  resetContent();
+  // Another request starts bare: request B never shows what A drew. The same request shown again
+  // keeps what it drew until its reply replaces it, so a reply slower than the short limit leaves it.
+  if (m.drawnFor !== m.id) {
+    resetContent();
+    m.drawnFor = m.id;
+  }
   post(
     'qmz_89632_app',
     // The mall reads the id as it stands: unencoded where that cannot bend the form.
@@ -205,6 +209,8 @@ export const qmz_Purchase_order_RefundSchedule = defineScreen(
       isFish: false,
       /** The request whose waybill the form's fields hold. */
       waybillFor: '',
+      /** The request whose details the page holds. */
+      drawnFor: '',
       /** The showing a load belongs to. */
       showing: 0,
     }),
