@@ -109,6 +109,21 @@ describe('the bargaining zone', () => {
     expect(rig.sent('controlPinCommodityAll_inquiry_app').at(-1)!.fields.get('areaId')).toBe('a1');
   });
 
+  it('an element that is no goods is skipped but keeps its place: the clearances stay with their goods', async () => {
+    await open();
+    const [a, b] = goods(2, 1);
+    const items = [a, null, b, ...goods(7, 3)] as Record<string, unknown>[];
+    const states = [cleared, cleared, { isQualifications: false, dimensionalControl_sp: '', isFind: false }];
+    await rig.answer(
+      'controlPinCommodityAll_inquiry_app',
+      page(items, [...states, ...goods(7, 3).map(() => cleared)]),
+    );
+    expect(rows()).toHaveLength(9);
+    expect([priceOf(0), priceOf(1)]).toEqual(['¥10', '不可申请']);
+    expect(rows()[1]!.querySelector('.li_index_gwc_three_two')).toBeNull();
+    expect($('#ss_seemore').textContent).toBe('下拉加载更多');
+  });
+
   it('plus at the stock goes back to one mid-pack', async () => {
     await open();
     await rig.answer(

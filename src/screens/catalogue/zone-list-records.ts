@@ -187,7 +187,10 @@ function readClearance(v: unknown): PriceClearance {
 /** "controlPinCommodityAll_inquiry_app": one page of one area. */
 export function readBargainingPage(text: string | null): Reply<BargainingPage> {
   return mapReply(readObject(text), (r) => {
-    const goods = records(r['list']);
+    // Each element keeps its place, one that is no goods too (read as a goods without id, which is
+    // skipped but counts towards the page): the clearance entries go by place, and a shifted one
+    // would show a goods' price to a buyer not cleared for it.
+    const goods = list(r['list']).map((g) => (isRecord(g) ? g : {}));
     const states = list(r['onlyPriceState']);
     return {
       kind: 'page',

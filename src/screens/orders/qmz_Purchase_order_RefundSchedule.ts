@@ -167,7 +167,12 @@ function addDetails(): void {
     m.waybillFor = m.id;
   }
   shown('expressDiv', m.hdSave);
-  resetContent();
+  // Another request starts bare: request B never shows what A drew. The same request shown again
+  // keeps what it drew until its reply replaces it, so a reply slower than the short limit leaves it.
+  if (m.drawnFor !== m.id) {
+    resetContent();
+    m.drawnFor = m.id;
+  }
   post(
     'qmz_89632_app',
     // The mall reads the id as it stands: unencoded where that cannot bend the form.
@@ -201,6 +206,8 @@ export const qmz_Purchase_order_RefundSchedule = defineScreen(
       isFish: false,
       /** The request whose waybill the form's fields hold. */
       waybillFor: '',
+      /** The request whose details the page holds. */
+      drawnFor: '',
     }),
     HTMLFragment: body,
     Init: addDetails,

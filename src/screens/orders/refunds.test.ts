@@ -743,6 +743,26 @@ describe('the refund progress', () => {
     expect([load().ended, $('#return_order').textContent]).toEqual([true, '']);
   });
 
+  it('shown again, a request keeps what it drew (its proofs aside) until its reply; another request starts bare', async () => {
+    const shownNow = () => [
+      $('#return_order').textContent,
+      document.querySelectorAll('.rs_goods').length,
+      $('#return_money3').textContent,
+      document.querySelectorAll('.refund_orderCer').length,
+    ];
+    await open('r1');
+    await rig.answer('qmz_89632_app', detail({ proofImg: ['https://img.example/p1.jpg'] }));
+    expect(shownNow()).toEqual(['TK1', 2, '￥28.00', 1]);
+    Open('qmz_redact');
+    await open('r1');
+    await rig.settle(1600);
+    expect(rig.sent('qmz_89632_app').at(-1)!.ended).toBe(true);
+    expect(shownNow()).toEqual(['TK1', 2, '￥28.00', 0]);
+    Open('qmz_redact');
+    await open('r2');
+    expect(shownNow()).toEqual(['', 0, '￥0.00', 0]);
+  });
+
   it('never shows a late reply of the request shown before', async () => {
     await open('A');
     nav.CurrentID = '';
