@@ -180,6 +180,20 @@ describe('the paid-success page', () => {
     expect(img.getAttribute('src')).toContain('images_b/err.jpg');
   });
 
+  it("a page of recommendations timing out after the page was left writes nothing into my orders' status line", async () => {
+    rig.hold.add('li_random_app');
+    Open('qmz_paid_success');
+    await rig.settle(400);
+    await rig.answer('li_random_app', goodsPage(10));
+    (getScreen('qmz_paid_success')?.['spzsfy'] as () => void)();
+    await rig.settle(50);
+    Open('qmz_my_order');
+    await rig.settle(2000);
+    const line = text('#ss_seemore');
+    await rig.settle(15_000);
+    expect([nav.CurrentID, text('#ss_seemore')]).toEqual(['qmz_my_order', line]);
+  });
+
   it('starts from page 1 on every showing, the last end text gone while it loads', async () => {
     rig.hold.add('li_random_app');
     Open('qmz_paid_success');

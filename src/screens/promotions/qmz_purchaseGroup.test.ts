@@ -210,6 +210,36 @@ describe('the group-buy zone', () => {
     ]).toEqual([0, '']);
   });
 
+  it.each([
+    ['12.50', '20.00', '¥12.5', '¥20'],
+    [undefined, '', '¥', '¥'],
+    ['待定', '面议', '¥待定', '¥面议'],
+  ])('a group price %j and a price %j read %s and %s', async (price, spxsj, shown, struck) => {
+    const slot = { _id: 'g1', cc: '10:00', hdStateDes: '进行中', chooseAct: true };
+    const goods = {
+      commodity_id: 'c1',
+      spmc: '团品',
+      buyingState: '1',
+      groupNum: 10,
+      stock: 50,
+      price,
+      spxsj,
+    };
+    rig.replies.set('getPurchaseGroupData', (f) =>
+      JSON.stringify({
+        state: '0',
+        data: { groupBuyingData: [f.get('findType') === 'all' ? slot : { ...slot, commodity: [goods] }] },
+      }),
+    );
+    Open(ID);
+    await rig.settle(400);
+    const line = document.querySelector('#qmz_purchaseGroup_ul .goodModel_msg_priceLine');
+    expect([
+      line?.querySelector('.goodModel_msg_price')?.textContent,
+      line?.querySelector('del')?.textContent,
+    ]).toEqual([shown, struck]);
+  });
+
   it('a page of ten counts its skipped entries (six rows, and the scroll end asks the next page); rows stay only for the product page', async () => {
     const entry = (page: string, i: number) => ({
       commodity_id: 'c' + page + '-' + String(i),

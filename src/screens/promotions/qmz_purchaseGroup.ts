@@ -4,6 +4,7 @@
  */
 import { setText, shown } from '../../core/dom';
 import { html, parms, raw, type SafeHtml } from '../../core/markup';
+import { fieldText } from '../../core/fields';
 import { decimalText } from '../../core/money';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
@@ -80,6 +81,9 @@ const card = GoodsRowCard.display(ev('comm1'), {
   },
 });
 
+/** A price as a plain number ("12.50" reads 12.5); one that is no number shows as written, none as nothing. */
+const priceText = (v: unknown): string => decimalText(v) || fieldText(v).trim();
+
 function priceLine(g: GroupBuyGoods | undefined): SafeHtml {
   if (!g) return EMPTY;
   if (g.controlSalesIdentification !== '')
@@ -87,8 +91,8 @@ function priceLine(g: GroupBuyGoods | undefined): SafeHtml {
   const s = groupState(g);
   // The price line runs to both ends: the prices at the left, the group's button at the right.
   return html`<div class="goodModel_msg_priceLine group_priceLine">
-      <span class="goodModel_msg_price">¥${decimalText(g.price)}</span>
-      <del class="combo_comm_delPrice">¥${decimalText(g.spxsj)}</del>
+      <span class="goodModel_msg_price">¥${priceText(g.raw['price'])}</span>
+      <del class="combo_comm_delPrice">¥${priceText(g.raw['spxsj'])}</del>
       <span
         class="goodModel_cart_addBtn seckill_buy"
         style="${s.active ? '' : ADD_BUTTON_GREY}"

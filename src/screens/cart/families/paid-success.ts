@@ -154,7 +154,12 @@ export function paidSuccessScreen(v: PaidSuccessVariant) {
       fields: () => pagingFields(10),
       Init: showing,
       _Init: showing,
-      Logout: () => setText('li_index_newGoods', ''),
+      // The page on its way is forgotten too: its time-out comes whatever screen is on show, and would
+      // write into that screen's status line. A page without the list has none of its own to empty:
+      // the screen coming in is already in the page, and its status line would go instead.
+      Logout: () => {
+        if (v.recommend) list.clear();
+      },
       // The list loads afresh: rows it kept from an earlier showing would lack the order just made and
       // show the one just paid as unpaid.
       myOrder: () => Open(v.orders.screen, { isR: true }),
