@@ -79,6 +79,7 @@ function account(b: BankAccount, i: number, shown: number) {
 
 function draw(d: PublicAccountData): void {
   const m = qmz_publicAccount_msg;
+  m.drawnFor = m.cheorderid;
   m.userType = d.e;
   m.voucherUp = d.voucherUp;
   m.bankCardShowNum = d.bankCardShowNum;
@@ -108,7 +109,27 @@ function draw(d: PublicAccountData): void {
   shown('bankOpear', d.bankCard.length > d.bankCardShowNum, 'block');
 }
 
+/**
+ * The page as it comes before a load, for another order than the one drawn: a load that fails leaves
+ * the page as it was, and that must never be another order's figures, accounts and vouchers, which
+ * "提交凭证" would then file under this order's number.
+ */
+function startBare(): void {
+  const m = qmz_publicAccount_msg;
+  m.voucherUp = false;
+  for (const id of ['spnum', 'allje', 'remittanceName', 'remittancePhone']) setText(id, '');
+  setText('remarks', REMARKS_BEFORE_LOAD);
+  setText('tips', TIPS_BEFORE_LOAD);
+  for (const id of ['payImgUl', 'allBank']) {
+    const el = $M(id);
+    if (el) el.textContent = '';
+  }
+  setText('editeCerBtn', SUBMIT);
+  shown('bankOpear', false);
+}
+
 function loadData(): void {
+  if (qmz_publicAccount_msg.drawnFor !== qmz_publicAccount_msg.cheorderid) startBare();
   uploads.bind($M('iscroll_' + ID), '.payImg_input');
   post('getPublicAccountData', [['orderNum', qmz_publicAccount_msg.cheorderid]], (a) => {
     const r = readPublicAccount(a.Text);
@@ -135,6 +156,8 @@ export const qmz_publicAccount_msg = defineScreen(
       userType: '',
       /** The order's state lets vouchers be submitted. */
       voucherUp: false,
+      /** The order whose data and vouchers the page holds. */
+      drawnFor: '',
       bankCardShowNum: 0,
     }),
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_publicAccount_msg">

@@ -327,6 +327,24 @@ describe('payment by corporate transfer', () => {
     expect([toasts(), rig.sent('gxPayPhoto')]).toEqual([['订单当前状态不可上传凭证！'], []]);
   });
 
+  it("opened for another order whose load fails, keeps none of the last order's data or vouchers", async () => {
+    await open();
+    await upload(0, 'c.png');
+    await rig.answer('uploadPayPhoto', { state: 'ok', data: { path: 'upload/pay/1.png' } });
+    Open('qmz_index');
+    await rig.settle(80);
+    await open('NOPE');
+    expect([
+      text('spnum'),
+      text('allje'),
+      document.querySelectorAll('.payImg_li, .bankCardMod').length,
+    ]).toEqual(['', '', 0]);
+    await rig.settle(3000);
+    rig.tap('#editeCerBtn');
+    await rig.settle(80);
+    expect([toasts(), rig.sent('gxPayPhoto')]).toEqual([['订单当前状态不可上传凭证！'], []]);
+  });
+
   it('fills only as many slots as there are, from three kept vouchers', async () => {
     await open('T002');
     const slots = [...document.querySelectorAll<HTMLElement>('.payImg_li')];
