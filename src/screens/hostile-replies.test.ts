@@ -24,6 +24,7 @@ import { post } from '../core/post';
 import { TEXT_MAX } from '../core/reply';
 import { isUnavailable } from '../core/failure-text';
 import { standIns } from './placeholders';
+import { usePngDrawer } from '../platform/photo-album';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -114,6 +115,9 @@ let failures: string[];
 beforeEach(() => {
   rig = homeRig();
   useCredentialStore(memoryCredentials());
+  // No picture loads here: drawing one fails at once, as the browser's does at its time limit (a
+  // save holding its tap that long would outlast the wait for each tap).
+  usePngDrawer(() => Promise.reject(new Error('picture not loaded')));
   failures = [];
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(
@@ -129,6 +133,7 @@ beforeEach(() => {
 
 afterEach(() => {
   useCredentialStore(undefined);
+  usePngDrawer(undefined);
   endHomeRig();
 });
 
