@@ -310,6 +310,7 @@ describe('the submission checks, in the form order', () => {
   it.each<[string, RegisterForm, string | null]>([
     ['a complete form', valid, null],
     ['a ten-digit phone', withValues({ phone: '1370000003' }), '请输入正确的手机号码'],
+    ['a phone of eleven blanks', withValues({ phone: ' '.repeat(11) }), '请输入正确的手机号码'],
     [
       'a five-character password typed alike twice',
       withValues({ pwd: 'abc12', pwd2: 'abc12' }),

@@ -269,7 +269,8 @@ export interface RegisterForm {
 export function applicationRefusal(f: RegisterForm): string | null {
   const v = f.values;
   const checks: [boolean, string][] = [
-    [v.phone.length !== 11, '请输入正确的手机号码'],
+    // A phone of blanks is no phone; a password of blanks is one, as any of its length is.
+    [blank(v.phone) || v.phone.length !== 11, '请输入正确的手机号码'],
     [v.pwd.length < 6, '请填写6-20位字母或数字密码'],
     [v.pwd2 === '', '请填写确认密码'],
     [v.pwd !== v.pwd2, '请保持密码一致'],
