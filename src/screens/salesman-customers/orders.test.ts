@@ -660,6 +660,19 @@ describe('the filter panel', () => {
     },
   );
 
+  it('a customer box emptied or left with blanks hides the suggestions and asks nothing', async () => {
+    await openPanel();
+    const box = $('#' + id('findCustomer')) as HTMLInputElement;
+    const list = $('#' + id('allCustomer'));
+    for (const word of ['汉口', '   ', '汉', '']) {
+      box.value = word;
+      box.dispatchEvent(new Event('input'));
+      await rig.settle(200);
+      expect([word, list.style.display === 'none']).toEqual([word, word.trim() === '']);
+    }
+    expect(sent('findSalemanCustomer').map((f) => f.get('findWord'))).toEqual(['汉口', '汉']);
+  });
+
   it('a failed search says "路由异常！"', async () => {
     states.salesman.suggestState = 'empty';
     await openPanel();

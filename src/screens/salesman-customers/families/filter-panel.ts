@@ -23,6 +23,7 @@ import { $M, nav } from '../../../core/view-core';
 import { networkStatus } from '../../../platform/network';
 import { readSuggestions } from '../records';
 import { noText } from '../../../core/reply';
+import { blank } from '../../../core/values';
 
 /** The host's filter fields. */
 export interface FilterFields {
@@ -289,7 +290,8 @@ export class SalesmanFilterPanel<F extends PanelFields = FilterFields> {
   ondown(): void {
     const word = inputValue(I.find);
     const listId = I.suggestions;
-    if (word === '') return shown(listId, false);
+    // A box of blanks names no customer; any other text is asked for as typed.
+    if (blank(word)) return shown(listId, false);
     const el = $M(listId);
     if (el) el.textContent = '';
     shown(listId, true, this.k.shownAs);
