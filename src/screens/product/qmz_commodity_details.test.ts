@@ -845,6 +845,23 @@ describe('the purchase application', () => {
     },
   );
 
+  it.each([
+    ['a typed name with blanks around it goes as typed', ' 王芳 ', '138', [], [' 王芳 ', '138']],
+    ['a name of blanks leaves the kept one', '   ', '139', [], ['李敏', '139']],
+    ['a phone of blanks, with none kept, is no phone', '', '  ', ['请输入联系电话'], undefined],
+  ])('%s', async (_w, name, phone, shown, sent) => {
+    await openGoods(
+      reply({ type: 'onlyPrice', isFind: true, areaid: 'qy01', res: { personal: { name: '李敏' } } }),
+    );
+    rig.tap(main());
+    ($('#wj_name') as HTMLInputElement).value = name;
+    ($('#wj_phone') as HTMLInputElement).value = phone;
+    rig.tap($('#dimension_3 .feedback_btn'));
+    await rig.settle(32);
+    const f = rig.sent('onlyPriceApply_change_app')[0]?.fields;
+    expect([toasts(), f && [f.get('name'), f.get('phone')]]).toEqual([shown, sent]);
+  });
+
   it('keeps every typed value inside its own field', async () => {
     await openGoods(
       reply({

@@ -20,6 +20,7 @@ import { getFullName } from '../../core/labels';
 import { shareLink, shareMsgUp } from '../../core/share';
 import { plainTap, type TapArg } from '../../core/registry';
 import { inputValue, setText, shown, tickText } from '../../core/dom';
+import { blank } from '../../core/values';
 import { $M, Open, routeOf, togoback } from '../../core/view-core';
 import { keepFloatsClear } from '../../core/ui/floats';
 import { weChatApp } from '../../platform/wechat-app';
@@ -1005,8 +1006,11 @@ export const qmz_commodity_details = goodsDetailScreen({
     closeWJ: () => shown('dimension_3', false),
     wjtj: () => {
       const m = page();
-      const name = inputValue('wj_name', { trim: true }) || m.name;
-      const phone = inputValue('wj_phone', { trim: true }) || m.phone;
+      // A field of blanks is no typed value and leaves the kept one; a typed one goes as typed.
+      const typedName = inputValue('wj_name');
+      const typedPhone = inputValue('wj_phone');
+      const name = blank(typedName) ? m.name : typedName;
+      const phone = blank(typedPhone) ? m.phone : typedPhone;
       if (name === '') t_s('请输入联系姓名');
       else if (phone === '') t_s('请输入联系电话');
       else if (m.areaId === '' || m.spid === '') t_s('抱歉，提交申请购买出现异常');
