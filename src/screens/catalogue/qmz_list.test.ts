@@ -530,6 +530,9 @@ describe('filters and sort', () => {
     ['abc', '5', 'refused'],
     ['', '', ['0', '9999999999']],
     ['5.5', '20', ['5.5', '20']],
+    ['  ', '5', 'refused'],
+    ['  ', ' ', ['0', '9999999999']],
+    [' 5', '20 ', [' 5', '20 ']],
   ] as const)('price range %j to %j', async (low, high, want) => {
     await openList({ word: '感冒' });
     rig.tap($('#list_tab_sai'));

@@ -19,6 +19,7 @@ import { offlineCache } from '../../../core/offline-cache';
 import { unencodedWhereSafe, type FormPair } from '../../../core/url';
 import { readFilterLists, readLabels, type FilterEntry, type FilterLists } from '../records';
 import type { TapArg } from '../../../core/registry';
+import { blank } from '../../../core/values';
 
 /** Upper price bound at the start and after a reset on leaving (eight nines). */
 export const NO_UPPER = '99999999';
@@ -489,12 +490,13 @@ export function filterPanels(setup: FilterPanelSetup) {
   function applyFilters(): void {
     if (!isOnline()) return;
     const s = m();
-    const low = inputValue('list_price_low', { trim: true });
-    const high = inputValue('list_price_high', { trim: true });
-    if (low === '' && high === '') {
+    // A bound of blanks is no bound; a typed bound goes as typed.
+    const low = inputValue('list_price_low');
+    const high = inputValue('list_price_high');
+    if (blank(low) && blank(high)) {
       s.xx = '0';
       s.sx = NO_UPPER_PANEL;
-    } else if (low === '' || high === '' || !(readNumber(high) > readNumber(low))) {
+    } else if (blank(low) || blank(high) || !(readNumber(high) > readNumber(low))) {
       t_s('请正确输入价格区间');
       return;
     } else {
