@@ -19,6 +19,7 @@ describe('EventNum', () => {
     // entry, step, stock, value left, toasts
     ['3', 1, undefined, '3', []],
     ['', 1, undefined, '1', [EMPTY]],
+    ['  ', 1, undefined, '1', [EMPTY]],
     ['0', 1, undefined, '1', [NOT_POSITIVE]],
     ['00', 1, undefined, '1', [NOT_POSITIVE]],
     ['0.0', 1, undefined, '1', [NOT_POSITIVE]],

@@ -4,6 +4,7 @@
  */
 import { money_a, readNumber } from './money';
 import { t_s } from './msg';
+import { blank } from './values';
 
 const DIGITS = /^\d+(?:\.\d*)?$/;
 const TWO_DECIMALS = /\.\d{1,2}$/;
@@ -22,7 +23,8 @@ export function EventNum(
     t_s(toast);
     input.value = String(step);
   };
-  if (input.value === '') refuse('输入框为空，请输入有效数字！');
+  // A box of blanks is an empty one.
+  if (blank(input.value)) refuse('输入框为空，请输入有效数字！');
   if (!DIGITS.test(input.value) || !(Number(input.value) > 0)) refuse('请输入大于0的有效正整数');
   if (input.value.includes('.') && !TWO_DECIMALS.test(input.value)) refuse('抱歉，只能保留一或两个小数点');
   if (money_a(input.value, step, '%') !== 0) refuse('抱歉，输入数量必须是中包装' + step + '倍数');
