@@ -134,6 +134,31 @@ describe('the paid-success page', () => {
     ]);
   });
 
+  it.each([
+    ['page 1', 0],
+    ['a later page', 1],
+  ])(
+    '%s lost after the page was left leaves the status line of the screen on show alone',
+    async (_, full) => {
+      rig.hold.add('li_random_app');
+      // The orders say there are none: their status line holds the empty notice.
+      rig.replies.set('zb_000017x', '0');
+      Open('qmz_paid_success');
+      await rig.settle(400);
+      if (full > 0) {
+        await rig.answer('li_random_app', goodsPage(10));
+        (getScreen('qmz_paid_success')?.['spzsfy'] as () => void)();
+        await rig.settle(50);
+      }
+      Open('qmz_my_order');
+      await rig.settle(400);
+      const line = text('#ss_seemore');
+      expect(line).toContain('还没有');
+      await vi.advanceTimersByTimeAsync(16_000);
+      expect([nav.CurrentID, text('#ss_seemore')]).toEqual(['qmz_my_order', line]);
+    },
+  );
+
   it('draws each recommendation as a goods card opening nothing, its button and labels by stock', async () => {
     const goods = [
       { _id: 'a', spmc: '有货', spxsj: '12.50', spkc: 5, zhongbz: '', medicalType: '医保' },
