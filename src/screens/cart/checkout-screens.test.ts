@@ -1200,6 +1200,20 @@ describe('the invoices', () => {
     },
   );
 
+  it('a mailing answered login after the invoices were left asks no sign-in over the screen on show', async () => {
+    rig.hold.add('sendOrderEmail');
+    Open('qmz_invoice_msg', { orderNum: 'DD20260101001' });
+    await rig.settle(400);
+    (document.getElementById('invoice_mail') as HTMLInputElement).value = 'a@b.cn';
+    rig.tap('.invoice_mod_mail_btn');
+    await rig.settle(50);
+    Open('qmz_index');
+    await rig.settle(100);
+    rig.fake.posts.find((p) => p.url.endsWith('sendOrderEmail'))?.respond(200, 'login');
+    await rig.settle(400);
+    expect([document.getElementById('mb_box'), nav.CurrentID]).toEqual([null, 'qmz_index']);
+  });
+
   it('opens only web links', async () => {
     Open('qmz_invoice_msg', { orderNum: 'DD20260101001' });
     await rig.settle(400);
