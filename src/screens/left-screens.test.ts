@@ -49,19 +49,17 @@ describe("a showing's request that times out after the screen was left", () => {
     ['qmz_purchaseGroup', '数据加载失败'],
     ['qmz_saleman_wechatCustomerDetail', '路由请求失败！'],
     ['qmz_saleman_searchGoods', '代客下单异常'],
+    ['qmz_order_statistics', '路由异常！'],
   ])('%s tells nothing over the screen on show, where it tells %s', async (id, text) => {
-    const open = () => Open(id as ScreenId, OPENINGS[id]?.handOff as never);
+    const open = () => Open(id as ScreenId, OPENINGS[id]?.handOff as never, { rebuild: true });
+    open();
+    await rig.settle(300);
+    Open(ELSEWHERE as ScreenId);
+    await rig.settle(61_000);
+    expect([nav.CurrentID, told]).toEqual([ELSEWHERE, []]);
     // On show, the time-out tells its text.
     open();
-    await rig.settle(16_000);
+    await rig.settle(61_000);
     expect([nav.CurrentID, told]).toEqual([id, [text]]);
-    Open(ELSEWHERE as ScreenId);
-    await rig.settle(300);
-    told = [];
-    open();
-    await rig.settle(300);
-    Open(ELSEWHERE as ScreenId);
-    await rig.settle(16_000);
-    expect([nav.CurrentID, told]).toEqual([ELSEWHERE, []]);
   });
 });
