@@ -26,6 +26,10 @@ export class ScrollArea {
   private readonly onEnd = () => {
     clearTimeout(this.settle);
     this.settle = undefined;
+    // A scroll that settles after its screen was left ends nothing: out of the page, the area would
+    // read as scrolled to its top and to its end at once (a list would ask its next page, and the
+    // framework would forget where the screen was left).
+    if (!this.el.isConnected) return;
     for (const f of this.endFns) f();
   };
 

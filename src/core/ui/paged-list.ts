@@ -144,12 +144,25 @@ export class PagedScrollList {
     return this.o.state();
   }
 
+  /**
+   * An element of the list's own screen, or null while that screen is not on show: a page lost after
+   * the screen was left must not write into the screen on show, many of which have a list or a status
+   * line of the same id.
+   */
+  private ownEl(id: string): HTMLElement | null {
+    const holder = document.getElementById(this.o.screenId);
+    if (!holder) return null;
+    const el = document.getElementById(id);
+    // While screens swap, the one coming in stands in the page beside the one going.
+    return el && holder.contains(el) ? el : holder.querySelector<HTMLElement>(`[id="${CSS.escape(id)}"]`);
+  }
+
   private listEl(): HTMLElement | null {
-    return document.getElementById(this.o.listId);
+    return this.ownEl(this.o.listId);
   }
 
   private status(markup: SafeHtml | string): void {
-    const el = document.getElementById(this.o.statusId ?? 'ss_seemore');
+    const el = this.ownEl(this.o.statusId ?? 'ss_seemore');
     // A plain text is written as text: no markup to parse.
     if (!el) return;
     if (typeof markup !== 'string') putMarkup(el, markup);

@@ -34,7 +34,8 @@ function load(): void {
       } else toastText(r.dataText);
     },
     POST_LIMIT,
-    { signedOut: 'ask' },
+    // Asked by the showing: a time-out after the screen was left tells nothing over the one on show.
+    { signedOut: 'ask', whileShown: true },
   );
 }
 

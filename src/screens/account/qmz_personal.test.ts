@@ -304,6 +304,27 @@ describe('personal centre: account moves', () => {
     if (toast) expect(toasts()).toContain(toast);
   });
   it.each([
+    ['{"state":"ok","data":{"distributorState":2}}', []],
+    ['{"state":"ok","data":{"distributorState":4,"distributorReason":"证照过期"}}', []],
+    ['{"state":"0"}', []],
+    ['{"state":"login"}', []],
+    ['{"state":"ok","data":{"distributorState":1}}', ['分销商申请正在审核中，请耐心等候']],
+  ])(
+    'the distributor entry answered %s after the page was left opens and asks nothing there',
+    async (reply, told) => {
+      G.isWx = true;
+      await open();
+      rig.own.held.add('isUserDistributor');
+      rig.tap('#distributionPlatform');
+      await rig.settle(100);
+      Open('qmz_index');
+      await rig.settle(100);
+      rig.fake.posts.find((p) => p.url.endsWith('isUserDistributor'))!.respond(200, reply);
+      await rig.settle(300);
+      expect([nav.CurrentID, $M('mb_box'), toasts()]).toEqual(['qmz_index', null, told]);
+    },
+  );
+  it.each([
     ['{"state":"login"}', 'qmz_login'],
     ['offline', 'qmz_personal'],
   ])('the distributor entry answered %s: the sign-in page, or the session ends', async (reply, at) => {

@@ -134,6 +134,31 @@ describe('the paid-success page', () => {
     ]);
   });
 
+  it.each([
+    ['page 1', 0],
+    ['a later page', 1],
+  ])(
+    '%s lost after the page was left leaves the status line of the screen on show alone',
+    async (_, full) => {
+      rig.hold.add('li_random_app');
+      // The orders say there are none: their status line holds the empty notice.
+      rig.replies.set('zb_000017x', '0');
+      Open('qmz_paid_success');
+      await rig.settle(400);
+      if (full > 0) {
+        await rig.answer('li_random_app', goodsPage(10));
+        (getScreen('qmz_paid_success')?.['spzsfy'] as () => void)();
+        await rig.settle(50);
+      }
+      Open('qmz_my_order');
+      await rig.settle(400);
+      const line = text('#ss_seemore');
+      expect(line).toContain('还没有');
+      await vi.advanceTimersByTimeAsync(16_000);
+      expect([nav.CurrentID, text('#ss_seemore')]).toEqual(['qmz_my_order', line]);
+    },
+  );
+
   it('draws each recommendation as a goods card opening nothing, its button and labels by stock', async () => {
     const goods = [
       { _id: 'a', spmc: '有货', spxsj: '12.50', spkc: 5, zhongbz: '', medicalType: '医保' },
@@ -1188,6 +1213,20 @@ describe('the invoices', () => {
       ]).toEqual(['qmz_invoice_msg', 'a@b.cn', []]);
     },
   );
+
+  it('a mailing answered login after the invoices were left asks no sign-in over the screen on show', async () => {
+    rig.hold.add('sendOrderEmail');
+    Open('qmz_invoice_msg', { orderNum: 'DD20260101001' });
+    await rig.settle(400);
+    (document.getElementById('invoice_mail') as HTMLInputElement).value = 'a@b.cn';
+    rig.tap('.invoice_mod_mail_btn');
+    await rig.settle(50);
+    Open('qmz_index');
+    await rig.settle(100);
+    rig.fake.posts.find((p) => p.url.endsWith('sendOrderEmail'))?.respond(200, 'login');
+    await rig.settle(400);
+    expect([document.getElementById('mb_box'), nav.CurrentID]).toEqual([null, 'qmz_index']);
+  });
 
   it('opens only web links', async () => {
     Open('qmz_invoice_msg', { orderNum: 'DD20260101001' });

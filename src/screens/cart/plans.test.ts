@@ -131,6 +131,16 @@ describe('the plan lists', () => {
     expect($('#ss_seemore').textContent).toBe('抱歉没有采购计划');
   });
 
+  it('a load of the plans that times out after they were left leaves the end text of the screen on show', async () => {
+    Open('qmz_procurement_plan');
+    await rig.settle(32);
+    Open('qmz_purchase_plan');
+    await rig.settle(32);
+    rig.sent('select_plan_app').at(-1)!.respond(200, '[]');
+    await rig.settle(16_000);
+    expect([nav.CurrentID, $('#ss_seemore').textContent]).toEqual(['qmz_purchase_plan', '抱歉没有采购计划']);
+  });
+
   it('"选择该计划" unticked asks for a plan; ticked opens the plan order screen with it, all ticked', async () => {
     Open('qmz_purchase_plan');
     await rig.settle(32);

@@ -11,7 +11,8 @@ import { answeredSignedOut } from '../../core/post';
 import { qrPicture } from '../../core/qr';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { inputValue, setText } from '../../core/dom';
-import { $M, nav, togoback } from '../../core/view-core';
+import { $M, nav, thisShowing, togoback } from '../../core/view-core';
+import { askSignIn } from '../../core/sign-in-question';
 import { showOutside } from '../../platform/outside';
 import { plainHeader } from './checkout-markup';
 import { readInvoices, readMsg, type InvoiceRecord } from './checkout-records';
@@ -126,6 +127,7 @@ export const qmz_invoice_msg = defineScreen(
     sendMail: () => {
       const mail = inputValue('invoice_mail', { trim: true });
       if (!isMailAddress(mail)) return t_s('邮箱格式错误！');
+      const onShow = thisShowing();
       void postDirect(G._Vajax + 'sendOrderEmail', {
         orderNum: qmz_invoice_msg.orderNum,
         mail,
@@ -134,8 +136,12 @@ export const qmz_invoice_msg = defineScreen(
       }).then((res) => {
         if (!res.ok) return console.debug('sendOrderEmail failed', res.message);
         // "发送至邮箱" was tapped: a lapsed session is asked about rather than passed over in silence,
-        // and "取消" stays with the address typed.
-        if (answeredSignedOut(res.data, 'ask-stay')) return;
+        // and "取消" stays with the address typed. Asked after the invoices were left, it would stand
+        // over a screen that sent nothing; "offline" still ends the session wherever the buyer is.
+        const signedOut = (): void => {
+          if (onShow()) askSignIn('stay');
+        };
+        if (answeredSignedOut(res.data, signedOut)) return;
         const r = readMsg(res.data);
         if (r.kind === 'read' && r.value) t_s(r.value);
       });

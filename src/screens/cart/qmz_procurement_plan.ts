@@ -44,6 +44,9 @@ function selectPlans(): void {
       if (!drawn) setText('ss_seemore', readJson(a.Text).kind === 'read' ? '抱歉没有采购计划' : '');
     },
     15_000,
+    // A time-out after the plans were left empties nothing: the screen on show has a status line of
+    // the same id. The next showing asks the plans again.
+    { whileShown: true },
   );
 }
 

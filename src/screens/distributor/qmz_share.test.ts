@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
 import { answerFrom, endScreenRig, LEAVE_OPEN, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { G } from '../../core/globals';
@@ -17,6 +17,19 @@ import { readPayQrData } from '../payment/records';
 
 let rig: ScreenRig;
 let mall: DistributorMallState;
+
+/** While `loading` is set, the WeChat SDK is still on its way (its first use loads it). */
+const sdkLoad = vi.hoisted(() => ({ loading: undefined as Promise<void> | undefined }));
+vi.mock('../../platform/wechat', async (importOriginal) => {
+  const m = await importOriginal<typeof import('../../platform/wechat')>();
+  return {
+    ...m,
+    wx: async () => {
+      await sdkLoad.loading;
+      return m.wx();
+    },
+  };
+});
 
 beforeEach(() => {
   mall = distributorArea.seed();
@@ -179,6 +192,46 @@ describe('the share hint layer', () => {
     rig.tap('#qmz_pay_qrcode #tdiv .qxfx');
     await rig.settle(100);
     expect(layer.style.display).toBe('none');
+  });
+});
+
+describe('a WeChat share whose SDK comes after the screen was left', () => {
+  const payQr = () =>
+    openPayQr(
+      readPayQrData({
+        payName: '建行支付',
+        paytotal: '1.00',
+        payType: 'order',
+        code_con: 'C1',
+        orderNum: 'Q1',
+      })!,
+    );
+  it.each([
+    ['qmz_share', () => Open('qmz_share'), '#qmz_share .shareDiv6', payQr, 'qmz_pay_qrcode'],
+    ['qmz_pay_qrcode', payQr, '#qmz_pay_qrcode .wxShareCon', () => Open('qmz_share'), 'qmz_share'],
+    [
+      'qmz_saleman_wechatQrcode',
+      () => Open('qmz_saleman_wechatQrcode', { userId: 'ywy01' }),
+      '#qmz_saleman_wechatQrcode .opearDes_fx',
+      () => Open('qmz_share'),
+      'qmz_share',
+    ],
+  ])('%s sets no card and shows no hint over the screen on show', async (_, open, share, leave, other) => {
+    const sdk = insideWeChat();
+    open();
+    await rig.settle(300);
+    let loaded = () => {};
+    sdkLoad.loading = new Promise((r) => (loaded = r));
+    rig.tap(share);
+    await rig.settle(50);
+    leave();
+    await rig.settle(300);
+    sdkLoad.loading = undefined;
+    loaded();
+    await rig.settle(100);
+    // Only the untitled card every screen change sets.
+    const titled = sdk.cards.filter((c) => c.title !== '');
+    expect([nav.CurrentID, $(`#${other} #tdiv`).style.display, titled]).toEqual([other, 'none', []]);
   });
 });
 

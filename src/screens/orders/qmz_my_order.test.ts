@@ -155,6 +155,18 @@ describe('the order list', () => {
     expect(sent('zb_000017x').map((f) => f.get('page'))).toEqual(['1', '1', '2']);
   });
 
+  it('a scroll that settles after the list was left asks no page and keeps where the list was', async () => {
+    thirteen();
+    await openList();
+    const sc = nav.myScroll.get('qmz_my_order')!;
+    nav.myiscroll.set('qmz_my_order', -300);
+    // A scroll with no end event of its own settles after a short wait; the bin is opened meanwhile.
+    sc.el.dispatchEvent(new Event('scroll'));
+    Open('qmz_del_order');
+    await rig.settle(600);
+    expect([sent('zb_000017x'), nav.myiscroll.get('qmz_my_order')]).toEqual([[expect.anything()], -300]);
+  });
+
   it('ends the list at a later "0" with its rows kept', async () => {
     await openList();
     expect(rows()).toHaveLength(10);

@@ -343,8 +343,11 @@ export const qmz_pay_qrcode = defineScreen(
       const fragment = sharedPlace(m.payNum);
       const thumb = G._url + 'upload/middle/err.jpg';
       if (G.isWx) {
+        // The SDK loads on its first use: a page left meanwhile shares nothing from the screen on show.
+        const showing = m.showing;
         void wx()
           .then((sdk) => {
+            if (!current(showing)) return;
             sdk.showOptionMenu();
             // A share the payer cancels, or that fails, takes the hint down again.
             sdk.updateAppMessageShareData(

@@ -131,11 +131,18 @@ function startBare(): void {
 function loadData(): void {
   if (qmz_publicAccount_msg.drawnFor !== qmz_publicAccount_msg.cheorderid) startBare();
   uploads.bind($M('iscroll_' + ID), '.payImg_input');
-  post('getPublicAccountData', [['orderNum', qmz_publicAccount_msg.cheorderid]], (a) => {
-    const r = readPublicAccount(a.Text);
-    if (r.kind === 'read' && r.value) draw(r.value);
-    else t_s('数据加载异常！');
-  });
+  post(
+    'getPublicAccountData',
+    [['orderNum', qmz_publicAccount_msg.cheorderid]],
+    (a) => {
+      const r = readPublicAccount(a.Text);
+      if (r.kind === 'read' && r.value) draw(r.value);
+      else t_s('数据加载异常！');
+    },
+    undefined,
+    // Asked by the showing: a time-out after the screen was left tells nothing over the one on show.
+    { whileShown: true },
+  );
 }
 
 const showDia = () => shown('mb_dia', true, 'block');

@@ -11,6 +11,7 @@ import {
 import { getScreen } from '../../core/registry';
 import type { ScreenId } from '../../core/handoff';
 import { nav, Open } from '../../core/view-core';
+import { POST_LIMIT } from '../../core/post';
 import { toasts } from '../../testing/page';
 import { $, pressDialog } from '../../testing/mall';
 import { useAlert } from '../../platform/alert';
@@ -542,6 +543,26 @@ describe('the nine-grid', () => {
       ['抱歉,暂无活动！'],
       [],
       '',
+    ]);
+  });
+
+  it("a wheel's draw lost after the wheel was left leaves the board's own draw as it runs", async () => {
+    Object.assign(getScreen('qmz_lucky_jgg') ?? {}, { W: false, Fragment: undefined, P: '' });
+    Open('lucky_turntable');
+    await rig.settle(300);
+    quiet = true;
+    rig.tap('#lucky_turntable .wheel_pointer');
+    await rig.settle(100);
+    Open('qmz_lucky_jgg');
+    await rig.settle(300);
+    press('#qmz_lucky_jgg .jgg_start_btn');
+    // The wheel's draw times out while the board's, asked 400 ms later, still waits for its answer.
+    await rig.settle(POST_LIMIT - 200);
+    expect(rig.sent('lottery_start_up_lucky').map((p) => p.ended)).toEqual([true, false]);
+    expect([$('#qmz_lucky_jgg #zp_hide').style.display, games['3'].busy, toasts()]).toEqual([
+      'block',
+      true,
+      [],
     ]);
   });
 

@@ -487,7 +487,9 @@ export function sendDraw(
       answered(readDrawReply(Text));
     },
     POST_LIMIT,
-    { signedOut: 'ask', release },
+    // A draw lost after its game was left ends nothing there: the leave already freed the game, and
+    // the wheel and the board share the cover and the campaign another draw may be running on.
+    { signedOut: 'ask', release, whileShown: true },
   );
 }
 

@@ -166,6 +166,9 @@ function addBuy(): void {
       signedOut: () => {
         if (current()) loginPopup();
       },
+      // Asked by the showing (or its day's turn): a time-out after the screen was left tells nothing
+      // over the one on show.
+      whileShown: true,
     },
   );
 }

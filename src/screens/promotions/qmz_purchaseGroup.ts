@@ -163,6 +163,8 @@ function addBuy(): void {
         setText('ss_seemore', '抱歉，账号未登录！');
         loginPopup();
       },
+      // Asked by the showing: a time-out after the screen was left tells nothing over the one on show.
+      whileShown: true,
     },
   );
 }

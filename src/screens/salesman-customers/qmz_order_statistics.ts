@@ -8,7 +8,7 @@ import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { setText } from '../../core/dom';
-import { $M, nav, Open } from '../../core/view-core';
+import { $M, nav, Open, thisShowing } from '../../core/view-core';
 import { screenHeader } from '../../core/ui/screen-header';
 import { readStatistics, type StatMonth, type StatOrder, type Statistics } from './outreach-records';
 import { SalesmanFilterPanel, STATISTICS_DRAWER, type PanelFields } from './families/filter-panel';
@@ -24,7 +24,7 @@ const FIRST_LINES = 12;
 const filter: SalesmanFilterPanel<PanelFields> = new SalesmanFilterPanel<PanelFields>({
   host: ID,
   state: (): PanelFields => qmz_order_statistics,
-  load: () => loadFigures(),
+  load: () => loadFigures(true),
   wheelsOpenOn: () => ({ year: 2020, month: 1 }),
   emptyText: false,
   drawer: STATISTICS_DRAWER,
@@ -95,8 +95,10 @@ function refreshSoon(): void {
   setTimeout(() => nav.myScroll.get(ID)?.refresh(), 100);
 }
 
-function loadFigures(): void {
+/** The figures of the range in force; `tapped` for the filter's "完成", else asked by the showing. */
+function loadFigures(tapped = false): void {
   const m = qmz_order_statistics;
+  const onShow = thisShowing();
   const main = $M(MAIN);
   if (main) main.textContent = '';
   setText(STATUS, '');
@@ -112,7 +114,8 @@ function loadFigures(): void {
     ],
     (a) => {
       const r = readStatistics(a.Text);
-      if (r.kind !== 'read') t_s(ROUTE_FAULT);
+      // A lost query the salesman tapped is told wherever he went; a showing's, only on the figures.
+      if (r.kind !== 'read' && (tapped || onShow())) t_s(ROUTE_FAULT);
       if (nav.CurrentID !== ID) return;
       // Whatever came, the list was emptied for it: the scroll area takes its new height.
       refreshSoon();

@@ -14,7 +14,8 @@ import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { answeredSignedOut, post } from '../../core/post';
 import { defineScreen } from '../../core/registry';
-import { $M, nav, Open } from '../../core/view-core';
+import { $M, nav, Open, thisShowing } from '../../core/view-core';
+import { askSignIn } from '../../core/sign-in-question';
 import { pickRegion } from '../../region/tree';
 import { closeTree } from '../../core/ui/picker';
 import {
@@ -164,6 +165,7 @@ const APPLY_TOASTS: Readonly<Record<string, string>> = ownTable({
 
 async function apply(v: RegisterValues): Promise<void> {
   const m = qmz_saleman_register;
+  const onShow = thisShowing();
   const res = await postDirect(
     G._Vajax + 'applyUsers_saleman',
     {
@@ -178,17 +180,21 @@ async function apply(v: RegisterValues): Promise<void> {
     },
     { timeout: APPLY_LIMIT_MS },
   );
-  // Answered wherever the salesman went meanwhile: the firm is filed, or he is told why not.
+  // Answered wherever the salesman went meanwhile: the firm is filed, or he is told why not; the
+  // question and the customers open only on the form, never over the screen he went to.
   if (!res.ok) return t_s(res.message);
   // The salesman tapped "提交": a lapsed session is asked about, not told as a failed filing, and
-  // "取消" stays with the form as typed.
-  if (answeredSignedOut(res.data, 'ask-stay')) return;
+  // "取消" stays with the form as typed. "offline" ends the session wherever he is.
+  const signedOut = (): void => {
+    if (onShow()) askSignIn('stay');
+  };
+  if (answeredSignedOut(res.data, signedOut)) return;
   const r = readStateAndMsg(res.data);
   const state = r.kind === 'read' ? r.value.state : '';
   if (state !== 'ok') return t_s(APPLY_TOASTS[state] ?? '提交异常');
   t_s('提交成功，请等待审核');
   clearForm();
-  Open('qmz_my_Customer', undefined, { previous: 'qmz_saleman_personal' });
+  if (onShow()) Open('qmz_my_Customer', undefined, { previous: 'qmz_saleman_personal' });
 }
 
 export const qmz_saleman_register = defineScreen(

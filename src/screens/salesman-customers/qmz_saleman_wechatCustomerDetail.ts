@@ -78,7 +78,8 @@ function showRecord(): void {
       setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
     },
     15_000,
-    { signedOut: 'offline' },
+    // Asked by the showing: a time-out after the screen was left tells nothing over the one on show.
+    { signedOut: 'offline', whileShown: true },
   );
 }
 

@@ -10,7 +10,7 @@ import { holdRoad, post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { setText, shown } from '../../core/dom';
 import { shareLink, shareMsgUp } from '../../core/share';
-import { $M, nav, Open, togoback, togoback_ywy } from '../../core/view-core';
+import { $M, nav, Open, thisShowing, togoback, togoback_ywy } from '../../core/view-core';
 import { screenHeader } from '../../core/ui/screen-header';
 import { encodeValue } from '../../core/url';
 import { isUnavailable } from '../../platform/not-available';
@@ -131,8 +131,11 @@ function loadData(): void {
 function shareInWeChat(): void {
   const m = qmz_saleman_wechatQrcode;
   const hide = () => hideShareHint(ID);
+  // The SDK loads on its first use: a code left meanwhile shares nothing from the screen on show.
+  const onShow = thisShowing();
   void wx()
     .then((sdk) => {
+      if (!onShow()) return;
       sdk.updateAppMessageShareData(
         {
           title: TITLE,

@@ -269,7 +269,31 @@ describe('the form and its certificates', () => {
     },
   );
 
-  it('an application answered after the form was left is still told and leads to the customers', async () => {
+  it.each([
+    ['ok', '提交成功，请等待审核'],
+    ['login', undefined],
+  ])(
+    'an application answered %s after the form was left opens nothing over the screen shown',
+    async (reply, told) => {
+      await openForm();
+      await fillForm('sf03');
+      await toCertificates();
+      rig.tap('.sc_footer .chooseUserDiv1_saleman');
+      await rig.settle(300);
+      if (reply !== 'ok') applyReply = reply;
+      rig.tap('#qmz_saleman_register .chooseUserDiv1_saleman');
+      Open('qmz_saleman_personal');
+      await rig.settle(300);
+      expect(rig.sent('applyUsers_saleman')).toHaveLength(1);
+      expect([toasts().at(-1), document.getElementById('mb_box'), nav.CurrentID]).toEqual([
+        told,
+        null,
+        'qmz_saleman_personal',
+      ]);
+    },
+  );
+
+  it('an application filed after the form was left leaves the form empty for its next showing', async () => {
     await openForm();
     await fillForm('sf03');
     await toCertificates();
@@ -278,9 +302,7 @@ describe('the form and its certificates', () => {
     rig.tap('#qmz_saleman_register .chooseUserDiv1_saleman');
     Open('qmz_saleman_personal');
     await rig.settle(300);
-    expect(rig.sent('applyUsers_saleman')).toHaveLength(1);
-    expect([toasts().at(-1), nav.CurrentID]).toEqual(['提交成功，请等待审核', 'qmz_my_Customer']);
-    // The filed firm is not offered again: the form comes back empty.
+    // The filed firm is not offered again.
     await openForm();
     expect(
       ['sr_name', 'sr_type', 'sr_region', 'sr_address', 'sr_contact', 'sr_phone'].map(

@@ -157,6 +157,17 @@ describe('order statistics', () => {
     expect(refresh).toHaveBeenCalled();
   });
 
+  it('a query tapped and lost after the figures were left is still told', async () => {
+    Open('qmz_order_statistics');
+    await o.rig.settle(300);
+    own.held.add('*');
+    o.rig.tap('.li_paid_button_right');
+    await o.rig.settle(100);
+    Open('qmz_saleman_personal');
+    await o.rig.settle(60_000);
+    expect([nav.CurrentID, toasts()]).toEqual(['qmz_saleman_personal', ['路由异常！']]);
+  });
+
   it('the filter: a picked range, the kinds, the hint; both kinds off refuse', async () => {
     Open('qmz_order_statistics');
     await o.rig.settle(300);

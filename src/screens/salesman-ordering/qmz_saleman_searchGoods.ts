@@ -175,6 +175,8 @@ function selectNowUser(): void {
       signedOut: () => {
         if (n === qmz_saleman_searchGoods.readBack) askSignIn('home');
       },
+      // Asked by the showing: a time-out after the screen was left tells nothing over the one on show.
+      whileShown: true,
     },
   );
 }

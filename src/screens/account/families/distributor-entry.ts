@@ -8,18 +8,25 @@ import { G } from '../../../core/globals';
 import { MsgBox, t_s } from '../../../core/msg';
 import { postDirect, sessionFields } from '../../../core/direct-post';
 import { answeredSignedOut } from '../../../core/post';
-import { Open } from '../../../core/view-core';
+import { Open, thisShowing } from '../../../core/view-core';
 import { readDistributorCheck, type DistributorCheck } from '../records';
 
 const NOT_OPEN = '功能未开通，请联系管理员';
 
-/** What a readable answer leads to; `salesman` takes the salesman's column. */
-export function distributorOutcome(r: DistributorCheck, salesman: boolean): void {
+/**
+ * What a readable answer leads to; `salesman` takes the salesman's column. With `onShow` false (the
+ * page that asked was left) only its words are told: no screen opens and no question stands over
+ * the one the user went to.
+ */
+export function distributorOutcome(r: DistributorCheck, salesman: boolean, onShow = true): void {
+  const go = (id: 'qmz_distributorRegistration' | 'qmz_distributorMain'): void => {
+    if (onShow) Open(id);
+  };
   switch (r.state) {
     case 'isDistributor':
       return t_s('抱歉，分销平台已关闭');
     case '0':
-      return salesman ? t_s(NOT_OPEN) : Open('qmz_distributorRegistration');
+      return salesman ? t_s(NOT_OPEN) : go('qmz_distributorRegistration');
     case 'no_frequencyState':
       return t_s(
         salesman
@@ -47,15 +54,16 @@ export function distributorOutcome(r: DistributorCheck, salesman: boolean): void
   }
   switch (r.distributorState ?? 0) {
     case 0:
-      return salesman ? t_s(NOT_OPEN) : Open('qmz_distributorRegistration');
+      return salesman ? t_s(NOT_OPEN) : go('qmz_distributorRegistration');
     case 1:
       return t_s('分销商申请正在审核中，请耐心等候');
     case 2:
-      return Open('qmz_distributorMain');
+      return go('qmz_distributorMain');
     case 3:
       return t_s('抱歉，分销商账号已被冻结');
     case 4:
       if (salesman) return t_s('分销商审核不通过，请联系管理员');
+      if (!onShow) return;
       return MsgBox.Confirm(
         { title: '审核提示', msg: '审核不通过：' + r.reason + '，是否再次提交审核？' },
         () => Open('qmz_distributorRegistration'),
@@ -67,14 +75,18 @@ export function distributorOutcome(r: DistributorCheck, salesman: boolean): void
 }
 
 /**
- * Asks the mall and acts on its answer, also after the page was left (the check bypasses the queue).
- * `salesman` is read when the answer comes.
+ * Asks the mall and acts on its answer (the check bypasses the queue, so its answer comes also after
+ * the page was left: it is then only told). `salesman` is read when the answer comes.
  */
 export function enterDistribution(salesman: () => boolean): void {
+  const onShow = thisShowing();
   void postDirect(G._Vajax + 'isUserDistributor', sessionFields()).then((res) => {
     if (!res.ok) return t_s(res.message);
-    if (answeredSignedOut(res.data, () => Open('qmz_login'))) return;
+    const signIn = (): void => {
+      if (onShow()) Open('qmz_login');
+    };
+    if (answeredSignedOut(res.data, signIn)) return;
     const reply = readDistributorCheck(res.data);
-    if (reply.kind === 'read') distributorOutcome(reply.value, salesman());
+    if (reply.kind === 'read') distributorOutcome(reply.value, salesman(), onShow());
   });
 }

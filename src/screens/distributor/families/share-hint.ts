@@ -5,7 +5,7 @@
  * circular share buttons of the share pages are here too.
  */
 import { html, ownUrl, type SafeHtml } from '../../../core/markup';
-import { nav } from '../../../core/view-core';
+import { nav, thisShowing } from '../../../core/view-core';
 import { G } from '../../../core/globals';
 import { t_s } from '../../../core/msg';
 import { shareFailureText } from '../../../core/failure-text';
@@ -88,8 +88,12 @@ export function sharePage(
 ): void {
   const { title, link, imgUrl } = page;
   if (G.isWx) {
+    // The SDK loads on its first use: a page left meanwhile sets no card and shows no hint, which
+    // would stand over the screen on show.
+    const onShow = thisShowing();
     void wx()
       .then((sdk) => {
+        if (!onShow()) return;
         // A share WeChat reports cancelled or failed takes the hint down again.
         const unshared = () => hideShareHint(screenId, ids);
         if (scene === 'timeline') sdk.updateTimelineShareData({ title, link, imgUrl }, unshared);
