@@ -18,6 +18,7 @@ import {
   type SearchPageIds,
 } from '../catalogue/families/search-page';
 import { readLabels, readSuggestions } from '../catalogue/records';
+import { newestLoad } from '../../core/newest';
 
 const ID = 'qmz_distributionSearch';
 const ev = (h: string) => ID + '.' + h;
@@ -82,26 +83,28 @@ function askSignIn(): void {
   field()?.blur();
 }
 
+/** Only the reply to the latest text counts. */
+const loads = newestLoad();
+
 /** Each change of the box outside a composition. */
 function ondown(): void {
   const text = inputValue(FIELD);
-  const m = qmz_distributionSearch;
   if (text === '') {
     // A reply still on its way is for a text that is gone.
-    m.asked += 1;
+    loads.drop();
     showBlocks();
     return;
   }
   shown('ds_hot_block', false);
   shown('ds_label_block', false);
   shown('ds_history_line', false);
-  const ask = (m.asked += 1);
+  const ask = loads.next();
   post(
     'ruv_speed_select_goods_app',
     [['a', text]],
     (a) => {
       // Only the reply to the latest text counts.
-      if (ask !== qmz_distributionSearch.asked) return;
+      if (!ask()) return;
       const reply = readSuggestions(a.Text);
       if (reply.kind !== 'read' || reply.value.kind !== 'suggestions') return;
       const el = $M('ds_main');
@@ -155,15 +158,13 @@ export const qmz_distributionSearch = defineScreen(
       searchValue: '',
       /** True while an input-method composition is under way in the box. */
       cpLock: false,
-      /** Counts the suggestion requests: a reply counts only for the latest. */
-      asked: 0,
     }),
     HTMLFragment: body,
     Init: showScreen,
     _Init: showScreen,
     Logout: () => {
       qmz_distributionSearch.searchValue = '';
-      qmz_distributionSearch.asked += 1;
+      loads.drop();
       shown('ds_history_line', true);
     },
     return: (t: TapArg) => togoback(t),

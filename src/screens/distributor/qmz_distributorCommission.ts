@@ -20,6 +20,7 @@ import {
   ROW_ARROW,
   twoDecimals,
 } from './shared';
+import { newestLoad } from '../../core/newest';
 
 const ID = 'qmz_distributorCommission';
 const FIRST_TIPS = '每月20号结算上月预估收入，建议21号再进行提现';
@@ -41,6 +42,9 @@ function topFigures(values: readonly string[]): void {
 }
 
 /** Marks the tab of a period (1 to 4) and asks for its figures. */
+/** Only the last period asked is drawn: earlier answers are dropped. */
+const loads = newestLoad();
+
 function showCommission(period: number): void {
   const n = period >= 1 && period <= 4 ? period : 1;
   document
@@ -52,14 +56,14 @@ function showCommission(period: number): void {
         el.style.color = '#ffffff';
       }
     });
-  const asked = ++m.periodAsk;
+  const asked = loads.next();
   const range = periodRange(n);
   distributorPost(
     ID,
     'addCommissionDataOrderMoney',
     { startTime: String(range.startTime), endTime: String(range.endTime) },
     (text) => {
-      if (asked !== m.periodAsk) return;
+      if (!asked()) return;
       const r = readPeriod(text);
       const ok = r.kind === 'read' && r.value.state === 'ok';
       setText('commissOrderCount', ok ? twoDecimals(r.value.orderCount) : '0.00');
@@ -115,10 +119,7 @@ const m = defineScreen(
   {
     ID,
     kept: 'all',
-    fields: () => ({
-      /** Number of the last period asked: earlier answers are dropped. */
-      periodAsk: 0,
-    }),
+    fields: () => ({}),
     HTMLFragment: html`<div rude="page" id="iscroll_${ID}">
       <div>
         <div class="distributorCommission15">

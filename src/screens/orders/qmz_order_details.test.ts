@@ -4,7 +4,8 @@ import { nav, Open } from '../../core/view-core';
 import { getScreen } from '../../core/registry';
 import { G } from '../../core/globals';
 import { toasts } from '../../testing/page';
-import { answerFrom, endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { answerFrom, endScreenRig, LEAVE_OPEN, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { sessionChanged } from '../../core/session';
 import { $, pressDialog } from '../../testing/mall';
 import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
 import { ordersOf, refundsOf, type ShopOrder } from '../../../test-mall/shop/index.ts';
@@ -48,6 +49,25 @@ async function open(o: ShopOrder, more: { userType?: string; openType?: string; 
 }
 
 describe('the order details', () => {
+  it('never draws an order asked before a new session into the details shown after it', async () => {
+    const o = orders()[0]!;
+    answerFrom(rig.fake, [(endpoint) => (endpoint === 'zb_000018x' ? LEAVE_OPEN : undefined)]);
+    await open(o);
+    Open('qmz_index');
+    await rig.settle(300);
+    sessionChanged();
+    await open(o);
+    const answer = async (i: number, orderNum: string) => {
+      const p = rig.sent('zb_000018x')[i]!;
+      p.respond(200, mall.reply('zb_000018x', p.fields, states)!.split(o.orderNum).join(orderNum));
+      await rig.settle(300);
+    };
+    await answer(0, 'DD-OLD');
+    expect(text('#orderNum')).not.toBe('DD-OLD');
+    await answer(1, 'DD-NEW');
+    expect(text('#orderNum')).toBe('DD-NEW');
+  });
+
   it('opens from a row of the list and comes back to it kept', async () => {
     Open('qmz_my_order');
     await rig.settle(300);

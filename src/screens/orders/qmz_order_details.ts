@@ -49,6 +49,7 @@ import { comboFrame } from '../cart/families/combo-frame';
 import { promotionFrame } from '../cart/families/sheet-frames';
 import { submitHeader } from '../cart/families/submit-header';
 import { confirmedAction } from './families/confirmed-action';
+import { newestLoad } from '../../core/newest';
 
 const ID = 'qmz_order_details';
 const ev = (h: string) => ID + '.' + h;
@@ -367,14 +368,17 @@ function draw(r: OrderDetailReply): void {
   refresh();
 }
 
+/** Only the newest showing's load draws: a reply for an earlier one is dropped. */
+const loads = newestLoad();
+
 function addorderdetails(): void {
   const m = qmz_order_details;
   shown('submit_bg_mod', true, 'block');
   const asked = m.orderNum;
-  const seq = ++m.asks;
+  const newest = loads.next();
   post(m.openType === 'del' ? 'delOrderDetails' : 'zb_000018x', [['oid', asked]], ({ Text: text }) => {
     // A reply for a showing that has passed, or after the screen was left, is dropped.
-    if (nav.CurrentID !== ID || m.asks !== seq) return;
+    if (nav.CurrentID !== ID || !newest()) return;
     const r = readOrderDetail(text);
     if (r.kind === 'read') draw(r.value);
   });
@@ -559,8 +563,6 @@ export const qmz_order_details = defineScreen(
       lines: [] as readonly DetailLine[],
       /** Its gift lines, for the single-goods gifts in that dialog. */
       gifts: [] as readonly DetailLine[],
-      /** Showings asked: a reply for an earlier one is dropped. */
-      asks: 0,
       /** The voucher screen is on show: it writes nothing back, so the opening is kept. */
       atVoucher: false,
     }),
