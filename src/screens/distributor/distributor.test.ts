@@ -438,6 +438,19 @@ describe('the home', () => {
     await rig.settle(100);
     expect(nav.CurrentID).toBe('qmz_distributorCommission');
   });
+
+  it('draws no grade an earlier showing asked for into a later one', async () => {
+    holdBack('selectDistributorMain');
+    await show('qmz_distributorMain');
+    await show('qmz_distributorCommission');
+    await show('qmz_distributorMain');
+    await rig.answer('selectDistributorMain', { state: 'ok', data: { distributorGradeName: '旧等级' } });
+    await rig.settle(100);
+    expect(text('disleven')).not.toBe('旧等级');
+    await rig.answer('selectDistributorMain', { state: 'ok', data: { distributorGradeName: '金牌' } });
+    await rig.settle(100);
+    expect(text('disleven')).toBe('金牌');
+  });
 });
 
 describe('the commission', () => {

@@ -5,7 +5,7 @@
 import { G } from '../../core/globals';
 import { html, ownUrl, type SafeHtml, type SafeUrl } from '../../core/markup';
 import { NO_ANSWER, t_s } from '../../core/msg';
-import { nav, Open } from '../../core/view-core';
+import { nav, Open, thisShowing } from '../../core/view-core';
 import { postDirect, sessionFields } from '../../core/direct-post';
 import { answeredSignedOut, type SignedOut } from '../../core/post';
 import { readNumber, yuanText } from '../../core/money';
@@ -16,8 +16,9 @@ export const DIRECT_MS = 10_000;
 
 /**
  * Posts `fields` to the mall as a direct JSON body, the session's `token` and `loginkey` first. The
- * answer (`onText`) and its failure toast count only while `screenId` is still on show, so a late
- * answer never moves the user off another screen. `release` runs on every road; `signedOut` answers
+ * answer (`onText`) and its failure toast count only while the showing of `screenId` that posted is
+ * still on show, so a late answer never moves the user off another screen nor draws into a later
+ * showing. `release` runs on every road; `signedOut` answers
  * a session word in place of `onText`, as a post's does; `lost` runs after the failure toast, when no
  * answer came.
  */
@@ -28,10 +29,12 @@ export function distributorPost(
   onText: (text: string) => void,
   opts: { release?: () => void; signedOut?: SignedOut; lost?: () => void } = {},
 ): void {
+  const onShow = thisShowing();
   void postDirect(G._Vajax + endpoint, { ...sessionFields(), ...fields }, { timeout: DIRECT_MS }).then(
     (res) => {
       opts.release?.();
-      if (nav.CurrentID !== screenId) return;
+      // An answer for an earlier showing of the screen counts no more than one after it was left.
+      if (nav.CurrentID !== screenId || !onShow()) return;
       if (!res.ok) {
         t_s(res.error === 'timeout' ? NO_ANSWER : res.message);
         opts.lost?.();
