@@ -291,6 +291,19 @@ const orders: LookRegion = {
       style: { color: '#333' },
     },
     {
+      what: "the settled badge at the first row's right end",
+      selector: '.distributorOrder7_buttom',
+      box: { left: 545, top: 15, width: 75, height: 35 },
+      style: {
+        backgroundColor: '#33CC33',
+        color: '#fff',
+        fontSize: 20,
+        borderTopLeftRadius: 15,
+        borderTopStyle: 'none',
+        textAlign: 'center',
+      },
+    },
+    {
       what: 'a label in the left 300',
       selector: '.distributorOrder3',
       box: { left: 20, width: 300 },
