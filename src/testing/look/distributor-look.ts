@@ -489,11 +489,16 @@ const invitation: LookRegion = {
       box: { width: 640, height: 480 },
       style: { backgroundColor: '#fff', marginTop: 20 },
     },
-    { what: 'segments', selector: '.distributorFx4', box: { width: 610 }, style: { fontSize: 26 } },
+    { what: 'segments', selector: '.distributorFx4', box: { left: 15, width: 610 }, style: { fontSize: 26 } },
+    {
+      what: 'the first of 200 between its 2 px lines',
+      selector: '#disFxTab1',
+      box: { left: 16, width: 204 },
+    },
     {
       what: 'segment',
       selector: '#disFxTab2',
-      box: { width: 200, height: 60 },
+      box: { left: 218, width: 204, height: 60 },
       style: { borderTopColor: '#E4E4E4', color: '#333' },
     },
     { what: 'chosen segment', selector: '#disFxTab1', style: { backgroundColor: '#409EFF', color: '#fff' } },
