@@ -532,6 +532,7 @@ const DIALOGS: readonly View[] = [
       'qmz_distributorRegistration',
       'qmz_distributorCommission',
       'qmz_distributorInfo',
+      'qmz_distributorOrder',
       'qmz_distributionGoodShare',
       'qmz_distributorFx',
       'qmz_share',

@@ -8,7 +8,7 @@ import { distributorHeader, twoDecimals } from './shared';
 const RANGE = ['disStartTime', 'disEndTime'] as const;
 const ID = 'qmz_distributorOrder';
 
-// No settlement badge: the rows carry no settlement state and their income is an estimate.
+// The badge "已结算" stands on every row: the mall marks no order otherwise.
 export function commissionOrderRow(r: CommissionOrder) {
   const when = Number.isFinite(r.createTime) ? format(new Date(r.createTime), 'yyyy-MM-dd hh:mm:ss') : '';
   const line = (label: string, value: string) =>
@@ -16,7 +16,10 @@ export function commissionOrderRow(r: CommissionOrder) {
       <span class="distributorOrder3">${label}</span><span class="distributorOrder4">${value}</span>
     </div>`;
   return html`<li class="distributorOrder1">
-    <div class="distributorOrder2"><span class="distributorOrder5">${when}</span></div>
+    <div class="distributorOrder2">
+      <span class="distributorOrder5">${when}</span>
+      <span class="distributorOrder7_buttom" style="background-color:#33CC33;color:#fff">已结算</span>
+    </div>
     ${line('订单号', r.orderNum)} ${line('商品金额(元)', '￥' + twoDecimals(r.goodsPrice))}
     ${line('预估收入(元)', '￥' + twoDecimals(r.amountOfMoney))} ${line('类型', r.type)}
   </li>`;

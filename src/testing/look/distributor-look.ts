@@ -291,6 +291,19 @@ const orders: LookRegion = {
       style: { color: '#333' },
     },
     {
+      what: "the settled badge at the first row's right end",
+      selector: '.distributorOrder7_buttom',
+      box: { left: 545, top: 15, width: 75, height: 35 },
+      style: {
+        backgroundColor: '#33CC33',
+        color: '#fff',
+        fontSize: 20,
+        borderTopLeftRadius: 15,
+        borderTopStyle: 'none',
+        textAlign: 'center',
+      },
+    },
+    {
       what: 'a label in the left 300',
       selector: '.distributorOrder3',
       box: { left: 20, width: 300 },
@@ -476,11 +489,16 @@ const invitation: LookRegion = {
       box: { width: 640, height: 480 },
       style: { backgroundColor: '#fff', marginTop: 20 },
     },
-    { what: 'segments', selector: '.distributorFx4', box: { width: 610 }, style: { fontSize: 26 } },
+    { what: 'segments', selector: '.distributorFx4', box: { left: 15, width: 610 }, style: { fontSize: 26 } },
+    {
+      what: 'the first of 200 between its 2 px lines',
+      selector: '#disFxTab1',
+      box: { left: 16, width: 204 },
+    },
     {
       what: 'segment',
       selector: '#disFxTab2',
-      box: { width: 200, height: 60 },
+      box: { left: 218, width: 204, height: 60 },
       style: { borderTopColor: '#E4E4E4', color: '#333' },
     },
     { what: 'chosen segment', selector: '#disFxTab1', style: { backgroundColor: '#409EFF', color: '#fff' } },

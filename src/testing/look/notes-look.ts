@@ -244,7 +244,7 @@ const details: LookRegion = {
       what: 'goods card',
       selector: root('.outDetal_goodDiv'),
       box: { left: 0, width: 640 },
-      style: { paddingTop: 15, borderBottomColor: '#eee' },
+      style: { paddingTop: 15, marginTop: 15, marginBottom: 15, borderBottomColor: '#eee' },
     },
     {
       what: 'goods picture',

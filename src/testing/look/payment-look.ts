@@ -476,7 +476,11 @@ const transfer: LookRegion = {
       selector: '.phoneModel',
       style: { fontSize: 26, lineHeight: 50, color: '#333', paddingTop: 20 },
     },
-    { what: 'account', selector: '#look_bank', style: { fontSize: 26, color: '#666', paddingTop: 20 } },
+    {
+      what: 'account lines at their own height',
+      selector: '#look_bank',
+      style: { fontSize: 26, lineHeight: 'normal', color: '#666', paddingTop: 20 },
+    },
     {
       what: 'account holder',
       selector: '#look_bank .bankCardMod_person',
