@@ -284,9 +284,10 @@ const balance: LookRegion = {
     { what: 'balance', selector: '#vip_jf', style: { fontSize: 48, color: '#fff' } },
     { what: 'caption', selector: '#look_balance .li_jfRecord_d_two', style: { fontSize: 24, color: '#fff' } },
     {
-      what: 'source note',
+      what: 'source note, straight under the caption, 6% in from both edges',
       selector: '#look_balance .li_jfRecord_d_three',
-      style: { fontSize: 20, color: '#fff' },
+      box: { left: 38.4, width: 563.2 },
+      style: { fontSize: 20, color: '#fff', marginTop: 0, textAlign: 'left' },
     },
   ],
 };
