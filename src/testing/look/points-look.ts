@@ -261,7 +261,12 @@ const cartRow: LookRegion = {
       selector: '.integral_cart_li .goodModel_pic',
       box: { left: 62, width: 118, height: 118 },
     },
-    { what: 'stepper 10 below the stock text', selector: '.submit_integral_cart', style: { marginTop: 10 } },
+    {
+      what: 'stepper 10 below the stock text, at the right of its line',
+      selector: '.submit_integral_cart',
+      box: { left: 418, width: 202, height: 48 },
+      style: { marginTop: 10 },
+    },
   ],
 };
 
