@@ -261,7 +261,12 @@ const cartRow: LookRegion = {
       selector: '.integral_cart_li .goodModel_pic',
       box: { left: 62, width: 118, height: 118 },
     },
-    { what: 'stepper 10 below the stock text', selector: '.submit_integral_cart', style: { marginTop: 10 } },
+    {
+      what: 'stepper 10 below the stock text, at the right of its line',
+      selector: '.submit_integral_cart',
+      box: { left: 418, width: 202, height: 48 },
+      style: { marginTop: 10 },
+    },
   ],
 };
 
@@ -284,9 +289,10 @@ const balance: LookRegion = {
     { what: 'balance', selector: '#vip_jf', style: { fontSize: 48, color: '#fff' } },
     { what: 'caption', selector: '#look_balance .li_jfRecord_d_two', style: { fontSize: 24, color: '#fff' } },
     {
-      what: 'source note',
+      what: 'source note, straight under the caption, 6% in from both edges',
       selector: '#look_balance .li_jfRecord_d_three',
-      style: { fontSize: 20, color: '#fff' },
+      box: { left: 38.4, width: 563.2 },
+      style: { fontSize: 20, color: '#fff', marginTop: 0, textAlign: 'left' },
     },
   ],
 };
