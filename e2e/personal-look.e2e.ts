@@ -71,6 +71,10 @@ const REACH: Readonly<Record<PersonalState, (m: MallPage) => Promise<void>>> = {
     await open(m, 'qmz_notice', '#notice_main .notice_list_line');
   },
   feedback: (m) => open(m, 'qmz_feedback', '#li_fb .feedback_btn'),
+  'feedback-list': async (m) => {
+    await m.tap('#li_jf_sort [data-tab="2"]');
+    await m.page.waitForSelector('#li_hf .feddback_con_list_hf');
+  },
   service: (m) => open(m, 'qmz_customer_service', '#search_qmz_customer_service .customer-service-div'),
   'my-service': (m) => open(m, 'qmz_myCustomerService', '#allUserList .kfSer_line'),
   consult: (m) => open(m, 'qmz_consult', '#qmz_consult .sounds_button'),

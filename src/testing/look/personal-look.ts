@@ -15,6 +15,7 @@ import type { LookCheck } from './compare';
  * - `unbind-question`, `unbind-check`: the bindings with WeChat authorised, its row tapped (the question),
  *   then with a bound phone whose unbinding asks for a code, the phone row tapped (the verification);
  * - `notices`, `feedback`, `service`, `my-service`: the lists of the service pages;
+ * - `feedback-list`: the feedback's "我的反馈" tab tapped, its first entry answered;
  * - `consult`: the consultation page with its sample talk;
  * - `contact`: the contact page, reached by its deep link alone.
  */
@@ -34,6 +35,7 @@ export type PersonalState =
   | 'unbind-check'
   | 'notices'
   | 'feedback'
+  | 'feedback-list'
   | 'service'
   | 'my-service'
   | 'consult'
@@ -52,7 +54,7 @@ export const PERSONAL_WALKS: readonly (readonly PersonalState[])[] = [
     'seller-licences',
     'policy',
   ],
-  ['notices', 'feedback', 'service', 'my-service', 'consult', 'contact'],
+  ['notices', 'feedback', 'feedback-list', 'service', 'my-service', 'consult', 'contact'],
   ['unbind-question', 'unbind-check'],
   ['personal-themed'],
 ];
@@ -583,6 +585,30 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         selector: '#li_fb .feedback_btn',
         box: { left: 20, width: 600, height: 88 },
         style: { backgroundColor: '#36f', fontSize: 32 },
+      },
+    ],
+  },
+  {
+    region: 'my feedback list',
+    state: 'feedback-list',
+    checks: [
+      {
+        what: 'an entry, full width with 20 inside, 20 under the tab strip',
+        selector: '#li_hf .feddback_con_list:first-child',
+        box: { left: 0, top: 196, width: 640 },
+        style: { backgroundColor: '#fff', fontSize: 30, paddingLeft: 20, paddingRight: 20 },
+      },
+      {
+        what: 'the next entry 20 under it',
+        selector: '#li_hf .feddback_con_list:nth-child(2)',
+        box: { left: 0, width: 640 },
+        style: { marginTop: 20 },
+      },
+      {
+        what: "the reply box filling the entry's 600",
+        selector: '#li_hf .feddback_con_list:first-child .feddback_con_list_hf',
+        box: { left: 20, width: 600 },
+        style: { backgroundColor: '#FAFAFA', paddingLeft: 20 },
       },
     ],
   },
