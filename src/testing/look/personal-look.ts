@@ -15,6 +15,7 @@ import type { LookCheck } from './compare';
  * - `unbind-question`, `unbind-check`: the bindings with WeChat authorised, its row tapped (the question),
  *   then with a bound phone whose unbinding asks for a code, the phone row tapped (the verification);
  * - `notices`, `feedback`, `service`, `my-service`: the lists of the service pages;
+ * - `notice-details`: the first announcement's 详情 tapped;
  * - `feedback-list`: the feedback's "我的反馈" tab tapped, its first entry answered;
  * - `consult`: the consultation page with its sample talk;
  * - `contact`: the contact page, reached by its deep link alone.
@@ -34,6 +35,7 @@ export type PersonalState =
   | 'unbind-question'
   | 'unbind-check'
   | 'notices'
+  | 'notice-details'
   | 'feedback'
   | 'feedback-list'
   | 'service'
@@ -54,7 +56,7 @@ export const PERSONAL_WALKS: readonly (readonly PersonalState[])[] = [
     'seller-licences',
     'policy',
   ],
-  ['notices', 'feedback', 'feedback-list', 'service', 'my-service', 'consult', 'contact'],
+  ['notices', 'notice-details', 'feedback', 'feedback-list', 'service', 'my-service', 'consult', 'contact'],
   ['unbind-question', 'unbind-check'],
   ['personal-themed'],
 ];
@@ -559,6 +561,31 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         what: 'the arrow straight after "详情"',
         selector: '#notice_main .notice_list_go img',
         style: { marginLeft: 0 },
+      },
+    ],
+  },
+  {
+    region: 'announcement card',
+    state: 'notice-details',
+    checks: [
+      header('qmz_notice_details', '公告详情'),
+      {
+        what: 'card, 560 with 20 inside and 20 around',
+        selector: '#qmz_notice_details .noticeMsg',
+        box: { left: 20, top: 108, width: 600 },
+        style: { backgroundColor: '#fff', paddingTop: 20, paddingLeft: 20 },
+      },
+      { what: 'title 36 dark', selector: '#qmz_notice_details #bt', style: { fontSize: 36, color: '#333' } },
+      {
+        what: 'time 32 grey, 20 under the title',
+        selector: '#qmz_notice_details #time',
+        style: { fontSize: 32, color: '#666', marginTop: 20 },
+      },
+      {
+        what: 'content 34 dark, 560 wide, 20 under the time',
+        selector: '#qmz_notice_details .noticeMsg_con_w',
+        box: { left: 40, width: 560 },
+        style: { fontSize: 34, color: '#333', marginTop: 20 },
       },
     ],
   },
