@@ -70,7 +70,15 @@ const REACH: Readonly<Record<PersonalState, (m: MallPage) => Promise<void>>> = {
     await new PersonalScreen(m).gotoSignedIn();
     await open(m, 'qmz_notice', '#notice_main .notice_list_line');
   },
+  'notice-details': async (m) => {
+    await m.tap('#notice_main .notice_list_line:first-child');
+    await m.page.waitForSelector('#qmz_notice_details #bt:not(:empty)');
+  },
   feedback: (m) => open(m, 'qmz_feedback', '#li_fb .feedback_btn'),
+  'feedback-list': async (m) => {
+    await m.tap('#li_jf_sort [data-tab="2"]');
+    await m.page.waitForSelector('#li_hf .feddback_con_list_hf');
+  },
   service: (m) => open(m, 'qmz_customer_service', '#search_qmz_customer_service .customer-service-div'),
   'my-service': (m) => open(m, 'qmz_myCustomerService', '#allUserList .kfSer_line'),
   consult: (m) => open(m, 'qmz_consult', '#qmz_consult .sounds_button'),

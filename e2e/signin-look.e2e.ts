@@ -29,6 +29,12 @@ const REACH: Readonly<Record<SignInState, (m: MallPage) => Promise<void>>> = {
   'login-alone': (m) => screen(m).goto({ wechat: false }),
   'sms-alone': (m) => screen(m).openSmsSignIn(),
   'sms-policy-on': (m) => screen(m).tickPolicy('qmz_login_by_sms'),
+  'login-code': async (m) => {
+    await m.control({ action: 'config', set: { qtdl_zt: '1' } });
+    await screen(m).goto();
+    await m.page.waitForSelector('#qmz_login #code:not(:empty)');
+    await m.shot(`signin-picture-code-${m.page.viewportSize()?.width ?? 0}`);
+  },
   'password-change': async (m) => {
     await signIn(m, 'same01');
     await m.page.waitForSelector('#updatePWDDIV:visible');

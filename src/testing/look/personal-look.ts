@@ -15,6 +15,8 @@ import type { LookCheck } from './compare';
  * - `unbind-question`, `unbind-check`: the bindings with WeChat authorised, its row tapped (the question),
  *   then with a bound phone whose unbinding asks for a code, the phone row tapped (the verification);
  * - `notices`, `feedback`, `service`, `my-service`: the lists of the service pages;
+ * - `notice-details`: the first announcement's 详情 tapped;
+ * - `feedback-list`: the feedback's "我的反馈" tab tapped, its first entry answered;
  * - `consult`: the consultation page with its sample talk;
  * - `contact`: the contact page, reached by its deep link alone.
  */
@@ -33,7 +35,9 @@ export type PersonalState =
   | 'unbind-question'
   | 'unbind-check'
   | 'notices'
+  | 'notice-details'
   | 'feedback'
+  | 'feedback-list'
   | 'service'
   | 'my-service'
   | 'consult'
@@ -52,7 +56,7 @@ export const PERSONAL_WALKS: readonly (readonly PersonalState[])[] = [
     'seller-licences',
     'policy',
   ],
-  ['notices', 'feedback', 'service', 'my-service', 'consult', 'contact'],
+  ['notices', 'notice-details', 'feedback', 'feedback-list', 'service', 'my-service', 'consult', 'contact'],
   ['unbind-question', 'unbind-check'],
   ['personal-themed'],
 ];
@@ -561,6 +565,31 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
     ],
   },
   {
+    region: 'announcement card',
+    state: 'notice-details',
+    checks: [
+      header('qmz_notice_details', '公告详情'),
+      {
+        what: 'card, 560 with 20 inside and 20 around',
+        selector: '#qmz_notice_details .noticeMsg',
+        box: { left: 20, top: 108, width: 600 },
+        style: { backgroundColor: '#fff', paddingTop: 20, paddingLeft: 20 },
+      },
+      { what: 'title 36 dark', selector: '#qmz_notice_details #bt', style: { fontSize: 36, color: '#333' } },
+      {
+        what: 'time 32 grey, 20 under the title',
+        selector: '#qmz_notice_details #time',
+        style: { fontSize: 32, color: '#666', marginTop: 20 },
+      },
+      {
+        what: 'content 34 dark, 560 wide, 20 under the time',
+        selector: '#qmz_notice_details .noticeMsg_con_w',
+        box: { left: 40, width: 560 },
+        style: { fontSize: 34, color: '#333', marginTop: 20 },
+      },
+    ],
+  },
+  {
     region: 'feedback tabs and form',
     state: 'feedback',
     checks: [
@@ -583,6 +612,30 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         selector: '#li_fb .feedback_btn',
         box: { left: 20, width: 600, height: 88 },
         style: { backgroundColor: '#36f', fontSize: 32 },
+      },
+    ],
+  },
+  {
+    region: 'my feedback list',
+    state: 'feedback-list',
+    checks: [
+      {
+        what: 'an entry, full width with 20 inside, 20 under the tab strip',
+        selector: '#li_hf .feddback_con_list:first-child',
+        box: { left: 0, top: 196, width: 640 },
+        style: { backgroundColor: '#fff', fontSize: 30, paddingLeft: 20, paddingRight: 20 },
+      },
+      {
+        what: 'the next entry 20 under it',
+        selector: '#li_hf .feddback_con_list:nth-child(2)',
+        box: { left: 0, width: 640 },
+        style: { marginTop: 20 },
+      },
+      {
+        what: "the reply box filling the entry's 600",
+        selector: '#li_hf .feddback_con_list:first-child .feddback_con_list_hf',
+        box: { left: 20, width: 600 },
+        style: { backgroundColor: '#FAFAFA', paddingLeft: 20 },
       },
     ],
   },

@@ -26,6 +26,7 @@ import { windowMask } from './rows';
  * - `sms-code-form`: then "忘记密码？" tapped (the password reset);
  * - `login-alone`, `sms-alone`, `sms-policy-on`: both sign-in screens with WeChat sign-in off, the
  *   second reached by "短信登录", then its agreement ticked;
+ * - `login-code`: the password sign-in of a mall that asks for the picture code;
  * - `password-change`: a sign-in whose password equals the account (the first-login change);
  * - `device-check`: a sign-in from a device the account has not used (the SMS check);
  * - `store-choice`, `store-choice-third`: the choice among three store accounts, then the third tapped.
@@ -40,6 +41,7 @@ export type SignInState =
   | 'login-alone'
   | 'sms-alone'
   | 'sms-policy-on'
+  | 'login-code'
   | 'password-change'
   | 'device-check'
   | 'store-choice'
@@ -49,6 +51,7 @@ export type SignInState =
 export const SIGNIN_WALKS: readonly (readonly SignInState[])[] = [
   ['login', 'login-policy-on', 'login-filled', 'login-policy-off', 'login-cleared', 'sms-code-form'],
   ['login-alone', 'sms-alone', 'sms-policy-on'],
+  ['login-code'],
   ['password-change'],
   ['device-check'],
   ['store-choice', 'store-choice-third'],
@@ -622,6 +625,35 @@ const storeChosen: SignInLookRegion = {
   ],
 };
 
+/** With the picture code asked for: its 118 row (the field 30 down it, as far under the password as
+    the fields are apart), the option rows 30 below it. */
+const CODE_ROW = FIELD_2 + 88;
+const CODE_OPTIONS = CODE_ROW + 118 + 30;
+const pictureCode: SignInLookRegion = {
+  region: 'picture-code row',
+  state: 'login-code',
+  checks: [
+    { what: 'row', selector: '#qmz_login #codediv', box: { left: 50, top: CODE_ROW, height: 118 } },
+    {
+      what: 'code field clipped to 395',
+      selector: '#qmz_login .li_context_input_top_divTT',
+      box: { left: 50, top: CODE_ROW + 30, width: 395, height: 88 },
+    },
+    {
+      what: 'code button 20 after it',
+      selector: '#qmz_login #code',
+      box: { left: 50 + 395 + 20, top: CODE_ROW + 30, width: 120, height: 88 },
+      style: { color: '#1D587A', fontSize: 25, fontStyle: 'italic', letterSpacing: 2 },
+    },
+    {
+      what: 'remember row 30 below the code field',
+      selector: '#qmz_login .record_user',
+      box: { left: 50, top: CODE_OPTIONS },
+    },
+    { what: 'policy row under it', selector: '#qmz_login .record_policy', box: { top: CODE_OPTIONS + 70 } },
+  ],
+};
+
 export const SIGNIN_LOOK: readonly SignInLookRegion[] = [
   loginFrame,
   logo,
@@ -651,6 +683,7 @@ export const SIGNIN_LOOK: readonly SignInLookRegion[] = [
   smsScreen,
   button('sms-alone', '#qmz_login_by_sms_dl', '#999', SMS_BUTTON),
   button('sms-policy-on', '#qmz_login_by_sms_dl', '#3fafff', SMS_BUTTON),
+  pictureCode,
   passwordChange,
   deviceCheck,
   storeChoice,
