@@ -18,7 +18,7 @@ export function commissionOrderRow(r: CommissionOrder) {
   return html`<li class="distributorOrder1">
     <div class="distributorOrder2">
       <span class="distributorOrder5">${when}</span>
-      <span class="distributorOrder7_buttom" style="background-color:#33CC33;color:#fff">已结算</span>
+      <span class="distributorOrder7_buttom">已结算</span>
     </div>
     ${line('订单号', r.orderNum)} ${line('商品金额(元)', '￥' + twoDecimals(r.goodsPrice))}
     ${line('预估收入(元)', '￥' + twoDecimals(r.amountOfMoney))} ${line('类型', r.type)}
