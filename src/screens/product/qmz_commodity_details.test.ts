@@ -960,3 +960,17 @@ describe('safety and leaving', () => {
     expect(rig.sent('b_ruv_commodity')[1]!.fields.get('groupId')).toBe('');
   });
 });
+
+describe('a second tap while the first is on its way', () => {
+  it('the share to the timeline from the app asks WeChat once and is refused with the busy toast', async () => {
+    let asked = 0;
+    useWeChatApp({ share: () => new Promise<void>(() => void asked++) });
+    await openGoods(reply());
+    rig.tap('.li_del_footer_li');
+    rig.tap('.shareDiv6');
+    await rig.settle(32);
+    rig.tap('.shareDiv6');
+    await rig.settle(32);
+    expect([asked, toasts()]).toEqual([1, ['当前已点击的业务正在处理中，请稍后操作']]);
+  });
+});

@@ -13,7 +13,7 @@ import { G } from '../../core/globals';
 import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { readNumber, yuanText } from '../../core/money';
 import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { holdRoad, post } from '../../core/post';
 import { unencodedWhereSafe } from '../../core/url';
 import { saleGuc, addgwc } from '../cart/families/cart-helpers';
 import { getFullName } from '../../core/labels';
@@ -557,8 +557,10 @@ function thumbnail(): string {
   return G._url + 'upload/middle/' + page().shareDate.sptm + '.jpg';
 }
 
-function appShare(scene: 'session' | 'timeline'): void {
+/** Shares through the app's WeChat SDK; the tap waits on its answer, and leaving the page frees it. */
+function appShare(scene: 'session' | 'timeline', t: TapArg): void {
   const m = page();
+  const release = holdRoad(t);
   weChatApp()
     .share({
       scene,
@@ -570,7 +572,8 @@ function appShare(scene: 'session' | 'timeline'): void {
     .then(
       () => t_s('分享成功'),
       (e: unknown) => t_s('分享失败: ' + (e instanceof Error ? e.message : String(e))),
-    );
+    )
+    .finally(release);
 }
 
 function wxGuide(kind: 'timeline' | 'chat'): void {
@@ -988,13 +991,13 @@ export const qmz_commodity_details = goodsDetailScreen({
     // ---- sharing ----
     openShare: () => shown('share_div', true, 'block'),
     closeShareDiv: () => shown('share_div', false),
-    sharePyq: () => {
+    sharePyq: (t: TapArg) => {
       if (G.isWx) wxGuide('timeline');
-      else appShare('timeline');
+      else appShare('timeline', t);
     },
-    shareHy: () => {
+    shareHy: (t: TapArg) => {
       if (G.isWx) wxGuide('chat');
-      else appShare('session');
+      else appShare('session', t);
     },
     /** Inside WeChat: the share cards of the goods on show. */
     initWxShareHy: () => wxShareCards(),
