@@ -962,15 +962,31 @@ describe('safety and leaving', () => {
 });
 
 describe('a second tap while the first is on its way', () => {
-  it('the share to the timeline from the app asks WeChat once and is refused with the busy toast', async () => {
-    let asked = 0;
+  const application = reply({
+    type: 'onlyPrice',
+    isFind: true,
+    areaid: 'qy01',
+    res: { personal: { name: '李敏', phone: '138' } },
+  });
+  let asked = 0;
+  it.each<[string, string, string | null, string, () => number]>([
+    ['the share to the timeline from the app', reply(), '.li_del_footer_li', '.shareDiv6', () => asked],
+    [
+      'the purchase application',
+      application,
+      '#details_main_btn',
+      '#dimension_3 .feedback_btn',
+      () => rig.sent('onlyPriceApply_change_app').length,
+    ],
+  ])('%s sends or asks once and is refused with the busy toast', async (_, goods, opener, control, count) => {
+    asked = 0;
     useWeChatApp({ share: () => new Promise<void>(() => void asked++) });
-    await openGoods(reply());
-    rig.tap('.li_del_footer_li');
-    rig.tap('.shareDiv6');
+    await openGoods(goods);
+    if (opener) rig.tap(opener);
+    rig.tap(control);
     await rig.settle(32);
-    rig.tap('.shareDiv6');
+    rig.tap(control);
     await rig.settle(32);
-    expect([asked, toasts()]).toEqual([1, ['当前已点击的业务正在处理中，请稍后操作']]);
+    expect([count(), toasts()]).toEqual([1, ['当前已点击的业务正在处理中，请稍后操作']]);
   });
 });

@@ -1007,7 +1007,7 @@ export const qmz_commodity_details = goodsDetailScreen({
     // ---- purchase application ----
     openWJ: () => shown('dimension_3', true, 'block'),
     closeWJ: () => shown('dimension_3', false),
-    wjtj: () => {
+    wjtj: (t: TapArg) => {
       const m = page();
       // A field of blanks is no typed value and leaves the kept one; a typed one goes as typed.
       const typedName = inputValue('wj_name');
@@ -1042,8 +1042,8 @@ export const qmz_commodity_details = goodsDetailScreen({
           },
           undefined,
           // A tapped application that silently did nothing would hide that the session lapsed;
-          // "取消" stays with the dialog and what was typed.
-          { signedOut: 'ask-stay' },
+          // "取消" stays with the dialog and what was typed. The tap waits on the answer.
+          { signedOut: 'ask-stay', hold: t },
         );
       }
     },
