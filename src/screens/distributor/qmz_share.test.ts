@@ -133,6 +133,33 @@ describe('the promotion page', () => {
     expect(toasts().some((t) => t.startsWith('分享失败'))).toBe(true);
   });
 
+  it.each([
+    ['"分享朋友圈"', '#qmz_share .shareDiv6:nth-child(1)'],
+    ['"分享微信好友"', '#qmz_share .shareDiv6:nth-child(2)'],
+  ])(
+    'in the app a second tap on %s while WeChat has not answered asks nothing more; leaving frees it',
+    async (_, control) => {
+      let asked = 0;
+      useWeChatApp({ share: () => new Promise<void>(() => void asked++) });
+      await open('qmz_share');
+      rig.tap(control);
+      await rig.settle(100);
+      rig.tap(control);
+      await rig.settle(100);
+      expect([asked, rig.sent('shareMirava_app').length, toasts()]).toEqual([
+        1,
+        1,
+        ['当前已点击的业务正在处理中，请稍后操作'],
+      ]);
+      Open('qmz_index');
+      await rig.settle(100);
+      await open('qmz_share');
+      rig.tap(control);
+      await rig.settle(100);
+      expect(asked).toBe(2);
+    },
+  );
+
   it('inside WeChat "分享朋友圈" sets the timeline card and shows the hint; a cancelled share hides it', async () => {
     const sdk = insideWeChat();
     await open('qmz_share');

@@ -7,7 +7,7 @@
 import { G } from '../../core/globals';
 import { html, ownUrl, safeUrl } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { post } from '../../core/post';
+import { holdRoad, post } from '../../core/post';
 import { encodeValue } from '../../core/url';
 import { qrPicture } from '../../core/qr';
 import { shareMsgUp } from '../../core/share';
@@ -67,14 +67,16 @@ function showCode(): void {
 
 /**
  * Asks "shareMirava_app" for the share card (`type` names the share) and hands it to `then` when the
- * answer is "ok" and `screenId` is still on show; the tap lock is held until the answer.
+ * answer is "ok" and `screenId` is still on show; the tap lock is held until the answer, and then
+ * until what `then` starts (the app's share) has settled. Leaving the screen frees it.
  */
 export function withShareCard(
   t: TapArg,
   screenId: string,
   type: string,
-  then: (card: { title: string; imgUrl: string }) => void,
+  then: (card: { title: string; imgUrl: string }) => Promise<void>,
 ): void {
+  const release = holdRoad(t);
   post(
     'shareMirava_app',
     [
@@ -83,13 +85,13 @@ export function withShareCard(
     ],
     (a) => {
       const r = readShareCard(a.Text);
-      if (r.kind !== 'read' || r.value.state !== 'ok' || nav.CurrentID !== screenId) return;
-      then(shareCardOf(r.value.name, r.value.logo));
+      if (r.kind !== 'read' || r.value.state !== 'ok' || nav.CurrentID !== screenId) return release();
+      void then(shareCardOf(r.value.name, r.value.logo)).finally(release);
     },
     LIMIT_MS,
     // A share button was tapped: "login" asks to sign in, as the distributor's requests do, rather
     // than sharing nothing without a word.
-    { hold: t, signedOut: 'ask' },
+    { signedOut: 'ask', release },
   );
 }
 

@@ -79,13 +79,14 @@ export interface SharedPage {
  * Shares `page` of screen `screenId`. Inside WeChat it sets the timeline's or the chat's share card
  * and shows the hint layer (`ids`), which a cancelled or failed share takes down again. In the
  * app WeChat's SDK shares the page ("分享成功", or "分享失败: " and the reason) unless `inApp` is false.
+ * Settles once the app's share is answered (at once on the other roads), for a tap that waits on it.
  */
 export function sharePage(
   scene: 'timeline' | 'session',
   page: SharedPage,
   screenId: string,
   { ids = TDIV, inApp = true }: { ids?: HintIds; inApp?: boolean } = {},
-): void {
+): Promise<void> {
   const { title, link, imgUrl } = page;
   if (G.isWx) {
     // The SDK loads on its first use: a page left meanwhile sets no card and shows no hint, which
@@ -101,10 +102,10 @@ export function sharePage(
         showShareHint(scene === 'timeline' ? HINT_TIMELINE : HINT_FRIEND, ids);
       })
       .catch(() => t_s('分享异常'));
-    return;
+    return Promise.resolve();
   }
-  if (!inApp) return;
-  weChatApp()
+  if (!inApp) return Promise.resolve();
+  return weChatApp()
     .share({ scene, title, description: '', thumb: imgUrl, webpageUrl: link })
     .then(
       () => t_s('分享成功'),
