@@ -121,6 +121,20 @@ describe('the share card', () => {
     await rig.settle(32);
     expect(toasts().some((t) => t.startsWith('分享失败'))).toBe(true);
   });
+
+  it.each([
+    ['"微信好友"', '[event="qmz_share_product.shareHy"]'],
+    ['"朋友圈"', '[event="qmz_share_product.sharePyq"]'],
+  ])('in the app a second tap on %s while WeChat has not answered asks nothing more', async (_, control) => {
+    let asked = 0;
+    useWeChatApp({ share: () => new Promise<void>(() => void asked++) });
+    await open('G1');
+    rig.tap(control);
+    await rig.settle(32);
+    rig.tap(control);
+    await rig.settle(32);
+    expect([asked, toasts()]).toEqual([1, ['当前已点击的业务正在处理中，请稍后操作']]);
+  });
 });
 
 describe('the poster', () => {

@@ -267,10 +267,12 @@ function showEwm(): void {
   );
 }
 
-function share(scene: 'session' | 'timeline'): void {
+/** In the app the tap waits on WeChat's answer, and leaving the card frees it. */
+function share(scene: 'session' | 'timeline', t: TapArg): void {
   const m = qmz_share_product;
   if (m.link === '') return;
-  sharePage(scene, { title: m.productName, link: m.link, imgUrl: m.productPhoto }, ID);
+  const release = holdRoad(t);
+  void sharePage(scene, { title: m.productName, link: m.link, imgUrl: m.productPhoto }, ID).finally(release);
 }
 
 export const qmz_share_product = defineScreen(
@@ -331,8 +333,8 @@ export const qmz_share_product = defineScreen(
         )
         .finally(release);
     },
-    shareHy: () => share('session'),
-    sharePyq: () => share('timeline'),
+    shareHy: (t: TapArg) => share('session', t),
+    sharePyq: (t: TapArg) => share('timeline', t),
     /** The share hint's "关闭". */
     qxfxclick: () => hideShareHint(ID),
   },
