@@ -7,7 +7,7 @@
 import { G } from '../../core/globals';
 import { html, ownUrl, parms, putMarkup, safeUrl, type SafeHtml, type SafeUrl } from '../../core/markup';
 import { t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { holdRoad, post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { outUser } from '../../core/session';
 import { askSignIn } from '../../core/sign-in-question';
@@ -289,13 +289,15 @@ export const qmz_saleman_personal = defineScreen(
     wechatCustomer: () => {},
     giveCoupon: () => Open('qmz_saleman_coupon'),
     goDistribution: () => enterDistribution(() => G._userAccountType === SALESMAN),
-    shareHy: () => {
+    /** In the app the tap waits on WeChat's answer, and leaving the page frees it. */
+    shareHy: (t: TapArg) => {
       const id = qmz_saleman_personal.saleManMsg;
       if (G.isWx) {
         setText('textspan', SHARE_HINT);
         shown('tdiv', true, 'block');
         return;
       }
+      const release = holdRoad(t);
       weChatApp()
         .share({
           scene: 'session',
@@ -307,7 +309,8 @@ export const qmz_saleman_personal = defineScreen(
         .then(
           () => t_s('分享成功'),
           (e: unknown) => t_s('分享失败: ' + (e instanceof Error ? e.message : String(e))),
-        );
+        )
+        .finally(release);
     },
     qxfxclick: () => shown('tdiv', false),
   },

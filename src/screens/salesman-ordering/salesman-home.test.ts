@@ -219,6 +219,18 @@ describe('salesman menu page', () => {
     expect(said).toContain('分享失败: not available');
   });
 
+  it('in the app a second tap on "注册邀请" while WeChat has not answered asks nothing more', async () => {
+    let asked = 0;
+    useWeChatApp({ share: () => new Promise<void>(() => void asked++) });
+    home.counts = [0, 0, 0, 0];
+    await openMenu();
+    rig.tap('#saleManRegister');
+    await rig.settle(50);
+    rig.tap('#saleManRegister');
+    await rig.settle(50);
+    expect([asked, said]).toEqual([1, ['当前已点击的业务正在处理中，请稍后操作']]);
+  });
+
   it('inside WeChat the invitation is the share card; its hint layer closes by its own "关闭"', async () => {
     const cards: { link: string; title: string }[] = [];
     G.isWx = true;
