@@ -85,6 +85,17 @@ describe('part payment of a note', () => {
     );
   });
 
+  it('a second tap on a pay type while the payment starts is refused with the busy toast and starts none', async () => {
+    rig.own = (endpoint) => (endpoint === 'outboundRepeatedPay' ? LEAVE_OPEN : undefined);
+    await openInstalment();
+    await payBy('建行支付', '1.5');
+    await payBy('支付宝');
+    expect([rig.sent('outboundRepeatedPay').length, toasts()]).toEqual([
+      1,
+      ['当前已点击的业务正在处理中，请稍后操作'],
+    ]);
+  });
+
   it.each([
     ['M', '支付金额大于订单剩余需支付金额'],
     ['N', '出库单异常'],

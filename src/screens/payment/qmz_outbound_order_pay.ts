@@ -106,7 +106,7 @@ export const qmz_outbound_order_pay = defineScreen(
     },
     submitPay: (t: TapArg) => {
       try {
-        pay(t.parms['type'] ?? '');
+        pay(t.parms['type'] ?? '', t);
       } catch (e) {
         console.debug('instalment', e);
         t_s('支付异常');
@@ -145,7 +145,7 @@ function load(): void {
   });
 }
 
-function pay(payName: string): void {
+function pay(payName: string, t: TapArg): void {
   const typed = amountField()?.value ?? '';
   const refusal = instalmentRefusal(typed);
   if (refusal) return t_s(refusal);
@@ -175,7 +175,8 @@ function pay(payName: string): void {
     },
     POST_LIMIT,
     // The buyer tapped a pay type: a lapsed session is asked about, not told as a failed payment;
-    // "取消" stays with the amount he typed.
-    { signedOut: 'ask-stay' },
+    // "取消" stays with the amount he typed. The tap waits on the answer: the pay types stay on the
+    // page, and a second tap would start a second payment.
+    { signedOut: 'ask-stay', hold: t },
   );
 }
