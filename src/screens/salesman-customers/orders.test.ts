@@ -759,6 +759,25 @@ describe('the test mall', () => {
   });
 });
 
+describe('a second tap on "取消订单"', () => {
+  it('while the question or the cancel is on its way is refused with the busy toast, and cancels once', async () => {
+    Open('qmz_my_order_saleman');
+    await rig.settle(400);
+    held.add('cancelSaleManOrd');
+    const button = () => $('#qmz_my_order_saleman #order_main .myOrderSaleManCss8_buttom');
+    rig.tap(button());
+    await pressDialog('ok');
+    await rig.settle(100);
+    rig.tap(button());
+    await rig.settle(100);
+    expect([rig.sent('cancelSaleManOrd').length, toasts(), document.getElementById('mb_box')]).toEqual([
+      1,
+      ['当前已点击的业务正在处理中，请稍后操作'],
+      null,
+    ]);
+  });
+});
+
 describe('"login" from the mall on the order list', () => {
   it.each(['login', '{"state":"login","msg":""}'])(
     'a confirmed cancel answered %s asks to sign in, with no toast nor reload',

@@ -10,8 +10,8 @@
 import { G } from '../../core/globals';
 import { html, putMarkup } from '../../core/markup';
 import { MsgBox, t_s } from '../../core/msg';
-import { post } from '../../core/post';
-import { defineScreen, type TapArg } from '../../core/registry';
+import { holdRoad, post } from '../../core/post';
+import { defineScreen, holding, type TapArg } from '../../core/registry';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { $M, nav, Open } from '../../core/view-core';
 import { STATE_TABS, tabRow } from '../orders/families/order-list';
@@ -178,22 +178,28 @@ function submitPay(type: string): void {
   appPayRoad(roads, orderid, type);
 }
 
-function cancel(orderid: string): void {
-  MsgBox.Confirm({ title: '取消订单提示', msg: '确定取消订单，取消订单后将无法恢复订单？' }, () =>
-    post(
-      'cancelSaleManOrd',
-      [['orderid', orderid]],
-      (a) => {
-        const r = readStateAndMsg(a.Text);
-        if (r.kind !== 'read') return;
-        if (r.value.state !== '0') return t_s(r.value.msg);
-        t_s('取消订单成功');
-        reload();
-      },
-      10_000,
-      // A confirmed cancel that silently did nothing would hide that the session lapsed.
-      { signedOut: 'ask' },
-    ),
+/** "取消订单": the tap waits on the question, and then on the cancel's answer. */
+function cancel(orderid: string, t: TapArg): void {
+  const release = holdRoad(t);
+  MsgBox.Confirm(
+    { title: '取消订单提示', msg: '确定取消订单，取消订单后将无法恢复订单？' },
+    () =>
+      post(
+        'cancelSaleManOrd',
+        [['orderid', orderid]],
+        (a) => {
+          const r = readStateAndMsg(a.Text);
+          if (r.kind !== 'read') return;
+          if (r.value.state !== '0') return t_s(r.value.msg);
+          t_s('取消订单成功');
+          reload();
+        },
+        10_000,
+        // A confirmed cancel that silently did nothing would hide that the session lapsed.
+        { signedOut: 'ask', hold: holding(release) },
+      ),
+    release,
+    release,
   );
 }
 
@@ -238,7 +244,7 @@ export const qmz_my_order_saleman = defineScreen(
     },
     order_cz: (t: TapArg) => {
       const orderid = t.parms['orderid'] ?? '';
-      if (t.parms['val'] === '1') return cancel(orderid);
+      if (t.parms['val'] === '1') return cancel(orderid, t);
       // Nothing while another order's payment is being chosen.
       if (t.parms['val'] !== '0' || qmz_my_order_saleman.cheorderid !== '') return;
       qmz_my_order_saleman.cheorderid = orderid;
