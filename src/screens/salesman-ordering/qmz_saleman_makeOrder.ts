@@ -7,7 +7,7 @@ import { G } from '../../core/globals';
 import { html, ownUrl, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
 import { readNumber, decimalText } from '../../core/money';
 import { t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { holdRoad, post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { imgShow } from '../../core/labels';
 import { inputValue, setText, shown } from '../../core/dom';
@@ -197,9 +197,18 @@ export const qmz_saleman_makeOrder = defineScreen(
       );
       drawPicked();
     },
-    addGwc: () => {
-      // Each picked goods goes with its own quantity change; each answer is shown by itself.
-      for (const e of qmz_saleman_makeOrder.addSp.filter(isRecord)) {
+    addGwc: (t: TapArg) => {
+      // Each picked goods goes with its own quantity change; each answer is shown by itself. Each
+      // change adds its quantity, so the tap waits on every answer: a second one would add the goods
+      // again. Leaving the screen frees it.
+      const picks = qmz_saleman_makeOrder.addSp.filter(isRecord);
+      if (picks.length === 0) return;
+      const release = holdRoad(t);
+      let left = picks.length;
+      const answered = (): void => {
+        if (--left === 0) release();
+      };
+      for (const e of picks) {
         const g = picked(e);
         post(
           '50004',
@@ -208,13 +217,14 @@ export const qmz_saleman_makeOrder = defineScreen(
             ['id', g._id],
           ],
           (a) => {
+            answered();
             const r = readLoginOrObject(a.Text);
             if (r.kind !== 'read' || r.value.value === undefined) return;
             const error = fieldText(r.value.value['error']);
             t_s(error !== '' ? error : '商品添加成功！');
           },
           10_000,
-          { signedOut: 'ask' },
+          { signedOut: 'ask', release: answered },
         );
       }
     },

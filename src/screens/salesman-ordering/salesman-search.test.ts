@@ -875,4 +875,24 @@ describe('the older order screen', () => {
     ]);
     expect(said.slice(-3)).toEqual(['超出限购', '商品添加成功！', '库存不足']);
   });
+
+  it('"加入购物车" keeps the tap until every add is answered: a second tap meanwhile adds nothing more', async () => {
+    Open('qmz_saleman_makeOrder', { addSp: [goods('g1', 5, '2'), goods('g3', 5, '6')] });
+    await rig.settle(300);
+    own['50004'] = null;
+    const add = $('#qmz_saleman_makeOrder .bottom_sy_add');
+    rig.tap(add);
+    await rig.settle(100);
+    await rig.answer('50004', '{}');
+    rig.tap(add);
+    await rig.settle(3000);
+    expect([rig.sent('50004').length, said]).toEqual([
+      2,
+      ['商品添加成功！', '当前已点击的业务正在处理中，请稍后操作'],
+    ]);
+    await rig.answer('50004', '{}');
+    rig.tap(add);
+    await rig.settle(100);
+    expect(rig.sent('50004')).toHaveLength(4);
+  });
 });
