@@ -130,7 +130,8 @@ export const qmz_saleman_goodsList = defineScreen(
           else if (v.state === 'err') t_s('添加失败');
         },
         10_000,
-        { signedOut: 'ask' },
+        // The tap waits on the answer, so a second "添加" adds the goods no second time.
+        { signedOut: 'ask', hold: t },
       );
     },
   },

@@ -377,6 +377,20 @@ describe('goods list and stock record', () => {
     expect($('#sr_spmc').textContent).toBe(salesmanGoods[0]!.spmc);
   });
 
+  it('a second "添加" while the add is on its way is refused with the busy toast and adds nothing more', async () => {
+    Open('qmz_saleman_goodsList', { userid: 'kh102' });
+    await o.rig.settle(300);
+    o.own.held.add('addSalesManStockGoods');
+    o.rig.tap(all('.saleIrCss2')[5]);
+    await o.rig.settle(100);
+    o.rig.tap(all('.saleIrCss2')[5]);
+    await o.rig.settle(100);
+    expect([o.rig.sent('addSalesManStockGoods').length, toasts()]).toEqual([
+      1,
+      ['当前已点击的业务正在处理中，请稍后操作'],
+    ]);
+  });
+
   it('opened without goods: a toast and no request', async () => {
     Open('qmz_saleman_stock_record', {
       userid: CUSTOMER,
