@@ -124,9 +124,8 @@ function addUserList(req: PageRequest): void {
       // open, and "加载完成" over a blank list would leave him no way on from here. A page with owners
       // is full by all it held, those without an id too.
       const count = v.owners.length === 0 ? 0 : v.received;
+      // A later page without an owner ends the list under "加载完成", the owners shown staying.
       list.rows(req, html`${v.owners.map(ownerRow)}`, count);
-      // A later page without an owner ends the list with the rows shown and an empty paging line.
-      if (count === 0 && req.page > 1) emptyFoot();
     },
     10_000,
     { signedOut: list.signedOut(req) },

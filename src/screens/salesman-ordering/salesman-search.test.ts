@@ -536,7 +536,7 @@ describe('the title headers', () => {
 });
 
 describe('the cart owners', () => {
-  it('ten owners read "下拉加载更多"; an empty page 2 keeps them and ends the list with an empty paging line', async () => {
+  it('ten owners read "下拉加载更多"; an empty page 2 keeps them and ends the list with "加载完成"', async () => {
     Open('qmz_saleman_choiceShopCart');
     await rig.settle(400);
     expect(document.querySelectorAll('.saleman_owner_row')).toHaveLength(10);
@@ -548,7 +548,7 @@ describe('the cart owners', () => {
     (getScreen('qmz_saleman_choiceShopCart') as unknown as { quickfy: () => void }).quickfy();
     await rig.settle(300);
     expect(document.querySelectorAll('.saleman_owner_row')).toHaveLength(10);
-    expect(text('#ss_seemore')).toBe('');
+    expect(text('#ss_seemore')).toBe('加载完成');
     expect(rig.sent('addchoice_app')).toHaveLength(2);
     (getScreen('qmz_saleman_choiceShopCart') as unknown as { quickfy: () => void }).quickfy();
     await rig.settle(300);
