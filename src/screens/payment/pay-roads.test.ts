@@ -1,0 +1,378 @@
+/**
+ * Every way of paying, driven whole over the test mall (one shop for every area): the screen the
+ * buyer pays from, the requests it sends, the plug-in it hands the payment to, and where it ends,
+ * against what the mall recorded: the figure shown before paying is the order's total to the cent, a
+ * paid road leaves the order paid, the wallet moves by that total only where it paid, and a second
+ * tap pays nothing more.
+ */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../testing/all-screens';
+import { nav, Open } from '../../core/view-core';
+import { getScreen } from '../../core/registry';
+import { toasts } from '../../testing/page';
+import { pressDialog } from '../../testing/mall';
+import { endPaymentRig, paymentRig, type PaymentRig } from '../../testing/payment';
+import { LEAVE_OPEN } from '../../testing/screen-rig';
+import { useAlipay } from '../../platform/alipay';
+import { useUnionPay } from '../../platform/unionpay';
+import { useWeChatApp } from '../../platform/wechat-app';
+import { useAlert } from '../../platform/alert';
+import { submitReset } from '../cart/records';
+import { choicesOf, resetChoices } from '../cart/families/order-choices';
+import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
+import { ordersOf, salesmanOf, walletOf, type ShopOrder } from '../../../test-mall/shop/index.ts';
+import { salesmanSubmitStart } from '../salesman-ordering/families/submit-start';
+import { checkoutCart } from '../../../test-mall/data/checkout.ts';
+
+const BUYER = 'T1';
+const PASSWORD = ['1', '3', '5', '7', '9', '0'];
+
+let rig: PaymentRig;
+let states: AreaStates;
+/** Endpoints whose requests stay unanswered until a test answers them. */
+let held: Set<string>;
+/** What the plug-ins were handed, by plug-in. */
+let handed: Record<string, unknown[]>;
+let alerts: string[];
+
+beforeEach(() => {
+  states = mall.seed();
+  held = new Set();
+  handed = { alipay: [], wechat: [], unionpay: [] };
+  alerts = [];
+  rig = paymentRig({ jwt: BUYER, loginkey: 'K1' }, [
+    (endpoint) => (held.has(endpoint) ? LEAVE_OPEN : undefined),
+    (endpoint) => (endpoint === 'addpersonal' ? '0' : undefined),
+    [mall, states],
+  ]);
+  for (const id of ['qmz_submit', 'qmz_paid_success', 'qmz_my_order', 'qmz_pay_qrcode'])
+    Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
+  resetChoices('qmz_submit', 'gate');
+  choicesOf('qmz_submit').isChooseYhj = true;
+  useAlert({ alert: (t) => alerts.push(t) });
+  vi.setSystemTime(new Date('2026-03-01T02:00:00Z'));
+});
+afterEach(() => {
+  useUnionPay(undefined);
+  useAlert(undefined);
+  endPaymentRig();
+});
+
+const shop = () => states.shop;
+const orders = () => ordersOf(shop(), BUYER);
+const newest = (): ShopOrder => orders().at(-1)!;
+const cents = (yuan: string | number) => Math.round(Number(yuan) * 100);
+const text = (sel: string) => document.querySelector(sel)?.textContent?.trim() ?? '';
+const balance = () => walletOf(shop(), BUYER).balance;
+
+/** Plug-ins that pay (or fail as `fail` says), recording what they were handed. */
+function plugIns(fail = false): void {
+  useAlipay({
+    pay: (s) => (handed.alipay!.push(s), Promise.resolve({ resultStatus: fail ? '6001' : '9000' })),
+  });
+  useWeChatApp({
+    pay: (p) => (handed.wechat!.push(p), fail ? Promise.reject(new Error('用户取消')) : Promise.resolve()),
+  });
+  useUnionPay({
+    pay: (tn) => (handed.unionpay!.push(tn), Promise.resolve(fail ? 'fail' : 'success')),
+  });
+}
+
+/** Whether an element shows: it and every element above it displayed. */
+function showing(el: Element | null | undefined): boolean {
+  for (let e = el; e; e = e.parentElement) if ((e as HTMLElement).style?.display === 'none') return false;
+  return !!el;
+}
+
+/** A finger's double tap: the second lands only where the control still shows. */
+function tapTwice(target: Element | string | null | undefined): void {
+  const el = typeof target === 'string' ? document.querySelector(target) : target;
+  rig.tap(el);
+  if (showing(el)) rig.tap(el);
+}
+
+const press = (...keys: string[]) => {
+  for (const k of keys) rig.tap(document.querySelector(`#paymentDiv1_submit [parms*="'val':'${k}'"]`));
+};
+
+describe('paying from the order confirmation', () => {
+  async function confirm(method: string): Promise<string> {
+    shop().carts[BUYER] = checkoutCart();
+    Open('qmz_submit', submitReset());
+    await rig.settle(400);
+    rig.tap(`[data-name="${method}"]`);
+    await rig.settle(400);
+    return text('#qmz_submit #order_all_price');
+  }
+  /** "提交订单" twice, the first confirmed, and the wallet's password where the pad asks for it. */
+  async function submit(): Promise<void> {
+    tapTwice('#tj_order');
+    await pressDialog('ok');
+    await rig.settle(400);
+    if (document.getElementById('paymentDiv1_submit')?.style.display === 'block') {
+      press(...PASSWORD, 'ok', 'ok');
+      await rig.settle(400);
+    }
+    await rig.settle(400);
+  }
+
+  /** What each plug-in was handed, made of the order placed. */
+  const handedFor = (o: ShopOrder): Record<string, unknown> => ({
+    alipay: 'app_id=1&biz_content=' + o.orderNum,
+    wechat: expect.objectContaining({
+      appid: 'wxtest',
+      prepayid: expect.any(String),
+      sign: expect.any(String),
+    }),
+    unionpay: states.checkout.unionTn,
+  });
+
+  it.each([
+    // [method, plug-in handed, end screen, toasts, paid in the mall]
+    ['支付宝', 'alipay', 'qmz_paid_success', ['支付成功'], false],
+    ['微信支付', 'wechat', 'qmz_paid_success', [], true],
+    ['网银在线', 'unionpay', 'qmz_paid_success', [], true],
+    ['钱包余额支付', '', 'qmz_paid_success', ['支付成功'], true],
+    ['信贷支付', '', 'qmz_paid_success', [], true],
+    ['货到付款', '', 'qmz_paid_success', [], false],
+  ])('%s: one order at the total shown, to its success end', async (method, plugIn, end, told, paid) => {
+    plugIns();
+    const before = balance();
+    const shown = await confirm(method);
+    await submit();
+    expect(rig.sent('50008_app')).toHaveLength(1);
+    const order = newest();
+    expect(cents(shown)).toBe(cents(order.amount));
+    expect([nav.CurrentID, toasts()]).toEqual([end, told]);
+    // Alipay tells the mall itself, server to server: the app only reports what its SDK said.
+    expect(order.paidAt !== 0).toBe(paid);
+    expect(cents(before - balance())).toBe(method === '钱包余额支付' ? cents(order.amount) : 0);
+    const got = Object.entries(handed).filter(([, v]) => v.length > 0);
+    expect(Object.fromEntries(got)).toEqual(plugIn ? { [plugIn]: [handedFor(order)[plugIn]] } : {});
+    if (method === '微信支付') {
+      expect(rig.sent('pelgrath_wx')[0]?.fields.get('total_fee')).toBe(String(cents(order.amount)));
+      expect(rig.sent('pelgrath_query')[0]?.fields.get('orderNum')).toBe(order.orderNum);
+    }
+    if (method === '网银在线')
+      expect(rig.sent('pelgrath_UnionPay_app')[0]?.fields.get('orderNum')).toBe(order.orderNum);
+    if (method === '钱包余额支付')
+      expect(rig.sent('q_x0000029x_app').map((p) => p.fields.get('orderid'))).toEqual([order.orderNum]);
+  });
+
+  it.each([
+    // [method, end screen, toasts, alerts]
+    ['支付宝', 'qmz_my_order', ['取消支付'], []],
+    ['微信支付', 'qmz_my_order', ['用户取消'], []],
+    ['网银在线', 'qmz_my_order', [], ['支付失败']],
+  ])('%s refused by its plug-in leaves the order unpaid in the orders', async (method, end, told, said) => {
+    plugIns(true);
+    await confirm(method);
+    await submit();
+    expect([nav.CurrentID, toasts(), alerts, newest().paidAt]).toEqual([end, told, said, 0]);
+  });
+
+  it('the wallet short of the total places no order and keeps the buyer on the confirmation', async () => {
+    walletOf(shop(), BUYER).balance = 1;
+    const count = orders().length;
+    await confirm('钱包余额支付');
+    rig.tap('#tj_order');
+    await rig.settle(400);
+    expect([nav.CurrentID, toasts(), orders().length, balance()]).toEqual([
+      'qmz_submit',
+      ['钱包金额不足！'],
+      count,
+      1,
+    ]);
+    expect(rig.sent('50008_app')).toHaveLength(0);
+  });
+
+  it('a gateway QR code shows the order total, and its poll ends in the orders once paid', async () => {
+    const shown = await confirm('建行支付');
+    await submit();
+    const order = newest();
+    expect(nav.CurrentID).toBe('qmz_pay_qrcode');
+    expect([cents(text('#qmz_pay_qrcode #payment')), cents(shown)]).toEqual([
+      cents(order.amount),
+      cents(order.amount),
+    ]);
+    await rig.settle(2500);
+    expect([nav.CurrentID, order.paidAt]).toEqual(['qmz_pay_qrcode', 0]);
+    states.payment.paidAfterPolls = 0;
+    await rig.settle(1100);
+    expect([nav.CurrentID, order.paidAt !== 0, rig.sent('50008_app').length]).toEqual([
+      'qmz_my_order',
+      true,
+      1,
+    ]);
+  });
+});
+
+describe("paying an unpaid order from the orders' 支付订单", () => {
+  /** The buyer's unpaid orders, newest (the list's first) first. */
+  const unpaid = () =>
+    orders()
+      .filter((o) => o.state === '待付款' && o.paidAt === 0)
+      .reverse();
+  const rowOf = (num: string) =>
+    [...document.querySelectorAll('#qmz_my_order .li_order1_context')].find((r) =>
+      r.querySelector(`[parms*="${num}"]`),
+    );
+  const payButton = (num: string) =>
+    [...(rowOf(num)?.querySelectorAll('.li_order1_context_but_one') ?? [])].find(
+      (b) => b.textContent?.trim() === '支付订单',
+    );
+
+  /** The list, the order's 合计, "支付订单" tapped twice and the sheet's row. */
+  async function payFromList(order: ShopOrder, payName: string): Promise<string> {
+    Open('qmz_my_order');
+    await rig.settle(300);
+    const shown = rowOf(order.orderNum)?.querySelector('.li_order1_context_money')?.textContent ?? '';
+    rig.tap(payButton(order.orderNum));
+    tapTwice(document.querySelector(`#pay_list li[title="${payName}"]`));
+    await rig.settle(300);
+    if (document.getElementById('paymentDiv1_submit')?.style.display === 'block') {
+      press(...PASSWORD, 'ok', 'ok');
+      await rig.settle(300);
+    }
+    await rig.settle(300);
+    return shown.replace(/^合计:¥/, '');
+  }
+
+  it.each([
+    // [pay type, plug-in handed, end screen, toasts, paid in the mall]
+    ['支付宝', 'alipay', 'qmz_my_order', ['支付成功'], false],
+    ['微信支付', 'wechat', 'qmz_paid_success', [], true],
+    ['网银在线', 'unionpay', 'qmz_paid_success', [], true],
+  ])('%s: the order at its total, to its success end, once', async (payName, plugIn, end, told, paid) => {
+    plugIns();
+    const order = unpaid()[0]!;
+    const shown = await payFromList(order, payName);
+    expect(cents(shown)).toBe(cents(order.amount));
+    expect([nav.CurrentID, toasts(), order.paidAt !== 0]).toEqual([end, told, paid]);
+    expect(rig.sent('q_x0000023x_app')).toHaveLength(1);
+    const got = Object.fromEntries(Object.entries(handed).filter(([, v]) => v.length > 0));
+    expect(Object.keys(got)).toEqual([plugIn]);
+    expect(got[plugIn]).toHaveLength(1);
+    if (payName === '支付宝') expect(got['alipay']![0]).toContain(encodeURIComponent(order.orderNum));
+    if (payName === '网银在线') expect(got['unionpay']![0]).toBe('TN' + order.orderNum);
+    if (payName === '微信支付')
+      expect(rig.sent('pelgrath_query')[0]?.fields.get('orderNum')).toBe(order.orderNum);
+  });
+
+  it.each([
+    ['支付宝', 'qmz_my_order', ['取消支付'], []],
+    ['微信支付', 'qmz_my_order', ['用户取消'], []],
+    ['网银在线', 'qmz_my_order', [], ['支付失败']],
+  ])('%s refused by its plug-in leaves the order unpaid in the orders', async (payName, end, told, said) => {
+    plugIns(true);
+    const order = unpaid()[0]!;
+    await payFromList(order, payName);
+    expect([nav.CurrentID, toasts(), alerts, order.paidAt]).toEqual([end, told, said, 0]);
+  });
+
+  it('a gateway type shows the order total on the QR page and ends in the orders once paid', async () => {
+    const order = unpaid()[0]!;
+    const shown = await payFromList(order, '建行支付');
+    expect(nav.CurrentID).toBe('qmz_pay_qrcode');
+    expect([cents(shown), cents(text('#qmz_pay_qrcode #payment'))]).toEqual([
+      cents(order.amount),
+      cents(order.amount),
+    ]);
+    expect(rig.sent('qmz_other_pay')).toHaveLength(1);
+    states.payment.paidAfterPolls = 0;
+    await rig.settle(1100);
+    expect([nav.CurrentID, order.paidAt !== 0]).toEqual(['qmz_my_order', true]);
+  });
+
+  it('a group buy paid from the wallet takes its total from the wallet once; a short wallet says so', async () => {
+    const [group, other] = unpaid();
+    for (const o of [group!, other!]) o.groupBuy = { state: '等待拼团', end: Date.now() + 3_600_000 };
+    const before = balance();
+    const shown = await payFromList(group!, '钱包余额支付');
+    expect(cents(shown)).toBe(cents(group!.amount));
+    expect([toasts(), group!.paidAt !== 0, cents(before - balance())]).toEqual([
+      ['钱包余额支付成功'],
+      true,
+      cents(group!.amount),
+    ]);
+    expect(rig.sent('qmz_other_pay')).toHaveLength(1);
+    walletOf(shop(), BUYER).balance = 0;
+    await payFromList(other!, '钱包余额支付');
+    expect([toasts().at(-1), other!.paidAt, balance()]).toEqual(['钱包余额不足', 0, 0]);
+  });
+});
+
+describe("paying from the salesman's order confirmation", () => {
+  const SALESMAN = 'ywy-1';
+  const customer = () => salesmanOf(shop(), 'ywy01').held;
+  const customerOrders = () => ordersOf(shop(), customer());
+
+  async function confirm(method: string): Promise<string> {
+    rig.store.set('jwt', SALESMAN);
+    // The mall signed him in as the salesman ywy01.
+    states.account.sessions.push({ token: SALESMAN, key: 'K1', account: 'ywy01', stage: 'signed-in' });
+    // His customer's order may be of any size.
+    states.salesmanSubmit.amount_limit = 0;
+    Object.assign(getScreen('qmz_saleman_submit') ?? {}, { W: false, Fragment: undefined, P: '' });
+    Open('qmz_saleman_submit', salesmanSubmitStart());
+    await rig.settle(600);
+    rig.tap(`#qmz_saleman_submit [data-name="${method}"]`);
+    await rig.settle(400);
+    return text('#qmz_saleman_submit #order_all_price');
+  }
+  async function submit(): Promise<void> {
+    tapTwice('#qmz_saleman_submit #tj_order');
+    await rig.settle(300);
+    await pressDialog('ok');
+    await rig.settle(300);
+    if (document.getElementById('paymentDiv1_submit')?.style.display === 'block') {
+      press(...PASSWORD, 'ok', 'ok');
+      await rig.settle(300);
+    }
+    await rig.settle(600);
+  }
+
+  it.each([
+    // [method, plug-in handed, end screen, toasts, paid in the mall]
+    ['支付宝', 'alipay', 'qmz_saleman_paid_success', ['支付成功'], false],
+    ['微信支付', 'wechat', 'qmz_saleman_paid_success', [], true],
+    ['网银在线', 'unionpay', 'qmz_saleman_paid_success', [], true],
+    ['钱包余额支付', '', 'qmz_saleman_paid_success', ['支付成功'], true],
+    // On credit the order goes out unpaid, owed on its note.
+    ['信贷支付', '', 'qmz_saleman_paid_success', [], false],
+  ])(
+    "%s: the customer's order at the total shown, to its success end",
+    async (method, plugIn, end, told, paid) => {
+      plugIns();
+      const before = walletOf(shop(), customer()).balance;
+      const count = customerOrders().length;
+      const shown = await confirm(method);
+      await submit();
+      expect([rig.sent('50008_salesMan_app').length, customerOrders().length]).toEqual([1, count + 1]);
+      const order = customerOrders().at(-1)!;
+      expect(cents(shown)).toBe(cents(order.amount));
+      expect([nav.CurrentID, toasts(), order.paidAt !== 0]).toEqual([end, told, paid]);
+      expect(cents(before - walletOf(shop(), customer()).balance)).toBe(
+        method === '钱包余额支付' ? cents(order.amount) : 0,
+      );
+      const got = Object.fromEntries(Object.entries(handed).filter(([, v]) => v.length > 0));
+      expect(Object.keys(got)).toEqual(plugIn ? [plugIn] : []);
+      if (plugIn) expect(got[plugIn]).toHaveLength(1);
+      if (method === '网银在线') expect(got['unionpay']![0]).toBe('tn' + order.orderNum);
+      if (method === '微信支付')
+        expect(rig.sent('pelgrath_wx')[0]?.fields.get('total_fee')).toBe(String(cents(order.amount)));
+    },
+  );
+
+  it.each([
+    ['支付宝', 'qmz_my_order_saleman', ['取消支付'], []],
+    ['微信支付', 'qmz_my_order_saleman', ['用户取消'], []],
+    // His UnionPay failure opens his orders without a word.
+    ['网银在线', 'qmz_my_order_saleman', [], []],
+  ])('%s refused by its plug-in leaves the order unpaid in his orders', async (method, end, told, said) => {
+    plugIns(true);
+    await confirm(method);
+    await submit();
+    expect([nav.CurrentID, toasts(), alerts, customerOrders().at(-1)!.paidAt]).toEqual([end, told, said, 0]);
+  });
+});
