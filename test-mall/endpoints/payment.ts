@@ -3,7 +3,7 @@
  * - the QR page's four direct posts: "record_payMsg" files the data under the payment number in the
  *   shop, "getPayMsg" hands it back, "query_pay_result" answers paid once the shop has the payment
  *   paid (on the mall's own payment page, shop/pay-page.ts), or once `paidAfterPolls` polls have been
- *   answered unpaid (-1: never), when the gateway pays it; `payE` is the payer's type;
+ *   answered unpaid (-1: never), when the gateway pays it, with the payer's account type (`payE` when set);
  *   "reload_pay_qrcode" a new code;
  * - the WeChat payment page's loads and payments (`wxPayState` forces "0" or "FAIL");
  * - transfer ("getPublicAccountData" of the fixed transfer orders and of the buyer's orders,
@@ -16,7 +16,7 @@
  */
 import { defineArea, type AreaRequest, type FormFields, type Json, type RequestSession } from '../area.ts';
 import { customerOrderOf } from './salesman-customers.ts';
-import { SMS_CODE } from '../data/accounts.ts';
+import { accounts, SMS_CODE } from '../data/accounts.ts';
 import { buyerOf, ledgerOf, ordersOf, walletOf, type Shop } from '../shop/index.ts';
 import { findOrder, markPaid, orderGoods, paySubject } from '../shop/orders.ts';
 import { codeOf } from '../shop/pay-page.ts';
@@ -36,7 +36,10 @@ export interface PaymentMallState {
   paidAfterPolls: number;
   /** Polls answered so far. */
   polls: number;
-  /** `e` of the paid answer ("业务员" for a salesman). */
+  /**
+   * `e` of the paid answer ("业务员" for a salesman); empty: the account type of whoever polls, as the
+   * mall signed him in ("采购商" for a session it did not issue).
+   */
   payE: string;
   /** Non-empty: the WeChat payments answer this bare text ("0", "FAIL"). */
   wxPayState: string;
@@ -114,7 +117,7 @@ export const paymentArea = defineArea({
   seed: (): PaymentMallState => ({
     paidAfterPolls: -1,
     polls: 0,
-    payE: '采购商',
+    payE: '',
     wxPayState: '',
     keyState: '',
     rechargeGateway: 'qr',
@@ -134,13 +137,15 @@ export const paymentArea = defineArea({
       const data = shop.payments[f(fields, 'payNum')] as Json | undefined;
       return data === undefined ? { state: '1', msg: '支付信息不存在' } : { state: '0', data };
     },
-    query_pay_result({ fields, state, shop }): Json {
+    query_pay_result({ fields, state, shop, session }): Json {
       state.polls++;
       const subject = qrSubject(fields, shop);
       const due = state.paidAfterPolls >= 0 && state.polls > state.paidAfterPolls;
       // The steered gateway pays what the code was for.
       if (due && subject && !subject.paid) subject.pay(decodeURIComponent(f(fields, 'payName')), Date.now());
-      return due || subject?.paid ? { state: '0', e: state.payE } : { state: '1' };
+      const e =
+        state.payE || (accounts.find((a) => a.account === session?.signIn?.account)?.type ?? '采购商');
+      return due || subject?.paid ? { state: '0', e } : { state: '1' };
     },
     reload_pay_qrcode({ fields, shop, payPages }): Json {
       const subject = payPages ? qrSubject(fields, shop) : undefined;

@@ -376,3 +376,61 @@ describe("paying from the salesman's order confirmation", () => {
     expect([nav.CurrentID, toasts(), alerts, customerOrders().at(-1)!.paidAt]).toEqual([end, told, said, 0]);
   });
 });
+
+describe("paying a customer's order from the salesman's order list", () => {
+  const SALESMAN = 'ywy-1';
+  const allOrders = () => Object.values(shop().orders).flat();
+
+  /** His list, the first order offering "支付订单" with its amount shown, and the sheet's row. */
+  async function payFirst(payName: string): Promise<{ order: ShopOrder; shown: string }> {
+    rig.store.set('jwt', SALESMAN);
+    states.account.sessions.push({ token: SALESMAN, key: 'K1', account: 'ywy01', stage: 'signed-in' });
+    Object.assign(getScreen('qmz_my_order_saleman') ?? {}, { W: false, Fragment: undefined, P: '' });
+    Open('qmz_my_order_saleman');
+    await rig.settle(400);
+    const button = [
+      ...document.querySelectorAll('#qmz_my_order_saleman #order_main .myOrderSaleManCss8_buttom'),
+    ].find((b) => b.textContent === '支付订单')!;
+    const num = /'orderid':'([^']*)'/.exec(button.getAttribute('parms') ?? '')?.[1] ?? '';
+    const lines = [...(button.closest('.myOrderSaleManCss1')?.querySelectorAll('.myOrderSaleManCss7') ?? [])];
+    const shown = lines.map((p) => p.textContent ?? '').find((t) => t.startsWith('订单金额：')) ?? '';
+    rig.tap(button);
+    tapTwice(`#qmz_my_order_saleman #pay_list .pay_li[title="${payName}"]`);
+    await rig.settle(600);
+    return { order: allOrders().find((o) => o.orderNum === num)!, shown: shown.replace('订单金额：', '') };
+  }
+
+  it.each([
+    // [pay type, plug-in handed, end screen, paid in the mall]
+    ['微信支付', 'wechat', 'qmz_saleman_paid_success', true],
+    ['网银在线', 'unionpay', 'qmz_saleman_paid_success', true],
+    ['支付宝', 'alipay', 'qmz_my_order_saleman', false],
+  ])('%s: the order at its amount, to its success end, once', async (payName, plugIn, end, paid) => {
+    plugIns();
+    const { order, shown } = await payFirst(payName);
+    expect(cents(shown)).toBe(cents(order.amount));
+    expect([nav.CurrentID, order.paidAt !== 0]).toEqual([end, paid]);
+    expect(rig.sent('q_x0000023x_app')).toHaveLength(1);
+    const got = Object.fromEntries(Object.entries(handed).filter(([, v]) => v.length > 0));
+    expect(Object.keys(got)).toEqual([plugIn]);
+    expect(got[plugIn]).toHaveLength(1);
+  });
+
+  it('a gateway QR code: the QR page shows the amount and its poll ends in his list once paid', async () => {
+    const { order, shown } = await payFirst('建行支付');
+    expect(nav.CurrentID).toBe('qmz_pay_qrcode');
+    expect([cents(shown), cents(text('#qmz_pay_qrcode #payment'))]).toEqual([
+      cents(order.amount),
+      cents(order.amount),
+    ]);
+    states.payment.paidAfterPolls = 0;
+    await rig.settle(1100);
+    expect([nav.CurrentID, order.paidAt !== 0]).toEqual(['qmz_my_order_saleman', true]);
+  });
+
+  it('a plug-in that refuses leaves the order unpaid in his list', async () => {
+    plugIns(true);
+    const { order } = await payFirst('网银在线');
+    expect([nav.CurrentID, toasts(), order.paidAt]).toEqual(['qmz_my_order_saleman', [], 0]);
+  });
+});
