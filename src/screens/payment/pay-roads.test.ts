@@ -23,6 +23,8 @@ import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
 import { ordersOf, salesmanOf, walletOf, type ShopOrder } from '../../../test-mall/shop/index.ts';
 import { salesmanSubmitStart } from '../salesman-ordering/families/submit-start';
 import { checkoutCart } from '../../../test-mall/data/checkout.ts';
+import { ACTIVITY_SAMPLE, freeShippingGoods } from '../../../test-mall/data/promotions.ts';
+import { openActivityOrder } from '../product/families/activity-order';
 
 const BUYER = 'T1';
 const PASSWORD = ['1', '3', '5', '7', '9', '0'];
@@ -34,6 +36,9 @@ let held: Set<string>;
 /** What the plug-ins were handed, by plug-in. */
 let handed: Record<string, unknown[]>;
 let alerts: string[];
+/** Every toast shown, in order, also those a later one took the place of. */
+let said: string[];
+let watch: MutationObserver;
 
 beforeEach(() => {
   states = mall.seed();
@@ -50,9 +55,17 @@ beforeEach(() => {
   resetChoices('qmz_submit', 'gate');
   choicesOf('qmz_submit').isChooseYhj = true;
   useAlert({ alert: (t) => alerts.push(t) });
+  said = [];
+  watch = new MutationObserver((records) => {
+    for (const r of records)
+      for (const n of r.addedNodes)
+        if (n instanceof HTMLElement && n.classList.contains('Popup_content')) said.push(n.textContent ?? '');
+  });
+  watch.observe(document.body, { childList: true, subtree: true });
   vi.setSystemTime(new Date('2026-03-01T02:00:00Z'));
 });
 afterEach(() => {
+  watch.disconnect();
   useUnionPay(undefined);
   useAlert(undefined);
   endPaymentRig();
@@ -432,5 +445,164 @@ describe("paying a customer's order from the salesman's order list", () => {
     plugIns(true);
     const { order } = await payFirst('网银在线');
     expect([nav.CurrentID, toasts(), order.paidAt]).toEqual(['qmz_my_order_saleman', [], 0]);
+  });
+});
+
+type ActType = Parameters<typeof openActivityOrder>[0]['actType'];
+
+describe('paying from an activity order confirmation', () => {
+  const SPID = ACTIVITY_SAMPLE[0] ?? '';
+
+  async function confirm(actType: ActType, method: string): Promise<string> {
+    Object.assign(getScreen('qmz_good_seckill_submit') ?? {}, { W: false, Fragment: undefined, P: '' });
+    const free = freeShippingGoods[0]!;
+    const [spid, hdid] =
+      actType === 'freeShipping' ? [free._id, free.actId] : [SPID, actType === 'seckill' ? 'ms01' : ''];
+    openActivityOrder({ spid, hdid, spNum: '2', actType });
+    await rig.settle(400);
+    rig.tap(`#qmz_good_seckill_submit [data-name="${method}"]`);
+    await rig.settle(400);
+    return text('#qmz_good_seckill_submit #order_all_price');
+  }
+  async function submit(): Promise<void> {
+    tapTwice('#qmz_good_seckill_submit #tj_order');
+    await rig.settle(100);
+    await pressDialog('ok');
+    await rig.settle(400);
+    if (document.getElementById('paymentDiv1_submit')?.style.display === 'block') {
+      press(...PASSWORD, 'ok', 'ok');
+      await rig.settle(400);
+    }
+    await rig.settle(400);
+  }
+
+  it.each([
+    // [activity, method, plug-in handed, end screen, toasts, paid in the mall]
+    ['seckill', '支付宝', 'alipay', 'qmz_paid_success', ['支付成功'], false],
+    ['seckill', '微信支付', 'wechat', 'qmz_paid_success', [], true],
+    ['seckill', '网银在线', 'unionpay', 'qmz_paid_success', [], true],
+    ['seckill', '钱包余额支付', '', 'qmz_paid_success', ['支付成功'], true],
+    ['pruchaseGroup', '钱包余额支付', '', 'qmz_paid_success', ['支付成功'], true],
+    ['pruchaseGroup', '微信支付', 'wechat', 'qmz_paid_success', [], true],
+    ['freeShipping', '钱包余额支付', '', 'qmz_paid_success', ['支付成功'], true],
+    ['freeShipping', '网银在线', 'unionpay', 'qmz_paid_success', [], true],
+  ] as const)(
+    '%s by %s: one order at the total shown, to its success end',
+    async (actType, method, plugIn, end, told, paid) => {
+      plugIns();
+      const before = balance();
+      const shown = await confirm(actType, method);
+      await submit();
+      expect(rig.sent('50008_seckill_app')).toHaveLength(1);
+      const order = newest();
+      expect(cents(shown)).toBe(cents(order.amount));
+      expect([nav.CurrentID, toasts(), order.paidAt !== 0]).toEqual([end, told, paid]);
+      expect(cents(before - balance())).toBe(method === '钱包余额支付' ? cents(order.amount) : 0);
+      const got = Object.fromEntries(Object.entries(handed).filter(([, v]) => v.length > 0));
+      expect(Object.keys(got)).toEqual(plugIn ? [plugIn] : []);
+      if (plugIn) expect(got[plugIn]).toHaveLength(1);
+      if (method === '微信支付')
+        expect(rig.sent('pelgrath_wx')[0]?.fields.get('total_fee')).toBe(String(cents(order.amount)));
+    },
+  );
+
+  it.each([
+    ['支付宝', ['取消支付'], []],
+    ['微信支付', ['用户取消'], []],
+    ['网银在线', [], ['支付失败']],
+  ])('%s refused by its plug-in leaves the order unpaid in the orders', async (method, told, said) => {
+    plugIns(true);
+    await confirm('seckill', method);
+    await submit();
+    expect([nav.CurrentID, toasts(), alerts, newest().paidAt]).toEqual(['qmz_my_order', told, said, 0]);
+  });
+
+  it('a gateway QR code shows the order total, and its poll ends in the orders once paid', async () => {
+    const shown = await confirm('seckill', '建行支付');
+    await submit();
+    const order = newest();
+    expect(nav.CurrentID).toBe('qmz_pay_qrcode');
+    expect([cents(shown), cents(text('#qmz_pay_qrcode #payment'))]).toEqual([
+      cents(order.amount),
+      cents(order.amount),
+    ]);
+    states.payment.paidAfterPolls = 0;
+    await rig.settle(1100);
+    expect([nav.CurrentID, order.paidAt !== 0]).toEqual(['qmz_my_order', true]);
+  });
+});
+
+describe('recharging the wallet', () => {
+  /** The recharge centre, the second voucher and a method: the amount to pay shown. */
+  async function choose(method: string): Promise<string> {
+    Object.assign(getScreen('qmz_wallet_recharge') ?? {}, {
+      W: false,
+      Fragment: undefined,
+      P: 'qmz_my_wallet',
+    });
+    Open('qmz_wallet_recharge');
+    await rig.settle(400);
+    rig.tap(document.querySelectorAll('#qmz_wallet_recharge #yhq_div li')[1]);
+    rig.tap(`#qmz_wallet_recharge #pay_list1 [parms*="'name':'${method}'"]`);
+    await rig.settle(100);
+    return text('#qmz_wallet_recharge #czqmoney');
+  }
+  const recharges = () => shop().recharges;
+
+  it.each([
+    // [method, plug-in handed, toasts]
+    ['支付宝', 'alipay', ['支付成功']],
+    ['微信支付', 'wechat', []],
+  ])(
+    '%s: one recharge at the voucher price, handed to its plug-in, ending in the wallet',
+    async (method, plugIn, told) => {
+      plugIns();
+      const shown = await choose(method);
+      tapTwice('#qmz_wallet_recharge #payBtn');
+      await rig.settle(400);
+      expect(rig.sent('q_x0000027x_app')).toHaveLength(1);
+      expect([recharges().length, cents(shown), cents(recharges()[0]!.price)]).toEqual([1, 49000, 49000]);
+      expect(rig.sent('q_x0000027x_app')[0]?.fields.get('m')).toBe('490.00');
+      const got = Object.fromEntries(Object.entries(handed).filter(([, v]) => v.length > 0));
+      expect(Object.keys(got)).toEqual([plugIn]);
+      expect(got[plugIn]).toHaveLength(1);
+      // The second tap finds the first recharge on its way; the outcome's toast follows that one.
+      await rig.settle(4000);
+      expect([nav.CurrentID, said]).toEqual(['qmz_my_wallet', ['不可重复发起充值', ...told]]);
+    },
+  );
+
+  it('a gateway QR code shows the voucher price; paid, the wallet gains the face value and the page returns', async () => {
+    const before = balance();
+    const shown = await choose('建行支付');
+    rig.tap('#qmz_wallet_recharge #payBtn');
+    await rig.settle(400);
+    expect(nav.CurrentID).toBe('qmz_pay_qrcode');
+    expect([cents(text('#qmz_pay_qrcode #payment')), cents(shown)]).toEqual([49000, 49000]);
+    states.payment.paidAfterPolls = 0;
+    await rig.settle(1100);
+    expect([nav.CurrentID, cents(balance() - before), recharges()[0]!.paid]).toEqual([
+      'qmz_wallet_recharge',
+      50000,
+      true,
+    ]);
+    expect(getScreen('qmz_wallet_recharge')?.P).toBe('qmz_index');
+  });
+
+  it.each([
+    ['支付宝', ['取消支付']],
+    ['微信支付', ['用户取消']],
+  ])('%s refused by its plug-in leaves the wallet as it was', async (method, told) => {
+    plugIns(true);
+    const before = balance();
+    await choose(method);
+    rig.tap('#qmz_wallet_recharge #payBtn');
+    await rig.settle(400);
+    expect([nav.CurrentID, toasts(), balance(), recharges()[0]!.paid]).toEqual([
+      'qmz_my_wallet',
+      told,
+      before,
+      false,
+    ]);
   });
 });
