@@ -23,6 +23,7 @@ import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
 import { ordersOf, salesmanOf, walletOf, type ShopOrder } from '../../../test-mall/shop/index.ts';
 import { salesmanSubmitStart } from '../salesman-ordering/families/submit-start';
 import { checkoutCart } from '../../../test-mall/data/checkout.ts';
+import { buyerNotes } from '../../../test-mall/data/payment-notes.ts';
 import { ACTIVITY_SAMPLE, freeShippingGoods } from '../../../test-mall/data/promotions.ts';
 import { openActivityOrder } from '../product/families/activity-order';
 
@@ -604,5 +605,94 @@ describe('recharging the wallet', () => {
       before,
       false,
     ]);
+  });
+});
+
+describe('paying a delivery note', () => {
+  const noteTotal = (num: string) => buyerNotes.find((n) => n.outboundOrderNum === num)!.paytotal;
+  const notePaid = (num: string) => shop().notesPaid.includes(num);
+
+  /** From the list: the first unpaid note's 合计, its "支付订单" and the sheet's row. */
+  async function fromList(payName: string): Promise<{ num: string; shown: string }> {
+    Object.assign(getScreen('qmz_outbound_order') ?? {}, { W: false, Fragment: undefined, P: '' });
+    Open('qmz_outbound_order');
+    await rig.settle(300);
+    const button = document.querySelector('#qmz_outbound_order #order_main .li_order1_context_but_one');
+    const card = button?.closest('.li_order1_context');
+    const shown = card?.querySelector('.li_order1_context_money')?.textContent?.replace('合计:¥', '') ?? '';
+    rig.tap(button);
+    const num = String(getScreen('qmz_outbound_order')?.['cheorderid'] ?? '');
+    tapTwice(`#qmz_outbound_order #pay_list li[title="${payName}"]`);
+    await rig.settle(300);
+    return { num, shown };
+  }
+  /** From the details of the first unpaid note: its 待支付, "支付货款" and the sheet's row. */
+  async function fromDetails(payName: string): Promise<{ num: string; shown: string }> {
+    const num = buyerNotes.find((n) => n.payState === '未支付')!.outboundOrderNum;
+    Object.assign(getScreen('qmz_outbound_details') ?? {}, { W: false, Fragment: undefined, P: '' });
+    Open('qmz_outbound_details', { orderNum: num });
+    await rig.settle(300);
+    const shown = text('#qmz_outbound_details .outDetal_due').replace('￥', '');
+    rig.tap('#qmz_outbound_details .btn_danger');
+    tapTwice(`#qmz_outbound_details #pay_list li[title="${payName}"]`);
+    await rig.settle(300);
+    return { num, shown };
+  }
+  const members = { list: fromList, details: fromDetails };
+
+  it.each([
+    ['list', '支付宝', 'alipay'],
+    ['list', '微信支付', 'wechat'],
+    ['details', '支付宝', 'alipay'],
+    ['details', '微信支付', 'wechat'],
+  ] as const)("%s, %s: the note's total handed to its plug-in once", async (member, payName, plugIn) => {
+    plugIns();
+    const { num, shown } = await members[member](payName);
+    expect(cents(shown)).toBe(cents(noteTotal(num)));
+    expect(rig.sent('outboundPay_app').map((p) => p.fields.get('orderid'))).toEqual([num]);
+    const got = Object.fromEntries(Object.entries(handed).filter(([, v]) => v.length > 0));
+    expect(Object.keys(got)).toEqual([plugIn]);
+    expect(got[plugIn]).toHaveLength(1);
+    if (payName === '微信支付')
+      expect(rig.sent('outbound_wx')[0]?.fields.get('total_fee')).toBe(
+        String(Math.trunc(Number(noteTotal(num)))),
+      );
+  });
+
+  it.each(['list', 'details'] as const)(
+    '%s, a gateway QR code: the QR page shows the total; paid, the note is paid and the notes show',
+    async (member) => {
+      const { num, shown } = await members[member]('建行支付');
+      expect(nav.CurrentID).toBe('qmz_pay_qrcode');
+      expect([cents(shown), cents(text('#qmz_pay_qrcode #payment'))]).toEqual([
+        cents(noteTotal(num)),
+        cents(noteTotal(num)),
+      ]);
+      states.payment.paidAfterPolls = 0;
+      await rig.settle(1100);
+      expect([nav.CurrentID, notePaid(num)]).toEqual(['qmz_outbound_order', true]);
+    },
+  );
+
+  it.each(['list', 'details'] as const)(
+    '%s, the wallet: the note is paid once and the wallet gives exactly its total',
+    async (member) => {
+      walletOf(shop(), BUYER).balance = 20_000;
+      const before = balance();
+      const { num, shown } = await members[member]('钱包余额支付');
+      expect(cents(shown)).toBe(cents(noteTotal(num)));
+      expect([said, notePaid(num), cents(before - balance())]).toEqual([
+        ['钱包余额支付成功'],
+        true,
+        cents(noteTotal(num)),
+      ]);
+      expect(rig.sent('qmz_other_pay')).toHaveLength(1);
+    },
+  );
+
+  it('a wallet short of the total leaves the note unpaid and says so', async () => {
+    walletOf(shop(), BUYER).balance = 0;
+    const { num } = await fromList('钱包余额支付');
+    expect([said, notePaid(num), balance()]).toEqual([['钱包余额不足'], false, 0]);
   });
 });
