@@ -35,7 +35,16 @@ import {
   type ShopCart,
 } from '../shop/index.ts';
 import { cartRecords, checkedPart, goodsAmount } from '../shop/cart-view.ts';
-import { couponCut, findOrder, markPaid, payableOf, payFromWallet, placeOrder } from '../shop/orders.ts';
+import {
+  couponCut,
+  findOrder,
+  findSubStoreOrder,
+  markPaid,
+  markSubStorePaid,
+  payableOf,
+  payFromWallet,
+  placeOrder,
+} from '../shop/orders.ts';
 import { codeOf } from '../shop/pay-page.ts';
 import { creditLineOf } from '../shop/customer-book.ts';
 
@@ -522,9 +531,13 @@ function confirmGateway(
   if (session) {
     // The buyer's own order, or one a salesman placed for his customer and pays for him.
     const buyer = buyerOf(session);
-    const found = findOrder(shop, fields.get('orderNum') ?? '');
+    const num = fields.get('orderNum') ?? '';
+    const found = findOrder(shop, num);
     if (found && (found.buyer === buyer || found.order.salesmanID === buyer))
       markPaid(found.order, by, Date.now());
+    // A head account pays its sub-stores' orders.
+    const sub = found ? undefined : findSubStoreOrder(shop, num);
+    if (sub?.head === buyer) markSubStorePaid(sub.order);
   }
   return '支付成功';
 }

@@ -20,7 +20,13 @@ import { useAlert } from '../../platform/alert';
 import { submitReset } from '../cart/records';
 import { choicesOf, resetChoices } from '../cart/families/order-choices';
 import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
-import { ordersOf, salesmanOf, walletOf, type ShopOrder } from '../../../test-mall/shop/index.ts';
+import {
+  ordersOf,
+  salesmanOf,
+  subStoresOf,
+  walletOf,
+  type ShopOrder,
+} from '../../../test-mall/shop/index.ts';
 import { salesmanSubmitStart } from '../salesman-ordering/families/submit-start';
 import { checkoutCart } from '../../../test-mall/data/checkout.ts';
 import { buyerNotes } from '../../../test-mall/data/payment-notes.ts';
@@ -694,5 +700,74 @@ describe('paying a delivery note', () => {
     walletOf(shop(), BUYER).balance = 0;
     const { num } = await fromList('钱包余额支付');
     expect([said, notePaid(num), balance()]).toEqual([['钱包余额不足'], false, 0]);
+  });
+});
+
+describe("paying a sub-store's order from the head account", () => {
+  const HEAD = 'buyer-3';
+  const head = () => subStoresOf(shop(), HEAD);
+
+  /** The approved orders, the first one's "支付订单" with its 合计, and the sheet's row. */
+  async function payFirst(payName: string): Promise<{ num: string; shown: string }> {
+    rig.store.set('jwt', HEAD);
+    Object.assign(getScreen('qmz_subStores_order') ?? {}, { W: false, Fragment: undefined, P: '' });
+    Open('qmz_subStores_order', { order_type: '已通过' });
+    await rig.settle(300);
+    const pay = [
+      ...document.querySelectorAll('#qmz_subStores_order #order_main .li_order1_context_but_one'),
+    ].find((b) => b.textContent?.trim() === '支付订单');
+    const row = pay?.closest('.li_order1_context');
+    const num = row?.getAttribute('data-order') ?? '';
+    const shown = row?.querySelector('.li_order1_context_money')?.textContent?.replace('合计:¥', '') ?? '';
+    rig.tap(pay);
+    tapTwice(`#qmz_subStores_order #pay_list li[title="${payName}"]`);
+    await rig.settle(300);
+    if (document.getElementById('paymentDiv1_subStores')?.style.display === 'block') {
+      for (const k of [...PASSWORD, 'ok', 'ok'])
+        rig.tap(document.querySelector(`#paymentDiv1_subStores [parms*="'val':'${k}'"]`));
+      await rig.settle(300);
+    }
+    await rig.settle(300);
+    return { num, shown };
+  }
+  const order = (num: string) => head().orders.find((o) => o.orderNum === num)!;
+
+  it.each([
+    // [pay type, plug-in handed, end screen, paid in the mall]
+    // The mall offers the head account no UnionPay for its sub-stores.
+    ['微信支付', 'wechat', 'qmz_paid_success', true],
+    ['支付宝', 'alipay', 'qmz_subStores_order', false],
+  ])('%s: the order at its total, to its success end, once', async (payName, plugIn, end, paid) => {
+    plugIns();
+    const { num, shown } = await payFirst(payName);
+    expect(cents(shown)).toBe(cents(order(num).amount));
+    expect([nav.CurrentID, order(num).paid]).toEqual([end, paid]);
+    expect(rig.sent('q_x0000023x_app')).toHaveLength(1);
+    const got = Object.fromEntries(Object.entries(handed).filter(([, v]) => v.length > 0));
+    expect(Object.keys(got)).toEqual([plugIn]);
+    expect(got[plugIn]).toHaveLength(1);
+  });
+
+  it('a gateway QR code shows the total, and its poll ends in the orders with the order paid', async () => {
+    const { num, shown } = await payFirst('建行支付');
+    expect(nav.CurrentID).toBe('qmz_pay_qrcode');
+    expect([cents(shown), cents(text('#qmz_pay_qrcode #payment'))]).toEqual([
+      cents(order(num).amount),
+      cents(order(num).amount),
+    ]);
+    states.payment.paidAfterPolls = 0;
+    await rig.settle(1100);
+    expect([nav.CurrentID, order(num).paid]).toEqual(['qmz_my_order', true]);
+  });
+
+  it('the wallet pays the order once, by exactly its total', async () => {
+    const before = walletOf(shop(), HEAD).balance;
+    const { num, shown } = await payFirst('钱包余额支付');
+    expect(cents(shown)).toBe(cents(order(num).amount));
+    expect([order(num).paid, cents(before - walletOf(shop(), HEAD).balance)]).toEqual([
+      true,
+      cents(order(num).amount),
+    ]);
+    expect(rig.sent('qmz_other_pay_sub')).toHaveLength(1);
   });
 });
