@@ -166,9 +166,12 @@ export const paymentArea = defineArea({
       const own = found && payer !== '' && (found.buyer === payer || found.order.salesmanID === payer);
       return own ? { paytotal: found.order.amount.toFixed(2), zk: '', payType: WX_PAGE_PAY } : '0';
     },
-    selectZForder_ckd({ fields }): Json {
+    selectZForder_ckd({ fields, session, shop }): Json {
       const n = wxNotes[f(fields, 'r')];
-      return n ?? '0';
+      if (n) return n;
+      // The buyer's unpaid delivery note, at what it asks: its total, or the instalment last asked of it.
+      const note = session ? paySubject(shop, 'obo', f(fields, 'r')) : undefined;
+      return note && !note.paid ? { paytotal: note.amount.toFixed(2), payType: WX_PAGE_PAY } : '0';
     },
     selectZForder_cz({ fields, session, shop }): Json {
       const c = wxRecharges[f(fields, 'r')];

@@ -17,6 +17,9 @@ import { useAlipay } from '../../platform/alipay';
 import { useUnionPay } from '../../platform/unionpay';
 import { useWeChatApp } from '../../platform/wechat-app';
 import { useAlert } from '../../platform/alert';
+import { useWx } from '../../platform/wechat';
+import { G } from '../../core/globals';
+import { readRoute, routeText } from '../../core/route';
 import { submitReset } from '../cart/records';
 import { choicesOf, resetChoices } from '../cart/families/order-choices';
 import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
@@ -769,5 +772,114 @@ describe("paying a sub-store's order from the head account", () => {
       cents(order(num).amount),
     ]);
     expect(rig.sent('qmz_other_pay_sub')).toHaveLength(1);
+  });
+});
+
+describe("inside WeChat's browser: WeChat Pay through the authorisation and the payment page", () => {
+  const asked: unknown[] = [];
+  beforeEach(() => {
+    asked.length = 0;
+    G.isWx = true;
+    G.b2bG.url = 'https://shop.example.com/wx#p:wx_pay';
+    G.b2bG.appid = 'wxMALL';
+    useWx({ chooseWXPay: async (r) => (asked.push(r), 'ok') });
+  });
+  afterEach(() => {
+    G.isWx = false;
+  });
+
+  /** WeChat comes back to the address the page left for, with the payer: the page the deep link opens. */
+  async function comeBack(): Promise<void> {
+    expect(rig.left).toHaveLength(1);
+    const back = new URL(rig.left[0]!).searchParams.get('redirect_uri') ?? '';
+    const route = readRoute(routeText(back) ?? '')!;
+    expect(route.get('p')).toBe('wx_pay');
+    G.args.set('openid', 'oPAYER');
+    Object.assign(getScreen('wx_pay') ?? {}, { W: false, Fragment: undefined, P: '' });
+    Open('wx_pay', { r: route.get('r') ?? '', f: route.get('f') ?? '', t: route.get('t') ?? '' });
+    await rig.settle(200);
+  }
+  /** The page's amount, then "确认支付" tapped twice and the outcome. */
+  async function payOnPage(): Promise<string> {
+    const shown = text('#wx_pay #rjg');
+    tapTwice('#wx_pay #wxzf_qrzf');
+    await rig.settle(300);
+    return shown;
+  }
+  const paid = (pay: string, outcome: string) => {
+    expect(rig.sent(pay)).toHaveLength(1);
+    expect(rig.sent(pay)[0]?.fields.get('openid')).toBe('oPAYER');
+    expect([asked.length, said.at(-1), nav.CurrentID]).toEqual([1, '支付成功', outcome]);
+  };
+
+  it('from the order confirmation', async () => {
+    shop().carts[BUYER] = checkoutCart();
+    Open('qmz_submit', submitReset());
+    await rig.settle(400);
+    rig.tap('[data-name="微信支付"]');
+    await rig.settle(400);
+    const total = text('#qmz_submit #order_all_price');
+    rig.tap('#tj_order');
+    await pressDialog('ok');
+    await rig.settle(400);
+    const order = newest();
+    await comeBack();
+    expect(getScreen('wx_pay')?.['r']).toBe(order.orderNum);
+    const shown = await payOnPage();
+    expect([cents(total), cents(shown)]).toEqual([cents(order.amount), cents(order.amount)]);
+    paid('zfZForder', 'qmz_my_order');
+  });
+
+  it("from the orders' 支付订单, whose sheet offers neither Alipay nor UnionPay", async () => {
+    const order = orders()
+      .filter((o) => o.state === '待付款' && o.paidAt === 0)
+      .at(-1)!;
+    Open('qmz_my_order');
+    await rig.settle(300);
+    const names = [...document.querySelectorAll('#pay_list li')].map((li) => li.getAttribute('title'));
+    expect(names).not.toContain('支付宝');
+    expect(names).not.toContain('网银在线');
+    const button = [...document.querySelectorAll('#qmz_my_order .li_order1_context_but_one')].find(
+      (b) => b.textContent?.trim() === '支付订单' && b.getAttribute('parms')?.includes(order.orderNum),
+    );
+    rig.tap(button);
+    rig.tap('#pay_list li[title="微信支付"]');
+    await rig.settle(300);
+    await comeBack();
+    const shown = await payOnPage();
+    expect(cents(shown)).toBe(cents(order.amount));
+    paid('zfZForder', 'qmz_my_order');
+  });
+
+  it('from the wallet recharge', async () => {
+    Object.assign(getScreen('qmz_wallet_recharge') ?? {}, {
+      W: false,
+      Fragment: undefined,
+      P: 'qmz_my_wallet',
+    });
+    Open('qmz_wallet_recharge');
+    await rig.settle(400);
+    rig.tap(`#qmz_wallet_recharge #pay_list1 [parms*="'name':'微信支付'"]`);
+    const price = text('#qmz_wallet_recharge #czqmoney');
+    rig.tap('#qmz_wallet_recharge #payBtn');
+    await rig.settle(400);
+    await comeBack();
+    const shown = await payOnPage();
+    expect([cents(price), cents(shown)]).toEqual([cents(shop().recharges[0]!.price), cents(price)]);
+    paid('zfZForder_cz', 'qmz_my_wallet');
+  });
+
+  it("from a delivery note's list", async () => {
+    Object.assign(getScreen('qmz_outbound_order') ?? {}, { W: false, Fragment: undefined, P: '' });
+    Open('qmz_outbound_order');
+    await rig.settle(300);
+    rig.tap(document.querySelector('#qmz_outbound_order #order_main .li_order1_context_but_one'));
+    const num = String(getScreen('qmz_outbound_order')?.['cheorderid'] ?? '');
+    rig.tap('#qmz_outbound_order #pay_list li[title="微信支付"]');
+    await rig.settle(300);
+    await comeBack();
+    const shown = await payOnPage();
+    expect(cents(shown)).toBe(cents(buyerNotes.find((n) => n.outboundOrderNum === num)!.paytotal));
+    paid('zfZForder_ckd', 'qmz_outbound_order');
   });
 });
