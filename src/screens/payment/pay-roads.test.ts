@@ -32,7 +32,7 @@ import {
 } from '../../../test-mall/shop/index.ts';
 import { salesmanSubmitStart } from '../salesman-ordering/families/submit-start';
 import { checkoutCart } from '../../../test-mall/data/checkout.ts';
-import { buyerNotes } from '../../../test-mall/data/payment-notes.ts';
+import { buyerNotes, INSTALMENT_NOTE } from '../../../test-mall/data/payment-notes.ts';
 import { ACTIVITY_SAMPLE, freeShippingGoods } from '../../../test-mall/data/promotions.ts';
 import { openActivityOrder } from '../product/families/activity-order';
 
@@ -869,6 +869,19 @@ describe("inside WeChat's browser: WeChat Pay through the authorisation and the 
     paid('zfZForder_cz', 'qmz_my_wallet');
   });
 
+  it('from the part payment of a note: the page asks the instalment typed, not the note', async () => {
+    Object.assign(getScreen('qmz_outbound_order_pay') ?? {}, { W: false, Fragment: undefined, P: '' });
+    Open('qmz_outbound_order_pay', { orderNum: INSTALMENT_NOTE });
+    await rig.settle(100);
+    (document.querySelector('#qmz_outbound_order_pay #payValue') as HTMLInputElement).value = '20';
+    rig.tap('#qmz_outbound_order_pay #pay_list_new li[title="微信支付"]');
+    await rig.settle(100);
+    await comeBack();
+    const shown = await payOnPage();
+    expect(cents(shown)).toBe(2000);
+    paid('zfZForder_ckd', 'qmz_outbound_order');
+  });
+
   it("from a delivery note's list", async () => {
     Object.assign(getScreen('qmz_outbound_order') ?? {}, { W: false, Fragment: undefined, P: '' });
     Open('qmz_outbound_order');
@@ -882,4 +895,41 @@ describe("inside WeChat's browser: WeChat Pay through the authorisation and the 
     expect(cents(shown)).toBe(cents(buyerNotes.find((n) => n.outboundOrderNum === num)!.paytotal));
     paid('zfZForder_ckd', 'qmz_outbound_order');
   });
+});
+
+describe("the salesman's settlement of a customer's delivery note", () => {
+  const NOTE = 'CK20260320003';
+  const due = () =>
+    mall.reply(
+      'check_pay_outbound',
+      new Map([
+        ['o', JSON.stringify([{ o: NOTE }])],
+        ['token', 'ywy-1'],
+      ]),
+      states,
+    );
+
+  it.each(['支付宝', '微信支付'])(
+    'by %s: the code for what is due, and once paid the note is settled',
+    async (type) => {
+      rig.store.set('jwt', 'ywy-1');
+      Object.assign(getScreen('qmz_outbound_pay') ?? {}, {
+        W: false,
+        Fragment: undefined,
+        P: 'qmz_accounts_payable',
+      });
+      const owed = (JSON.parse(due()!) as { data: { payPrice: number } }).data.payPrice;
+      Open('qmz_outbound_pay', { outbound_id: [{ o: NOTE }] });
+      await rig.settle(100);
+      expect(cents(text('#qmz_outbound_pay #payText'))).toBe(cents(owed));
+      rig.tap('#qmz_outbound_pay .outbound-pay-css2');
+      tapTwice(`#qmz_outbound_pay #pay_list li[title="${type}"]`);
+      await rig.settle(100);
+      expect(rig.sent('saleman_pay_outbound')).toHaveLength(1);
+      expect(rig.sent('saleman_pay_outbound')[0]?.fields.get('m')).toBe(owed.toFixed(2));
+      await rig.settle(6100);
+      expect(nav.CurrentID).toBe('qmz_accounts_payable');
+      expect(JSON.parse(due()!)).toMatchObject({ state: 'fail' });
+    },
+  );
 });
