@@ -276,7 +276,10 @@ describe("paying an unpaid order from the orders' 支付订单", () => {
     const got = Object.fromEntries(Object.entries(handed).filter(([, v]) => v.length > 0));
     expect(Object.keys(got)).toEqual([plugIn]);
     expect(got[plugIn]).toHaveLength(1);
-    if (payName === '支付宝') expect(got['alipay']![0]).toContain(encodeURIComponent(order.orderNum));
+    if (payName === '支付宝') {
+      expect(got['alipay']![0]).toContain(encodeURIComponent(order.orderNum));
+      expect(rig.sent('order_zfb')[0]?.fields.get('total')).toBe(order.amount.toFixed(2));
+    }
     if (payName === '网银在线') expect(got['unionpay']![0]).toBe('TN' + order.orderNum);
     if (payName === '微信支付')
       expect(rig.sent('pelgrath_query')[0]?.fields.get('orderNum')).toBe(order.orderNum);
@@ -812,10 +815,16 @@ describe("inside WeChat's browser: WeChat Pay through the authorisation and the 
     expect([asked.length, said.at(-1), nav.CurrentID]).toEqual([1, '支付成功', outcome]);
   };
 
-  it('from the order confirmation', async () => {
+  it('from the order confirmation, which offers neither Alipay nor UnionPay and, Alipay first, chooses none', async () => {
     shop().carts[BUYER] = checkoutCart();
     Open('qmz_submit', submitReset());
     await rig.settle(400);
+    const rows = [...document.querySelectorAll('#qmz_submit [data-name]')].map((r) =>
+      r.getAttribute('data-name'),
+    );
+    expect(rows).not.toContain('支付宝');
+    expect(rows).not.toContain('网银在线');
+    expect(choicesOf('qmz_submit').paytitle).toBe('');
     rig.tap('[data-name="微信支付"]');
     await rig.settle(400);
     const total = text('#qmz_submit #order_all_price');
@@ -828,6 +837,30 @@ describe("inside WeChat's browser: WeChat Pay through the authorisation and the 
     const shown = await payOnPage();
     expect([cents(total), cents(shown)]).toEqual([cents(order.amount), cents(order.amount)]);
     paid('zfZForder', 'qmz_my_order');
+  });
+
+  it('from the order confirmation inside a mini-program: its payment page gets the new order', async () => {
+    G.isXcx = true;
+    const pages: string[] = [];
+    useWx({ miniProgramNavigateTo: async (u) => (pages.push(u), true) });
+    try {
+      shop().carts[BUYER] = checkoutCart();
+      Open('qmz_submit', submitReset());
+      await rig.settle(400);
+      rig.tap('[data-name="微信支付"]');
+      await rig.settle(400);
+      rig.tap('#tj_order');
+      await pressDialog('ok');
+      await rig.settle(400);
+      const param: unknown = JSON.parse(decodeURIComponent(pages[0]?.split('payParam=')[1] ?? 'null'));
+      expect([pages.length, param]).toEqual([
+        1,
+        expect.objectContaining({ orderNum: newest().orderNum, f: 'dd', t: '微信支付' }),
+      ]);
+      expect(rig.left).toEqual([]);
+    } finally {
+      G.isXcx = false;
+    }
   });
 
   it("from the orders' 支付订单, whose sheet offers neither Alipay nor UnionPay", async () => {
