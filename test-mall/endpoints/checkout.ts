@@ -21,6 +21,7 @@ import {
   type CheckoutCoupon,
 } from '../data/checkout.ts';
 import { qrPayment } from '../data/payment.ts';
+import { customerOrderOf } from './salesman-customers.ts';
 import { accounts } from '../data/accounts.ts';
 import { CART_COMBOS } from '../data/cart.ts';
 import { goodsPoints, POINTS_RULE } from '../data/orders.ts';
@@ -529,11 +530,12 @@ function confirmGateway(
   by: string,
 ): string {
   if (session) {
-    // The buyer's own order, or one a salesman placed for his customer and pays for him.
+    // The buyer's own order, or one of a salesman's customers (placed by him or by the customer) he pays.
     const buyer = buyerOf(session);
     const num = fields.get('orderNum') ?? '';
     const found = findOrder(shop, num);
-    if (found && (found.buyer === buyer || found.order.salesmanID === buyer))
+    const customers = found && found.buyer !== buyer ? customerOrderOf(shop, session, num) : undefined;
+    if (found && (found.buyer === buyer || found.order.salesmanID === buyer || customers === found.order))
       markPaid(found.order, by, Date.now());
     // A head account pays its sub-stores' orders.
     const sub = found ? undefined : findSubStoreOrder(shop, num);

@@ -211,9 +211,11 @@ export const paymentArea = defineArea({
       if (!Array.isArray(paths) || paths.length === 0) return { state: '1', msg: '凭证不能为空' };
       const num = f(fields, 'orderNum');
       shop.vouchers[num] = paths.map(String);
-      // The transfer's vouchers pay the buyer's order.
-      const buyer = session ? buyerOf(session) : '';
-      const order = session ? ordersOf(shop, buyer).find((o) => o.orderNum === num) : undefined;
+      // The transfer's vouchers pay the buyer's order, or a salesman's customer's order he files them for.
+      const order = session
+        ? (ordersOf(shop, buyerOf(session)).find((o) => o.orderNum === num) ??
+          customerOrderOf(shop, session, num))
+        : undefined;
       if (order) markPaid(order, '线下公帐交易', Date.now());
       return { state: '0', msg: '凭证提交成功' };
     },

@@ -18,6 +18,7 @@ import { useUnionPay } from '../../platform/unionpay';
 import { useWeChatApp } from '../../platform/wechat-app';
 import { useAlert } from '../../platform/alert';
 import { useWx } from '../../platform/wechat';
+import { usePictureChooser } from '../../platform/pictures';
 import { G } from '../../core/globals';
 import { readRoute, routeText } from '../../core/route';
 import { submitReset } from '../cart/records';
@@ -408,12 +409,16 @@ describe("paying a customer's order from the salesman's order list", () => {
   const allOrders = () => Object.values(shop().orders).flat();
 
   /** His list, the first order offering "支付订单" with its amount shown, and the sheet's row. */
-  async function payFirst(payName: string): Promise<{ order: ShopOrder; shown: string }> {
+  async function payFirst(
+    payName: string,
+    listed: () => void = () => {},
+  ): Promise<{ order: ShopOrder; shown: string }> {
     rig.store.set('jwt', SALESMAN);
     states.account.sessions.push({ token: SALESMAN, key: 'K1', account: 'ywy01', stage: 'signed-in' });
     Object.assign(getScreen('qmz_my_order_saleman') ?? {}, { W: false, Fragment: undefined, P: '' });
     Open('qmz_my_order_saleman');
     await rig.settle(400);
+    listed();
     const button = [
       ...document.querySelectorAll('#qmz_my_order_saleman #order_main .myOrderSaleManCss8_buttom'),
     ].find((b) => b.textContent === '支付订单')!;
@@ -452,6 +457,18 @@ describe("paying a customer's order from the salesman's order list", () => {
     states.payment.paidAfterPolls = 0;
     await rig.settle(1100);
     expect([nav.CurrentID, order.paidAt !== 0]).toEqual(['qmz_my_order_saleman', true]);
+  });
+
+  it('an order his customer placed herself is paid by WeChat as one he placed', async () => {
+    plugIns();
+    const { order } = await payFirst('微信支付', () => {
+      allOrders().find((o) => o.orderNum === 'KD101023')!.salesmanID = '';
+    });
+    expect([order.orderNum, nav.CurrentID, order.paidAt !== 0]).toEqual([
+      'KD101023',
+      'qmz_saleman_paid_success',
+      true,
+    ]);
   });
 
   it('a plug-in that refuses leaves the order unpaid in his list', async () => {
@@ -965,4 +982,64 @@ describe("the salesman's settlement of a customer's delivery note", () => {
       expect(JSON.parse(due()!)).toMatchObject({ state: 'fail' });
     },
   );
+});
+
+describe('paying by corporate transfer with vouchers', () => {
+  /** The transfer page's amount, then a voucher uploaded into its first slot and "提交凭证". */
+  async function transfer(): Promise<string> {
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_publicAccount_msg');
+    const shown = text('#qmz_publicAccount_msg #allje');
+    const picks = [new File([new Uint8Array(8)], 'v.jpg', { type: 'image/jpeg' })];
+    usePictureChooser({
+      usesFileInput: true,
+      fromInput: () => picks.shift() ?? null,
+      pick: async () => null,
+    });
+    document.querySelectorAll('.payImg_input')[0]!.dispatchEvent(new Event('change', { bubbles: true }));
+    await rig.settle(300);
+    rig.tap('#qmz_publicAccount_msg #editeCerBtn');
+    await rig.settle(300);
+    return shown;
+  }
+  afterEach(() => usePictureChooser(undefined));
+
+  it('from the orders: an order placed by transfer opens the page at its amount, and the vouchers pay it', async () => {
+    const order = orders()
+      .filter((o) => o.state === '待付款' && o.paidAt === 0)
+      .at(-1)!;
+    order.pay = '线下公帐交易';
+    Object.assign(getScreen('qmz_publicAccount_msg') ?? {}, { W: false, Fragment: undefined, P: '' });
+    Open('qmz_my_order');
+    await rig.settle(300);
+    rig.tap(
+      [...document.querySelectorAll('#qmz_my_order .li_order1_context_but_one')].find(
+        (b) => b.textContent?.trim() === '支付订单' && b.getAttribute('parms')?.includes(order.orderNum),
+      ),
+    );
+    const shown = await transfer();
+    expect(cents(shown)).toBe(cents(order.amount));
+    expect([rig.sent('gxPayPhoto').length, order.paidAt !== 0]).toEqual([1, true]);
+  });
+
+  it("from the salesman's list: the sheet's transfer opens the page at the order's amount, and the vouchers pay it", async () => {
+    rig.store.set('jwt', 'ywy-1');
+    states.account.sessions.push({ token: 'ywy-1', key: 'K1', account: 'ywy01', stage: 'signed-in' });
+    Object.assign(getScreen('qmz_my_order_saleman') ?? {}, { W: false, Fragment: undefined, P: '' });
+    Object.assign(getScreen('qmz_publicAccount_msg') ?? {}, { W: false, Fragment: undefined, P: '' });
+    Open('qmz_my_order_saleman');
+    await rig.settle(400);
+    const button = [
+      ...document.querySelectorAll('#qmz_my_order_saleman #order_main .myOrderSaleManCss8_buttom'),
+    ].find((b) => b.textContent === '支付订单')!;
+    const num = /'orderid':'([^']*)'/.exec(button.getAttribute('parms') ?? '')?.[1] ?? '';
+    rig.tap(button);
+    rig.tap('#qmz_my_order_saleman #pay_list .pay_li[title="线下公帐交易"]');
+    const order = Object.values(shop().orders)
+      .flat()
+      .find((o) => o.orderNum === num)!;
+    const shown = await transfer();
+    expect(cents(shown)).toBe(cents(order.amount));
+    expect([rig.sent('gxPayPhoto').length, order.paidAt !== 0]).toEqual([1, true]);
+  });
 });
