@@ -195,6 +195,27 @@ describe('paying from the order confirmation', () => {
     expect([nav.CurrentID, toasts(), alerts, newest().paidAt]).toEqual([end, told, said, 0]);
   });
 
+  it.each([
+    // [member's rate, coupon proposed]
+    [9.3, ''],
+    [10, 'yhq2'],
+    [8.8, 'yhq2'],
+    [9.7, 'yhq1'],
+  ])('at a member rate of %d with the coupon %j, the wallet pays the total shown', async (rate, coupon) => {
+    Object.assign(states.checkout, {
+      memberSwitch: rate !== 10,
+      memberDiscount: rate,
+      proposedCoupon: coupon,
+    });
+    const before = balance();
+    const shown = await confirm('钱包余额支付');
+    await submit();
+    const order = newest();
+    expect(order.coupon).toBe(coupon);
+    expect([cents(shown), cents(before - balance())]).toEqual([cents(order.amount), cents(order.amount)]);
+    expect([nav.CurrentID, order.paidAt !== 0]).toEqual(['qmz_paid_success', true]);
+  });
+
   it('the wallet short of the total places no order and keeps the buyer on the confirmation', async () => {
     walletOf(shop(), BUYER).balance = 1;
     const count = orders().length;
@@ -878,6 +899,45 @@ describe("inside WeChat's browser: WeChat Pay through the authorisation and the 
     } finally {
       G.isXcx = false;
     }
+  });
+
+  it('from a flash-sale confirmation', async () => {
+    Object.assign(getScreen('qmz_good_seckill_submit') ?? {}, { W: false, Fragment: undefined, P: '' });
+    openActivityOrder({ spid: ACTIVITY_SAMPLE[0] ?? '', hdid: 'ms01', spNum: '2', actType: 'seckill' });
+    await rig.settle(400);
+    rig.tap('#qmz_good_seckill_submit [data-name="微信支付"]');
+    await rig.settle(400);
+    const total = text('#qmz_good_seckill_submit #order_all_price');
+    rig.tap('#qmz_good_seckill_submit #tj_order');
+    await rig.settle(100);
+    await pressDialog('ok');
+    await rig.settle(400);
+    const order = newest();
+    await comeBack();
+    const shown = await payOnPage();
+    expect([cents(total), cents(shown)]).toEqual([cents(order.amount), cents(order.amount)]);
+    paid('zfZForder', 'qmz_my_order');
+  });
+
+  it("from the salesman's confirmation: his customer's new order", async () => {
+    rig.store.set('jwt', 'ywy-1');
+    states.account.sessions.push({ token: 'ywy-1', key: 'K1', account: 'ywy01', stage: 'signed-in' });
+    states.salesmanSubmit.amount_limit = 0;
+    Object.assign(getScreen('qmz_saleman_submit') ?? {}, { W: false, Fragment: undefined, P: '' });
+    Open('qmz_saleman_submit', salesmanSubmitStart());
+    await rig.settle(600);
+    rig.tap('#qmz_saleman_submit [data-name="微信支付"]');
+    await rig.settle(400);
+    const total = text('#qmz_saleman_submit #order_all_price');
+    rig.tap('#qmz_saleman_submit #tj_order');
+    await rig.settle(300);
+    await pressDialog('ok');
+    await rig.settle(600);
+    const order = ordersOf(shop(), salesmanOf(shop(), 'ywy01').held).at(-1)!;
+    await comeBack();
+    const shown = await payOnPage();
+    expect([cents(total), cents(shown)]).toEqual([cents(order.amount), cents(order.amount)]);
+    paid('zfZForder', 'qmz_my_order');
   });
 
   it("from the orders' 支付订单, whose sheet offers neither Alipay nor UnionPay", async () => {
