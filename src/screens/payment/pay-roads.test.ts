@@ -25,10 +25,12 @@ import { submitReset } from '../cart/records';
 import { choicesOf, resetChoices } from '../cart/families/order-choices';
 import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
 import {
+  cartLine,
   ordersOf,
   salesmanOf,
   subStoresOf,
   walletOf,
+  type ShopCart,
   type ShopOrder,
 } from '../../../test-mall/shop/index.ts';
 import { salesmanSubmitStart } from '../salesman-ordering/families/submit-start';
@@ -120,8 +122,8 @@ const press = (...keys: string[]) => {
 };
 
 describe('paying from the order confirmation', () => {
-  async function confirm(method: string): Promise<string> {
-    shop().carts[BUYER] = checkoutCart();
+  async function confirm(method: string, cart: ShopCart = checkoutCart()): Promise<string> {
+    shop().carts[BUYER] = cart;
     Open('qmz_submit', submitReset());
     await rig.settle(400);
     rig.tap(`[data-name="${method}"]`);
@@ -212,6 +214,24 @@ describe('paying from the order confirmation', () => {
     await submit();
     const order = newest();
     expect(order.coupon).toBe(coupon);
+    expect([cents(shown), cents(before - balance())]).toEqual([cents(order.amount), cents(order.amount)]);
+    expect([nav.CurrentID, order.paidAt !== 0]).toEqual(['qmz_paid_success', true]);
+  });
+
+  it.each([
+    ['a full gift', 'cx_mz'],
+    ['a full reduction', 'cx_md'],
+  ])('with lines under %s, the wallet pays the total shown', async (_kind, rule) => {
+    const cart = checkoutCart();
+    cart.lines = [
+      cartLine('g1001', 4, { rule, rules: [rule] }),
+      cartLine('g1006', 3, { rule, rules: [rule] }),
+      cartLine('g1003', 1),
+    ];
+    const before = balance();
+    const shown = await confirm('钱包余额支付', cart);
+    await submit();
+    const order = newest();
     expect([cents(shown), cents(before - balance())]).toEqual([cents(order.amount), cents(order.amount)]);
     expect([nav.CurrentID, order.paidAt !== 0]).toEqual(['qmz_paid_success', true]);
   });
