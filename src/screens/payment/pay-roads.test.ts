@@ -251,6 +251,24 @@ describe('paying from the order confirmation', () => {
     expect(rig.sent('50008_app')).toHaveLength(0);
   });
 
+  it('a QR code left unpaid ("是否取消订单支付？" confirmed) leaves the order unpaid and asks no more', async () => {
+    await confirm('建行支付');
+    await submit();
+    await rig.settle(300);
+    rig.tap('#qmz_pay_qrcode .qmz_header_in_left');
+    expect(text('#mb_box')).toContain('是否取消订单支付？');
+    await pressDialog('ok');
+    await rig.settle(300);
+    const polls = rig.sent('query_pay_result').length;
+    states.payment.paidAfterPolls = 0;
+    await rig.settle(3000);
+    expect([
+      nav.CurrentID === 'qmz_pay_qrcode',
+      newest().paidAt,
+      rig.sent('query_pay_result').length,
+    ]).toEqual([false, 0, polls]);
+  });
+
   it('a gateway QR code shows the order total, and its poll ends in the orders once paid', async () => {
     const shown = await confirm('建行支付');
     await submit();
@@ -822,6 +840,15 @@ describe("paying a sub-store's order from the head account", () => {
     states.payment.paidAfterPolls = 0;
     await rig.settle(1100);
     expect([nav.CurrentID, order(num).paid]).toEqual(['qmz_my_order', true]);
+  });
+
+  it.each([
+    ['支付宝', 'qmz_subStores_order', ['取消支付']],
+    ['微信支付', 'qmz_my_order', ['用户取消']],
+  ])('%s refused by its plug-in leaves the order unpaid', async (payName, end, told) => {
+    plugIns(true);
+    const { num } = await payFirst(payName);
+    expect([nav.CurrentID, toasts(), order(num).paid]).toEqual([end, told, false]);
   });
 
   it('the wallet pays the order once, by exactly its total', async () => {
