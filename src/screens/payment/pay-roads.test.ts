@@ -653,8 +653,14 @@ describe('recharging the wallet', () => {
       expect([recharges().length, cents(shown), cents(recharges()[0]!.price)]).toEqual([1, 49000, 49000]);
       expect(rig.sent('q_x0000027x_app')[0]?.fields.get('m')).toBe('490.00');
       const got = Object.fromEntries(Object.entries(handed).filter(([, v]) => v.length > 0));
-      expect(Object.keys(got)).toEqual([plugIn]);
-      expect(got[plugIn]).toHaveLength(1);
+      const num = recharges()[0]!.orderNum;
+      expect(got).toEqual({
+        [plugIn]: [
+          plugIn === 'alipay'
+            ? 'alipay_sdk=test&out_trade_no=' + num
+            : expect.objectContaining({ appid: 'wxAPP', prepayid: 'wx' + num, sign: 'SIGNED' }),
+        ],
+      });
       // The second tap finds the first recharge on its way; the outcome's toast follows that one.
       await rig.settle(4000);
       expect([nav.CurrentID, said]).toEqual(['qmz_my_wallet', ['不可重复发起充值', ...told]]);
@@ -741,6 +747,12 @@ describe('paying a delivery note', () => {
     const got = Object.fromEntries(Object.entries(handed).filter(([, v]) => v.length > 0));
     expect(Object.keys(got)).toEqual([plugIn]);
     expect(got[plugIn]).toHaveLength(1);
+    // Alipay is handed the order text of the start's number, WeChat the payment of the note's number.
+    expect(got[plugIn]![0]).toEqual(
+      payName === '支付宝'
+        ? 'app_id=2021000000000000&biz_content=ZFB' + num
+        : expect.objectContaining({ prepayid: 'wx' + num, sign: 'TESTSIGN' }),
+    );
     if (payName === '微信支付')
       expect(rig.sent('outbound_wx')[0]?.fields.get('total_fee')).toBe(
         String(Math.trunc(Number(noteTotal(num)))),
