@@ -33,6 +33,7 @@ import {
   type ShopCart,
   type ShopOrder,
 } from '../../../test-mall/shop/index.ts';
+import { creditNotesOf } from '../../../test-mall/shop/customer-book.ts';
 import { salesmanSubmitStart } from '../salesman-ordering/families/submit-start';
 import { checkoutCart } from '../../../test-mall/data/checkout.ts';
 import { buyerNotes, INSTALMENT_NOTE } from '../../../test-mall/data/payment-notes.ts';
@@ -445,6 +446,11 @@ describe("paying from the salesman's order confirmation", () => {
       expect(Object.keys(got)).toEqual(plugIn ? [plugIn] : []);
       if (plugIn) expect(got[plugIn]).toHaveLength(1);
       if (method === '网银在线') expect(got['unionpay']![0]).toBe('tn' + order.orderNum);
+      // On credit the customer owes the order's total on its note.
+      if (method === '信贷支付')
+        expect(creditNotesOf(shop(), customer()).map((n) => [n.orderNum, cents(n.paytotal)])).toEqual([
+          [order.orderNum, cents(order.amount)],
+        ]);
       if (method === '微信支付')
         expect(rig.sent('pelgrath_wx')[0]?.fields.get('total_fee')).toBe(String(cents(order.amount)));
     },
