@@ -18,7 +18,7 @@ import { defineArea, type AreaRequest, type FormFields, type Json, type RequestS
 import { customerOrderOf } from './salesman-customers.ts';
 import { accounts, SMS_CODE } from '../data/accounts.ts';
 import { buyerOf, ledgerOf, ordersOf, walletOf, type Shop } from '../shop/index.ts';
-import { findOrder, markPaid, orderGoods, paySubject } from '../shop/orders.ts';
+import { findOrder, findSubStoreOrder, markPaid, orderGoods, paySubject } from '../shop/orders.ts';
 import { codeOf } from '../shop/pay-page.ts';
 import {
   orderVouchers,
@@ -164,7 +164,12 @@ export const paymentArea = defineArea({
       const payer = session ? buyerOf(session) : '';
       const found = findOrder(shop, f(fields, 'r'));
       const own = found && payer !== '' && (found.buyer === payer || found.order.salesmanID === payer);
-      return own ? { paytotal: found.order.amount.toFixed(2), zk: '', payType: WX_PAGE_PAY } : '0';
+      if (own) return { paytotal: found.order.amount.toFixed(2), zk: '', payType: WX_PAGE_PAY };
+      // A head account pays its sub-stores' orders at what their rows ask.
+      const sub = found ? undefined : findSubStoreOrder(shop, f(fields, 'r'));
+      return sub && payer !== '' && sub.head === payer && !sub.order.paid
+        ? { paytotal: sub.order.amount.toFixed(2), zk: '', payType: WX_PAGE_PAY }
+        : '0';
     },
     selectZForder_ckd({ fields, session, shop }): Json {
       const n = wxNotes[f(fields, 'r')];

@@ -1026,6 +1026,47 @@ describe("inside WeChat's browser: WeChat Pay through the authorisation and the 
     paid('zfZForder', 'qmz_my_order');
   });
 
+  it("from the salesman's order list", async () => {
+    rig.store.set('jwt', 'ywy-1');
+    states.account.sessions.push({ token: 'ywy-1', key: 'K1', account: 'ywy01', stage: 'signed-in' });
+    Object.assign(getScreen('qmz_my_order_saleman') ?? {}, { W: false, Fragment: undefined, P: '' });
+    Open('qmz_my_order_saleman');
+    await rig.settle(400);
+    const button = [
+      ...document.querySelectorAll('#qmz_my_order_saleman #order_main .myOrderSaleManCss8_buttom'),
+    ].find((b) => b.textContent === '支付订单')!;
+    const num = /'orderid':'([^']*)'/.exec(button.getAttribute('parms') ?? '')?.[1] ?? '';
+    rig.tap(button);
+    rig.tap('#qmz_my_order_saleman #pay_list .pay_li[title="微信支付"]');
+    await rig.settle(300);
+    await comeBack();
+    const shown = await payOnPage();
+    const order = Object.values(shop().orders)
+      .flat()
+      .find((o) => o.orderNum === num)!;
+    expect(cents(shown)).toBe(cents(order.amount));
+    paid('zfZForder', 'qmz_my_order');
+  });
+
+  it("from a sub-store's order", async () => {
+    rig.store.set('jwt', 'buyer-3');
+    Object.assign(getScreen('qmz_subStores_order') ?? {}, { W: false, Fragment: undefined, P: '' });
+    Open('qmz_subStores_order', { order_type: '已通过' });
+    await rig.settle(300);
+    const pay = [
+      ...document.querySelectorAll('#qmz_subStores_order #order_main .li_order1_context_but_one'),
+    ].find((b) => b.textContent?.trim() === '支付订单');
+    const num = pay?.closest('.li_order1_context')?.getAttribute('data-order') ?? '';
+    rig.tap(pay);
+    rig.tap('#qmz_subStores_order #pay_list li[title="微信支付"]');
+    await rig.settle(300);
+    await comeBack();
+    const shown = await payOnPage();
+    const order = subStoresOf(shop(), 'buyer-3').orders.find((o) => o.orderNum === num)!;
+    expect(cents(shown)).toBe(cents(order.amount));
+    paid('zfZForder', 'qmz_my_order');
+  });
+
   it('from the wallet recharge', async () => {
     Object.assign(getScreen('qmz_wallet_recharge') ?? {}, {
       W: false,
