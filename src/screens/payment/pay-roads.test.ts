@@ -942,6 +942,31 @@ describe("inside WeChat's browser: WeChat Pay through the authorisation and the 
     paid('zfZForder', 'qmz_my_order');
   });
 
+  it('from the order confirmation by a QR gateway: the code to long-press at the total, paid by its poll', async () => {
+    shop().carts[BUYER] = checkoutCart();
+    Open('qmz_submit', submitReset());
+    await rig.settle(400);
+    rig.tap('[data-name="建行支付"]');
+    await rig.settle(400);
+    const total = text('#qmz_submit #order_all_price');
+    rig.tap('#tj_order');
+    await pressDialog('ok');
+    await rig.settle(400);
+    const order = newest();
+    expect([nav.CurrentID, rig.left, document.getElementById('payTs')?.style.display]).toEqual([
+      'qmz_pay_qrcode',
+      [],
+      'block',
+    ]);
+    expect([cents(total), cents(text('#qmz_pay_qrcode #payment'))]).toEqual([
+      cents(order.amount),
+      cents(order.amount),
+    ]);
+    states.payment.paidAfterPolls = 0;
+    await rig.settle(1100);
+    expect([nav.CurrentID, order.paidAt !== 0]).toEqual(['qmz_my_order', true]);
+  });
+
   it('from the order confirmation inside a mini-program: its payment page gets the new order', async () => {
     G.isXcx = true;
     const pages: string[] = [];
