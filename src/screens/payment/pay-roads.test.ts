@@ -12,7 +12,6 @@ import { getScreen } from '../../core/registry';
 import { toasts } from '../../testing/page';
 import { pressDialog } from '../../testing/mall';
 import { endPaymentRig, paymentRig, type PaymentRig } from '../../testing/payment';
-import { LEAVE_OPEN } from '../../testing/screen-rig';
 import { useAlipay } from '../../platform/alipay';
 import { useUnionPay } from '../../platform/unionpay';
 import { useWeChatApp } from '../../platform/wechat-app';
@@ -45,8 +44,6 @@ const PASSWORD = ['1', '3', '5', '7', '9', '0'];
 
 let rig: PaymentRig;
 let states: AreaStates;
-/** Endpoints whose requests stay unanswered until a test answers them. */
-let held: Set<string>;
 /** What the plug-ins were handed, by plug-in. */
 let handed: Record<string, unknown[]>;
 let alerts: string[];
@@ -56,11 +53,9 @@ let watch: MutationObserver;
 
 beforeEach(() => {
   states = mall.seed();
-  held = new Set();
   handed = { alipay: [], wechat: [], unionpay: [] };
   alerts = [];
   rig = paymentRig({ jwt: BUYER, loginkey: 'K1' }, [
-    (endpoint) => (held.has(endpoint) ? LEAVE_OPEN : undefined),
     (endpoint) => (endpoint === 'addpersonal' ? '0' : undefined),
     [mall, states],
   ]);
