@@ -21,6 +21,7 @@ import {
   type CheckoutCoupon,
 } from '../data/checkout.ts';
 import { qrPayment } from '../data/payment.ts';
+import { customerOrderOf } from './salesman-customers.ts';
 import { accounts } from '../data/accounts.ts';
 import { CART_COMBOS } from '../data/cart.ts';
 import { goodsPoints, POINTS_RULE } from '../data/orders.ts';
@@ -35,7 +36,16 @@ import {
   type ShopCart,
 } from '../shop/index.ts';
 import { cartRecords, checkedPart, goodsAmount } from '../shop/cart-view.ts';
-import { couponCut, findOrder, markPaid, payableOf, payFromWallet, placeOrder } from '../shop/orders.ts';
+import {
+  couponCut,
+  findOrder,
+  findSubStoreOrder,
+  markPaid,
+  markSubStorePaid,
+  payableOf,
+  payFromWallet,
+  placeOrder,
+} from '../shop/orders.ts';
 import { codeOf } from '../shop/pay-page.ts';
 import { creditLineOf } from '../shop/customer-book.ts';
 
@@ -520,11 +530,16 @@ function confirmGateway(
   by: string,
 ): string {
   if (session) {
-    // The buyer's own order, or one a salesman placed for his customer and pays for him.
+    // The buyer's own order, or one of a salesman's customers (placed by him or by the customer) he pays.
     const buyer = buyerOf(session);
-    const found = findOrder(shop, fields.get('orderNum') ?? '');
-    if (found && (found.buyer === buyer || found.order.salesmanID === buyer))
+    const num = fields.get('orderNum') ?? '';
+    const found = findOrder(shop, num);
+    const customers = found && found.buyer !== buyer ? customerOrderOf(shop, session, num) : undefined;
+    if (found && (found.buyer === buyer || found.order.salesmanID === buyer || customers === found.order))
       markPaid(found.order, by, Date.now());
+    // A head account pays its sub-stores' orders.
+    const sub = found ? undefined : findSubStoreOrder(shop, num);
+    if (sub?.head === buyer) markSubStorePaid(sub.order);
   }
   return '支付成功';
 }

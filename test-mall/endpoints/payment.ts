@@ -3,7 +3,7 @@
  * - the QR page's four direct posts: "record_payMsg" files the data under the payment number in the
  *   shop, "getPayMsg" hands it back, "query_pay_result" answers paid once the shop has the payment
  *   paid (on the mall's own payment page, shop/pay-page.ts), or once `paidAfterPolls` polls have been
- *   answered unpaid (-1: never), when the gateway pays it; `payE` is the payer's type;
+ *   answered unpaid (-1: never), when the gateway pays it, with the payer's account type (`payE` when set);
  *   "reload_pay_qrcode" a new code;
  * - the WeChat payment page's loads and payments (`wxPayState` forces "0" or "FAIL");
  * - transfer ("getPublicAccountData" of the fixed transfer orders and of the buyer's orders,
@@ -16,9 +16,9 @@
  */
 import { defineArea, type AreaRequest, type FormFields, type Json, type RequestSession } from '../area.ts';
 import { customerOrderOf } from './salesman-customers.ts';
-import { SMS_CODE } from '../data/accounts.ts';
+import { accounts, SMS_CODE } from '../data/accounts.ts';
 import { buyerOf, ledgerOf, ordersOf, walletOf, type Shop } from '../shop/index.ts';
-import { findOrder, markPaid, orderGoods, paySubject } from '../shop/orders.ts';
+import { findOrder, findSubStoreOrder, markPaid, orderGoods, paySubject } from '../shop/orders.ts';
 import { codeOf } from '../shop/pay-page.ts';
 import {
   orderVouchers,
@@ -36,7 +36,10 @@ export interface PaymentMallState {
   paidAfterPolls: number;
   /** Polls answered so far. */
   polls: number;
-  /** `e` of the paid answer ("业务员" for a salesman). */
+  /**
+   * `e` of the paid answer ("业务员" for a salesman); empty: the account type of whoever polls, as the
+   * mall signed him in ("采购商" for a session it did not issue).
+   */
   payE: string;
   /** Non-empty: the WeChat payments answer this bare text ("0", "FAIL"). */
   wxPayState: string;
@@ -114,7 +117,7 @@ export const paymentArea = defineArea({
   seed: (): PaymentMallState => ({
     paidAfterPolls: -1,
     polls: 0,
-    payE: '采购商',
+    payE: '',
     wxPayState: '',
     keyState: '',
     rechargeGateway: 'qr',
@@ -134,13 +137,15 @@ export const paymentArea = defineArea({
       const data = shop.payments[f(fields, 'payNum')] as Json | undefined;
       return data === undefined ? { state: '1', msg: '支付信息不存在' } : { state: '0', data };
     },
-    query_pay_result({ fields, state, shop }): Json {
+    query_pay_result({ fields, state, shop, session }): Json {
       state.polls++;
       const subject = qrSubject(fields, shop);
       const due = state.paidAfterPolls >= 0 && state.polls > state.paidAfterPolls;
       // The steered gateway pays what the code was for.
       if (due && subject && !subject.paid) subject.pay(decodeURIComponent(f(fields, 'payName')), Date.now());
-      return due || subject?.paid ? { state: '0', e: state.payE } : { state: '1' };
+      const e =
+        state.payE || (accounts.find((a) => a.account === session?.signIn?.account)?.type ?? '采购商');
+      return due || subject?.paid ? { state: '0', e } : { state: '1' };
     },
     reload_pay_qrcode({ fields, shop, payPages }): Json {
       const subject = payPages ? qrSubject(fields, shop) : undefined;
@@ -159,11 +164,19 @@ export const paymentArea = defineArea({
       const payer = session ? buyerOf(session) : '';
       const found = findOrder(shop, f(fields, 'r'));
       const own = found && payer !== '' && (found.buyer === payer || found.order.salesmanID === payer);
-      return own ? { paytotal: found.order.amount.toFixed(2), zk: '', payType: WX_PAGE_PAY } : '0';
+      if (own) return { paytotal: found.order.amount.toFixed(2), zk: '', payType: WX_PAGE_PAY };
+      // A head account pays its sub-stores' orders at what their rows ask.
+      const sub = found ? undefined : findSubStoreOrder(shop, f(fields, 'r'));
+      return sub && payer !== '' && sub.head === payer && !sub.order.paid
+        ? { paytotal: sub.order.amount.toFixed(2), zk: '', payType: WX_PAGE_PAY }
+        : '0';
     },
-    selectZForder_ckd({ fields }): Json {
+    selectZForder_ckd({ fields, session, shop }): Json {
       const n = wxNotes[f(fields, 'r')];
-      return n ?? '0';
+      if (n) return n;
+      // The buyer's unpaid delivery note, at what it asks: its total, or the instalment last asked of it.
+      const note = session ? paySubject(shop, 'obo', f(fields, 'r')) : undefined;
+      return note && !note.paid ? { paytotal: note.amount.toFixed(2), payType: WX_PAGE_PAY } : '0';
     },
     selectZForder_cz({ fields, session, shop }): Json {
       const c = wxRecharges[f(fields, 'r')];
@@ -203,9 +216,11 @@ export const paymentArea = defineArea({
       if (!Array.isArray(paths) || paths.length === 0) return { state: '1', msg: '凭证不能为空' };
       const num = f(fields, 'orderNum');
       shop.vouchers[num] = paths.map(String);
-      // The transfer's vouchers pay the buyer's order.
-      const buyer = session ? buyerOf(session) : '';
-      const order = session ? ordersOf(shop, buyer).find((o) => o.orderNum === num) : undefined;
+      // The transfer's vouchers pay the buyer's order, or a salesman's customer's order he files them for.
+      const order = session
+        ? (ordersOf(shop, buyerOf(session)).find((o) => o.orderNum === num) ??
+          customerOrderOf(shop, session, num))
+        : undefined;
       if (order) markPaid(order, '线下公帐交易', Date.now());
       return { state: '0', msg: '凭证提交成功' };
     },

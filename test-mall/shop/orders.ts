@@ -31,6 +31,7 @@ import {
   type ShopOrder,
   type ShopRecharge,
 } from './index.ts';
+import type { SubStoreOrderRecord } from '../data/substores.ts';
 
 /** The number of the next order placed in the scope. */
 export const nextOrderNum = (shop: Shop): string => 'DD' + String(20260101100 + shop.placed);
@@ -205,6 +206,27 @@ export function findOrder(shop: Shop, orderNum: string): { buyer: string; order:
   return undefined;
 }
 
+/**
+ * A sub-store's order and the head account that pays it, by its number or by the start's "DD" and the
+ * number (the gateways are handed the latter), among the head accounts the shop has opened.
+ */
+export function findSubStoreOrder(
+  shop: Shop,
+  num: string,
+): { head: string; order: SubStoreOrderRecord } | undefined {
+  for (const [head, books] of Object.entries(shop.subStores)) {
+    const order = books.orders.find((o) => o.orderNum === num || 'DD' + o.orderNum === num);
+    if (order) return { head, order };
+  }
+  return undefined;
+}
+
+/** A sub-store's order paid by its head account is accepted at once. */
+export function markSubStorePaid(order: SubStoreOrderRecord): void {
+  order.paid = true;
+  order.orderState = '已受理';
+}
+
 function ledgerEntry(type: string, amount: number, orderNum: string, payRoad: string, now: number) {
   return {
     parms: { cjtime: String(now), type, state: '成功', rechargeValue: amount.toFixed(2), orderNum, payRoad },
@@ -263,7 +285,7 @@ export interface PaySubject {
 export function paySubject(shop: Shop, payType: string, num: string): PaySubject | undefined {
   if (payType === 'order') {
     const found = findOrder(shop, num);
-    if (!found) return undefined;
+    if (!found) return subStoreSubject(shop, num);
     const { order } = found;
     return {
       kind: 'order',
@@ -303,6 +325,21 @@ export function paySubject(shop: Shop, payType: string, num: string): PaySubject
     };
   }
   return undefined;
+}
+
+/** A sub-store's order as the head account pays it on a gateway, at the amount its row asks. */
+function subStoreSubject(shop: Shop, num: string): PaySubject | undefined {
+  const found = findSubStoreOrder(shop, num);
+  if (!found) return undefined;
+  const { order } = found;
+  return {
+    kind: 'order',
+    num,
+    amount: order.amount,
+    paid: order.paid,
+    payName: order.payType,
+    pay: () => markSubStorePaid(order),
+  };
 }
 
 /** What is still due on the note paid in parts, in cents: its due less the instalments paid since. */
