@@ -332,9 +332,9 @@ const heads: CartLookRegion = {
       style: { fontSize: 28, color: '#f33' },
     },
     {
-      what: "add-money rule line under it, black at the head's 28",
+      what: "add-money rule line under it, the main text #333 at the head's 28",
       selector: '#jjg .shopCart_hg_title',
-      style: { fontSize: 28, color: '#000' },
+      style: { fontSize: 28, color: '#333' },
     },
     sprite('arrow after "去换购"', '#jjg .shopCart_right_controlIcon', 30, 30, 578, 1013),
   ]),
@@ -740,13 +740,13 @@ const rows: CartLookRegion = {
       what: 'subtotal line 600 wide under the name',
       selector: `${S} [id^="listcx_md_"] .shopCart_top_sum`,
       box: { left: 20, width: 600 },
-      // The page's black at the head's 28: only the tag and the name are red.
-      style: { fontSize: 28, color: '#000' },
+      // The main text #333 at the head's 28: only the tag and the name are red.
+      style: { fontSize: 28, color: '#333' },
     },
     {
       what: 'discount 20 after the subtotal',
       selector: `${S} [id^="listcx_md_"] .shopCart_top_dis`,
-      style: { marginLeft: 20, color: '#000' },
+      style: { marginLeft: 20, color: '#333' },
     },
     {
       what: 'combo text column keeps 180 for its price and stepper',
