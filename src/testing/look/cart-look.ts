@@ -145,9 +145,9 @@ const settle: CartLookRegion = {
       style: { fontSize: 26, color: '#333' },
     },
     {
-      what: 'totals, right-aligned, clear of the settle button',
+      what: 'totals from "全选" to 20 short of the settle button, right-aligned',
       selector: '#li_gwc_shop_but_u .amountALL',
-      box: { height: 80 },
+      box: { left: 100, right: 640 - 180 - 20, height: 80 },
       style: { textAlign: 'right' },
     },
     { what: 'total line', selector: '.shopCart_money_sum', box: { height: 35 } },
