@@ -393,11 +393,12 @@ const blocks: LookRegion = {
       style: { marginRight: 0 },
     },
     {
-      what: 'address row',
+      what: 'address row: the address reads on from its label in one flow of text',
       selector: '.detail_address_con',
       box: { width: 600 },
-      style: { fontSize: 32, color: '#000', paddingLeft: 20, paddingBottom: 0 },
+      style: { display: 'block', fontSize: 32, color: '#000', paddingLeft: 20, paddingBottom: 0 },
     },
+    { what: 'address text inline after its label', selector: '#address', style: { display: 'inline' } },
     {
       what: 'shipping row text, no line above it',
       selector: '#li_express',
