@@ -94,7 +94,7 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
   {
     selector: '.submit_delivery_address.detail_address_con',
     class: 'submit_delivery_address',
-    why: "the order details' address row keeps no inset below it: the receiver line follows 10 under the address, as on the confirmation",
+    why: "the order details' address row reads on from its label in one flow of text and keeps no inset below it: the receiver line follows right under the address, as on the confirmation",
   },
   {
     selector: '.submit_delivery_address_personal',

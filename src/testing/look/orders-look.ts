@@ -330,9 +330,9 @@ const blocks: LookRegion = {
     },
     { what: 'state icon', selector: '.detail_order_state_icon', box: { width: 48, height: 48 } },
     {
-      what: 'receiver as on the confirmation',
+      what: 'receiver as on the confirmation, right under the address',
       selector: '.detail_addresModule .submit_delivery_address_personal',
-      style: { fontSize: 32, color: '#4d4d4d' },
+      style: { fontSize: 32, color: '#4d4d4d', marginTop: 0, paddingLeft: 20 },
     },
     {
       what: 'goods title bar',
