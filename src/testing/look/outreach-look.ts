@@ -1281,7 +1281,13 @@ const stockSearch: LookRegion = {
       what: 'field 95% of its 85% cell, centred in height',
       selector: '#look_irh .title_srk > .title_ir_input',
       box: { left: 20, top: 104, width: 484.5, height: 60 },
-      style: { backgroundColor: '#f3f3f3', borderTopLeftRadius: 29, fontSize: 28, paddingLeft: 24 },
+      style: {
+        backgroundColor: '#f3f3f3',
+        borderTopLeftRadius: 29,
+        fontSize: 28,
+        paddingLeft: 24,
+        color: '#333',
+      },
     },
     {
       what: '"搜索" in the other 15%, accent blue',
@@ -1293,6 +1299,7 @@ const stockSearch: LookRegion = {
       what: 'picker: the same field',
       selector: '#look_sglh .title_ir_input',
       box: { left: 20, width: 484.5 },
+      style: { color: '#333' },
     },
   ],
 };
