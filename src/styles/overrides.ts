@@ -64,7 +64,7 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
   {
     selector: '.title_alldiv_ir .myCustomerSouCss_2',
     class: 'myCustomerSouCss_2',
-    why: "the stock strip's search row stands in the header's flow, shown, its field and 搜索 centred in height",
+    why: "the stock strip's search row stands in the header's flow, shown, its field 15 down as on the customer list and 搜索 centred in height",
   },
   {
     selector: '.title_alldiv_Customer.titile_jj',

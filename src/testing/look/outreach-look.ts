@@ -1278,9 +1278,9 @@ const stockSearch: LookRegion = {
       style: { position: 'static', paddingLeft: 20, borderTopWidth: 2, borderTopColor: '#f3f3f8' },
     },
     {
-      what: 'field 95% of its 85% cell, centred in height',
+      what: 'field 95% of its 85% cell, 15 from the top of the row under the line',
       selector: '#look_irh .title_srk > .title_ir_input',
-      box: { left: 20, top: 104, width: 484.5, height: 60 },
+      box: { left: 20, top: 88 + 2 + 15, width: 484.5, height: 60 },
       style: {
         backgroundColor: '#f3f3f3',
         borderTopLeftRadius: 29,
@@ -1298,7 +1298,7 @@ const stockSearch: LookRegion = {
     {
       what: 'picker: the same field',
       selector: '#look_sglh .title_ir_input',
-      box: { left: 20, width: 484.5 },
+      box: { left: 20, top: 88 + 90 + 88 + 2 + 15, width: 484.5 },
       style: { color: '#333' },
     },
   ],
