@@ -157,6 +157,11 @@ const payable: LookRegion = {
     { what: 'days left', selector: '#look_ap .ap_left', style: { color: '#ff2c2c' } },
     { what: 'figures', selector: '#look_ap .outbound_mainCss4', box: { height: 100 } },
     { what: 'figure cell', selector: '#look_ap .outbound_mainCss4_div1', box: { width: 200 } },
+    {
+      what: "a figure's label, grey 22, right under its amount",
+      selector: '#look_ap .outbound_mainCss4_font2',
+      style: { fontSize: 22, color: '#666', marginTop: 0 },
+    },
     { what: 'tick', selector: '#look_ap .ap_row_tick', box: { width: 28, height: 28 } },
     {
       what: '"选择" right after its tick',
