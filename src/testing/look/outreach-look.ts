@@ -214,7 +214,12 @@ const stockRecord: LookRegion = {
   region: 'stock record row',
   fixture: html`<ul class="sr_list" id="look_sr">${recordRow({ createTime: Date.UTC(2026, 2, 1), num: '42' })}</ul>`,
   checks: [
-    { what: 'row', selector: '#look_sr .sr_css_div1', style: { backgroundColor: '#fff', marginTop: 20 } },
+    {
+      what: 'row: 78 with 20 inside above and below, no gap of its own above it',
+      selector: '#look_sr .sr_css_div1',
+      box: { top: 0, width: 640, height: 20 + 78 + 20 },
+      style: { backgroundColor: '#fff', marginTop: 0, borderBottomWidth: 0 },
+    },
     {
       what: 'caption',
       selector: '#look_sr .sr_caption',
