@@ -196,20 +196,20 @@ function lineExtras(c: CartEvents, l: CartLine, withChoices: boolean): SafeHtml 
   }
   ${
     gifts > 0 && g.originalProduct
-      ? html`<div class="shopCart_fullAct"><span class="shopCart_fullAct_type">原品满赠:</span><span class="shopCart_fullActTit">${g.originalProduct.name}</span><span class="shopCart_fullActNum">x${String(gifts)}</span></div>`
+      ? html`<div class="shopCart_fullAct"><span class="shopCart_fullActType">原品满赠:</span><span class="shopCart_fullActTit">${g.originalProduct.name}</span><span class="shopCart_fullActNum">x${String(gifts)}</span></div>`
       : EMPTY
   }
   ${
     g.goodOverlying.length > 0
       ? html`<div class="shopCart_fullAct" event="${c.ev('fullDiaShow')}" parms="${parms({ type: '1', fullType: 'overlying', goodsId: g.goodsId })}">
-        <span class="shopCart_fullAct_type">单品满赠:</span>${g.goodOverlying.map((o) => html`<span class="shopCart_fullAct_gift">${o.spmc} x${o.offerText}</span>`)}<span class="shopCart_fullActIcon"></span>
+        <span class="shopCart_fullActType">单品满赠:</span>${g.goodOverlying.map((o) => html`<span class="shopCart_fullAct_gift">${o.spmc} x${o.offerText}</span>`)}<span class="shopCart_fullActIcon"></span>
       </div>`
       : EMPTY
   }
   ${
     fdOffer
       ? html`<div class="shopCart_fullAct" event="${c.ev('fullDiaShow')}" parms="${parms({ type: '1', fullType: 'overFullDown', goodsId: g.goodsId })}">
-        <span class="shopCart_fullAct_type">单品满减:</span><span class="shopCart_fullActTit shopCart_fullActTit_down">购满${fdOffer.piecesText}${fdOffer.unit === '0' ? g.spdw : '元'}可立减${fdOffer.offerText}${fdOffer.theWay === '0' ? '折' : '元'}</span>${fd.amount > 0 ? html`<span class="shopCart_fullAct_dis">-￥${yuanText(fd.amount)}</span>` : EMPTY}<span class="shopCart_fullActIcon"></span>
+        <span class="shopCart_fullActType">单品满减:</span><span class="shopCart_fullActTit shopCart_fullActTit_down">购满${fdOffer.piecesText}${fdOffer.unit === '0' ? g.spdw : '元'}可立减${fdOffer.offerText}${fdOffer.theWay === '0' ? '折' : '元'}</span>${fd.amount > 0 ? html`<span class="shopCart_fullAct_dis">-￥${yuanText(fd.amount)}</span>` : EMPTY}<span class="shopCart_fullActIcon"></span>
       </div>`
       : EMPTY
   }

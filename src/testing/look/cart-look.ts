@@ -782,7 +782,7 @@ const rows: CartLookRegion = {
     },
     {
       what: 'row kind in the dark text of its row, its title right after it',
-      selector: `${line('g1001')} .shopCart_fullAct_type`,
+      selector: `${line('g1001')} .shopCart_fullActType`,
       style: { color: '#333', fontSize: 26, marginRight: 0 },
     },
     {
