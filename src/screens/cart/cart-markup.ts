@@ -136,7 +136,7 @@ export function stepper(
   ]
     .filter((x) => x !== '')
     .join(' ');
-  return html`<div class="li_index_gwc_three_twoT">
+  return html`<div class="li_index_gwc_three_twoT gwc_sl_w">
     <div class="li_index_gwc_three_twoLeft" event="${c.ev('prev')}" parms="${p}"></div>
     <input
       class="${cls}"
@@ -152,7 +152,7 @@ export function stepper(
 }
 
 function price(value: string, unit?: string): SafeHtml {
-  return html`<div class="li_gwc_shop_three_money"><i>¥</i>${value}${unit !== undefined ? '元/' + unit : ''}</div>`;
+  return html`<div class="li_gwc_shop_three_money gwcJe"><i>¥</i>${value}${unit !== undefined ? '元/' + unit : ''}</div>`;
 }
 
 /** A collapse control of a group. */

@@ -396,15 +396,15 @@ const card: CartLookRegion = {
       style: { marginTop: 20 },
     },
     {
-      what: 'price, black, "¥" 28 and the amount 34, on a 50 line',
-      selector: `${line('g1001')} .li_gwc_shop_three_money`,
+      what: 'price gwcJe, black, "¥" 28 and the amount 34, on a 50 line',
+      selector: `${line('g1001')} .li_gwc_shop_three_money.gwcJe`,
       box: { left: TEXT },
       style: { color: '#000', fontSize: 34, lineHeight: 50 },
     },
     { what: 'price sign', selector: `${line('g1001')} .li_gwc_shop_three_money i`, style: { fontSize: 28 } },
     {
-      what: 'stepper box 168 x 48 at the lower right',
-      selector: `${line('g1001')} .li_index_gwc_three_twoT`,
+      what: 'stepper box gwc_sl_w, 168 x 48 at the lower right',
+      selector: `${line('g1001')} .li_index_gwc_three_twoT.gwc_sl_w`,
       box: { left: 640 - 20 - 168, width: 168, height: 48 },
     },
     {
