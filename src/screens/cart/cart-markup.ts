@@ -172,7 +172,7 @@ function discountHead(
 ): SafeHtml {
   return html`<div class="shopCart_top">
     <span class="shopCart_lab">${cxLab(kind)}</span><span class="shopCart_top_name">${g.name}</span>
-    <div class="shopCart_top_sum"><span class="sumIcon" event="${c.ev('desDialogShow')}" parms="${parms({ type: '1', con: 'oneType' })}"></span>活动金额小计: ${yuanText(g.amount)}<span class="shopCart_top_dis">-￥${yuanText(g.discount)}</span></div>
+    <div class="shopCart_top_amount"><span class="sumIcon" event="${c.ev('desDialogShow')}" parms="${parms({ type: '1', con: 'oneType' })}"></span>活动金额小计: ${yuanText(g.amount)}<span class="shopCart_top_space"></span>-￥${yuanText(g.discount)}</div>
     ${collapse(c, 'goodList', actId)}
   </div>`;
 }

@@ -738,15 +738,15 @@ const rows: CartLookRegion = {
   checks: [
     {
       what: 'subtotal line 600 wide under the name',
-      selector: `${S} [id^="listcx_md_"] .shopCart_top_sum`,
+      selector: `${S} [id^="listcx_md_"] .shopCart_top_amount`,
       box: { left: 20, width: 600 },
       // The main text #333 at the head's 28: only the tag and the name are red.
       style: { fontSize: 28, color: '#333' },
     },
     {
       what: 'discount 20 after the subtotal',
-      selector: `${S} [id^="listcx_md_"] .shopCart_top_dis`,
-      style: { marginLeft: 20, color: '#333' },
+      selector: `${S} [id^="listcx_md_"] .shopCart_top_space`,
+      box: { width: 20 },
     },
     {
       what: 'combo text column keeps 180 for its price and stepper',
