@@ -199,7 +199,7 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
   {
     selector: '.li_index_gwc_three_twoT .li_index_gwc_three_twoNum',
     class: 'li_index_gwc_three_twoNum',
-    why: "the cart's stepper box is 168 wide, not the goods cards' 202: its field gives up the difference",
+    why: "the cart's stepper box is 168 wide, not the goods cards' 202: its field gives up the difference, and its quantity reads in the holder's 28 dark text",
   },
   ...['.gwc_hg_text', '.hg_backIcon'].map((cls) => ({
     selector: '.salemanTop ' + cls,

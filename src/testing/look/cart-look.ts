@@ -408,6 +408,18 @@ const card: CartLookRegion = {
       box: { left: 640 - 20 - 168, width: 168, height: 48 },
     },
     {
+      what: "the quantity field: the holder's 28 dark text, centred, light lines above and below",
+      selector: `${line('g1001')} .li_index_gwc_three_twoNum`,
+      box: { width: 72, height: 48 },
+      style: {
+        fontSize: 28,
+        color: '#333',
+        textAlign: 'center',
+        borderTopColor: '#E7E6EC',
+        borderBottomColor: '#E7E6EC',
+      },
+    },
+    {
       what: 'stepper buttons and field inside the box',
       selector: `${line('g1001')} .li_index_gwc_three_twoRight`,
       box: { left: 640 - 20 - 48, width: 48, height: 48 },
