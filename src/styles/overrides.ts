@@ -64,7 +64,7 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
   {
     selector: '.title_alldiv_ir .myCustomerSouCss_2',
     class: 'myCustomerSouCss_2',
-    why: "the stock strip's search row stands in the header's flow, shown, its field and 搜索 centred in height",
+    why: "the stock strip's search row stands in the header's flow, shown, its field 15 down as on the customer list and 搜索 centred in height",
   },
   {
     selector: '.title_alldiv_Customer.titile_jj',
@@ -94,7 +94,7 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
   {
     selector: '.submit_delivery_address.detail_address_con',
     class: 'submit_delivery_address',
-    why: "the order details' address row keeps no inset below it: the receiver line follows 10 under the address, as on the confirmation",
+    why: "the order details' address row reads on from its label in one flow of text and keeps no inset below it: the receiver line follows right under the address, as on the confirmation",
   },
   {
     selector: '.submit_delivery_address_personal',
@@ -199,7 +199,7 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
   {
     selector: '.li_index_gwc_three_twoT .li_index_gwc_three_twoNum',
     class: 'li_index_gwc_three_twoNum',
-    why: "the cart's stepper box is 168 wide, not the goods cards' 202: its field gives up the difference",
+    why: "the cart's stepper box is 168 wide, not the goods cards' 202: its field gives up the difference, and its quantity reads in the holder's 28 dark text",
   },
   ...['.gwc_hg_text', '.hg_backIcon'].map((cls) => ({
     selector: '.salemanTop ' + cls,

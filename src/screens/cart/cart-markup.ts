@@ -136,7 +136,7 @@ export function stepper(
   ]
     .filter((x) => x !== '')
     .join(' ');
-  return html`<div class="li_index_gwc_three_twoT">
+  return html`<div class="li_index_gwc_three_twoT gwc_sl_w">
     <div class="li_index_gwc_three_twoLeft" event="${c.ev('prev')}" parms="${p}"></div>
     <input
       class="${cls}"
@@ -152,7 +152,7 @@ export function stepper(
 }
 
 function price(value: string, unit?: string): SafeHtml {
-  return html`<div class="li_gwc_shop_three_money"><i>¥</i>${value}${unit !== undefined ? '元/' + unit : ''}</div>`;
+  return html`<div class="li_gwc_shop_three_money gwcJe"><i>¥</i>${value}${unit !== undefined ? '元/' + unit : ''}</div>`;
 }
 
 /** A collapse control of a group. */
@@ -172,7 +172,7 @@ function discountHead(
 ): SafeHtml {
   return html`<div class="shopCart_top">
     <span class="shopCart_lab">${cxLab(kind)}</span><span class="shopCart_top_name">${g.name}</span>
-    <div class="shopCart_top_sum"><span class="sumIcon" event="${c.ev('desDialogShow')}" parms="${parms({ type: '1', con: 'oneType' })}"></span>活动金额小计: ${yuanText(g.amount)}<span class="shopCart_top_dis">-￥${yuanText(g.discount)}</span></div>
+    <div class="shopCart_top_amount"><span class="sumIcon" event="${c.ev('desDialogShow')}" parms="${parms({ type: '1', con: 'oneType' })}"></span>活动金额小计: ${yuanText(g.amount)}<span class="shopCart_top_space"></span>-￥${yuanText(g.discount)}</div>
     ${collapse(c, 'goodList', actId)}
   </div>`;
 }
@@ -196,20 +196,20 @@ function lineExtras(c: CartEvents, l: CartLine, withChoices: boolean): SafeHtml 
   }
   ${
     gifts > 0 && g.originalProduct
-      ? html`<div class="shopCart_fullAct"><span class="shopCart_fullAct_type">原品满赠:</span><span class="shopCart_fullActTit">${g.originalProduct.name}</span><span class="shopCart_fullActNum">x${String(gifts)}</span></div>`
+      ? html`<div class="shopCart_fullAct"><span class="shopCart_fullActType">原品满赠:</span><span class="shopCart_fullActTit">${g.originalProduct.name}</span><span class="shopCart_fullActNum">x${String(gifts)}</span></div>`
       : EMPTY
   }
   ${
     g.goodOverlying.length > 0
       ? html`<div class="shopCart_fullAct" event="${c.ev('fullDiaShow')}" parms="${parms({ type: '1', fullType: 'overlying', goodsId: g.goodsId })}">
-        <span class="shopCart_fullAct_type">单品满赠:</span>${g.goodOverlying.map((o) => html`<span class="shopCart_fullAct_gift">${o.spmc} x${o.offerText}</span>`)}<span class="shopCart_fullActIcon"></span>
+        <span class="shopCart_fullActType">单品满赠:</span>${g.goodOverlying.map((o) => html`<span class="shopCart_fullAct_gift">${o.spmc} x${o.offerText}</span>`)}<span class="shopCart_fullActIcon"></span>
       </div>`
       : EMPTY
   }
   ${
     fdOffer
       ? html`<div class="shopCart_fullAct" event="${c.ev('fullDiaShow')}" parms="${parms({ type: '1', fullType: 'overFullDown', goodsId: g.goodsId })}">
-        <span class="shopCart_fullAct_type">单品满减:</span><span class="shopCart_fullActTit shopCart_fullActTit_down">购满${fdOffer.piecesText}${fdOffer.unit === '0' ? g.spdw : '元'}可立减${fdOffer.offerText}${fdOffer.theWay === '0' ? '折' : '元'}</span>${fd.amount > 0 ? html`<span class="shopCart_fullAct_dis">-￥${yuanText(fd.amount)}</span>` : EMPTY}<span class="shopCart_fullActIcon"></span>
+        <span class="shopCart_fullActType">单品满减:</span><span class="shopCart_fullActTit shopCart_fullActTit_down">购满${fdOffer.piecesText}${fdOffer.unit === '0' ? g.spdw : '元'}可立减${fdOffer.offerText}${fdOffer.theWay === '0' ? '折' : '元'}</span>${fd.amount > 0 ? html`<span class="shopCart_fullAct_dis">-￥${yuanText(fd.amount)}</span>` : EMPTY}<span class="shopCart_fullActIcon"></span>
       </div>`
       : EMPTY
   }

@@ -116,7 +116,7 @@ describe('a promotion group of mid-pack lines', () => {
     });
     Open('qmz_shopCart');
     await rig.settle(600);
-    const heads = [...document.querySelectorAll('#qmz_shopCart .shopCart_top_sum')].map((e) =>
+    const heads = [...document.querySelectorAll('#qmz_shopCart .shopCart_top_amount')].map((e) =>
       (e.textContent ?? '').replace(/\s+/g, ' ').replace(/-￥.*/, '').trim(),
     );
     expect(heads).toEqual(['活动金额小计: 8.75', '活动金额小计: 26.00']);

@@ -194,18 +194,18 @@ function promotionRows(e: GoodsEvents, l: DetailLine, index: number, all: readon
   const earned = lineGifts(l, all);
   return html`${
     l.originalNum !== ''
-      ? html`<div class="shopCart_fullAct deatil_fullAct"><div class="deatil_fullActCon"><span class="shopCart_fullAct_type">原品满赠:</span>${l.originalName} x${l.originalNum}</div></div>`
+      ? html`<div class="shopCart_fullAct deatil_fullAct"><div class="deatil_fullActCon"><span class="shopCart_fullActType">原品满赠:</span>${l.originalName} x${l.originalNum}</div></div>`
       : EMPTY
   }${
     l.overgoodAct !== ''
       ? html`<div class="shopCart_fullAct deatil_fullAct" event="${e.ev('fullDiaShow')}" parms="${parms({ type: '1', fullType: 'overlying', line: String(index) })}"><div class="deatil_fullActCon">
-          <span class="shopCart_fullAct_type">单品满赠:</span>${earned.map((g) => html`<span class="shopCart_fullAct_gift">${g.gift.goodsName} x${g.num}</span>`)}
+          <span class="shopCart_fullActType">单品满赠:</span>${earned.map((g) => html`<span class="shopCart_fullAct_gift">${g.gift.goodsName} x${g.num}</span>`)}
         </div><span class="shopCart_fullActIcon"></span></div>`
       : EMPTY
   }${
     l.offer
       ? html`<div class="shopCart_fullAct deatil_fullAct" event="${e.ev('fullDiaShow')}" parms="${parms({ type: '1', fullType: 'overFullDown', line: String(index) })}"><div class="deatil_fullActCon">
-          <span class="shopCart_fullAct_type">单品满减:</span>${offerText(l)}
+          <span class="shopCart_fullActType">单品满减:</span>${offerText(l)}
         </div>${l.offerAmount > 0 ? html`<span class="shopCart_fullAct_dis">-￥${yuanText(l.offerAmount)}</span>` : EMPTY}<span class="shopCart_fullActIcon"></span></div>`
       : EMPTY
   }`;

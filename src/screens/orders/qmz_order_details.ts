@@ -91,7 +91,7 @@ const body = html`<div rude="page" id="iscroll_qmz_order_details">
         <span id="li_order_desStar"></span>
       </div>
       <div class="submit_delivery_address detail_address_con">
-        <span class="submit_delivery_address_lab">收货地址</span><span class="detail_address_text" id="address"></span>
+        <span class="submit_delivery_address_lab">收货地址</span><span id="address"></span>
       </div>
       <div class="submit_delivery_address_personal detail_address_person"><span id="name"></span> <span id="phone"></span></div>
       <div class="detail_express" id="li_express" style="display:none" event="${ev('qmz_logistics')}">

@@ -145,9 +145,9 @@ const settle: CartLookRegion = {
       style: { fontSize: 26, color: '#333' },
     },
     {
-      what: 'totals, right-aligned, clear of the settle button',
+      what: 'totals from "全选" to 20 short of the settle button, right-aligned',
       selector: '#li_gwc_shop_but_u .amountALL',
-      box: { height: 80 },
+      box: { left: 100, right: 640 - 180 - 20, height: 80 },
       style: { textAlign: 'right' },
     },
     { what: 'total line', selector: '.shopCart_money_sum', box: { height: 35 } },
@@ -332,9 +332,9 @@ const heads: CartLookRegion = {
       style: { fontSize: 28, color: '#f33' },
     },
     {
-      what: "add-money rule line under it, black at the head's 28",
+      what: "add-money rule line under it, the main text #333 at the head's 28",
       selector: '#jjg .shopCart_hg_title',
-      style: { fontSize: 28, color: '#000' },
+      style: { fontSize: 28, color: '#333' },
     },
     sprite('arrow after "去换购"', '#jjg .shopCart_right_controlIcon', 30, 30, 578, 1013),
   ]),
@@ -396,16 +396,28 @@ const card: CartLookRegion = {
       style: { marginTop: 20 },
     },
     {
-      what: 'price, black, "¥" 28 and the amount 34, on a 50 line',
-      selector: `${line('g1001')} .li_gwc_shop_three_money`,
+      what: 'price gwcJe, black, "¥" 28 and the amount 34, on a 50 line',
+      selector: `${line('g1001')} .li_gwc_shop_three_money.gwcJe`,
       box: { left: TEXT },
       style: { color: '#000', fontSize: 34, lineHeight: 50 },
     },
     { what: 'price sign', selector: `${line('g1001')} .li_gwc_shop_three_money i`, style: { fontSize: 28 } },
     {
-      what: 'stepper box 168 x 48 at the lower right',
-      selector: `${line('g1001')} .li_index_gwc_three_twoT`,
+      what: 'stepper box gwc_sl_w, 168 x 48 at the lower right',
+      selector: `${line('g1001')} .li_index_gwc_three_twoT.gwc_sl_w`,
       box: { left: 640 - 20 - 168, width: 168, height: 48 },
+    },
+    {
+      what: "the quantity field: the holder's 28 dark text, centred, light lines above and below",
+      selector: `${line('g1001')} .li_index_gwc_three_twoNum`,
+      box: { width: 72, height: 48 },
+      style: {
+        fontSize: 28,
+        color: '#333',
+        textAlign: 'center',
+        borderTopColor: '#E7E6EC',
+        borderBottomColor: '#E7E6EC',
+      },
     },
     {
       what: 'stepper buttons and field inside the box',
@@ -738,15 +750,15 @@ const rows: CartLookRegion = {
   checks: [
     {
       what: 'subtotal line 600 wide under the name',
-      selector: `${S} [id^="listcx_md_"] .shopCart_top_sum`,
+      selector: `${S} [id^="listcx_md_"] .shopCart_top_amount`,
       box: { left: 20, width: 600 },
-      // The page's black at the head's 28: only the tag and the name are red.
-      style: { fontSize: 28, color: '#000' },
+      // The main text #333 at the head's 28: only the tag and the name are red.
+      style: { fontSize: 28, color: '#333' },
     },
     {
       what: 'discount 20 after the subtotal',
-      selector: `${S} [id^="listcx_md_"] .shopCart_top_dis`,
-      style: { marginLeft: 20, color: '#000' },
+      selector: `${S} [id^="listcx_md_"] .shopCart_top_space`,
+      box: { width: 20 },
     },
     {
       what: 'combo text column keeps 180 for its price and stepper',
@@ -782,7 +794,7 @@ const rows: CartLookRegion = {
     },
     {
       what: 'row kind in the dark text of its row, its title right after it',
-      selector: `${line('g1001')} .shopCart_fullAct_type`,
+      selector: `${line('g1001')} .shopCart_fullActType`,
       style: { color: '#333', fontSize: 26, marginRight: 0 },
     },
     {

@@ -1049,9 +1049,10 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
     checks: [
       { what: 'promotion head', selector: '.shopCart_top', box: { left: 0, top: 0, width: 640 } },
       {
-        what: 'subtotal line under the tag and name',
+        what: "subtotal line under the tag and name, the cart's: the main text #333 at the head's 28",
         selector: '.shopCart_top_amount',
         box: { left: 20, width: 600 },
+        style: { fontSize: 28, color: '#333' },
       },
       { what: '20 gap before the discount', selector: '.shopCart_top_space', box: { width: 20 } },
       {

@@ -330,9 +330,9 @@ const blocks: LookRegion = {
     },
     { what: 'state icon', selector: '.detail_order_state_icon', box: { width: 48, height: 48 } },
     {
-      what: 'receiver as on the confirmation',
+      what: 'receiver as on the confirmation, right under the address',
       selector: '.detail_addresModule .submit_delivery_address_personal',
-      style: { fontSize: 32, color: '#4d4d4d' },
+      style: { fontSize: 32, color: '#4d4d4d', marginTop: 0, paddingLeft: 20 },
     },
     {
       what: 'goods title bar',
@@ -393,11 +393,12 @@ const blocks: LookRegion = {
       style: { marginRight: 0 },
     },
     {
-      what: 'address row',
+      what: 'address row: the address reads on from its label in one flow of text',
       selector: '.detail_address_con',
       box: { width: 600 },
-      style: { fontSize: 32, color: '#000', paddingLeft: 20, paddingBottom: 0 },
+      style: { display: 'block', fontSize: 32, color: '#000', paddingLeft: 20, paddingBottom: 0 },
     },
+    { what: 'address text inline after its label', selector: '#address', style: { display: 'inline' } },
     {
       what: 'shipping row text, no line above it',
       selector: '#li_express',

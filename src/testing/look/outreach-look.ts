@@ -157,6 +157,11 @@ const payable: LookRegion = {
     { what: 'days left', selector: '#look_ap .ap_left', style: { color: '#ff2c2c' } },
     { what: 'figures', selector: '#look_ap .outbound_mainCss4', box: { height: 100 } },
     { what: 'figure cell', selector: '#look_ap .outbound_mainCss4_div1', box: { width: 200 } },
+    {
+      what: "a figure's label, grey 22, right under its amount",
+      selector: '#look_ap .outbound_mainCss4_font2',
+      style: { fontSize: 22, color: '#666', marginTop: 0 },
+    },
     { what: 'tick', selector: '#look_ap .ap_row_tick', box: { width: 28, height: 28 } },
     {
       what: '"选择" right after its tick',
@@ -209,7 +214,12 @@ const stockRecord: LookRegion = {
   region: 'stock record row',
   fixture: html`<ul class="sr_list" id="look_sr">${recordRow({ createTime: Date.UTC(2026, 2, 1), num: '42' })}</ul>`,
   checks: [
-    { what: 'row', selector: '#look_sr .sr_css_div1', style: { backgroundColor: '#fff', marginTop: 20 } },
+    {
+      what: 'row: 78 with 20 inside above and below, no gap of its own above it',
+      selector: '#look_sr .sr_css_div1',
+      box: { top: 0, width: 640, height: 20 + 78 + 20 },
+      style: { backgroundColor: '#fff', marginTop: 0, borderBottomWidth: 0 },
+    },
     {
       what: 'caption',
       selector: '#look_sr .sr_caption',
@@ -1278,10 +1288,16 @@ const stockSearch: LookRegion = {
       style: { position: 'static', paddingLeft: 20, borderTopWidth: 2, borderTopColor: '#f3f3f8' },
     },
     {
-      what: 'field 95% of its 85% cell, centred in height',
+      what: 'field 95% of its 85% cell, 15 from the top of the row under the line',
       selector: '#look_irh .title_srk > .title_ir_input',
-      box: { left: 20, top: 104, width: 484.5, height: 60 },
-      style: { backgroundColor: '#f3f3f3', borderTopLeftRadius: 29, fontSize: 28, paddingLeft: 24 },
+      box: { left: 20, top: 88 + 2 + 15, width: 484.5, height: 60 },
+      style: {
+        backgroundColor: '#f3f3f3',
+        borderTopLeftRadius: 29,
+        fontSize: 28,
+        paddingLeft: 24,
+        color: '#333',
+      },
     },
     {
       what: '"搜索" in the other 15%, accent blue',
@@ -1292,7 +1308,8 @@ const stockSearch: LookRegion = {
     {
       what: 'picker: the same field',
       selector: '#look_sglh .title_ir_input',
-      box: { left: 20, width: 484.5 },
+      box: { left: 20, top: 88 + 90 + 88 + 2 + 15, width: 484.5 },
+      style: { color: '#333' },
     },
   ],
 };

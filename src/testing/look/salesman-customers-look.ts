@@ -282,7 +282,13 @@ const customerSearch: LookRegion = {
       what: 'field filling its 85% cell, 15 down',
       selector: '#look_khs .title_srk > .title_srk_input_kh',
       box: { left: 20, top: 191, width: 510, height: 60 },
-      style: { backgroundColor: '#f3f3f3', borderTopLeftRadius: 29, fontSize: 28, paddingLeft: 15 },
+      style: {
+        backgroundColor: '#f3f3f3',
+        borderTopLeftRadius: 29,
+        fontSize: 28,
+        paddingLeft: 15,
+        color: '#333',
+      },
     },
     {
       what: '"搜索" in the other 15%, 18 down, accent blue',

@@ -846,6 +846,16 @@ const olderPage: LookRegion = {
       style: { fontSize: 28, color: '#333' },
     },
     {
+      what: "the address block's arrow box at the right end of its content, centred on the block",
+      selector: '.li_order_des .li_order_des_inner_right_bD',
+      box: { left: 640 - 20 - 45, top: 41, width: 45, height: 45 },
+    },
+    {
+      what: 'its arrow 12 x 18, 16 from the top and 13 from the left of its box',
+      selector: '.li_order_des .li_order_des_inner_right_bD img',
+      box: { left: 640 - 20 - 45 + 13, top: 41 + 16, width: 12, height: 18 },
+    },
+    {
       what: 'a long address: one 520-wide line cut with an ellipsis',
       selector: '.li_order_des_inner_right > p + p',
       box: { width: 520, height: 42 },

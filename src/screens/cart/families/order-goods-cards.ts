@@ -120,7 +120,7 @@ export function promotionRow(
   content: SafeHtml,
   opens?: { event: string; parms: string },
 ): SafeHtml {
-  const inner = html`<span class="shopCart_fullAct_type">${kind}</span><span class="shopCart_fullActCon li_submitOrd_fullActCon">${content}</span>`;
+  const inner = html`<span class="shopCart_fullActType">${kind}</span><span class="shopCart_fullActCon li_submitOrd_fullActCon">${content}</span>`;
   return opens
     ? html`<div class="shopCart_fullAct li_submitOrd__fullAct" event="${opens.event}" parms="${opens.parms}">${inner}<span class="shopCart_fullActIcon"></span></div>`
     : html`<div class="shopCart_fullAct li_submitOrd__fullAct">${inner}</div>`;
