@@ -130,6 +130,11 @@ const rankingHeader: LookRegion = {
       box: { height: 88 },
       style: { borderBottomWidth: 0 },
     },
+    {
+      what: "ranking tab row, 87 from the top over the title bar's last line",
+      selector: '.li_ranking_top',
+      box: { left: 0, top: 87, width: 640, height: 68 },
+    },
     { what: 'bargaining title bar', selector: '#look_wj .qmz_header', style: { borderBottomWidth: 0 } },
   ],
 };
