@@ -222,7 +222,7 @@ const notice: LookRegion = {
 /** The product page's apply-to-buy dialog, cut from its markup: the zone notice's mask and card. */
 function applyDialog(): string {
   const page = getScreen('qmz_commodity_details')?.HTMLFragment ?? '';
-  const start = page.indexOf('<div class="dimension_3" id="dimension_3"');
+  const start = page.indexOf('<div class="dimension_3" id="commWJDiv"');
   const end = page.indexOf('<div class="qmz_share_div"');
   return start < 0 || end < start ? '' : shown(page.slice(start, end));
 }
@@ -233,21 +233,21 @@ const apply: LookRegion = {
   checks: [
     {
       what: 'mask',
-      selector: '#dimension_3',
+      selector: '#commWJDiv',
       box: { left: 0, top: 0, width: 640 },
       style: { position: 'fixed', zIndex: '999', backgroundImage: { contains: 'images/tbg.png' } },
     },
-    { what: 'card, centred', selector: '#dimension_3 .dimension_4', box: { left: 20, top: 50, width: 600 } },
+    { what: 'card, centred', selector: '#commWJDiv .dimension_4', box: { left: 20, top: 50, width: 600 } },
     {
       what: 'title bar',
-      selector: '#dimension_3 .dimension_11',
+      selector: '#commWJDiv .dimension_11',
       box: { left: 20, top: 50, width: 600, height: 80 },
       style: { fontSize: 26, color: '#787878', paddingLeft: 20 },
     },
-    { what: 'close mark', selector: '#dimension_3 .dimension_6', box: { left: 545, width: 75, height: 75 } },
+    { what: 'close mark', selector: '#commWJDiv .dimension_6', box: { left: 545, width: 75, height: 75 } },
     {
       what: 'hotline box',
-      selector: '#dimension_3 .dimension_7',
+      selector: '#commWJDiv .dimension_7',
       box: { left: 40, width: 560, height: 120 },
       style: { borderTopColor: '#eee', borderTopWidth: 2 },
     },
@@ -265,7 +265,7 @@ const apply: LookRegion = {
     },
     {
       what: '"提交" right under the card',
-      selector: '#dimension_3 .feedback_btn',
+      selector: '#commWJDiv .feedback_btn',
       box: { left: 20, top: 850, width: 600, height: 88 },
       style: { fontSize: 32, borderTopLeftRadius: 8 },
     },
