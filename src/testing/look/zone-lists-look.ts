@@ -82,6 +82,11 @@ const nearExpiry: LookRegion = {
       box: { left: 20, height: 38 },
       style: { backgroundColor: '#fff9e5', color: '#a58100', fontSize: 20, paddingLeft: 10 },
     },
+    {
+      what: '"有货" in forest green, where the mall shows stock as a state',
+      selector: '#look_batches .jxq_inStock',
+      style: { color: '#228b22' },
+    },
     { what: 'list on page grey', selector: '#look_batches', style: { backgroundColor: '#f5f5f5' } },
   ],
 };
