@@ -65,6 +65,8 @@ export const MANIFEST = {
   qmz_dimension_price: { area: 'catalogue', H: 148 },
   qmz_new_commodity: { area: 'catalogue', H: 88 },
   qmz_ranking: { area: 'catalogue', H: 155 },
+  // Title bar, picture band and state tabs (88 + 200 + 88); at 500 the list stopped 124 above the
+  // window's bottom, over a blank band.
   qmz_liveBroadcast: { area: 'catalogue', H: 376, link: ['living_id', 'liveState'], linkNeedsOne: true },
   // Its header is made 176 high to hold the search row; at 88 the list's last 88 stayed below the window.
   qmz_variety_list: { area: 'catalogue', H: 176 },

@@ -373,14 +373,16 @@ const entry = (status: string, booked: string, description = '说明') =>
 
 const liveCards: LookRegion = {
   region: 'live cards',
-  fixture: html`<div id="look_live">
-    ${getShowCode(entry('0', '1'), true)}${getShowCode(entry('1', '0'), true)}${getShowCode(entry('2', '0', ''), true)}
+  fixture: html`<div class="liveList_out">
+    <div class="liveList" id="look_live">
+      ${getShowCode(entry('0', '1'), true)}${getShowCode(entry('1', '0'), true)}${getShowCode(entry('2', '0', ''), true)}
+    </div>
   </div>`,
   checks: [
     {
-      what: 'card',
+      what: 'first card, 20 under the top of the list',
       selector: '#live_look_01',
-      box: { left: 20, width: 600, minHeight: 376 },
+      box: { left: 20, top: 20, width: 600, minHeight: 376 },
       style: { backgroundColor: '#fff', paddingLeft: 20 },
     },
     {
