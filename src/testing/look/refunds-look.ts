@@ -258,6 +258,18 @@ const formGoods: LookRegion = {
     },
     { what: 'price', selector: '.refund_good_price', style: { fontSize: 28, color: '#f54a4a' } },
     {
+      what: "the goods card's stepper: its plus cell at the line's right end",
+      selector: '.refund_cart_num .li_index_gwc_three_twoRight',
+      box: { left: 542, width: 48, height: 48 },
+      style: { borderTopColor: '#e7e6ec', borderTopRightRadius: 10 },
+    },
+    {
+      what: "the stepper's field",
+      selector: '.refund_cart_num .li_index_gwc_three_twoNum',
+      box: { width: 100, height: 48 },
+      style: { fontSize: 30, color: '#000' },
+    },
+    {
       what: 'source-goods tag above the gift price',
       selector: '.li_tf_product',
       style: {
