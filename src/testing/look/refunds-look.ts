@@ -390,6 +390,7 @@ const progress: LookRegion = {
       style: { backgroundColor: '#fff', paddingLeft: 88 },
     },
     { what: 'entry', selector: '.refund_state__li', box: { width: 500 } },
+    { what: 'content ending 12 under its last block', selector: '.rs_box', style: { paddingBottom: 12 } },
     {
       what: 'rail 44 left of the text',
       selector: '.refund_state__li .li_exp_li_three',
