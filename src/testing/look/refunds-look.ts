@@ -241,8 +241,9 @@ const formGoods: LookRegion = {
       style: { marginTop: 10, marginBottom: 20 },
     },
     {
-      what: 'goods name as on the goods card, one line cut',
+      what: 'goods name as on the goods card, one line cut at 390',
       selector: '.refund_name',
+      box: { left: 200, width: 390 },
       style: {
         fontSize: 30,
         color: '#000',
@@ -252,8 +253,9 @@ const formGoods: LookRegion = {
       },
     },
     {
-      what: 'information line as on the goods card',
+      what: 'information line as on the goods card, 390 wide',
       selector: '.refund_small',
+      box: { width: 390 },
       style: { fontSize: 28, color: '#333', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
     },
     { what: 'price', selector: '.refund_good_price', style: { fontSize: 28, color: '#f54a4a' } },
