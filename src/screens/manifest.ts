@@ -148,13 +148,16 @@ export const MANIFEST = {
   qmz_good_seckill: { area: 'promotions', H: 441 },
   qmz_good_seckillDetail: { area: 'promotions', H: 180 },
   qmz_free_shipping: { area: 'promotions', H: 360 },
+  // The header and tabs (156) with the fixed 领劵中心 bar (78): at 160 the list's last 74 lay under the bar.
   qmz_coupon: { area: 'promotions', H: 234 },
   qmz_bring_stock_center: { area: 'promotions', H: 88 },
   qmz_good_activity: { area: 'promotions', H: 82 },
   qmz_limitBuy: { area: 'promotions', H: 312 },
   qmz_panicBuy: { area: 'promotions', H: 296 },
-  qmz_redemption_buy: { area: 'promotions', H: 177 },
-  qmz_sales_promotion: { area: 'promotions', H: 177 },
+  // The older header takes 88 and its line; under it the confirm bar its 88 and the line above it (180
+  // in all), the buyer's tab bar its 91 (181): at 177 the bar's bottom edge stood below the window.
+  qmz_redemption_buy: { area: 'promotions', H: 180 },
+  qmz_sales_promotion: { area: 'promotions', H: 181 },
   qmz_purchaseGroup: { area: 'promotions', H: 300 },
   qmz_purchaseGroup_good_details: { area: 'promotions', H: 177, link: ['spid', 'hdid'] },
   qmz_xchd: { area: 'promotions', H: 88 },
