@@ -207,9 +207,9 @@ const formBlocks: LookRegion = {
       style: { fontSize: 32, color: '#333' },
     },
     {
-      what: "amount line 20 under it, the block's own inset under that",
+      what: "amount line 20 under it, the amount right after its label, the block's own inset under that",
       selector: '.li_tf_costConSpace',
-      style: { marginTop: 20, paddingBottom: 0 },
+      style: { marginTop: 20, paddingBottom: 0, justifyContent: 'flex-start' },
     },
     { what: 'freight amount in red', selector: '.refund_cost', style: { color: '#ff2c2c' } },
   ],
