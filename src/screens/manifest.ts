@@ -64,7 +64,9 @@ export const MANIFEST = {
   qmz_neareffect: { area: 'catalogue', H: 176 },
   qmz_dimension_price: { area: 'catalogue', H: 148 },
   qmz_new_commodity: { area: 'catalogue', H: 88 },
-  qmz_ranking: { area: 'catalogue', H: 156 },
+  qmz_ranking: { area: 'catalogue', H: 155 },
+  // Title bar, picture band and state tabs (88 + 200 + 88); at 500 the list stopped 124 above the
+  // window's bottom, over a blank band.
   qmz_liveBroadcast: { area: 'catalogue', H: 376, link: ['living_id', 'liveState'], linkNeedsOne: true },
   // Its header is made 176 high to hold the search row; at 88 the list's last 88 stayed below the window.
   qmz_variety_list: { area: 'catalogue', H: 176 },
@@ -146,13 +148,16 @@ export const MANIFEST = {
   qmz_good_seckill: { area: 'promotions', H: 441 },
   qmz_good_seckillDetail: { area: 'promotions', H: 180 },
   qmz_free_shipping: { area: 'promotions', H: 360 },
+  // The header and tabs (156) with the fixed 领劵中心 bar (78): at 160 the list's last 74 lay under the bar.
   qmz_coupon: { area: 'promotions', H: 234 },
   qmz_bring_stock_center: { area: 'promotions', H: 88 },
   qmz_good_activity: { area: 'promotions', H: 82 },
   qmz_limitBuy: { area: 'promotions', H: 312 },
   qmz_panicBuy: { area: 'promotions', H: 296 },
-  qmz_redemption_buy: { area: 'promotions', H: 177 },
-  qmz_sales_promotion: { area: 'promotions', H: 177 },
+  // The older header takes 88 and its line; under it the confirm bar its 88 and the line above it (180
+  // in all), the buyer's tab bar its 91 (181): at 177 the bar's bottom edge stood below the window.
+  qmz_redemption_buy: { area: 'promotions', H: 180 },
+  qmz_sales_promotion: { area: 'promotions', H: 181 },
   qmz_purchaseGroup: { area: 'promotions', H: 300 },
   qmz_purchaseGroup_good_details: { area: 'promotions', H: 177, link: ['spid', 'hdid'] },
   qmz_xchd: { area: 'promotions', H: 88 },

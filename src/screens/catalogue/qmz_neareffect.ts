@@ -62,8 +62,8 @@ function stockLine(o: NearExpiryOffer): SafeHtml {
   const mode = G._iskc;
   if (mode === '' || mode === '0')
     return o.activityStock > 0
-      ? html`<div class="goodModel_msg_current"><span style="color:green">有货</span></div>`
-      : html`<div class="goodModel_msg_current"><span style="color:red">无货</span></div>`;
+      ? html`<div class="goodModel_msg_current"><span class="jxq_inStock">有货</span></div>`
+      : html`<div class="goodModel_msg_current"><span class="jxq_noStock">无货</span></div>`;
   if (mode === '1') return html`<div class="goodModel_msg_current">活动库存剩余 ${o.activityNum}</div>`;
   return raw('');
 }

@@ -229,9 +229,9 @@ describe('the refund form', () => {
   it('steps within the ordered quantity and checks a typed one', async () => {
     await openForm(F, order('已发货', [line({})]));
     expect(num(F, 0)).toBe('6.00');
-    tapIn('.refund_plus');
+    tapIn('.li_index_gwc_three_twoRight');
     expect(num(F, 0)).toBe('6');
-    tapIn('.refund_minus');
+    tapIn('.li_index_gwc_three_twoLeft');
     expect(num(F, 0)).toBe('4.00');
     for (const [typed, toast] of [
       ['0', '请输入大于0的有效正整数'],
@@ -242,14 +242,14 @@ describe('the refund form', () => {
       ['3', '抱歉，输入数量必须是中包装2倍数'],
       ['8', '抱歉，超出购买数量,请输入小于6的数量'],
     ]) {
-      tapIn('.refund_num');
+      tapIn('.li_index_gwc_three_twoNum');
       setInput('changeNum_ipt', typed as string);
       tapIn('#changeNum .sldiv2');
       expect(await lastToast()).toBe(toast);
       expect(num(F, 0)).toBe('4.00');
       expect(document.getElementById('changeNum')).toBeNull();
     }
-    tapIn('.refund_num');
+    tapIn('.li_index_gwc_three_twoNum');
     setInput('changeNum_ipt', '2');
     tapIn('#changeNum .sldiv2');
     expect(num(F, 0)).toBe('2');
@@ -258,7 +258,7 @@ describe('the refund form', () => {
 
   it("puts the focus into the typed-quantity dialog's field, its text kept", async () => {
     await openForm(F, order('已发货', [line({})]));
-    tapIn('.refund_num');
+    tapIn('.li_index_gwc_three_twoNum');
     await rig.settle(250);
     const field = document.activeElement;
     expect(field instanceof HTMLInputElement ? [field.id, field.value] : null).toEqual([
@@ -316,7 +316,7 @@ describe('the refund form', () => {
     rig.tap(el(F, 'got'));
     rig.tap(el(F, 'reasons').querySelectorAll('li')[1]);
     setInput(el(F, 'description'), '少了一盒');
-    tapIn('.refund_plus');
+    tapIn('.li_index_gwc_three_twoRight');
     tapIn('.li_return_footer_three');
     tapIn('.li_return_footer_three');
     expect(await lastToast()).toBe('退款申请中,请勿重复操作！');

@@ -795,7 +795,7 @@ describe('the purchase application', () => {
     );
     rig.tap(main());
     ($('#wj_phone') as HTMLInputElement).value = '010/8888';
-    rig.tap($('#dimension_3 .feedback_btn'));
+    rig.tap($('#commWJDiv .feedback_btn'));
     await rig.settle(32);
     expect(rig.sent('onlyPriceApply_change_app')[0]!.text.split('&token=')[0]).toBe(
       'name=' + encodeURIComponent('李敏') + '&phone=010/8888&commodityId=g/1&areaId=qy/01&userId=0',
@@ -813,13 +813,15 @@ describe('the purchase application', () => {
       );
       rig.tap(main());
       ($('#wj_phone') as HTMLInputElement).value = '138';
-      rig.tap($('#dimension_3 .feedback_btn'));
+      rig.tap($('#commWJDiv .feedback_btn'));
       await rig.settle(32);
       if (text === null) await rig.settle(10_100);
       else await rig.answer('onlyPriceApply_change_app', text);
-      expect([toasts(), $('#dimension_3').style.display, ($('#wj_phone') as HTMLInputElement).value]).toEqual(
-        [[], 'block', '138'],
-      );
+      expect([toasts(), $('#commWJDiv').style.display, ($('#wj_phone') as HTMLInputElement).value]).toEqual([
+        [],
+        'block',
+        '138',
+      ]);
     },
   );
 
@@ -831,7 +833,7 @@ describe('the purchase application', () => {
       );
       rig.tap(main());
       ($('#wj_phone') as HTMLInputElement).value = '138';
-      rig.tap($('#dimension_3 .feedback_btn'));
+      rig.tap($('#commWJDiv .feedback_btn'));
       await rig.answer('onlyPriceApply_change_app', text);
       expect($('#mb_box').textContent).toContain('是否前往登录');
       await pressDialog('cancel');
@@ -839,7 +841,7 @@ describe('the purchase application', () => {
       expect([
         toasts(),
         nav.CurrentID,
-        $('#dimension_3').style.display,
+        $('#commWJDiv').style.display,
         ($('#wj_phone') as HTMLInputElement).value,
       ]).toEqual([[], 'qmz_commodity_details', 'block', '138']);
     },
@@ -856,7 +858,7 @@ describe('the purchase application', () => {
     rig.tap(main());
     ($('#wj_name') as HTMLInputElement).value = name;
     ($('#wj_phone') as HTMLInputElement).value = phone;
-    rig.tap($('#dimension_3 .feedback_btn'));
+    rig.tap($('#commWJDiv .feedback_btn'));
     await rig.settle(32);
     const f = rig.sent('onlyPriceApply_change_app')[0]?.fields;
     expect([toasts(), f && [f.get('name'), f.get('phone')]]).toEqual([shown, sent]);
@@ -873,7 +875,7 @@ describe('the purchase application', () => {
     );
     rig.tap(main());
     ($('#wj_phone') as HTMLInputElement).value = '1&userId=9';
-    rig.tap($('#dimension_3 .feedback_btn'));
+    rig.tap($('#commWJDiv .feedback_btn'));
     await rig.settle(32);
     const f = rig.sent('onlyPriceApply_change_app')[0]!.fields;
     expect([f.get('name'), f.get('phone'), f.getAll('userId'), f.get('areaId')]).toEqual([
@@ -975,7 +977,7 @@ describe('a second tap while the first is on its way', () => {
       'the purchase application',
       application,
       '#details_main_btn',
-      '#dimension_3 .feedback_btn',
+      '#commWJDiv .feedback_btn',
       () => rig.sent('onlyPriceApply_change_app').length,
     ],
   ])('%s sends or asks once and is refused with the busy toast', async (_, goods, opener, control, count) => {

@@ -437,7 +437,7 @@ const layers = html`<div class="details_promotion_dialog" id="promotion_dialog" 
     'jfDes',
     'picture',
   )}
-  <div class="dimension_3" id="dimension_3" style="display:none">
+  <div class="dimension_3" id="commWJDiv" style="display:none">
     <div class="dimension_4">
       <div class="dimension_11">申请购买<span class="dimension_6" event="${ev('closeWJ')}">Ⅹ</span></div>
       <div class="dimension_7">
@@ -903,8 +903,7 @@ export const qmz_commodity_details = goodsDetailScreen({
     clearTimeout(m.openTagWait);
     m.stopOpenTag?.();
     m.stopOpenTag = undefined;
-    for (const id of ['share_div', 'tdiv', 'promotion_dialog', 'dimension_3', 'li_jfconDes'])
-      shown(id, false);
+    for (const id of ['share_div', 'tdiv', 'promotion_dialog', 'commWJDiv', 'li_jfconDes']) shown(id, false);
     // The distributor's marks travel only with the first goods shown after the link.
     G.activityId = '';
     G.extenNum = '';
@@ -1005,8 +1004,8 @@ export const qmz_commodity_details = goodsDetailScreen({
     initOpen: () => openAppBar(),
     closeAppDialog: () => shown('appDialog', false),
     // ---- purchase application ----
-    openWJ: () => shown('dimension_3', true, 'block'),
-    closeWJ: () => shown('dimension_3', false),
+    openWJ: () => shown('commWJDiv', true, 'block'),
+    closeWJ: () => shown('commWJDiv', false),
     wjtj: (t: TapArg) => {
       const m = page();
       // A field of blanks is no typed value and leaves the kept one; a typed one goes as typed.
@@ -1038,7 +1037,7 @@ export const qmz_commodity_details = goodsDetailScreen({
             // typed.
             if (r.kind !== 'read') return noUsableReply('onlyPriceApply_change_app', r.kind);
             t_s(r.value);
-            shown('dimension_3', false);
+            shown('commWJDiv', false);
           },
           undefined,
           // A tapped application that silently did nothing would hide that the session lapsed;

@@ -62,6 +62,26 @@ describe('the free-shipping zone', () => {
     );
   });
 
+  it('a row prices as the goods card: "¥" before the digits, and the estimated price in its pale box', async () => {
+    rig.replies.set(
+      'getFreeShippingAct',
+      page([goods({ spxsj: 12.5, discountPrice_cx_jg: '1', discountPrice_jg: 11.2 }), goods({}, 1)]),
+    );
+    Open(ID);
+    await rig.settle(400);
+    const lines = rows().map((r) => r.querySelector('.goodModel_msg_priceLine'));
+    expect(
+      lines.map((l) => [
+        l?.querySelector('.goodModel_msg_price')?.previousSibling?.textContent?.trim(),
+        l?.querySelector('.goodModel_msg_price')?.textContent,
+        l?.querySelector('.goodModel_msg_disPrice')?.textContent ?? null,
+      ]),
+    ).toEqual([
+      ['¥', '12.5', '折后约¥11.2'],
+      ['¥', '10', null],
+    ]);
+  });
+
   it('a search sends its word encoded; nothing found shows the rules and "抱歉，没有商品"', async () => {
     rig.replies.set('getFreeShippingAct', page([]));
     Open(ID);

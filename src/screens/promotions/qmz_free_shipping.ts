@@ -121,8 +121,8 @@ function rowMarkup(r: Row, signedIn: boolean): SafeHtml {
       const raw_ = f.raw;
       const discounted = Boolean(raw_['discountPrice_cx_jg']) || Boolean(raw_['discountPrice_yhq_jg']);
       return html`<div class="goodModel_msg_priceLine">
-          <span class="goodModel_msg_price">¥${decimalText(raw_['spxsj'])}</span>
-          ${discounted ? html`<span class="goodModel_msg_discount">折后约¥${decimalText(raw_['discountPrice_jg'])}</span>` : EMPTY}
+          &yen;<span class="goodModel_msg_price">${decimalText(raw_['spxsj'])}</span>
+          ${discounted ? html`<span class="goodModel_msg_disPrice">折后约&yen;${decimalText(raw_['discountPrice_jg'])}</span>` : EMPTY}
         </div>
         ${showStockMsg(g.spkc)}`;
     },

@@ -234,8 +234,10 @@ describe('the group-buy zone', () => {
     Open(ID);
     await rig.settle(400);
     const line = document.querySelector('#qmz_purchaseGroup_ul .goodModel_msg_priceLine');
+    const digits = line?.querySelector('.goodModel_msg_price');
+    // "¥" at the line's size before the digits' span, as on the goods card.
     expect([
-      line?.querySelector('.goodModel_msg_price')?.textContent,
+      (digits?.previousSibling?.textContent?.trim() ?? '') + (digits?.textContent ?? ''),
       line?.querySelector('del')?.textContent,
     ]).toEqual([shown, struck]);
   });

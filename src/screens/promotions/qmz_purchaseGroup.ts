@@ -84,14 +84,14 @@ const card = GoodsRowCard.display(ev('comm1'), {
 /** A price as a plain number ("12.50" reads 12.5); one that is no number shows as written, none as nothing. */
 const priceText = (v: unknown): string => decimalText(v) || fieldText(v).trim();
 
-function priceLine(g: GroupBuyGoods | undefined): SafeHtml {
+export function priceLine(g: GroupBuyGoods | undefined): SafeHtml {
   if (!g) return EMPTY;
   if (g.controlSalesIdentification !== '')
     return html`<div class="goodModel_msg_priceLine"><span class="goodModel_msg_price">${g.controlSalesIdentification}</span></div>`;
   const s = groupState(g);
   // The price line runs to both ends: the prices at the left, the group's button at the right.
   return html`<div class="goodModel_msg_priceLine group_priceLine">
-      <span class="goodModel_msg_price">¥${priceText(g.raw['price'])}</span>
+      &yen;<span class="goodModel_msg_price">${priceText(g.raw['price'])}</span>
       <del class="combo_comm_delPrice">¥${priceText(g.raw['spxsj'])}</del>
       <span
         class="goodModel_cart_addBtn seckill_buy"

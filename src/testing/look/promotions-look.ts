@@ -13,7 +13,8 @@ import '../../screens/areas';
 import '../../screens/promotions/qmz_good_seckill';
 import '../../screens/promotions/qmz_limitBuy';
 import '../../screens/promotions/qmz_panicBuy';
-import '../../screens/promotions/qmz_purchaseGroup';
+import { priceLine as groupPriceLine } from '../../screens/promotions/qmz_purchaseGroup';
+import { readGroupBuyGoods } from '../../screens/promotions/records';
 import {
   buyingTexts,
   groupBlocks,
@@ -603,6 +604,36 @@ const groupHeader: LookRegion = {
       what: 'title',
       selector: '.qmz_header_in_time .xlSelect',
       style: { fontSize: 32 },
+    },
+  ],
+};
+
+const groupRow: LookRegion = {
+  region: "group buy: a row's price line",
+  fixture: html`<div id="look_group">
+    ${groupPriceLine(
+      readGroupBuyGoods({
+        commodity_id: 'c1',
+        spmc: '团品',
+        buyingState: '1',
+        groupNum: 10,
+        stock: 50,
+        price: '8.54',
+        spxsj: '10.68',
+      }),
+    )}
+  </div>`,
+  checks: [
+    {
+      what: '"¥" at the line\'s 28, the digits after it at 36',
+      selector: '#look_group .goodModel_msg_price',
+      box: { left: 15.5 },
+      style: { fontSize: 36, color: '#f54a4a' },
+    },
+    {
+      what: 'price line',
+      selector: '#look_group .group_priceLine',
+      style: { fontSize: 28, alignItems: 'baseline' },
     },
   ],
 };
@@ -1279,6 +1310,7 @@ export const PROMOTIONS_LOOK_REGIONS: readonly LookRegion[] = [
   preSaleBanner,
   panicBuy,
   groupHeader,
+  groupRow,
   groupRules,
   groupState,
   freeShipping,

@@ -207,9 +207,9 @@ const formBlocks: LookRegion = {
       style: { fontSize: 32, color: '#333' },
     },
     {
-      what: "amount line 20 under it, the block's own inset under that",
+      what: "amount line 20 under it, the amount right after its label, the block's own inset under that",
       selector: '.li_tf_costConSpace',
-      style: { marginTop: 20, paddingBottom: 0 },
+      style: { marginTop: 20, paddingBottom: 0, justifyContent: 'flex-start' },
     },
     { what: 'freight amount in red', selector: '.refund_cost', style: { color: '#ff2c2c' } },
   ],
@@ -241,8 +241,9 @@ const formGoods: LookRegion = {
       style: { marginTop: 10, marginBottom: 20 },
     },
     {
-      what: 'goods name as on the goods card, one line cut',
+      what: 'goods name as on the goods card, one line cut at 390',
       selector: '.refund_name',
+      box: { left: 200, width: 390 },
       style: {
         fontSize: 30,
         color: '#000',
@@ -252,11 +253,24 @@ const formGoods: LookRegion = {
       },
     },
     {
-      what: 'information line as on the goods card',
+      what: 'information line as on the goods card, 390 wide',
       selector: '.refund_small',
+      box: { width: 390 },
       style: { fontSize: 28, color: '#333', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
     },
     { what: 'price', selector: '.refund_good_price', style: { fontSize: 28, color: '#f54a4a' } },
+    {
+      what: "the goods card's stepper: its plus cell at the line's right end",
+      selector: '.refund_cart_num .li_index_gwc_three_twoRight',
+      box: { left: 542, width: 48, height: 48 },
+      style: { borderTopColor: '#e7e6ec', borderTopRightRadius: 10 },
+    },
+    {
+      what: "the stepper's field",
+      selector: '.refund_cart_num .li_index_gwc_three_twoNum',
+      box: { width: 100, height: 48 },
+      style: { fontSize: 30, color: '#000' },
+    },
     {
       what: 'source-goods tag above the gift price',
       selector: '.li_tf_product',
@@ -378,6 +392,7 @@ const progress: LookRegion = {
       style: { backgroundColor: '#fff', paddingLeft: 88 },
     },
     { what: 'entry', selector: '.refund_state__li', box: { width: 500 } },
+    { what: 'content ending 12 under its last block', selector: '.rs_box', style: { paddingBottom: 12 } },
     {
       what: 'rail 44 left of the text',
       selector: '.refund_state__li .li_exp_li_three',

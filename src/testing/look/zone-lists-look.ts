@@ -82,6 +82,11 @@ const nearExpiry: LookRegion = {
       box: { left: 20, height: 38 },
       style: { backgroundColor: '#fff9e5', color: '#a58100', fontSize: 20, paddingLeft: 10 },
     },
+    {
+      what: '"有货" in forest green, where the mall shows stock as a state',
+      selector: '#look_batches .jxq_inStock',
+      style: { color: '#228b22' },
+    },
     { what: 'list on page grey', selector: '#look_batches', style: { backgroundColor: '#f5f5f5' } },
   ],
 };
@@ -129,6 +134,11 @@ const rankingHeader: LookRegion = {
       selector: '.qmz_header',
       box: { height: 88 },
       style: { borderBottomWidth: 0 },
+    },
+    {
+      what: "ranking tab row, 87 from the top over the title bar's last line",
+      selector: '.li_ranking_top',
+      box: { left: 0, top: 87, width: 640, height: 68 },
     },
     { what: 'bargaining title bar', selector: '#look_wj .qmz_header', style: { borderBottomWidth: 0 } },
   ],
@@ -217,7 +227,7 @@ const notice: LookRegion = {
 /** The product page's apply-to-buy dialog, cut from its markup: the zone notice's mask and card. */
 function applyDialog(): string {
   const page = getScreen('qmz_commodity_details')?.HTMLFragment ?? '';
-  const start = page.indexOf('<div class="dimension_3" id="dimension_3"');
+  const start = page.indexOf('<div class="dimension_3" id="commWJDiv"');
   const end = page.indexOf('<div class="qmz_share_div"');
   return start < 0 || end < start ? '' : shown(page.slice(start, end));
 }
@@ -228,21 +238,21 @@ const apply: LookRegion = {
   checks: [
     {
       what: 'mask',
-      selector: '#dimension_3',
+      selector: '#commWJDiv',
       box: { left: 0, top: 0, width: 640 },
       style: { position: 'fixed', zIndex: '999', backgroundImage: { contains: 'images/tbg.png' } },
     },
-    { what: 'card, centred', selector: '#dimension_3 .dimension_4', box: { left: 20, top: 50, width: 600 } },
+    { what: 'card, centred', selector: '#commWJDiv .dimension_4', box: { left: 20, top: 50, width: 600 } },
     {
       what: 'title bar',
-      selector: '#dimension_3 .dimension_11',
+      selector: '#commWJDiv .dimension_11',
       box: { left: 20, top: 50, width: 600, height: 80 },
       style: { fontSize: 26, color: '#787878', paddingLeft: 20 },
     },
-    { what: 'close mark', selector: '#dimension_3 .dimension_6', box: { left: 545, width: 75, height: 75 } },
+    { what: 'close mark', selector: '#commWJDiv .dimension_6', box: { left: 545, width: 75, height: 75 } },
     {
       what: 'hotline box',
-      selector: '#dimension_3 .dimension_7',
+      selector: '#commWJDiv .dimension_7',
       box: { left: 40, width: 560, height: 120 },
       style: { borderTopColor: '#eee', borderTopWidth: 2 },
     },
@@ -260,7 +270,7 @@ const apply: LookRegion = {
     },
     {
       what: '"提交" right under the card',
-      selector: '#dimension_3 .feedback_btn',
+      selector: '#commWJDiv .feedback_btn',
       box: { left: 20, top: 850, width: 600, height: 88 },
       style: { fontSize: 32, borderTopLeftRadius: 8 },
     },
@@ -363,14 +373,16 @@ const entry = (status: string, booked: string, description = '说明') =>
 
 const liveCards: LookRegion = {
   region: 'live cards',
-  fixture: html`<div id="look_live">
-    ${getShowCode(entry('0', '1'), true)}${getShowCode(entry('1', '0'), true)}${getShowCode(entry('2', '0', ''), true)}
+  fixture: html`<div class="liveList_out">
+    <div class="liveList" id="look_live">
+      ${getShowCode(entry('0', '1'), true)}${getShowCode(entry('1', '0'), true)}${getShowCode(entry('2', '0', ''), true)}
+    </div>
   </div>`,
   checks: [
     {
-      what: 'card',
+      what: 'first card, 20 under the top of the list',
       selector: '#live_look_01',
-      box: { left: 20, width: 600, minHeight: 376 },
+      box: { left: 20, top: 20, width: 600, minHeight: 376 },
       style: { backgroundColor: '#fff', paddingLeft: 20 },
     },
     {

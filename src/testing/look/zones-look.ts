@@ -364,9 +364,9 @@ const topic: LookRegion = {
       },
     },
     {
-      what: 'sold-out cart button',
+      what: "sold-out cart button, at the column's right end",
       selector: '.cctv_goodListOne:first-child .cctv_gwc',
-      box: { width: 173, height: 48 },
+      box: { left: 427, width: 173, height: 48 },
       style: { backgroundImage: { contains: 'images/cctvGwc_no.png' } },
     },
     {
@@ -380,15 +380,15 @@ const topic: LookRegion = {
       style: { fontSize: 24, color: '#fff', paddingLeft: 30 },
     },
     {
-      what: 'stepper and cart button line, right under the tags (their 20 below is the gap)',
+      what: 'stepper and cart button line in the details column, right under the tags (their 20 below is the gap)',
       selector: '.cctv_goodListOne:first-child .cctv_opearLine',
-      box: { left: 40, width: 560 },
+      box: { left: 210, width: 390 },
       style: { marginTop: 0 },
     },
     {
       what: 'stepper',
       selector: '.cctv_goodListOne:first-child .cctv_opearDiv',
-      box: { width: 186, height: 48 },
+      box: { left: 210, width: 186, height: 48 },
     },
     {
       what: 'stepper minus',

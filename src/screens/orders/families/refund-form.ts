@@ -181,11 +181,11 @@ function goodsLine(l: RefundLine, i: number, id: string, returnForm: boolean, he
         ${l.originalName !== '' ? html`<p class="refund_gift_row"><span class="li_tf_product">${l.originalName}</span></p>` : ''}
         <div class="refund_good_msg">
           <span class="refund_good_price">¥${priceShown(l, returnForm)}</span>
-          <div class="refund_cart_num">
-            <div class="refund_minus" event="${ev('reduceNumRefund')}" parms="${p}"></div>
-            <input class="refund_num" id="${id + '_num_' + String(i)}" type="text" readonly value="${fixed2(l.num)}"
+          <div class="li_index_gwc_three_two refund_cart_num">
+            <div class="li_index_gwc_three_twoLeft" event="${ev('reduceNumRefund')}" parms="${p}"></div>
+            <input class="li_index_gwc_three_twoNum" id="${id + '_num_' + String(i)}" type="text" readonly value="${fixed2(l.num)}"
               event="${ev('fun_onblue')}" parms="${p}" />
-            <div class="refund_plus" event="${ev('addNumRefund')}" parms="${p}"></div>
+            <div class="li_index_gwc_three_twoRight" event="${ev('addNumRefund')}" parms="${p}"></div>
           </div>
         </div>
       </div>
