@@ -327,14 +327,16 @@ describe('personal centre: account moves', () => {
   it.each([
     ['{"state":"login"}', 'qmz_login'],
     ['offline', 'qmz_personal'],
-  ])('the distributor entry answered %s: the sign-in page, or the session ends', async (reply, at) => {
+    ['{"state":"offline"}', 'qmz_personal'],
+  ])('the distributor entry answered %s: the sign-in page, or nothing at all', async (reply, at) => {
     G.isWx = true;
     await open();
     rig.own.replies.set('isUserDistributor', reply);
     rig.tap('#distributionPlatform');
     await rig.settle(100);
     expect(nav.CurrentID).toBe(at);
-    expect(toasts().includes('账号已下线，请重新登录')).toBe(reply === 'offline');
+    expect(toasts()).toEqual([]);
+    expect(rig.fake.posts.some((p) => p.url.endsWith('qt_out_app'))).toBe(false);
   });
 });
 

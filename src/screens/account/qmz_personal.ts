@@ -484,7 +484,7 @@ export const qmz_personal = defineScreen(
           openYm: 'personal',
         });
     },
-    goDistribution: () => enterDistribution(() => false),
+    goDistribution: () => enterDistribution(() => false, false),
   },
   header,
   footer,
