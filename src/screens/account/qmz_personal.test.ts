@@ -256,6 +256,25 @@ describe('personal centre: account moves', () => {
     ]).toEqual([true, [], 'qmz_personal', 'T1']);
   });
 
+  it.each([
+    ['#backYwy', 'loginBuyersAccount', 'offline', []],
+    ['#backYwy', 'loginBuyersAccount', '{"state":"offline"}', ['其他异常：offline']],
+    ['#backMain', 'qt_checkUser', 'offline', []],
+    ['#backMain', 'qt_checkUser', '{"state":"offline"}', ['账号登录失败']],
+  ])(
+    '%s: %s answered %s is read as any other reply, the session kept',
+    async (button, endpoint, reply, told) => {
+      rig.store.set('B2B_RQV', 'R1');
+      mall.account = 'sub';
+      await open();
+      rig.own.replies.set(endpoint, reply);
+      rig.tap(button);
+      await rig.settle(100);
+      expect([toasts(), nav.CurrentID, rig.store.get('jwt')]).toEqual([told, 'qmz_personal', 'T1']);
+      expect(rig.fake.posts.some((p) => p.url.endsWith('qt_out_app'))).toBe(false);
+    },
+  );
+
   it('the store switch hands the account to the store choice, which opens with it', async () => {
     mall.account = 'head';
     await open();
