@@ -147,6 +147,23 @@ describe('cycle', () => {
     expect([q.len(), q.Lid()]).toEqual([1, 0]);
   });
 
+  it('Pause then Continue inside a cycle task still puts that task back at the tail', () => {
+    q.Push(50, () => {
+      log.push(`A@${Date.now()}`);
+      if (Date.now() === 50) {
+        q.Pause();
+        q.Continue();
+      }
+    });
+    q.Push(50, run('B'));
+    q.Push(50, run('C'));
+    q.Cycle();
+    vi.advanceTimersByTime(1000);
+    // The sequence begun inside A runs A once more, then B, C and the A the cycle tick put back.
+    expect(log).toEqual(['A@50', 'A@100', 'B@150', 'C@200', 'A@250']);
+    expect([q.len(), q.Lid()]).toEqual([0, 0]);
+  });
+
   it('a Cycle begun after Pause runs nothing and leaves the queue idle', () => {
     q.Push(50, run('A'));
     q.Cycle();

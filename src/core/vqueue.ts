@@ -119,8 +119,10 @@ export class Vqueue {
     }
     this.__obj = task;
     this.run(task[1], task);
-    if (chain !== this.chain) return;
+    // Back at the tail whatever the task did to the queue: a task that paused and resumed it from
+    // inside its own tick stays among the tasks of the run it began.
     this._objLD.push(task);
+    if (chain !== this.chain) return;
     this.schedule('cycle', chain, task[0]);
   }
 }

@@ -108,6 +108,22 @@ describe('store-account choice', () => {
     expect(nav.CurrentID).toBe('qmz_saleman_personal_new');
   });
 
+  it.each(['login', { state: 'login' }])(
+    '"确认进店" answered %j asks to sign in and keeps the choice',
+    async (reply) => {
+      await openWithRows();
+      rig.tap('.chooseUserDiv1');
+      await rig.settle();
+      await rig.answer('qt_checkUser', reply);
+      expect([
+        $M('mb_box')?.textContent?.includes('是否前往登录'),
+        toasts(),
+        nav.CurrentID,
+        qmz_chooseUser.chooseId,
+      ]).toEqual([true, [], 'qmz_chooseUser', 'st-100']);
+    },
+  );
+
   it('state "4" for a buyer keeps the session and opens home built anew', async () => {
     await openWithRows();
     rig.store.set('B2B_RQV', 'k');

@@ -3,7 +3,8 @@
  * lists them ("selectywy"), lets the user pick one and enters it ("qt_checkUser"). Opened by the
  * sign-in roads and by the personal centre's store switch.
  */
-import { noUsableReply } from '../../core/reply';
+import { noUsableReply, sessionWord } from '../../core/reply';
+import { askSignIn } from '../../core/sign-in-question';
 import { G } from '../../core/globals';
 import { html, ownUrl, parms, putMarkup } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
@@ -129,6 +130,9 @@ export const qmz_chooseUser = defineScreen(
           ['isWx', isWxText()],
         ],
         (a) => {
+          // The entry was tapped: a lapsed session is asked about, not told as a failed entry. An
+          // "offline" is read as any other reply.
+          if (sessionWord(a.Text) === 'login') return askSignIn('home');
           const reply = readLoginReply(a.Text);
           // No answer, or one that is not JSON: the choice stays for another try, without a word.
           if (reply.kind !== 'read') return noUsableReply('qt_checkUser', reply.kind);

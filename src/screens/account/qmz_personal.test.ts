@@ -256,6 +256,25 @@ describe('personal centre: account moves', () => {
     ]).toEqual([true, [], 'qmz_personal', 'T1']);
   });
 
+  it.each([
+    ['#backYwy', 'loginBuyersAccount', 'offline', []],
+    ['#backYwy', 'loginBuyersAccount', '{"state":"offline"}', ['其他异常：offline']],
+    ['#backMain', 'qt_checkUser', 'offline', []],
+    ['#backMain', 'qt_checkUser', '{"state":"offline"}', ['账号登录失败']],
+  ])(
+    '%s: %s answered %s is read as any other reply, the session kept',
+    async (button, endpoint, reply, told) => {
+      rig.store.set('B2B_RQV', 'R1');
+      mall.account = 'sub';
+      await open();
+      rig.own.replies.set(endpoint, reply);
+      rig.tap(button);
+      await rig.settle(100);
+      expect([toasts(), nav.CurrentID, rig.store.get('jwt')]).toEqual([told, 'qmz_personal', 'T1']);
+      expect(rig.fake.posts.some((p) => p.url.endsWith('qt_out_app'))).toBe(false);
+    },
+  );
+
   it('the store switch hands the account to the store choice, which opens with it', async () => {
     mall.account = 'head';
     await open();
@@ -327,14 +346,16 @@ describe('personal centre: account moves', () => {
   it.each([
     ['{"state":"login"}', 'qmz_login'],
     ['offline', 'qmz_personal'],
-  ])('the distributor entry answered %s: the sign-in page, or the session ends', async (reply, at) => {
+    ['{"state":"offline"}', 'qmz_personal'],
+  ])('the distributor entry answered %s: the sign-in page, or nothing at all', async (reply, at) => {
     G.isWx = true;
     await open();
     rig.own.replies.set('isUserDistributor', reply);
     rig.tap('#distributionPlatform');
     await rig.settle(100);
     expect(nav.CurrentID).toBe(at);
-    expect(toasts().includes('账号已下线，请重新登录')).toBe(reply === 'offline');
+    expect(toasts()).toEqual([]);
+    expect(rig.fake.posts.some((p) => p.url.endsWith('qt_out_app'))).toBe(false);
   });
 });
 

@@ -11,6 +11,8 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open } from '../../core/view-core';
 import { closeDialog, t_s } from '../../core/msg';
 import { post, POST_LIMIT } from '../../core/post';
+import { sessionWord } from '../../core/reply';
+import type { AjaxCallback } from '../../core/vajax';
 import { getItem, setItem } from '../../core/storage';
 import { onSessionChange, outUser } from '../../core/session';
 import { askSignIn } from '../../core/sign-in-question';
@@ -344,6 +346,19 @@ function showing(first: boolean): void {
   if (!first) selectBuyCarCount();
 }
 
+/**
+ * The reply of an account move. The move was tapped: a lapsed session ("login") is asked about, not
+ * told as an unknown state. "offline" is read as the move's other replies are (bare, it is no record
+ * and changes nothing). A reply that is not JSON changes nothing and shows nothing.
+ */
+function moveReply(onReply: (r: LoginReply) => void): AjaxCallback {
+  return (a) => {
+    if (sessionWord(a.Text) === 'login') return askSignIn('home');
+    const reply = readLoginReply(a.Text);
+    if (reply.kind === 'read') onReply(reply.value);
+  };
+}
+
 /** The account entered by a move: the session values kept, the offline pages of the last one gone. */
 function moved(r: LoginReply): void {
   keepSession(r, true);
@@ -429,19 +444,13 @@ export const qmz_personal = defineScreen(
           ['ywy', getItem('B2B_RQV') ?? ''],
           ['isWx', isWxText()],
         ],
-        (a) => {
-          const reply = readLoginReply(a.Text);
-          if (reply.kind !== 'read') return;
-          const r = reply.value;
+        moveReply((r) => {
           if (r.state === '1') {
             moved(r);
             G._userAccountType = SALESMAN;
             Open('qmz_my_Customer', undefined, { back: 'qmz_saleman_personal' });
           } else t_s(BUYERS_ACCOUNT_TOASTS[r.state ?? ''] ?? '其他异常：' + (r.state ?? ''));
-        },
-        POST_LIMIT,
-        // The move was tapped: a lapsed session is asked about, not told as an unknown state.
-        { signedOut: 'ask' },
+        }),
       );
     },
     backMainOpear: () => {
@@ -453,10 +462,7 @@ export const qmz_personal = defineScreen(
           ['_id', acc.accountRelating],
           ['isWx', isWxText()],
         ],
-        (a) => {
-          const reply = readLoginReply(a.Text);
-          if (reply.kind !== 'read') return;
-          const r = reply.value;
+        moveReply((r) => {
           if (r.e !== undefined) G._userAccountType = r.e;
           if (r.state === '1') {
             moved(r);
@@ -466,10 +472,7 @@ export const qmz_personal = defineScreen(
             if (r.e === SALESMAN) Open('qmz_saleman_personal_new');
             else Open(HOME, { isR: true }, { rebuild: true });
           } else t_s(r.msg !== undefined && r.msg !== '' ? r.msg : '账号登录失败');
-        },
-        POST_LIMIT,
-        // The move was tapped: a lapsed session is asked about, not told as a failed sign-in.
-        { signedOut: 'ask' },
+        }),
       );
     },
     chooseAccOpear: () => {
@@ -484,7 +487,7 @@ export const qmz_personal = defineScreen(
           openYm: 'personal',
         });
     },
-    goDistribution: () => enterDistribution(() => false),
+    goDistribution: () => enterDistribution(() => false, false),
   },
   header,
   footer,

@@ -8,6 +8,7 @@ import { G } from '../../../core/globals';
 import { MsgBox, t_s } from '../../../core/msg';
 import { postDirect, sessionFields } from '../../../core/direct-post';
 import { answeredSignedOut } from '../../../core/post';
+import { sessionWord } from '../../../core/reply';
 import { Open, thisShowing } from '../../../core/view-core';
 import { readDistributorCheck, type DistributorCheck } from '../records';
 
@@ -76,15 +77,19 @@ export function distributorOutcome(r: DistributorCheck, salesman: boolean, onSho
 
 /**
  * Asks the mall and acts on its answer (the check bypasses the queue, so its answer comes also after
- * the page was left: it is then only told). `salesman` is read when the answer comes.
+ * the page was left: it is then only told). `salesman` is read when the answer comes. With
+ * `offlineEnds` false an answer "offline" is one more state the check does not name, and nothing
+ * follows; else it ends the session, as the salesman's operations do.
  */
-export function enterDistribution(salesman: () => boolean): void {
+export function enterDistribution(salesman: () => boolean, offlineEnds = true): void {
   const onShow = thisShowing();
   void postDirect(G._Vajax + 'isUserDistributor', sessionFields()).then((res) => {
     if (!res.ok) return t_s(res.message);
     const signIn = (): void => {
       if (onShow()) Open('qmz_login');
     };
+    if (!offlineEnds && sessionWord(res.data) === 'offline')
+      return console.debug('isUserDistributor: answered "offline"');
     if (answeredSignedOut(res.data, signIn)) return;
     const reply = readDistributorCheck(res.data);
     if (reply.kind === 'read') distributorOutcome(reply.value, salesman(), onShow());
