@@ -87,6 +87,40 @@ const cents = (yuan: string | number) => Math.round(Number(yuan) * 100);
 const text = (sel: string) => document.querySelector(sel)?.textContent?.trim() ?? '';
 const balance = () => walletOf(shop(), BUYER).balance;
 
+const SALESMAN = 'ywy-1';
+
+/** The salesman is signed in, in the client and in the mall. */
+function asSalesman(): void {
+  rig.store.set('jwt', SALESMAN);
+  states.account.sessions.push({ token: SALESMAN, key: 'K1', account: 'ywy01', stage: 'signed-in' });
+}
+
+/** `id` is built afresh at its next opening, with `previous` as the screen it goes back to. */
+function fresh(id: string, previous = ''): void {
+  Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: previous });
+}
+
+/** The first order of the salesman's list that offers "支付订单": its button and its number. */
+function firstPayable(): { button: Element; num: string } {
+  const button = [
+    ...document.querySelectorAll('#qmz_my_order_saleman #order_main .myOrderSaleManCss8_buttom'),
+  ].find((b) => b.textContent === '支付订单')!;
+  return { button, num: /'orderid':'([^']*)'/.exec(button.getAttribute('parms') ?? '')?.[1] ?? '' };
+}
+
+/** Only `plugIn` was handed anything, and once: what it was handed. */
+function handedOnce(plugIn: string): unknown {
+  const got = Object.fromEntries(Object.entries(handed).filter(([, v]) => v.length > 0));
+  expect(Object.keys(got)).toEqual([plugIn]);
+  expect(got[plugIn]).toHaveLength(1);
+  return got[plugIn]![0];
+}
+
+/** The last screen before paying and the QR page both show `amount`, to the cent. */
+function qrShows(shown: string, amount: number | string): void {
+  expect([cents(shown), cents(text('#qmz_pay_qrcode #payment'))]).toEqual([cents(amount), cents(amount)]);
+}
+
 /** Plug-ins that pay (or fail as `fail` says), recording what they were handed. */
 function plugIns(fail = false): void {
   useAlipay({
@@ -117,6 +151,22 @@ const press = (...keys: string[]) => {
   for (const k of keys) rig.tap(document.querySelector(`#paymentDiv1_submit [parms*="'val':'${k}'"]`));
 };
 
+/**
+ * "提交订单" of a confirmation tapped twice, the first confirmed, and the wallet's password where the
+ * pad asks for it.
+ */
+async function submitOn(screen: string): Promise<void> {
+  tapTwice(screen + ' #tj_order');
+  await rig.settle(300);
+  await pressDialog('ok');
+  await rig.settle(400);
+  if (document.getElementById('paymentDiv1_submit')?.style.display === 'block') {
+    press(...PASSWORD, 'ok', 'ok');
+    await rig.settle(400);
+  }
+  await rig.settle(600);
+}
+
 describe('paying from the order confirmation', () => {
   async function confirm(method: string, cart: ShopCart = checkoutCart()): Promise<string> {
     shop().carts[BUYER] = cart;
@@ -126,17 +176,7 @@ describe('paying from the order confirmation', () => {
     await rig.settle(400);
     return text('#qmz_submit #order_all_price');
   }
-  /** "提交订单" twice, the first confirmed, and the wallet's password where the pad asks for it. */
-  async function submit(): Promise<void> {
-    tapTwice('#tj_order');
-    await pressDialog('ok');
-    await rig.settle(400);
-    if (document.getElementById('paymentDiv1_submit')?.style.display === 'block') {
-      press(...PASSWORD, 'ok', 'ok');
-      await rig.settle(400);
-    }
-    await rig.settle(400);
-  }
+  const submit = () => submitOn('#qmz_submit');
 
   /** What each plug-in was handed, made of the order placed. */
   const handedFor = (o: ShopOrder): Record<string, unknown> => ({
@@ -329,14 +369,12 @@ describe("paying an unpaid order from the orders' 支付订单", () => {
     expect(cents(shown)).toBe(cents(order.amount));
     expect([nav.CurrentID, toasts(), order.paidAt !== 0]).toEqual([end, told, paid]);
     expect(rig.sent('q_x0000023x_app')).toHaveLength(1);
-    const got = Object.fromEntries(Object.entries(handed).filter(([, v]) => v.length > 0));
-    expect(Object.keys(got)).toEqual([plugIn]);
-    expect(got[plugIn]).toHaveLength(1);
+    const got = handedOnce(plugIn);
     if (payName === '支付宝') {
-      expect(got['alipay']![0]).toContain(encodeURIComponent(order.orderNum));
+      expect(got).toContain(encodeURIComponent(order.orderNum));
       expect(rig.sent('order_zfb')[0]?.fields.get('total')).toBe(order.amount.toFixed(2));
     }
-    if (payName === '网银在线') expect(got['unionpay']![0]).toBe('TN' + order.orderNum);
+    if (payName === '网银在线') expect(got).toBe('TN' + order.orderNum);
     if (payName === '微信支付')
       expect(rig.sent('pelgrath_query')[0]?.fields.get('orderNum')).toBe(order.orderNum);
   });
@@ -356,10 +394,7 @@ describe("paying an unpaid order from the orders' 支付订单", () => {
     const order = unpaid()[0]!;
     const shown = await payFromList(order, '建行支付');
     expect(nav.CurrentID).toBe('qmz_pay_qrcode');
-    expect([cents(shown), cents(text('#qmz_pay_qrcode #payment'))]).toEqual([
-      cents(order.amount),
-      cents(order.amount),
-    ]);
+    qrShows(shown, order.amount);
     expect(rig.sent('qmz_other_pay')).toHaveLength(1);
     states.payment.paidAfterPolls = 0;
     await rig.settle(1100);
@@ -385,7 +420,6 @@ describe("paying an unpaid order from the orders' 支付订单", () => {
 });
 
 describe("paying from the salesman's order confirmation", () => {
-  const SALESMAN = 'ywy-1';
   const customer = () => salesmanOf(shop(), 'ywy01').held;
   const customerOrders = () => ordersOf(shop(), customer());
 
@@ -395,24 +429,14 @@ describe("paying from the salesman's order confirmation", () => {
     states.account.sessions.push({ token: SALESMAN, key: 'K1', account: 'ywy01', stage: 'signed-in' });
     // His customer's order may be of any size.
     states.salesmanSubmit.amount_limit = 0;
-    Object.assign(getScreen('qmz_saleman_submit') ?? {}, { W: false, Fragment: undefined, P: '' });
+    fresh('qmz_saleman_submit');
     Open('qmz_saleman_submit', salesmanSubmitStart());
     await rig.settle(600);
     rig.tap(`#qmz_saleman_submit [data-name="${method}"]`);
     await rig.settle(400);
     return text('#qmz_saleman_submit #order_all_price');
   }
-  async function submit(): Promise<void> {
-    tapTwice('#qmz_saleman_submit #tj_order');
-    await rig.settle(300);
-    await pressDialog('ok');
-    await rig.settle(300);
-    if (document.getElementById('paymentDiv1_submit')?.style.display === 'block') {
-      press(...PASSWORD, 'ok', 'ok');
-      await rig.settle(300);
-    }
-    await rig.settle(600);
-  }
+  const submit = () => submitOn('#qmz_saleman_submit');
 
   it.each([
     // [method, plug-in handed, end screen, toasts, paid in the mall]
@@ -465,7 +489,6 @@ describe("paying from the salesman's order confirmation", () => {
 });
 
 describe("paying a customer's order from the salesman's order list", () => {
-  const SALESMAN = 'ywy-1';
   const allOrders = () => Object.values(shop().orders).flat();
 
   /** His list, the first order offering "支付订单" with its amount shown, and the sheet's row. */
@@ -473,16 +496,12 @@ describe("paying a customer's order from the salesman's order list", () => {
     payName: string,
     listed: () => void = () => {},
   ): Promise<{ order: ShopOrder; shown: string }> {
-    rig.store.set('jwt', SALESMAN);
-    states.account.sessions.push({ token: SALESMAN, key: 'K1', account: 'ywy01', stage: 'signed-in' });
-    Object.assign(getScreen('qmz_my_order_saleman') ?? {}, { W: false, Fragment: undefined, P: '' });
+    asSalesman();
+    fresh('qmz_my_order_saleman');
     Open('qmz_my_order_saleman');
     await rig.settle(400);
     listed();
-    const button = [
-      ...document.querySelectorAll('#qmz_my_order_saleman #order_main .myOrderSaleManCss8_buttom'),
-    ].find((b) => b.textContent === '支付订单')!;
-    const num = /'orderid':'([^']*)'/.exec(button.getAttribute('parms') ?? '')?.[1] ?? '';
+    const { button, num } = firstPayable();
     const lines = [...(button.closest('.myOrderSaleManCss1')?.querySelectorAll('.myOrderSaleManCss7') ?? [])];
     const shown = lines.map((p) => p.textContent ?? '').find((t) => t.startsWith('订单金额：')) ?? '';
     rig.tap(button);
@@ -502,18 +521,13 @@ describe("paying a customer's order from the salesman's order list", () => {
     expect(cents(shown)).toBe(cents(order.amount));
     expect([nav.CurrentID, order.paidAt !== 0]).toEqual([end, paid]);
     expect(rig.sent('q_x0000023x_app')).toHaveLength(1);
-    const got = Object.fromEntries(Object.entries(handed).filter(([, v]) => v.length > 0));
-    expect(Object.keys(got)).toEqual([plugIn]);
-    expect(got[plugIn]).toHaveLength(1);
+    handedOnce(plugIn);
   });
 
   it('a gateway QR code: the QR page shows the amount and its poll ends in his list once paid', async () => {
     const { order, shown } = await payFirst('建行支付');
     expect(nav.CurrentID).toBe('qmz_pay_qrcode');
-    expect([cents(shown), cents(text('#qmz_pay_qrcode #payment'))]).toEqual([
-      cents(order.amount),
-      cents(order.amount),
-    ]);
+    qrShows(shown, order.amount);
     states.payment.paidAfterPolls = 0;
     await rig.settle(1100);
     expect([nav.CurrentID, order.paidAt !== 0]).toEqual(['qmz_my_order_saleman', true]);
@@ -544,7 +558,7 @@ describe('paying from an activity order confirmation', () => {
   const SPID = ACTIVITY_SAMPLE[0] ?? '';
 
   async function confirm(actType: ActType, method: string): Promise<string> {
-    Object.assign(getScreen('qmz_good_seckill_submit') ?? {}, { W: false, Fragment: undefined, P: '' });
+    fresh('qmz_good_seckill_submit');
     const free = freeShippingGoods[0]!;
     const [spid, hdid] =
       actType === 'freeShipping' ? [free._id, free.actId] : [SPID, actType === 'seckill' ? 'ms01' : ''];
@@ -554,17 +568,7 @@ describe('paying from an activity order confirmation', () => {
     await rig.settle(400);
     return text('#qmz_good_seckill_submit #order_all_price');
   }
-  async function submit(): Promise<void> {
-    tapTwice('#qmz_good_seckill_submit #tj_order');
-    await rig.settle(100);
-    await pressDialog('ok');
-    await rig.settle(400);
-    if (document.getElementById('paymentDiv1_submit')?.style.display === 'block') {
-      press(...PASSWORD, 'ok', 'ok');
-      await rig.settle(400);
-    }
-    await rig.settle(400);
-  }
+  const submit = () => submitOn('#qmz_good_seckill_submit');
 
   it.each([
     // [activity, method, plug-in handed, end screen, toasts, paid in the mall]
@@ -612,10 +616,7 @@ describe('paying from an activity order confirmation', () => {
     await submit();
     const order = newest();
     expect(nav.CurrentID).toBe('qmz_pay_qrcode');
-    expect([cents(shown), cents(text('#qmz_pay_qrcode #payment'))]).toEqual([
-      cents(order.amount),
-      cents(order.amount),
-    ]);
+    qrShows(shown, order.amount);
     states.payment.paidAfterPolls = 0;
     await rig.settle(1100);
     expect([nav.CurrentID, order.paidAt !== 0]).toEqual(['qmz_my_order', true]);
@@ -625,11 +626,7 @@ describe('paying from an activity order confirmation', () => {
 describe('recharging the wallet', () => {
   /** The recharge centre, the second voucher and a method: the amount to pay shown. */
   async function choose(method: string): Promise<string> {
-    Object.assign(getScreen('qmz_wallet_recharge') ?? {}, {
-      W: false,
-      Fragment: undefined,
-      P: 'qmz_my_wallet',
-    });
+    fresh('qmz_wallet_recharge', 'qmz_my_wallet');
     Open('qmz_wallet_recharge');
     await rig.settle(400);
     rig.tap(document.querySelectorAll('#qmz_wallet_recharge #yhq_div li')[1]);
@@ -709,7 +706,7 @@ describe('paying a delivery note', () => {
 
   /** From the list: the first unpaid note's 合计, its "支付订单" and the sheet's row. */
   async function fromList(payName: string): Promise<{ num: string; shown: string }> {
-    Object.assign(getScreen('qmz_outbound_order') ?? {}, { W: false, Fragment: undefined, P: '' });
+    fresh('qmz_outbound_order');
     Open('qmz_outbound_order');
     await rig.settle(300);
     const button = document.querySelector('#qmz_outbound_order #order_main .li_order1_context_but_one');
@@ -724,7 +721,7 @@ describe('paying a delivery note', () => {
   /** From the details of the first unpaid note: its 待支付, "支付货款" and the sheet's row. */
   async function fromDetails(payName: string): Promise<{ num: string; shown: string }> {
     const num = buyerNotes.find((n) => n.payState === '未支付')!.outboundOrderNum;
-    Object.assign(getScreen('qmz_outbound_details') ?? {}, { W: false, Fragment: undefined, P: '' });
+    fresh('qmz_outbound_details');
     Open('qmz_outbound_details', { orderNum: num });
     await rig.settle(300);
     const shown = text('#qmz_outbound_details .outDetal_due').replace('￥', '');
@@ -745,11 +742,9 @@ describe('paying a delivery note', () => {
     const { num, shown } = await members[member](payName);
     expect(cents(shown)).toBe(cents(noteTotal(num)));
     expect(rig.sent('outboundPay_app').map((p) => p.fields.get('orderid'))).toEqual([num]);
-    const got = Object.fromEntries(Object.entries(handed).filter(([, v]) => v.length > 0));
-    expect(Object.keys(got)).toEqual([plugIn]);
-    expect(got[plugIn]).toHaveLength(1);
+    const got = handedOnce(plugIn);
     // Alipay is handed the order text of the start's number, WeChat the payment of the note's number.
-    expect(got[plugIn]![0]).toEqual(
+    expect(got).toEqual(
       payName === '支付宝'
         ? 'app_id=2021000000000000&biz_content=ZFB' + num
         : expect.objectContaining({ prepayid: 'wx' + num, sign: 'TESTSIGN' }),
@@ -805,7 +800,7 @@ describe("paying a sub-store's order from the head account", () => {
   /** The approved orders, the first one's "支付订单" with its 合计, and the sheet's row. */
   async function payFirst(payName: string): Promise<{ num: string; shown: string }> {
     rig.store.set('jwt', HEAD);
-    Object.assign(getScreen('qmz_subStores_order') ?? {}, { W: false, Fragment: undefined, P: '' });
+    fresh('qmz_subStores_order');
     Open('qmz_subStores_order', { order_type: '已通过' });
     await rig.settle(300);
     const pay = [
@@ -838,18 +833,13 @@ describe("paying a sub-store's order from the head account", () => {
     expect(cents(shown)).toBe(cents(order(num).amount));
     expect([nav.CurrentID, order(num).paid]).toEqual([end, paid]);
     expect(rig.sent('q_x0000023x_app')).toHaveLength(1);
-    const got = Object.fromEntries(Object.entries(handed).filter(([, v]) => v.length > 0));
-    expect(Object.keys(got)).toEqual([plugIn]);
-    expect(got[plugIn]).toHaveLength(1);
+    handedOnce(plugIn);
   });
 
   it('a gateway QR code shows the total, and its poll ends in the orders with the order paid', async () => {
     const { num, shown } = await payFirst('建行支付');
     expect(nav.CurrentID).toBe('qmz_pay_qrcode');
-    expect([cents(shown), cents(text('#qmz_pay_qrcode #payment'))]).toEqual([
-      cents(order(num).amount),
-      cents(order(num).amount),
-    ]);
+    qrShows(shown, order(num).amount);
     states.payment.paidAfterPolls = 0;
     await rig.settle(1100);
     expect([nav.CurrentID, order(num).paid]).toEqual(['qmz_my_order', true]);
@@ -896,7 +886,7 @@ describe("inside WeChat's browser: WeChat Pay through the authorisation and the 
     const route = readRoute(routeText(back) ?? '')!;
     expect(route.get('p')).toBe('wx_pay');
     G.args.set('openid', 'oPAYER');
-    Object.assign(getScreen('wx_pay') ?? {}, { W: false, Fragment: undefined, P: '' });
+    fresh('wx_pay');
     Open('wx_pay', { r: route.get('r') ?? '', f: route.get('f') ?? '', t: route.get('t') ?? '' });
     await rig.settle(200);
   }
@@ -987,7 +977,7 @@ describe("inside WeChat's browser: WeChat Pay through the authorisation and the 
   });
 
   it('from a flash-sale confirmation', async () => {
-    Object.assign(getScreen('qmz_good_seckill_submit') ?? {}, { W: false, Fragment: undefined, P: '' });
+    fresh('qmz_good_seckill_submit');
     openActivityOrder({ spid: ACTIVITY_SAMPLE[0] ?? '', hdid: 'ms01', spNum: '2', actType: 'seckill' });
     await rig.settle(400);
     rig.tap('#qmz_good_seckill_submit [data-name="微信支付"]');
@@ -1005,10 +995,9 @@ describe("inside WeChat's browser: WeChat Pay through the authorisation and the 
   });
 
   it("from the salesman's confirmation: his customer's new order", async () => {
-    rig.store.set('jwt', 'ywy-1');
-    states.account.sessions.push({ token: 'ywy-1', key: 'K1', account: 'ywy01', stage: 'signed-in' });
+    asSalesman();
     states.salesmanSubmit.amount_limit = 0;
-    Object.assign(getScreen('qmz_saleman_submit') ?? {}, { W: false, Fragment: undefined, P: '' });
+    fresh('qmz_saleman_submit');
     Open('qmz_saleman_submit', salesmanSubmitStart());
     await rig.settle(600);
     rig.tap('#qmz_saleman_submit [data-name="微信支付"]');
@@ -1047,15 +1036,11 @@ describe("inside WeChat's browser: WeChat Pay through the authorisation and the 
   });
 
   it("from the salesman's order list", async () => {
-    rig.store.set('jwt', 'ywy-1');
-    states.account.sessions.push({ token: 'ywy-1', key: 'K1', account: 'ywy01', stage: 'signed-in' });
-    Object.assign(getScreen('qmz_my_order_saleman') ?? {}, { W: false, Fragment: undefined, P: '' });
+    asSalesman();
+    fresh('qmz_my_order_saleman');
     Open('qmz_my_order_saleman');
     await rig.settle(400);
-    const button = [
-      ...document.querySelectorAll('#qmz_my_order_saleman #order_main .myOrderSaleManCss8_buttom'),
-    ].find((b) => b.textContent === '支付订单')!;
-    const num = /'orderid':'([^']*)'/.exec(button.getAttribute('parms') ?? '')?.[1] ?? '';
+    const { button, num } = firstPayable();
     rig.tap(button);
     rig.tap('#qmz_my_order_saleman #pay_list .pay_li[title="微信支付"]');
     await rig.settle(300);
@@ -1070,7 +1055,7 @@ describe("inside WeChat's browser: WeChat Pay through the authorisation and the 
 
   it("from a sub-store's order", async () => {
     rig.store.set('jwt', 'buyer-3');
-    Object.assign(getScreen('qmz_subStores_order') ?? {}, { W: false, Fragment: undefined, P: '' });
+    fresh('qmz_subStores_order');
     Open('qmz_subStores_order', { order_type: '已通过' });
     await rig.settle(300);
     const pay = [
@@ -1088,11 +1073,7 @@ describe("inside WeChat's browser: WeChat Pay through the authorisation and the 
   });
 
   it('from the wallet recharge', async () => {
-    Object.assign(getScreen('qmz_wallet_recharge') ?? {}, {
-      W: false,
-      Fragment: undefined,
-      P: 'qmz_my_wallet',
-    });
+    fresh('qmz_wallet_recharge', 'qmz_my_wallet');
     Open('qmz_wallet_recharge');
     await rig.settle(400);
     rig.tap(`#qmz_wallet_recharge #pay_list1 [parms*="'name':'微信支付'"]`);
@@ -1106,7 +1087,7 @@ describe("inside WeChat's browser: WeChat Pay through the authorisation and the 
   });
 
   it('from the part payment of a note: the page asks the instalment typed, not the note', async () => {
-    Object.assign(getScreen('qmz_outbound_order_pay') ?? {}, { W: false, Fragment: undefined, P: '' });
+    fresh('qmz_outbound_order_pay');
     Open('qmz_outbound_order_pay', { orderNum: INSTALMENT_NOTE });
     await rig.settle(100);
     (document.querySelector('#qmz_outbound_order_pay #payValue') as HTMLInputElement).value = '20';
@@ -1119,7 +1100,7 @@ describe("inside WeChat's browser: WeChat Pay through the authorisation and the 
   });
 
   it("from a delivery note's list", async () => {
-    Object.assign(getScreen('qmz_outbound_order') ?? {}, { W: false, Fragment: undefined, P: '' });
+    fresh('qmz_outbound_order');
     Open('qmz_outbound_order');
     await rig.settle(300);
     rig.tap(document.querySelector('#qmz_outbound_order #order_main .li_order1_context_but_one'));
@@ -1148,12 +1129,8 @@ describe("the salesman's settlement of a customer's delivery note", () => {
   it.each(['支付宝', '微信支付'])(
     'by %s: the code for what is due, and once paid the note is settled',
     async (type) => {
-      rig.store.set('jwt', 'ywy-1');
-      Object.assign(getScreen('qmz_outbound_pay') ?? {}, {
-        W: false,
-        Fragment: undefined,
-        P: 'qmz_accounts_payable',
-      });
+      rig.store.set('jwt', SALESMAN);
+      fresh('qmz_outbound_pay', 'qmz_accounts_payable');
       const owed = (JSON.parse(due()!) as { data: { payPrice: number } }).data.payPrice;
       Open('qmz_outbound_pay', { outbound_id: [{ o: NOTE }] });
       await rig.settle(100);
@@ -1195,7 +1172,7 @@ describe('paying by corporate transfer with vouchers', () => {
       .filter((o) => o.state === '待付款' && o.paidAt === 0)
       .at(-1)!;
     order.pay = '线下公帐交易';
-    Object.assign(getScreen('qmz_publicAccount_msg') ?? {}, { W: false, Fragment: undefined, P: '' });
+    fresh('qmz_publicAccount_msg');
     Open('qmz_my_order');
     await rig.settle(300);
     rig.tap(
@@ -1209,16 +1186,12 @@ describe('paying by corporate transfer with vouchers', () => {
   });
 
   it("from the salesman's list: the sheet's transfer opens the page at the order's amount, and the vouchers pay it", async () => {
-    rig.store.set('jwt', 'ywy-1');
-    states.account.sessions.push({ token: 'ywy-1', key: 'K1', account: 'ywy01', stage: 'signed-in' });
-    Object.assign(getScreen('qmz_my_order_saleman') ?? {}, { W: false, Fragment: undefined, P: '' });
-    Object.assign(getScreen('qmz_publicAccount_msg') ?? {}, { W: false, Fragment: undefined, P: '' });
+    asSalesman();
+    fresh('qmz_my_order_saleman');
+    fresh('qmz_publicAccount_msg');
     Open('qmz_my_order_saleman');
     await rig.settle(400);
-    const button = [
-      ...document.querySelectorAll('#qmz_my_order_saleman #order_main .myOrderSaleManCss8_buttom'),
-    ].find((b) => b.textContent === '支付订单')!;
-    const num = /'orderid':'([^']*)'/.exec(button.getAttribute('parms') ?? '')?.[1] ?? '';
+    const { button, num } = firstPayable();
     rig.tap(button);
     rig.tap('#qmz_my_order_saleman #pay_list .pay_li[title="线下公帐交易"]');
     const order = Object.values(shop().orders)
