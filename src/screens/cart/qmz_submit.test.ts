@@ -304,6 +304,17 @@ describe('loading the confirmation', () => {
     ]).toEqual(['none', 'none', '']);
   });
 
+  it.each([
+    ['no answer', null],
+    ['an unreadable one', '<html>502</html>'],
+  ])('an account check that gets %s says so and asks for no preview', async (_, reply) => {
+    if (reply === null) rig.hold.add('getAccountMsg');
+    else rig.replies.set('getAccountMsg', reply);
+    await openSubmit();
+    if (reply === null) await rig.settle(10_500);
+    expect([toasts(), rig.sent('50005_app')]).toEqual([[NO_ANSWER], []]);
+  });
+
   it('signs out through the session end on a "login" preview, the sign-in going back to the home page', async () => {
     rig.replies.set('50005_app', 'login');
     await openSubmit();
