@@ -304,6 +304,35 @@ describe('loading the confirmation', () => {
     ]).toEqual(['none', 'none', '']);
   });
 
+  it.each([
+    ['no answer', null],
+    ['an unreadable one', '<html>502</html>'],
+  ])('an account check that gets %s says so and asks for no preview', async (_, reply) => {
+    if (reply === null) rig.hold.add('getAccountMsg');
+    else rig.replies.set('getAccountMsg', reply);
+    await openSubmit();
+    if (reply === null) await rig.settle(10_500);
+    expect([toasts(), rig.sent('50005_app')]).toEqual([[NO_ANSWER], []]);
+  });
+
+  it.each([
+    ['an unreadable answer empties the choices as a refusal does', '<html>502</html>', [], 0],
+    ['no answer says so and leaves them drawn', null, [NO_ANSWER], 1],
+  ])('the payment and delivery choices: %s', async (_, reply, said, left) => {
+    await openSubmit();
+    if (reply === null) rig.hold.add('qmz_zf_add_app');
+    else rig.replies.set('qmz_zf_add_app', reply);
+    rig.tap('[data-name="钱包余额支付"]');
+    await rig.settle(reply === null ? 61_000 : 400);
+    const rows = (id: string) => Math.min(document.querySelectorAll('#' + id + ' li').length, 1);
+    expect([toasts(), rows('all_pay_list'), rows('li_zfps_kd'), text('userYhqNum')]).toEqual([
+      said,
+      left,
+      left,
+      left ? '3' : '0',
+    ]);
+  });
+
   it('signs out through the session end on a "login" preview, the sign-in going back to the home page', async () => {
     rig.replies.set('50005_app', 'login');
     await openSubmit();

@@ -93,6 +93,23 @@ describe('the archive', () => {
     await rig.settle(300);
     expect(toasts()).toContain('客户信息获取失败');
   });
+
+  it.each([
+    ['.userArchivesCss9', 'qmz_saleman_viewLicense', '抱歉，查看证书异常，请返回再进入'],
+    ['[event$=".goToUserRecord"]', 'qmz_saleman_record', '客户浏览记录异常，请稍后再进行操作'],
+  ])(
+    'a WeCom record that failed to load: %s opens %s, which says it has no customer',
+    async (tile, id, toast) => {
+      mall.customerDataState = '1';
+      Open('qmz_saleman_userArchives', { openType: 'wechatCustomer', userId: 'kh102' });
+      // The load's refusal has gone before the tap.
+      await rig.settle(5000);
+      rig.tap(tile);
+      await rig.settle(300);
+      expect(nav.CurrentID).toBe(id);
+      expect(toasts()).toContain(toast);
+    },
+  );
 });
 
 describe('the licences', () => {

@@ -141,15 +141,11 @@ export const qmz_saleman_userArchives = defineScreen(
       }
       Open('qmz_my_Customer', undefined, { previous: 'qmz_saleman_personal' });
     },
-    goAccountsPayable: () => {
-      if (customerId() !== '') Open('qmz_accounts_payable', { isR: true, userid: customerId() });
-    },
-    goToUserRecord: () => {
-      if (customerId() !== '') Open('qmz_saleman_record', { userId: customerId() });
-    },
-    lookLic: () => {
-      if (customerId() !== '') Open('qmz_saleman_viewLicense', { userId: customerId() });
-    },
+    // Without a customer (a WeCom record that did not load) each of them opens all the same and says
+    // so itself: a tap that did nothing would not tell the salesman why.
+    goAccountsPayable: () => Open('qmz_accounts_payable', { isR: true, userid: customerId() }),
+    goToUserRecord: () => Open('qmz_saleman_record', { userId: customerId() }),
+    lookLic: () => Open('qmz_saleman_viewLicense', { userId: customerId() }),
   },
   header,
 );

@@ -22,7 +22,8 @@ const ID = 'qmz_saleman_gift';
 const ev = (h: string) => ID + '.' + h;
 const LIST = 'salegift_qmz_list';
 const CEILING = 999999;
-const DECIMAL = /^\d+(\.\d+)?$/;
+/** A count in digits, with a decimal part or of one alone (".5"). */
+const DECIMAL = /^(\d+(\.\d+)?|\.\d+)$/;
 
 const boxId = (id: string) => 'gifttxtnum_' + id;
 
@@ -118,7 +119,7 @@ export const qmz_saleman_gift = defineScreen(
     addGoods: (t: TapArg) => {
       const { txtid = '', id = '' } = t.parms;
       const text = inputValue(boxId(id), { trim: true });
-      // Anything but a plain number above 0 has the one refusal; a fraction goes as typed.
+      // Anything but a number above 0 has the one refusal; a fraction goes as typed (the mall decides).
       if (!DECIMAL.test(text) || !(Number(text) > 0)) return t_s('商品数量必须大于0');
       post(
         'AddGuc_app_saleman_gift',

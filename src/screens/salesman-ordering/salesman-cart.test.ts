@@ -656,6 +656,7 @@ describe('the gift picker', () => {
     ['', null],
     ['12abc', null],
     ['1.5', '1.5'],
+    ['.5', '.5'],
   ])('a typed %j adds %j, anything else is "商品数量必须大于0"', async (typed, sent) => {
     await openCart();
     await openPicker();

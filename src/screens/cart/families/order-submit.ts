@@ -14,7 +14,7 @@
 import { G } from '../../../core/globals';
 import { imgShow, zwtp } from '../../../core/labels';
 import { html, parms, putMarkup, safeUrl } from '../../../core/markup';
-import { MsgBox, t_s } from '../../../core/msg';
+import { MsgBox, NO_ANSWER, t_s } from '../../../core/msg';
 import { post, POST_LIMIT } from '../../../core/post';
 import { noUsableReply } from '../../../core/reply';
 import { defineScreen, type TapArg } from '../../../core/registry';
@@ -433,7 +433,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       [],
       (a) => {
         const acc = readAccount(a.Text);
-        if (acc.kind !== 'read') return;
+        // Without the account nothing more loads: the confirmation would stand empty without a word.
+        if (acc.kind !== 'read') return t_s(NO_ANSWER);
         if (!acc.value.ok) return t_s(acc.value.msg);
         m.userType = acc.value.userType;
         if (sal) shown('otherShmsg', true, 'block');

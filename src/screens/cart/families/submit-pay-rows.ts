@@ -5,7 +5,7 @@
 import { G } from '../../../core/globals';
 import { setText, shown } from '../../../core/dom';
 import { html, parms, putMarkup, raw } from '../../../core/markup';
-import { t_s } from '../../../core/msg';
+import { NO_ANSWER, t_s } from '../../../core/msg';
 import { post } from '../../../core/post';
 import { sanitizeRichText } from '../../../core/rich-text';
 import { $M, thisShowing } from '../../../core/view-core';
@@ -233,8 +233,9 @@ export function submitPayRows(x: SubmitCtx) {
       ],
       (a) => {
         const r = readPayChoices(a.Text);
-        if (r.kind !== 'read') return;
-        if (r.value.state === 'ok') return drawChoices(r.value);
+        // None in time leaves the choices drawn; one that cannot be read is no "ok" and empties them.
+        if (r.kind === 'timeout') return t_s(NO_ANSWER);
+        if (r.kind === 'read' && r.value.state === 'ok') return drawChoices(r.value);
         x.m.deliveryRows = [];
         setText(look.payList, '');
         setText('li_zfps_kd', '');
