@@ -11,6 +11,7 @@ import {
   orderPoints,
   overLimit,
   payable,
+  pointsView,
   stringVer,
   type GoodsLine,
   type TotalsInput,
@@ -306,6 +307,13 @@ describe('points', () => {
     ['capped by the budget left', { activity_type: '1', total_points: 30, points_used: 27 }, 500, '3.00'],
   ])('%s', (_name, over, amount, points) => {
     expect(orderPoints({ ...rule, ...over }, amount)).toBe(points);
+  });
+
+  it('counts the pieces of the goods that earn points as decimals add up: 0.7 and 0.1 are 0.8', () => {
+    const preview = readPreviewRecord({
+      goodIntegral: { isGift: true, give_away: 6, goods: [{ num: 0.7 }, { num: 0.1 }] },
+    });
+    expect(pointsView(preview.points, 0)?.lines[0]?.text).toBe('2个品种 共0.8件商品 ，获赠6积分');
   });
 });
 
