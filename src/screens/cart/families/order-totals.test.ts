@@ -241,6 +241,12 @@ describe('the goods pass', () => {
     expect(overLimit(g)).toBe(over);
   });
 
+  it('splits a limited-time line of decimal pieces exactly: 1.1 with 0.3 bought against 1 is 0.4 over, 0.7 at the activity price', () => {
+    const line = goods({ type: 'xs', num: 1.1, userXS: 1, goodsUserXS: 0.3, spkc: 100, purchasePrice: 12 });
+    const xs = goodsPass(preview({ goodsList: [[line, [], 1]] })).zc_obj[0];
+    expect([xs?.xsYjNum, xs?.xsHDNum]).toEqual([0.4, 0.7]);
+  });
+
   it('lists the gifts of a full-gift group after its lines, a gift without a picture by its goods picture', () => {
     const p = preview({
       goodsList: [[goods({ goodsId: 'a', num: 1, spxsj: 10, sptm: 'pa' }), [[{ _id: 'r1' }, 0, 1]], 1]],

@@ -131,8 +131,10 @@ const goodsPicture = (sptm: string) => 'upload/middle/' + sptm + '.jpg';
  */
 export function overLimit(g: { userXS: number; goodsUserXS: number; num: number; spkc: number }): number {
   const limit = g.userXS;
-  let excess = limit > 0 ? g.goodsUserXS + g.num - limit : 0;
-  if (g.num > g.spkc && !(limit > 0 && limit < g.spkc)) excess = g.num - g.spkc;
+  // Counted in thousandths, as every quantity: pieces of 0.3 and 1.1 against 1 are 0.4 over, the
+  // figure the order carries, never 0.40000000000000013.
+  let excess = limit > 0 ? money_a(money_a(g.goodsUserXS, g.num, '+'), limit, '-') : 0;
+  if (g.num > g.spkc && !(limit > 0 && limit < g.spkc)) excess = money_a(g.num, g.spkc, '-');
   return Math.min(Math.max(excess, 0), Math.max(g.num, 0));
 }
 
@@ -275,7 +277,7 @@ export function goodsPass(p: OrderPreview): GoodsPass {
     if (l.goods.type !== 'xs' || !l.checked) continue;
     const g = l.goods;
     const yj = overLimit(g);
-    const hd = g.num - yj;
+    const hd = money_a(g.num, yj, '-');
     pic(goodsPicture(g.sptm), g.iscfy);
     A += 100 * g.spxsj * hd + 100 * g.purchasePrice * yj;
     W += 100 * g.weight * g.num;
