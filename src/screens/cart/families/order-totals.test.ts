@@ -311,6 +311,12 @@ describe('points', () => {
     ['per whole step', { activity_type: '1', total_points: 0, points_used: 0 }, 149, '10.00'],
     ['fixed per order', { activity_type: '3', total_points: 0, points_used: 0 }, 1, '5.00'],
     ['capped by the budget left', { activity_type: '1', total_points: 30, points_used: 27 }, 500, '3.00'],
+    [
+      'a decimal step fitting whole times: 23.1 three times in 69.3',
+      { activity_type: '1', total_points: 0, points_used: 0, pieces_number: 23.1 },
+      69.3,
+      '15.00',
+    ],
   ])('%s', (_name, over, amount, points) => {
     expect(orderPoints({ ...rule, ...over }, amount)).toBe(points);
   });

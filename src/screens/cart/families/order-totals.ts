@@ -450,7 +450,9 @@ export function orderPoints(o: PointsRules['order'], amount: number): string {
   let points = 0;
   if (o.activity_type === '3') points = o.give_away;
   else if (o.pieces_number > 0 && amount >= o.pieces_number)
-    points = o.give_away * Math.floor(amount / o.pieces_number);
+    // The steps are counted in thousandths: 23.1 fits three times into 69.3, where the float
+    // quotient (2.9999999999999996) would count two.
+    points = o.give_away * Math.floor(money_a(amount, o.pieces_number, '/'));
   if (o.total_points !== 0) points = Math.min(points, o.total_points - o.points_used);
   return plainTwo(points);
 }
