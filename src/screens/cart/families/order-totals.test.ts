@@ -241,6 +241,20 @@ describe('the goods pass', () => {
     expect(overLimit(g)).toBe(over);
   });
 
+  it.each([
+    ['no promotion anywhere', {}, false],
+    [
+      'a limited-time line with a gift of its own',
+      { type: 'xs', goodOverlying: [{ price: '', offerNumber: 1 }] },
+      true,
+    ],
+    ['a "scene" line with a full reduction', { type: 'scene', goodOverFullDown: { amount: 2 } }, true],
+    ['a limited-time line of an original product', { type: 'xs', originalProduct: true }, true],
+  ])('holds a promotion for the coupon requests: %s', (_name, over, iscx) => {
+    const p = preview({ goodsList: [[goods({ userXS: 0, goodsUserXS: 0, ...over }), [], 1]] });
+    expect(goodsPass(p).iscx).toBe(iscx);
+  });
+
   it('splits a limited-time line of decimal pieces exactly: 1.1 with 0.3 bought against 1 is 0.4 over, 0.7 at the activity price', () => {
     const line = goods({ type: 'xs', num: 1.1, userXS: 1, goodsUserXS: 0.3, spkc: 100, purchasePrice: 12 });
     const xs = goodsPass(preview({ goodsList: [[line, [], 1]] })).zc_obj[0];

@@ -181,17 +181,22 @@ export function goodsPass(p: OrderPreview): GoodsPass {
   // carries unchecked is left out whole (no picture, no order line, no gift price): sent with the
   // order it would buy goods the buyer did not tick, at an amount the confirmation never showed.
   const extras = (line: CartLine) => {
-    for (const o of line.goods.goodOverlying) {
-      out.iscx = true;
+    for (const o of line.goods.goodOverlying)
       if (o.price !== '') A += 100 * Number(o.price) * o.offerNumber || 0;
-    }
     const amount = line.goods.goodOverFullDown.amount;
     if (amount > 0) {
-      out.iscx = true;
       D += amount;
       out.overFullDownArr.push({ goodsId: line.goods.goodsId, amount });
     }
-    if (line.goods.originalProduct || val(line.goods.raw['originalProduct'])) out.iscx = true;
+    promoted(line);
+  };
+  // Any line of the order with a gift, a full reduction or an original product makes it an order
+  // with promotions for the coupon requests, a limited-time or "scene" line too, whose gifts and
+  // reductions count in no amount.
+  const promoted = (line: CartLine) => {
+    const g = line.goods;
+    if (g.goodOverlying.length > 0 || g.goodOverFullDown.amount > 0) out.iscx = true;
+    if (g.originalProduct || val(g.raw['originalProduct'])) out.iscx = true;
   };
 
   for (const c of p.packages) {
@@ -281,6 +286,7 @@ export function goodsPass(p: OrderPreview): GoodsPass {
     pic(goodsPicture(g.sptm), g.iscfy);
     A += 100 * g.spxsj * hd + 100 * g.purchasePrice * yj;
     W += 100 * g.weight * g.num;
+    promoted(l);
     activityLine(g, 'xs', { hd, yj });
   }
 
@@ -290,6 +296,7 @@ export function goodsPass(p: OrderPreview): GoodsPass {
     pic(goodsPicture(g.sptm), g.iscfy);
     A += 100 * g.spxsj * g.num;
     W += 100 * g.weight * g.num;
+    promoted(l);
     activityLine(g, 'scene');
   }
 
