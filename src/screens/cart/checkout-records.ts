@@ -7,7 +7,7 @@
  */
 import { fieldText, flag, isRecord, list, records, type Rec } from '../../core/fields';
 import { encodeValue } from '../../core/url';
-import { readNumber } from '../../core/money';
+import { money_a, readNumber } from '../../core/money';
 import {
   mapReply,
   read,
@@ -147,7 +147,8 @@ function readPoints(r: Rec): PointsRules {
       isGift: flag(g['isGift']),
       give_away: num(g['give_away']),
       kinds: goods.length,
-      pieces: goods.reduce((s, x) => s + num(x['num']), 0),
+      // Summed in thousandths: pieces of half packs (0.7 and 0.1) make 0.8, never 0.7999999999999999.
+      pieces: goods.reduce((s, x) => money_a(s, num(x['num']), '+'), 0),
     },
     order: {
       isGift: flag(o['isGift']),

@@ -201,6 +201,20 @@ describe('the promotion page', () => {
   });
 });
 
+describe('a promotion code answered empty', () => {
+  it('"ok" without a code draws the download link without one, and a share then goes with none', async () => {
+    const sdk = insideWeChat();
+    await open('qmz_share');
+    mall.extenNum = '';
+    await open('qmz_share');
+    const code = String(await qrPicture(G._Vajax + 'appdown.html?extenNum=', 600));
+    expect(await pictureDrawn('shopEwmImg', code)).toBe(code);
+    rig.tap('#qmz_share .shareDiv6');
+    await rig.settle(100);
+    expect(sdk.cards.map((c) => c.link)).toEqual([G._Vajax + 'appdown.html?extenNum=']);
+  });
+});
+
 describe('the share hint layer', () => {
   it('"关闭" of another screen hides that screen\'s layer', async () => {
     openPayQr(

@@ -51,7 +51,9 @@ function showCode(): void {
     (a) => {
       if (!onShow()) return;
       const r = readExtenNum(a.Text);
-      if (r.kind !== 'read' || r.value.state !== 'ok' || r.value.code === '') return;
+      // "ok" without a code is the mall's word that the user has none: the download page is still
+      // drawn, and shared, without one.
+      if (r.kind !== 'read' || r.value.state !== 'ok') return;
       qmz_share.extenNum = r.value.code;
       void qrPicture(downloadLink(r.value.code), QR_PX).then(
         (src) => {

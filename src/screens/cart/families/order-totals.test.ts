@@ -11,6 +11,7 @@ import {
   orderPoints,
   overLimit,
   payable,
+  pointsView,
   stringVer,
   type GoodsLine,
   type TotalsInput,
@@ -240,6 +241,26 @@ describe('the goods pass', () => {
     expect(overLimit(g)).toBe(over);
   });
 
+  it.each([
+    ['no promotion anywhere', {}, false],
+    [
+      'a limited-time line with a gift of its own',
+      { type: 'xs', goodOverlying: [{ price: '', offerNumber: 1 }] },
+      true,
+    ],
+    ['a "scene" line with a full reduction', { type: 'scene', goodOverFullDown: { amount: 2 } }, true],
+    ['a limited-time line of an original product', { type: 'xs', originalProduct: true }, true],
+  ])('holds a promotion for the coupon requests: %s', (_name, over, iscx) => {
+    const p = preview({ goodsList: [[goods({ userXS: 0, goodsUserXS: 0, ...over }), [], 1]] });
+    expect(goodsPass(p).iscx).toBe(iscx);
+  });
+
+  it('splits a limited-time line of decimal pieces exactly: 1.1 with 0.3 bought against 1 is 0.4 over, 0.7 at the activity price', () => {
+    const line = goods({ type: 'xs', num: 1.1, userXS: 1, goodsUserXS: 0.3, spkc: 100, purchasePrice: 12 });
+    const xs = goodsPass(preview({ goodsList: [[line, [], 1]] })).zc_obj[0];
+    expect([xs?.xsYjNum, xs?.xsHDNum]).toEqual([0.4, 0.7]);
+  });
+
   it('lists the gifts of a full-gift group after its lines, a gift without a picture by its goods picture', () => {
     const p = preview({
       goodsList: [[goods({ goodsId: 'a', num: 1, spxsj: 10, sptm: 'pa' }), [[{ _id: 'r1' }, 0, 1]], 1]],
@@ -304,8 +325,21 @@ describe('points', () => {
     ['per whole step', { activity_type: '1', total_points: 0, points_used: 0 }, 149, '10.00'],
     ['fixed per order', { activity_type: '3', total_points: 0, points_used: 0 }, 1, '5.00'],
     ['capped by the budget left', { activity_type: '1', total_points: 30, points_used: 27 }, 500, '3.00'],
+    [
+      'a decimal step fitting whole times: 23.1 three times in 69.3',
+      { activity_type: '1', total_points: 0, points_used: 0, pieces_number: 23.1 },
+      69.3,
+      '15.00',
+    ],
   ])('%s', (_name, over, amount, points) => {
     expect(orderPoints({ ...rule, ...over }, amount)).toBe(points);
+  });
+
+  it('counts the pieces of the goods that earn points as decimals add up: 0.7 and 0.1 are 0.8', () => {
+    const preview = readPreviewRecord({
+      goodIntegral: { isGift: true, give_away: 6, goods: [{ num: 0.7 }, { num: 0.1 }] },
+    });
+    expect(pointsView(preview.points, 0)?.lines[0]?.text).toBe('2个品种 共0.8件商品 ，获赠6积分');
   });
 });
 

@@ -131,8 +131,10 @@ const goodsPicture = (sptm: string) => 'upload/middle/' + sptm + '.jpg';
  */
 export function overLimit(g: { userXS: number; goodsUserXS: number; num: number; spkc: number }): number {
   const limit = g.userXS;
-  let excess = limit > 0 ? g.goodsUserXS + g.num - limit : 0;
-  if (g.num > g.spkc && !(limit > 0 && limit < g.spkc)) excess = g.num - g.spkc;
+  // Counted in thousandths, as every quantity: pieces of 0.3 and 1.1 against 1 are 0.4 over, the
+  // figure the order carries, never 0.40000000000000013.
+  let excess = limit > 0 ? money_a(money_a(g.goodsUserXS, g.num, '+'), limit, '-') : 0;
+  if (g.num > g.spkc && !(limit > 0 && limit < g.spkc)) excess = money_a(g.num, g.spkc, '-');
   return Math.min(Math.max(excess, 0), Math.max(g.num, 0));
 }
 
@@ -179,17 +181,22 @@ export function goodsPass(p: OrderPreview): GoodsPass {
   // carries unchecked is left out whole (no picture, no order line, no gift price): sent with the
   // order it would buy goods the buyer did not tick, at an amount the confirmation never showed.
   const extras = (line: CartLine) => {
-    for (const o of line.goods.goodOverlying) {
-      out.iscx = true;
+    for (const o of line.goods.goodOverlying)
       if (o.price !== '') A += 100 * Number(o.price) * o.offerNumber || 0;
-    }
     const amount = line.goods.goodOverFullDown.amount;
     if (amount > 0) {
-      out.iscx = true;
       D += amount;
       out.overFullDownArr.push({ goodsId: line.goods.goodsId, amount });
     }
-    if (line.goods.originalProduct || val(line.goods.raw['originalProduct'])) out.iscx = true;
+    promoted(line);
+  };
+  // Any line of the order with a gift, a full reduction or an original product makes it an order
+  // with promotions for the coupon requests, a limited-time or "scene" line too, whose gifts and
+  // reductions count in no amount.
+  const promoted = (line: CartLine) => {
+    const g = line.goods;
+    if (g.goodOverlying.length > 0 || g.goodOverFullDown.amount > 0) out.iscx = true;
+    if (g.originalProduct || val(g.raw['originalProduct'])) out.iscx = true;
   };
 
   for (const c of p.packages) {
@@ -275,10 +282,11 @@ export function goodsPass(p: OrderPreview): GoodsPass {
     if (l.goods.type !== 'xs' || !l.checked) continue;
     const g = l.goods;
     const yj = overLimit(g);
-    const hd = g.num - yj;
+    const hd = money_a(g.num, yj, '-');
     pic(goodsPicture(g.sptm), g.iscfy);
     A += 100 * g.spxsj * hd + 100 * g.purchasePrice * yj;
     W += 100 * g.weight * g.num;
+    promoted(l);
     activityLine(g, 'xs', { hd, yj });
   }
 
@@ -288,6 +296,7 @@ export function goodsPass(p: OrderPreview): GoodsPass {
     pic(goodsPicture(g.sptm), g.iscfy);
     A += 100 * g.spxsj * g.num;
     W += 100 * g.weight * g.num;
+    promoted(l);
     activityLine(g, 'scene');
   }
 
@@ -448,7 +457,9 @@ export function orderPoints(o: PointsRules['order'], amount: number): string {
   let points = 0;
   if (o.activity_type === '3') points = o.give_away;
   else if (o.pieces_number > 0 && amount >= o.pieces_number)
-    points = o.give_away * Math.floor(amount / o.pieces_number);
+    // The steps are counted in thousandths: 23.1 fits three times into 69.3, where the float
+    // quotient (2.9999999999999996) would count two.
+    points = o.give_away * Math.floor(money_a(amount, o.pieces_number, '/'));
   if (o.total_points !== 0) points = Math.min(points, o.total_points - o.points_used);
   return plainTwo(points);
 }
