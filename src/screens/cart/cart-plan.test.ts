@@ -192,6 +192,8 @@ describe('line figures', () => {
     // bought beyond the limit already: never more than the line holds
     [{ userXS: 5, goodsUserXS: 7, num: 3, spkc: 100 }, 3],
     [{ userXS: 5, goodsUserXS: 0, num: 2, spkc: 100 }, 0],
+    // counted exactly: 0.3 bought and 1.1 more against 1 are 0.4 over
+    [{ userXS: 1, goodsUserXS: 0.3, num: 1.1, spkc: 100 }, 0.4],
   ])('over-limit quantity of %j is %d', (g, over) => {
     expect(overLimit(readCartGoods(g))).toBe(over);
   });

@@ -5,7 +5,7 @@
  * reaches their rule's threshold. Money is summed in cents, discounts in yuan; the figures are the
  * buyer's estimate, the order confirmation computes what is charged.
  */
-import { hundredthsToYuan, MathRound, yuanText } from '../../core/money';
+import { hundredthsToYuan, MathRound, money_a, yuanText } from '../../core/money';
 import {
   chosenRule,
   type BatchLine,
@@ -89,8 +89,10 @@ export function sameGoodsGifts(line: CartLine): number {
  */
 export function overLimit(g: CartLine['goods']): number {
   let over = 0;
-  if (g.userXS > 0) over = g.goodsUserXS + g.num - g.userXS;
-  if (g.num > g.spkc && !(g.userXS > 0 && g.userXS < g.spkc)) over = g.num - g.spkc;
+  // Counted in thousandths, as every quantity: 0.3 bought and 1.1 more against a limit of 1 are 0.4
+  // over, never 0.40000000000000013.
+  if (g.userXS > 0) over = money_a(money_a(g.goodsUserXS, g.num, '+'), g.userXS, '-');
+  if (g.num > g.spkc && !(g.userXS > 0 && g.userXS < g.spkc)) over = money_a(g.num, g.spkc, '-');
   return Math.min(Math.max(over, 0), Math.max(g.num, 0));
 }
 
