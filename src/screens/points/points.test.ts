@@ -215,6 +215,24 @@ describe('the points shop', () => {
     expect(document.querySelectorAll('#shop_list li').length).toBeGreaterThan(0);
   });
 
+  it('asks a first goods page for the word the search box holds, and its later pages for that same word', async () => {
+    await openShop();
+    const field = $('#integralFind') as HTMLInputElement;
+    field.value = '阿莫';
+    rig.tap('#li_jf_sort > :nth-child(2)');
+    await rig.settle(300);
+    rig.tap('#li_jf_sort > :nth-child(1)');
+    await rig.settle(300);
+    field.value = '维生素';
+    (qmz_integral_shop as unknown as Record<'addshop', (page: number) => void>).addshop(2);
+    await rig.settle(300);
+    expect(rig.sent('jifen_goods_app').map((p) => [p.fields.get('page'), p.fields.get('word')])).toEqual([
+      ['1', ''],
+      ['1', '阿莫'],
+      ['2', '阿莫'],
+    ]);
+  });
+
   it('runs its named operations: a goods page, a coupons page, the paging check, the pinned tabs, the banner', async () => {
     await openShop();
     const m = qmz_integral_shop as unknown as Record<'addshop' | 'addYhj', (page: number) => void> &

@@ -263,10 +263,15 @@ function markTab(type: string): void {
   markTwoTabs(type === '1' ? 0 : 1);
 }
 
-/** A page of the points goods: the goods list on show with its search row. */
+/**
+ * A page of the points goods: the goods list on show with its search row. A first page asks for the
+ * word the search box holds (a search, a tab, a showing); later pages keep the word of their first.
+ */
 function addshop(page: number | string): void {
-  qmz_integral_shop.type = '1';
+  const m = qmz_integral_shop;
+  m.type = '1';
   shown('integral_findMod', true);
+  if (Number(page) === 1) m.word = inputValue('integralFind');
   goods.start(page);
 }
 
@@ -308,7 +313,6 @@ function show(): void {
   const m = qmz_integral_shop;
   hideQuickMenu(ID);
   // The goods are asked for again at every showing, for the word the search box still holds.
-  m.word = inputValue('integralFind');
   markTab('1');
   showImg();
   loadGoods();
@@ -339,8 +343,9 @@ export const qmz_integral_shop = defineScreen(
       /** "index": back goes home (and clears it); "personal": to the personal centre. */
       openType: '',
       /**
-       * The search text the goods pages are asked with, taken at "搜索" and not again at each page:
-       * a later page asked with a text since typed would join another search's goods to this one's.
+       * The search text the goods pages are asked with, taken for each first page and not again at
+       * each later one: a later page asked with a text since typed would join another search's goods
+       * to this one's.
        */
       word: '',
       bindTimer: undefined as ReturnType<typeof setTimeout> | undefined,
@@ -369,10 +374,7 @@ export const qmz_integral_shop = defineScreen(
       if (m.openType === 'personal') return Open('qmz_personal');
       togoback(t);
     },
-    searchGoods: () => {
-      qmz_integral_shop.word = inputValue('integralFind');
-      goods.start(1);
-    },
+    searchGoods: () => addshop(1),
     li_limited_obj: (t: TapArg) => {
       const type = t.parms['type'] === '2' ? '2' : '1';
       markTab(type);
