@@ -87,6 +87,18 @@ describe('loading the confirmation', () => {
     ]);
   });
 
+  it('an invoice dialog left open is closed when the confirmation shows again', async () => {
+    await openSubmit();
+    rig.tap('#showInvoice');
+    const dialog = () => document.getElementById('invoiceDialog')?.style.display;
+    expect(dialog()).toBe('');
+    Open('qmz_shopCart');
+    await rig.settle(400);
+    Open('qmz_submit', submitReset());
+    await rig.settle(400);
+    expect([dialog(), text('showInvoice')]).toEqual(['none', '线下处理']);
+  });
+
   it('with a free-delivery coupon waives the freight in the total but sends it with the order', async () => {
     rig.mall.proposedCoupon = 'yhq3';
     await openSubmit();
