@@ -87,6 +87,18 @@ describe('loading the confirmation', () => {
     ]);
   });
 
+  it('an invoice dialog left open is closed when the confirmation shows again', async () => {
+    await openSubmit();
+    rig.tap('#showInvoice');
+    const dialog = () => document.getElementById('invoiceDialog')?.style.display;
+    expect(dialog()).toBe('');
+    Open('qmz_shopCart');
+    await rig.settle(400);
+    Open('qmz_submit', submitReset());
+    await rig.settle(400);
+    expect([dialog(), text('showInvoice')]).toEqual(['none', '线下处理']);
+  });
+
   it('with a free-delivery coupon waives the freight in the total but sends it with the order', async () => {
     rig.mall.proposedCoupon = 'yhq3';
     await openSubmit();
@@ -108,7 +120,7 @@ describe('loading the confirmation', () => {
       'qmz_selective_coupon',
       '',
     ],
-    ['"暂无优惠券" opens it as the rest of the row', '', '#yhjname', 'qmz_selective_coupon', ''],
+    ['"暂无优惠券" stays, choosing no coupon', '', '#yhjname', 'qmz_submit', '暂无优惠券'],
     ['the name drops it', 'yhq1', '#yhjname', 'qmz_submit', '暂无优惠券'],
     ['the cancel mark drops it', 'yhq1', '#couponCancle', 'qmz_submit', '暂无优惠券'],
   ])('the coupon row: %s', async (_, proposed, target, screen, name) => {
@@ -118,6 +130,18 @@ describe('loading the confirmation', () => {
     rig.tap(target);
     await rig.settle(400);
     expect([nav.CurrentID, text('yhjname')]).toEqual([screen, name]);
+  });
+
+  it('after a tap on "暂无优惠券" later checkouts take no coupon by themselves, until a method is chosen', async () => {
+    await openSubmit();
+    rig.tap('#yhjname');
+    await rig.settle(400);
+    rig.mall.proposedCoupon = 'yhq1';
+    await openSubmit();
+    expect([text('yhjname'), choices().user_yhq, choices().isChooseYhj]).toEqual(['暂无优惠券', '', false]);
+    rig.tap('[data-name="钱包余额支付"]');
+    await rig.settle(400);
+    expect([text('yhjname'), choices().user_yhq]).toEqual(['满100减5元', 'yhq1']);
   });
 
   it.each([

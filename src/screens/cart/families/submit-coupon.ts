@@ -4,7 +4,6 @@
  */
 import { setText, shown } from '../../../core/dom';
 import { post, POST_LIMIT } from '../../../core/post';
-import { $M } from '../../../core/view-core';
 import { readCouponProposal, readCouponUse } from '../checkout-records';
 import { priceListField } from './coupon-choice';
 import type { OrderChoices } from './order-choices';
@@ -21,10 +20,6 @@ export function submitCoupon(x: SubmitCtx) {
     setText('qrdd_yhj', c.qrdd_yhj === FREE_DELIVERY ? FREE_DELIVERY : String(c.qrdd_yhj));
     setText('yhjname', c.yhjName || '暂无优惠券');
     shown('couponCancle', c.yhjName !== '');
-    // A coupon's name takes it off; "暂无优惠券" is part of the row, which opens the list.
-    const name = $M('yhjname');
-    if (c.yhjName !== '') name?.setAttribute('event', x.ev('noUseCuopon'));
-    else name?.removeAttribute('event');
   };
   const dropCoupon = () => {
     Object.assign(ch(), { user_yhq: '', yhjName: '', qrdd_yhj: '0.00' });

@@ -41,7 +41,7 @@ export function submitMarkup(ID: string, kinds: { act: boolean; sal: boolean }, 
               >
               <span class="submit_goodMsg_couponName_right">
                 <span class="submit_goodMsg_couponName_txt">
-                  <span id="yhjname">暂无优惠券</span>
+                  <span id="yhjname" event="${ev('noUseCuopon')}">暂无优惠券</span>
                   <img
                     class="submit_goodMsg_couponName_close"
                     id="couponCancle"
