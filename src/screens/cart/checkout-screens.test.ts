@@ -1154,6 +1154,21 @@ describe('the invoices', () => {
     });
   });
 
+  it("opened for another order whose load fails, keeps none of the last order's consignee or invoices", async () => {
+    Open('qmz_invoice_msg', { orderNum: 'DD20260101001' });
+    await rig.settle(400);
+    expect(document.querySelectorAll('#invoice_list > *').length).toBeGreaterThan(0);
+    Open('qmz_index');
+    await rig.settle(100);
+    Open('qmz_invoice_msg', { orderNum: 'NOPE' });
+    await rig.settle(400);
+    expect([
+      text('#invoice_orderNum'),
+      text('#invoice_name'),
+      document.querySelectorAll('#invoice_list > *').length,
+    ]).toEqual(['', '', 0]);
+  });
+
   it('puts each invoice card directly above its own download strip, the download-all bar in the footer', async () => {
     Open('qmz_invoice_msg', { orderNum: 'DD20260101001' });
     await rig.settle(400);

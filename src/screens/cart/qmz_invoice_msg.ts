@@ -58,8 +58,19 @@ export function invoiceBlock(inv: InvoiceRecord, i: number) {
     </div>`;
 }
 
+/**
+ * Another order than the one drawn starts bare: a load that fails leaves the page as it was, and that
+ * must never be another order's consignee and invoices under this order's number.
+ */
+function startBare(): void {
+  for (const id of ['invoice_orderNum', 'invoice_name', 'invoice_phone']) setText(id, '');
+  const list = $M('invoice_list');
+  if (list) list.textContent = '';
+}
+
 function loadData(): void {
   const asked = qmz_invoice_msg.orderNum;
+  if (qmz_invoice_msg.drawnFor !== asked) startBare();
   void postDirect(G._Vajax + 'getOrderInvoice', { orderNum: asked, form: form(), ...sessionFields() }).then(
     (res) => {
       // A reply for a screen left, or for another order, is not this showing's.
@@ -72,6 +83,7 @@ function loadData(): void {
         if (v.msg) t_s(v.msg);
         return;
       }
+      qmz_invoice_msg.drawnFor = asked;
       setText('invoice_orderNum', v.orderNum);
       setText('invoice_name', v.name);
       setText('invoice_phone', v.phone);
@@ -119,7 +131,10 @@ export const qmz_invoice_msg = defineScreen(
     fields: () => ({
       /** The order whose invoices are shown, set by the opener. */
       orderNum: '',
+      /** The order whose consignee and invoices the page holds. */
+      drawnFor: '',
     }),
+    kept: ['drawnFor'],
     Init: loadData,
     _Init: loadData,
     loadData,
