@@ -266,7 +266,7 @@ export const MANIFEST = {
   qmz_distributionGood: { area: 'distributor', H: 88 },
   qmz_distributionSearch: { area: 'distributor', H: 88 },
   qmz_distributionGoodShare: { area: 'distributor', H: 88 },
-  qmz_distributionGoodBrowse: { area: 'distributor', H: 88 },
+  qmz_distributionGoodBrowse: { area: 'distributor', H: 154 },
   qmz_share_product: { area: 'distributor', H: 90 },
   qmz_drug_search: { area: 'distributor', H: 88 },
   qmz_drug_search_over: { area: 'distributor', H: 88 },

@@ -8,6 +8,7 @@ import { distributorArea, type DistributorMallState } from '../../../test-mall/e
 import { qmz_distributionGoodShare } from './qmz_distributionGoodShare';
 import { qmz_distributionGoodBrowse, viewerPicture } from './qmz_distributionGoodBrowse';
 import { G } from '../../core/globals';
+import { cs, scale } from '../../core/scale';
 import { readParms } from '../../core/markup';
 
 let rig: ScreenRig;
@@ -199,6 +200,12 @@ describe('viewers', () => {
   ])('a viewer picture: %s', (_, portrait, want) => {
     G._url = 'IMG/';
     expect(viewerPicture(portrait)).toBe(want);
+  });
+
+  it('leaves the window less 154 design pixels to the list, the room its header and footer bar take', async () => {
+    await openViewers('DN001');
+    const height = $('#iscroll_qmz_distributionGoodBrowse').style.height;
+    expect(height).toBe(String(cs._wh[1] - 154 * scale.X) + 'px');
   });
 
   it('sends the share as it stands, unless a value could bend its field', async () => {
