@@ -1,6 +1,6 @@
 /**
  * `qmz_saleman_commodity_details`, the salesman's read-only goods page, a member of the goods detail
- * family: its own request (the kind `type` its opener set, back to "1" on leaving), four fixed
+ * family: its own request (the kind `type` the lookup or the stock record set, kept), four fixed
  * pictures with a fresh number each showing, purchase and retail price, margin and earning, stock,
  * labels, the batches in stock, the goods information and the illustrated description; no buying,
  * favourite or sharing and no footer. Guests see "登录可见" in the four price places and no stock.
@@ -159,9 +159,8 @@ export const qmz_saleman_commodity_details = goodsDetailScreen({
   favouriteOf: () => false,
   render: (d) => render(d),
   typed: { bound: () => 0, confirmText: () => '', atOnce: () => false, run: () => {} },
-  leave: () => resetKind(),
   fields: () => ({
-    /** The detail kind sent as "t": "2" from the lookup and the stock record. */
+    /** The detail kind sent as "t": "2" once the lookup or the stock record opened it; it stays so. */
     type: '1',
   }),
   own: {
@@ -188,9 +187,4 @@ function detailRequest(m: DetailFields): {
     // As all the salesman's requests, the detail ends the session on "offline".
     signedOut: 'offline',
   };
-}
-
-/** Only the openers that set "2" (the lookup, the stock record) open the details with that kind. */
-function resetKind(): void {
-  kindOf(qmz_saleman_commodity_details).type = '1';
 }

@@ -630,7 +630,7 @@ describe('the goods details', () => {
     expect(rig.sent('qt_out_app')).toHaveLength(1);
   });
 
-  it('shows batches in stock, margin and earning; the lookup sends its kind, the cart opening after it the first kind', async () => {
+  it('shows batches in stock, margin and earning; the kind the lookup set is still sent when the cart opens it', async () => {
     Open('qmz_saleman_commodity_details', { spid: 'sg3001', type: '2' });
     await rig.settle(400);
     expect(Object.fromEntries(fieldsOf('b_ruv_commodity_saleman'))).toEqual({ id: 'sg3001', t: '2' });
@@ -647,7 +647,7 @@ describe('the goods details', () => {
     await rig.settle(300);
     Open('qmz_saleman_commodity_details', { spid: 'sg3001' });
     await rig.settle(400);
-    expect(rig.sent('b_ruv_commodity_saleman')[1]?.fields.get('t')).toBe('1');
+    expect(rig.sent('b_ruv_commodity_saleman')[1]?.fields.get('t')).toBe('2');
   });
 
   it("shows the retail price, the stock and a batch's stock as sent, and leaves the sign-in state to the sign-in", async () => {
