@@ -16,7 +16,7 @@ import type { PaymentMallState } from '../../../test-mall/endpoints/payment.ts';
 let rig: PaymentRig;
 let state: PaymentMallState;
 /** The endpoints a test has answer as a lapsed session would, with their reply. */
-const lapsed = new Map<string, string>();
+const lapsed = new Map<string, string | typeof LEAVE_OPEN>();
 beforeEach(() => {
   state = paymentState();
   lapsed.clear();
@@ -210,6 +210,21 @@ describe('the WeChat payment page', () => {
       expect([b.getAttribute('event'), b.style.backgroundColor]).toEqual(['wx_pay.wxzf_qrzf', '#12B650']);
     },
   );
+
+  it.each([
+    ['unreadable', 'garbage'],
+    ['never answered', null],
+  ])('a load %s says the network failed and keeps the page payable', async (_, reply) => {
+    lapsed.set('selectZForder', reply ?? LEAVE_OPEN);
+    await open();
+    // The post's own ten seconds for the one that never comes.
+    if (reply === null) await rig.settle(10_000);
+    expect([toasts(), text('rjg'), document.getElementById('wxzf_qrzf')!.getAttribute('event')]).toEqual([
+      ['网络不给力，请检查你的网络设置'],
+      '0.00',
+      'wx_pay.wxzf_qrzf',
+    ]);
+  });
 
   it('gives way to the home page without an order', async () => {
     Open('wx_pay', { r: '', f: 'dd', t: '' });

@@ -7,7 +7,7 @@ import { G } from '../../core/globals';
 import { html } from '../../core/markup';
 import { defineScreen } from '../../core/registry';
 import { $M, Open } from '../../core/view-core';
-import { MsgBox, t_s } from '../../core/msg';
+import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { encodeValue, unencodedWhereSafe, type FormPair } from '../../core/url';
 import { settings } from '../../core/settings';
@@ -70,7 +70,10 @@ function addzforder(): void {
           ];
     post(load, pairs, (a) => {
       const r = readWxOrderLoad(a.Text, m.f === 'cz');
-      if (r.kind !== 'read' || r.value.word !== undefined) return;
+      // A load that never came, or cannot be read, leaves the page as it is and says the network
+      // failed; paying is still offered, as after a "0".
+      if (r.kind !== 'read') return t_s(NO_ANSWER);
+      if (r.value.word !== undefined) return;
       const v = r.value.value;
       setText('rjg', v.amount);
       setText('rid', m.r);

@@ -150,6 +150,24 @@ describe('the activity order confirmation', () => {
   });
 
   it.each([
+    ['unreadable', 'garbage'],
+    ['never answered', null],
+  ])('a choices reply %s keeps the rows drawn and says nothing', async (_, reply) => {
+    await openOrder();
+    const rows = () => [
+      document.querySelectorAll('#li_zfps_kd li').length,
+      document.querySelectorAll('#all_pay_list [data-name]').length,
+    ];
+    const before = rows();
+    expect(before.every((n) => n > 0)).toBe(true);
+    if (reply === null) rig.hold.add('qmz_zf_app_act');
+    else rig.replies.set('qmz_zf_app_act', reply);
+    (screen()['zf'] as () => void)();
+    await rig.settle(11_000);
+    expect([rows(), toasts(), nav.CurrentID]).toEqual([before, [], ID]);
+  });
+
+  it.each([
     [99.99, 100, false, '订单金额未满下单金额限制¥100元'],
     [100, 100, true, ''],
     // The limit as the mall wrote it.

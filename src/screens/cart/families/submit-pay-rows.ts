@@ -15,6 +15,7 @@ import { plainTwo } from '../../../core/money';
 import { choiceLook, markChosen } from './submit-look';
 import { CREDIT, PICK, type SubmitCtx } from './submit-state';
 import { newestLoad } from '../../../core/newest';
+import { noUsableReply } from '../../../core/reply';
 
 export function submitPayRows(x: SubmitCtx) {
   const { v, ev, isWxText, leave, home, kindPairs, recompute } = x;
@@ -233,6 +234,9 @@ export function submitPayRows(x: SubmitCtx) {
       ],
       (a) => {
         const r = readPayChoices(a.Text);
+        // An activity's choices that never come, or cannot be read, leave the screen as it is: the
+        // rows of the last answer stay, without a word.
+        if (act && r.kind !== 'read') return noUsableReply('qmz_zf_app_act', r.kind);
         // None in time leaves the choices drawn; one that cannot be read is no "ok" and empties them.
         if (r.kind === 'timeout') return t_s(NO_ANSWER);
         if (r.kind === 'read' && r.value.state === 'ok') return drawChoices(r.value);
