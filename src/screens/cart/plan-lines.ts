@@ -21,7 +21,7 @@ import { addgwc } from './families/cart-helpers';
 import { readOnePlan, readPurchasePlan, type PlanLine, type PurchasePlan } from './quick-order-records';
 import { ACCENT, actionFill, planHeader, planPage } from './plan-markup';
 import { isRecord } from '../../core/fields';
-import { noUsableReply } from '../../core/reply';
+import { noUsableReply, readJson } from '../../core/reply';
 
 const STEP_LIMIT = 10_000;
 const MAX_QUANTITY = 999999;
@@ -46,6 +46,12 @@ function picture(l: PlanLine): SafeHtml {
       ? safeUrl(G._url + 'images_b/err.jpg')
       : safeUrl(G._url + 'upload/middle/' + encodeAddress(l.sptm) + '.jpg');
   return html`<img class="${'li_index_newGoods_liLeft_ruv' + imgShow(l.iscfy, 'name').text}" src="${src}" width="190" height="190" loading="lazy" alt="" data-fallback="goods" />`;
+}
+
+/** A reply of JSON null or an empty JSON text. */
+function isEmptyValue(text: string | null): boolean {
+  const r = readJson(text);
+  return r.kind === 'read' && (r.value === null || r.value === '');
 }
 
 /** Reads the handed-in plan: URI-encoded JSON of a plan, or undefined when it cannot be read. */
@@ -157,6 +163,8 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
       if (o.source === 'load') return t_s(NO_ANSWER);
       return noUsableReply('findOne_Plan_app', 'time-out');
     }
+    // An empty value (JSON null, an empty text) is an answer that holds no plan: there are no goods.
+    if (r.kind === 'unreadable' && isEmptyValue(text)) return draw(undefined);
     // A load's bare "login" is no plan either: the plan stays as drawn, with no question of its own.
     if (r.kind !== 'read') return console.debug('plan reply cannot be read', text);
     if (r.value.word !== undefined) return;

@@ -325,6 +325,17 @@ describe('the plan lines', () => {
     expect(document.querySelector('#mb_box')?.textContent ?? '').not.toContain('您未登录');
   });
 
+  it.each(['null', '""'])(
+    'a reload answered with the empty value %s says the plan holds no goods',
+    async (reply) => {
+      await editor();
+      qmz_editor_plan.fzArr();
+      await rig.answer('findOne_Plan', reply);
+      await rig.settle(32);
+      expect([marks().length, $('#ss_seemore').textContent]).toEqual([0, '抱歉没有采购商品']);
+    },
+  );
+
   it('"加入购物车" with three ticked sends three cart adds of the line ids and boxes', async () => {
     await editor();
     tapEv('qmz_editor_plan.addGwc');
