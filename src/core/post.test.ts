@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answeredSignedOut, holdRoad, post } from './post';
+import { answeredSignedOut, holdRoad, loginOnly, post } from './post';
 import { holding } from './registry';
 import { leaveHolds } from './tap-lock';
 import { resetToasts } from './msg';
@@ -232,6 +232,16 @@ describe('answeredSignedOut (a reply that came outside the queue)', () => {
     const own = vi.fn();
     expect(answeredSignedOut(text, own)).toBe(answered);
     expect(own.mock.calls).toEqual(asked ? [[text]] : []);
+  });
+
+  it.each([
+    ['login', true, 1],
+    ['offline', false, 0],
+    ['{"state":"offline"}', false, 0],
+  ])('an answer to "login" alone, %s: answered %s', (text, answered, asked) => {
+    const own = vi.fn();
+    expect(answeredSignedOut(text, loginOnly(own))).toBe(answered);
+    expect(own).toHaveBeenCalledTimes(asked);
   });
 });
 

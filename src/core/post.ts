@@ -55,11 +55,22 @@ export type SignedOut = 'ask' | 'ask-stay' | 'ignore' | 'offline' | OwnSignedOut
 export interface OwnSignedOut {
   (text: string): void;
   readonly offline?: () => void;
+  /** "offline" is no session word for this request: the callback reads it as any other reply. */
+  readonly passesOffline?: boolean;
+}
+
+/**
+ * An answer to "login" alone, for a request whose own reading gives "offline" no meaning of a session
+ * ended: that word goes to the callback (or to the reader after `answeredSignedOut`) as any reply.
+ */
+export function loginOnly(answer: (text: string) => void): OwnSignedOut {
+  return Object.assign((text: string) => answer(text), { passesOffline: true });
 }
 
 /** True when `s` answers `word` in place of the callback. */
 function answers(s: SignedOut, word: 'login' | 'offline'): boolean {
-  return !(s === 'offline' && word === 'login');
+  if (word === 'offline') return !(typeof s === 'function' && s.passesOffline === true);
+  return s !== 'offline';
 }
 
 function answerSignedOut(s: SignedOut, word: 'login' | 'offline', text: string): void {

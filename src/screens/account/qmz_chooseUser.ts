@@ -3,14 +3,14 @@
  * lists them ("selectywy"), lets the user pick one and enters it ("qt_checkUser"). Opened by the
  * sign-in roads and by the personal centre's store switch.
  */
-import { noUsableReply, sessionWord } from '../../core/reply';
+import { noUsableReply } from '../../core/reply';
 import { askSignIn } from '../../core/sign-in-question';
 import { G } from '../../core/globals';
 import { html, ownUrl, parms, putMarkup } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, nav } from '../../core/view-core';
 import { t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
 import { SALESMAN, enterAccount, isWxText, tellFailure } from './account-entry';
 import { readLoginReply, readStoreRows, type StoreAccountRow } from './records';
 import { RAISED, screenHeader } from '../../core/ui/screen-header';
@@ -130,9 +130,6 @@ export const qmz_chooseUser = defineScreen(
           ['isWx', isWxText()],
         ],
         (a) => {
-          // The entry was tapped: a lapsed session is asked about, not told as a failed entry. An
-          // "offline" is read as any other reply.
-          if (sessionWord(a.Text) === 'login') return askSignIn('home');
           const reply = readLoginReply(a.Text);
           // No answer, or one that is not JSON: the choice stays for another try, without a word.
           if (reply.kind !== 'read') return noUsableReply('qt_checkUser', reply.kind);
@@ -142,6 +139,10 @@ export const qmz_chooseUser = defineScreen(
           else if (r.state === '4') enterAccount(r, ID);
           else tellFailure(r.msg, CHECK_FAILED);
         },
+        undefined,
+        // The entry was tapped: a lapsed session is asked about, not told as a failed entry. An
+        // "offline" is read as any other reply.
+        { signedOut: loginOnly(() => askSignIn('home')) },
       );
     },
     return: () => {

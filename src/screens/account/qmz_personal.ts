@@ -10,8 +10,7 @@ import { html, ownUrl, parms, putMarkup, safeUrl, type SafeHtml } from '../../co
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open } from '../../core/view-core';
 import { closeDialog, t_s } from '../../core/msg';
-import { post, POST_LIMIT } from '../../core/post';
-import { sessionWord } from '../../core/reply';
+import { loginOnly, post, POST_LIMIT } from '../../core/post';
 import type { AjaxCallback } from '../../core/vajax';
 import { getItem, setItem } from '../../core/storage';
 import { onSessionChange, outUser } from '../../core/session';
@@ -347,17 +346,18 @@ function showing(first: boolean): void {
 }
 
 /**
- * The reply of an account move. The move was tapped: a lapsed session ("login") is asked about, not
- * told as an unknown state. "offline" is read as the move's other replies are (bare, it is no record
- * and changes nothing). A reply that is not JSON changes nothing and shows nothing.
+ * The reply of an account move. "offline" is read as the move's other replies are (bare, it is no
+ * record and changes nothing). A reply that is not JSON changes nothing and shows nothing.
  */
 function moveReply(onReply: (r: LoginReply) => void): AjaxCallback {
   return (a) => {
-    if (sessionWord(a.Text) === 'login') return askSignIn('home');
     const reply = readLoginReply(a.Text);
     if (reply.kind === 'read') onReply(reply.value);
   };
 }
+
+/** The move was tapped: a lapsed session ("login") is asked about, not told as an unknown state. */
+const MOVE_SIGNED_OUT = { signedOut: loginOnly(() => askSignIn('home')) };
 
 /** The account entered by a move: the session values kept, the offline pages of the last one gone. */
 function moved(r: LoginReply): void {
@@ -451,6 +451,8 @@ export const qmz_personal = defineScreen(
             Open('qmz_my_Customer', undefined, { back: 'qmz_saleman_personal' });
           } else t_s(BUYERS_ACCOUNT_TOASTS[r.state ?? ''] ?? '其他异常：' + (r.state ?? ''));
         }),
+        undefined,
+        MOVE_SIGNED_OUT,
       );
     },
     backMainOpear: () => {
@@ -473,6 +475,8 @@ export const qmz_personal = defineScreen(
             else Open(HOME, { isR: true }, { rebuild: true });
           } else t_s(r.msg !== undefined && r.msg !== '' ? r.msg : '账号登录失败');
         }),
+        undefined,
+        MOVE_SIGNED_OUT,
       );
     },
     chooseAccOpear: () => {

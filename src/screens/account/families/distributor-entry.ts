@@ -7,8 +7,7 @@
 import { G } from '../../../core/globals';
 import { MsgBox, t_s } from '../../../core/msg';
 import { postDirect, sessionFields } from '../../../core/direct-post';
-import { answeredSignedOut } from '../../../core/post';
-import { sessionWord } from '../../../core/reply';
+import { answeredSignedOut, loginOnly } from '../../../core/post';
 import { Open, thisShowing } from '../../../core/view-core';
 import { readDistributorCheck, type DistributorCheck } from '../records';
 
@@ -88,9 +87,7 @@ export function enterDistribution(salesman: () => boolean, offlineEnds = true): 
     const signIn = (): void => {
       if (onShow()) Open('qmz_login');
     };
-    if (!offlineEnds && sessionWord(res.data) === 'offline')
-      return console.debug('isUserDistributor: answered "offline"');
-    if (answeredSignedOut(res.data, signIn)) return;
+    if (answeredSignedOut(res.data, offlineEnds ? signIn : loginOnly(signIn))) return;
     const reply = readDistributorCheck(res.data);
     if (reply.kind === 'read') distributorOutcome(reply.value, salesman(), onShow());
   });
