@@ -215,17 +215,21 @@ describe('a promotion code answered empty', () => {
   });
 });
 
+/** The QR payment page of a small order, which carries a share hint layer. */
+const openQrPage = () =>
+  openPayQr(
+    readPayQrData({
+      payName: '建行支付',
+      paytotal: '1.00',
+      payType: 'order',
+      code_con: 'C1',
+      orderNum: 'Q1',
+    })!,
+  );
+
 describe('the share hint layer', () => {
   it('"关闭" of another screen hides that screen\'s layer', async () => {
-    openPayQr(
-      readPayQrData({
-        payName: '建行支付',
-        paytotal: '1.00',
-        payType: 'order',
-        code_con: 'C1',
-        orderNum: 'Q1',
-      })!,
-    );
+    openQrPage();
     await rig.settle(100);
     expect(nav.CurrentID).toBe('qmz_pay_qrcode');
     const layer = document.querySelector<HTMLElement>('#qmz_pay_qrcode #tdiv')!;
@@ -237,19 +241,9 @@ describe('the share hint layer', () => {
 });
 
 describe('a WeChat share whose SDK comes after the screen was left', () => {
-  const payQr = () =>
-    openPayQr(
-      readPayQrData({
-        payName: '建行支付',
-        paytotal: '1.00',
-        payType: 'order',
-        code_con: 'C1',
-        orderNum: 'Q1',
-      })!,
-    );
   it.each([
-    ['qmz_share', () => Open('qmz_share'), '#qmz_share .shareDiv6', payQr, 'qmz_pay_qrcode'],
-    ['qmz_pay_qrcode', payQr, '#qmz_pay_qrcode .wxShareCon', () => Open('qmz_share'), 'qmz_share'],
+    ['qmz_share', () => Open('qmz_share'), '#qmz_share .shareDiv6', openQrPage, 'qmz_pay_qrcode'],
+    ['qmz_pay_qrcode', openQrPage, '#qmz_pay_qrcode .wxShareCon', () => Open('qmz_share'), 'qmz_share'],
     [
       'qmz_saleman_wechatQrcode',
       () => Open('qmz_saleman_wechatQrcode', { userId: 'ywy01' }),
