@@ -87,10 +87,21 @@ describe('loading the confirmation', () => {
     ]);
   });
 
-  it('an invoice dialog left open is closed when the confirmation shows again', async () => {
+  it.each([
+    ['the invoice sheet', 'invoiceDialog', () => rig.tap('#showInvoice')],
+    [
+      'the pick-up points',
+      'selfPickup_dialog',
+      () => {
+        rig.tap('[data-text="自提"]');
+        rig.tap('#choosePickUp');
+      },
+    ],
+  ])('%s left open is closed when the confirmation shows again', async (_, id, open) => {
     await openSubmit();
-    rig.tap('#showInvoice');
-    const dialog = () => document.getElementById('invoiceDialog')?.style.display;
+    open();
+    await rig.settle(400);
+    const dialog = () => document.getElementById(id)?.style.display;
     expect(dialog()).toBe('');
     Open('qmz_shopCart');
     await rig.settle(400);

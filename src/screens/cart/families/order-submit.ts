@@ -594,8 +594,10 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         m.isload = false;
         setText(look.invoiceList, '');
         setText('showInvoice', '');
-        // The invoice sheet goes with its entries: left open, it would stand over the next showing.
+        // The invoice sheet goes with its entries, the pick-up points with theirs: left open, either
+        // would stand over the next showing.
         shown('invoiceDialog', false);
+        shown('selfPickup_dialog', false);
         pad.close();
         // A consignee dialog hangs on the page body: left open (a reply opening the cart), it would
         // cover the next screen and its "确定" would still write here.
