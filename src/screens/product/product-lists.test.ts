@@ -649,6 +649,19 @@ describe('registration list and details', () => {
     expect(asked.map((p) => p.fields.get('id'))).toEqual(['m7']);
   });
 
+  it("an earlier showing's late details draw nothing over the registration shown now", async () => {
+    const detail = (name: string) => JSON.stringify({ state: '1', data: { name, spmc: name, reply: '' } });
+    qmz_medicine_details.mmsId = 'm1';
+    await open('qmz_medicine_details');
+    await open('qmz_mod_medicine');
+    qmz_medicine_details.mmsId = 'm2';
+    await open('qmz_medicine_details');
+    await rig.answer('addmedicineDetails', detail('板蓝根'));
+    expect($('#md_main').textContent).not.toContain('板蓝根');
+    await rig.answer('addmedicineDetails', detail('布洛芬'));
+    expect($('#md_main').textContent).toContain('布洛芬');
+  });
+
   it('details answered "login" ask to sign in and draw nothing', async () => {
     qmz_medicine_details.mmsId = 'm1';
     await open('qmz_medicine_details');

@@ -8,7 +8,7 @@ import { t_s } from '../../core/msg';
 import { postDirect, sessionFields } from '../../core/direct-post';
 import { defineScreen } from '../../core/registry';
 import { answeredSignedOut } from '../../core/post';
-import { $M, nav, Open } from '../../core/view-core';
+import { $M, Open, thisShowing } from '../../core/view-core';
 import { readDemandDetail, type DemandRegistration } from './list-records';
 import { demandPicture, demandTime } from './demand-card';
 import { NO_FOOTER } from './list-header';
@@ -52,8 +52,11 @@ function draw(d: DemandRegistration): void {
 async function addmd(): Promise<void> {
   const id = qmz_medicine_details.mmsId;
   if (id === '') return t_s(MISSING);
+  // An answer that comes after the details were left, or for an earlier showing (another
+  // registration), draws nothing: this showing asked afresh.
+  const onShow = thisShowing();
   const res = await postDirect(G._Vajax + 'addmedicineDetails', { id, ...sessionFields() });
-  if (nav.CurrentID !== ID) return;
+  if (!onShow()) return;
   if (!res.ok) return t_s(res.message);
   if (answeredSignedOut(res.data, 'ask')) return;
   const r = readDemandDetail(res.data);
