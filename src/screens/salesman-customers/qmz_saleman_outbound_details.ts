@@ -74,10 +74,11 @@ function load(): void {
         // and that centre is a buyer's screen.
         return togoback_ywy();
       }
-      if (nav.CurrentID === ID) fill(v.value);
+      fill(v.value);
     },
     10_000,
-    { signedOut: 'ask' },
+    // Each showing asks afresh: the answer of an earlier one (another note) draws nothing here.
+    { signedOut: 'ask', whileShown: true },
   );
 }
 

@@ -416,6 +416,31 @@ describe('payables', () => {
     expect(nav.CurrentID).toBe('qmz_accounts_payable');
   });
 
+  it("an earlier showing's late note draws nothing over the one shown now", async () => {
+    await openPayables();
+    own.held.add('outboundOrderDetails_app');
+    const showNote = async (row: number) => {
+      o.rig.tap(all('.li_order1_context_but_one')[row]!);
+      await o.rig.settle(300);
+    };
+    const back = async () => {
+      o.rig.tap('.qmz_header_in_left');
+      await o.rig.settle(300);
+    };
+    await showNote(1);
+    await back();
+    await showNote(0);
+    own.held.clear();
+    const [earlier, now] = o.rig.sent('outboundOrderDetails_app').filter((p) => !p.ended);
+    const mallAnswer = (p: typeof earlier) => p!.respond(200, o.rig.fake.autoRespond!(p!)!.text);
+    mallAnswer(earlier);
+    await o.rig.settle(300);
+    expect(text('#sod_num')).toBe('');
+    mallAnswer(now);
+    await o.rig.settle(300);
+    expect(text('#sod_num')).toBe(OVERDUE_NOTE);
+  });
+
   it('the details draw the note and its lines', async () => {
     await openPayables();
     o.rig.tap(all('.li_order1_context_but_one')[0]!);
