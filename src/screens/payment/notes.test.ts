@@ -266,6 +266,22 @@ describe('the delivery-note details', () => {
     ).toBe('CK1');
     await rig.answer('outboundOrderDetails_app', reply);
   }
+  it("an earlier showing's late note draws nothing over the one shown now", async () => {
+    rig.quiet = true;
+    Open('qmz_outbound_details', { orderNum: 'CK0' });
+    await rig.settle(32);
+    Open('qmz_outbound_order');
+    await rig.settle(32);
+    Open('qmz_outbound_details', { orderNum: 'CK1' });
+    await rig.settle(32);
+    await rig.answer('outboundOrderDetails_app', note('已支付').replace('"CK1"', '"CK0"'));
+    await rig.settle(32);
+    expect(document.querySelector('#main')?.textContent).not.toContain('CK0');
+    await rig.answer('outboundOrderDetails_app', note('未支付'));
+    await rig.settle(32);
+    expect(document.querySelector('#main')?.textContent).toContain('CK1');
+  });
+
   it('asks for the note as the mall reads it', async () => {
     rig.quiet = true;
     Open('qmz_outbound_details', { orderNum: 'CK/1' });

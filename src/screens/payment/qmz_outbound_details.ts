@@ -8,7 +8,7 @@ import { t_s } from '../../core/msg';
 import { unencodedWhereSafe } from '../../core/url';
 import { post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { $M, nav, Open, togoback } from '../../core/view-core';
+import { $M, nav, Open, thisShowing, togoback } from '../../core/view-core';
 import { shown } from '../../core/dom';
 import { goodsLine, noteBlock } from './note-markup';
 import {
@@ -126,7 +126,9 @@ function fetchData(): void {
       drawNote(note);
     },
     POST_LIMIT,
-    { signedOut: () => Open('qmz_login') },
+    // Each showing asks afresh: the answer of an earlier one (another note) neither draws nor
+    // refuses here.
+    { signedOut: () => Open('qmz_login'), whileShown: true },
   );
 }
 
@@ -144,6 +146,8 @@ function drawNote(note: OutboundOrder): void {
   if (!main) return;
   const mine = Symbol('drawing');
   qmz_outbound_details.drawing = mine;
+  // The steps stop when the details are left: the page then holds another screen.
+  const onShow = thisShowing();
   const picture = 'qmz_shopCart.comm';
   putMarkup(
     main,
@@ -151,7 +155,7 @@ function drawNote(note: OutboundOrder): void {
   );
   const step = (from: number) => {
     const el = $M('main');
-    if (mine !== qmz_outbound_details.drawing || !el || from >= note.goodsList.length) {
+    if (!onShow() || mine !== qmz_outbound_details.drawing || !el || from >= note.goodsList.length) {
       nav.myScroll.get(ID)?.refresh();
       return;
     }

@@ -57,6 +57,27 @@ describe('part payment of a note', () => {
     ).toContain('建行支付');
   });
 
+  it("an earlier showing's late amount due is not shown for the note paid now", async () => {
+    const due = (payValue: string) => JSON.stringify({ state: 'Y', data: { payValue } });
+    rig.own = (endpoint, fields) =>
+      endpoint !== 'addoutorderPayDetailed'
+        ? undefined
+        : fields.get('orderNum') === 'CK-A'
+          ? LEAVE_OPEN
+          : due('20.00');
+    await openInstalment('CK-A');
+    Open('qmz_outbound_order');
+    await rig.settle(100);
+    await openInstalment('CK-B');
+    expect($('#payDue').textContent).toBe('20.00');
+    await rig.answer('addoutorderPayDetailed', due('99.50'));
+    expect([$('#payDue').textContent, nav.CurrentID, toasts()]).toEqual([
+      '20.00',
+      'qmz_outbound_order_pay',
+      [],
+    ]);
+  });
+
   it('sends 1.23 as money 1.23 and pays it by Alipay, ending on the list', async () => {
     const pay = vi.fn(() => Promise.resolve({ resultStatus: '9000' }));
     useAlipay({ pay });

@@ -9,7 +9,7 @@ import { t_s } from '../../core/msg';
 import { post, POST_LIMIT } from '../../core/post';
 import { unencodedWhereSafe } from '../../core/url';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { $M, nav, Open, togoback } from '../../core/view-core';
+import { $M, Open, togoback } from '../../core/view-core';
 import { setText } from '../../core/dom';
 import {
   ALIPAY,
@@ -134,15 +134,21 @@ function load(): void {
     setTimeout(toList, 0);
   };
   if (num === '') return refuse();
-  post('addoutorderPayDetailed', [['orderNum', num]], ({ Text: text }) => {
-    // A time-out still calls back once the page is left: the buyer has gone elsewhere, and the
-    // refusal's list would open over the screen he chose.
-    if (nav.CurrentID !== ID) return;
-    const r = readStateMsg(text);
-    const d = r.kind === 'read' && r.value.state === 'Y' ? recordOf(r.value.data) : undefined;
-    if (!d) return refuse();
-    setText('payDue', String(d['payValue'] ?? ''));
-  });
+  // Only while this showing is on show: a time-out still calls back once the page is left, and the
+  // refusal's list would open over the screen the buyer chose; an earlier showing's answer (another
+  // note) would show that note's amount due.
+  post(
+    'addoutorderPayDetailed',
+    [['orderNum', num]],
+    ({ Text: text }) => {
+      const r = readStateMsg(text);
+      const d = r.kind === 'read' && r.value.state === 'Y' ? recordOf(r.value.data) : undefined;
+      if (!d) return refuse();
+      setText('payDue', String(d['payValue'] ?? ''));
+    },
+    undefined,
+    { whileShown: true },
+  );
 }
 
 function pay(payName: string, t: TapArg): void {
