@@ -185,6 +185,25 @@ describe('giving a coupon', () => {
     expect(all('.couponUsers_one_on')).toHaveLength(0);
   });
 
+  it("only the newest list of receivers is drawn: an earlier showing's late one draws nothing", async () => {
+    o.own.held.add('giveCouponUser');
+    Open('qmz_saleman_couponUsers', { couponID: 'yq801' });
+    await o.rig.settle(300);
+    Open('qmz_saleman_coupon');
+    await o.rig.settle(300);
+    Open('qmz_saleman_couponUsers', { couponID: 'yq802' });
+    await o.rig.settle(300);
+    o.own.held.clear();
+    const [earlier, now] = o.rig.sent('giveCouponUser').filter((p) => !p.ended);
+    expect([earlier!.fields.get('couponId'), now!.fields.get('couponId')]).toEqual(['yq801', 'yq802']);
+    earlier!.respond(200, o.rig.fake.autoRespond!(earlier!)!.text);
+    await o.rig.settle(300);
+    expect([all('.couponUsers_one'), text('#cu_seemore')]).toEqual([[], '']);
+    now!.respond(200, o.rig.fake.autoRespond!(now!)!.text);
+    await o.rig.settle(300);
+    expect(all('.couponUsers_one').length).toBeGreaterThan(0);
+  });
+
   it("a refused give keeps the ticks and shows the server's message", async () => {
     o.mall.maxEntries = 1;
     Open('qmz_saleman_couponUsers', { couponID: 'yq802' });

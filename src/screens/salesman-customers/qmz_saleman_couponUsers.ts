@@ -5,6 +5,7 @@
 import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
+import { newestLoad } from '../../core/newest';
 import { unencodedWhereSafe } from '../../core/url';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { inputValue, setText, shown } from '../../core/dom';
@@ -46,7 +47,11 @@ const row = (
 const ticked = (): string[] =>
   [...document.querySelectorAll('#' + LIST + ' .' + TICKED)].map((el) => el.getAttribute('data-user') ?? '');
 
+/** Only the newest list is drawn: a search or a showing asks afresh (another coupon, another word). */
+const loads = newestLoad();
+
 function addCouponUsers(): void {
+  const newest = loads.next();
   const el = $M(LIST);
   if (el) el.textContent = '';
   setText(STATUS, '');
@@ -60,7 +65,7 @@ function addCouponUsers(): void {
       ['findWord', unencodedWhereSafe(inputValue(SEARCH))],
     ],
     (a) => {
-      if (nav.CurrentID !== ID) return;
+      if (nav.CurrentID !== ID || !newest()) return;
       const r = readCouponReceivers(a.Text);
       if (r.kind !== 'read') return;
       const v = r.value;
