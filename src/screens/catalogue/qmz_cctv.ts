@@ -62,7 +62,6 @@ function area(): void {
     'b_ruv_area_commodity_app',
     [['id', id]],
     (a) => {
-      if (!qmz_cctv.html_state) return;
       const r = readHotArea(a.Text);
       if (r.kind !== 'read') return console.debug('hot area unreadable', r.kind);
       if (!r.value.ok) return;
@@ -72,6 +71,8 @@ function area(): void {
       nav.myScroll.get(ID)?.refresh();
     },
     15_000,
+    // Only the showing that asked: an earlier one's page (another area) never replaces this one's.
+    { whileShown: true },
   );
 }
 

@@ -469,4 +469,20 @@ describe('hot-area page', () => {
     await rig.settle(300);
     expect(text('#area_div')).toContain('家庭常备药箱');
   });
+
+  it("an earlier showing's late page does not replace the area shown now", async () => {
+    fromMall();
+    own.held.add('*');
+    await openArea('a02');
+    Open('qmz_redact');
+    await rig.settle(32);
+    await openArea('empty');
+    own.held.clear();
+    const [earlier, now] = rig.sent('b_ruv_area_commodity_app').filter((p) => !p.ended);
+    now!.respond(200, rig.fake.autoRespond!(now!)!.text);
+    await rig.settle(32);
+    earlier!.respond(200, rig.fake.autoRespond!(earlier!)!.text);
+    await rig.settle(32);
+    expect([$('#area_div').style.background, $('#area_div').innerHTML]).toEqual(['#fff', '']);
+  });
 });
