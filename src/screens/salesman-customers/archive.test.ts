@@ -94,6 +94,30 @@ describe('the archive', () => {
     expect(toasts()).toContain('客户信息获取失败');
   });
 
+  it('a WeCom record answered for an earlier showing never becomes the customer of this one', async () => {
+    let holding = true;
+    answerFrom(rig.fake, [
+      (ep) => (holding && ep === 'get_customer_data' ? LEAVE_OPEN : undefined),
+      [salesmanArea, mall],
+    ]);
+    Open('qmz_saleman_userArchives', { openType: 'wechatCustomer', userId: 'kh101' });
+    await rig.settle(32);
+    Open('qmz_my_Customer');
+    await rig.settle(300);
+    Open('qmz_saleman_userArchives', { openType: 'wechatCustomer', userId: 'kh102' });
+    await rig.settle(32);
+    holding = false;
+    const [earlier, now] = rig.sent('get_customer_data').filter((p) => !p.ended);
+    for (const p of [now!, earlier!]) {
+      p.respond(200, rig.fake.autoRespond!(p)!.text);
+      await rig.settle(300);
+    }
+    expect([qmz_my_Customer.nowUserInfo._id, text('arch_name')]).toEqual([
+      'kh102',
+      '武汉市江岸区康泰大药房连锁公司',
+    ]);
+  });
+
   it.each([
     ['.userArchivesCss9', 'qmz_saleman_viewLicense', '抱歉，查看证书异常，请返回再进入'],
     ['[event$=".goToUserRecord"]', 'qmz_saleman_record', '客户浏览记录异常，请稍后再进行操作'],

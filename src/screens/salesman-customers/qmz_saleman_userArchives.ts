@@ -106,7 +106,9 @@ function wechatOpen(): void {
       if (v.msg !== '') t_s(v.msg);
     },
     15_000,
-    { signedOut: 'offline' },
+    // Only the showing that asked: an earlier one's record (another contact) must never become the
+    // customer the salesman works for here.
+    { signedOut: 'offline', whileShown: true },
   );
 }
 
