@@ -94,29 +94,48 @@ describe('the archive', () => {
     expect(toasts()).toContain('客户信息获取失败');
   });
 
-  it('a WeCom record answered for an earlier showing never becomes the customer of this one', async () => {
-    let holding = true;
-    answerFrom(rig.fake, [
-      (ep) => (holding && ep === 'get_customer_data' ? LEAVE_OPEN : undefined),
-      [salesmanArea, mall],
-    ]);
-    Open('qmz_saleman_userArchives', { openType: 'wechatCustomer', userId: 'kh101' });
-    await rig.settle(32);
-    Open('qmz_my_Customer');
-    await rig.settle(300);
-    Open('qmz_saleman_userArchives', { openType: 'wechatCustomer', userId: 'kh102' });
-    await rig.settle(32);
-    holding = false;
-    const [earlier, now] = rig.sent('get_customer_data').filter((p) => !p.ended);
-    for (const p of [now!, earlier!]) {
-      p.respond(200, rig.fake.autoRespond!(p)!.text);
+  it.each([
+    [
+      'a WeCom record',
+      'qmz_saleman_userArchives',
+      'get_customer_data',
+      (userId: string) => ({ openType: 'wechatCustomer', userId }),
+      () => [qmz_my_Customer.nowUserInfo._id, text('arch_name')],
+      undefined,
+    ],
+    [
+      'the licences',
+      'qmz_saleman_viewLicense',
+      'addLicense',
+      (userId: string) => ({ userId }),
+      () => [$('#lic_list').innerHTML],
+      // The mall gives every customer the same licences: the earlier one's are made to differ.
+      JSON.stringify({ state: 'ok', data: ['另一家的营业执照,other.jpg'] }),
+    ],
+  ] as const)(
+    '%s answered for an earlier showing (another customer) changes nothing of this one',
+    async (_, id, endpoint, parms, look, earlierReply) => {
+      let holding = true;
+      answerFrom(rig.fake, [
+        (ep) => (holding && ep === endpoint ? LEAVE_OPEN : undefined),
+        [salesmanArea, mall],
+      ]);
+      Open(id, parms('kh101'));
+      await rig.settle(32);
+      Open('qmz_my_Customer');
       await rig.settle(300);
-    }
-    expect([qmz_my_Customer.nowUserInfo._id, text('arch_name')]).toEqual([
-      'kh102',
-      '武汉市江岸区康泰大药房连锁公司',
-    ]);
-  });
+      Open(id, parms('kh102'));
+      await rig.settle(32);
+      holding = false;
+      const [earlier, now] = rig.sent(endpoint).filter((p) => !p.ended);
+      now!.respond(200, rig.fake.autoRespond!(now!)!.text);
+      await rig.settle(300);
+      const mine = look();
+      earlier!.respond(200, earlierReply ?? rig.fake.autoRespond!(earlier!)!.text);
+      await rig.settle(300);
+      expect(look()).toEqual(mine);
+    },
+  );
 
   it.each([
     ['.userArchivesCss9', 'qmz_saleman_viewLicense', '抱歉，查看证书异常，请返回再进入'],

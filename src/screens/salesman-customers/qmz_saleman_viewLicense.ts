@@ -47,7 +47,8 @@ function addLicense(): void {
       setTimeout(() => nav.myScroll.get(ID)?.refresh(), 100);
     },
     10_000,
-    { signedOut: 'offline' },
+    // Only the showing that asked: an earlier one's licences are another customer's.
+    { signedOut: 'offline', whileShown: true },
   );
 }
 
