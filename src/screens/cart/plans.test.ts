@@ -457,6 +457,20 @@ describe('preview and creation', () => {
     expect($('#plan_details_title').textContent).toBe('n');
   });
 
+  it("an earlier showing's late goods are not drawn for the plan shown now", async () => {
+    const goods = (name: string) => JSON.stringify([{ _id: 'g1', spmc: name, spxsj: 5 }]);
+    Open('qmz_purchase_plan_details', { name: 'n1', id: 'p1' });
+    await rig.settle(32);
+    Open('qmz_cg_delate');
+    await rig.settle(32);
+    Open('qmz_purchase_plan_details', { name: 'n2', id: 'p2' });
+    await rig.settle(32);
+    await rig.answer('select_plan_des_app', goods('药1'));
+    expect($('#plan_goods_list').textContent).not.toContain('药1');
+    await rig.answer('select_plan_des_app', goods('药2'));
+    expect($('#plan_goods_list').textContent).toContain('药2');
+  });
+
   it('a preview whose reply cannot be read shows no goods and says nothing', async () => {
     Open('qmz_purchase_plan_details', { name: 'n', id: 'p1' });
     await rig.settle(32);

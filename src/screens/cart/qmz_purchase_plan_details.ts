@@ -55,15 +55,19 @@ function onGoods(text: string | null): void {
   setText('ss_seemore', '商品加载完成');
 }
 
+/** Each showing asks afresh: an earlier one's goods (another plan) are not drawn here. */
+const THIS_SHOWING = { whileShown: true };
+
 /** The goods of the items held in `data`. */
 function select_plan_arr(): void {
   const arr = qmz_purchase_plan_details.data.join(',');
-  post('select_plan_arr_app', [['arr', arr]], (a) => onGoods(a.Text), 15_000);
+  post('select_plan_arr_app', [['arr', arr]], (a) => onGoods(a.Text), 15_000, THIS_SHOWING);
 }
 
 /** The goods of the stored plan `id`. */
 function select_plan_des(): void {
-  post('select_plan_des_app', [['id', qmz_purchase_plan_details.id]], (a) => onGoods(a.Text), 15_000);
+  const id = qmz_purchase_plan_details.id;
+  post('select_plan_des_app', [['id', id]], (a) => onGoods(a.Text), 15_000, THIS_SHOWING);
 }
 
 function selectAdd(): void {
