@@ -227,6 +227,22 @@ describe('the payment record of a note', () => {
     expect(getScreen('qmz_outbound_order_paydetailed')?.['orderNum']).toBe('');
   });
 
+  it("an earlier showing's late payments are not drawn for the note opened now", async () => {
+    rig.own = (endpoint, fields) =>
+      endpoint === 'addOutbountOrderPaydetailed' && fields.get('orderNum') === 'CK-A'
+        ? LEAVE_OPEN
+        : undefined;
+    Open('qmz_outbound_order_paydetailed', { orderNum: 'CK-A' });
+    await rig.settle(100);
+    rig.tap($('.qmz_header_in_left'));
+    await rig.settle(100);
+    Open('qmz_outbound_order_paydetailed', { orderNum: INSTALMENT_NOTE });
+    await rig.settle(100);
+    expect(document.querySelectorAll('.qoopCss5')).toHaveLength(2);
+    await rig.answer('addOutbountOrderPaydetailed', { state: 'Y', data: [] });
+    expect(document.querySelectorAll('.qoopCss5')).toHaveLength(2);
+  });
+
   it.each([
     ['a note without payments', undefined],
     ['a reply that is not JSON', '<html>502</html>'],

@@ -37,6 +37,8 @@ function loadImg(): void {
       );
     },
     15_000,
+    // Each showing asks afresh: an earlier one's vouchers (another order) are not drawn here.
+    { whileShown: true },
   );
 }
 

@@ -411,4 +411,19 @@ describe('payment by corporate transfer', () => {
     togoback();
     expect(closed).toBe(1);
   });
+
+  it("an earlier showing's late vouchers are not drawn for the order opened now", async () => {
+    lapsed.set('getVoucherImg', LEAVE_OPEN);
+    Open('qmz_payVoucher', { orderNum: 'T001', openType: 'x' });
+    await rig.settle(80);
+    togoback();
+    await rig.settle(80);
+    lapsed.delete('getVoucherImg');
+    Open('qmz_payVoucher', { orderNum: 'T002', openType: 'x' });
+    await rig.settle(80);
+    const mine = document.querySelector('#show_div')!.innerHTML;
+    expect(mine).not.toBe('');
+    await rig.answer('getVoucherImg', { state: 'ok', data: [] });
+    expect(document.querySelector('#show_div')!.innerHTML).toBe(mine);
+  });
 });
