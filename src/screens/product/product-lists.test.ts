@@ -1154,6 +1154,29 @@ describe('Bluetooth device search', () => {
     expect($('#ps_ly').className).toBe('bluetooth_right_open');
   });
 
+  it.each([
+    ['none found', (ok: (a: unknown) => void) => ok({ data: '[]' })],
+    ['devices found', (ok: (a: unknown) => void) => ok({ data: JSON.stringify([{ name: 'A', mac: 'AA' }]) })],
+    ['a failure', (_ok: unknown, fail: (e: unknown) => void) => fail('gone')],
+  ])('a search answered (%s) after the screen was left draws and says nothing', async (_, answer) => {
+    let answerLate: (() => void) | undefined;
+    useBluetooth({
+      ...plugin({ isBTEnabled: { state: 1 } }),
+      discoverDevices: (ok: (a: unknown) => void, fail: (e: unknown) => void) => {
+        answerLate = () => answer(ok, fail);
+      },
+    } as unknown as BluetoothPlugin);
+    await open('qmz_bluetooth_search');
+    rig.tap($('.soudivbutton'));
+    await rig.settle(32);
+    await open('qmz_index');
+    answerLate!();
+    await rig.settle(32);
+    expect(toasts()).toEqual([]);
+    await open('qmz_bluetooth_search');
+    expect([all('#bt_found .seq_ul'), $('#yincc').style.display]).toEqual([[], 'none']);
+  });
+
   it('an empty discovery says none were found', async () => {
     useBluetooth(plugin({ isBTEnabled: { state: 'true' }, discoverDevices: { data: '[]' } }));
     await open('qmz_bluetooth_search');

@@ -8,7 +8,7 @@ import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { jk, onFailure } from '../../core/bluetooth';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { $M, nav, Open } from '../../core/view-core';
+import { $M, nav, Open, thisShowing } from '../../core/view-core';
 import { shown } from '../../core/dom';
 import { bluetooth, type BtAnswer } from '../../platform/bluetooth';
 import { readDevices, readRememberedDevices, type BluetoothDevice } from './list-records';
@@ -149,14 +149,23 @@ export const qmz_bluetooth_search = defineScreen(
       }
     },
     Load_history_Init: () => {
+      // A search belongs to the showing that started it: answered after the screen was left (which
+      // emptied the found list and hid the overlay), it draws and says nothing on the screen shown now.
+      const onShow = thisShowing();
+      const whileShown =
+        <A extends unknown[]>(f: (...a: A) => void) =>
+        (...a: A): void => {
+          if (onShow()) f(...a);
+          else console.debug(ID + ': a search answered after the screen was left');
+        };
       call(() =>
         bluetooth().isBTEnabled(
-          (a) => {
+          whileShown((a: BtAnswer) => {
             if (!btOn(a?.state)) return t_s('蓝牙未开启');
             overlay(true);
-            call(() => bluetooth().discoverDevices(discovered, onFailure, ''));
-          },
-          () => t_s('蓝牙未开启'),
+            call(() => bluetooth().discoverDevices(whileShown(discovered), whileShown(onFailure), ''));
+          }),
+          whileShown(() => t_s('蓝牙未开启')),
           '',
         ),
       );
