@@ -185,6 +185,22 @@ describe('announcements', () => {
     expect(nav.CurrentID).toBe('qmz_personal');
   });
 
+  it('an announcement answered after the details were opened for another one never replaces it', async () => {
+    rig.own.held.add('ruv_notice_detail');
+    Open('qmz_notice_details', { id: 'gg-1' });
+    await rig.settle(50);
+    Open('qmz_notice');
+    await rig.settle(50);
+    Open('qmz_notice_details', { id: 'gg-2' });
+    await rig.settle(50);
+    const [first, second] = rig.sent('ruv_notice_detail');
+    second!.respond(200, JSON.stringify({ ggbt: '第二条', cjtime: 1, ggrn: '<p>二</p>' }));
+    await rig.settle(50);
+    first!.respond(200, JSON.stringify({ ggbt: '第一条', cjtime: 1, ggrn: '<p>一</p>' }));
+    await rig.settle(50);
+    expect([$M('bt')!.textContent, $M('context')!.textContent]).toEqual(['第二条', '二']);
+  });
+
   it('a body with a script and an onerror picture keeps the picture and runs nothing', async () => {
     rig.own.held.add('*');
     Open('qmz_notice_details', { id: 'gg-1' });
