@@ -6,6 +6,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { post } from '../../core/post';
 import { setText } from '../../core/dom';
+import { noUsableReply } from '../../core/reply';
 import { readNotice } from './records';
 import { pageHeader, remeasure } from './page-parts';
 
@@ -37,8 +38,9 @@ function addshownotice(): void {
     [['id', id]],
     (a) => {
       const reply = readNotice(a.Text);
+      if (reply.kind !== 'read') return noUsableReply('ruv_notice_detail', reply.kind);
       // The bare "0": not found.
-      const n = reply.kind === 'read' ? reply.value.value : undefined;
+      const n = reply.value.value;
       if (!n) return;
       put('bt', sanitizeRichText(n.title));
       setText('time', n.time === undefined ? '' : format(new Date(n.time), 'yyyy年MM月dd日 hh:mm:ss'));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $M, Open, nav } from '../../core/view-core';
 import { getScreen } from '../../core/registry';
 import { G } from '../../core/globals';
@@ -183,6 +183,19 @@ describe('announcements', () => {
     Open('qmz_personal');
     await rig.settle(300);
     expect(nav.CurrentID).toBe('qmz_personal');
+  });
+
+  it.each([
+    ['list', 'qmz_notice', 'select_noticelist_app'],
+    ['details', 'qmz_notice_details', 'ruv_notice_detail'],
+  ] as const)('an unreadable %s reply is logged and changes nothing', async (_, screen, endpoint) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    rig.own.replies.set(endpoint, '<html>');
+    if (screen === 'qmz_notice') Open(screen);
+    else Open(screen, { id: 'gg-1' });
+    await rig.settle(100);
+    expect(debug.mock.calls.some((c) => String(c[0]).startsWith(endpoint))).toBe(true);
+    expect([rows('.notice_list_line'), $M('bt')?.textContent ?? '']).toEqual([0, '']);
   });
 
   it('an announcement answered after the details were opened for another one never replaces it', async () => {
