@@ -10,6 +10,7 @@ import {
   type PageRequest,
   pagingFields,
 } from '../../core/ui/paged-list';
+import { noUsableReply } from '../../core/reply';
 import { readNoticeRows, type NoticeRow } from './records';
 import { pageHeader } from './page-parts';
 
@@ -37,7 +38,10 @@ function loadPage(req: PageRequest): void {
     (a) => {
       const list = qmz_notice.list;
       const reply = readNoticeRows(a.Text);
-      if (reply.kind !== 'read') return list.failed(req);
+      if (reply.kind !== 'read') {
+        noUsableReply('select_noticelist_app', reply.kind);
+        return list.failed(req);
+      }
       const { word, value: rows } = reply.value;
       // The bare "0": no more announcements. An empty later page ends the list too, rather than
       // leaving the loading mark in the foot with paging stopped; an empty first page adds nothing.

@@ -6,6 +6,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { post } from '../../core/post';
 import { setText } from '../../core/dom';
+import { noUsableReply } from '../../core/reply';
 import { readNotice } from './records';
 import { pageHeader, remeasure } from './page-parts';
 
@@ -32,18 +33,27 @@ function addshownotice(): void {
     }, TO_LIST_MS);
     return;
   }
-  post('ruv_notice_detail', [['id', id]], (a) => {
-    const reply = readNotice(a.Text);
-    // The bare "0": not found.
-    const n = reply.kind === 'read' ? reply.value.value : undefined;
-    if (!n) return;
-    put('bt', sanitizeRichText(n.title));
-    setText('time', n.time === undefined ? '' : format(new Date(n.time), 'yyyy年MM月dd日 hh:mm:ss'));
-    put('context', sanitizeRichText(n.body));
-    stopTimer();
-    // Pictures in the body load after it is drawn; the scroll area is measured again meanwhile.
-    qmz_notice_details.timer_gg = setInterval(() => remeasure(ID), REMEASURE_MS);
-  });
+  post(
+    'ruv_notice_detail',
+    [['id', id]],
+    (a) => {
+      const reply = readNotice(a.Text);
+      if (reply.kind !== 'read') return noUsableReply('ruv_notice_detail', reply.kind);
+      // The bare "0": not found.
+      const n = reply.value.value;
+      if (!n) return;
+      put('bt', sanitizeRichText(n.title));
+      setText('time', n.time === undefined ? '' : format(new Date(n.time), 'yyyy年MM月dd日 hh:mm:ss'));
+      put('context', sanitizeRichText(n.body));
+      stopTimer();
+      // Pictures in the body load after it is drawn; the scroll area is measured again meanwhile.
+      qmz_notice_details.timer_gg = setInterval(() => remeasure(ID), REMEASURE_MS);
+    },
+    undefined,
+    // Only this showing's announcement is drawn: one asked before the details were left and opened
+    // for another would otherwise replace the one the user tapped.
+    { whileShown: true },
+  );
 }
 
 export const qmz_notice_details = defineScreen(

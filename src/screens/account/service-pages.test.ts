@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $M, Open, nav } from '../../core/view-core';
 import { getScreen } from '../../core/registry';
 import { G } from '../../core/globals';
@@ -183,6 +183,35 @@ describe('announcements', () => {
     Open('qmz_personal');
     await rig.settle(300);
     expect(nav.CurrentID).toBe('qmz_personal');
+  });
+
+  it.each([
+    ['list', 'qmz_notice', 'select_noticelist_app'],
+    ['details', 'qmz_notice_details', 'ruv_notice_detail'],
+  ] as const)('an unreadable %s reply is logged and changes nothing', async (_, screen, endpoint) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    rig.own.replies.set(endpoint, '<html>');
+    if (screen === 'qmz_notice') Open(screen);
+    else Open(screen, { id: 'gg-1' });
+    await rig.settle(100);
+    expect(debug.mock.calls.some((c) => String(c[0]).startsWith(endpoint))).toBe(true);
+    expect([rows('.notice_list_line'), $M('bt')?.textContent ?? '']).toEqual([0, '']);
+  });
+
+  it('an announcement answered after the details were opened for another one never replaces it', async () => {
+    rig.own.held.add('ruv_notice_detail');
+    Open('qmz_notice_details', { id: 'gg-1' });
+    await rig.settle(50);
+    Open('qmz_notice');
+    await rig.settle(50);
+    Open('qmz_notice_details', { id: 'gg-2' });
+    await rig.settle(50);
+    const [first, second] = rig.sent('ruv_notice_detail');
+    second!.respond(200, JSON.stringify({ ggbt: '第二条', cjtime: 1, ggrn: '<p>二</p>' }));
+    await rig.settle(50);
+    first!.respond(200, JSON.stringify({ ggbt: '第一条', cjtime: 1, ggrn: '<p>一</p>' }));
+    await rig.settle(50);
+    expect([$M('bt')!.textContent, $M('context')!.textContent]).toEqual(['第二条', '二']);
   });
 
   it('a body with a script and an onerror picture keeps the picture and runs nothing', async () => {
