@@ -214,4 +214,34 @@ describe('notification bindings', () => {
     expect(toasts()).not.toContain('解除绑定失败');
     expect(nav.CurrentID).toBe('qmz_login');
   });
+
+  it.each([
+    ['the load', '{"state":"offline"}', []],
+    ['the removal without a check', '{"state":"offline"}', ['解除绑定失败']],
+    ['the removal with a check', '{"state":"offline","msg":"解绑失败"}', ['解绑失败']],
+    ['the removal with a check', 'offline', [NO_ANSWER]],
+  ])('%s answered %s is read as any other answer, the session kept', async (step, reply, told) => {
+    const check = step === 'the removal with a check';
+    rig.mall.bindings = { wx: 1, phone: '13800000001', unbindVer: check, wxAuthPath: '' };
+    const endpoint = check ? 'unbindVerification' : 'UserBdCz';
+    if (step === 'the load') rig.own.replies.set(endpoint, reply);
+    await openBindings();
+    if (step !== 'the load') {
+      rig.own.replies.set(endpoint, reply);
+      rig.tap('#wxEvent');
+      if (check) {
+        type('#unbindCode', '246810');
+        rig.tap('.accountUb_btn_choose');
+      } else rig.tap('.bdHTMLDiv3:last-child');
+      await rig.settle(200);
+    }
+    expect([toasts(), nav.CurrentID, rig.store.get('jwt'), $M('isWxBd')!.textContent]).toEqual([
+      told,
+      'qmz_socialAccounts',
+      'T1',
+      step === 'the load' ? '未授权' : '已授权',
+    ]);
+    expect(rig.fake.posts.some((p) => p.url.endsWith('qt_out_app'))).toBe(false);
+    if (check) expect($M('unbindDialog')!.style.display).toBe('block');
+  });
 });

@@ -8,7 +8,8 @@ import { html } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback } from '../../core/view-core';
 import { NO_ANSWER, t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
+import { askSignIn } from '../../core/sign-in-question';
 import { qrPicture } from '../../core/qr';
 import { setItem } from '../../core/storage';
 import { wxAuthorizeUrl } from '../../core/wx-authorize';
@@ -58,11 +59,14 @@ function unauthorised(): void {
   stateText('isWxBd', '未授权', false);
 }
 
-/** Signed out: the bindings show as none, and the sign-in opens. */
-function toSignIn(): void {
+/**
+ * Signed out ("login"): the bindings show as none, and the sign-in opens. The binding requests name
+ * no "offline": that word is read as any other answer, and the session stays.
+ */
+const toSignIn = loginOnly(() => {
   unauthorised();
   Open('qmz_login');
-}
+});
 
 function selectUserBd(): void {
   qmz_socialAccounts.unbindType = '';
@@ -278,8 +282,8 @@ export const qmz_socialAccounts = defineScreen(
         },
         undefined,
         // A tapped unbinding that silently did nothing would hide that the session lapsed; "取消"
-        // stays with the dialog and the code typed.
-        { signedOut: 'ask-stay' },
+        // stays with the dialog and the code typed. "offline" is read as any other answer.
+        { signedOut: loginOnly(() => askSignIn('stay')) },
       );
     },
     cancelUnbind: () => {
