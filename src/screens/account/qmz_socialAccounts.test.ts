@@ -85,11 +85,11 @@ describe('notification bindings', () => {
   });
 
   it.each([
-    ['the phone row', '#phoneEvent', '8', 'phone', '未绑定', '已授权'],
-    ['the WeChat row', '#wxEvent', '9', 'wx', '13800000001', '未授权'],
+    ['the phone row', '#phoneEvent', '8', 'phone', '未绑定', '已授权', undefined],
+    ['the WeChat row', '#wxEvent', '9', 'wx', '13800000001', '未授权', '0'],
   ])(
     '%s with a check: the code and the removal name the binding, a wrong code keeps the dialog',
-    async (_, row, T, opera, phoneAfter, wxAfter) => {
+    async (_, row, T, opera, phoneAfter, wxAfter, authorTypeTime) => {
       rig.mall.bindings = { wx: 1, phone: '13800000001', unbindVer: true, wxAuthPath: '' };
       await openBindings();
       rig.tap(row);
@@ -114,6 +114,8 @@ describe('notification bindings', () => {
       expect($M('unbindDialog')!.style.display).toBe('none');
       expect(rig.sent('UserBdCz')).toHaveLength(2);
       expect([$M('isPhone')!.textContent, $M('isWxBd')!.textContent]).toEqual([phoneAfter, wxAfter]);
+      // A WeChat binding removed lets the home page ask for the authorisation again today.
+      expect(rig.store.get('authorTypeTime')).toBe(authorTypeTime);
     },
   );
 

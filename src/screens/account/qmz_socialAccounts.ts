@@ -260,6 +260,7 @@ export const qmz_socialAccounts = defineScreen(
       const code = inputValue(CODE);
       if (blank(phone)) return t_s('请输入手机号码');
       if (blank(code)) return t_s('请输入验证码');
+      const removing = qmz_socialAccounts.unbindType;
       // The server must check that this is the bound number: the field may have been edited.
       post(
         'unbindVerification',
@@ -276,6 +277,9 @@ export const qmz_socialAccounts = defineScreen(
           const r = reply.value;
           toastText(r.msg);
           if (r.state === 'ok') {
+            // The WeChat binding gone, the home page may ask for the authorisation again today, as
+            // after a removal without a check.
+            if (removing === 'wx') setItem('authorTypeTime', '0');
             closeDialog();
             selectUserBd();
           }
