@@ -7,7 +7,8 @@ import { html, parms, putMarkup, safeUrl } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
-import { post, POST_LIMIT } from '../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../core/post';
+import { askSignIn } from '../../core/sign-in-question';
 import { outsidePages } from '../../platform/outside';
 import { pictureViewer } from '../../platform/viewer';
 import { setText, shown } from '../../core/dom';
@@ -18,6 +19,12 @@ const ID = 'qmz_company_certificate';
 const ERR = 'images_b/err.jpg';
 
 const fromWx = () => (G.isWx ? 'wx' : 'app');
+
+/**
+ * "login" asks whether to sign in; the licence requests name no "offline", so that word is read as
+ * any other state (its message, when it has one) and the session stays.
+ */
+const SIGNED_OUT = { signedOut: loginOnly(() => askSignIn('home')) };
 
 function line(c: SellerLicence) {
   const src = safeUrl(G._url + c.imgUrl);
@@ -73,7 +80,7 @@ function load(): void {
       } else if (r.msg) t_s(r.msg);
     },
     POST_LIMIT,
-    { signedOut: 'ask' },
+    SIGNED_OUT,
   );
 }
 
@@ -112,7 +119,7 @@ export const qmz_company_certificate = defineScreen(
           } else if (r.msg) t_s(r.msg);
         },
         POST_LIMIT,
-        { signedOut: 'ask' },
+        SIGNED_OUT,
       );
     },
     return: (t: TapArg) => {

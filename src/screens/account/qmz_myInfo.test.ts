@@ -282,6 +282,39 @@ describe("the seller's licences", () => {
     await rig.settle(100);
     expect(opened).toEqual([G._Vajax + 'download/licences.zip']);
   });
+
+  it.each([
+    ['the list', 'getCompanyCertificate'],
+    ['"一键下载"', 'downAllCompanyCer'],
+  ])(
+    '%s answered {"state":"offline"} shows its message as any other state; the session stays',
+    async (_, endpoint) => {
+      useOutsidePages({ open: async () => true, navigate: () => {} });
+      Open('qmz_company_certificate');
+      await rig.settle(100);
+      const lines = document.querySelectorAll('.companyCer_line').length;
+      rig.own.replies.set(endpoint, '{"state":"offline","msg":"证书暂不可用"}');
+      if (endpoint === 'getCompanyCertificate') {
+        Open('qmz_myInfo');
+        await rig.settle(100);
+        Open('qmz_company_certificate');
+      } else rig.tap('.companyCer_foot_btn');
+      await rig.settle(100);
+      expect([toasts(), rig.store.get('jwt'), document.querySelectorAll('.companyCer_line').length]).toEqual([
+        ['证书暂不可用'],
+        'T1',
+        lines,
+      ]);
+      expect(rig.fake.posts.some((p) => p.url.endsWith('qt_out_app'))).toBe(false);
+    },
+  );
+
+  it('a list answered "login" asks whether to sign in', async () => {
+    rig.own.replies.set('getCompanyCertificate', '{"state":"login"}');
+    Open('qmz_company_certificate');
+    await rig.settle(100);
+    expect($M('mb_box')!.textContent).toContain('是否前往登录');
+  });
 });
 
 describe('login devices', () => {

@@ -85,11 +85,11 @@ describe('notification bindings', () => {
   });
 
   it.each([
-    ['the phone row', '#phoneEvent', '8', 'phone', '未绑定', '已授权'],
-    ['the WeChat row', '#wxEvent', '9', 'wx', '13800000001', '未授权'],
+    ['the phone row', '#phoneEvent', '8', 'phone', '未绑定', '已授权', undefined],
+    ['the WeChat row', '#wxEvent', '9', 'wx', '13800000001', '未授权', '0'],
   ])(
     '%s with a check: the code and the removal name the binding, a wrong code keeps the dialog',
-    async (_, row, T, opera, phoneAfter, wxAfter) => {
+    async (_, row, T, opera, phoneAfter, wxAfter, authorTypeTime) => {
       rig.mall.bindings = { wx: 1, phone: '13800000001', unbindVer: true, wxAuthPath: '' };
       await openBindings();
       rig.tap(row);
@@ -114,6 +114,8 @@ describe('notification bindings', () => {
       expect($M('unbindDialog')!.style.display).toBe('none');
       expect(rig.sent('UserBdCz')).toHaveLength(2);
       expect([$M('isPhone')!.textContent, $M('isWxBd')!.textContent]).toEqual([phoneAfter, wxAfter]);
+      // A WeChat binding removed lets the home page ask for the authorisation again today.
+      expect(rig.store.get('authorTypeTime')).toBe(authorTypeTime);
     },
   );
 
@@ -213,5 +215,35 @@ describe('notification bindings', () => {
     await rig.settle(200);
     expect(toasts()).not.toContain('解除绑定失败');
     expect(nav.CurrentID).toBe('qmz_login');
+  });
+
+  it.each([
+    ['the load', '{"state":"offline"}', []],
+    ['the removal without a check', '{"state":"offline"}', ['解除绑定失败']],
+    ['the removal with a check', '{"state":"offline","msg":"解绑失败"}', ['解绑失败']],
+    ['the removal with a check', 'offline', [NO_ANSWER]],
+  ])('%s answered %s is read as any other answer, the session kept', async (step, reply, told) => {
+    const check = step === 'the removal with a check';
+    rig.mall.bindings = { wx: 1, phone: '13800000001', unbindVer: check, wxAuthPath: '' };
+    const endpoint = check ? 'unbindVerification' : 'UserBdCz';
+    if (step === 'the load') rig.own.replies.set(endpoint, reply);
+    await openBindings();
+    if (step !== 'the load') {
+      rig.own.replies.set(endpoint, reply);
+      rig.tap('#wxEvent');
+      if (check) {
+        type('#unbindCode', '246810');
+        rig.tap('.accountUb_btn_choose');
+      } else rig.tap('.bdHTMLDiv3:last-child');
+      await rig.settle(200);
+    }
+    expect([toasts(), nav.CurrentID, rig.store.get('jwt'), $M('isWxBd')!.textContent]).toEqual([
+      told,
+      'qmz_socialAccounts',
+      'T1',
+      step === 'the load' ? '未授权' : '已授权',
+    ]);
+    expect(rig.fake.posts.some((p) => p.url.endsWith('qt_out_app'))).toBe(false);
+    if (check) expect($M('unbindDialog')!.style.display).toBe('block');
   });
 });

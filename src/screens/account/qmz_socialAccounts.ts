@@ -8,7 +8,8 @@ import { html } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback } from '../../core/view-core';
 import { NO_ANSWER, t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
+import { askSignIn } from '../../core/sign-in-question';
 import { qrPicture } from '../../core/qr';
 import { setItem } from '../../core/storage';
 import { wxAuthorizeUrl } from '../../core/wx-authorize';
@@ -58,11 +59,14 @@ function unauthorised(): void {
   stateText('isWxBd', '未授权', false);
 }
 
-/** Signed out: the bindings show as none, and the sign-in opens. */
-function toSignIn(): void {
+/**
+ * Signed out ("login"): the bindings show as none, and the sign-in opens. The binding requests name
+ * no "offline": that word is read as any other answer, and the session stays.
+ */
+const toSignIn = loginOnly(() => {
   unauthorised();
   Open('qmz_login');
-}
+});
 
 function selectUserBd(): void {
   qmz_socialAccounts.unbindType = '';
@@ -256,6 +260,7 @@ export const qmz_socialAccounts = defineScreen(
       const code = inputValue(CODE);
       if (blank(phone)) return t_s('请输入手机号码');
       if (blank(code)) return t_s('请输入验证码');
+      const removing = qmz_socialAccounts.unbindType;
       // The server must check that this is the bound number: the field may have been edited.
       post(
         'unbindVerification',
@@ -272,14 +277,17 @@ export const qmz_socialAccounts = defineScreen(
           const r = reply.value;
           toastText(r.msg);
           if (r.state === 'ok') {
+            // The WeChat binding gone, the home page may ask for the authorisation again today, as
+            // after a removal without a check.
+            if (removing === 'wx') setItem('authorTypeTime', '0');
             closeDialog();
             selectUserBd();
           }
         },
         undefined,
         // A tapped unbinding that silently did nothing would hide that the session lapsed; "取消"
-        // stays with the dialog and the code typed.
-        { signedOut: 'ask-stay' },
+        // stays with the dialog and the code typed. "offline" is read as any other answer.
+        { signedOut: loginOnly(() => askSignIn('stay')) },
       );
     },
     cancelUnbind: () => {

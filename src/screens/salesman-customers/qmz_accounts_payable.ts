@@ -118,10 +118,18 @@ function addorder(req: PageRequest): void {
 }
 
 function startOver(): void {
+  const m = qmz_accounts_payable;
   const tabs = $M('ap_tabs');
-  if (tabs) putMarkup(tabs, tabsMarkup(qmz_accounts_payable.order_type));
-  if (qmz_accounts_payable.userid === '') return;
-  list.start(1);
+  if (tabs) putMarkup(tabs, tabsMarkup(m.order_type));
+  if (m.userid !== '') {
+    list.start(1);
+    return;
+  }
+  // Without a customer nothing is asked, and the last customer's notes go: left on show, they could
+  // be ticked and settled, and a scroll to their end would ask a further page for no customer.
+  list.clear();
+  m._isnull = 0;
+  m._s = false;
 }
 
 export const qmz_accounts_payable = defineScreen(

@@ -492,4 +492,18 @@ describe('payables', () => {
     await o.rig.settle(300);
     expect(o.rig.sent('selectSaleManOutboundOrder_app')).toHaveLength(0);
   });
+
+  it("opened again without a customer, the last customer's notes go and nothing is asked", async () => {
+    await openPayables();
+    o.rig.tap(all('.ap_css1')[0]!);
+    Open('qmz_order_statistics');
+    await o.rig.settle(300);
+    const sent = o.rig.sent('selectSaleManOutboundOrder_app').length;
+    Open('qmz_accounts_payable', { userid: '', isR: true });
+    await o.rig.settle(300);
+    expect([all('.outbound_mainCss1').length, text('#ap_seemore')]).toEqual([0, '']);
+    o.rig.tap('.ap_pay');
+    expect(toasts()).toContain('请勾选付款出库单');
+    expect(o.rig.sent('selectSaleManOutboundOrder_app')).toHaveLength(sent);
+  });
 });
