@@ -419,6 +419,25 @@ describe('the application', () => {
   });
 });
 
+describe('the agreement setting of the application', () => {
+  it('answered after the form was left, still asks for the tick when the form is shown again', async () => {
+    holdBack('selectXy');
+    await show('qmz_distributorRegistration');
+    await show('qmz_distributorMain');
+    own.held.delete('selectXy');
+    await rig.answer('selectXy', { state: 'ok', data: { agreementState: true, AgreementContent: '' } });
+    await rig.settle(100);
+    expect(nav.CurrentID).toBe('qmz_distributorMain');
+    await show('qmz_distributorRegistration');
+    expect($M('xy_checkbox_div')!.style.display).not.toBe('none');
+    await typeCard(CARDS.icbcDebit);
+    fillApplication();
+    rig.tap('.chooseUserDiv1');
+    expect(await saidAll()).toContain('请认真阅读申请协议并勾选确认');
+    expect(rig.sent('applyDistributor')).toHaveLength(0);
+  });
+});
+
 describe('the home', () => {
   it('an empty grade shows "暂无"', async () => {
     mall.grade = '';
