@@ -227,6 +227,26 @@ describe('the card check', () => {
     await rig.settle(10);
     expect(field('brankName')).toBe('中国工商银行');
   });
+
+  it('a lookup answered while the agreement is read decides for the number the form keeps', async () => {
+    let late: (r: CardInfoResult) => void = () => {};
+    cardAnswer = () => new Promise((r) => (late = r));
+    fillApplication();
+    // The finger leaves the number for the agreement's text: the lookup goes, the agreement opens.
+    await typeCard(CARDS.icbcDebit);
+    rig.tap('.distributorFontCss');
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_distributor_agreement');
+    late({ ok: true, text: JSON.stringify(cardReply(CARDS.icbcDebit).body) });
+    await rig.settle(10);
+    rig.tap('[event="qmz_distributor_agreement.return"]');
+    await rig.settle(300);
+    expect([field(CARD), field('brankName')]).toEqual([CARDS.icbcDebit, '中国工商银行']);
+    rig.tap('#login_checkbox');
+    rig.tap('.chooseUserDiv1');
+    await rig.settle(300);
+    expect(rig.sent('applyDistributor')).toHaveLength(1);
+  });
 });
 
 describe('the application', () => {

@@ -95,6 +95,9 @@ function send(t: TapArg): void {
 
 const countdown = (): ResendCountdown => m.sms;
 
+/** What the form shows when it is shown again (`_Init` writes it back). */
+const keptValues = (): CardValues => m.inputDate;
+
 const m = defineScreen(
   {
     ID,
@@ -124,7 +127,7 @@ const m = defineScreen(
       </div>
     </div>`,
     Init: () => {
-      watchCard(ID, (): CardState => m);
+      watchCard(ID, (): CardState => m, keptValues);
       selectXy();
     },
     _Init: () => {
@@ -155,7 +158,7 @@ const m = defineScreen(
     },
     DistributorRegistration: send,
     /** The card check of the number as it stands (the number field losing focus). */
-    checkCark: () => checkCark(ID, m),
+    checkCark: () => checkCark(ID, m, keptValues),
     /** A changed number: the bank name goes (the number field's change). */
     changeCark: () => changeCark(m),
   },
