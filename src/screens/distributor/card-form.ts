@@ -96,45 +96,57 @@ export function changeCark(state: CardState): void {
   setInput(BANK, '');
 }
 
-/** `BankCardLookup`, run when the number field loses focus. */
-export function checkCark(screenId: string, state: CardState): void {
+/**
+ * `BankCardLookup`, run when the number field loses focus. `kept` gives the values a form keeps for
+ * its next showing while it is left (the application's, for its agreement): an answer that comes
+ * meanwhile decides for the number kept there, as it would have on show, and tells nothing.
+ */
+export function checkCark(screenId: string, state: CardState, kept?: () => CardValues): void {
   const card = inputValue(CARD, { trim: true });
   if (card === '' || card.length < 16 || inputValue(BANK, { trim: true }) !== '') return;
   void cardInfo()
     .get(lookupUrl(card), DIRECT_MS)
     .then((res) => {
-      // An answer for another number, or after the form was left, decides nothing.
-      if (nav.CurrentID !== screenId || inputValue(CARD, { trim: true }) !== card) return;
+      if (nav.CurrentID !== screenId) {
+        const v = kept?.();
+        // The card fields of another form have the same ids: only the kept values are written.
+        if (v && res.ok && v.brankCarkNumber.trim() === card)
+          decide(res.text, state, (name) => (v.brankName = name));
+        return;
+      }
+      // An answer for another number decides nothing.
+      if (inputValue(CARD, { trim: true }) !== card) return;
       if (!res.ok) {
         t_s(res.timeout ? NO_ANSWER : res.message);
         return;
       }
-      const r = readCardInfo(res.text);
-      if (r.kind !== 'read') {
-        t_s(NO_ANSWER);
-        return;
-      }
-      const name = bankName(r.value.bank);
-      if (r.value.bank === '' || name === undefined) {
-        state.isBrandCark = false;
-        setInput(BANK, '');
-        return;
-      }
-      if (r.value.validated && r.value.stat === 'ok' && r.value.cardType === 'DC') {
-        state.isBrandCark = true;
-        setInput(BANK, name);
-      } else state.isBrandCark = false;
+      if (!decide(res.text, state, (name) => setInput(BANK, name))) t_s(NO_ANSWER);
     });
 }
 
+/** The verdict of the service's answer, the bank name put by `bank`; false for an unreadable answer. */
+function decide(text: string, state: CardState, bank: (name: string) => void): boolean {
+  const r = readCardInfo(text);
+  if (r.kind !== 'read') return false;
+  const name = bankName(r.value.bank);
+  if (r.value.bank === '' || name === undefined) {
+    state.isBrandCark = false;
+    bank('');
+  } else if (r.value.validated && r.value.stat === 'ok' && r.value.cardType === 'DC') {
+    state.isBrandCark = true;
+    bank(name);
+  } else state.isBrandCark = false;
+  return true;
+}
+
 /** Listens for the number's changes and its loss of focus inside the screen's scroll area. */
-export function watchCard(screenId: string, state: () => CardState): void {
+export function watchCard(screenId: string, state: () => CardState, kept?: () => CardValues): void {
   const root = $M('iscroll_' + screenId);
   root?.addEventListener('input', (e) => {
     if ((e.target as HTMLElement | null)?.id === CARD) changeCark(state());
   });
   root?.addEventListener('focusout', (e) => {
-    if ((e.target as HTMLElement | null)?.id === CARD) checkCark(screenId, state());
+    if ((e.target as HTMLElement | null)?.id === CARD) checkCark(screenId, state(), kept);
   });
 }
 

@@ -227,6 +227,26 @@ describe('the card check', () => {
     await rig.settle(10);
     expect(field('brankName')).toBe('中国工商银行');
   });
+
+  it('a lookup answered while the agreement is read decides for the number the form keeps', async () => {
+    let late: (r: CardInfoResult) => void = () => {};
+    cardAnswer = () => new Promise((r) => (late = r));
+    fillApplication();
+    // The finger leaves the number for the agreement's text: the lookup goes, the agreement opens.
+    await typeCard(CARDS.icbcDebit);
+    rig.tap('.distributorFontCss');
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_distributor_agreement');
+    late({ ok: true, text: JSON.stringify(cardReply(CARDS.icbcDebit).body) });
+    await rig.settle(10);
+    rig.tap('[event="qmz_distributor_agreement.return"]');
+    await rig.settle(300);
+    expect([field(CARD), field('brankName')]).toEqual([CARDS.icbcDebit, '中国工商银行']);
+    rig.tap('#login_checkbox');
+    rig.tap('.chooseUserDiv1');
+    await rig.settle(300);
+    expect(rig.sent('applyDistributor')).toHaveLength(1);
+  });
 });
 
 describe('the application', () => {
@@ -416,6 +436,25 @@ describe('the application', () => {
     const el = $M('context')!;
     expect(el.querySelector('p')?.textContent).toBe('条款');
     expect(el.innerHTML).not.toMatch(/script|onerror/);
+  });
+});
+
+describe('the agreement setting of the application', () => {
+  it('answered after the form was left, still asks for the tick when the form is shown again', async () => {
+    holdBack('selectXy');
+    await show('qmz_distributorRegistration');
+    await show('qmz_distributorMain');
+    own.held.delete('selectXy');
+    await rig.answer('selectXy', { state: 'ok', data: { agreementState: true, AgreementContent: '' } });
+    await rig.settle(100);
+    expect(nav.CurrentID).toBe('qmz_distributorMain');
+    await show('qmz_distributorRegistration');
+    expect($M('xy_checkbox_div')!.style.display).not.toBe('none');
+    await typeCard(CARDS.icbcDebit);
+    fillApplication();
+    rig.tap('.chooseUserDiv1');
+    expect(await saidAll()).toContain('请认真阅读申请协议并勾选确认');
+    expect(rig.sent('applyDistributor')).toHaveLength(0);
   });
 });
 

@@ -6,7 +6,7 @@
  */
 import { html } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { $M, Open, togoback } from '../../core/view-core';
+import { $M, nav, Open, togoback } from '../../core/view-core';
 import { shown } from '../../core/dom';
 import { t_s } from '../../core/msg';
 import {
@@ -43,22 +43,35 @@ function tick(on: boolean): void {
   el?.classList.toggle('agreement_noChk', !on);
 }
 
+/**
+ * Takes the mall's agreement setting into the fields and shows the box by it; false for an answer
+ * that says nothing of the agreement.
+ */
+function takeAgreement(text: string): boolean {
+  const r = readAgreement(text);
+  if (r.kind !== 'read') return false;
+  const { state, on } = r.value;
+  if (state !== 'ok' && state !== '0') return false;
+  const box = state === 'ok' && on;
+  m.agreementOn = box;
+  m.isAChk = box;
+  if (nav.CurrentID === ID) shown(BOX, box);
+  return true;
+}
+
+/**
+ * The agreement setting, asked once: an answer that comes after the form was left is taken all the
+ * same, since no later showing asks again, and the form drawn next shows the box by it.
+ */
 function selectXy(): void {
   distributorPost(
     ID,
     'selectXy',
     {},
     (text) => {
-      const r = readAgreement(text);
-      if (r.kind !== 'read') return t_s('发送失败');
-      const { state, on } = r.value;
-      if (state !== 'ok' && state !== '0') return t_s('发送失败');
-      const box = state === 'ok' && on;
-      m.agreementOn = box;
-      m.isAChk = box;
-      shown(BOX, box);
+      if (!takeAgreement(text)) t_s('发送失败');
     },
-    { signedOut: () => Open('qmz_login') },
+    { signedOut: () => Open('qmz_login'), late: (text) => void takeAgreement(text) },
   );
 }
 
@@ -81,6 +94,9 @@ function send(t: TapArg): void {
 }
 
 const countdown = (): ResendCountdown => m.sms;
+
+/** What the form shows when it is shown again (`_Init` writes it back). */
+const keptValues = (): CardValues => m.inputDate;
 
 const m = defineScreen(
   {
@@ -111,11 +127,12 @@ const m = defineScreen(
       </div>
     </div>`,
     Init: () => {
-      watchCard(ID, (): CardState => m);
+      watchCard(ID, (): CardState => m, keptValues);
       selectXy();
     },
     _Init: () => {
       fillForm(m.inputDate);
+      shown(BOX, m.agreementOn);
       // A count that ran out while the agreement was shown could not reach the button: free it now.
       if (m.sms.timer === undefined) m.sms.reset();
     },
@@ -141,7 +158,7 @@ const m = defineScreen(
     },
     DistributorRegistration: send,
     /** The card check of the number as it stands (the number field losing focus). */
-    checkCark: () => checkCark(ID, m),
+    checkCark: () => checkCark(ID, m, keptValues),
     /** A changed number: the bank name goes (the number field's change). */
     changeCark: () => changeCark(m),
   },

@@ -8,6 +8,7 @@ import { NO_ANSWER, t_s } from '../../core/msg';
 import { nav, Open, thisShowing } from '../../core/view-core';
 import { postDirect, sessionFields } from '../../core/direct-post';
 import { answeredSignedOut, type SignedOut } from '../../core/post';
+import { sessionWord } from '../../core/reply';
 import { readNumber, yuanText } from '../../core/money';
 import { screenHeader } from '../../core/ui/screen-header';
 
@@ -20,21 +21,30 @@ export const DIRECT_MS = 10_000;
  * still on show, so a late answer never moves the user off another screen nor draws into a later
  * showing. `release` runs on every road; `signedOut` answers
  * a session word in place of `onText`, as a post's does; `lost` runs after the failure toast, when no
- * answer came.
+ * answer came. `late` takes an answer (not a session word) that came after its showing was left, for
+ * what the screen keeps in its fields: it shows nothing and moves no one.
  */
 export function distributorPost(
   screenId: string,
   endpoint: string,
   fields: Readonly<Record<string, string>>,
   onText: (text: string) => void,
-  opts: { release?: () => void; signedOut?: SignedOut; lost?: () => void } = {},
+  opts: {
+    release?: () => void;
+    signedOut?: SignedOut;
+    lost?: () => void;
+    late?: (text: string) => void;
+  } = {},
 ): void {
   const onShow = thisShowing();
   void postDirect(G._Vajax + endpoint, { ...sessionFields(), ...fields }, { timeout: DIRECT_MS }).then(
     (res) => {
       opts.release?.();
       // An answer for an earlier showing of the screen counts no more than one after it was left.
-      if (nav.CurrentID !== screenId || !onShow()) return;
+      if (nav.CurrentID !== screenId || !onShow()) {
+        if (res.ok && opts.late && sessionWord(res.data) === undefined) opts.late(res.data);
+        return;
+      }
       if (!res.ok) {
         t_s(res.error === 'timeout' ? NO_ANSWER : res.message);
         opts.lost?.();
