@@ -57,6 +57,8 @@ export interface GoodsDetailsHandOff {
 export interface HandOffMap {
   qmz_index: HomeHandOff;
   qmz_list: GoodsListHandOff & { isR?: boolean };
+  /** `isR` true loads the list afresh; false (a row opened the goods details) keeps its rows. */
+  qmz_new_commodity: { isR?: boolean };
   qmz_search: { searchValue: string };
   qmz_search_over: { word: string };
   qmz_chooseUser: ChooseUserHandOff;

@@ -275,11 +275,15 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
         if (o.remove === 'screen') {
           // Nothing is sent, so the toast follows whatever was ticked, on an empty screen too.
           const gone = new Set(ticked.map((m) => m.getAttribute('data-i')));
-          if (state)
+          if (state) {
+            // The lines that stay keep the quantities typed over them: "加入购物车" sends those.
+            const kept = typedQuantities();
             draw(
               state.plan,
               state.lines.filter((_, i) => !gone.has(String(i))),
             );
+            putBackTyped(kept);
+          }
           return t_s('删除成功');
         }
         if (ticked.length === 0) return t_s('请勾选要删除的商品');

@@ -442,6 +442,23 @@ describe('the plan lines', () => {
     expect(marks().every(ticked)).toBe(true);
     expect(rig.fake.posts).toHaveLength(0);
   });
+
+  it('a quantity typed on the plan order screen stays over a drop of another line, and is what the cart gets', async () => {
+    Open('qmz_quick_order1', { data: encodeURIComponent(JSON.stringify(plan())) });
+    await rig.settle(32);
+    setInput($('#plan_num_a') as HTMLInputElement, '7');
+    tapEv('qmz_quick_order1.allChk');
+    rig.tap(marks()[1]!);
+    tapEv('qmz_quick_order1.delete');
+    expect(($('#plan_num_a') as HTMLInputElement).value).toBe('7');
+    tapEv('qmz_quick_order1.addGwc');
+    await rig.settle(32);
+    await rig.settle(32);
+    expect(sent('AddGuc_app').map((f) => [f['id'], f['xl']])).toEqual([
+      ['a', '7'],
+      ['c', '999999'],
+    ]);
+  });
 });
 
 describe('preview and creation', () => {

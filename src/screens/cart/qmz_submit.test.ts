@@ -485,6 +485,26 @@ describe('submitting', () => {
     },
   );
 
+  it.each([
+    ['never comes', null, 'timeout'],
+    ['cannot be read', '<html>', 'unreadable'],
+  ])(
+    'an order-amount check that %s leaves the screen as it was, logged; the next tap sends the order',
+    async (_, reply, why) => {
+      await openSubmit();
+      if (reply === null) rig.hold.add('orderAmountCheck');
+      else rig.replies.set('orderAmountCheck', reply);
+      await submit();
+      await rig.settle(10_500);
+      expect([nav.CurrentID, toasts(), sentOrders()]).toEqual(['qmz_submit', [], []]);
+      expect(logs).toContain('orderAmountCheck: no usable reply (' + why + ')');
+      rig.hold.delete('orderAmountCheck');
+      rig.replies.delete('orderAmountCheck');
+      await submit();
+      expect(sentOrders()).toHaveLength(1);
+    },
+  );
+
   it('re-arms the button only when no order was made', async () => {
     await openSubmit();
     rig.replies.set('50008_app', '0');

@@ -63,7 +63,6 @@ function details(spid: string, extra: Readonly<Record<string, unknown>> = {}): v
 const PLAIN_TARGETS = new Set([
   'qmz_brand',
   'qmz_manufactor',
-  'qmz_new_commodity',
   'qmz_ranking',
   'qmz_dimension_price',
   'qmz_neareffect',
@@ -96,6 +95,8 @@ export interface JumpTarget {
 export function jumpTarget(p: Readonly<Record<string, string>>): JumpTarget | null {
   const f = (k: string) => p[k] ?? '';
   const name = f('pagerName');
+  // The new goods keep their rows only for the return from the goods details: a jump loads them afresh.
+  if (name === 'qmz_new_commodity') return { id: name, fields: { isR: true } };
   if (PLAIN_TARGETS.has(name)) return { id: name, fields: {} };
   if (name === 'qmz_commodity_details') return { id: name, fields: { spid: f('spid') } };
   if (name !== 'qmz_list') return null;
@@ -209,7 +210,8 @@ export const jumpHandlers = {
   goTop,
   // All goods: a new query, never the rows the list kept for the goods details.
   qbsp: opener('qmz_list', false, { word: '', isR: true }),
-  xpsj: opener('qmz_new_commodity', true),
+  // The new goods afresh, never the rows they kept for the return from the goods details.
+  xpsj: opener('qmz_new_commodity', true, { isR: true }),
   qmz_panicBuy: opener('qmz_limitBuy', false),
   xlgm: opener('qmz_panicBuy', true),
   combo_silid: opener('qmz_combo_silid', true),

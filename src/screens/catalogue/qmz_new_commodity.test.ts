@@ -4,6 +4,8 @@ import { nav, Open, togoback } from '../../core/view-core';
 import { $ } from '../../testing/mall';
 import { goods, useCatalogueScreenTest, type GoodsFixture } from '../../testing/catalogue';
 import { qmz_new_commodity } from './qmz_new_commodity';
+import { plainTap } from '../../core/registry';
+import { jumpHandlers } from './home-jumps';
 
 const rig = useCatalogueScreenTest([qmz_new_commodity]);
 
@@ -83,4 +85,32 @@ describe('the new goods', () => {
     expect(rows()).toHaveLength(13);
     expect(status()).toBe('商品加载完成');
   });
+});
+
+describe('the new goods opened again', () => {
+  it.each([
+    ['the home icon', () => jumpHandlers.xpsj(plainTap({}))],
+    ['the jump table', () => jumpHandlers.pagerObj(plainTap({ pagerName: 'qmz_new_commodity' }))],
+  ])(
+    'from %s after a row opened the details loads afresh; the back from the details keeps the rows',
+    async (_, reopen) => {
+      await open();
+      await rig.answer('addnew_app', reply(goods(3)));
+      rig.tap(rows()[0]!.querySelector('.goodConDiv'));
+      await rig.settle(32);
+      togoback();
+      await rig.settle(50);
+      expect([rig.sent('addnew_app').length, rows().length]).toEqual([1, 3]);
+      rig.tap(rows()[0]!.querySelector('.goodConDiv'));
+      await rig.settle(32);
+      Open('qmz_index');
+      await rig.settle(50);
+      reopen();
+      await rig.settle(50);
+      expect([nav.CurrentID, rows().length]).toEqual(['qmz_new_commodity', 0]);
+      // The page goes out once the requests of the screens passed on the way have timed out.
+      await rig.settle(60_000);
+      expect(rig.sent('addnew_app').map((p) => p.fields.get('y'))).toEqual(['1', '1']);
+    },
+  );
 });

@@ -165,11 +165,12 @@ describe('confirmation', () => {
 
   it.each([
     [
-      '{} toasts and keeps the screen, with nothing to submit',
+      '{} gives the network text and keeps the screen, with nothing to submit',
       '{}',
-      ['抱歉，操作异常'],
+      [NO_ANSWER],
       'qmz_saleman_submit',
     ],
+    ['none in time does the same', null, [NO_ANSWER], 'qmz_saleman_submit'],
     [
       'a preview of no goods is an empty order: home, without a word',
       '{"goodsList":[]}',
@@ -182,9 +183,10 @@ describe('confirmation', () => {
       [],
       'qmz_saleman_personal',
     ],
-  ])('a preview of %s', async (_, reply, toasts, screen) => {
+  ])('a preview of %s', async (_, reply: string | null, toasts, screen) => {
     own['50005_salesMan_app'] = reply;
     await openSubmit();
+    if (reply === null) await rig.settle(80_000);
     expect([said, nav.CurrentID]).toEqual([toasts, screen]);
     if (screen !== 'qmz_saleman_submit') return;
     rig.tap($('#tj_order'));

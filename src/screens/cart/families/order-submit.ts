@@ -446,10 +446,11 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
             const r = readPreview(b.Text);
             if (r.kind !== 'read') {
               // Nothing is known of the order (unlike an empty one, which goes home): nothing to submit.
-              // The buyer's page stays as far as it got without a word; the salesman's says so.
+              // The buyer's page stays as far as it got without a word; the salesman's gives the
+              // network text, so he knows his order did not load.
               if (sal) {
                 console.debug(v.preview + ': no preview', r.kind);
-                t_s(NO_PREVIEW);
+                t_s(NO_ANSWER);
               } else noUsableReply(v.preview, r.kind);
               m.noPreview = true;
               arm(false);

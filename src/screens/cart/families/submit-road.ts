@@ -9,6 +9,7 @@ import { G } from '../../../core/globals';
 import type { Rec } from '../../../core/fields';
 import { MsgBox, NO_ANSWER, t_s } from '../../../core/msg';
 import { post } from '../../../core/post';
+import { noUsableReply } from '../../../core/reply';
 import { getItem } from '../../../core/storage';
 import { unencoded, unencodedWhereSafe, type FormPair } from '../../../core/url';
 import { $M, Open } from '../../../core/view-core';
@@ -451,7 +452,8 @@ export function submissionRoad(x: SubmitCtx, parts: RoadParts) {
       [['a', x.m.shown.total]],
       (a) => {
         const r = readAmountCheck(a.Text);
-        if (r.kind !== 'read') return;
+        // None in time, or none that reads: the screen stays as it was and the buyer may tap again.
+        if (r.kind !== 'read') return noUsableReply('orderAmountCheck', r.kind);
         const { state, data } = r.value;
         const refusal = amountCheckText(state, data);
         if (refusal) return t_s(refusal);
