@@ -9,7 +9,7 @@ import { G } from '../../core/globals';
 import { inputValue } from '../../core/dom';
 import { blank } from '../../core/values';
 import { postDirect, sessionFields } from '../../core/direct-post';
-import { answeredSignedOut } from '../../core/post';
+import { answeredSignedOut, loginOnly } from '../../core/post';
 import {
   codeFormBody,
   codeFormFooter,
@@ -50,7 +50,8 @@ async function reset(phone: string, code: string): Promise<void> {
   const toSignIn = (): void => {
     if (nav.CurrentID === ID) Open('qmz_login');
   };
-  if (answeredSignedOut(res.data, toSignIn)) return;
+  // "offline" is no word of the reset's: it fails as any state it does not know, the session left standing.
+  if (answeredSignedOut(res.data, loginOnly(toSignIn))) return;
   const r = readDirectState(res.data);
   const state = r.kind === 'read' ? r.value.state : '';
   t_s(RESET_ANSWERS[state] ?? '重置支付密码失败');

@@ -410,14 +410,19 @@ describe('the password reset', () => {
     ]);
   });
 
-  it.each([['err'], ['0']])('answers state %s with "重置支付密码失败"', async (s) => {
+  // "offline" is one more state the reset does not know: it fails, and the buyer stays signed in.
+  it.each([['err'], ['0'], ['offline']])('answers state %s with "重置支付密码失败"', async (s) => {
     state.keyState = s;
     Open('qmz_wallet_keySet');
     type('#paymentKeyPhone', '13800000000');
     type('#paymentKeyYzm', '1');
     rig.tap('.chooseUserDiv1');
     await rig.settle(80);
-    expect(toasts()).toEqual(['重置支付密码失败']);
+    expect([toasts(), nav.CurrentID, rig.sent('qt_out_app')]).toEqual([
+      ['重置支付密码失败'],
+      'qmz_wallet_keySet',
+      [],
+    ]);
   });
 
   it('answers state "login" by opening the sign-in, without a toast', async () => {
