@@ -91,10 +91,12 @@ export const qmz_wallet_keySet = defineScreen(
     GetmessagePaymentKey: () => {
       const phone = valueOf(PHONE);
       if (!phoneFits(phone)) t_s('手机号码有误');
-      // Not signed in is one more refusal here: the reset has no sign-in question of its own.
+      // Not signed in, or put offline, is one more refusal here: the reset has no sign-in question of
+      // its own, and the session poll tells an account put offline.
       else
         void sendSmsCodeDirect(phone, Number(SMS_TYPE.paymentKey), '发送成功', sms.settime, {
           onLogin: () => t_s('发送失败'),
+          offlineFails: true,
         });
     },
     resetPaymentKey,

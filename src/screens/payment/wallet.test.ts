@@ -357,6 +357,7 @@ describe('the password reset', () => {
     [{ state: '2', data: '今日发送次数已达上限' }, '今日发送次数已达上限'],
     [{ state: 'login' }, '发送失败'],
     [{ state: '0' }, '发送失败'],
+    [{ state: 'offline' }, '发送失败'],
   ])('answers a code request %j with %s and no countdown', async (reply, toast) => {
     Open('qmz_wallet_keySet');
     type('#paymentKeyPhone', '13800000000');
@@ -364,10 +365,11 @@ describe('the password reset', () => {
     await rig.settle(0);
     rig.fake.posts.find((p) => p.url.endsWith('sendSMS_public'))!.respond(200, JSON.stringify(reply));
     await rig.settle(0);
-    expect([toasts(), text('paymentKeyMess'), nav.CurrentID]).toEqual([
+    expect([toasts(), text('paymentKeyMess'), nav.CurrentID, rig.sent('qt_out_app')]).toEqual([
       [toast],
       '发送验证码',
       'qmz_wallet_keySet',
+      [],
     ]);
   });
 
