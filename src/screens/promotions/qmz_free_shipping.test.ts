@@ -246,6 +246,22 @@ describe('the free-shipping zone', () => {
     expect([nav.CurrentID, d['spid'], d['freeShipping_id']]).toEqual(['qmz_commodity_details', 'f5', 'a2']);
   });
 
+  it.each([
+    ['{"state":"offline","msg":"活动已下线"}', ['活动已下线']],
+    ['offline', []],
+  ])(
+    'a check answered %s is a refusal like any other: its word if any, and the buyer stays signed in',
+    async (reply, said) => {
+      rig.replies.set('getFreeShippingAct', page([goods({ _id: SPID }, 4)]));
+      rig.replies.set('checkFreeShippingGood', reply);
+      Open(ID);
+      await rig.settle(400);
+      rig.tap('[event="qmz_free_shipping.createOrder"]');
+      await rig.settle(400);
+      expect([toasts(), nav.CurrentID, rig.sent('qt_out_app')]).toEqual([said, ID, []]);
+    },
+  );
+
   it('a check answered "0" is a refusal: its word, and the zone stays', async () => {
     rig.replies.set('getFreeShippingAct', page([goods({ _id: SPID }, 4)]));
     rig.replies.set('checkFreeShippingGood', '{"state":"0","msg":"活动已结束"}');

@@ -7,7 +7,8 @@ import { inputValue, setInput, setText } from '../../core/dom';
 import { money_a, decimalText, readNumber } from '../../core/money';
 import { html, ownUrl, parms, putMarkup, raw, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
+import { askSignIn } from '../../core/sign-in-question';
 import { unencodedWhereSafe } from '../../core/url';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { showStockMsg } from '../../core/labels';
@@ -298,8 +299,8 @@ export const qmz_free_shipping = defineScreen(
         },
         10_000,
         // A tapped order that silently did nothing would hide that the session lapsed; "取消" stays
-        // with the quantity typed.
-        { signedOut: 'ask-stay' },
+        // with the quantity typed. "offline" is no word of the check's: a refusal as any other.
+        { signedOut: loginOnly(() => askSignIn('stay')) },
       );
     },
     dhNotice: arrivalNotice({ param: 'id' }),
