@@ -82,6 +82,28 @@ describe('the free-shipping zone', () => {
     ]);
   });
 
+  it('"折后约" comes only when a discount mark is set, as on the goods card: "0" or "null" is none', async () => {
+    const marked = (cx: unknown, yhq: unknown) =>
+      goods({ discountPrice_cx_jg: cx, discountPrice_yhq_jg: yhq, discountPrice_jg: 9 });
+    rig.replies.set(
+      'getFreeShippingAct',
+      page(
+        [marked('0', ''), marked('null', 0), marked('', '1'), marked('0', '0')].map((g, i) => ({
+          ...g,
+          _id: 'f' + i,
+        })),
+      ),
+    );
+    Open(ID);
+    await rig.settle(400);
+    expect(rows().map((r) => r.querySelector('.goodModel_msg_disPrice')?.textContent ?? null)).toEqual([
+      null,
+      null,
+      '折后约¥9',
+      null,
+    ]);
+  });
+
   it('a search sends its word encoded; nothing found shows the rules and "抱歉，没有商品"', async () => {
     rig.replies.set('getFreeShippingAct', page([]));
     Open(ID);

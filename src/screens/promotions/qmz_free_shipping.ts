@@ -120,10 +120,10 @@ function rowMarkup(r: Row, signedIn: boolean): SafeHtml {
       if (!signedIn)
         return html`<div class="goodModel_msg_priceLine"><span class="goodModel_msg_price">登录可见</span></div>`;
       const raw_ = f.raw;
-      const discounted = Boolean(raw_['discountPrice_cx_jg']) || Boolean(raw_['discountPrice_yhq_jg']);
+      // The discount marks are read as the goods card reads them: "0" or "null" marks nothing.
       return html`<div class="goodModel_msg_priceLine">
           &yen;<span class="goodModel_msg_price">${decimalText(raw_['spxsj'])}</span>
-          ${discounted ? html`<span class="goodModel_msg_disPrice">折后约&yen;${decimalText(raw_['discountPrice_jg'])}</span>` : EMPTY}
+          ${g.discounted ? html`<span class="goodModel_msg_disPrice">折后约&yen;${decimalText(raw_['discountPrice_jg'])}</span>` : EMPTY}
         </div>
         ${showStockMsg(g.spkc)}`;
     },
