@@ -9,7 +9,7 @@ import { $M, thisShowing } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { setText } from '../../core/dom';
 import { postDirect, sessionFields } from '../../core/direct-post';
-import { answeredSignedOut, post } from '../../core/post';
+import { answeredSignedOut, loginOnly, post } from '../../core/post';
 import { readStateReply, type StateReply } from './records';
 
 /** The purposes of a code (`T`). */
@@ -67,6 +67,11 @@ export interface DirectSmsOptions {
   withOrigin?: boolean;
   /** A reply "login" (bare, as a JSON text or as the state): the caller's sign-in prompt. */
   onLogin?: () => void;
+  /**
+   * A reply "offline" is a failed send ("发送失败") rather than the end of the session, for a form whose
+   * code request gives that word no meaning of its own. Default false.
+   */
+  offlineFails?: boolean;
 }
 
 /**
@@ -92,7 +97,8 @@ export async function sendSmsCodeDirect(
     t_s(res.message);
     return;
   }
-  if (answeredSignedOut(res.data, () => opts.onLogin?.())) return;
+  const onLogin = () => opts.onLogin?.();
+  if (answeredSignedOut(res.data, opts.offlineFails ? loginOnly(onLogin) : onLogin)) return;
   const reply = readStateReply(res.data);
   onSendReply(reply.kind === 'read' ? reply.value : undefined, successToast, start);
 }

@@ -9,7 +9,7 @@ import { G } from '../../core/globals';
 import { inputValue } from '../../core/dom';
 import { blank } from '../../core/values';
 import { postDirect, sessionFields } from '../../core/direct-post';
-import { answeredSignedOut } from '../../core/post';
+import { answeredSignedOut, loginOnly } from '../../core/post';
 import {
   codeFormBody,
   codeFormFooter,
@@ -50,7 +50,8 @@ async function reset(phone: string, code: string): Promise<void> {
   const toSignIn = (): void => {
     if (nav.CurrentID === ID) Open('qmz_login');
   };
-  if (answeredSignedOut(res.data, toSignIn)) return;
+  // "offline" is no word of the reset's: it fails as any state it does not know, the session left standing.
+  if (answeredSignedOut(res.data, loginOnly(toSignIn))) return;
   const r = readDirectState(res.data);
   const state = r.kind === 'read' ? r.value.state : '';
   t_s(RESET_ANSWERS[state] ?? '重置支付密码失败');
@@ -90,10 +91,12 @@ export const qmz_wallet_keySet = defineScreen(
     GetmessagePaymentKey: () => {
       const phone = valueOf(PHONE);
       if (!phoneFits(phone)) t_s('手机号码有误');
-      // Not signed in is one more refusal here: the reset has no sign-in question of its own.
+      // Not signed in, or put offline, is one more refusal here: the reset has no sign-in question of
+      // its own, and the session poll tells an account put offline.
       else
         void sendSmsCodeDirect(phone, Number(SMS_TYPE.paymentKey), '发送成功', sms.settime, {
           onLogin: () => t_s('发送失败'),
+          offlineFails: true,
         });
     },
     resetPaymentKey,

@@ -357,6 +357,7 @@ describe('the password reset', () => {
     [{ state: '2', data: '今日发送次数已达上限' }, '今日发送次数已达上限'],
     [{ state: 'login' }, '发送失败'],
     [{ state: '0' }, '发送失败'],
+    [{ state: 'offline' }, '发送失败'],
   ])('answers a code request %j with %s and no countdown', async (reply, toast) => {
     Open('qmz_wallet_keySet');
     type('#paymentKeyPhone', '13800000000');
@@ -364,10 +365,11 @@ describe('the password reset', () => {
     await rig.settle(0);
     rig.fake.posts.find((p) => p.url.endsWith('sendSMS_public'))!.respond(200, JSON.stringify(reply));
     await rig.settle(0);
-    expect([toasts(), text('paymentKeyMess'), nav.CurrentID]).toEqual([
+    expect([toasts(), text('paymentKeyMess'), nav.CurrentID, rig.sent('qt_out_app')]).toEqual([
       [toast],
       '发送验证码',
       'qmz_wallet_keySet',
+      [],
     ]);
   });
 
@@ -410,14 +412,19 @@ describe('the password reset', () => {
     ]);
   });
 
-  it.each([['err'], ['0']])('answers state %s with "重置支付密码失败"', async (s) => {
+  // "offline" is one more state the reset does not know: it fails, and the buyer stays signed in.
+  it.each([['err'], ['0'], ['offline']])('answers state %s with "重置支付密码失败"', async (s) => {
     state.keyState = s;
     Open('qmz_wallet_keySet');
     type('#paymentKeyPhone', '13800000000');
     type('#paymentKeyYzm', '1');
     rig.tap('.chooseUserDiv1');
     await rig.settle(80);
-    expect(toasts()).toEqual(['重置支付密码失败']);
+    expect([toasts(), nav.CurrentID, rig.sent('qt_out_app')]).toEqual([
+      ['重置支付密码失败'],
+      'qmz_wallet_keySet',
+      [],
+    ]);
   });
 
   it('answers state "login" by opening the sign-in, without a toast', async () => {

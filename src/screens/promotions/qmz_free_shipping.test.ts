@@ -82,6 +82,28 @@ describe('the free-shipping zone', () => {
     ]);
   });
 
+  it('"折后约" comes only when a discount mark is set, as on the goods card: "0" or "null" is none', async () => {
+    const marked = (cx: unknown, yhq: unknown) =>
+      goods({ discountPrice_cx_jg: cx, discountPrice_yhq_jg: yhq, discountPrice_jg: 9 });
+    rig.replies.set(
+      'getFreeShippingAct',
+      page(
+        [marked('0', ''), marked('null', 0), marked('', '1'), marked('0', '0')].map((g, i) => ({
+          ...g,
+          _id: 'f' + i,
+        })),
+      ),
+    );
+    Open(ID);
+    await rig.settle(400);
+    expect(rows().map((r) => r.querySelector('.goodModel_msg_disPrice')?.textContent ?? null)).toEqual([
+      null,
+      null,
+      '折后约¥9',
+      null,
+    ]);
+  });
+
   it('a search sends its word encoded; nothing found shows the rules and "抱歉，没有商品"', async () => {
     rig.replies.set('getFreeShippingAct', page([]));
     Open(ID);
@@ -245,6 +267,22 @@ describe('the free-shipping zone', () => {
     const d = getScreen('qmz_commodity_details') as unknown as Record<string, unknown>;
     expect([nav.CurrentID, d['spid'], d['freeShipping_id']]).toEqual(['qmz_commodity_details', 'f5', 'a2']);
   });
+
+  it.each([
+    ['{"state":"offline","msg":"活动已下线"}', ['活动已下线']],
+    ['offline', []],
+  ])(
+    'a check answered %s is a refusal like any other: its word if any, and the buyer stays signed in',
+    async (reply, said) => {
+      rig.replies.set('getFreeShippingAct', page([goods({ _id: SPID }, 4)]));
+      rig.replies.set('checkFreeShippingGood', reply);
+      Open(ID);
+      await rig.settle(400);
+      rig.tap('[event="qmz_free_shipping.createOrder"]');
+      await rig.settle(400);
+      expect([toasts(), nav.CurrentID, rig.sent('qt_out_app')]).toEqual([said, ID, []]);
+    },
+  );
 
   it('a check answered "0" is a refusal: its word, and the zone stays', async () => {
     rig.replies.set('getFreeShippingAct', page([goods({ _id: SPID }, 4)]));

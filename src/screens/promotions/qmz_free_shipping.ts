@@ -7,7 +7,8 @@ import { inputValue, setInput, setText } from '../../core/dom';
 import { money_a, decimalText, readNumber } from '../../core/money';
 import { html, ownUrl, parms, putMarkup, raw, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
+import { askSignIn } from '../../core/sign-in-question';
 import { unencodedWhereSafe } from '../../core/url';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { showStockMsg } from '../../core/labels';
@@ -119,10 +120,10 @@ function rowMarkup(r: Row, signedIn: boolean): SafeHtml {
       if (!signedIn)
         return html`<div class="goodModel_msg_priceLine"><span class="goodModel_msg_price">登录可见</span></div>`;
       const raw_ = f.raw;
-      const discounted = Boolean(raw_['discountPrice_cx_jg']) || Boolean(raw_['discountPrice_yhq_jg']);
+      // The discount marks are read as the goods card reads them: "0" or "null" marks nothing.
       return html`<div class="goodModel_msg_priceLine">
           &yen;<span class="goodModel_msg_price">${decimalText(raw_['spxsj'])}</span>
-          ${discounted ? html`<span class="goodModel_msg_disPrice">折后约&yen;${decimalText(raw_['discountPrice_jg'])}</span>` : EMPTY}
+          ${g.discounted ? html`<span class="goodModel_msg_disPrice">折后约&yen;${decimalText(raw_['discountPrice_jg'])}</span>` : EMPTY}
         </div>
         ${showStockMsg(g.spkc)}`;
     },
@@ -298,8 +299,8 @@ export const qmz_free_shipping = defineScreen(
         },
         10_000,
         // A tapped order that silently did nothing would hide that the session lapsed; "取消" stays
-        // with the quantity typed.
-        { signedOut: 'ask-stay' },
+        // with the quantity typed. "offline" is no word of the check's: a refusal as any other.
+        { signedOut: loginOnly(() => askSignIn('stay')) },
       );
     },
     dhNotice: arrivalNotice({ param: 'id' }),
