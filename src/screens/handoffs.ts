@@ -59,6 +59,8 @@ export interface HandOffMap {
   qmz_list: GoodsListHandOff & { isR?: boolean };
   /** `isR` true loads the list afresh; false (a row opened the goods details) keeps its rows. */
   qmz_new_commodity: { isR?: boolean };
+  /** As the new goods: `isR` true loads the zone afresh; false keeps its rows. */
+  qmz_dimension_price: { isR?: boolean };
   qmz_search: { searchValue: string };
   qmz_search_over: { word: string };
   qmz_chooseUser: ChooseUserHandOff;

@@ -64,7 +64,6 @@ const PLAIN_TARGETS = new Set([
   'qmz_brand',
   'qmz_manufactor',
   'qmz_ranking',
-  'qmz_dimension_price',
   'qmz_neareffect',
   'qmz_liveBroadcast',
   'qmz_combo_silid',
@@ -81,6 +80,9 @@ const PLAIN_TARGETS = new Set([
   'qmz_break_egg',
 ]);
 
+/** Targets that keep their rows for the return from the goods details: opened afresh (`isR`). */
+const FRESH_TARGETS = new Set(['qmz_new_commodity', 'qmz_dimension_price']);
+
 /** Where a jump leads: the screen, its fields and, for a screen that reads it itself, its hash suffix. */
 export interface JumpTarget {
   id: string;
@@ -95,8 +97,8 @@ export interface JumpTarget {
 export function jumpTarget(p: Readonly<Record<string, string>>): JumpTarget | null {
   const f = (k: string) => p[k] ?? '';
   const name = f('pagerName');
-  // The new goods keep their rows only for the return from the goods details: a jump loads them afresh.
-  if (name === 'qmz_new_commodity') return { id: name, fields: { isR: true } };
+  // Lists that keep their rows only for the return from the goods details: a jump loads them afresh.
+  if (FRESH_TARGETS.has(name)) return { id: name, fields: { isR: true } };
   if (PLAIN_TARGETS.has(name)) return { id: name, fields: {} };
   if (name === 'qmz_commodity_details') return { id: name, fields: { spid: f('spid') } };
   if (name !== 'qmz_list') return null;
@@ -217,7 +219,8 @@ export const jumpHandlers = {
   combo_silid: opener('qmz_combo_silid', true),
   mzcx: opener('qmz_lotto', true),
   phb: opener('qmz_ranking', true),
-  wjzq: opener('qmz_dimension_price', true),
+  // The price zone afresh, never the rows it kept for the return from the goods details.
+  wjzq: opener('qmz_dimension_price', true, { isR: true }),
   bring_stock_center: opener('qmz_bring_stock_center', true),
   wallet_recharge: opener('qmz_neareffect', true),
   pager_seckill: opener('qmz_good_seckill', false),

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
-import { getScreen } from '../../core/registry';
-import { nav, Open } from '../../core/view-core';
+import { getScreen, plainTap } from '../../core/registry';
+import { nav, Open, togoback } from '../../core/view-core';
 import { $ } from '../../testing/mall';
 import { toasts } from '../../testing/page';
 import { goods, useCatalogueScreenTest } from '../../testing/catalogue';
 import { qmz_dimension_price } from './qmz_dimension_price';
+import { jumpHandlers } from './home-jumps';
 
 const rig = useCatalogueScreenTest([qmz_dimension_price]);
 
@@ -168,5 +169,30 @@ describe('the bargaining zone', () => {
       rig.sent('controlPinCommodityAll_inquiry_app').length,
       $('#ss_seemore').textContent,
     ]).toEqual([[], 0, '']);
+  });
+});
+
+describe('the bargaining zone opened again', () => {
+  it.each([
+    ['the home icon', () => jumpHandlers.wjzq(plainTap({}))],
+    ['the jump table', () => jumpHandlers.pagerObj(plainTap({ pagerName: 'qmz_dimension_price' }))],
+  ])('from %s after a row opened the details loads afresh; the back keeps the rows', async (_, reopen) => {
+    await open();
+    await rig.answer('controlPinCommodityAll_inquiry_app', page(goods(3, 1, { areaId: 'a1' }), [cleared]));
+    rig.tap(rows()[0]!.querySelector('.goodConDiv'));
+    await rig.settle(32);
+    togoback();
+    await rig.settle(50);
+    expect([rig.sent('selectWJZQ_app').length, rows().length]).toEqual([1, 3]);
+    rig.tap(rows()[0]!.querySelector('.goodConDiv'));
+    await rig.settle(32);
+    Open('qmz_index');
+    await rig.settle(50);
+    reopen();
+    await rig.settle(50);
+    expect([nav.CurrentID, rows().length]).toEqual(['qmz_dimension_price', 0]);
+    // The zone asks once the requests of the screens passed on the way have timed out.
+    await rig.settle(60_000);
+    expect(rig.sent('selectWJZQ_app')).toHaveLength(2);
   });
 });
