@@ -227,6 +227,25 @@ describe('the payment record of a note', () => {
     expect(getScreen('qmz_outbound_order_paydetailed')?.['orderNum']).toBe('');
   });
 
+  it("an earlier showing's late record is not listed for the note shown now", async () => {
+    const record = (payType: string) =>
+      JSON.stringify({ state: 'Y', data: [{ payType, payTime: Date.UTC(2026, 2, 1), paytotal: 5 }] });
+    rig.own = (endpoint, fields) =>
+      endpoint !== 'addOutbountOrderPaydetailed'
+        ? undefined
+        : fields.get('orderNum') === 'CK-A'
+          ? LEAVE_OPEN
+          : record('建行支付');
+    Open('qmz_outbound_order_paydetailed', { orderNum: 'CK-A' });
+    await rig.settle(100);
+    Open('qmz_outbound_order');
+    await rig.settle(100);
+    Open('qmz_outbound_order_paydetailed', { orderNum: 'CK-B' });
+    await rig.settle(100);
+    await rig.answer('addOutbountOrderPaydetailed', record('微信支付'));
+    expect([...document.querySelectorAll('.qoopCss3_font1')].map((e) => e.textContent)).toEqual(['建行支付']);
+  });
+
   it.each([
     ['a note without payments', undefined],
     ['a reply that is not JSON', '<html>502</html>'],

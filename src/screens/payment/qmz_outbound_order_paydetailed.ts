@@ -57,13 +57,20 @@ function load(): void {
   setText('outbound_order_paydetailedMain', '');
   const num = qmz_outbound_order_paydetailed.orderNum;
   if (num === '') return;
-  post('addOutbountOrderPaydetailed', [['orderNum', num]], ({ Text: text }) => {
-    const r = readStateMsg(text);
-    // A showing's load: no usable answer leaves the list empty, without a word.
-    if (r.kind !== 'read') return console.debug('payment record not loaded', r.kind);
-    const rows = r.value.state === 'Y' ? readNotePayments(r.value.data) : [];
-    const list = $M('outbound_order_paydetailedMain');
-    if (list) putMarkup(list, html`${rows.map(paymentRow)}`);
-    setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
-  });
+  post(
+    'addOutbountOrderPaydetailed',
+    [['orderNum', num]],
+    ({ Text: text }) => {
+      const r = readStateMsg(text);
+      // A showing's load: no usable answer leaves the list empty, without a word.
+      if (r.kind !== 'read') return console.debug('payment record not loaded', r.kind);
+      const rows = r.value.state === 'Y' ? readNotePayments(r.value.data) : [];
+      const list = $M('outbound_order_paydetailedMain');
+      if (list) putMarkup(list, html`${rows.map(paymentRow)}`);
+      setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
+    },
+    undefined,
+    // Each showing asks afresh: the answer of an earlier one (another note) lists nothing here.
+    { whileShown: true },
+  );
 }
