@@ -245,14 +245,22 @@ function showInvoiceMsg(invoices: readonly Invoice[]): void {
 }
 
 function load(): void {
-  post('selectMyInfo_app', [], (a) => {
-    const reply = readMyInfo(a.Text);
-    if (reply.kind !== 'read') return;
-    const d = reply.value;
-    if (d.state === '1') fill(d);
-    else if (d.state === '0') loginPopup();
-    else toastText(d.dataText);
-  });
+  post(
+    'selectMyInfo_app',
+    [],
+    (a) => {
+      const reply = readMyInfo(a.Text);
+      if (reply.kind !== 'read') return;
+      const d = reply.value;
+      if (d.state === '1') fill(d);
+      else if (d.state === '0') loginPopup();
+      else toastText(d.dataText);
+    },
+    undefined,
+    // Each showing loads afresh: the late answer of an earlier one would redraw the licences under
+    // the buyer's hands, his edits with them.
+    { whileShown: true },
+  );
 }
 
 const figure = (caption: string, id: string, initial: string) => html`<div class="myInfo_con_div">
