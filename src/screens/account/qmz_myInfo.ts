@@ -185,8 +185,10 @@ function submit(t: TapArg): void {
     },
     undefined,
     // A tapped renewal that silently did nothing would hide that the session lapsed; "取消" stays in
-    // edit mode with the changes made. A second tap while it is on its way would file it again.
-    { signedOut: 'ask-stay', hold: t },
+    // edit mode with the changes made. A second tap while it is on its way would file it again. An
+    // answer after the buyer left counts for the cards of its own showing only: the next showing
+    // loads the licences as the mall holds them, and would lose the edits begun there.
+    { signedOut: 'ask-stay', hold: t, whileShown: true },
   );
 }
 
