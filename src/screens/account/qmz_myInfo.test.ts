@@ -97,6 +97,46 @@ describe('basic information', () => {
     expect($M('dateShow_0')!.textContent).toContain('有效期至');
   });
 
+  it("an earlier showing's late answer leaves the licences being edited now as they are", async () => {
+    rig.own.held.add('selectMyInfo_app');
+    Open('qmz_myInfo');
+    await rig.settle(50);
+    Open('qmz_company_certificate');
+    await rig.settle(100);
+    rig.own.held.clear();
+    await openInfo();
+    rig.tap('#editeCerBtn');
+    dateField(1).value = '2027-06-30';
+    const money = $M('orderMoney')!.textContent;
+    await rig.answer('selectMyInfo_app', { state: 1, data: { paytotal: 0.01, info: { certificate: [] } } });
+    expect([$M('editeCerBtn')!.textContent, dateField(1)?.value, $M('orderMoney')!.textContent]).toEqual([
+      '提交审核',
+      '2027-06-30',
+      money,
+    ]);
+  });
+
+  it("a renewal answered after the buyer left and came back leaves this showing's cards as they are", async () => {
+    await openInfo();
+    rig.own.held.add('uploadCerData');
+    rig.tap('#editeCerBtn');
+    dateField(1).value = '2027-06-30';
+    await rig.settle(400);
+    rig.tap('#editeCerBtn');
+    await rig.settle(100);
+    Open('qmz_company_certificate');
+    await rig.settle(100);
+    await openInfo();
+    rig.tap('#editeCerBtn');
+    dateField(0).value = '2027-07-31';
+    await rig.answer('uploadCerData', { state: '0', msg: '' });
+    expect([$M('editeCerBtn')!.textContent, dateField(0).value, $M('imgDiv_1')!.textContent]).toEqual([
+      '提交审核',
+      '2027-07-31',
+      expect.not.stringContaining('待审核'),
+    ]);
+  });
+
   it('files a renewal once for a second tap while it is on its way', async () => {
     await openInfo();
     rig.own.held.add('uploadCerData');

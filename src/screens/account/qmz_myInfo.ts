@@ -185,8 +185,10 @@ function submit(t: TapArg): void {
     },
     undefined,
     // A tapped renewal that silently did nothing would hide that the session lapsed; "取消" stays in
-    // edit mode with the changes made. A second tap while it is on its way would file it again.
-    { signedOut: 'ask-stay', hold: t },
+    // edit mode with the changes made. A second tap while it is on its way would file it again. An
+    // answer after the buyer left counts for the cards of its own showing only: the next showing
+    // loads the licences as the mall holds them, and would lose the edits begun there.
+    { signedOut: 'ask-stay', hold: t, whileShown: true },
   );
 }
 
@@ -245,14 +247,22 @@ function showInvoiceMsg(invoices: readonly Invoice[]): void {
 }
 
 function load(): void {
-  post('selectMyInfo_app', [], (a) => {
-    const reply = readMyInfo(a.Text);
-    if (reply.kind !== 'read') return;
-    const d = reply.value;
-    if (d.state === '1') fill(d);
-    else if (d.state === '0') loginPopup();
-    else toastText(d.dataText);
-  });
+  post(
+    'selectMyInfo_app',
+    [],
+    (a) => {
+      const reply = readMyInfo(a.Text);
+      if (reply.kind !== 'read') return;
+      const d = reply.value;
+      if (d.state === '1') fill(d);
+      else if (d.state === '0') loginPopup();
+      else toastText(d.dataText);
+    },
+    undefined,
+    // Each showing loads afresh: the late answer of an earlier one would redraw the licences under
+    // the buyer's hands, his edits with them.
+    { whileShown: true },
+  );
 }
 
 const figure = (caption: string, id: string, initial: string) => html`<div class="myInfo_con_div">
