@@ -165,6 +165,22 @@ describe('a bare "login" answered by post', () => {
     expect(document.body.textContent.includes('账号已下线，请重新登录')).toBe(next !== '');
   });
 
+  it.each(['ask', 'ask-stay'] as const)(
+    'loginOnly(%s) asks on "login" and hands "offline" to the callback as any reply',
+    async (how) => {
+      post('p', [], cb, 10000, { signedOut: loginOnly(how) });
+      await vi.advanceTimersByTimeAsync(32);
+      fake.last().respond(200, 'login');
+      expect([calls.length, dialog().includes('您未登录，是否前往登录？')]).toEqual([0, true]);
+      post('p', [], cb, 10000, { signedOut: loginOnly(how) });
+      await vi.advanceTimersByTimeAsync(32);
+      fake.last().respond(200, 'offline');
+      await vi.advanceTimersByTimeAsync(32);
+      expect(calls.map((a) => a.Text)).toEqual(['offline']);
+      expect(fake.last().url).toBe(G._Vajax + 'p');
+    },
+  );
+
   it('"ignore" drops "offline" as well, and without `signedOut` the callback reads every word', async () => {
     post('p', [], cb, 10000, { signedOut: 'ignore' });
     await vi.advanceTimersByTimeAsync(32);

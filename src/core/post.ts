@@ -62,9 +62,12 @@ export interface OwnSignedOut {
 /**
  * An answer to "login" alone, for a request whose own reading gives "offline" no meaning of a session
  * ended: that word goes to the callback (or to the reader after `answeredSignedOut`) as any reply.
+ * 'ask' and 'ask-stay' ask the sign-in question as those modes of `signedOut` do.
  */
-export function loginOnly(answer: (text: string) => void): OwnSignedOut {
-  return Object.assign((text: string) => answer(text), { passesOffline: true });
+export function loginOnly(answer: ((text: string) => void) | 'ask' | 'ask-stay'): OwnSignedOut {
+  const own =
+    answer === 'ask' ? () => askSignIn('home') : answer === 'ask-stay' ? () => askSignIn('stay') : answer;
+  return Object.assign((text: string) => own(text), { passesOffline: true });
 }
 
 /** True when `s` answers `word` in place of the callback. */
