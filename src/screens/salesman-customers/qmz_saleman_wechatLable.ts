@@ -49,13 +49,14 @@ function showRecord(): void {
     [['findWord', '']],
     (a) => {
       const r = readTagGroups(a.Text);
-      if (r.kind !== 'read' || r.value.state !== '0' || nav.CurrentID !== ID) return;
+      if (r.kind !== 'read' || r.value.state !== '0') return;
       const el = $M(BODY);
       if (el) putMarkup(el, catalogue(r.value.groups, new Set(m.tags.map((t) => t.tag_id))));
       setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
     },
     15_000,
-    { signedOut: 'offline' },
+    // Each showing is for one contact: the catalogue an earlier one asked for draws nothing here.
+    { signedOut: 'offline', whileShown: true },
   );
 }
 
@@ -121,7 +122,8 @@ export const qmz_saleman_wechatLable = defineScreen(
         },
         15_000,
         // The salesman tapped for a change: a lapsed session asks him to sign in rather than do nothing.
-        { signedOut: 'ask', release: done },
+        // A change tapped on an earlier showing (another contact) flips no chip of the one shown now.
+        { signedOut: 'ask', release: done, whileShown: true },
       );
     },
   },

@@ -176,6 +176,44 @@ describe('WeCom tags', () => {
     [['a&delLab=x'], 'addLab=%5B%22a%26delLab%3Dx%22%5D'],
   ])('the list %j goes as %s', (ids, form) => expect(formText([['addLab', tagList(ids)]])).toBe(form));
 
+  describe("an earlier showing's late answer draws nothing on the contact shown now", () => {
+    const openFor = async (external_userid: string) => {
+      Open('qmz_saleman_wechatLable', { wxUserid: WECOM_SALESMAN, external_userid, tags: [] });
+      await o.rig.settle(300);
+    };
+    const leave = async () => {
+      Open('qmz_saleman_wechatCustomer');
+      await o.rig.settle(300);
+    };
+    const mallAnswer = async (p: ReturnType<typeof o.rig.sent>[number] | undefined) => {
+      p!.respond(200, o.rig.fake.autoRespond!(p!)!.text);
+      await o.rig.settle(100);
+    };
+
+    it("the first contact's tag change leaves the second's chip as it is", async () => {
+      await openFor('wm9001');
+      o.own.held.add('editCustomerLabel');
+      o.rig.tap(all('.customerLab_conOne')[0]);
+      await o.rig.settle(100);
+      await leave();
+      await openFor('wm9002');
+      await o.rig.answer('editCustomerLabel', { state: '0' });
+      expect(all('.customerLab_conOneAct')).toHaveLength(0);
+    });
+
+    it("the first showing's catalogue does not stand in for a refused one", async () => {
+      o.own.held.add('getAllLable');
+      await openFor('wm9001');
+      await leave();
+      await openFor('wm9002');
+      o.own.held.clear();
+      const [earlier] = o.rig.sent('getAllLable').filter((p) => !p.ended);
+      await mallAnswer(earlier);
+      await o.rig.answer('getAllLable', { state: '1', msg: '' });
+      expect(text('#wl_body')).toBe('');
+    });
+  });
+
   it('chips are marked from the contact handed over', async () => {
     Open('qmz_saleman_wechatLable', {
       wxUserid: WECOM_SALESMAN,
