@@ -5,6 +5,7 @@
  * (the sub-store member of the repayment: its own pay types, "orderType" "subStores", the wallet's pad
  * after the server accepted the choice, and "qmz_other_pay_sub").
  */
+import { newestLoad } from '../../core/newest';
 import { noUsableReply } from '../../core/reply';
 import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { fieldText } from '../../core/fields';
@@ -274,8 +275,17 @@ function markChips(): void {
     c.classList.toggle('storeTypeAct', c.dataset['type'] === qmz_subStores_order.storeTypeNum);
 }
 
+/**
+ * The chooser's loads: only the newest one fills it. One of an earlier showing (or of the account
+ * signed in before) that answers, or runs out of time, after a later one must not empty the chooser
+ * or list stores of another account.
+ */
+const storeLoads = newestLoad();
+
 function loadStores(): void {
+  const newest = storeLoads.next();
   post('getAllSubStores', [['type', 'list']], ({ Text: text }) => {
+    if (!newest()) return;
     const el = $M('subStoresCon');
     if (!el) return;
     el.textContent = '';

@@ -223,6 +223,27 @@ describe('the sub-store order list', () => {
     const f = sent('getSubStoresOrderList').at(-1)!;
     expect([f.get('r'), f.get('storeType')]).toEqual(['ZD2021', '']);
   });
+  it.each([
+    ['runs out of time', undefined],
+    ['answers late without a store', '{"state":"0","data":[]}'],
+  ])(
+    "the chooser of a later showing keeps its stores when an earlier showing's load %s",
+    async (_case, late) => {
+      held.add('getAllSubStores');
+      await openList('待审核');
+      Open('qmz_store_list');
+      await rig.settle(100);
+      held.delete('getAllSubStores');
+      await openList('待审核');
+      const stores = () => document.querySelectorAll('#subStoresCon li').length;
+      expect(stores()).toBeGreaterThan(0);
+      const before = stores();
+      if (late !== undefined) rig.sent('getAllSubStores')[0]!.respond(200, late);
+      await rig.settle(10_500);
+      expect(stores()).toBe(before);
+    },
+  );
+
   it('leaving with the date picker open takes the picker away', async () => {
     useWheels(undefined);
     await openList('');
