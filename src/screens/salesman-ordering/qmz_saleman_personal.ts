@@ -173,9 +173,13 @@ ${shareHintLayer(undefined, ev('qxfxclick'))}`;
 /** The registration screen's route with the inviting salesman. */
 const invitation = (id: string) => 'p:qmz_register.parmsData:' + encodeValue(id);
 
-/** The share card's link: this page's address up to its hash, the invitation as its hash. */
+/**
+ * The share card's link: this page's address up to its hash, with any mention of this page in it
+ * naming the registration screen instead, and the invitation as its hash.
+ */
 export function invitationLink(address: string, id: string): string {
-  return shareLink(address, invitation(id));
+  const base = (address.split('#')[0] ?? '').replaceAll(ID, 'qmz_register');
+  return shareLink(base, invitation(id));
 }
 
 /** Inside WeChat: the card a shared page shows is the registration invitation. */

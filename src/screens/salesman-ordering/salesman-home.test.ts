@@ -251,7 +251,7 @@ describe('salesman menu page', () => {
         'https://m.example.com/qmz_saleman_personal/i.html?openid=o1&a=1#p:qmz_saleman_personal',
         'ywy/1',
       ),
-    ).toBe('https://m.example.com/qmz_saleman_personal/i.html?a=1#p:qmz_register.parmsData:ywy%2F1');
+    ).toBe('https://m.example.com/qmz_register/i.html?a=1#p:qmz_register.parmsData:ywy%2F1');
   });
 
   it('a new avatar shows with its toast only once "saveUserPhoto" answers; a silent one tells the failure', async () => {
