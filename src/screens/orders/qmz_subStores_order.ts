@@ -13,7 +13,7 @@ import { isFrom } from '../../core/labels';
 import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { unencodedWhereSafe } from '../../core/url';
-import { post, POST_LIMIT } from '../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
 import {
@@ -202,7 +202,8 @@ function load(req: PageRequest): void {
           overfullPage(qmz_subStores_order, ORDER_IDS.status);
       }),
     undefined,
-    { ownIndicator: req.page > 1, signedOut: list.signedOut(req) },
+    // "offline" is one more reply that is not a page: read as such, it ends nothing.
+    { ownIndicator: req.page > 1, signedOut: loginOnly(list.signedOut(req)) },
   );
 }
 
@@ -345,8 +346,8 @@ function audit(t: TapArg, type: 'pass' | 'reject', orderNum: string, reason: str
     },
     POST_LIMIT,
     // A tapped audit that silently did nothing would hide that the session lapsed; "取消" keeps a
-    // rejection's box with its reason.
-    { hold: t, signedOut: type === 'reject' ? 'ask-stay' : 'ask' },
+    // rejection's box with its reason. "offline" is read as any other answer (its message, if any).
+    { hold: t, signedOut: loginOnly(() => askSignIn(type === 'reject' ? 'stay' : 'home')) },
   );
 }
 
