@@ -128,6 +128,24 @@ describe('account settings', () => {
     },
   );
 
+  it.each(['offline', '{"state":"offline"}'])(
+    'a confirmed cancellation answered %s changes nothing and says nothing',
+    async (reply) => {
+      rig.own.replies.set('qt_cancellation_app', reply);
+      await openSettings();
+      rig.tap('[event="qmz_set_up.cancellation"]');
+      await rig.settle(400);
+      confirmDialog();
+      await rig.settle(2000);
+      expect([toasts(), keys(), nav.CurrentID, rig.sent('qt_out_app').length]).toEqual([
+        [],
+        ['T1', 'K1', 'R1'],
+        'qmz_set_up',
+        0,
+      ]);
+    },
+  );
+
   it.each([
     ['qczhhc', false, 'T1'],
     ['login1', true, 'null'],

@@ -5,6 +5,7 @@
  * (the sub-store member of the repayment: its own pay types, "orderType" "subStores", the wallet's pad
  * after the server accepted the choice, and "qmz_other_pay_sub").
  */
+import { newestLoad } from '../../core/newest';
 import { noUsableReply } from '../../core/reply';
 import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { fieldText } from '../../core/fields';
@@ -12,7 +13,7 @@ import { isFrom } from '../../core/labels';
 import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { unencodedWhereSafe } from '../../core/url';
-import { post, POST_LIMIT } from '../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
 import {
@@ -201,7 +202,8 @@ function load(req: PageRequest): void {
           overfullPage(qmz_subStores_order, ORDER_IDS.status);
       }),
     undefined,
-    { ownIndicator: req.page > 1, signedOut: list.signedOut(req) },
+    // "offline" is one more reply that is not a page: read as such, it ends nothing.
+    { ownIndicator: req.page > 1, signedOut: loginOnly(list.signedOut(req)) },
   );
 }
 
@@ -274,8 +276,17 @@ function markChips(): void {
     c.classList.toggle('storeTypeAct', c.dataset['type'] === qmz_subStores_order.storeTypeNum);
 }
 
+/**
+ * The chooser's loads: only the newest one fills it. One of an earlier showing (or of the account
+ * signed in before) that answers, or runs out of time, after a later one must not empty the chooser
+ * or list stores of another account.
+ */
+const storeLoads = newestLoad();
+
 function loadStores(): void {
+  const newest = storeLoads.next();
   post('getAllSubStores', [['type', 'list']], ({ Text: text }) => {
+    if (!newest()) return;
     const el = $M('subStoresCon');
     if (!el) return;
     el.textContent = '';
@@ -335,8 +346,8 @@ function audit(t: TapArg, type: 'pass' | 'reject', orderNum: string, reason: str
     },
     POST_LIMIT,
     // A tapped audit that silently did nothing would hide that the session lapsed; "取消" keeps a
-    // rejection's box with its reason.
-    { hold: t, signedOut: type === 'reject' ? 'ask-stay' : 'ask' },
+    // rejection's box with its reason. "offline" is read as any other answer (its message, if any).
+    { hold: t, signedOut: loginOnly(() => askSignIn(type === 'reject' ? 'stay' : 'home')) },
   );
 }
 

@@ -223,6 +223,27 @@ describe('the sub-store order list', () => {
     const f = sent('getSubStoresOrderList').at(-1)!;
     expect([f.get('r'), f.get('storeType')]).toEqual(['ZD2021', '']);
   });
+  it.each([
+    ['runs out of time', undefined],
+    ['answers late without a store', '{"state":"0","data":[]}'],
+  ])(
+    "the chooser of a later showing keeps its stores when an earlier showing's load %s",
+    async (_case, late) => {
+      held.add('getAllSubStores');
+      await openList('待审核');
+      Open('qmz_store_list');
+      await rig.settle(100);
+      held.delete('getAllSubStores');
+      await openList('待审核');
+      const stores = () => document.querySelectorAll('#subStoresCon li').length;
+      expect(stores()).toBeGreaterThan(0);
+      const before = stores();
+      if (late !== undefined) rig.sent('getAllSubStores')[0]!.respond(200, late);
+      await rig.settle(10_500);
+      expect(stores()).toBe(before);
+    },
+  );
+
   it('leaving with the date picker open takes the picker away', async () => {
     useWheels(undefined);
     await openList('');
@@ -233,6 +254,21 @@ describe('the sub-store order list', () => {
     await rig.settle(100);
     expect(document.querySelectorAll('.zx_wheels')).toHaveLength(0);
   });
+
+  it.each(['offline', '{"state":"offline"}'])(
+    'a page answered %s is one it cannot read: the list stays empty, with no word and the session kept',
+    async (reply) => {
+      replies.set('getSubStoresOrderList', reply);
+      await openList('待审核');
+      expect([
+        rows().length,
+        $('#qmz_subStores_order #ss_seemore').textContent,
+        toasts(),
+        sent('qt_out_app').length,
+        nav.CurrentID,
+      ]).toEqual([0, '', [], 0, 'qmz_subStores_order']);
+    },
+  );
 
   it('takes an order number of any length, as typed', async () => {
     await openList('');
@@ -346,13 +382,16 @@ describe('the audit', () => {
     ['', '路由超时!'],
     ['null', '路由超时!'],
     [JSON.stringify({ state: '1', msg: '该订单已被其他账号审核' }), '该订单已被其他账号审核'],
+    [JSON.stringify({ state: 'offline', msg: '账号已在别处登录' }), '账号已在别处登录'],
+    ['offline', undefined],
   ])('reads the audit reply %j as %s', async (reply, toast) => {
     await openList('待审核');
     replies.set('auditSubStoresOrder', reply);
     rig.tap(button('通过'));
     await rig.settle(100);
-    expect(toasts()).toEqual([toast]);
+    expect(toasts()).toEqual(toast === undefined ? [] : [toast]);
     expect(sent('getSubStoresOrderList')).toHaveLength(1);
+    expect([sent('qt_out_app').length, nav.CurrentID]).toEqual([0, 'qmz_subStores_order']);
   });
 
   it.each(['通过', '驳回'])(

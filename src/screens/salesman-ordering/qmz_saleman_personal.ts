@@ -7,6 +7,7 @@
 import { G } from '../../core/globals';
 import { html, ownUrl, parms, putMarkup, safeUrl, type SafeHtml, type SafeUrl } from '../../core/markup';
 import { t_s } from '../../core/msg';
+import { newestLoad } from '../../core/newest';
 import { holdRoad, post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { outUser } from '../../core/session';
@@ -173,9 +174,13 @@ ${shareHintLayer(undefined, ev('qxfxclick'))}`;
 /** The registration screen's route with the inviting salesman. */
 const invitation = (id: string) => 'p:qmz_register.parmsData:' + encodeValue(id);
 
-/** The share card's link: this page's address up to its hash, the invitation as its hash. */
+/**
+ * The share card's link: this page's address up to its hash, with any mention of this page in it
+ * naming the registration screen instead, and the invitation as its hash.
+ */
 export function invitationLink(address: string, id: string): string {
-  return shareLink(address, invitation(id));
+  const base = (address.split('#')[0] ?? '').replaceAll(ID, 'qmz_register');
+  return shareLink(base, invitation(id));
 }
 
 /** Inside WeChat: the card a shared page shows is the registration invitation. */
@@ -215,12 +220,21 @@ function draw(h: SalesmanHome): void {
   shown('saleManShare', h.download);
 }
 
+/**
+ * The page's loads: only the newest one is drawn. One of an earlier showing that answers after a
+ * later one was asked would put back older counts, or another salesman's name and the id his
+ * invitations carry when the session changed hands meanwhile.
+ */
+const loads = newestLoad();
+
 function addper(): void {
+  const newest = loads.next();
   post(
     'addSalemanPersonal',
     [],
     (a) => {
       shown('distributionPlatform', G.isWx);
+      if (!newest()) return;
       const r = readSalesmanHome(a.Text);
       if (r.kind === 'read') {
         const { word, value } = r.value;
@@ -233,7 +247,9 @@ function addper(): void {
     },
     10_000,
     {
-      signedOut: () => askSignIn('home'),
+      signedOut: () => {
+        if (newest()) askSignIn('home');
+      },
       // "offline" too: the entry follows every answer.
       release: () => {
         shown('distributionPlatform', G.isWx);

@@ -159,6 +159,30 @@ describe('salesman menu page', () => {
     if (word === '0') expect([text('#jbr_name'), text('#name')]).toEqual(['', '']);
   });
 
+  it.each([
+    [
+      'another account',
+      JSON.stringify([{ _id: 'ywy-9', drug_companies: { name: '旧药房', jbr_name: '李旧' } }, 1, 0, 0, 0]),
+    ],
+    ['"login"', 'login'],
+  ])("an earlier showing's load answered after a later one (%s) changes nothing", async (_case, late) => {
+    own.held.add('addSalemanPersonal');
+    await openMenu();
+    Open('qmz_saleman_personal_new');
+    await rig.settle(300);
+    own.held.delete('addSalemanPersonal');
+    home.counts = [7, 0, 0, 0];
+    await openMenu();
+    rig.sent('addSalemanPersonal')[0]!.respond(200, late);
+    await rig.settle(300);
+    expect([
+      text('#name'),
+      badge('dd_dfk'),
+      qmz_saleman_personal.saleManMsg,
+      $M('mb_box')?.textContent?.includes('是否前往登录') ?? false,
+    ]).toEqual(['九州医药有限公司', '7', 'ywy-1', false]);
+  });
+
   it('slot 5 "1" signs out without a word and lands on the sign-in', async () => {
     home.forcedOut = '1';
     session.quitReply = '1';
@@ -251,7 +275,7 @@ describe('salesman menu page', () => {
         'https://m.example.com/qmz_saleman_personal/i.html?openid=o1&a=1#p:qmz_saleman_personal',
         'ywy/1',
       ),
-    ).toBe('https://m.example.com/qmz_saleman_personal/i.html?a=1#p:qmz_register.parmsData:ywy%2F1');
+    ).toBe('https://m.example.com/qmz_register/i.html?a=1#p:qmz_register.parmsData:ywy%2F1');
   });
 
   it('a new avatar shows with its toast only once "saveUserPhoto" answers; a silent one tells the failure', async () => {
