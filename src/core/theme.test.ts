@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   applyModuleReply,
   applyThemeReply,
@@ -156,6 +156,24 @@ describe('home modules', () => {
     );
     expect(order()[0]).toBe('modular_1');
     expect(document.getElementById('modular_8')!.style.display).toBe('none');
+  });
+
+  it('a failure while switching leaves the modules after it as they were', () => {
+    home();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const doc = {
+      getElementById: (id: string) => {
+        if (id === 'modular_3') throw new Error('broken module');
+        return document.getElementById(id);
+      },
+    } as unknown as Document;
+    const modular = ['modular_2', 'modular_8'].map((id) => ({ id, state: false }));
+    applyModuleReply(reply({ modular }), doc);
+    const display = (id: string) => document.getElementById(id)!.style.display;
+    expect([display('modular_2'), display('modular_8')]).toEqual(['none', '']);
+    expect(index_module['modular_8']).toBe(false);
+    expect(error).toHaveBeenCalledOnce();
+    error.mockRestore();
   });
 
   it('adds the sheet once, at the end of the head, and ignores other states and garbage', () => {

@@ -169,13 +169,14 @@ export function switchModules(list: ModuleEntry[], doc: Document = document): vo
     const key = entry.id === 'modular_9' ? 'modular_9_floor' : entry.id;
     if (Object.prototype.hasOwnProperty.call(index_module, key)) index_module[key] = entry.state;
   }
-  for (const [key, on] of Object.entries(index_module)) {
-    try {
+  // A failure stops the pass: the modules after it stay as they were.
+  try {
+    for (const [key, on] of Object.entries(index_module)) {
       const el = doc.getElementById(key);
       if (el) el.style.display = on ? '' : 'none';
-    } catch (e) {
-      console.error('home module switch failed', key, e);
     }
+  } catch (e) {
+    console.error('home module switch failed', e);
   }
 }
 

@@ -63,6 +63,10 @@ function addCoupon(): void {
       }
       remeasure(ID);
     },
+    undefined,
+    // Each showing asks afresh: an earlier showing's answer, one asked for the buyer signed in
+    // before, say, never fills this one's list.
+    { whileShown: true },
   );
 }
 

@@ -363,6 +363,23 @@ describe('service contacts', () => {
     expect(nav.CurrentID).toBe('qmz_customer_service');
   });
 
+  it("an earlier showing's late answer never fills the list: only the showing's own answer does", async () => {
+    const persons = (name: string) =>
+      JSON.stringify({ state: '0', data: [{ name, bindMobile: '13800000009' }] });
+    const names = () => [...document.querySelectorAll('.kfSer_line_name')].map((e) => e.textContent);
+    rig.own.held.add('getUserSaleMans');
+    Open('qmz_myCustomerService');
+    await rig.settle(100);
+    Open('qmz_personal');
+    await rig.settle(100);
+    Open('qmz_myCustomerService');
+    await rig.settle(100);
+    await rig.answer('getUserSaleMans', persons('前一位'));
+    expect(names()).toEqual([]);
+    await rig.answer('getUserSaleMans', persons('王五'));
+    expect(names()).toEqual(['王五']);
+  });
+
   it('"呼叫" dials the number; a person without phone shows "暂无联系电话" and only "添加好友"', async () => {
     Open('qmz_myCustomerService');
     await rig.settle(100);

@@ -11,7 +11,7 @@ import { blurClass, cfyLab } from '../../core/labels';
 import { html, ownUrl, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
 import { hundredthsText, money_a, readNumber } from '../../core/money';
 import { t_s } from '../../core/msg';
-import { post, POST_LIMIT } from '../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../core/post';
 import { unencodedWhereSafe } from '../../core/url';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
@@ -186,9 +186,10 @@ function addDetails(): void {
     {
       // What comes after the page was left, or for an earlier showing of it, draws nothing.
       whileShown: true,
-      // The emptied page is measured again after a session word too, "offline" as much as "login".
+      // The emptied page is measured again under the sign-in question too. "offline" says nothing of
+      // its own here: it is no detail, and draws nothing as any reply the page cannot read.
       release: refresh,
-      signedOut: () => askSignIn('home'),
+      signedOut: loginOnly(() => askSignIn('home')),
     },
   );
 }
@@ -249,7 +250,8 @@ export const qmz_Purchase_order_RefundSchedule = defineScreen(
         POST_LIMIT,
         // A second tap while the waybill is on its way would send it again. A tapped save that
         // silently did nothing would hide that the session lapsed; "取消" stays with the waybill typed.
-        { hold: t, signedOut: 'ask-stay' },
+        // "offline" is no answer of the save: it shows nothing, as one the page cannot read.
+        { hold: t, signedOut: loginOnly(() => askSignIn('stay')) },
       );
     },
   },

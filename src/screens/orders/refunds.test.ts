@@ -801,11 +801,20 @@ describe('the refund progress', () => {
     expect(nav.CurrentID).toBe('qmz_index');
   });
 
-  it('measures the emptied page again when the detail is answered "offline"', async () => {
-    await open('A');
+  it('reads a detail or a save answered "offline" as a reply it cannot read: nothing shown, the session stands', async () => {
+    await open('r1', true);
     const refresh = vi.spyOn(nav.myScroll.get('qmz_Purchase_order_RefundSchedule')!, 'refresh');
     await rig.answer('qmz_89632_app', 'offline');
-    expect([refresh.mock.calls.length > 0, toasts()]).toEqual([true, ['账号已下线，请重新登录']]);
+    expect([refresh.mock.calls.length > 0, toasts()]).toEqual([true, []]);
+    setInput('expressCompany', '顺丰速运');
+    setInput('expressNumbers', 'SF1');
+    rig.tap('.refund_express_btn');
+    await rig.answer('orderRefundScheduleExpress', 'offline');
+    expect([nav.CurrentID, toasts()]).toEqual(['qmz_Purchase_order_RefundSchedule', []]);
+    // The save may be tried again: nothing was saved.
+    rig.tap('.refund_express_btn');
+    await rig.settle(64);
+    expect(rig.sent('orderRefundScheduleExpress')).toHaveLength(2);
   });
 
   it('saves the waybill once per showing, after its checks', async () => {

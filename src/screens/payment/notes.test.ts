@@ -224,6 +224,20 @@ describe('the delivery-note list', () => {
     ).toEqual([['1', '']]);
   });
 
+  it('reads a page answered "offline" as a page it cannot read: the rows stay and the session stands', async () => {
+    rig.mall.listReply = 'list';
+    await openList();
+    rig.quiet = true;
+    scrollEnd();
+    await rig.answer('selectOutboundOrder_app', 'offline');
+    expect([nav.CurrentID, cards().length, status(), toasts()]).toEqual([
+      'qmz_outbound_order',
+      10,
+      '加载更多...',
+      [],
+    ]);
+  });
+
   it('opens the home page without a word when the mall asks for a sign-in', async () => {
     rig.mall.listReply = 'login';
     await openList();

@@ -5,7 +5,7 @@
  */
 import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open } from '../../core/view-core';
 import { setText } from '../../core/dom';
@@ -245,11 +245,13 @@ function loadPage(req: PageRequest): void {
     undefined,
     {
       ownIndicator: req.page > 1,
-      signedOut: () => {
+      // "login" opens the home page; "offline" says nothing of its own here, and is read as any
+      // reply that is neither a word of the list nor a list of notes.
+      signedOut: loginOnly(() => {
         if (!list.isCurrent(req)) return;
         list.settled(req);
         Open('qmz_index');
-      },
+      }),
     },
   );
 }
