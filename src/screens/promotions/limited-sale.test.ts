@@ -42,6 +42,9 @@ describe('limited sale tags and clocks', () => {
   it.each([
     [{ stock: 150, stock_name: 200 }, '已售25%'],
     [{ stock: 199, stock_name: 200 }, '已售0%'],
+    // 29 and 57 of 100 sold: a share worked out in floating point lands just under them.
+    [{ stock: 71, stock_name: 100 }, '已售29%'],
+    [{ stock: 430, stock_name: 1000 }, '已售57%'],
     [{ stock: 0, stock_name: 0 }, '已售0%'],
   ])('%o reads %s', (i, want) => expect(soldText(i)).toBe(want));
 
