@@ -177,6 +177,21 @@ describe('limited-time buying', () => {
     expect(document.getElementById('countDownTime')?.style.display).toBe('none');
   });
 
+  it('a running slot sent without an end shows no countdown, chosen again neither', async () => {
+    const slot = { timeId: 't1', startTimeDay: '10', text: '抢购中', che: 1 };
+    rig.replies.set(
+      'q_x0000031x_app_time',
+      JSON.stringify([[{ _id: 'xs-act-1', name: '限时抢购', type: '2', time: [slot] }], '', 'xs-act-1']),
+    );
+    Open('qmz_limitBuy');
+    await rig.settle(400);
+    expect(document.querySelector('#timeDivUl .slide-active_time')?.textContent).toContain('10:00');
+    expect(document.getElementById('countDownTime')?.style.display).toBe('none');
+    rig.tap('[data-id="t1"]');
+    await rig.settle(100);
+    expect(document.getElementById('countDownTime')?.style.display).toBe('none');
+  });
+
   it("a page sets the login marker from its reply; the dialog's field selects its text when tapped", async () => {
     G.loginStateTc = 'stale';
     Open('qmz_limitBuy');
