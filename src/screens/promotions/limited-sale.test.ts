@@ -42,6 +42,9 @@ describe('limited sale tags and clocks', () => {
   it.each([
     [{ stock: 150, stock_name: 200 }, '已售25%'],
     [{ stock: 199, stock_name: 200 }, '已售0%'],
+    // 29 and 57 of 100 sold: a share worked out in floating point lands just under them.
+    [{ stock: 71, stock_name: 100 }, '已售29%'],
+    [{ stock: 430, stock_name: 1000 }, '已售57%'],
     [{ stock: 0, stock_name: 0 }, '已售0%'],
   ])('%o reads %s', (i, want) => expect(soldText(i)).toBe(want));
 
@@ -169,6 +172,21 @@ describe('limited-time buying', () => {
     } finally {
       Object.defineProperty(HTMLElement.prototype, 'offsetLeft', left);
     }
+    rig.tap('[data-id="t1"]');
+    await rig.settle(100);
+    expect(document.getElementById('countDownTime')?.style.display).toBe('none');
+  });
+
+  it('a running slot sent without an end shows no countdown, chosen again neither', async () => {
+    const slot = { timeId: 't1', startTimeDay: '10', text: '抢购中', che: 1 };
+    rig.replies.set(
+      'q_x0000031x_app_time',
+      JSON.stringify([[{ _id: 'xs-act-1', name: '限时抢购', type: '2', time: [slot] }], '', 'xs-act-1']),
+    );
+    Open('qmz_limitBuy');
+    await rig.settle(400);
+    expect(document.querySelector('#timeDivUl .slide-active_time')?.textContent).toContain('10:00');
+    expect(document.getElementById('countDownTime')?.style.display).toBe('none');
     rig.tap('[data-id="t1"]');
     await rig.settle(100);
     expect(document.getElementById('countDownTime')?.style.display).toBe('none');

@@ -60,6 +60,15 @@ function stop(): void {
   m.timer_count = undefined;
 }
 
+/**
+ * The countdown shows on the slot that ran at load time while it has an end to count to: a running
+ * slot sent without one would read 00：00：00 for the whole sale.
+ */
+function showCountdown(selected: string): void {
+  const m = qmz_limitBuy;
+  shown('countDownTime', selected !== '' && selected === m.runningId && m.djs_time > 0);
+}
+
 /** Only the newest load draws. */
 const loads = newestLoad();
 
@@ -86,7 +95,7 @@ function load(): void {
         m.checkTimeId = running.timeId;
         m.djs_time = running.endTimeDayNum;
       }
-      shown('countDownTime', running !== undefined);
+      showCountdown(m.checkTimeId);
       drawSlots(
         SLOT_STRIP,
         act.time.map((s) => ({
@@ -188,7 +197,7 @@ export const qmz_limitBuy = defineScreen(
       const timeId = t.parms['id'] ?? '';
       m.checkTimeId = timeId;
       markSlot(SLOT_STRIP, timeId, 'limit');
-      shown('countDownTime', timeId !== '' && timeId === m.runningId);
+      showCountdown(timeId);
       m.list.start(1);
     },
     buy1fy: () => qmz_limitBuy.list.onScrollEnd(),

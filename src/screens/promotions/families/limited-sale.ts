@@ -29,7 +29,8 @@ const EMPTY = raw('');
 /** The share of the activity stock sold, as the tag reads it. */
 export function soldText(i: Pick<LimitedSaleItem, 'stock' | 'stock_name'>): string {
   if (!(i.stock_name > 0)) return '已售0%';
-  const pct = Math.trunc(((i.stock_name - i.stock) / i.stock_name) * 100);
+  // Multiplied before dividing: 29 of 100 divided first is 0.29, which times 100 falls just short of 29.
+  const pct = Math.trunc(((i.stock_name - i.stock) * 100) / i.stock_name);
   return '已售' + String(Math.max(0, Math.min(100, pct))) + '%';
 }
 
