@@ -257,6 +257,33 @@ describe('the live broadcast zone', () => {
       },
     );
 
+    it.each([
+      ['offline', []],
+      ['{"state":"offline","msg":"预约失败"}', ['预约失败']],
+    ])('a booking or a cancel answered %s is read as any answer: the session stays', async (reply, said) => {
+      G.isWx = true;
+      await open();
+      qmz_liveBroadcast.userOpenId = 'oid-1';
+      await rig.answer('getOpenID', JSON.stringify({ state: 'no', msg: '' }));
+      await rig.answer('addBroadcastList', list([entry(1), entry(2, '0', { booking: '1' })]));
+      rig.tap($('#live_e1 .liveLine_book'));
+      await rig.answer('bookingLive', reply);
+      expect([toasts(), $('#live_e1 .liveLine_noStart').textContent]).toEqual([said, '预约观看']);
+      await vi.advanceTimersByTimeAsync(1600);
+      rig.tap($('#live_e2 .liveLine_noStart'));
+      rig.tap($('#livePop .live_popup_btnok'));
+      await rig.answer('delBookingLive', reply);
+      expect([$('#livePop').style.display, $('#live_e2 .liveLine_noStart').textContent]).toEqual([
+        'none',
+        '已预约',
+      ]);
+      expect([toasts().filter((t) => t === '账号已下线，请重新登录'), rig.sent('qt_out_app')]).toEqual([
+        [],
+        [],
+      ]);
+      expect(nav.CurrentID).toBe('qmz_liveBroadcast');
+    });
+
     it('an empty openid reply loads nothing', async () => {
       G.isWx = true;
       await open();
