@@ -123,6 +123,25 @@ describe('the live broadcast zone', () => {
     expect(sent('status')).toHaveLength(2);
   });
 
+  it.each([
+    ['after the zone was left before its reply', true],
+    ['to a tab tapped before its reply', false],
+  ])("a deep link's broadcast is not sent again %s", async (_, leaves) => {
+    await open({ living_id: 'L7', liveState: '' });
+    if (leaves) {
+      Open('qmz_index');
+      await rig.settle(32);
+      await rig.answer('addBroadcastList', list([entry(7, '2')]));
+      await open();
+      // The home page's requests go first.
+      await rig.settle(60_000);
+    } else {
+      rig.tap(document.querySelectorAll('#topChoose li')[1]!);
+      await rig.settle(32);
+    }
+    expect(sent('living_id')).toEqual(['L7', '']);
+  });
+
   it('in the app a cover shares the broadcast page, and "not available" is told', async () => {
     G._Vajax = 'https://mall.example/mall/';
     const shared: WebPageShare[] = [];

@@ -358,11 +358,15 @@ function bookingForm(status: string, livingId: string): [string, string][] {
 
 function loadPage(req: PageRequest): void {
   const m = qmz_liveBroadcast;
+  const livingId = m.living_id;
+  // The broadcast of a deep link serves exactly one request, whatever becomes of its reply: one
+  // dropped as the zone was left, or a tab tapped before it came, sends it no more.
+  m.living_id = '';
   post(
     'addBroadcastList',
     [
       ['status', m.liveState],
-      ['living_id', m.living_id],
+      ['living_id', livingId],
       ['openID', m.userOpenId],
       ['page', String(req.page)],
       ['count', String(m._n)],
@@ -373,8 +377,6 @@ function loadPage(req: PageRequest): void {
 }
 
 function onPage(req: PageRequest, text: string | null): void {
-  // The broadcast of a deep link serves exactly one request, whatever its reply.
-  qmz_liveBroadcast.living_id = '';
   const r = readBroadcastList(text);
   // No usable reply leaves the broadcasts and the footer line as they stood; a later page steps back
   // for the next scroll end to ask it again.
