@@ -123,6 +123,25 @@ describe('the live broadcast zone', () => {
     expect(sent('status')).toHaveLength(2);
   });
 
+  it.each([
+    ['after the zone was left before its reply', true],
+    ['to a tab tapped before its reply', false],
+  ])("a deep link's broadcast is not sent again %s", async (_, leaves) => {
+    await open({ living_id: 'L7', liveState: '' });
+    if (leaves) {
+      Open('qmz_index');
+      await rig.settle(32);
+      await rig.answer('addBroadcastList', list([entry(7, '2')]));
+      await open();
+      // The home page's requests go first.
+      await rig.settle(60_000);
+    } else {
+      rig.tap(document.querySelectorAll('#topChoose li')[1]!);
+      await rig.settle(32);
+    }
+    expect(sent('living_id')).toEqual(['L7', '']);
+  });
+
   it('in the app a cover shares the broadcast page, and "not available" is told', async () => {
     G._Vajax = 'https://mall.example/mall/';
     const shared: WebPageShare[] = [];
@@ -256,6 +275,33 @@ describe('the live broadcast zone', () => {
         ]).toEqual([true, 'none', '已预约', []]);
       },
     );
+
+    it.each([
+      ['offline', []],
+      ['{"state":"offline","msg":"预约失败"}', ['预约失败']],
+    ])('a booking or a cancel answered %s is read as any answer: the session stays', async (reply, said) => {
+      G.isWx = true;
+      await open();
+      qmz_liveBroadcast.userOpenId = 'oid-1';
+      await rig.answer('getOpenID', JSON.stringify({ state: 'no', msg: '' }));
+      await rig.answer('addBroadcastList', list([entry(1), entry(2, '0', { booking: '1' })]));
+      rig.tap($('#live_e1 .liveLine_book'));
+      await rig.answer('bookingLive', reply);
+      expect([toasts(), $('#live_e1 .liveLine_noStart').textContent]).toEqual([said, '预约观看']);
+      await vi.advanceTimersByTimeAsync(1600);
+      rig.tap($('#live_e2 .liveLine_noStart'));
+      rig.tap($('#livePop .live_popup_btnok'));
+      await rig.answer('delBookingLive', reply);
+      expect([$('#livePop').style.display, $('#live_e2 .liveLine_noStart').textContent]).toEqual([
+        'none',
+        '已预约',
+      ]);
+      expect([toasts().filter((t) => t === '账号已下线，请重新登录'), rig.sent('qt_out_app')]).toEqual([
+        [],
+        [],
+      ]);
+      expect(nav.CurrentID).toBe('qmz_liveBroadcast');
+    });
 
     it('an empty openid reply loads nothing', async () => {
       G.isWx = true;

@@ -12,7 +12,8 @@ import { G } from '../../core/globals';
 import { html, parms, putMarkup, raw, safeUrl, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { noUsableReply } from '../../core/reply';
-import { holdRoad, post, POST_LIMIT } from '../../core/post';
+import { holdRoad, loginOnly, post, POST_LIMIT } from '../../core/post';
+import { askSignIn } from '../../core/sign-in-question';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { getItem, setItem } from '../../core/storage';
 import { encodeAddress, encodeValue } from '../../core/url';
@@ -192,6 +193,12 @@ function redraw(e: BroadcastEntry | null): void {
   if (el) putMarkup(el, getShowCode(e, false));
 }
 
+/**
+ * "login" to a booking or a cancel asks to sign in ("取消" opens the home page). The booking requests
+ * name no "offline": that word is read as any other answer (its `msg` told), and the session stays.
+ */
+const ASK_ON_LOGIN = loginOnly(() => askSignIn('home'));
+
 function popup(on: boolean): void {
   shown('livePop', on, 'block');
 }
@@ -297,7 +304,7 @@ export const qmz_liveBroadcast = defineScreen(
         },
         POST_LIMIT,
         // The booking was tapped: a lapsed session is asked about rather than passed over in silence.
-        { signedOut: 'ask' },
+        { signedOut: ASK_ON_LOGIN },
       );
     },
     cancleBooking: (t: TapArg) => {
@@ -323,7 +330,7 @@ export const qmz_liveBroadcast = defineScreen(
         },
         POST_LIMIT,
         // "确定" was tapped: a lapsed session is asked about, the pop-up closed as on every answer.
-        { signedOut: 'ask', release: () => popup(false) },
+        { signedOut: ASK_ON_LOGIN, release: () => popup(false) },
       );
     },
   },
@@ -351,11 +358,15 @@ function bookingForm(status: string, livingId: string): [string, string][] {
 
 function loadPage(req: PageRequest): void {
   const m = qmz_liveBroadcast;
+  const livingId = m.living_id;
+  // The broadcast of a deep link serves exactly one request, whatever becomes of its reply: one
+  // dropped as the zone was left, or a tab tapped before it came, sends it no more.
+  m.living_id = '';
   post(
     'addBroadcastList',
     [
       ['status', m.liveState],
-      ['living_id', m.living_id],
+      ['living_id', livingId],
       ['openID', m.userOpenId],
       ['page', String(req.page)],
       ['count', String(m._n)],
@@ -366,8 +377,6 @@ function loadPage(req: PageRequest): void {
 }
 
 function onPage(req: PageRequest, text: string | null): void {
-  // The broadcast of a deep link serves exactly one request, whatever its reply.
-  qmz_liveBroadcast.living_id = '';
   const r = readBroadcastList(text);
   // No usable reply leaves the broadcasts and the footer line as they stood; a later page steps back
   // for the next scroll end to ask it again.

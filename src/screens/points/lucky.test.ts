@@ -333,16 +333,16 @@ describe('the turntable', () => {
     expect($('#maxBox').style.display).toBe('none');
   });
 
-  it('grade 0 of eight stops on the no-prize sector picked (not the first): the wheel at 2137.5°, its rim at -2137.5°, recording at once', async () => {
+  it('grade 0 of eight stops on position 0, whatever the pick: the wheel at 2047.5°, its rim at -2047.5°, recording at once', async () => {
     mall.grade = 0;
-    // The pick names the last of the three no-prize positions (6 of 0, 3, 6).
+    // The nine-grid's pick would name the last of the three no-prize positions (6 of 0, 3, 6).
     const pick = vi.spyOn(Math, 'random').mockReturnValue(0.99);
     await openWheel();
     expect($('#chance_num_span').textContent).toBe('3');
     rig.tap('#lucky_turntable .wheel_pointer');
     await rig.settle(200);
-    expect($('#canvas').style.transform).toBe(`rotate(${337.5 + WHOLE_TURNS}deg)`);
-    expect($('#pay').style.transform).toBe(`rotate(-${337.5 + WHOLE_TURNS}deg)`);
+    expect($('#canvas').style.transform).toBe(`rotate(${247.5 + WHOLE_TURNS}deg)`);
+    expect($('#pay').style.transform).toBe(`rotate(-${247.5 + WHOLE_TURNS}deg)`);
     const record = rig.sent('start_up_lucky').find((p) => p.fields.get('type') === '5');
     expect(Object.fromEntries(record!.fields)).toMatchObject({
       hd_id: 'hd_wheel',
@@ -904,8 +904,10 @@ describe('the prize shown is the prize recorded, on every face', () => {
     [4, 5, 22.5, '四等奖：口罩一盒', '2', '123'],
     [5, 7, 292.5, '五等奖：5元优惠券', '1', 'jfyhq05'],
   ] as const;
+  // The wheel reads grade 0 as its position: its no-prize sector 0, where the board picks.
+  const wheel = [[0, 0, 247.5, undefined, '3', '123'] as const, ...campaign3.slice(1)];
 
-  it.each(campaign3)(
+  it.each(wheel)(
     'the wheel: grade %i stops on position %i',
     async (grade, position, stop, prize, type, yhq) => {
       await draw(grade, 'lucky_turntable', '#lucky_turntable .wheel_pointer');

@@ -99,7 +99,7 @@ export function gradeResult(
 /**
  * The position a campaign-3 result stops on, on the wheel and the nine-grid alike: prize k is the
  * k-th position not named "谢谢参与"; grade 0 is one of the no-prize positions, `pick` choosing its
- * index (any but the first when there are two or more). Undefined: the table has no such position.
+ * index among them. Undefined: the table has no such position.
  */
 export function targetOf(
   prizes: readonly LuckyPrize[],
@@ -265,6 +265,11 @@ export interface Campaign3Face {
   readonly activityFirst: boolean;
   /** Runs as a draw starts (the nine-grid hides its hint). */
   readonly begin?: () => void;
+  /**
+   * Which of the table's no-prize positions grade 0 stops on, given their count; default any but the
+   * first when there are two or more (the nine-grid).
+   */
+  readonly noPrizePick?: (count: number) => number;
   /** Plays the reveal to the position, calling `ended` once it has stopped. */
   readonly reveal: (position: number, ended: () => void) => void;
   /** Shows a won prize's dialog. */
@@ -304,7 +309,7 @@ export function drawCampaign3(face: Campaign3Face): void {
           g.busy = false;
           return offerChance('3', () => shown('zp_hide', false), showCampaign3Chances);
         }
-        const position = targetOf(g.prizes, r.value.grade, (count) => random(1, count));
+        const position = targetOf(g.prizes, r.value.grade, face.noPrizePick ?? ((count) => random(1, count)));
         const prize = position === undefined ? undefined : g.prizes[position];
         if (position === undefined || !prize) {
           // A grade the prize table does not have: the draw ends without a result.

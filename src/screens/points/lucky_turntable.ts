@@ -69,6 +69,8 @@ function rotateFn(p: number, ended: () => void): void {
 const face: Campaign3Face = {
   screen: ID,
   activityFirst: false,
+  // Grade 0 lands on the first no-prize sector, the sector at position 0 of the mall's table.
+  noPrizePick: () => 0,
   reveal: (position, ended) => rotateFn(position + 1, ended),
   win: showWin,
 };
