@@ -403,6 +403,16 @@ describe('the turntable', () => {
     ]);
   });
 
+  it.each([
+    ['no answer', LEAVE_OPEN, POST_LIMIT + 100],
+    ['an answer that is no record', 'garbage', 100],
+  ])('a purchase with %s tells of the network and leaves the count', async (_case, answer, wait) => {
+    own = (e, fields) => (e === 'lottery_start_up_lucky' && fields.get('type') === '4' ? answer : undefined);
+    await drawWithoutChances('');
+    await rig.settle(wait);
+    expect([toasts(), games['3'].chances]).toEqual([['网络不给力，请检查你的网络设置'], 0]);
+  });
+
   it('a purchase answered "login" asks to sign in; "取消" opens the home page', async () => {
     await drawWithoutChances('login');
     expect($('#mb_box').textContent).toContain('您未登录');

@@ -6,7 +6,7 @@
  * elements only inside the host on show.
  */
 import { html, putMarkup, type SafeHtml } from '../../core/markup';
-import { t_s } from '../../core/msg';
+import { NO_ANSWER, t_s } from '../../core/msg';
 import { setText, shown } from '../../core/dom';
 import { post, POST_LIMIT } from '../../core/post';
 import { defineGlobal } from '../../core/registry';
@@ -163,7 +163,8 @@ const PURCHASE_REFUSALS: Readonly<Record<string, string>> = ownTable({
  * Buys one chance with points: only a numeric count counts (another text would show as the count).
  * "login" asks to sign in, "取消" opening the home page as every sign-in question of the draws does:
  * the buyer tapped to buy, and a purchase that silently did nothing would leave him unaware that his
- * session lapsed.
+ * session lapsed. For the same reason a purchase whose answer does not come, or is no record, says so
+ * with the network text; the count stays as it was.
  */
 export function buyChance(campaign: Campaign, bought: (count: number) => void): void {
   post(
@@ -175,7 +176,7 @@ export function buyChance(campaign: Campaign, bought: (count: number) => void): 
     ],
     ({ Text }) => {
       const r = readPurchaseReply(Text);
-      if (r.kind !== 'read') return;
+      if (r.kind !== 'read') return t_s(NO_ANSWER);
       const refusal = PURCHASE_REFUSALS[r.value.state];
       if (refusal !== undefined) return t_s(refusal);
       if (r.value.count === undefined) return;
