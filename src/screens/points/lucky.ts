@@ -8,7 +8,8 @@
 import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { NO_ANSWER, t_s } from '../../core/msg';
 import { setText, shown } from '../../core/dom';
-import { post, POST_LIMIT } from '../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../core/post';
+import { askSignIn } from '../../core/sign-in-question';
 import { defineGlobal } from '../../core/registry';
 import { bindCarousel, type Carousel } from '../../core/ui/carousel';
 import { $M, nav, Open } from '../../core/view-core';
@@ -65,6 +66,12 @@ const fresh = (): GameState => ({
 
 /** The draw state of the run of the app, by campaign. */
 export const games: Record<Campaign, GameState> = { '1': fresh(), '2': fresh(), '3': fresh() };
+
+/**
+ * What the draws' own requests (entries, draws, purchases) do with a session word: "login" asks to
+ * sign in, "取消" opening the home page; "offline" is no word of theirs and is read as any answer.
+ */
+const ASK_ON_LOGIN = loginOnly(() => askSignIn('home'));
 
 /** Puts every campaign's state back as at start-up (tests, a new session). */
 export function resetGames(): void {
@@ -184,7 +191,7 @@ export function buyChance(campaign: Campaign, bought: (count: number) => void): 
       bought(r.value.count);
     },
     undefined,
-    { signedOut: 'ask' },
+    { signedOut: ASK_ON_LOGIN },
   );
 }
 
@@ -490,7 +497,7 @@ export function sendDraw(
     POST_LIMIT,
     // A draw lost after its game was left ends nothing there: the leave already freed the game, and
     // the wheel and the board share the cover and the campaign another draw may be running on.
-    { signedOut: 'ask', release, whileShown: true },
+    { signedOut: ASK_ON_LOGIN, release, whileShown: true },
   );
 }
 
@@ -522,7 +529,7 @@ function entry(
       POST_LIMIT,
       // A game opened, or nothing done, on "login" would hide that the session lapsed. A time-out
       // after the entry's screen was left opens nothing over the screen the user went to.
-      { signedOut: 'ask', whileShown: true },
+      { signedOut: ASK_ON_LOGIN, whileShown: true },
     );
   };
 }
