@@ -137,6 +137,18 @@ describe('a screen of an area not loaded yet', () => {
     expect([rig.area.seen, nav.CurrentID, qjaa._End]).toEqual([['echo'], 't_home', true]);
   });
 
+  it('a tap naming a handler of an unloaded screen while a handler holds the lock is refused as any other', async () => {
+    document.body.insertAdjacentHTML('beforeend', '<p id="outside" event="t_lazy.echo">x</p>');
+    qjaa._End = false; // a handler waits for its reply
+    tap($M('outside'));
+    expect([toasts(), qjaa._End]).toEqual([['当前已点击的业务正在处理中，请稍后操作'], true]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect([rig.area.loads, rig.area.seen]).toEqual([0, []]);
+    tap($M('outside'));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(rig.area.seen).toEqual(['echo']);
+  });
+
   it('a deep link waits for its area and hands over its declared fields', async () => {
     G._dw = '';
     openFirstScreen('https://m.example.com/#p:t_lazy.word:%E6%84%9F%E5%86%92.H:1');

@@ -113,18 +113,18 @@ export function EventEnd(): boolean {
     return false;
   }
   const res = resolveEvent(name);
+  // A handler of a screen whose area is still to load is refused like one already loaded: the tap is
+  // lost and frees the lock, so the next one goes through.
+  if ((res.kind === 'handler' || (res.kind === 'no-screen' && knownScreen(name))) && !qjaa._End) {
+    t_s(BUSY);
+    qjaa._End = true;
+    return false;
+  }
   if (res.kind === 'no-screen') {
     loadThenRun(el, name);
     return false;
   }
-  if (res.kind === 'handler') {
-    if (!qjaa._End) {
-      t_s(BUSY);
-      qjaa._End = true;
-      return false;
-    }
-    if (!run(el, name, res.fn)) return false;
-  }
+  if (res.kind === 'handler' && !run(el, name, res.fn)) return false;
   // Screens with picture upload cancel the touch end's default action after a dispatched tap.
   return entryOf(nav.CurrentID)?.noClick === true;
 }
@@ -179,12 +179,17 @@ function run(el: Element, name: string, fn: Handler): boolean {
  * handler once. Names of no known screen end the dispatch as before.
  */
 function loadThenRun(el: Element, name: string): void {
+  if (!knownScreen(name)) return;
   const id = name.split('.')[0] ?? '';
-  if (!entryOf(id)) return;
   // Loading the area is what opening the screen would do first; the screen itself is not shown.
   void ensureArea(id, (ok) => {
     if (ok) runIfFree(el, name);
   });
+}
+
+/** Whether the screen part of an event name names a screen of the manifest. */
+function knownScreen(name: string): boolean {
+  return entryOf(name.split('.')[0] ?? '') !== undefined;
 }
 
 /** Runs a tap's handler later (its area loaded, a swap ended) when no other handler runs then. */

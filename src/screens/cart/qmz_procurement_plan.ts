@@ -81,7 +81,7 @@ export const qmz_procurement_plan = defineScreen(
           const r = readPlanWord(a.Text);
           // A delete without an answer is not reported done ("删除成功!"): the network text, and the
           // list loaded again shows whether the plan is gone. A "login" (the sign-in question) is
-          // no "删除成功!" either.
+          // no "删除成功!" either, nor an "offline", which ends the session: neither deleted anything.
           if (r.kind === 'timeout') t_s(NO_ANSWER);
           else if (r.kind === 'read' && r.value.word === '2') return t_s(closing ? '关闭失败!' : '删除失败!');
           else t_s(closing ? '关闭成功!' : '删除成功!');

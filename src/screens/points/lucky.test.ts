@@ -192,6 +192,11 @@ describe('the entries', () => {
     ['砸金蛋', 'abc', 'qmz_break_egg'],
     ['刮刮卡', null, 'qmz_scratch_card'],
     ['砸金蛋', null, 'qmz_break_egg'],
+    // "offline" is no word of these checks: the session stays, the answer is read as any other.
+    ['大转盘', 'offline', 'qmz_lottery_area'],
+    ['大转盘', '{"state":"offline"}', 'lucky_turntable'],
+    ['刮刮卡', 'offline', 'qmz_scratch_card'],
+    ['砸金蛋', '{"state":"offline"}', 'qmz_break_egg'],
   ])('%s answered %j (null: a time-out) leads to %s', async (row, text, target) => {
     Open('qmz_lottery_area');
     await rig.settle(100);
@@ -400,6 +405,31 @@ describe('the turntable', () => {
       '抱歉,积分不足',
       'none',
       0,
+    ]);
+  });
+
+  it.each([
+    ['no answer', LEAVE_OPEN, POST_LIMIT + 100],
+    ['an answer that is no record', 'garbage', 100],
+    ['"offline", no word of the draws', 'offline', 100],
+  ])('a purchase with %s tells of the network and leaves the count', async (_case, answer, wait) => {
+    own = (e, fields) => (e === 'lottery_start_up_lucky' && fields.get('type') === '4' ? answer : undefined);
+    await drawWithoutChances('');
+    await rig.settle(wait);
+    expect([toasts(), games['3'].chances]).toEqual([['网络不给力，请检查你的网络设置'], 0]);
+  });
+
+  it('a draw answered "offline" tells of the network and frees the wheel, the buyer still signed in', async () => {
+    own = (e, fields) =>
+      e === 'lottery_start_up_lucky' && fields.get('type') === '1' ? 'offline' : undefined;
+    await openWheel();
+    rig.tap('#lucky_turntable .wheel_pointer');
+    await rig.settle(300);
+    expect([toasts(), games['3'].busy, $('#zp_hide').style.display, rig.sent('qt_out_app')]).toEqual([
+      ['网络不给力，请检查你的网络设置'],
+      false,
+      'none',
+      [],
     ]);
   });
 

@@ -6,9 +6,10 @@
  * elements only inside the host on show.
  */
 import { html, putMarkup, type SafeHtml } from '../../core/markup';
-import { t_s } from '../../core/msg';
+import { NO_ANSWER, t_s } from '../../core/msg';
 import { setText, shown } from '../../core/dom';
-import { post, POST_LIMIT } from '../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../core/post';
+import { askSignIn } from '../../core/sign-in-question';
 import { defineGlobal } from '../../core/registry';
 import { bindCarousel, type Carousel } from '../../core/ui/carousel';
 import { $M, nav, Open } from '../../core/view-core';
@@ -65,6 +66,12 @@ const fresh = (): GameState => ({
 
 /** The draw state of the run of the app, by campaign. */
 export const games: Record<Campaign, GameState> = { '1': fresh(), '2': fresh(), '3': fresh() };
+
+/**
+ * What the draws' own requests (entries, draws, purchases) do with a session word: "login" asks to
+ * sign in, "取消" opening the home page; "offline" is no word of theirs and is read as any answer.
+ */
+const ASK_ON_LOGIN = loginOnly(() => askSignIn('home'));
 
 /** Puts every campaign's state back as at start-up (tests, a new session). */
 export function resetGames(): void {
@@ -163,7 +170,8 @@ const PURCHASE_REFUSALS: Readonly<Record<string, string>> = ownTable({
  * Buys one chance with points: only a numeric count counts (another text would show as the count).
  * "login" asks to sign in, "取消" opening the home page as every sign-in question of the draws does:
  * the buyer tapped to buy, and a purchase that silently did nothing would leave him unaware that his
- * session lapsed.
+ * session lapsed. For the same reason a purchase whose answer does not come, or is no record, says so
+ * with the network text; the count stays as it was.
  */
 export function buyChance(campaign: Campaign, bought: (count: number) => void): void {
   post(
@@ -175,7 +183,7 @@ export function buyChance(campaign: Campaign, bought: (count: number) => void): 
     ],
     ({ Text }) => {
       const r = readPurchaseReply(Text);
-      if (r.kind !== 'read') return;
+      if (r.kind !== 'read') return t_s(NO_ANSWER);
       const refusal = PURCHASE_REFUSALS[r.value.state];
       if (refusal !== undefined) return t_s(refusal);
       if (r.value.count === undefined) return;
@@ -183,7 +191,7 @@ export function buyChance(campaign: Campaign, bought: (count: number) => void): 
       bought(r.value.count);
     },
     undefined,
-    { signedOut: 'ask' },
+    { signedOut: ASK_ON_LOGIN },
   );
 }
 
@@ -494,7 +502,7 @@ export function sendDraw(
     POST_LIMIT,
     // A draw lost after its game was left ends nothing there: the leave already freed the game, and
     // the wheel and the board share the cover and the campaign another draw may be running on.
-    { signedOut: 'ask', release, whileShown: true },
+    { signedOut: ASK_ON_LOGIN, release, whileShown: true },
   );
 }
 
@@ -526,7 +534,7 @@ function entry(
       POST_LIMIT,
       // A game opened, or nothing done, on "login" would hide that the session lapsed. A time-out
       // after the entry's screen was left opens nothing over the screen the user went to.
-      { signedOut: 'ask', whileShown: true },
+      { signedOut: ASK_ON_LOGIN, whileShown: true },
     );
   };
 }
