@@ -35,6 +35,7 @@ beforeEach(() => {
       qmz_saleman_commodity_details,
       'qmz_saleman_choiceShopCart',
       'qmz_saleman_selectGoods',
+      'qmz_saleman_makeOrder',
     ],
     store: { jwt: 'ywy-1' },
     mall: [
@@ -764,6 +765,27 @@ describe('the older order screen', () => {
     expect(said).toEqual(['账号已下线，请重新登录']);
     expect(rig.sent('qt_out_app')).toHaveLength(1);
     expect($('#chooseCustomer').style.display).not.toBe('none');
+  });
+
+  it('an answer for an earlier showing never names the customer on the card', async () => {
+    const held = (id: string, name: string) => ({
+      state: '2',
+      data: { _id: id, drug_companies: { name, companies_name: '王经理', companies_phone: '13800000000' } },
+    });
+    own['addsalesMan_kh'] = null;
+    Open('qmz_saleman_makeOrder');
+    await rig.settle(300);
+    Open('qmz_saleman_searchGoods');
+    await rig.settle(300);
+    Open('qmz_saleman_makeOrder');
+    await rig.settle(300);
+    await rig.answer('addsalesMan_kh', held('kh101', '旧客户药房'));
+    expect([$('#chooseCustomer').style.display, getScreen('qmz_saleman_makeOrder')?.['customer']]).toEqual([
+      'block',
+      '',
+    ]);
+    await rig.answer('addsalesMan_kh', held('kh102', '新客户药房'));
+    expect([$('#changeCustomer').style.display, text('#khCompare')]).toEqual(['block', '新客户药房']);
   });
 
   it('without a customer answers "搜索" with "请先选择客户！"; with one it hands the word to the search', async () => {
