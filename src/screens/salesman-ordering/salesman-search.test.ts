@@ -142,6 +142,28 @@ describe('the held customer and the search', () => {
     expect(text('#ss_seemore')).toContain('抱歉，没找到"' + word + '"相关的商品');
   });
 
+  const ASKED = '登录提示您未登录，是否前往登录？取消确认';
+
+  it('"login" from a search empties the field and asks to sign in', async () => {
+    own['li_qt_app_saleman'] = 'login';
+    await openSearch();
+    ($('#text_search') as HTMLInputElement).value = '阿莫';
+    rig.tap($('.li_search_heard_threeT_buttom_ywysearc'));
+    await rig.settle(300);
+    expect([($('#text_search') as HTMLInputElement).value, $M('mb_box')?.textContent]).toEqual(['', ASKED]);
+  });
+
+  it('goods under area control ask a guest to sign in instead of opening the details', async () => {
+    own['li_qt_app_saleman'] = JSON.stringify([
+      [{ _id: 'g9', spmc: '管控药', spkc: 5, spxsj: 3, controlArea: [{ id: 'area-1' }] }],
+      '',
+    ]);
+    await openSearch();
+    rig.tap($('#qmz_saleman_searchGoods .li_goods_div'));
+    await rig.settle(300);
+    expect([nav.CurrentID, $M('mb_box')?.textContent]).toEqual(['qmz_saleman_searchGoods', ASKED]);
+  });
+
   it('"no user" invites to choose, in the bar and the foot, and asks for no goods', async () => {
     book().held = '';
     await openSearch();
