@@ -164,6 +164,16 @@ describe('the held customer and the search', () => {
     expect([nav.CurrentID, $M('mb_box')?.textContent]).toEqual(['qmz_saleman_searchGoods', ASKED]);
   });
 
+  it('a customer held without a name gets the name box, never the invitation to choose one', async () => {
+    own['selectNowUser'] = JSON.stringify({ state: 'ok', data: '' });
+    await openSearch();
+    expect([
+      $M('searchUserId')?.querySelector('.choiceShopCartCss5') !== null,
+      text('#searchUserId'),
+    ]).toEqual([true, '']);
+    expect(rig.sent('li_qt_app_saleman')).toHaveLength(1);
+  });
+
   it('"no user" invites to choose, in the bar and the foot, and asks for no goods', async () => {
     book().held = '';
     await openSearch();
