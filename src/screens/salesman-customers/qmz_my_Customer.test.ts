@@ -252,6 +252,35 @@ describe('entering the customer account', () => {
     },
   );
 
+  it.each([
+    ['进入账号', 'loginBuyersAccount'],
+    ['代客下单', 'salesManCarSetCustomer'],
+  ])('%s answered after the list was left and opened again does nothing there', async (control, endpoint) => {
+    setItem('jwt', 'ywy-1');
+    G._userAccountType = '业务员';
+    own.held.add(endpoint);
+    await openList({ ymtype: 'personal' });
+    rig.tap(button(0, control));
+    await rig.settle(300);
+    Open('qmz_saleman_personal');
+    await rig.settle(300);
+    await openList({ ymtype: 'personal' });
+    own.held.delete(endpoint);
+    await rig.answer(
+      endpoint,
+      endpoint === 'loginBuyersAccount'
+        ? { state: '1', data: 'T-buyer-kh101', data2: 'RQV-salesman', keyStr: 'K-buyer' }
+        : { state: '1', data: { ok: 1, n: 1 } },
+    );
+    await rig.settle(300);
+    expect([nav.CurrentID, getItem('jwt'), getItem('B2B_RQV'), G._userAccountType]).toEqual([
+      'qmz_my_Customer',
+      'ywy-1',
+      null,
+      '业务员',
+    ]);
+  });
+
   it('an expired account toasts and keeps the keys', async () => {
     personal.buyersAccountState = '7';
     await openList();

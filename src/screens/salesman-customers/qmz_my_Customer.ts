@@ -328,7 +328,8 @@ function chooseCustomer(id: string, disabled: boolean, phone: string): void {
     },
     10_000,
     // A tapped choice told as a network failure, or as nothing, would hide that the session lapsed.
-    { signedOut: 'ask' },
+    // Only the showing that asked opens the order screens: once the list was left, its answer is dropped.
+    { signedOut: 'ask', whileShown: true },
   );
 }
 
@@ -365,7 +366,9 @@ function enterAccount(id: string, disabled: boolean): void {
       Open('qmz_index', { isR: true }, { rebuild: true });
     },
     10_000,
-    // A tapped entry that silently did nothing would hide that the session lapsed.
-    { signedOut: 'ask' },
+    // A tapped entry that silently did nothing would hide that the session lapsed. Once the list was
+    // left, the entry's answer is dropped: the salesman never finds himself in the customer's account
+    // on a later showing he came to for something else.
+    { signedOut: 'ask', whileShown: true },
   );
 }

@@ -10,7 +10,7 @@ import { holdRoad, post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { setText, shown } from '../../core/dom';
 import { shareLink, shareMsgUp } from '../../core/share';
-import { $M, nav, Open, thisShowing, togoback, togoback_ywy } from '../../core/view-core';
+import { $M, Open, thisShowing, togoback, togoback_ywy } from '../../core/view-core';
 import { screenHeader } from '../../core/ui/screen-header';
 import { encodeValue } from '../../core/url';
 import { isUnavailable } from '../../platform/not-available';
@@ -112,7 +112,7 @@ function loadData(): void {
     ],
     (a) => {
       const r = readMemberCode(a.Text);
-      if (r.kind !== 'read' || nav.CurrentID !== ID) return;
+      if (r.kind !== 'read') return;
       const v = r.value;
       if (v.state === 'ok') return draw(v);
       if (v.msg !== '') t_s(v.msg);
@@ -120,10 +120,10 @@ function loadData(): void {
     10_000,
     {
       // The code's own question, not the sign-in question: its "取消" stays on the code.
-      signedOut: () => {
-        if (nav.CurrentID === ID)
-          MsgBox.Confirm({ title: '登录提示', msg: '账号未登录，是否前往登录？' }, () => Open('qmz_login'));
-      },
+      signedOut: () =>
+        MsgBox.Confirm({ title: '登录提示', msg: '账号未登录，是否前往登录？' }, () => Open('qmz_login')),
+      // The code is a salesman's: an answer for an earlier showing (another id) draws nothing.
+      whileShown: true,
     },
   );
 }

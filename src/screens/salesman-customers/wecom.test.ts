@@ -14,7 +14,7 @@ import { tagList } from './qmz_saleman_wechatLable';
 import { formText } from '../../core/url';
 import { sharedRoute } from './qmz_saleman_wechatQrcode';
 import { readRoute } from '../../core/route';
-import { headerOf } from '../../core/registry';
+import { getScreen, headerOf } from '../../core/registry';
 
 const SCREENS = [
   'qmz_saleman_wechatCustomer',
@@ -269,6 +269,33 @@ describe('the WeCom invitation code', () => {
     });
     expect([src('.msgModle_left_img'), src('.wxqrcode_bj')]).toEqual(['images/err.jpg', 'images/err.jpg']);
     expect(text('.msgModle_right_name')).toBe('张业务');
+  });
+
+  it("an earlier showing's answer (another salesman's code) draws nothing over the showing on now", async () => {
+    const code = (id: string, name: string) => ({
+      state: 'ok',
+      qrCodeState: 'contact',
+      data: 'https://img.example/' + id + '.png',
+      userMsg: { _id: id, personal: {}, drug_companies: { name: '九州医药有限公司', jbr_name: name } },
+    });
+    o.own.held.add('getMenberCode');
+    Open('qmz_saleman_wechatQrcode', { userId: 'ywy77' });
+    await o.rig.settle(300);
+    Open('qmz_saleman_wechatAddLable');
+    await o.rig.settle(300);
+    Open('qmz_saleman_wechatQrcode', { userId: 'ywy01' });
+    await o.rig.settle(300);
+    expect(o.rig.sent('getMenberCode').map((p) => p.fields.get('userId'))).toEqual(['ywy77', 'ywy01']);
+    await o.rig.answer('getMenberCode', code('ywy77', '李业务'));
+    expect([text('.msgModle_right_name'), getScreen('qmz_saleman_wechatQrcode')!['userId']]).toEqual([
+      '',
+      'ywy01',
+    ]);
+    await o.rig.answer('getMenberCode', code('ywy01', '张业务'));
+    expect([text('.msgModle_right_name'), getScreen('qmz_saleman_wechatQrcode')!['userId']]).toEqual([
+      '张业务',
+      'ywy01',
+    ]);
   });
 
   it('the app share sends the link to this screen for the salesman; a failure gives its reason', async () => {

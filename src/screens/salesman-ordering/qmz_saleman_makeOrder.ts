@@ -156,7 +156,9 @@ function showing(): void {
       drawPicked();
     },
     10_000,
-    { signedOut: 'offline' },
+    // The held customer may have changed since an earlier showing asked (a choice in the customer
+    // list): only this showing's answer names him.
+    { signedOut: 'offline', whileShown: true },
   );
 }
 

@@ -41,22 +41,26 @@ const footer = html`<div class="bottom_sy bottom_sy_one">
   <div class="bottom_sy_btn bottom_sy_add bottom_sy_wide" event="${ev('goGwc')}">进入购物车</div>
 </div>`;
 
-/** The bar's content: empty (null), the invitation (the empty name), or the held customer's name. */
-export function customerBar(name: string | null): SafeHtml {
-  if (name === null) return html``;
-  if (name === '')
+/** What the customer bar shows: nothing yet, the invitation to choose a customer, or the held customer. */
+export type BarContent = null | 'choose' | { readonly name: string };
+
+/** The bar's content; a held customer keeps his name box with its arrow, even under an empty name. */
+export function customerBar(content: BarContent): SafeHtml {
+  if (content === null) return html``;
+  if (content === 'choose')
     return html`<div class="serachSalemanCss1">
       <span class="serachSalemanCss2"><i class="salemanNewIcon serarchGoodsIcon1"></i></span
       ><span class="serachSalemanCss3">请选择客户</span>
     </div>`;
+  const name = content.name;
   return html`<div class="choiceShopCartCss2_serchGoods">
     ${nameBox(name, [...name].length >= LONG_NAME ? 'customreNameLineT' : 'customreNameLine')}
   </div>`;
 }
 
-function drawBar(name: string | null): void {
+function drawBar(content: BarContent): void {
   const bar = $M(BAR);
-  if (bar) putMarkup(bar, customerBar(name));
+  if (bar) putMarkup(bar, customerBar(content));
 }
 
 const stepper = salesmanStepper({
@@ -159,14 +163,14 @@ function selectNowUser(): void {
       const v = r.value;
       if (v.state === 'no user') {
         t_s('请选择客户');
-        drawBar('');
+        drawBar('choose');
         search.list.clear();
         const foot = $M('ss_seemore');
         if (foot) putMarkup(foot, html`请选择客户`);
         return;
       }
       if (v.state === 'ok') {
-        drawBar(v.name);
+        drawBar({ name: v.name });
         search.start(1);
       }
     },

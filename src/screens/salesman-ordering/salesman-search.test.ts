@@ -35,6 +35,7 @@ beforeEach(() => {
       qmz_saleman_commodity_details,
       'qmz_saleman_choiceShopCart',
       'qmz_saleman_selectGoods',
+      'qmz_saleman_makeOrder',
     ],
     store: { jwt: 'ywy-1' },
     mall: [
@@ -139,6 +140,38 @@ describe('the held customer and the search', () => {
     expect(last?.fields.get('word')).toBe(word);
     expect(last?.text).toContain(wire);
     expect(text('#ss_seemore')).toContain('抱歉，没找到"' + word + '"相关的商品');
+  });
+
+  const ASKED = '登录提示您未登录，是否前往登录？取消确认';
+
+  it('"login" from a search empties the field and asks to sign in', async () => {
+    own['li_qt_app_saleman'] = 'login';
+    await openSearch();
+    ($('#text_search') as HTMLInputElement).value = '阿莫';
+    rig.tap($('.li_search_heard_threeT_buttom_ywysearc'));
+    await rig.settle(300);
+    expect([($('#text_search') as HTMLInputElement).value, $M('mb_box')?.textContent]).toEqual(['', ASKED]);
+  });
+
+  it('goods under area control ask a guest to sign in instead of opening the details', async () => {
+    own['li_qt_app_saleman'] = JSON.stringify([
+      [{ _id: 'g9', spmc: '管控药', spkc: 5, spxsj: 3, controlArea: [{ id: 'area-1' }] }],
+      '',
+    ]);
+    await openSearch();
+    rig.tap($('#qmz_saleman_searchGoods .li_goods_div'));
+    await rig.settle(300);
+    expect([nav.CurrentID, $M('mb_box')?.textContent]).toEqual(['qmz_saleman_searchGoods', ASKED]);
+  });
+
+  it('a customer held without a name gets the name box, never the invitation to choose one', async () => {
+    own['selectNowUser'] = JSON.stringify({ state: 'ok', data: '' });
+    await openSearch();
+    expect([
+      $M('searchUserId')?.querySelector('.choiceShopCartCss5') !== null,
+      text('#searchUserId'),
+    ]).toEqual([true, '']);
+    expect(rig.sent('li_qt_app_saleman')).toHaveLength(1);
   });
 
   it('"no user" invites to choose, in the bar and the foot, and asks for no goods', async () => {
@@ -764,6 +797,27 @@ describe('the older order screen', () => {
     expect(said).toEqual(['账号已下线，请重新登录']);
     expect(rig.sent('qt_out_app')).toHaveLength(1);
     expect($('#chooseCustomer').style.display).not.toBe('none');
+  });
+
+  it('an answer for an earlier showing never names the customer on the card', async () => {
+    const held = (id: string, name: string) => ({
+      state: '2',
+      data: { _id: id, drug_companies: { name, companies_name: '王经理', companies_phone: '13800000000' } },
+    });
+    own['addsalesMan_kh'] = null;
+    Open('qmz_saleman_makeOrder');
+    await rig.settle(300);
+    Open('qmz_saleman_searchGoods');
+    await rig.settle(300);
+    Open('qmz_saleman_makeOrder');
+    await rig.settle(300);
+    await rig.answer('addsalesMan_kh', held('kh101', '旧客户药房'));
+    expect([$('#chooseCustomer').style.display, getScreen('qmz_saleman_makeOrder')?.['customer']]).toEqual([
+      'block',
+      '',
+    ]);
+    await rig.answer('addsalesMan_kh', held('kh102', '新客户药房'));
+    expect([$('#changeCustomer').style.display, text('#khCompare')]).toEqual(['block', '新客户药房']);
   });
 
   it('without a customer answers "搜索" with "请先选择客户！"; with one it hands the word to the search', async () => {

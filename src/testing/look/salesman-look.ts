@@ -38,7 +38,7 @@ export const CUSTOMER_ICON = {
 } as const;
 
 const bar = (name: string) =>
-  html`<div class="saleman_customer_bar" id="searchUserId">${customerBar(name)}</div>`;
+  html`<div class="saleman_customer_bar" id="searchUserId">${customerBar(name === '' ? 'choose' : { name })}</div>`;
 
 const longName: LookRegion = {
   region: 'customer bar, a name of 16 characters or more',
