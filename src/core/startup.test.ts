@@ -184,11 +184,15 @@ describe('deep links', () => {
     expect([m.U, m.P]).toEqual([U, '']);
   });
 
-  it('a live-broadcast route with neither of its keys leaves its fields as they were', () => {
+  it('a live-broadcast route with neither of its keys leaves its fields as they were', async () => {
     const live = getScreen('qmz_liveBroadcast')! as ReturnType<typeof getScreen> & Record<string, unknown>;
     Object.assign(live, { living_id: 'L1', liveState: '2' });
     const m = open('#p:qmz_liveBroadcast');
-    expect([m.ID, m['living_id'], m['liveState']]).toEqual(['qmz_liveBroadcast', 'L1', '2']);
+    expect([m.ID, m['liveState']]).toEqual(['qmz_liveBroadcast', '2']);
+    // The broadcast named goes with the zone's first list request, which forgets it.
+    await vi.advanceTimersByTimeAsync(200);
+    const list = net.posts.find((p) => endpoint(p.url) === 'addBroadcastList');
+    expect([list?.fields.get('living_id'), list?.fields.get('status')]).toEqual(['L1', '2']);
   });
 
   it('the landing route shows its line and passes on to the home page after 300 ms', () => {
