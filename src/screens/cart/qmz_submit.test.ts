@@ -559,6 +559,20 @@ describe('the wallet pad', () => {
     ]);
   });
 
+  it('a right password answered after the confirmation was left sends no order', async () => {
+    await openPad();
+    rig.hold.add('yzPaymentKey');
+    press('1', '3', '5', '7', '9', '0', 'ok');
+    await rig.settle(100);
+    Open('qmz_shopCart');
+    await rig.settle(400);
+    rig.hold.delete('yzPaymentKey');
+    const [check] = rig.sent('yzPaymentKey').filter((p) => !p.ended);
+    check!.respond(200, rig.fake.autoRespond!(check!)!.text);
+    await rig.settle(400);
+    expect([sentOrders(), nav.CurrentID]).toEqual([[], 'qmz_shopCart']);
+  });
+
   it('sends one check for two quick "完成", and a right password pays from the wallet', async () => {
     await openPad();
     press('1', '3', '5', '7', '9', '0', 'ok', 'ok');

@@ -22,7 +22,7 @@ import { setText, shown } from '../../../core/dom';
 import { holdTyping, keepInPlaceWhileTyping, releaseTyping } from '../../../core/keyboard';
 import { rightCell, screenHeader } from '../../../core/ui/screen-header';
 import { loginPopup, outUser } from '../../../core/session';
-import { $M, nav, Open } from '../../../core/view-core';
+import { $M, nav, Open, thisShowing } from '../../../core/view-core';
 import { encodeAddress } from '../../../core/url';
 import { PayPasswordPad, verifyPadKey } from '../../payment/families/pay-password-pad';
 import { goodsPicture } from '../../catalogue/families/goods-row';
@@ -528,6 +528,9 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     rootId: 'paymentDiv1_submit',
     complete: (key, p) =>
       verifyPadKey(key, p, {
+        // Only while the confirmation the digits were typed on is on show: once it is left its
+        // choices are put away, and an order built from them would not be the one he confirmed.
+        current: thisShowing(),
         ok: () => conf(),
         userErr: () => Open('qmz_login'),
         login: () => (sal ? Open('qmz_login') : loginPopup()),
