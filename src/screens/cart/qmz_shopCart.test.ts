@@ -876,6 +876,14 @@ describe('dialogs', () => {
     expect(rows().map((r) => r.querySelector('span:not(.isCfyCss)')?.textContent)).toEqual(['品7']);
     rig.tap($('#packageGood .hg_backIcon'));
     expect(shown('packageGood')).toBe(false);
+    // Left open, the sheet goes with the cart: it is closed when the cart shows again.
+    rig.tap(strips[0]!);
+    await rig.settle(100);
+    Open('qmz_index');
+    await rig.settle(100);
+    Open('qmz_shopCart');
+    await rig.settle(400);
+    expect(shown('packageGood')).toBe(false);
   });
 
   it('opening B\'s choice list closes A\'s; a choice sends "AddGuc1" and reloads on "1"', async () => {

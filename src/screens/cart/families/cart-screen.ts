@@ -435,6 +435,8 @@ export function CartScreen<
       shown('li_gwc_stat', false);
       // The tab bar stays above the delete question, so a tab can leave with it open.
       shown('shopcar_delete_alert', false);
+      // A combo's sheet goes with the cart too: left open, it would stand over the next showing.
+      shown('packageGood', false);
       const op = el('operation');
       if (op) putMarkup(op, html``);
       const jjg = el('jjg');
