@@ -159,6 +159,28 @@ describe('the group-buy zone', () => {
   });
 
   it.each([
+    ['{"state":"offline","msg":"活动已下线"}', ['活动已下线']],
+    ['offline', ['数据加载失败']],
+  ])('slots answered %s are a reply like any other: the buyer stays signed in', async (reply, said) => {
+    rig.replies.set('getPurchaseGroupData', reply);
+    Open(ID);
+    await rig.settle(400);
+    expect([toasts(), nav.CurrentID, rig.sent('qt_out_app')]).toEqual([said, ID, []]);
+  });
+
+  it('slots answered "login": the bar hides, the foot says so and the sign-in question is asked', async () => {
+    rig.replies.set('getPurchaseGroupData', '{"state":"login"}');
+    Open(ID);
+    await rig.settle(400);
+    expect([
+      document.getElementById('timeDiv')?.style.display,
+      document.getElementById('ss_seemore')?.textContent,
+      document.getElementById('mb_box') !== null,
+      rig.sent('getPurchaseGroupData').length,
+    ]).toEqual(['none', '抱歉，账号未登录！', true, 1]);
+  });
+
+  it.each([
     [[true, false, true], ['s1', 's3'], 's3'],
     [[false, false, false], [], 's2'],
   ])('slots marked %j: %j drawn active, %s asked for', async (marks, active, asked) => {

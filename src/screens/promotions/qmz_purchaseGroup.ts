@@ -7,7 +7,7 @@ import { html, parms, raw, type SafeHtml } from '../../core/markup';
 import { fieldText } from '../../core/fields';
 import { decimalText } from '../../core/money';
 import { t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { sanitizeRichText } from '../../core/rich-text';
 import { loginPopup } from '../../core/session';
@@ -157,12 +157,13 @@ function addBuy(): void {
     },
     10_000,
     {
-      signedOut: () => {
+      // "offline" means nothing of a session here: it is a state like any other, whose message is told.
+      signedOut: loginOnly(() => {
         if (!newest()) return;
         shown(SLOT_BAR, false);
         setText('ss_seemore', '抱歉，账号未登录！');
         loginPopup();
-      },
+      }),
       // Asked by the showing: a time-out after the screen was left tells nothing over the one on show.
       whileShown: true,
     },
