@@ -325,6 +325,28 @@ describe('the group-buy zone', () => {
     expect(rows()).toBe(0);
   });
 
+  it.each(['.goodModel_img', '.seckill_buy'])(
+    'a goods tapped on %s opens its page for the slot its page of goods came with',
+    async (sel) => {
+      // No slot marked for a first showing: the mall answers the goods of a slot of its own choice.
+      const slot = { _id: 'g9', cc: '10:00', hdStateDes: '进行中', chooseAct: false };
+      const goods = { commodity_id: 'c1', spmc: '团品', buyingState: '1', groupNum: 10, stock: 50 };
+      rig.replies.set('getPurchaseGroupData', (f) =>
+        JSON.stringify({
+          state: '0',
+          data: { groupBuyingData: [f.get('findType') === 'all' ? slot : { ...slot, commodity: [goods] }] },
+        }),
+      );
+      Object.assign(qmz_purchaseGroup, { checkTimeId: '' });
+      Open(ID);
+      await rig.settle(400);
+      rig.tap(document.querySelector('#qmz_purchaseGroup_ul ' + sel));
+      await rig.settle(400);
+      const d = getScreen('qmz_purchaseGroup_good_details') as unknown as Record<string, unknown>;
+      expect([nav.CurrentID, d['spid'], d['hdid']]).toEqual(['qmz_purchaseGroup_good_details', 'c1', 'g9']);
+    },
+  );
+
   it('runs its named operations: the slots, a slot list drawn, a page of the chosen slot', async () => {
     Open(ID);
     await rig.settle(400);

@@ -71,6 +71,8 @@ const card = GoodsRowCard.display(ev('comm1'), {
   soldOutClass: 'groupGoods_noKcImg',
   // The picture and the group's button are the row's taps; the rest of the row is no button.
   opensFrom: 'picture',
+  // A goods opens for the slot its page came with, which is the one asked for unless none was.
+  detailsWith: () => ({ hdid: qmz_purchaseGroup.drawingSlot }),
   priceLine: (g) => priceLine(qmz_purchaseGroup.drawing.get(g._id)),
   // The group's condition is the card's one label.
   leadTags: (g) => {
@@ -97,7 +99,12 @@ export function priceLine(g: GroupBuyGoods | undefined): SafeHtml {
         class="goodModel_cart_addBtn seckill_buy"
         style="${s.active ? '' : ADD_BUTTON_GREY}"
         event="${ev('comm1')}"
-        parms="${parms({ id: g.commodity_id, buyingState: g.buyingState, type: '1' })}"
+        parms="${parms({
+          id: g.commodity_id,
+          hdid: qmz_purchaseGroup.drawingSlot,
+          buyingState: g.buyingState,
+          type: '1',
+        })}"
         >${s.button}</span
       >
     </div>
@@ -218,6 +225,7 @@ function drawPage(req: PageRequest, slot: GroupBuySlot | undefined): void {
   const shownGoods = slot.commodity.filter((g) => !g.skipped);
   qmz_purchaseGroup.drawing.clear();
   for (const g of shownGoods) qmz_purchaseGroup.drawing.set(g.commodity_id, g);
+  qmz_purchaseGroup.drawingSlot = slot._id;
   const rows = html`${shownGoods.map((g) =>
     card.row(
       readGoodsItem({
@@ -231,6 +239,7 @@ function drawPage(req: PageRequest, slot: GroupBuySlot | undefined): void {
     ),
   )}`;
   qmz_purchaseGroup.drawing.clear();
+  qmz_purchaseGroup.drawingSlot = '';
   m.list.rows(req, rows, slot.count);
 }
 
@@ -243,6 +252,8 @@ export const qmz_purchaseGroup = defineScreen(
       checkTimeId: '',
       /** The goods of the page being drawn, by id, for the price line of their rows. */
       drawing: new Map<string, GroupBuyGoods>(),
+      /** The slot of the page being drawn, for the taps of its rows. */
+      drawingSlot: '',
     }),
     list: activityList({
       screenId: ID,
@@ -285,7 +296,7 @@ export const qmz_purchaseGroup = defineScreen(
       const spid = t.parms['id'] ?? '';
       if (spid === '') return;
       m.toGoods = true;
-      Open('qmz_purchaseGroup_good_details', { spid, hdid: m.checkTimeId });
+      Open('qmz_purchaseGroup_good_details', { spid, hdid: t.parms['hdid'] || m.checkTimeId });
     },
     dialogShow: (t: TapArg) => shown(t.parms['id'] ?? '', t.parms['type'] === '0', 'block'),
   },
