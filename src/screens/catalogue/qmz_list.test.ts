@@ -789,11 +789,15 @@ describe('stepper, add to cart and arrival notice on the list', () => {
   it.each([
     ['"0" tells 登记通知失败', '{"state":"0"}', ['登记通知失败']],
     ['with a text that is not JSON says nothing', '<html>busy</html>', []],
+    // "offline" is no word of a session for this request: a reply like any other, the buyer stays.
+    ['"offline" says nothing', '{"state":"offline"}', []],
+    ['offline bare says nothing', 'offline', []],
   ])('the arrival notice answered %s', async (_w, reply, shown) => {
     await withGoods(goods(1, 1, { spkc: 0 }));
     rig.tap($('.qmzlist-gwc_icon'));
     await rig.answer('dhNotice', reply);
-    expect(toasts()).toEqual(shown);
+    await rig.settle(400);
+    expect([toasts(), nav.CurrentID, rig.sent('qt_out_app')]).toEqual([shown, 'qmz_list', []]);
   });
 
   it.each(['login\n', '{"state":"login"}'])(

@@ -159,6 +159,28 @@ describe('the group-buy zone', () => {
   });
 
   it.each([
+    ['{"state":"offline","msg":"活动已下线"}', ['活动已下线']],
+    ['offline', ['数据加载失败']],
+  ])('slots answered %s are a reply like any other: the buyer stays signed in', async (reply, said) => {
+    rig.replies.set('getPurchaseGroupData', reply);
+    Open(ID);
+    await rig.settle(400);
+    expect([toasts(), nav.CurrentID, rig.sent('qt_out_app')]).toEqual([said, ID, []]);
+  });
+
+  it('slots answered "login": the bar hides, the foot says so and the sign-in question is asked', async () => {
+    rig.replies.set('getPurchaseGroupData', '{"state":"login"}');
+    Open(ID);
+    await rig.settle(400);
+    expect([
+      document.getElementById('timeDiv')?.style.display,
+      document.getElementById('ss_seemore')?.textContent,
+      document.getElementById('mb_box') !== null,
+      rig.sent('getPurchaseGroupData').length,
+    ]).toEqual(['none', '抱歉，账号未登录！', true, 1]);
+  });
+
+  it.each([
     [[true, false, true], ['s1', 's3'], 's3'],
     [[false, false, false], [], 's2'],
   ])('slots marked %j: %j drawn active, %s asked for', async (marks, active, asked) => {
@@ -302,6 +324,28 @@ describe('the group-buy zone', () => {
     await rig.settle(100);
     expect(rows()).toBe(0);
   });
+
+  it.each(['.goodModel_img', '.seckill_buy'])(
+    'a goods tapped on %s opens its page for the slot its page of goods came with',
+    async (sel) => {
+      // No slot marked for a first showing: the mall answers the goods of a slot of its own choice.
+      const slot = { _id: 'g9', cc: '10:00', hdStateDes: '进行中', chooseAct: false };
+      const goods = { commodity_id: 'c1', spmc: '团品', buyingState: '1', groupNum: 10, stock: 50 };
+      rig.replies.set('getPurchaseGroupData', (f) =>
+        JSON.stringify({
+          state: '0',
+          data: { groupBuyingData: [f.get('findType') === 'all' ? slot : { ...slot, commodity: [goods] }] },
+        }),
+      );
+      Object.assign(qmz_purchaseGroup, { checkTimeId: '' });
+      Open(ID);
+      await rig.settle(400);
+      rig.tap(document.querySelector('#qmz_purchaseGroup_ul ' + sel));
+      await rig.settle(400);
+      const d = getScreen('qmz_purchaseGroup_good_details') as unknown as Record<string, unknown>;
+      expect([nav.CurrentID, d['spid'], d['hdid']]).toEqual(['qmz_purchaseGroup_good_details', 'c1', 'g9']);
+    },
+  );
 
   it('runs its named operations: the slots, a slot list drawn, a page of the chosen slot', async () => {
     Open(ID);

@@ -7,7 +7,7 @@ import { html, parms, raw, type SafeHtml } from '../../core/markup';
 import { fieldText } from '../../core/fields';
 import { decimalText } from '../../core/money';
 import { t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { sanitizeRichText } from '../../core/rich-text';
 import { loginPopup } from '../../core/session';
@@ -71,6 +71,8 @@ const card = GoodsRowCard.display(ev('comm1'), {
   soldOutClass: 'groupGoods_noKcImg',
   // The picture and the group's button are the row's taps; the rest of the row is no button.
   opensFrom: 'picture',
+  // A goods opens for the slot its page came with, which is the one asked for unless none was.
+  detailsWith: () => ({ hdid: qmz_purchaseGroup.drawingSlot }),
   priceLine: (g) => priceLine(qmz_purchaseGroup.drawing.get(g._id)),
   // The group's condition is the card's one label.
   leadTags: (g) => {
@@ -97,7 +99,12 @@ export function priceLine(g: GroupBuyGoods | undefined): SafeHtml {
         class="goodModel_cart_addBtn seckill_buy"
         style="${s.active ? '' : ADD_BUTTON_GREY}"
         event="${ev('comm1')}"
-        parms="${parms({ id: g.commodity_id, buyingState: g.buyingState, type: '1' })}"
+        parms="${parms({
+          id: g.commodity_id,
+          hdid: qmz_purchaseGroup.drawingSlot,
+          buyingState: g.buyingState,
+          type: '1',
+        })}"
         >${s.button}</span
       >
     </div>
@@ -157,12 +164,13 @@ function addBuy(): void {
     },
     10_000,
     {
-      signedOut: () => {
+      // "offline" means nothing of a session here: it is a state like any other, whose message is told.
+      signedOut: loginOnly(() => {
         if (!newest()) return;
         shown(SLOT_BAR, false);
         setText('ss_seemore', '抱歉，账号未登录！');
         loginPopup();
-      },
+      }),
       // Asked by the showing: a time-out after the screen was left tells nothing over the one on show.
       whileShown: true,
     },
@@ -217,6 +225,7 @@ function drawPage(req: PageRequest, slot: GroupBuySlot | undefined): void {
   const shownGoods = slot.commodity.filter((g) => !g.skipped);
   qmz_purchaseGroup.drawing.clear();
   for (const g of shownGoods) qmz_purchaseGroup.drawing.set(g.commodity_id, g);
+  qmz_purchaseGroup.drawingSlot = slot._id;
   const rows = html`${shownGoods.map((g) =>
     card.row(
       readGoodsItem({
@@ -230,6 +239,7 @@ function drawPage(req: PageRequest, slot: GroupBuySlot | undefined): void {
     ),
   )}`;
   qmz_purchaseGroup.drawing.clear();
+  qmz_purchaseGroup.drawingSlot = '';
   m.list.rows(req, rows, slot.count);
 }
 
@@ -242,6 +252,8 @@ export const qmz_purchaseGroup = defineScreen(
       checkTimeId: '',
       /** The goods of the page being drawn, by id, for the price line of their rows. */
       drawing: new Map<string, GroupBuyGoods>(),
+      /** The slot of the page being drawn, for the taps of its rows. */
+      drawingSlot: '',
     }),
     list: activityList({
       screenId: ID,
@@ -284,7 +296,7 @@ export const qmz_purchaseGroup = defineScreen(
       const spid = t.parms['id'] ?? '';
       if (spid === '') return;
       m.toGoods = true;
-      Open('qmz_purchaseGroup_good_details', { spid, hdid: m.checkTimeId });
+      Open('qmz_purchaseGroup_good_details', { spid, hdid: t.parms['hdid'] || m.checkTimeId });
     },
     dialogShow: (t: TapArg) => shown(t.parms['id'] ?? '', t.parms['type'] === '0', 'block'),
   },

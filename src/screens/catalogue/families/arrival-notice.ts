@@ -4,7 +4,7 @@
  */
 import { noUsableReply } from '../../../core/reply';
 import { t_s } from '../../../core/msg';
-import { post, POST_LIMIT } from '../../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../../core/post';
 import { Open } from '../../../core/view-core';
 import type { Handler } from '../../../core/registry';
 import { readArrivalNotice } from '../records';
@@ -36,7 +36,8 @@ export function arrivalNotice(opts: ArrivalNoticeOptions): Handler {
           if (r.value.kind !== 'other') t_s(NOTICE_TEXTS[r.value.kind]);
         },
         POST_LIMIT,
-        { signedOut: () => Open('qmz_login') },
+        // "offline" ends no session here: it is one more reply that tells nothing.
+        { signedOut: loginOnly(() => Open('qmz_login')) },
       );
     }
   };
