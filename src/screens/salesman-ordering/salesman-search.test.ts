@@ -129,18 +129,21 @@ describe('the held customer and the search', () => {
   });
 
   it.each([
-    ['感冒/退热', 'word=%E6%84%9F%E5%86%92%2F%E9%80%80%E7%83%AD&'],
+    ['感冒/退热', 'word=感冒/退热&'],
     ['A&B 50%', 'word=A%26B%2050%25&'],
-  ])('a word is sent whole, URI-encoded (%j)', async (word, wire) => {
-    await openSearch();
-    ($('#text_search') as HTMLInputElement).value = word;
-    rig.tap($('.li_search_heard_threeT_buttom_ywysearc'));
-    await rig.settle(300);
-    const last = rig.sent('li_qt_app_saleman').at(-1);
-    expect(last?.fields.get('word')).toBe(word);
-    expect(last?.text).toContain(wire);
-    expect(text('#ss_seemore')).toContain('抱歉，没找到"' + word + '"相关的商品');
-  });
+  ])(
+    'a word is sent whole, as the mall reads it where that cannot bend the form (%j)',
+    async (word, wire) => {
+      await openSearch();
+      ($('#text_search') as HTMLInputElement).value = word;
+      rig.tap($('.li_search_heard_threeT_buttom_ywysearc'));
+      await rig.settle(300);
+      const last = rig.sent('li_qt_app_saleman').at(-1);
+      expect(last?.fields.get('word')).toBe(word);
+      expect(last?.text).toContain(wire);
+      expect(text('#ss_seemore')).toContain('抱歉，没找到"' + word + '"相关的商品');
+    },
+  );
 
   const ASKED = '登录提示您未登录，是否前往登录？取消确认';
 

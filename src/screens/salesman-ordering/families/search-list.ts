@@ -16,7 +16,7 @@ import {
   type PagedListState,
   type PageRequest,
 } from '../../../core/ui/paged-list';
-import type { FormPair } from '../../../core/url';
+import { unencodedWhereSafe, type FormPair } from '../../../core/url';
 import { readSalesmanGoodsPage, type SalesmanGoodsPage } from '../records';
 import { noResultBlock, notFoundText } from '../../catalogue/families/no-result';
 
@@ -201,9 +201,10 @@ export function salesmanSearchPairs(page: number, count: number, word: string): 
     ['kc', '1'],
     ['page', String(page)],
     ['count', String(count)],
-    // The word goes URI-encoded, as the search's form table marks it and as the lookup and the
-    // buyer's search send theirs; the labels too.
-    ['word', word],
+    // The word as the mall reads it, unencoded where that cannot bend the form; the labels encoded.
+    // The search screen's own form list leaves the word bare beside the encoded labels, and where
+    // two descriptions of a screen differ its own holds (the shared table marks it encoded).
+    ['word', unencodedWhereSafe(word)],
     ['zjm', ''],
     ['sppp', ''],
     ['cj', ''],
