@@ -304,3 +304,20 @@ describe('name and sex', () => {
     expect(name()).toBe('王磊');
   });
 });
+
+describe('an answer "offline" is read as any other answer; the session stays', () => {
+  const stays = () => [rig.sent('qt_out_app'), keys(), $M('mb_box')];
+
+  it.each(['offline', '{"state":"offline"}'])(
+    'a confirmed cancellation answered %s changes nothing',
+    async (reply) => {
+      rig.own.replies.set('qt_cancellation_app', reply);
+      await openSettings();
+      rig.tap('[event="qmz_set_up.cancellation"]');
+      await rig.settle(400);
+      confirmDialog();
+      await rig.settle(400);
+      expect([...stays(), toasts(), nav.CurrentID]).toEqual([[], ['T1', 'K1', 'R1'], null, [], 'qmz_set_up']);
+    },
+  );
+});

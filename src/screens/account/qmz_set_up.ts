@@ -8,7 +8,7 @@ import { html, parms, safeUrl } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback } from '../../core/view-core';
 import { MsgBox, t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
 import { endSession, outUser } from '../../core/session';
 import { download, installedVersion, isNewerVersion, packageFileName } from '../../core/update';
 import { setText, shown } from '../../core/dom';
@@ -159,7 +159,8 @@ export const qmz_set_up = defineScreen(
             },
             undefined,
             // A confirmed cancellation that silently did nothing would hide that the session lapsed.
-            { signedOut: 'ask' },
+            // "offline" is an answer other than "1": everything stays as it was.
+            { signedOut: loginOnly('ask') },
           ),
         () => {},
       );
