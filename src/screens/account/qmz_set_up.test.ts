@@ -320,4 +320,36 @@ describe('an answer "offline" is read as any other answer; the session stays', (
       expect([...stays(), toasts(), nav.CurrentID]).toEqual([[], ['T1', 'K1', 'R1'], null, [], 'qmz_set_up']);
     },
   );
+
+  it.each([
+    ['offline', ['获取账号信息失败！']],
+    ['{"state":"offline"}', []],
+  ])('the name and sex answered %s toast %j and keep the field', async (reply, said) => {
+    rig.own.replies.set('getAccountMsgChange', reply);
+    Open('qmz_change_material');
+    await rig.settle(100);
+    expect([...stays(), toasts(), ($M('materialName') as HTMLInputElement).value]).toEqual([
+      [],
+      ['T1', 'K1', 'R1'],
+      null,
+      said,
+      '',
+    ]);
+  });
+
+  it('a name change answered "offline" says nothing and keeps the name typed', async () => {
+    rig.own.replies.set('q_x0000015x_app', 'offline');
+    Open('qmz_change_material');
+    await rig.settle(100);
+    type('#materialName', '李四');
+    rig.tap('#qmz_change_material_but');
+    await rig.settle(200);
+    expect([...stays(), toasts(), ($M('materialName') as HTMLInputElement).value]).toEqual([
+      [],
+      ['T1', 'K1', 'R1'],
+      null,
+      [],
+      '李四',
+    ]);
+  });
 });
