@@ -352,4 +352,23 @@ describe('an answer "offline" is read as any other answer; the session stays', (
       '李四',
     ]);
   });
+
+  it('a password change answered "offline" says nothing and keeps the fields and the button', async () => {
+    rig.own.replies.set('q_x0000015x_app', 'offline');
+    Open('qmz_change_password');
+    await rig.settle(100);
+    type('#oldPwd', 'buyer01pw');
+    type('#newPwd', 'abcdef');
+    type('#newPwdAgain', 'abcdef');
+    rig.tap('#qmz_change_password_but');
+    await rig.settle(200);
+    expect([...stays(), toasts(), ($M('newPwd') as HTMLInputElement).value]).toEqual([
+      [],
+      ['T1', 'K1', 'R1'],
+      null,
+      [],
+      'abcdef',
+    ]);
+    expect($M('qmz_change_password_but')!.hasAttribute('event')).toBe(true);
+  });
 });
