@@ -163,6 +163,60 @@ describe('the wallet and its password', () => {
     expect([toasts(), nav.CurrentID]).toEqual([[toast], 'qmz_index']);
   });
 
+  describe('an answer "offline" is read as any other answer; the session stays', () => {
+    const kept = () => [rig.sent('qt_out_app'), toasts(), nav.CurrentID];
+
+    it.each(['offline', '{"state":"offline"}'])(
+      'the balance answered %s leaves the page as it was',
+      async (reply) => {
+        await rig.settle(80);
+        quiet = true;
+        Open('qmz_my_wallet');
+        await rig.settle(10);
+        await rig.answer('ruv_userBalance', reply);
+        await rig.settle(50);
+        expect([...kept(), text('money')]).toEqual([[], [], 'qmz_my_wallet', '00.00']);
+      },
+    );
+
+    it.each(['offline', '{"state":"offline"}'])(
+      'a password set answered %s keeps the pad open with its boxes emptied',
+      async (reply) => {
+        Open('qmz_my_wallet');
+        await rig.settle(80);
+        rig.tap('#zfmmssDiv');
+        quiet = true;
+        press('1', '1', '1', '1', '1', '1', 'ok');
+        await rig.answer('setPaymentKey', reply);
+        await rig.settle(80);
+        const pad = getScreen('qmz_my_wallet')!['pad'] as { filled: number };
+        expect([...kept(), padShown(), pad.filled]).toEqual([[], [], 'qmz_my_wallet', true, 0]);
+      },
+    );
+
+    it.each(['offline', '{"state":"offline"}'])(
+      'the password-check switch answered %s stays as tapped',
+      async (reply) => {
+        Open('qmz_my_wallet');
+        await rig.settle(80);
+        quiet = true;
+        const pic = document.createElement('img');
+        pic.setAttribute('src', 'images/off.png');
+        pic.setAttribute('event', 'qmz_my_wallet.isPaymentKeyYz');
+        document.getElementById('iscroll_qmz_my_wallet')!.append(pic);
+        rig.tap(pic);
+        await rig.answer('isPaymentKeyYz', reply);
+        await rig.settle(50);
+        expect([...kept(), pic.getAttribute('src')]).toEqual([
+          [],
+          [],
+          'qmz_my_wallet',
+          'images/address_close1.png',
+        ]);
+      },
+    );
+  });
+
   it('closes the pad and shows the error when the request fails', async () => {
     quiet = true;
     Open('qmz_my_wallet');
