@@ -260,6 +260,26 @@ describe('the ledger', () => {
     expect([rangeStart(from), rangeEnd(to)]).toEqual([st, et]);
   });
 
+  it.each(['offline', '{"state":"offline"}'])(
+    'a page answered %s is a lost page: nothing drawn, "查询" asks again, the session stays',
+    async (reply) => {
+      quiet = true;
+      Open('qmz_wallet_info');
+      await rig.settle(10);
+      await rig.answer('q_x0000028x_app', reply);
+      await rig.settle(50);
+      expect([toasts(), rig.sent('qt_out_app'), text('info_div'), text('ss_seemore')]).toEqual([
+        [],
+        [],
+        '',
+        '',
+      ]);
+      rig.tap('[event="qmz_wallet_info.caX"]');
+      await rig.settle(80);
+      expect(rig.sent('q_x0000028x_app')).toHaveLength(2);
+    },
+  );
+
   it('reads "抱歉，没有明细" for an empty first page and "加载完成" for an empty later one', async () => {
     quiet = true;
     Open('qmz_wallet_info');
