@@ -11,7 +11,7 @@ import { sanitizeRichText } from '../../core/rich-text';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open } from '../../core/view-core';
 import { t_s } from '../../core/msg';
-import { post, POST_LIMIT } from '../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../core/post';
 import { fieldText, type Rec } from '../../core/fields';
 import { payByGateway, refusalText } from './families/gateway';
 import { payInsideWeChat } from './families/wechat-pay';
@@ -98,7 +98,8 @@ function addrechar(): void {
       setPayBtn();
     },
     undefined,
-    { signedOut: 'ask' },
+    // "offline" offers no vouchers: bare it changes nothing, as a record it empties the tiles.
+    { signedOut: loginOnly('ask') },
   );
   post(
     'getzffs',
@@ -191,11 +192,11 @@ function zf(): void {
     },
     POST_LIMIT,
     {
-      // A session word frees the button too, "offline" as much as "login".
+      // "login" frees the button too. "offline" is read as any other answer, which frees it as well.
       release: () => {
         m.czLoading = false;
       },
-      signedOut: () => t_s('抱歉,账号未登录无法充值'),
+      signedOut: loginOnly(() => t_s('抱歉,账号未登录无法充值')),
     },
   );
 }

@@ -679,20 +679,39 @@ describe('the recharge', () => {
   });
 
   it.each([
-    ['no_czq', '抱歉,充值券出错无法充值'],
-    ['login', '抱歉,账号未登录无法充值'],
-    // The session ends; the page stays until the sign-out is confirmed, its button free meanwhile.
-    ['offline', '账号已下线，请重新登录'],
-  ])('answers %s with its toast and frees the button', async (word, toast) => {
+    ['no_czq', ['抱歉,充值券出错无法充值']],
+    ['login', ['抱歉,账号未登录无法充值']],
+    // "offline" is one more answer the recharge does not know: nothing is said, the buyer stays signed in.
+    ['offline', []],
+    ['{"state":"offline"}', []],
+  ])('answers %s with %j and frees the button', async (word, said) => {
     await open();
     method('建行支付');
     quiet = true;
     rig.tap('#payBtn');
     await rig.settle(80);
     await rig.answer('q_x0000027x_app', word);
-    expect(toasts()).toEqual([toast]);
+    expect([toasts(), rig.sent('qt_out_app'), nav.CurrentID]).toEqual([said, [], 'qmz_wallet_recharge']);
     expect(getScreen('qmz_wallet_recharge')!['czLoading']).toBe(false);
   });
+
+  it.each(['offline', '{"state":"offline"}'])(
+    'the vouchers answered %s offer none; the session stays',
+    async (reply) => {
+      Open('qmz_my_wallet');
+      await rig.settle(80);
+      quiet = true;
+      rig.tap('.li_my_money_two');
+      await rig.answer('ruv_userBalance1', reply);
+      await rig.settle(50);
+      expect([toasts(), rig.sent('qt_out_app'), nav.CurrentID, text('yhq_div')]).toEqual([
+        [],
+        [],
+        'qmz_wallet_recharge',
+        '',
+      ]);
+    },
+  );
 
   it.each([
     ['a refused payload', { state: false, data: '余额不足' }],
