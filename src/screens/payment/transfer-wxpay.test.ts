@@ -144,6 +144,24 @@ describe('the WeChat payment page', () => {
     },
   );
 
+  it.each(['offline', '{"state":"offline"}'])(
+    'a payment answered %s starts nothing, says nothing and keeps the button disabled; the session stays',
+    async (reply) => {
+      G.args.set('openid', 'oPAYER');
+      lapsed.set('zfZForder', reply);
+      const asked = await open();
+      rig.tap('#wxzf_qrzf');
+      await rig.settle(80);
+      expect([asked, toasts(), rig.sent('qt_out_app'), nav.CurrentID, rig.tap('#wxzf_qrzf')]).toEqual([
+        [],
+        [],
+        [],
+        'wx_pay',
+        false,
+      ]);
+    },
+  );
+
   it('refuses without the openid and sends nothing', async () => {
     await open();
     rig.tap('#wxzf_qrzf');
