@@ -351,6 +351,25 @@ describe('payment by corporate transfer', () => {
     },
   );
 
+  it.each([
+    ['offline', []],
+    ['{"state":"offline","msg":"凭证暂不能提交"}', ['凭证暂不能提交']],
+  ])('a submission answered %s keeps the vouchers, toasting %j; the session stays', async (reply, said) => {
+    await open();
+    await upload(0, 'c.png');
+    await rig.answer('uploadPayPhoto', { state: 'ok', data: { path: 'upload/pay/1.png' } });
+    lapsed.set('gxPayPhoto', reply);
+    rig.tap('#editeCerBtn');
+    await rig.settle(80);
+    expect([
+      toasts(),
+      rig.sent('qt_out_app'),
+      nav.CurrentID,
+      text('editeCerBtn'),
+      document.querySelector<HTMLElement>('.payImg_li')!.dataset['path'],
+    ]).toEqual([said, [], 'qmz_publicAccount_msg', '提交凭证', 'upload/pay/1.png']);
+  });
+
   it('an order the mall does not know says "数据加载异常！" and refuses a submission', async () => {
     await open('NOPE');
     expect(toasts()).toEqual(['数据加载异常！']);
