@@ -230,6 +230,24 @@ describe('the delivery-note list', () => {
     expect(nav.CurrentID).toBe('qmz_index');
     expect(toasts()).toEqual([]);
   });
+
+  it.each(['offline', '{"state":"offline"}'])(
+    'a page answered %s changes nothing on screen and says nothing; the session stays',
+    async (reply) => {
+      rig.quiet = true;
+      Open('qmz_outbound_order');
+      await rig.settle(32);
+      await rig.answer('selectOutboundOrder_app', reply);
+      await rig.settle(100);
+      expect([toasts(), rig.sent('qt_out_app'), nav.CurrentID, cards().length, status()]).toEqual([
+        [],
+        [],
+        'qmz_outbound_order',
+        0,
+        '',
+      ]);
+    },
+  );
 });
 
 describe('the delivery-note details', () => {

@@ -5,7 +5,7 @@
  */
 import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open } from '../../core/view-core';
 import { setText } from '../../core/dom';
@@ -245,11 +245,12 @@ function loadPage(req: PageRequest): void {
     undefined,
     {
       ownIndicator: req.page > 1,
-      signedOut: () => {
+      // "offline" is neither "login", "0" nor a list: a page that cannot be read.
+      signedOut: loginOnly(() => {
         if (!list.isCurrent(req)) return;
         list.settled(req);
         Open('qmz_index');
-      },
+      }),
     },
   );
 }
