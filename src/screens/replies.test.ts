@@ -195,7 +195,8 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'payment/records readVouchers': 'object',
   'payment/records readRechargeReply': 'object',
   'payment/records readOutboundList': 'array',
-  'payment/records readOutboundDetails': 'object',
+  // A note names its number or its lines.
+  'payment/records readOutboundDetails': { shape: 'object', sample: '{"outboundOrderNum":"CK1"}' },
   'payment/records readOutboundPayStart': 'object',
   'payment/records readAlipayOrder': 'object',
   // The bare "login" or "0" (nothing found) or the page.

@@ -300,6 +300,21 @@ describe('the delivery-note details', () => {
     expect(document.querySelector('#main')?.textContent).toContain('CK1');
   });
 
+  it.each(['offline', '{"state":"offline"}'])(
+    'a note answered %s is no note: nothing drawn, nothing said, no pay bar; the session stays',
+    async (reply) => {
+      await openNote(reply);
+      await rig.settle(100);
+      expect([
+        toasts(),
+        rig.sent('qt_out_app'),
+        nav.CurrentID,
+        document.querySelectorAll('.outDetal_goodDiv').length,
+        $('#payDiv').style.display,
+      ]).toEqual([[], [], 'qmz_outbound_details', 0, 'none']);
+    },
+  );
+
   it('asks for the note as the mall reads it', async () => {
     rig.quiet = true;
     Open('qmz_outbound_details', { orderNum: 'CK/1' });
