@@ -607,9 +607,17 @@ export function readOutboundPayStartRecord(r: Rec): OutboundPayStart {
   };
 }
 
-/** "outboundPay_app" / "outboundPay_wx": the bare "0" refuses, else the start record. */
+/**
+ * "outboundPay_app" / "outboundPay_wx": the bare "0" refuses, else the start record. A record that
+ * names none of the numbers a road pays under (a bare state, say) starts nothing.
+ */
 export function readOutboundPayStart(t: string | null): Reply<Worded<'0', OutboundPayStart>> {
-  return readWord(t, ['0'], (x) => mapReply(readObject(x), readOutboundPayStartRecord));
+  return readWord(t, ['0'], (x) => {
+    const r = mapReply(readObject(x), readOutboundPayStartRecord);
+    if (r.kind !== 'read') return r;
+    const { outboundOrderNum, orderNum, ddNum } = r.value;
+    return outboundOrderNum === '' && orderNum === '' && ddNum === '' ? UNREADABLE : r;
+  });
 }
 
 /** "outbound_zfb": the Alipay order string, or none when the reply lacks `url`. */
