@@ -128,7 +128,10 @@ function chooseOnly(el: Element, selector: string, cls: string): boolean {
 
 async function onAppReply(code: string, json: Rec): Promise<void> {
   if (code === 'zfb') {
-    const end = await payByAlipay(fieldText(json['url']));
+    // A record without the order string (a bare state, say) starts no payment.
+    const url = fieldText(json['url']);
+    if (url === '') return console.debug('recharge: no Alipay order string');
+    const end = await payByAlipay(url);
     if (end !== 'ignored') Open('qmz_my_wallet');
     return;
   }
@@ -158,7 +161,10 @@ function onWxReply(code: string, json: Rec): void {
     onGatewayReply(json);
     return;
   }
-  payInsideWeChat({ r: fieldText(json['orderNum']), f: 'cz', t: code });
+  // A record without the recharge's number (a bare state, say) has nothing to pay.
+  const r = fieldText(json['orderNum']);
+  if (r === '') return console.debug('recharge: no number to pay');
+  payInsideWeChat({ r, f: 'cz', t: code });
 }
 
 function zf(): void {

@@ -651,6 +651,29 @@ describe('the recharge', () => {
     expect(toasts()).toEqual(shown);
   });
 
+  it.each([
+    [true, '微信支付'],
+    [false, '支付宝'],
+  ])('a recharge record that names no payment starts none (in WeChat %s, %s)', async (wx, name) => {
+    const pay = vi.fn(async () => ({ resultStatus: '9000' }));
+    useAlipay({ pay });
+    G.isWx = wx;
+    await open();
+    method(name);
+    quiet = true;
+    rig.tap('#payBtn');
+    await rig.settle(80);
+    await rig.answer(wx ? 'q_x0000027x_wx' : 'q_x0000027x_app', '{"state":"offline"}');
+    await rig.settle(80);
+    expect([rig.left, pay.mock.calls.length, toasts(), rig.sent('qt_out_app'), nav.CurrentID]).toEqual([
+      [],
+      0,
+      [],
+      [],
+      'qmz_wallet_recharge',
+    ]);
+  });
+
   it('inside WeChat hands a WeChat recharge to the authorisation, whose payment page asks the price shown', async () => {
     G.isWx = true;
     G.b2bG.url = 'https://shop.example.com/pay#p:wx_pay';
