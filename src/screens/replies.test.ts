@@ -195,8 +195,9 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'payment/records readVouchers': 'object',
   'payment/records readRechargeReply': 'object',
   'payment/records readOutboundList': 'array',
-  'payment/records readOutboundDetails': 'object',
-  'payment/records readOutboundPayStart': 'object',
+  // A note names its number or its lines; a payment start one of the numbers it is paid under.
+  'payment/records readOutboundDetails': { shape: 'object', sample: '{"outboundOrderNum":"CK1"}' },
+  'payment/records readOutboundPayStart': { shape: 'object', sample: '{"ddNum":"DD1"}' },
   'payment/records readAlipayOrder': 'object',
   // The bare "login" or "0" (nothing found) or the page.
   'cart/quick-order-records readQuickSearch': 'array',

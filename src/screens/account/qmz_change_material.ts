@@ -3,7 +3,7 @@ import { html } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
-import { post, POST_LIMIT } from '../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../core/post';
 import { inputValue, setInput } from '../../core/dom';
 import { readAccountMaterial, readDone } from './records';
 import { toastText } from './account-entry';
@@ -35,7 +35,8 @@ function load(): void {
     },
     POST_LIMIT,
     // Asked by the showing: a time-out after the screen was left tells nothing over the one on show.
-    { signedOut: 'ask', whileShown: true },
+    // "offline" is no word of the load's: bare it is a failed load, as a state it is one more refusal.
+    { signedOut: loginOnly('ask'), whileShown: true },
   );
 }
 
@@ -95,8 +96,8 @@ export const qmz_change_material = defineScreen(
         },
         undefined,
         // A tapped change that silently did nothing would hide that the session lapsed (the name
-        // typed stays for the next showing).
-        { signedOut: 'ask' },
+        // typed stays for the next showing). "offline" is one more answer the change does not know.
+        { signedOut: loginOnly('ask') },
       );
     },
   },

@@ -3,7 +3,7 @@ import { html } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
 import { outUser } from '../../core/session';
 import { inputValue, setInput } from '../../core/dom';
 import { readDone } from './records';
@@ -93,8 +93,9 @@ export const qmz_change_password = defineScreen(
           on_input();
         },
         undefined,
-        // "login": the sign-in question; the fields, and so the button, stay as they are.
-        { signedOut: 'ask' },
+        // "login": the sign-in question; the fields, and so the button, stay as they are. "offline" is
+        // one more answer the change does not know: nothing follows, the session standing.
+        { signedOut: loginOnly('ask') },
       );
     },
   },

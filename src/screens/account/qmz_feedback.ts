@@ -4,7 +4,7 @@ import { html, parms, putMarkup, raw } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, togoback } from '../../core/view-core';
 import { MsgBox, t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
 import { inputValue, setInput, shown } from '../../core/dom';
 import { readFeedback, readFeedbackSent, type Feedback } from './records';
 import { pageHeader, remeasure } from './page-parts';
@@ -48,8 +48,9 @@ function addfeed(): void {
       setTimeout(() => remeasure(ID), 0);
     },
     undefined,
-    // "login": the sign-in question; "取消" stays on the list.
-    { signedOut: 'ask-stay' },
+    // "login": the sign-in question; "取消" stays on the list. "offline" is no word of the list's: it
+    // cannot be read, and the list stays as it is.
+    { signedOut: loginOnly('ask-stay') },
   );
 }
 
@@ -77,7 +78,9 @@ function send(): void {
       } else t_s('意见反馈失败');
     },
     undefined,
-    { signedOut: 'ask' },
+    // "offline" is one more answer the sending does not know: bare it says nothing, as a record
+    // without a result it is a failed sending; the text stays either way.
+    { signedOut: loginOnly('ask') },
   );
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { G } from '../../core/globals';
 import { $M, Open } from '../../core/view-core';
+import { qjaa } from '../../core/tap-lock';
 import { usePictureViewer } from '../../platform/viewer';
 import { useOutsidePages } from '../../platform/outside';
 import { toasts } from '../../testing/page';
@@ -168,6 +169,30 @@ describe('basic information', () => {
         '2027-06-30',
         [],
       ]);
+    },
+  );
+
+  it.each([
+    ['offline', []],
+    ['{"state":"offline","msg":"证照暂不能更新"}', ['证照暂不能更新']],
+  ])(
+    'a renewal answered %s stays in edit mode with the date chosen, toasting %j; the session stays',
+    async (reply, said) => {
+      rig.own.replies.set('uploadCerData', reply);
+      await openInfo();
+      rig.tap('#editeCerBtn');
+      const editing = $M('editeCerBtn')!.textContent;
+      dateField(1).value = '2027-06-30';
+      await rig.settle(400);
+      rig.tap('#editeCerBtn');
+      await rig.settle(200);
+      expect([
+        $M('editeCerBtn')!.textContent,
+        dateField(1).value,
+        toasts(),
+        rig.sent('qt_out_app'),
+        qjaa._End,
+      ]).toEqual([editing, '2027-06-30', said, [], true]);
     },
   );
 

@@ -9,7 +9,7 @@ import { html, ownUrl, parms, putMarkup, raw, safeUrl, type SafeUrl } from '../.
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open } from '../../core/view-core';
 import { MsgBox, t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
 import { loginPopup } from '../../core/session';
 import { inputValue, setText, shown } from '../../core/dom';
 import { ImageUpload } from './families/image-upload';
@@ -187,8 +187,9 @@ function submit(t: TapArg): void {
     // A tapped renewal that silently did nothing would hide that the session lapsed; "取消" stays in
     // edit mode with the changes made. A second tap while it is on its way would file it again. An
     // answer after the buyer left counts for the cards of its own showing only: the next showing
-    // loads the licences as the mall holds them, and would lose the edits begun there.
-    { signedOut: 'ask-stay', hold: t, whileShown: true },
+    // loads the licences as the mall holds them, and would lose the edits begun there. "offline" is
+    // one more refusal: its message, if any, and edit mode stays.
+    { signedOut: loginOnly('ask-stay'), hold: t, whileShown: true },
   );
 }
 

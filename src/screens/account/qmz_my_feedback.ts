@@ -3,7 +3,7 @@ import { format } from '../../core/dates';
 import { html, putMarkup } from '../../core/markup';
 import { defineScreen } from '../../core/registry';
 import { $M, Open } from '../../core/view-core';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
 import { readFeedback, type Feedback } from './records';
 import { remeasure, ruvTop } from './page-parts';
 
@@ -27,7 +27,8 @@ function addfeed(): void {
       remeasure(ID);
     },
     undefined,
-    { signedOut: 'ask' },
+    // "offline" cannot be read as entries: the list stays as it is, the session standing.
+    { signedOut: loginOnly('ask') },
   );
 }
 

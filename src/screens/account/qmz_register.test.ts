@@ -259,6 +259,9 @@ describe('the code button', () => {
     ['"login"', 'login', '发送失败'],
     ['a refusal', JSON.stringify({ state: '2', data: '该手机号已注册' }), '该手机号已注册'],
     ['another state', JSON.stringify({ state: '0' }), '发送失败'],
+    // "offline" is one more failure to send for an applicant, who is signed in to nothing.
+    ['"offline"', 'offline', '发送失败'],
+    ['the state "offline"', JSON.stringify({ state: 'offline' }), '发送失败'],
   ])('answered %s: its toast, the button still armed', async (_name, answer, said) => {
     await open();
     fill('phone', '13700000031');
@@ -266,7 +269,11 @@ describe('the code button', () => {
     await rig.settle();
     rig.sent('sendSMS_public')[0]!.respond(200, answer);
     await rig.settle(0);
-    expect([toasts(), el('#registerMess')!.textContent]).toEqual([[said], '获取验证码']);
+    expect([toasts(), el('#registerMess')!.textContent, rig.sent('qt_out_app')]).toEqual([
+      [said],
+      '获取验证码',
+      [],
+    ]);
   });
 });
 

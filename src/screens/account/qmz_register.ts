@@ -506,11 +506,12 @@ export const qmz_register = defineScreen(
       if (blank(phone)) t_s('请手机号码');
       else if (m.smsKey === '') t_s('验证码有误');
       else
-        // An applicant is signed in to nothing: "login" is one more failure to send.
+        // An applicant is signed in to nothing: "login" and "offline" are failures to send like any other.
         void sendSmsCodeDirect(phone, Number(SMS_TYPE.register), '发送成功', m.sms.settime, {
           key: m.smsKey,
           withOrigin: true,
           onLogin: () => t_s('发送失败'),
+          offlineFails: true,
         });
     },
     settime: () => qmz_register.sms.settime(),

@@ -322,3 +322,71 @@ describe('name and sex', () => {
     expect(name()).toBe('王磊');
   });
 });
+
+describe('an answer "offline" is read as any other answer; the session stays', () => {
+  const stays = () => [rig.sent('qt_out_app'), keys(), $M('mb_box')];
+
+  it.each(['offline', '{"state":"offline"}'])(
+    'a confirmed cancellation answered %s changes nothing',
+    async (reply) => {
+      rig.own.replies.set('qt_cancellation_app', reply);
+      await openSettings();
+      rig.tap('[event="qmz_set_up.cancellation"]');
+      await rig.settle(400);
+      confirmDialog();
+      await rig.settle(400);
+      expect([...stays(), toasts(), nav.CurrentID]).toEqual([[], ['T1', 'K1', 'R1'], null, [], 'qmz_set_up']);
+    },
+  );
+
+  it.each([
+    ['offline', ['获取账号信息失败！']],
+    ['{"state":"offline"}', []],
+  ])('the name and sex answered %s toast %j and keep the field', async (reply, said) => {
+    rig.own.replies.set('getAccountMsgChange', reply);
+    Open('qmz_change_material');
+    await rig.settle(100);
+    expect([...stays(), toasts(), ($M('materialName') as HTMLInputElement).value]).toEqual([
+      [],
+      ['T1', 'K1', 'R1'],
+      null,
+      said,
+      '',
+    ]);
+  });
+
+  it('a name change answered "offline" says nothing and keeps the name typed', async () => {
+    rig.own.replies.set('q_x0000015x_app', 'offline');
+    Open('qmz_change_material');
+    await rig.settle(100);
+    type('#materialName', '李四');
+    rig.tap('#qmz_change_material_but');
+    await rig.settle(200);
+    expect([...stays(), toasts(), ($M('materialName') as HTMLInputElement).value]).toEqual([
+      [],
+      ['T1', 'K1', 'R1'],
+      null,
+      [],
+      '李四',
+    ]);
+  });
+
+  it('a password change answered "offline" says nothing and keeps the fields and the button', async () => {
+    rig.own.replies.set('q_x0000015x_app', 'offline');
+    Open('qmz_change_password');
+    await rig.settle(100);
+    type('#oldPwd', 'buyer01pw');
+    type('#newPwd', 'abcdef');
+    type('#newPwdAgain', 'abcdef');
+    rig.tap('#qmz_change_password_but');
+    await rig.settle(200);
+    expect([...stays(), toasts(), ($M('newPwd') as HTMLInputElement).value]).toEqual([
+      [],
+      ['T1', 'K1', 'R1'],
+      null,
+      [],
+      'abcdef',
+    ]);
+    expect($M('qmz_change_password_but')!.hasAttribute('event')).toBe(true);
+  });
+});

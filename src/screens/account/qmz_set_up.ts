@@ -9,7 +9,6 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback } from '../../core/view-core';
 import { MsgBox, t_s } from '../../core/msg';
 import { loginOnly, post } from '../../core/post';
-import { askSignIn } from '../../core/sign-in-question';
 import { endSession, outUser } from '../../core/session';
 import { download, installedVersion, isNewerVersion, packageFileName } from '../../core/update';
 import { setText, shown } from '../../core/dom';
@@ -160,8 +159,8 @@ export const qmz_set_up = defineScreen(
             },
             undefined,
             // A confirmed cancellation that silently did nothing would hide that the session lapsed.
-            // "offline" is one more answer that is not "1": the account and the session stay as they were.
-            { signedOut: loginOnly(() => askSignIn('home')) },
+            // "offline" is an answer other than "1": everything stays as it was.
+            { signedOut: loginOnly('ask') },
           ),
         () => {},
       );

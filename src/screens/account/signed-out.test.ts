@@ -3,6 +3,7 @@ import { $M, Open, nav } from '../../core/view-core';
 import { qjaa } from '../../core/tap-lock';
 import { type } from '../../testing/screens';
 import { endRig } from '../../testing/signin';
+import { toasts } from '../../testing/page';
 import { confirmDialog, personalRig, type PersonalRig } from '../../testing/personal';
 
 const SCREENS = [
@@ -85,5 +86,21 @@ describe('a bare "login" asks whether to sign in', () => {
     await rig.settle(300);
     confirmDialog();
     expect(nav.CurrentID).toBe('qmz_login');
+  });
+});
+
+describe('an answer "offline" is read as any other answer; the session stays', () => {
+  it.each([
+    ['the older feedback list', 'ruv_My_feedback', 'offline', []],
+    ['the older feedback list', 'ruv_My_feedback', '{"state":"offline"}', []],
+    ['the tab "我的反馈"', 'ruv_My_feedback', 'offline', []],
+    ['sending feedback', 'q_x0000010x_app', 'offline', []],
+    ['sending feedback', 'q_x0000010x_app', '{"state":"offline"}', ['意见反馈失败']],
+  ])('%s ("%s") answered %s toasts %j', async (steps, endpoint, reply, said) => {
+    hold(endpoint);
+    await STEPS[steps]!();
+    await rig.answer(endpoint, reply);
+    await rig.settle(300);
+    expect([toasts(), rig.sent('qt_out_app'), $M('mb_box'), qjaa._End]).toEqual([said, [], null, true]);
   });
 });

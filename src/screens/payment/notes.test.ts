@@ -15,7 +15,7 @@ import { useWx } from '../../platform/wechat';
 import { qmz_outbound_order } from './qmz_outbound_order';
 import { qmz_outbound_details } from './qmz_outbound_details';
 import type { OutboundPayStart } from './records';
-import { alipayRoad, startNotePayment, wxAppRoad, type NoteMember } from './families/note-pay';
+import { alipayRoad, otherPay, startNotePayment, wxAppRoad, type NoteMember } from './families/note-pay';
 
 const member: NoteMember = {
   refresh: () => {},
@@ -244,6 +244,24 @@ describe('the delivery-note list', () => {
     expect(nav.CurrentID).toBe('qmz_index');
     expect(toasts()).toEqual([]);
   });
+
+  it.each(['offline', '{"state":"offline"}'])(
+    'a page answered %s changes nothing on screen and says nothing; the session stays',
+    async (reply) => {
+      rig.quiet = true;
+      Open('qmz_outbound_order');
+      await rig.settle(32);
+      await rig.answer('selectOutboundOrder_app', reply);
+      await rig.settle(100);
+      expect([toasts(), rig.sent('qt_out_app'), nav.CurrentID, cards().length, status()]).toEqual([
+        [],
+        [],
+        'qmz_outbound_order',
+        0,
+        '',
+      ]);
+    },
+  );
 });
 
 describe('the delivery-note details', () => {
@@ -295,6 +313,21 @@ describe('the delivery-note details', () => {
     await rig.settle(32);
     expect(document.querySelector('#main')?.textContent).toContain('CK1');
   });
+
+  it.each(['offline', '{"state":"offline"}'])(
+    'a note answered %s is no note: nothing drawn, nothing said, no pay bar; the session stays',
+    async (reply) => {
+      await openNote(reply);
+      await rig.settle(100);
+      expect([
+        toasts(),
+        rig.sent('qt_out_app'),
+        nav.CurrentID,
+        document.querySelectorAll('.outDetal_goodDiv').length,
+        $('#payDiv').style.display,
+      ]).toEqual([[], [], 'qmz_outbound_details', 0, 'none']);
+    },
+  );
 
   it('asks for the note as the mall reads it', async () => {
     rig.quiet = true;
@@ -802,6 +835,60 @@ describe('the pay roads of a note', () => {
       rig.sent('qmz_other_pay').length,
       toasts(),
     ]).toEqual([true, 0, []]);
+  });
+
+  describe('an answer "offline" on the way starts nothing more; the session stays', () => {
+    it.each([
+      ['outboundPay_app', 'offline', false],
+      ['outboundPay_app', '{"state":"offline"}', false],
+      ['outboundPay_wx', 'offline', true],
+      ['outboundPay_wx', '{"state":"offline"}', true],
+    ])('a start %s answered %s is a start that cannot be read', async (endpoint, reply, wx) => {
+      G.isWx = wx;
+      await payOneNote('建行支付');
+      await rig.answer(endpoint, reply);
+      await rig.settle(100);
+      expect([toasts(), rig.sent('qmz_other_pay').length, rig.sent('qt_out_app')]).toEqual([
+        ['网络不给力，请检查你的网络设置'],
+        0,
+        [],
+      ]);
+    });
+
+    it.each([
+      ['支付宝', 'outbound_zfb', 'offline', { orderNum: 'ZFB9', paytotal: '5.00' }],
+      ['支付宝', 'outbound_zfb', '{"state":"offline"}', { orderNum: 'ZFB9', paytotal: '5.00' }],
+      ['微信支付', 'outbound_wx', 'offline', { outboundOrderNum: 'CK9', paytotal: 12.9 }],
+      ['微信支付', 'outbound_wx', '{"state":"offline"}', { outboundOrderNum: 'CK9', paytotal: 12.9 }],
+      ['建行支付', 'qmz_other_pay', 'offline', { ddNum: 'D9' }],
+      ['建行支付', 'qmz_other_pay', '{"state":"offline"}', { ddNum: 'D9' }],
+    ])(
+      'paying by %s, %s answered %s starts nothing and says nothing',
+      async (name, endpoint, reply, start) => {
+        const pay = vi.fn(() => Promise.resolve({ resultStatus: '9000' }));
+        const wxPay = vi.fn(() => Promise.resolve());
+        useAlipay({ pay });
+        useWeChatApp({ pay: wxPay });
+        await payOneNote(name);
+        await rig.answer('outboundPay_app', JSON.stringify(start));
+        await rig.answer(endpoint, reply);
+        await rig.settle(100);
+        expect([
+          pay.mock.calls.length + wxPay.mock.calls.length,
+          toasts(),
+          rig.sent('qt_out_app'),
+          nav.CurrentID,
+          navigated,
+        ]).toEqual([0, [], [], 'qmz_outbound_order', []]);
+      },
+    );
+
+    it('a member whose requests end the session on "offline" keeps that for the gateway request', async () => {
+      rig.quiet = true;
+      otherPay({ ...member, offlineEnds: true }, 'CK9', '建行支付');
+      await rig.answer('qmz_other_pay', 'offline');
+      expect([toasts(), rig.sent('qt_out_app').length]).toEqual([['账号已下线，请重新登录'], 1]);
+    });
   });
 
   it.each([

@@ -11,7 +11,7 @@ import { encodeValue } from '../../core/url';
 import { fieldText } from '../../core/fields';
 import { Open } from '../../core/view-core';
 import { t_s } from '../../core/msg';
-import { answeredSignedOut, post } from '../../core/post';
+import { answeredSignedOut, loginOnly, post } from '../../core/post';
 import { askSignIn } from '../../core/sign-in-question';
 import { $M, nav } from '../../core/view-core';
 import { PayPasswordPad, postPadKey } from './families/pay-password-pad';
@@ -40,11 +40,11 @@ async function setKey(key: string, p: PayPasswordPad): Promise<void> {
   }
   p.clear();
   // The sign-in question is asked on the wallet still on show: asked elsewhere, it would stand over a
-  // screen that set no password.
+  // screen that set no password. "offline" is a state the setting does not name: the pad stays open.
   const signedOut = (): void => {
     if (nav.CurrentID === ID) askSignIn('home');
   };
-  if (answeredSignedOut(res.data, signedOut)) return;
+  if (answeredSignedOut(res.data, loginOnly(signedOut))) return;
   const r = readDirectState(res.data);
   const state = r.kind === 'read' ? r.value.state : '';
   const answer = SET_KEY_ANSWERS[state];
@@ -78,7 +78,8 @@ function addwallet(): void {
       if (b.bindMobile !== '') qmz_my_wallet.isBdPhone = true;
     },
     undefined,
-    { signedOut: 'ask' },
+    // "offline" reads as no balance: the page stays as it was.
+    { signedOut: loginOnly('ask') },
   );
 }
 
@@ -99,7 +100,8 @@ function isPaymentKeyYz(t: TapArg): void {
   else if (src === SWITCH_ON) pic.setAttribute('src', SWITCH_OFF);
   void postDirect(G._Vajax + 'isPaymentKeyYz', { val: encodeValue(val), ...sessionFields() }).then((res) => {
     if (!res.ok) return t_s(res.message);
-    if (answeredSignedOut(res.data, 'ask')) return;
+    // "offline" is no refusal: the switch stays as tapped.
+    if (answeredSignedOut(res.data, loginOnly('ask'))) return;
     const r = readStateMsg(res.data);
     if (r.kind === 'read' && fieldText(recordOf(r.value.data)?.['state']) === '0' && pic instanceof Element)
       pic.setAttribute('src', SWITCH_OFF);

@@ -6,7 +6,7 @@
 import { html, putMarkup } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { unencodedWhereSafe } from '../../core/url';
-import { post, POST_LIMIT } from '../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open, thisShowing, togoback } from '../../core/view-core';
 import { shown } from '../../core/dom';
@@ -127,8 +127,8 @@ function fetchData(): void {
     },
     POST_LIMIT,
     // Each showing asks afresh: the answer of an earlier one (another note) neither draws nor
-    // refuses here.
-    { signedOut: () => Open('qmz_login'), whileShown: true },
+    // refuses here. "offline" is a reply that is not a note: the note shown stays.
+    { signedOut: loginOnly(() => Open('qmz_login')), whileShown: true },
   );
 }
 

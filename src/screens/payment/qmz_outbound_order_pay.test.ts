@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getScreen } from '../../core/registry';
+import { qjaa } from '../../core/tap-lock';
 import { nav, Open } from '../../core/view-core';
 import { toasts } from '../../testing/page';
 import { $ } from '../../testing/mall';
@@ -146,6 +147,23 @@ describe('part payment of a note', () => {
         '20',
         [],
       ]);
+    },
+  );
+
+  it.each(['offline', '{"state":"offline"}'])(
+    'an instalment answered %s says 支付异常, pays nothing and keeps the amount; the session stays',
+    async (reply) => {
+      rig.own = (endpoint) => (endpoint === 'outboundRepeatedPay' ? reply : undefined);
+      await openInstalment();
+      await payBy('建行支付', '20');
+      expect([
+        toasts(),
+        rig.sent('qt_out_app'),
+        nav.CurrentID,
+        amount().value,
+        sent('qmz_other_pay'),
+        qjaa._End,
+      ]).toEqual([['支付异常'], [], 'qmz_outbound_order_pay', '20', [], true]);
     },
   );
 

@@ -6,7 +6,7 @@ import { G } from '../../core/globals';
 import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { readNumber } from '../../core/money';
 import { t_s } from '../../core/msg';
-import { post, POST_LIMIT } from '../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../core/post';
 import { unencodedWhereSafe } from '../../core/url';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback } from '../../core/view-core';
@@ -182,7 +182,8 @@ function pay(payName: string, t: TapArg): void {
     POST_LIMIT,
     // The buyer tapped a pay type: a lapsed session is asked about, not told as a failed payment;
     // "取消" stays with the amount he typed. The tap waits on the answer: the pay types stay on the
-    // page, and a second tap would start a second payment.
-    { signedOut: 'ask-stay', hold: t },
+    // page, and a second tap would start a second payment. "offline" is neither a refusal nor a
+    // start: "支付异常", the amount kept.
+    { signedOut: loginOnly('ask-stay'), hold: t },
   );
 }

@@ -128,13 +128,34 @@ describe('the settlement by QR code', () => {
   });
 
   it.each([
-    ['login', '账号已失效，请重新登录'],
-    ['offline', '账号已下线，请重新登录'],
-  ])('a payment answered %s hides the sheet and says so', async (word, toast) => {
+    ['login', ['账号已失效，请重新登录']],
+    // "offline" is one more answer the payment does not know; the salesman stays signed in.
+    ['offline', ['网络不给力，请检查你的网络设置']],
+    ['{"state":"offline"}', []],
+  ])('a payment answered %s hides the sheet and says %j', async (word, said) => {
     await settle(['CK20260320003']);
     rig.own = (endpoint) => (endpoint === 'saleman_pay_outbound' ? word : undefined);
     await choose('支付宝', '60');
-    expect([$('#fade').style.display, toasts().at(-1)]).toEqual(['none', toast]);
+    expect([$('#fade').style.display, toasts(), rig.sent('qt_out_app'), sent('saleman_pay_state')]).toEqual([
+      'none',
+      said,
+      [],
+      [],
+    ]);
+  });
+
+  it.each([
+    ['offline', ['网络不给力，请检查你的网络设置']],
+    ['{"state":"offline"}', []],
+  ])('the amount check answered %s says %j and fills nothing; the session stays', async (word, said) => {
+    rig.own = (endpoint) => (endpoint === 'check_pay_outbound' ? word : undefined);
+    await settle(['CK20260320003']);
+    expect([toasts(), rig.sent('qt_out_app'), amount().value, nav.CurrentID]).toEqual([
+      said,
+      [],
+      '0',
+      'qmz_outbound_pay',
+    ]);
   });
 
   it('stops the poll when left, and starts afresh at the next showing', async () => {

@@ -7,7 +7,7 @@
 import { html, putMarkup } from '../../core/markup';
 import { readNumber, yuanText } from '../../core/money';
 import { NO_ANSWER, t_s } from '../../core/msg';
-import { post, POST_LIMIT } from '../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../core/post';
 import { qrPicture } from '../../core/qr';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open, togoback } from '../../core/view-core';
@@ -179,7 +179,8 @@ function adddata(): void {
       if (f) f.value = yuanText(price);
     },
     POST_LIMIT,
-    { signedOut: () => t_s(EXPIRED) },
+    // "offline" is one more failed check: bare it cannot be read, as a state it tells its `data`.
+    { signedOut: loginOnly(() => t_s(EXPIRED)) },
   );
 }
 
@@ -211,9 +212,9 @@ function choose(type: string): void {
     },
     POST_LIMIT,
     {
-      // The sheet goes after a session word too, "offline" as much as "login".
+      // The sheet goes after "login" too. "offline" is read as any other answer, which hides it as well.
       release: () => showSheet(document, false),
-      signedOut: () => t_s(EXPIRED),
+      signedOut: loginOnly(() => t_s(EXPIRED)),
     },
   );
 }

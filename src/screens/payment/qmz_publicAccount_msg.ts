@@ -9,7 +9,7 @@ import { sanitizeRichText } from '../../core/rich-text';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, togoback, togoback_ywy } from '../../core/view-core';
 import { t_s } from '../../core/msg';
-import { holdRoad, post } from '../../core/post';
+import { holdRoad, loginOnly, post } from '../../core/post';
 import { safeUrl } from '../../core/markup';
 import { clipboard } from '../../platform/clipboard';
 import { ImageUpload } from '../account/families/image-upload';
@@ -235,7 +235,8 @@ export const qmz_publicAccount_msg = defineScreen(
         },
         undefined,
         // A lapsed session is asked about rather than left unseen; "取消" stays with the vouchers picked.
-        { signedOut: 'ask-stay' },
+        // "offline" is a state other than "0": the vouchers stay, and its message, if any, is told.
+        { signedOut: loginOnly('ask-stay') },
       );
     },
     /** The copy keeps the tap until the clipboard has answered, or the page is left. */

@@ -7,7 +7,7 @@ import { html } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { togoback } from '../../core/view-core';
 import { inputValue } from '../../core/dom';
-import { post, POST_LIMIT } from '../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../core/post';
 import { askSignIn } from '../../core/sign-in-question';
 import { NO_END, format } from '../../core/dates';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
@@ -67,10 +67,11 @@ function load(req: PageRequest): void {
     },
     POST_LIMIT,
     {
-      signedOut: () => {
+      // "offline" is a page that cannot be read, and fails as one.
+      signedOut: loginOnly(() => {
         askSignIn('home');
         list.settled(req);
-      },
+      }),
     },
   );
 }

@@ -11,7 +11,7 @@ import { sanitizeRichText } from '../../core/rich-text';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open } from '../../core/view-core';
 import { t_s } from '../../core/msg';
-import { post, POST_LIMIT } from '../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../core/post';
 import { fieldText, type Rec } from '../../core/fields';
 import { payByGateway, refusalText } from './families/gateway';
 import { payInsideWeChat } from './families/wechat-pay';
@@ -98,7 +98,8 @@ function addrechar(): void {
       setPayBtn();
     },
     undefined,
-    { signedOut: 'ask' },
+    // "offline" offers no vouchers: bare it changes nothing, as a record it empties the tiles.
+    { signedOut: loginOnly('ask') },
   );
   post(
     'getzffs',
@@ -127,7 +128,10 @@ function chooseOnly(el: Element, selector: string, cls: string): boolean {
 
 async function onAppReply(code: string, json: Rec): Promise<void> {
   if (code === 'zfb') {
-    const end = await payByAlipay(fieldText(json['url']));
+    // A record without the order string (a bare state, say) starts no payment.
+    const url = fieldText(json['url']);
+    if (url === '') return console.debug('recharge: no Alipay order string');
+    const end = await payByAlipay(url);
     if (end !== 'ignored') Open('qmz_my_wallet');
     return;
   }
@@ -157,7 +161,10 @@ function onWxReply(code: string, json: Rec): void {
     onGatewayReply(json);
     return;
   }
-  payInsideWeChat({ r: fieldText(json['orderNum']), f: 'cz', t: code });
+  // A record without the recharge's number (a bare state, say) has nothing to pay.
+  const r = fieldText(json['orderNum']);
+  if (r === '') return console.debug('recharge: no number to pay');
+  payInsideWeChat({ r, f: 'cz', t: code });
 }
 
 function zf(): void {
@@ -191,11 +198,11 @@ function zf(): void {
     },
     POST_LIMIT,
     {
-      // A session word frees the button too, "offline" as much as "login".
+      // "login" frees the button too. "offline" is read as any other answer, which frees it as well.
       release: () => {
         m.czLoading = false;
       },
-      signedOut: () => t_s('抱歉,账号未登录无法充值'),
+      signedOut: loginOnly(() => t_s('抱歉,账号未登录无法充值')),
     },
   );
 }

@@ -568,9 +568,18 @@ export function readOutboundList(t: string | null): Reply<Worded<'0', OutboundOr
   return readWord(t, ['0'], (x) => mapReply(readArray(x), (rows) => records(rows).map(readOutboundOrder)));
 }
 
-/** "outboundOrderDetails_app": "0" or one note ("login" is the post's). */
+/**
+ * "outboundOrderDetails_app": "0" or one note ("login" is the post's). A record with neither the
+ * note's number nor its lines is no note (a bare state, say): the note shown stays.
+ */
 export function readOutboundDetails(t: string | null): Reply<Worded<'0', OutboundOrder>> {
-  return readWord(t, ['0'], (x) => mapReply(readObject(x), readOutboundOrder));
+  return readWord(t, ['0'], (x) => {
+    const o = readObject(x);
+    if (o.kind !== 'read') return o;
+    if (fieldText(o.value['outboundOrderNum']) === '' && !Array.isArray(o.value['goodsList']))
+      return UNREADABLE;
+    return read(readOutboundOrder(o.value));
+  });
 }
 
 /** The server's acceptance of a payment start for one note ("outboundPay_app", "outboundPay_wx"). */
@@ -598,9 +607,17 @@ export function readOutboundPayStartRecord(r: Rec): OutboundPayStart {
   };
 }
 
-/** "outboundPay_app" / "outboundPay_wx": the bare "0" refuses, else the start record. */
+/**
+ * "outboundPay_app" / "outboundPay_wx": the bare "0" refuses, else the start record. A record that
+ * names none of the numbers a road pays under (a bare state, say) starts nothing.
+ */
 export function readOutboundPayStart(t: string | null): Reply<Worded<'0', OutboundPayStart>> {
-  return readWord(t, ['0'], (x) => mapReply(readObject(x), readOutboundPayStartRecord));
+  return readWord(t, ['0'], (x) => {
+    const r = mapReply(readObject(x), readOutboundPayStartRecord);
+    if (r.kind !== 'read') return r;
+    const { outboundOrderNum, orderNum, ddNum } = r.value;
+    return outboundOrderNum === '' && orderNum === '' && ddNum === '' ? UNREADABLE : r;
+  });
 }
 
 /** "outbound_zfb": the Alipay order string, or none when the reply lacks `url`. */

@@ -144,6 +144,24 @@ describe('the WeChat payment page', () => {
     },
   );
 
+  it.each(['offline', '{"state":"offline"}'])(
+    'a payment answered %s starts nothing, says nothing and keeps the button disabled; the session stays',
+    async (reply) => {
+      G.args.set('openid', 'oPAYER');
+      lapsed.set('zfZForder', reply);
+      const asked = await open();
+      rig.tap('#wxzf_qrzf');
+      await rig.settle(80);
+      expect([asked, toasts(), rig.sent('qt_out_app'), nav.CurrentID, rig.tap('#wxzf_qrzf')]).toEqual([
+        [],
+        [],
+        [],
+        'wx_pay',
+        false,
+      ]);
+    },
+  );
+
   it('refuses without the openid and sends nothing', async () => {
     await open();
     rig.tap('#wxzf_qrzf');
@@ -332,6 +350,25 @@ describe('payment by corporate transfer', () => {
       ]).toEqual(['qmz_publicAccount_msg', '提交凭证', 'upload/pay/1.png']);
     },
   );
+
+  it.each([
+    ['offline', []],
+    ['{"state":"offline","msg":"凭证暂不能提交"}', ['凭证暂不能提交']],
+  ])('a submission answered %s keeps the vouchers, toasting %j; the session stays', async (reply, said) => {
+    await open();
+    await upload(0, 'c.png');
+    await rig.answer('uploadPayPhoto', { state: 'ok', data: { path: 'upload/pay/1.png' } });
+    lapsed.set('gxPayPhoto', reply);
+    rig.tap('#editeCerBtn');
+    await rig.settle(80);
+    expect([
+      toasts(),
+      rig.sent('qt_out_app'),
+      nav.CurrentID,
+      text('editeCerBtn'),
+      document.querySelector<HTMLElement>('.payImg_li')!.dataset['path'],
+    ]).toEqual([said, [], 'qmz_publicAccount_msg', '提交凭证', 'upload/pay/1.png']);
+  });
 
   it('an order the mall does not know says "数据加载异常！" and refuses a submission', async () => {
     await open('NOPE');

@@ -163,6 +163,60 @@ describe('the wallet and its password', () => {
     expect([toasts(), nav.CurrentID]).toEqual([[toast], 'qmz_index']);
   });
 
+  describe('an answer "offline" is read as any other answer; the session stays', () => {
+    const kept = () => [rig.sent('qt_out_app'), toasts(), nav.CurrentID];
+
+    it.each(['offline', '{"state":"offline"}'])(
+      'the balance answered %s leaves the page as it was',
+      async (reply) => {
+        await rig.settle(80);
+        quiet = true;
+        Open('qmz_my_wallet');
+        await rig.settle(10);
+        await rig.answer('ruv_userBalance', reply);
+        await rig.settle(50);
+        expect([...kept(), text('money')]).toEqual([[], [], 'qmz_my_wallet', '00.00']);
+      },
+    );
+
+    it.each(['offline', '{"state":"offline"}'])(
+      'a password set answered %s keeps the pad open with its boxes emptied',
+      async (reply) => {
+        Open('qmz_my_wallet');
+        await rig.settle(80);
+        rig.tap('#zfmmssDiv');
+        quiet = true;
+        press('1', '1', '1', '1', '1', '1', 'ok');
+        await rig.answer('setPaymentKey', reply);
+        await rig.settle(80);
+        const pad = getScreen('qmz_my_wallet')!['pad'] as { filled: number };
+        expect([...kept(), padShown(), pad.filled]).toEqual([[], [], 'qmz_my_wallet', true, 0]);
+      },
+    );
+
+    it.each(['offline', '{"state":"offline"}'])(
+      'the password-check switch answered %s stays as tapped',
+      async (reply) => {
+        Open('qmz_my_wallet');
+        await rig.settle(80);
+        quiet = true;
+        const pic = document.createElement('img');
+        pic.setAttribute('src', 'images/off.png');
+        pic.setAttribute('event', 'qmz_my_wallet.isPaymentKeyYz');
+        document.getElementById('iscroll_qmz_my_wallet')!.append(pic);
+        rig.tap(pic);
+        await rig.answer('isPaymentKeyYz', reply);
+        await rig.settle(50);
+        expect([...kept(), pic.getAttribute('src')]).toEqual([
+          [],
+          [],
+          'qmz_my_wallet',
+          'images/address_close1.png',
+        ]);
+      },
+    );
+  });
+
   it('closes the pad and shows the error when the request fails', async () => {
     quiet = true;
     Open('qmz_my_wallet');
@@ -205,6 +259,26 @@ describe('the ledger', () => {
   ])('dates %j to %j: st %s, et %s', (from, to, st, et) => {
     expect([rangeStart(from), rangeEnd(to)]).toEqual([st, et]);
   });
+
+  it.each(['offline', '{"state":"offline"}'])(
+    'a page answered %s is a lost page: nothing drawn, "查询" asks again, the session stays',
+    async (reply) => {
+      quiet = true;
+      Open('qmz_wallet_info');
+      await rig.settle(10);
+      await rig.answer('q_x0000028x_app', reply);
+      await rig.settle(50);
+      expect([toasts(), rig.sent('qt_out_app'), text('info_div'), text('ss_seemore')]).toEqual([
+        [],
+        [],
+        '',
+        '',
+      ]);
+      rig.tap('[event="qmz_wallet_info.caX"]');
+      await rig.settle(80);
+      expect(rig.sent('q_x0000028x_app')).toHaveLength(2);
+    },
+  );
 
   it('reads "抱歉，没有明细" for an empty first page and "加载完成" for an empty later one', async () => {
     quiet = true;
@@ -577,6 +651,29 @@ describe('the recharge', () => {
     expect(toasts()).toEqual(shown);
   });
 
+  it.each([
+    [true, '微信支付'],
+    [false, '支付宝'],
+  ])('a recharge record that names no payment starts none (in WeChat %s, %s)', async (wx, name) => {
+    const pay = vi.fn(async () => ({ resultStatus: '9000' }));
+    useAlipay({ pay });
+    G.isWx = wx;
+    await open();
+    method(name);
+    quiet = true;
+    rig.tap('#payBtn');
+    await rig.settle(80);
+    await rig.answer(wx ? 'q_x0000027x_wx' : 'q_x0000027x_app', '{"state":"offline"}');
+    await rig.settle(80);
+    expect([rig.left, pay.mock.calls.length, toasts(), rig.sent('qt_out_app'), nav.CurrentID]).toEqual([
+      [],
+      0,
+      [],
+      [],
+      'qmz_wallet_recharge',
+    ]);
+  });
+
   it('inside WeChat hands a WeChat recharge to the authorisation, whose payment page asks the price shown', async () => {
     G.isWx = true;
     G.b2bG.url = 'https://shop.example.com/pay#p:wx_pay';
@@ -605,20 +702,39 @@ describe('the recharge', () => {
   });
 
   it.each([
-    ['no_czq', '抱歉,充值券出错无法充值'],
-    ['login', '抱歉,账号未登录无法充值'],
-    // The session ends; the page stays until the sign-out is confirmed, its button free meanwhile.
-    ['offline', '账号已下线，请重新登录'],
-  ])('answers %s with its toast and frees the button', async (word, toast) => {
+    ['no_czq', ['抱歉,充值券出错无法充值']],
+    ['login', ['抱歉,账号未登录无法充值']],
+    // "offline" is one more answer the recharge does not know: nothing is said, the buyer stays signed in.
+    ['offline', []],
+    ['{"state":"offline"}', []],
+  ])('answers %s with %j and frees the button', async (word, said) => {
     await open();
     method('建行支付');
     quiet = true;
     rig.tap('#payBtn');
     await rig.settle(80);
     await rig.answer('q_x0000027x_app', word);
-    expect(toasts()).toEqual([toast]);
+    expect([toasts(), rig.sent('qt_out_app'), nav.CurrentID]).toEqual([said, [], 'qmz_wallet_recharge']);
     expect(getScreen('qmz_wallet_recharge')!['czLoading']).toBe(false);
   });
+
+  it.each(['offline', '{"state":"offline"}'])(
+    'the vouchers answered %s offer none; the session stays',
+    async (reply) => {
+      Open('qmz_my_wallet');
+      await rig.settle(80);
+      quiet = true;
+      rig.tap('.li_my_money_two');
+      await rig.answer('ruv_userBalance1', reply);
+      await rig.settle(50);
+      expect([toasts(), rig.sent('qt_out_app'), nav.CurrentID, text('yhq_div')]).toEqual([
+        [],
+        [],
+        'qmz_wallet_recharge',
+        '',
+      ]);
+    },
+  );
 
   it.each([
     ['a refused payload', { state: false, data: '余额不足' }],

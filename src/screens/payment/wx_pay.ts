@@ -8,7 +8,7 @@ import { html } from '../../core/markup';
 import { defineScreen } from '../../core/registry';
 import { $M, Open } from '../../core/view-core';
 import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
 import { encodeValue, unencodedWhereSafe, type FormPair } from '../../core/url';
 import { settings } from '../../core/settings';
 import { wx } from '../../platform/wechat';
@@ -182,8 +182,9 @@ export const wx_pay = defineScreen(
         ],
         (a) => onPayReply(a.Text),
         undefined,
-        // A tapped payment that silently did nothing would hide that the session lapsed.
-        { signedOut: 'ask' },
+        // A tapped payment that silently did nothing would hide that the session lapsed. "offline" is
+        // a pay answer that is neither "0", "FAIL" nor a payment to start: the button stays disabled.
+        { signedOut: loginOnly('ask') },
       );
     },
     /** The dialog holds the page, so the tap ends at once. */

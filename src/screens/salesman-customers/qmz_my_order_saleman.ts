@@ -156,6 +156,7 @@ const member: NoteMember = {
   gateways: 'pages',
   miniProgramPays: false,
   orderType: 'order',
+  offlineEnds: true,
 };
 
 const roads: OrderPayMember = {

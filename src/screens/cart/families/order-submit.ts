@@ -535,6 +535,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         userErr: () => Open('qmz_login'),
         login: () => (sal ? Open('qmz_login') : loginPopup()),
         refused: () => (sal ? openOrders(v.ends) : Open('qmz_index')),
+        offlineEnds: Boolean(sal),
       }),
   });
 

@@ -12,7 +12,7 @@ import { shown } from '../../../core/dom';
 import { html, ownUrl, parms, type SafeHtml, type SafeUrl } from '../../../core/markup';
 import { readNumber } from '../../../core/money';
 import { NO_ANSWER, t_s } from '../../../core/msg';
-import { post, POST_LIMIT, type PostOptions } from '../../../core/post';
+import { loginOnly, post, POST_LIMIT, type PostOptions } from '../../../core/post';
 import type { AjaxRecord } from '../../../core/vajax';
 import { sanitizeRichText } from '../../../core/rich-text';
 import { fieldText } from '../../../core/fields';
@@ -130,6 +130,11 @@ export interface NoteMember {
   readonly miniProgramPays: boolean;
   /** What the gateway request ("qmz_other_pay") is told is paid: "obo" a delivery note, "order" an order. */
   readonly orderType: 'obo' | 'order';
+  /**
+   * An answer "offline" to the gateway request ends the session, as the salesman's requests do.
+   * Default false: it is one more state the road does not name, told by its `data` like any other.
+   */
+  readonly offlineEnds?: boolean;
 }
 
 // ---- starting a payment -------------------------------------------------------------------------
@@ -149,8 +154,9 @@ export const paymentsStarted = (): number => payments.started;
 /**
  * A start answered "login" asks whether to sign in: the buyer tapped a pay type, and a start told as
  * a network failure would hide that his session lapsed. The sheet is already closed, nothing is lost.
+ * "offline" is no word of a note's payment: it starts nothing, as a start that cannot be read.
  */
-const START_SIGNED_OUT: PostOptions = { signedOut: 'ask' };
+const START_SIGNED_OUT: PostOptions = { signedOut: loginOnly('ask') };
 
 /**
  * Starts the payment of note `noteNum` by `payName`: the start request, then the road of the type.
@@ -238,8 +244,9 @@ export function alipayRoad(member: NoteMember, orderNum: string, total: string):
       });
     },
     undefined,
-    // A tapped payment that silently did nothing would hide that the session lapsed.
-    { signedOut: 'ask' },
+    // A tapped payment that silently did nothing would hide that the session lapsed. "offline" carries
+    // no order string: nothing starts.
+    { signedOut: loginOnly('ask') },
   );
 }
 
@@ -269,8 +276,9 @@ export function wxAppRoad(member: NoteMember, s: OutboundPayStart): void {
       });
     },
     15_000,
-    // A tapped payment that silently did nothing would hide that the session lapsed.
-    { signedOut: 'ask' },
+    // A tapped payment that silently did nothing would hide that the session lapsed. "offline" carries
+    // no signed payment: nothing starts.
+    { signedOut: loginOnly('ask') },
   );
 }
 
@@ -305,6 +313,6 @@ export function otherPay(member: NoteMember, noteNum: string, payName: string): 
     },
     undefined,
     // The payer tapped to pay: a lapsed session is asked about, never answered by an empty toast.
-    { signedOut: 'ask' },
+    { signedOut: member.offlineEnds === true ? 'ask' : loginOnly('ask') },
   );
 }

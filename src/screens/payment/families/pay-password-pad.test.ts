@@ -3,7 +3,7 @@ import { html, putMarkup } from '../../../core/markup';
 import { defineScreen, unregisterScreen } from '../../../core/registry';
 import { toasts } from '../../../testing/page';
 import { endPaymentRig, paymentRig, type PaymentRig } from '../../../testing/payment';
-import { PAD_LIMIT_MS, PayPasswordPad, postPadKey } from './pay-password-pad';
+import { PAD_LIMIT_MS, PayPasswordPad, postPadKey, verifyPadKey, type VerifyEnds } from './pay-password-pad';
 
 let rig: PaymentRig;
 let answers: string[];
@@ -89,5 +89,39 @@ describe('the payment-password pad', () => {
     });
     await rig.settle(PAD_LIMIT_MS);
     expect(await done).toMatchObject({ ok: false, error: 'timeout' });
+  });
+});
+
+describe('the verification answered "offline"', () => {
+  const verify = async (reply: string, offlineEnds?: boolean) => {
+    const called: string[] = [];
+    const ends: VerifyEnds = {
+      ok: () => called.push('ok'),
+      userErr: () => called.push('userErr'),
+      login: () => called.push('login'),
+      refused: () => called.push('refused'),
+      offlineEnds,
+    };
+    press('1', '2', '3', '4', '5', '6');
+    const done = verifyPadKey('123456', pad, ends);
+    await rig.answer('yzPaymentKey', reply);
+    await done;
+    await rig.settle(50);
+    return called;
+  };
+
+  it.each(['offline', '{"state":"offline"}'])(
+    '%s is an answer the check does not name: nothing follows, the pad stays, the session too',
+    async (reply) => {
+      expect([await verify(reply), toasts(), rig.sent('qt_out_app'), pad.filled]).toEqual([[], [], [], 6]);
+    },
+  );
+
+  it('a member whose requests end the session on "offline" keeps that', async () => {
+    expect([await verify('offline', true), toasts(), rig.sent('qt_out_app').length]).toEqual([
+      [],
+      ['账号已下线，请重新登录'],
+      1,
+    ]);
   });
 });

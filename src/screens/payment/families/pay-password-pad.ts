@@ -20,7 +20,7 @@ import { t_s } from '../../../core/msg';
 import type { TapArg } from '../../../core/registry';
 import { G } from '../../../core/globals';
 import { postDirect, sessionFields, type DirectResult } from '../../../core/direct-post';
-import { answeredSignedOut } from '../../../core/post';
+import { answeredSignedOut, loginOnly } from '../../../core/post';
 import { encodeValue } from '../../../core/url';
 import { readDirectState } from '../records';
 
@@ -183,8 +183,13 @@ export interface VerifyEnds {
   readonly ok: () => void;
   /** "userErr", after its toast. */
   readonly userErr: () => void;
-  /** "login": the member's own answer ("offline" ends the session). */
+  /** "login": the member's own answer. */
   readonly login: () => void;
+  /**
+   * "offline" ends the session, as the salesman's requests do. Default false: it is one more answer
+   * the verification does not name, and nothing follows.
+   */
+  readonly offlineEnds?: boolean;
   /** "0", after its toast "验证异常". */
   readonly refused: () => void;
   /** The answer is acted on only while this holds (default: always). */
@@ -203,7 +208,7 @@ export async function verifyPadKey(key: string, p: PayPasswordPad, ends: VerifyE
   }
   const r = readDirectState(res.data);
   if (r.kind !== 'read' || ends.current?.() === false) return;
-  if (answeredSignedOut(res.data, ends.login)) return;
+  if (answeredSignedOut(res.data, ends.offlineEnds === true ? ends.login : loginOnly(ends.login))) return;
   switch (r.value.state) {
     case 'ok':
       p.close();
