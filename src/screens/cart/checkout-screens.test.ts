@@ -304,6 +304,26 @@ describe('the order goods list', () => {
     expect(document.body.textContent).not.toContain('商品c');
   });
 
+  it.each(['offline', '{"state":"offline"}'])(
+    'a list answered %s is one it cannot read: nothing is drawn, the count stays, the session is kept',
+    async (reply) => {
+      Open('qmz_submit_order_details');
+      await rig.settle(400);
+      const count = text('#header_js');
+      rig.tap('[event="qmz_submit_order_details.return"]');
+      await rig.settle(100);
+      rig.replies.set('AllGuc23_order_app', reply);
+      Open('qmz_submit_order_details');
+      await rig.settle(400);
+      expect([text('#operation'), text('#header_js'), toasts(), rig.sent('qt_out_app').length]).toEqual([
+        '',
+        count,
+        [],
+        0,
+      ]);
+    },
+  );
+
   it('prints a quantity with its plain two decimals, not as money: 8.325 reads x8.32', async () => {
     rig.replies.set(
       'AllGuc23_order_app',

@@ -264,6 +264,8 @@ describe('the activity order confirmation', () => {
     ['a bare "0"', '0'],
     ['no list', '{"state":"0"}'],
     ['no answer', null],
+    ['"offline"', 'offline'],
+    ['"offline" as its state', '{"state":"offline"}'],
   ])('a reply that is %s leaves the list empty and the count as it was, silently', async (_, reply) => {
     await openOrder({ spNum: '2.5' });
     rig.tap('#show_order');
