@@ -1141,6 +1141,19 @@ describe('the address book and editor', () => {
       expect(document.getElementById(id)?.hasAttribute('maxlength')).toBe(false);
   });
 
+  it.each(['offline', '{"state":"offline"}'])(
+    'a save answered %s leaves the editor as it is, without a word',
+    async (reply) => {
+      rig.replies.set('Address_app', reply);
+      Open('qmz_newAdd', { record: '' });
+      await rig.settle(400);
+      choose('newAdd_prov', '11');
+      (document.getElementById('newAdd_city') as HTMLSelectElement).selectedIndex = 1;
+      await saveForm('钱', '长安街1号');
+      expect([nav.CurrentID, toasts(), rig.sent('qt_out_app').length]).toEqual(['qmz_newAdd', [], 0]);
+    },
+  );
+
   it('sends an empty district for a province without one', async () => {
     Open('qmz_newAdd', { record: '' });
     await rig.settle(400);
