@@ -787,6 +787,20 @@ describe('the coupon chooser', () => {
     expect(rig.sent('useYhq_app')[0]!.text).toContain(wire);
   });
 
+  it.each(['offline', '{"state":"offline"}'])(
+    '"立即使用" answered %s applies no coupon and keeps the session',
+    async (reply) => {
+      rig.replies.set('useYhq_app', reply);
+      await choose(100, {});
+      expect([nav.CurrentID, choices().yhjName, toasts(), rig.sent('qt_out_app').length]).toEqual([
+        'qmz_selective_coupon',
+        '',
+        [],
+        0,
+      ]);
+    },
+  );
+
   it('sends a second "立即使用" before the first is answered; the first accepted opens the order', async () => {
     await openChooser(100);
     rig.tap('.qmz_kfc_li_right > button[event]');
