@@ -1276,6 +1276,26 @@ describe('the invoices', () => {
     },
   );
 
+  it.each([
+    ['offline', []],
+    ['{"state":"offline","msg":"发送失败"}', ['发送失败']],
+  ])('a mailing answered %s tells %j, with the address typed and the session kept', async (reply, told) => {
+    rig.hold.add('sendOrderEmail');
+    Open('qmz_invoice_msg', { orderNum: 'DD20260101001' });
+    await rig.settle(400);
+    (document.getElementById('invoice_mail') as HTMLInputElement).value = 'a@b.cn';
+    rig.tap('.invoice_mod_mail_btn');
+    await rig.settle(50);
+    rig.fake.posts.find((p) => p.url.endsWith('sendOrderEmail'))?.respond(200, reply);
+    await rig.settle(400);
+    expect([
+      nav.CurrentID,
+      (document.getElementById('invoice_mail') as HTMLInputElement).value,
+      toasts(),
+      rig.sent('qt_out_app').length,
+    ]).toEqual(['qmz_invoice_msg', 'a@b.cn', told, 0]);
+  });
+
   it('a mailing answered login after the invoices were left asks no sign-in over the screen on show', async () => {
     rig.hold.add('sendOrderEmail');
     Open('qmz_invoice_msg', { orderNum: 'DD20260101001' });
