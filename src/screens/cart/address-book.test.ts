@@ -131,6 +131,7 @@ describe("the address book's delete", () => {
     ['"1"', '1', ['删除成功'], 'none', 2],
     ['another word', '0', ['删除失败'], 'none', 1],
     ['nothing within its time', null, [], 'block', 1],
+    ['"offline"', 'offline', ['删除失败'], 'none', 1],
   ] as const)(
     'answered %s: its toast, the question shown or not, the list loaded again or not',
     async (_, reply, said, question, loads) => {
@@ -146,4 +147,42 @@ describe("the address book's delete", () => {
       expect(rig.sent('ruv_Receiving_address_app')).toHaveLength(loads);
     },
   );
+});
+
+describe('an answer "offline" on the address book', () => {
+  const session = () => [rig.sent('qt_out_app').length, toasts().includes('账号已下线，请重新登录')];
+  const rows = () => document.querySelectorAll('#addChk > li').length;
+
+  it.each(['offline', '{"state":"offline"}'])(
+    "the buyer's list answered %s draws nothing and keeps the session",
+    async (reply) => {
+      rig.replies.set('ruv_Receiving_address_app', reply);
+      Open('qmz_add_manage', { formHTML: 1 });
+      await rig.settle(400);
+      expect([nav.CurrentID, rows(), toasts(), session()]).toEqual(['qmz_add_manage', 0, [], [0, false]]);
+    },
+  );
+
+  it.each(['offline', '{"state":"offline"}'])(
+    "the buyer's default change answered %s leaves the list as it was, without a word",
+    async (reply) => {
+      Open('qmz_add_manage', { formHTML: 1 });
+      await rig.settle(400);
+      rig.replies.set('50006zc_app', reply);
+      rig.tap('.address_one:nth-child(2) .address_one_personal_opear > div');
+      await pressDialog('ok');
+      await rig.settle(400);
+      expect([nav.CurrentID, rows(), toasts(), session()]).toEqual(['qmz_add_manage', 2, [], [0, false]]);
+    },
+  );
+
+  it('the salesman\'s book still ends the session on "offline"', async () => {
+    Open('qmz_add_manage', { formHTML: 4, addressId: 'ad2' });
+    await rig.settle(400);
+    rig.replies.set('50006zc_app', 'offline');
+    rig.tap('.address_one:nth-child(2) .address_one_personal_opear > div');
+    await pressDialog('ok');
+    await rig.settle(400);
+    expect(session()).toEqual([1, true]);
+  });
 });

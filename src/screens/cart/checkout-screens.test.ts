@@ -304,6 +304,26 @@ describe('the order goods list', () => {
     expect(document.body.textContent).not.toContain('商品c');
   });
 
+  it.each(['offline', '{"state":"offline"}'])(
+    'a list answered %s is one it cannot read: nothing is drawn, the count stays, the session is kept',
+    async (reply) => {
+      Open('qmz_submit_order_details');
+      await rig.settle(400);
+      const count = text('#header_js');
+      rig.tap('[event="qmz_submit_order_details.return"]');
+      await rig.settle(100);
+      rig.replies.set('AllGuc23_order_app', reply);
+      Open('qmz_submit_order_details');
+      await rig.settle(400);
+      expect([text('#operation'), text('#header_js'), toasts(), rig.sent('qt_out_app').length]).toEqual([
+        '',
+        count,
+        [],
+        0,
+      ]);
+    },
+  );
+
   it('prints a quantity with its plain two decimals, not as money: 8.325 reads x8.32', async () => {
     rig.replies.set(
       'AllGuc23_order_app',
@@ -767,6 +787,20 @@ describe('the coupon chooser', () => {
     expect(rig.sent('useYhq_app')[0]!.text).toContain(wire);
   });
 
+  it.each(['offline', '{"state":"offline"}'])(
+    '"立即使用" answered %s applies no coupon and keeps the session',
+    async (reply) => {
+      rig.replies.set('useYhq_app', reply);
+      await choose(100, {});
+      expect([nav.CurrentID, choices().yhjName, toasts(), rig.sent('qt_out_app').length]).toEqual([
+        'qmz_selective_coupon',
+        '',
+        [],
+        0,
+      ]);
+    },
+  );
+
   it('sends a second "立即使用" before the first is answered; the first accepted opens the order', async () => {
     await openChooser(100);
     rig.tap('.qmz_kfc_li_right > button[event]');
@@ -1121,6 +1155,19 @@ describe('the address book and editor', () => {
       expect(document.getElementById(id)?.hasAttribute('maxlength')).toBe(false);
   });
 
+  it.each(['offline', '{"state":"offline"}'])(
+    'a save answered %s leaves the editor as it is, without a word',
+    async (reply) => {
+      rig.replies.set('Address_app', reply);
+      Open('qmz_newAdd', { record: '' });
+      await rig.settle(400);
+      choose('newAdd_prov', '11');
+      (document.getElementById('newAdd_city') as HTMLSelectElement).selectedIndex = 1;
+      await saveForm('钱', '长安街1号');
+      expect([nav.CurrentID, toasts(), rig.sent('qt_out_app').length]).toEqual(['qmz_newAdd', [], 0]);
+    },
+  );
+
   it('sends an empty district for a province without one', async () => {
     Open('qmz_newAdd', { record: '' });
     await rig.settle(400);
@@ -1228,6 +1275,26 @@ describe('the invoices', () => {
       ]).toEqual(['qmz_invoice_msg', 'a@b.cn', []]);
     },
   );
+
+  it.each([
+    ['offline', []],
+    ['{"state":"offline","msg":"发送失败"}', ['发送失败']],
+  ])('a mailing answered %s tells %j, with the address typed and the session kept', async (reply, told) => {
+    rig.hold.add('sendOrderEmail');
+    Open('qmz_invoice_msg', { orderNum: 'DD20260101001' });
+    await rig.settle(400);
+    (document.getElementById('invoice_mail') as HTMLInputElement).value = 'a@b.cn';
+    rig.tap('.invoice_mod_mail_btn');
+    await rig.settle(50);
+    rig.fake.posts.find((p) => p.url.endsWith('sendOrderEmail'))?.respond(200, reply);
+    await rig.settle(400);
+    expect([
+      nav.CurrentID,
+      (document.getElementById('invoice_mail') as HTMLInputElement).value,
+      toasts(),
+      rig.sent('qt_out_app').length,
+    ]).toEqual(['qmz_invoice_msg', 'a@b.cn', told, 0]);
+  });
 
   it('a mailing answered login after the invoices were left asks no sign-in over the screen on show', async () => {
     rig.hold.add('sendOrderEmail');

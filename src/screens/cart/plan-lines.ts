@@ -7,7 +7,7 @@
  */
 import { G } from '../../core/globals';
 import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { togoback } from '../../core/view-core';
 import { setInput, setText } from '../../core/dom';
@@ -220,8 +220,8 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
       (a) => onPlanReply(a.Text, kept),
       STEP_LIMIT,
       // The step was tapped: a lapsed session is asked about, and "取消" stays with the plan and
-      // the quantities typed.
-      { signedOut: 'ask-stay' },
+      // the quantities typed. "offline" is no plan.
+      { signedOut: loginOnly('ask-stay') },
     );
   };
 
@@ -303,8 +303,8 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
           },
           15_000,
           // A time-out after the plan was left reloads nothing: the plan's reply would write into the
-          // status line of the screen on show.
-          { signedOut: 'ask', whileShown: true },
+          // status line of the screen on show. "offline" is an answer as any other.
+          { signedOut: loginOnly('ask'), whileShown: true },
         );
       },
       addGwc: () => {

@@ -103,6 +103,8 @@ describe('the plan lists', () => {
     ['"2"', '2', '删除失败!', 0],
     ['"1"', '1', '删除成功!', 1],
     ['no answer', null, '网络不给力，请检查你的网络设置', 1],
+    // Any answer but "2" is a delete done, "offline" too: the reload shows what the server holds.
+    ['"offline"', 'offline', '删除成功!', 1],
   ])('a delete answered %s shows "%s"', async (_case, reply, toast, reloads) => {
     Open('qmz_procurement_plan');
     await rig.settle(32);
@@ -113,8 +115,9 @@ describe('the plan lists', () => {
     if (reply === null) await rig.settle(10_100);
     else await rig.answer('delete_Plan_app', reply);
     expect(toasts()).toContain(toast);
-    expect(toasts()).not.toContain(reply === '1' ? '删除失败!' : '删除成功!');
+    expect(toasts()).not.toContain(toast === '删除成功!' ? '删除失败!' : '删除成功!');
     expect(rig.sent('select_plan_app').filter((p) => !p.ended)).toHaveLength(reloads);
+    expect(rig.sent('qt_out_app')).toHaveLength(0);
   });
 
   it('a delete that times out after the plans were left reloads nothing into the screen on show', async () => {
@@ -295,6 +298,26 @@ describe('the plan lines', () => {
     expect(debug).toHaveBeenCalledWith('findOne_Plan_app: no usable reply (time-out)');
   });
 
+  it.each(['qmz_editor_plan', 'qmz_quick_order1'])(
+    'on %s a step answered "offline" is no plan: logged, the lines as they stand, the session kept',
+    async (id) => {
+      if (id === 'qmz_editor_plan') await editor();
+      else {
+        Open('qmz_quick_order1', { data: encodeURIComponent(JSON.stringify(plan())) });
+        await rig.settle(32);
+      }
+      step(0, 'Right');
+      await rig.answer('findOne_Plan_app', 'offline');
+      expect([
+        nav.CurrentID,
+        marks().length,
+        ($('#plan_num_a') as HTMLInputElement).value,
+        toasts(),
+        rig.sent('qt_out_app'),
+      ]).toEqual([id, 3, '3', [], []]);
+    },
+  );
+
   it('a step answered with no plan, and a handed plan that is no record, are logged and change nothing', async () => {
     const debug = vi.mocked(console.debug);
     Open('qmz_quick_order1', { data: encodeURIComponent(JSON.stringify(plan())) });
@@ -395,6 +418,20 @@ describe('the plan lines', () => {
     expect(toasts()).not.toContain('删除成功');
     expect(toasts()).toContain('网络不给力，请检查你的网络设置');
     expect(sent('findOne_Plan').map((f) => f['a'])).toEqual(['p1', 'p1']);
+  });
+
+  it('a line delete answered "offline" is done as on any answer: "删除成功" and the plan again', async () => {
+    await editor();
+    rig.tap(marks()[1]!);
+    tapEv('qmz_editor_plan.delete');
+    await rig.settle(32);
+    await rig.answer('li_cx_plan_delete', 'offline');
+    expect([toasts(), sent('findOne_Plan').length, rig.sent('qt_out_app'), nav.CurrentID]).toEqual([
+      ['删除成功'],
+      2,
+      [],
+      'qmz_editor_plan',
+    ]);
   });
 
   it('a line delete that times out after the editor was left reloads no plan from the screen on show', async () => {
@@ -570,5 +607,16 @@ describe('preview and creation', () => {
     await rig.settle(32);
     await rig.answer('add_plan', '<html>busy</html>');
     expect([toasts(), $('#qmz_order1_tc').style.display]).toEqual([[], 'none']);
+    for (const reply of ['offline', '{"state":"offline"}']) {
+      tapEv('qmz_cg_delate.pullCg');
+      await rig.settle(32);
+      await rig.answer('add_plan', reply);
+      expect([toasts(), $('#qmz_order1_tc').style.display, rig.sent('qt_out_app'), nav.CurrentID]).toEqual([
+        [],
+        'none',
+        [],
+        'qmz_cg_delate',
+      ]);
+    }
   });
 });

@@ -10,7 +10,7 @@
  */
 import { html, parms, putMarkup } from '../../core/markup';
 import { MsgBox, t_s } from '../../core/msg';
-import { post, POST_LIMIT } from '../../core/post';
+import { loginOnly, post, POST_LIMIT, type SignedOut } from '../../core/post';
 import { noUsableReply } from '../../core/reply';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
@@ -75,8 +75,18 @@ function addrshowHTML(text: string | null): boolean {
   return true;
 }
 
+/**
+ * The book's answer to "login". Opened for the salesman's order (mode 4) it is his road, where
+ * "offline" ends the session; the buyer's book reads "offline" as any other answer.
+ */
+function bookSignedOut(answer: 'ask' | ((text: string) => void)): SignedOut {
+  return qmz_add_manage.formHTML === 4 ? answer : loginOnly(answer);
+}
+
 function addaddress(): void {
-  post('ruv_Receiving_address_app', [], (a) => void addrshowHTML(a.Text), POST_LIMIT, { signedOut: 'ask' });
+  post('ruv_Receiving_address_app', [], (a) => void addrshowHTML(a.Text), POST_LIMIT, {
+    signedOut: bookSignedOut('ask'),
+  });
 }
 
 /**
@@ -103,10 +113,10 @@ function setDefault(id: string): void {
       POST_LIMIT,
       {
         // The sign-in is asked, and the salesman's submission still opens, under the question.
-        signedOut: () => {
+        signedOut: bookSignedOut(() => {
           askSignIn('home', { stays: qmz_add_manage.formHTML === 4 });
           if (qmz_add_manage.formHTML === 4) Open('qmz_saleman_submit');
-        },
+        }),
       },
     );
   });
@@ -220,7 +230,7 @@ export const qmz_add_manage = defineScreen(
           } else t_s('删除失败');
         },
         POST_LIMIT,
-        { signedOut: 'ask' },
+        { signedOut: bookSignedOut('ask') },
       );
     },
     submit: () => Open('qmz_submit'),

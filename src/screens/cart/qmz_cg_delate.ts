@@ -5,7 +5,7 @@
  */
 import { noUsableReply } from '../../core/reply';
 import { html, parms, putMarkup } from '../../core/markup';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { Open, togoback } from '../../core/view-core';
 import { inputValue, shown } from '../../core/dom';
@@ -137,8 +137,8 @@ export const qmz_cg_delate = defineScreen(
         },
         10_000,
         // A tapped creation that silently did nothing would hide that the session lapsed; "取消"
-        // stays with the name typed.
-        { signedOut: 'ask-stay' },
+        // stays with the name typed. "offline" is no word of the plan.
+        { signedOut: loginOnly('ask-stay') },
       );
     },
   },

@@ -7,7 +7,7 @@ import { G } from '../../core/globals';
 import { html, parms, putMarkup, safeUrl } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { postDirect, sessionFields } from '../../core/direct-post';
-import { answeredSignedOut } from '../../core/post';
+import { answeredSignedOut, loginOnly } from '../../core/post';
 import { qrPicture } from '../../core/qr';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { inputValue, setText } from '../../core/dom';
@@ -152,10 +152,10 @@ export const qmz_invoice_msg = defineScreen(
         if (!res.ok) return console.debug('sendOrderEmail failed', res.message);
         // "发送至邮箱" was tapped: a lapsed session is asked about rather than passed over in silence,
         // and "取消" stays with the address typed. Asked after the invoices were left, it would stand
-        // over a screen that sent nothing; "offline" still ends the session wherever the buyer is.
-        const signedOut = (): void => {
+        // over a screen that sent nothing. "offline" is read as any answer: its message, if any.
+        const signedOut = loginOnly(() => {
           if (onShow()) askSignIn('stay');
-        };
+        });
         if (answeredSignedOut(res.data, signedOut)) return;
         const r = readMsg(res.data);
         if (r.kind === 'read' && r.value) t_s(r.value);

@@ -5,7 +5,7 @@
 import { html, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { unencodedWhereSafe } from '../../core/url';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
 import { defineScreen } from '../../core/registry';
 import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { $M, Open } from '../../core/view-core';
@@ -173,8 +173,8 @@ function addaddr(): void {
     },
     undefined,
     // A tapped save that silently did nothing would hide that the session lapsed; "取消" stays with
-    // the address typed.
-    { signedOut: 'ask-stay' },
+    // the address typed. "offline" is one more reply that leaves the form as it is.
+    { signedOut: loginOnly('ask-stay') },
   );
 }
 

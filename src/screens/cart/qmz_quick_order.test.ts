@@ -125,6 +125,25 @@ describe('the quick order search', () => {
     expect(nav.CurrentID).toBe('qmz_index');
   });
 
+  it.each(['offline', '{"state":"offline"}'])(
+    'a search answered %s is no page: the list stays empty without a word, and the next search is sent',
+    async (reply) => {
+      await open();
+      await rig.answer('search_1', reply);
+      expect([rows(), status(), toasts(), rig.sent('qt_out_app'), nav.CurrentID]).toEqual([
+        [],
+        '',
+        [],
+        [],
+        'qmz_quick_order',
+      ]);
+      rig.tap($('[event="qmz_quick_order.search"]'));
+      await rig.settle(32);
+      await rig.answer('search_1', page(goods(2), 2));
+      expect(rows()).toHaveLength(2);
+    },
+  );
+
   it('shows a guest "登录可见" without a stepper, and "查看清单" asks him to sign in', async () => {
     await open();
     await rig.answer('search_1', page(goods(2), 2, '', ''));
@@ -213,6 +232,8 @@ describe('quick order rows and adds', () => {
   it.each([
     ['no answer', null],
     ['an unreadable answer', '<html>busy</html>'],
+    ['"offline"', 'offline'],
+    ['"offline" as its state', '{"state":"offline"}'],
   ])('"添加" that gets %s shows nothing and leaves the list count', async (_w, reply) => {
     await drawn();
     const count = $('#cartNum').textContent;

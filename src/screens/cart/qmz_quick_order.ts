@@ -7,7 +7,7 @@
 import { noUsableReply } from '../../core/reply';
 import { G } from '../../core/globals';
 import { html, parms, raw, type SafeHtml } from '../../core/markup';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { nav, Open, openRole, togoback } from '../../core/view-core';
 import { inputValue, setText, shown } from '../../core/dom';
@@ -39,6 +39,12 @@ export function askSearchSignIn(): void {
     () => Open('qmz_index'),
   );
 }
+
+/**
+ * The search's and the shopping list's answer to "login"; "offline" is read as any other reply (no
+ * page, no change: a state's `info` is told).
+ */
+export const searchSignIn = loginOnly(askSearchSignIn);
 
 const header = screenHeader(ID, '快速下单', {
   tone: 'shadow',
@@ -263,11 +269,12 @@ function loadPage(req: PageRequest): void {
     SEARCH_LIMIT,
     {
       // No loading mark stands in the end line, so the network indicator shows a later page's wait too.
-      signedOut: () => {
+      // "offline" is a page the list cannot read.
+      signedOut: loginOnly(() => {
         if (!list.isCurrent(req)) return;
         list.settled(req);
         askSearchSignIn();
-      },
+      }),
     },
   );
 }
@@ -307,6 +314,6 @@ export function addList(spid: string, num: string): void {
       } else if (v.info !== '') t_s(v.info);
     },
     SEARCH_LIMIT,
-    { signedOut: askSearchSignIn },
+    { signedOut: searchSignIn },
   );
 }

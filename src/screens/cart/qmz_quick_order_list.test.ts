@@ -210,7 +210,7 @@ describe('the shopping list', () => {
     expect([qjaa._End, rig.sent('getQuickOrderList').filter((p) => !p.ended).length]).toEqual([true, 1]);
   });
 
-  it.each([
+  const acts = [
     ['the load', async () => {}, 'getQuickOrderList'],
     ['a tick', async () => void rig.tap(mark('a')), 'quickOrderGoodOpear'],
     [
@@ -222,7 +222,8 @@ describe('the shopping list', () => {
       },
       'quickOrderGoodDel',
     ],
-  ])(
+  ] as const;
+  it.each(acts)(
     '%s answered "login" asks to sign in, "取消" opens the home page and the tap is free',
     async (_n, act, endpoint) => {
       if (endpoint === 'getQuickOrderList') {
@@ -238,6 +239,29 @@ describe('the shopping list', () => {
       await pressDialog('cancel');
       await rig.settle(32);
       expect(nav.CurrentID).toBe('qmz_index');
+    },
+  );
+
+  it.each(
+    acts.flatMap(([what, act, endpoint]) => [
+      [what, 'offline', [], act, endpoint] as const,
+      [what, '{"state":"offline","info":"操作失败"}', ['操作失败'], act, endpoint] as const,
+    ]),
+  )(
+    '%s answered %s tells %j, frees the tap and keeps the session',
+    async (_n, reply, told, act, endpoint) => {
+      if (endpoint === 'getQuickOrderList') {
+        Open('qmz_quick_order_list');
+        await rig.settle(32);
+      } else await shown([line('a', { is_chk: 1 })], 1);
+      await act();
+      await rig.answer(endpoint, reply);
+      expect([qjaa._End, toasts(), rig.sent('qt_out_app'), nav.CurrentID]).toEqual([
+        true,
+        told,
+        [],
+        'qmz_quick_order_list',
+      ]);
     },
   );
 

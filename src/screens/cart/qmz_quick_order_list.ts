@@ -21,7 +21,7 @@ import { arrivalNotice } from '../catalogue/families/arrival-notice';
 import type { GoodsItem } from '../catalogue/records';
 import { guc } from './families/cart-helpers';
 import { readQuickChange, readQuickList, type QuickLine } from './quick-order-records';
-import { askSearchSignIn } from './qmz_quick_order';
+import { searchSignIn } from './qmz_quick_order';
 import { noticeLine, quickRowCard } from './quick-order-rows';
 import { rightCell, screenHeader } from '../../core/ui/screen-header';
 
@@ -212,7 +212,7 @@ function select(): void {
       }
     },
     LIMIT,
-    { signedOut: askSearchSignIn },
+    { signedOut: searchSignIn },
   );
 }
 
@@ -227,7 +227,7 @@ function opear(type: string, goodId: string, num: string): void {
     ],
     (a) => onChange(a.Text),
     LIMIT,
-    { signedOut: askSearchSignIn },
+    { signedOut: searchSignIn },
   );
 }
 
@@ -342,7 +342,7 @@ export const qmz_quick_order_list = defineScreen(
       // ids too (then its "ok" only reloads).
       const removal = (ids: readonly string[]) =>
         post('quickOrderGoodDel', [['goodArr', JSON.stringify(ids)]], (a) => onChange(a.Text), 10_000, {
-          signedOut: askSearchSignIn,
+          signedOut: searchSignIn,
         });
       if (toCart.length === 0) return removal([]);
       const accepted: string[] = [];

@@ -6,7 +6,7 @@
 import { G } from '../../core/globals';
 import { html, parms, putMarkup } from '../../core/markup';
 import { t_s } from '../../core/msg';
-import { post, POST_LIMIT } from '../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { setText, shown } from '../../core/dom';
 import { $M, nav, Open, togoback } from '../../core/view-core';
@@ -134,7 +134,8 @@ function useYhj(t: TapArg): void {
       });
     },
     POST_LIMIT,
-    { signedOut: 'ask' },
+    // "offline" is a reply that applies no coupon.
+    { signedOut: loginOnly('ask') },
   );
 }
 

@@ -26,13 +26,16 @@ const holds = (l: CartLine[]) => {
 let online: boolean;
 /** The mall answers nothing more: the test answers its posts itself. */
 let quiet: boolean;
+/** Endpoints the test answers with a reply of its own, ahead of the mall. */
+let own: Record<string, string>;
 
 beforeEach(() => {
   mall = { ...cartArea.seed(), fullCart: true };
   quiet = false;
+  own = {};
   rig = screenRig({
     store: { jwt: 'buyer-1' },
-    mall: [() => (quiet ? LEAVE_OPEN : undefined), [cartArea, mall]],
+    mall: [(endpoint) => own[endpoint] ?? (quiet ? LEAVE_OPEN : undefined), [cartArea, mall]],
   });
   online = true;
   useConnection(() => online);
@@ -762,19 +765,128 @@ describe('a session that ended while the cart is on show', () => {
   });
 });
 
-describe('a cart load answered "offline"', () => {
-  it('drops the loading line and draws nothing while the session ends', async () => {
-    quiet = true;
-    Open('qmz_shopCart');
-    await rig.settle(200);
-    expect($('#ss_seemore').innerHTML).not.toBe('');
-    await rig.answer('AllGuc23_app', 'offline');
-    expect([$('#ss_seemore').innerHTML, $('#operation').innerHTML, toasts()]).toEqual([
-      '',
-      '',
-      ['账号已下线，请重新登录'],
-    ]);
-  });
+describe('an answer "offline" in the cart', () => {
+  it.each(['offline', '{"state":"offline"}'])(
+    'a load answered %s is one the cart cannot read: the goods area empties, without a word',
+    async (reply) => {
+      quiet = true;
+      Open('qmz_shopCart');
+      await rig.settle(200);
+      expect($('#ss_seemore').innerHTML).not.toBe('');
+      await rig.answer('AllGuc23_app', reply);
+      expect([$('#ss_seemore').innerHTML, $('#operation').innerHTML, toasts(), sent('qt_out_app')]).toEqual([
+        '',
+        '',
+        [],
+        [],
+      ]);
+    },
+  );
+
+  // [what, its endpoint, the reply, the toasts, whether the cart loads again, the tap]
+  it.each([
+    ['a tick', '50010_22_app', 'offline', [], true, () => rig.tap(cellOf('g1001'))],
+    ['a plain step', '50004', 'offline', [], false, () => rig.tap(plus('g1001'))],
+    ['a plain step', '50004', '{"state":"offline"}', [], true, () => rig.tap(plus('g1001'))],
+    ['a typed quantity', '50004_1_app', 'offline', [], false, () => typeQuantity('txtnum_g1001', '6')],
+    [
+      'a typed quantity',
+      '50004_1_app',
+      '{"state":"offline"}',
+      ['添加失败'],
+      false,
+      () => typeQuantity('txtnum_g1001', '6'),
+    ],
+    ['a limited-time step', 'AddGuc2', 'offline', [], false, () => rig.tap(plus('g1008'))],
+    ['a combo step', 'combo_addGwc', 'offline', [], false, () => rig.tap(plus('tc01'))],
+    ['a batch step', 'Addguc_jxq_app', 'offline', [], false, () => rig.tap(plus('pc02'))],
+    [
+      'a batch step',
+      'Addguc_jxq_app',
+      '{"state":"offline"}',
+      ['抱歉，加入失败'],
+      false,
+      () => rig.tap(plus('pc02')),
+    ],
+    ['an add-money step', 'redemption_goods_addGwc', 'offline', [], false, () => rig.tap(plus('g1006'))],
+    [
+      'an add-money step',
+      'redemption_goods_addGwc',
+      '{"state":"offline","msg":"换购失败"}',
+      ['换购失败'],
+      false,
+      () => rig.tap(plus('g1006')),
+    ],
+    [
+      'a favourite',
+      'to_collection_app',
+      'offline',
+      [],
+      false,
+      () => rig.tap($('[id="0_g1001"] .fun-layer-save')),
+    ],
+    [
+      'the removal of the checked lines',
+      '50010_22',
+      'offline',
+      [],
+      true,
+      () => {
+        rig.tap($('#bianji'));
+        rig.tap($('#del'));
+        rig.tap($('#shopcar_delete_alert .del_shop_context_but div:nth-child(2)'));
+      },
+    ],
+    [
+      'clearing the invalid goods',
+      'qcsx_app',
+      'offline',
+      [],
+      false,
+      async () => {
+        rig.tap($('#sxdiv'));
+        await pressDialog('ok');
+      },
+    ],
+    ['the checkout gate', 'pdsz_app', 'offline', [], false, () => rig.tap($('#gojs'))],
+    [
+      'a promotion choice',
+      'AddGuc1',
+      'offline',
+      [],
+      false,
+      () => {
+        rig.tap($(`.cxShow[parms*="g1007"]`));
+        rig.tap($(`#yh_hide_g1007 .li_gwc_shop_but_cx_li[parms*="cx_mz"]`));
+      },
+    ],
+    [
+      'an add-money tick',
+      'redemptionChk_app',
+      'offline',
+      ['抱歉，换购出现异常！'],
+      false,
+      () => {
+        rig.tap($('.shopCart_hg_go'));
+        rig.tap($(`.gwc_hg_goods_choose[parms*="'spid':'g1008'"]`));
+      },
+    ],
+  ] as const)(
+    '%s (%s) answered %j: told %j, reloads %s, the session kept',
+    async (_, endpoint, reply, told, reloads, act) => {
+      await openCart();
+      own[endpoint] = reply;
+      const loads = sent('AllGuc23_app').length;
+      await act();
+      await rig.settle(400);
+      expect([toasts(), sent('AllGuc23_app').length > loads, nav.CurrentID, sent('qt_out_app')]).toEqual([
+        told,
+        reloads,
+        'qmz_shopCart',
+        [],
+      ]);
+    },
+  );
 });
 
 describe('a batch step answered by a signed-out mall', () => {

@@ -8,7 +8,7 @@
 import { G } from '../../core/globals';
 import { html, parms } from '../../core/markup';
 import { t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
 import { refoot } from '../../core/tabbar';
 import { Open } from '../../core/view-core';
 import { drawRedemption, groupPieces, UNCHECKED_PIC, type CartEvents } from './cart-markup';
@@ -55,7 +55,8 @@ function checkOut(cart: CartScreenApi): void {
       } else if (out.kind === 'pass') Open('qmz_submit', submitReset());
     },
     60_000,
-    { signedOut: 'ask-stay' },
+    // "offline" is one more reply: not a JSON object it changes nothing, as a state of its own it passes.
+    { signedOut: loginOnly('ask-stay') },
   );
 }
 

@@ -376,6 +376,83 @@ describe('loading the confirmation', () => {
   });
 });
 
+describe('an answer "offline" on the confirmation', () => {
+  const sessionKept = () => [rig.sent('qt_out_app').length, toasts().includes('账号已下线，请重新登录')];
+  const rows = (id: string) => document.querySelectorAll('#' + id + ' li').length;
+
+  it.each(['offline', '{"state":"offline"}'])(
+    'a preview answered %s is one with nothing to submit: the page stays, without a word',
+    async (reply) => {
+      rig.replies.set('50005_app', reply);
+      await openSubmit();
+      rig.tap('#tj_order');
+      await rig.settle(100);
+      expect([nav.CurrentID, toasts(), sentOrders(), sessionKept()]).toEqual([
+        'qmz_submit',
+        [],
+        [],
+        [0, false],
+      ]);
+    },
+  );
+
+  it.each(['offline', '{"state":"offline"}'])(
+    'the payment and delivery choices answered %s are emptied as for any answer but "ok"',
+    async (reply) => {
+      rig.replies.set('qmz_zf_add_app', reply);
+      await openSubmit();
+      expect([rows('all_pay_list'), rows('li_zfps_kd'), text('userYhqNum'), sessionKept()]).toEqual([
+        0,
+        0,
+        '0',
+        [0, false],
+      ]);
+    },
+  );
+
+  it.each(['offline', '{"state":"offline"}'])(
+    'a proposed coupon answered %s is not applied',
+    async (reply) => {
+      rig.mall.proposedCoupon = 'yhq3';
+      rig.replies.set('useYhq_app', reply);
+      await openSubmit();
+      expect([choices().yhjName, text('order_all_price'), sessionKept()]).toEqual(['', '114.00', [0, false]]);
+    },
+  );
+
+  it.each(['offline', '{"state":"offline","data":{}}'])(
+    'an order-amount check answered %s does nothing; the next tap sends the order',
+    async (reply) => {
+      await openSubmit();
+      rig.replies.set('orderAmountCheck', reply);
+      await submit();
+      expect([nav.CurrentID, toasts(), sentOrders(), sessionKept()]).toEqual([
+        'qmz_submit',
+        [],
+        [],
+        [0, false],
+      ]);
+      rig.replies.delete('orderAmountCheck');
+      await submit();
+      expect(sentOrders()).toHaveLength(1);
+    },
+  );
+
+  it.each(['offline', '{"state":"offline"}'])(
+    'a submission answered %s may have made the order: it is looked up in the orders',
+    async (reply) => {
+      await openSubmit();
+      rig.replies.set('50008_app', reply);
+      await submit();
+      expect([nav.CurrentID, toasts(), sessionKept()]).toEqual([
+        'qmz_my_order',
+        ['抱歉，操作异常'],
+        [0, false],
+      ]);
+    },
+  );
+});
+
 describe('submitting', () => {
   it.each([
     ['no address', { g_id: '' }, '请选择配送地址'],

@@ -264,6 +264,8 @@ describe('the activity order confirmation', () => {
     ['a bare "0"', '0'],
     ['no list', '{"state":"0"}'],
     ['no answer', null],
+    ['"offline"', 'offline'],
+    ['"offline" as its state', '{"state":"offline"}'],
   ])('a reply that is %s leaves the list empty and the count as it was, silently', async (_, reply) => {
     await openOrder({ spNum: '2.5' });
     rig.tap('#show_order');
@@ -635,5 +637,46 @@ describe('the activity order afterwards', () => {
     await rig.settle(2400);
     expect([toasts(), nav.CurrentID]).toEqual([[], 'qmz_buy_return']);
     expect(squeezed('#qmz_buy_return #order_main .li_order1_context_money')).toBe('合计:¥16.69');
+  });
+});
+
+describe('an answer "offline" on the activity order', () => {
+  const sessionKept = () => [rig.sent('qt_out_app').length, toasts().includes('账号已下线，请重新登录')];
+  it.each([
+    ['offline', ['抱歉，操作异常']],
+    ['{"state":"offline"}', []],
+  ])('a preview answered %s leaves for the activity page, told %j', async (reply, told) => {
+    rig.replies.set('50005_seckill_app', reply);
+    await openOrder({ actType: 'pruchaseGroup' });
+    expect([toasts(), nav.CurrentID, sessionKept()]).toEqual([told, 'qmz_purchaseGroup', [0, false]]);
+  });
+
+  it.each([
+    ['offline', 'keep'],
+    ['{"state":"offline"}', 'empty'],
+  ])('the choices answered %s %s the rows', async (reply, then) => {
+    await openOrder();
+    const rows = () => document.querySelectorAll('#li_zfps_kd li').length;
+    const before = rows();
+    rig.replies.set('qmz_zf_app_act', reply);
+    (screen()['zf'] as () => void)();
+    await rig.settle(400);
+    expect([rows(), toasts(), nav.CurrentID, sessionKept()]).toEqual([
+      then === 'keep' ? before : 0,
+      [],
+      ID,
+      [0, false],
+    ]);
+  });
+
+  it('an order answered "offline" may have been made: it is looked up in the orders', async () => {
+    await openOrder();
+    rig.replies.set('50008_seckill_app', 'offline');
+    await submit();
+    expect([toasts(), nav.CurrentID, sessionKept()]).toEqual([
+      ['订单提交异常！'],
+      'qmz_my_order',
+      [0, false],
+    ]);
   });
 });

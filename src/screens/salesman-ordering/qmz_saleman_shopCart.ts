@@ -499,6 +499,7 @@ export const { screen: qmz_saleman_shopCart } = CartScreen({
     // Only the customer read-back says the salesman is signed out ("0"); the cart has no such answer.
     loginIsNoAnswer: true,
     quiet: true,
+    offlineEndsSession: true,
   },
   plan: (cart: SalesmanCartReply) => cart,
   groups,

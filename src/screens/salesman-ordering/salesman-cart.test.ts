@@ -1022,4 +1022,11 @@ describe('"offline" from the mall on the cart', () => {
     expect(rig.sent('AllGuc23_salesMan')).toHaveLength(loads);
     expect(rig.sent('pdsz_salesMan_dkxd_app')).toHaveLength(0);
   });
+
+  it('the cart itself so answered toasts once and ends the session', async () => {
+    own['AllGuc23_salesMan'] = 'offline';
+    own['qt_out_app'] = null;
+    await openCart();
+    expect([offline(), rig.sent('qt_out_app').length]).toEqual([1, 1]);
+  });
 });

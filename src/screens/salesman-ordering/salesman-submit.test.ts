@@ -698,6 +698,16 @@ describe('the salesman member beside the buyer checkout', () => {
     expect(rig.sent('50005_salesMan_app')).toHaveLength(0);
   });
 
+  it.each(['50005_salesMan_app', 'qmz_zf_add_app'])(
+    'the preview and the choices keep his rule: %s answered "offline" ends the session',
+    async (endpoint) => {
+      own[endpoint] = 'offline';
+      own['qt_out_app'] = null;
+      await openSubmit();
+      expect([said, rig.sent('qt_out_app').length]).toEqual([['账号已下线，请重新登录'], 1]);
+    },
+  );
+
   it('shows "其他收货信息" only once the account check has passed', async () => {
     own['getAccountMsg'] = JSON.stringify({ state: '0', data: '账号异常' });
     await openSubmit();
@@ -914,6 +924,15 @@ describe('after the submission', () => {
     expect(said).toEqual(['账号已下线，请重新登录']);
     expect(rig.sent('qt_out_app')).toHaveLength(1);
     expect(document.querySelectorAll('#operation .ogl_row')).toHaveLength(0);
+  });
+
+  it('his goods list answered "offline" ends the session', async () => {
+    own['getAccountMsg'] = JSON.stringify({ state: '1', data: { e: '业务员' } });
+    own['AllGuc23_salesMan'] = 'offline';
+    own['qt_out_app'] = null;
+    Open('qmz_saleman_submit_order_details');
+    await rig.settle(600);
+    expect([said, rig.sent('qt_out_app').length]).toEqual([['账号已下线，请重新登录'], 1]);
   });
 
   it('the goods list leaves out a line of any kind but plain and gift, as his order does', async () => {

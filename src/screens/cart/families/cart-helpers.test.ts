@@ -325,6 +325,39 @@ describe('saleGuc', () => {
   });
 });
 
+describe('an add answered "offline"', () => {
+  // [helper, the add, the toast of "offline" as a state]
+  it.each([
+    [
+      'guc',
+      (outcome: (added: boolean) => void) => guc(tap({ spid: 'g1', xl: '1', jg: '1' }), outcome),
+      '添加失败',
+    ],
+    ['addgwc', () => addgwc('g1', '1'), '添加失败!'],
+    [
+      'saleGuc',
+      () => saleGuc(tap({ id: 'g8', xl: '1', jg: '6.5', activityID: 'hd1', type: 'xs', timeId: 't1' })),
+      '添加失败!',
+    ],
+  ] as const)(
+    '%s: the bare word shows nothing, the state its failure text; the session is kept',
+    async (_, add, told) => {
+      for (const [reply, shown] of [
+        ['offline', []],
+        ['{"state":"offline"}', [told]],
+      ] as const) {
+        const outcome = vi.fn();
+        add(outcome);
+        await tick();
+        await answer(reply);
+        expect([toasts(), rig.fake.posts.filter((p) => p.endpoint === 'qt_out_app')]).toEqual([shown, []]);
+        if (_ === 'guc') expect(outcome).toHaveBeenCalledWith(false);
+        await vi.advanceTimersByTimeAsync(3000);
+      }
+    },
+  );
+});
+
 describe('against the test mall', () => {
   let state: CartMallState;
   beforeEach(() => {

@@ -4,7 +4,7 @@
  * activity. The cart lives on the server: each helper sends one request and tells its answer in a
  * toast. They check neither the quantity nor the sign-in; the calling screen has done that.
  */
-import { post, type SignedOut } from '../../../core/post';
+import { loginOnly, post, type SignedOut } from '../../../core/post';
 import { readObject, type Reply } from '../../../core/reply';
 import type { AjaxRecord } from '../../../core/vajax';
 import { t_s } from '../../../core/msg';
@@ -178,7 +178,8 @@ export function guc(arg: TapArg, outcome?: AddOutcome): void {
         (a) => onGucReply(a, spid, '添加失败', true, outcome),
         10_000,
         // A lapsed session is asked about: an add that silently did nothing would leave it unseen.
-        { signedOut: 'ask', release: () => outcome?.(false) },
+        // "offline" is read as any other reply: a bare text shows nothing, a state its failure text.
+        { signedOut: loginOnly('ask'), release: () => outcome?.(false) },
       );
     }
   } catch (e) {
@@ -212,8 +213,8 @@ function onGucReply(
   }
 }
 
-/** `addgwc` asks a guest in with the untitled question, and "取消" stays. */
-const untitledAsk: SignedOut = () => askSignIn('stay', { titled: false });
+/** `addgwc` asks a guest in with the untitled question, and "取消" stays; "offline" is any reply. */
+const untitledAsk: SignedOut = loginOnly(() => askSignIn('stay', { titled: false }));
 
 /**
  * Adds goods by id and quantity, with the distributor fields when both are given (callers pass
@@ -295,7 +296,8 @@ export function saleGuc(arg: TapArg, limit?: string, activityId?: string, extenN
         (a) => onCartReply(a, 'limited_buying_addShopCart', (r) => t_s(saleText(r, userXS))),
         1000,
         // A lapsed session is asked about: an add that silently did nothing would leave it unseen.
-        { signedOut: 'ask' },
+        // "offline" is read as any other reply.
+        { signedOut: loginOnly('ask') },
       );
     }
   } catch (e) {

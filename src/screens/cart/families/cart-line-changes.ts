@@ -3,7 +3,7 @@
  * combo, a plain line through the member's requests, a tick, and the removal of any line.
  */
 import { t_s } from '../../../core/msg';
-import { post, POST_LIMIT } from '../../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../../core/post';
 import { unencodedWhereSafe, type FormPair } from '../../../core/url';
 import { readCartChange } from '../checkout-records';
 import { openSignIn, postChange, sendChange, type CartRequest } from './cart-requests';
@@ -41,8 +41,8 @@ export function cartLineChanges(x: CartCtx) {
       },
       POST_LIMIT,
       // A step, a typed quantity or a delete the buyer tapped: a lapsed session is asked about, not
-      // told as a failed change or passed over. "取消" stays in the cart.
-      { signedOut: 'ask-stay' },
+      // told as a failed change or passed over. "取消" stays in the cart. "offline" is one more state.
+      { signedOut: loginOnly('ask-stay') },
     );
   }
 
@@ -128,14 +128,14 @@ export function cartLineChanges(x: CartCtx) {
           ['chk', '0'],
           ['type', '2'],
         ],
-        // Only "login" is told apart: any other answer is a success.
+        // Only "login" is told apart: any other answer ("offline" too) is a success.
         (a) => finish(a.Text !== null),
         POST_LIMIT,
         {
-          signedOut: () => {
+          signedOut: loginOnly(() => {
             openSignIn();
             finish(false);
-          },
+          }),
         },
       );
     } else if (type === 'jxq') {

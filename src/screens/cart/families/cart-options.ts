@@ -54,6 +54,11 @@ export interface CartScreenOptions<
      * under the last footer. Absent, the drawing stays as it was.
      */
     readonly lostClears?: boolean;
+    /**
+     * An answer "offline" ends the session (the salesman's requests). Absent, it is one more answer
+     * the load reads: the buyer's cart cannot read it.
+     */
+    readonly offlineEndsSession?: boolean;
   };
   /** Sums and drawing plan of a reply (the total rule). */
   readonly plan: (cart: R) => P;

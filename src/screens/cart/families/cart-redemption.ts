@@ -9,7 +9,7 @@ import { parms, putMarkup } from '../../../core/markup';
 import { money_a, readNumber, yuanText } from '../../../core/money';
 import { unencoded, unencodedWhereSafe, type Unencoded } from '../../../core/url';
 import { t_s } from '../../../core/msg';
-import { post, POST_LIMIT } from '../../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../../core/post';
 import type { TapArg } from '../../../core/registry';
 import { CHECKED_PIC, UNCHECKED_PIC } from '../cart-markup';
 import { readBareReply, type RedemptionRule } from '../records';
@@ -66,7 +66,7 @@ export function cartRedemption(x: CartCtx) {
           } else t_s(msg);
         },
         POST_LIMIT,
-        { signedOut: 'ask' },
+        { signedOut: loginOnly('ask') },
       );
     },
     redemption_go: (t: TapArg) => {
@@ -140,7 +140,8 @@ export function cartRedemption(x: CartCtx) {
           },
           15_000,
           // The tick was tapped: a lapsed session is asked about, not told as a failed exchange.
-          { signedOut: 'ask' },
+          // "offline" is an answer other than "1".
+          { signedOut: loginOnly('ask') },
         );
       setText(num, String(count));
     },
@@ -172,7 +173,7 @@ export function cartRedemption(x: CartCtx) {
           addgwc();
         },
         15_000,
-        { signedOut: 'ask' },
+        { signedOut: loginOnly('ask') },
       );
     },
   };

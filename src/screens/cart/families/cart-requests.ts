@@ -5,13 +5,19 @@
  */
 import { money_a, readNumber } from '../../../core/money';
 import { t_s } from '../../../core/msg';
-import { post, POST_LIMIT, type PostOptions } from '../../../core/post';
+import { loginOnly, post, POST_LIMIT, type PostOptions } from '../../../core/post';
 import { unencodedWhereSafe, type FormPair } from '../../../core/url';
 import { openRole } from '../../../core/view-core';
 import { readCartChange } from '../checkout-records';
 
 /** A reply to a sign-in request opens the sign-in at once, without asking. */
 export const openSignIn = () => openRole('login');
+
+/**
+ * The buyer cart's answer of "login" that opens the sign-in; "offline" is read as any other answer,
+ * so a change it refuses ends as a refused change does.
+ */
+export const buyerSignIn = loginOnly(openSignIn);
 
 /** One request of a change to the cart. */
 export interface CartRequest {
@@ -88,7 +94,7 @@ export const BUYER_REQUESTS: CartRequests = {
       ['type', type],
     ],
     limit: POST_LIMIT,
-    signedOut: openSignIn,
+    signedOut: buyerSignIn,
   }),
   selectAll: (chk, type) => ({
     endpoint: '50010_24',
@@ -112,7 +118,7 @@ export const BUYER_REQUESTS: CartRequests = {
       ['id', unencodedWhereSafe(id)],
     ],
     limit: POST_LIMIT,
-    signedOut: openSignIn,
+    signedOut: buyerSignIn,
     answer: typedAnswer,
   }),
   remove: (xl, id) => ({
@@ -127,7 +133,8 @@ export const BUYER_REQUESTS: CartRequests = {
 
 /**
  * Posts a change the buyer cart's way: `then` gets whether its answer says it took (a JSON `error` is
- * told) and the answer; "login" opens the sign-in and counts as a change that did not take. An
+ * told) and the answer; "login" opens the sign-in and counts as a change that did not take, and
+ * "offline" is read as any other answer (one without an `error` took). An
  * activity line's or a combo's change has no answer of its own for a lapsed session; it takes the
  * plain line's all the same: the buyer tapped a change, and one that silently did nothing would hide
  * that he is signed out.
@@ -139,10 +146,10 @@ export function postChange(
   limit?: number,
 ): void {
   post(endpoint, pairs, (a) => then(accepted(a.Text), a.Text), limit, {
-    signedOut: () => {
+    signedOut: loginOnly(() => {
       openSignIn();
       then(false, null);
-    },
+    }),
   });
 }
 

@@ -16,7 +16,7 @@
 import { yuanText } from '../../../core/money';
 import { html, parms, putMarkup, putPieces, readParms, type SafeHtml } from '../../../core/markup';
 import { MsgBox, NO_ANSWER, t_s } from '../../../core/msg';
-import { post, POST_LIMIT } from '../../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../../core/post';
 import { unencodedWhereSafe } from '../../../core/url';
 import { defineScreen, type TapArg } from '../../../core/registry';
 import { loginPopup } from '../../../core/session';
@@ -39,7 +39,7 @@ import { footerState, type CartPlan } from '../cart-plan';
 import { readBareReply, readFreightHint, type CART_EMPTY, type CartReply } from '../records';
 import { rightCell, screenHeader } from '../../../core/ui/screen-header';
 import type { CartLoadOf, CartMember, CartScreenApi, CartScreenOptions, MemberHandler } from './cart-options';
-import { BUYER_REQUESTS, buyerTypedCheck, openSignIn, type CartRequests } from './cart-requests';
+import { BUYER_REQUESTS, buyerSignIn, buyerTypedCheck, type CartRequests } from './cart-requests';
 import { newestLoad } from '../../../core/newest';
 
 export type { CartEvents };
@@ -163,6 +163,11 @@ export function CartScreen<
     const newest = loads.next();
     const line = el('ss_seemore');
     if (line) putMarkup(line, load_gif);
+    const signedOut = () => {
+      if (!newest()) return;
+      if (o.load.loginIsNoAnswer) drawReply(UNREADABLE, say);
+      else drawSignedOut();
+    };
     const load = () =>
       post(
         o.load.endpoint,
@@ -178,16 +183,12 @@ export function CartScreen<
         },
         o.load.limit,
         {
-          // The loading line goes on a session word too: "offline" draws nothing while the session
-          // ends, as any reply the cart cannot read.
+          // The loading line goes on a session word too: where "offline" ends the session it draws
+          // nothing, as any reply the cart cannot read; elsewhere the reader reads it.
           release: () => {
             if (newest()) setText('ss_seemore', '');
           },
-          signedOut: () => {
-            if (!newest()) return;
-            if (o.load.loginIsNoAnswer) drawReply(UNREADABLE, say);
-            else drawSignedOut();
-          },
+          signedOut: o.load.offlineEndsSession ? signedOut : loginOnly(signedOut),
         },
       );
     const before = m.readBack;
@@ -547,7 +548,7 @@ export function CartScreen<
           if (r.kind === 'read' && r.value.word === '1') t_s('收藏成功');
         },
         15_000,
-        { signedOut: 'ask' },
+        { signedOut: loginOnly('ask') },
       );
     },
     qcsx: () => {
@@ -564,7 +565,8 @@ export function CartScreen<
             } else t_s('清除失效商品失败');
           },
           POST_LIMIT,
-          { signedOut: openSignIn },
+          // "offline" is neither "1" nor "0": nothing is told.
+          { signedOut: buyerSignIn },
         ),
       );
     },
@@ -606,8 +608,8 @@ export function CartScreen<
         },
         15_000,
         // The choice was tapped: "login" asks to sign in as the "0" does, rather than changing nothing
-        // without a word.
-        { signedOut: 'ask' },
+        // without a word. "offline" changes nothing.
+        { signedOut: loginOnly('ask') },
       );
     },
     modShow: (t: TapArg) => {

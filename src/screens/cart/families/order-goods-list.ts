@@ -11,7 +11,7 @@ import { wordlimit } from '../../../core/display';
 import { html, parms, putMarkup, raw, safeUrl, type SafeHtml } from '../../../core/markup';
 import { t_s } from '../../../core/msg';
 import { isWord, UNREADABLE } from '../../../core/reply';
-import { post, POST_LIMIT } from '../../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../../core/post';
 import { defineScreen, type TapArg } from '../../../core/registry';
 import { setText, shown } from '../../../core/dom';
 import { encodeAddress, type FormPair } from '../../../core/url';
@@ -545,8 +545,8 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
       req.endpoint,
       req.form,
       (r) => {
-        // The one item's list answers "login" or the list itself: any other text, a bare "0" among
-        // them, is no list and leaves the count as it was, as a reply that never came does.
+        // The one item's list answers "login" or the list itself: any other text, a bare "0" and
+        // "offline" among them, is no list and leaves the count as it was, as a reply that never came does.
         const c = isWord(r.Text, '0') ? UNREADABLE : readCartLoad(r.Text);
         if (c.kind !== 'read') return console.debug(req.endpoint + ': no list');
         const cart = c.value.value;
@@ -558,7 +558,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
         setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
       },
       15_000,
-      { signedOut: 'ask' },
+      { signedOut: loginOnly('ask') },
     );
   };
 
@@ -585,7 +585,8 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
         setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
       },
       15_000,
-      { signedOut: 'ask' },
+      // The buyer's list reads "offline" as a reply it cannot read; the salesman's ends the session.
+      { signedOut: v.salesman ? 'ask' : loginOnly('ask') },
     );
   };
 

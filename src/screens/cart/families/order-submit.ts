@@ -15,7 +15,7 @@ import { G } from '../../../core/globals';
 import { imgShow, zwtp } from '../../../core/labels';
 import { html, parms, putMarkup, safeUrl } from '../../../core/markup';
 import { MsgBox, NO_ANSWER, t_s } from '../../../core/msg';
-import { post, POST_LIMIT } from '../../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../../core/post';
 import { noUsableReply } from '../../../core/reply';
 import { defineScreen, type TapArg } from '../../../core/registry';
 import { setText, shown } from '../../../core/dom';
@@ -381,6 +381,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
   const previewSignedOut = () => {
     if (m.html_state) outUser(own);
   };
+  /** The buyer's and an activity's preview read "offline" as any answer; the salesman's ends the session. */
+  const previewSession = sal ? previewSignedOut : loginOnly(previewSignedOut);
 
   /** The activity's preview: one goods of one activity. */
   const actPreview = (a: ActivityMember) => {
@@ -412,7 +414,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         show_order(p.preview);
       },
       80_000,
-      { signedOut: previewSignedOut },
+      { signedOut: previewSession },
     );
   };
 
@@ -469,7 +471,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
             }
           },
           80_000,
-          { signedOut: previewSignedOut },
+          { signedOut: previewSession },
         );
       },
       POST_LIMIT,

@@ -3,7 +3,7 @@
  * order's amount and payment, kept when its benefit fits.
  */
 import { setText, shown } from '../../../core/dom';
-import { post, POST_LIMIT } from '../../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../../core/post';
 import { readCouponProposal, readCouponUse } from '../checkout-records';
 import { priceListField } from './coupon-choice';
 import type { OrderChoices } from './order-choices';
@@ -78,7 +78,8 @@ export function submitCoupon(x: SubmitCtx) {
             recompute();
           },
           POST_LIMIT,
-          { signedOut: 'ask' },
+          // "offline" applies no coupon, as any answer that names none.
+          { signedOut: loginOnly('ask') },
         );
       },
     );

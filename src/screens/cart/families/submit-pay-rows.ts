@@ -6,7 +6,7 @@ import { G } from '../../../core/globals';
 import { setText, shown } from '../../../core/dom';
 import { html, parms, putMarkup, raw } from '../../../core/markup';
 import { NO_ANSWER, t_s } from '../../../core/msg';
-import { post } from '../../../core/post';
+import { loginOnly, post } from '../../../core/post';
 import { sanitizeRichText } from '../../../core/rich-text';
 import { $M, thisShowing } from '../../../core/view-core';
 import { readFreight, readPayChoices, type PayChoices } from '../checkout-records';
@@ -246,7 +246,9 @@ export function submitPayRows(x: SubmitCtx) {
         setText('userYhqNum', '0');
       },
       act ? 10_000 : 60_000,
-      { signedOut: act ? leave : sal ? home : 'ask' },
+      // "offline" is one more answer but "ok" on the buyer's and an activity's choices; the salesman's
+      // ends the session.
+      { signedOut: sal ? home : loginOnly(act ? leave : 'ask') },
     );
   };
 

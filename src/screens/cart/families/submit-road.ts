@@ -8,7 +8,7 @@
 import { G } from '../../../core/globals';
 import type { Rec } from '../../../core/fields';
 import { MsgBox, NO_ANSWER, t_s } from '../../../core/msg';
-import { post } from '../../../core/post';
+import { loginOnly, post } from '../../../core/post';
 import { noUsableReply } from '../../../core/reply';
 import { getItem } from '../../../core/storage';
 import { unencoded, unencodedWhereSafe, type FormPair } from '../../../core/url';
@@ -108,10 +108,11 @@ export function submissionRoad(x: SubmitCtx, parts: RoadParts) {
       [['q', unencoded(q)], ['t', ''], ['n', ''], ['y', coupon], ['e', ''], ['isWx', isWxText()], ...more],
       (r) => done(r.Text),
       limit,
-      // A submission that answered "login" or "offline" made no order: the button answers again. The
-      // buyer is asked to sign in rather than sent to look for an order in his list, and "取消" stays;
-      // the salesman's "login" says nothing more. "offline" ends the session either way.
-      { signedOut: sal ? () => {} : 'ask-stay', release: () => rearm() },
+      // A submission that answered "login" made no order: the button answers again. The buyer is asked
+      // to sign in rather than sent to look for an order in his list, and "取消" stays; the salesman's
+      // "login" says nothing more. His "offline" ends the session too; the buyer's is read as any
+      // answer, which may have made the order.
+      { signedOut: sal ? () => {} : loginOnly('ask-stay'), release: () => rearm() },
     );
   };
 
@@ -469,8 +470,8 @@ export function submissionRoad(x: SubmitCtx, parts: RoadParts) {
       },
       undefined,
       // A confirmed submission that silently did nothing would hide that the session lapsed; "取消"
-      // stays with the order's choices.
-      { signedOut: 'ask-stay' },
+      // stays with the order's choices. "offline" is one more answer, which does nothing.
+      { signedOut: loginOnly('ask-stay') },
     );
   };
 
