@@ -303,8 +303,9 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
           },
           15_000,
           // A time-out after the plan was left reloads nothing: the plan's reply would write into the
-          // status line of the screen on show. "offline" is an answer as any other.
-          { signedOut: loginOnly('ask'), whileShown: true },
+          // status line of the screen on show. Every answer here reads as a delete done, so an
+          // "offline", which deleted nothing, ends the session rather than say "删除成功".
+          { signedOut: 'ask', whileShown: true },
         );
       },
       addGwc: () => {

@@ -103,8 +103,6 @@ describe('the plan lists', () => {
     ['"2"', '2', '删除失败!', 0],
     ['"1"', '1', '删除成功!', 1],
     ['no answer', null, '网络不给力，请检查你的网络设置', 1],
-    // Any answer but "2" is a delete done, "offline" too: the reload shows what the server holds.
-    ['"offline"', 'offline', '删除成功!', 1],
   ])('a delete answered %s shows "%s"', async (_case, reply, toast, reloads) => {
     Open('qmz_procurement_plan');
     await rig.settle(32);
@@ -420,18 +418,34 @@ describe('the plan lines', () => {
     expect(sent('findOne_Plan').map((f) => f['a'])).toEqual(['p1', 'p1']);
   });
 
-  it('a line delete answered "offline" is done as on any answer: "删除成功" and the plan again', async () => {
-    await editor();
-    rig.tap(marks()[1]!);
-    tapEv('qmz_editor_plan.delete');
+  it.each([
+    [
+      'a plan',
+      async () => {
+        Open('qmz_procurement_plan');
+        await rig.settle(32);
+        await rig.answer('select_plan_app', JSON.stringify([plan()]));
+        tapEv('qmz_procurement_plan.delete');
+      },
+      'delete_Plan_app',
+    ],
+    [
+      'a line',
+      async () => {
+        await editor();
+        rig.tap(marks()[1]!);
+        tapEv('qmz_editor_plan.delete');
+      },
+      'li_cx_plan_delete',
+    ],
+  ])('a delete of %s answered "offline" is never told done: the session ends', async (_, tap, endpoint) => {
+    await tap();
     await rig.settle(32);
-    await rig.answer('li_cx_plan_delete', 'offline');
-    expect([toasts(), sent('findOne_Plan').length, rig.sent('qt_out_app'), nav.CurrentID]).toEqual([
-      ['删除成功'],
-      2,
-      [],
-      'qmz_editor_plan',
-    ]);
+    await rig.answer(endpoint, 'offline');
+    await rig.settle(100);
+    expect(toasts()).toContain('账号已下线，请重新登录');
+    expect(toasts().filter((t) => t.startsWith('删除'))).toEqual([]);
+    expect(rig.sent('qt_out_app')).toHaveLength(1);
   });
 
   it('a line delete that times out after the editor was left reloads no plan from the screen on show', async () => {

@@ -3,7 +3,7 @@
  * "提醒" (the reminder screen), "编辑" (the plan editor) and "删除", sent at once.
  */
 import { html, parms } from '../../core/markup';
-import { loginOnly, post } from '../../core/post';
+import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { Open, togoback } from '../../core/view-core';
 import { NO_ANSWER, t_s } from '../../core/msg';
@@ -89,8 +89,8 @@ export const qmz_procurement_plan = defineScreen(
         },
         10_000,
         // A time-out after the plans were left reloads nothing: the list's reply would write its end
-        // text into the status line of the screen on show. "offline" is an answer but "2".
-        { signedOut: loginOnly('ask'), whileShown: true },
+        // text into the status line of the screen on show. "offline" (see above) ends the session.
+        { signedOut: 'ask', whileShown: true },
       );
     },
   },
