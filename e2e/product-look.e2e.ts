@@ -26,10 +26,15 @@ describe.each([
     // No theme sheet: the style text alone decides.
     await m.control({ action: 'garbage', endpoint: 'getCssColor' });
     const base = new URL('/mall/images/', m.baseUrl).href;
-    await m.answer(
-      'b_ruv_commodity',
-      JSON.parse(JSON.stringify(detailOf('g1001', 'U1', false, Date.now(), base))),
+    const detail = JSON.parse(JSON.stringify(detailOf('g1001', 'U1', false, Date.now(), base))) as {
+      commodity: { spsq: string };
+    };
+    // A description's own markup may size its picture: the column decides its width, its shape stays.
+    detail.commodity.spsq = detail.commodity.spsq.replace(
+      '<img ',
+      '<img style="width: 300px; height: 500px" ',
     );
+    await m.answer('b_ruv_commodity', detail);
     await new ProductPage(m).goto('g1001');
     await until(async () => (await m.requestsTo('getCssColor')).length > 0, 'the theme request');
     await m.screenReady('qmz_commodity_details');

@@ -302,23 +302,30 @@ const deviceSearch: LookRegion = {
       },
     },
     {
+      // 576 x 62 inside its 2 outline, centred.
       what: 'tab pill',
       selector: '.ylselect_title',
-      box: { left: 32, width: 576, height: 62 },
-      style: { borderTopLeftRadius: 40, marginTop: 20, marginBottom: 20 },
+      box: { left: 30, width: 580, height: 66 },
+      style: { borderTopLeftRadius: 40, borderTopWidth: 2, marginTop: 20, marginBottom: 20 },
     },
     {
-      // The halves sit inside the pill's outline: (576 - 2 x 2) / 2 wide, 62 - 2 x 2 high.
-      what: 'chosen half',
+      what: 'chosen half, its outer corners rounded',
       selector: '#ss_tab1',
-      box: { width: 286, height: 58 },
-      style: { backgroundColor: '#3f51b5', color: '#fff', fontSize: 30 },
+      box: { left: 32, width: 287, height: 62 },
+      style: {
+        backgroundColor: '#3f51b5',
+        color: '#fff',
+        fontSize: 30,
+        lineHeight: 62,
+        borderTopLeftRadius: 40,
+        borderTopRightRadius: 0,
+      },
     },
     {
-      what: 'other half',
+      what: 'other half, its outer corners rounded',
       selector: '#ss_tab2',
-      box: { left: 320, width: 286, height: 58 },
-      style: { backgroundColor: '#fff', color: '#3f51b5' },
+      box: { left: 319, width: 287, height: 62 },
+      style: { backgroundColor: '#fff', color: '#3f51b5', borderTopLeftRadius: 0, borderTopRightRadius: 40 },
     },
     {
       what: 'head row',

@@ -194,6 +194,12 @@ export const PRODUCT_LOOK_REGIONS: readonly ScreenLookRegion[] = [
       { what: 'rich details column', selector: S + '#twxq', box: { left: 10, width: 620 } },
       { what: 'rich details table', selector: S + '#twxq table', box: { left: 10, width: 620 } },
       {
+        // The look's goods gives its (square) description picture a smaller width and another height.
+        what: 'a description picture sized by its own markup, column-wide and square',
+        selector: S + '#twxq img',
+        box: { left: 10, width: 620, height: 620 },
+      },
+      {
         what: 'rich details cell',
         selector: S + '#twxq td',
         style: { borderTopWidth: 0, borderLeftWidth: 0, paddingTop: 0, paddingLeft: 0 },
