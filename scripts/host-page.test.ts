@@ -28,11 +28,12 @@ describe("the host page's own style block", () => {
   const css = readFileSync(join(process.cwd(), 'src/styles/page.css'), 'utf8');
   const rootRule = /(?:^|\}|\*\/)\s*html,\s*body\s*\{([^}]*)\}/.exec(css)?.[1] ?? '';
 
-  it('gives the root the design face, no tap highlight, no selection and no long-press menu', () => {
+  it('gives the root the design face, no tap highlight, no selection, no long-press menu and gliding scrolls', () => {
     expect(rootRule).toMatch(/font-family:\s*'思源黑体',/);
     expect(rootRule).toMatch(/-webkit-tap-highlight-color:\s*transparent;/);
     expect(rootRule).toMatch(/(?:^|[^-])user-select:\s*none;/);
     expect(rootRule).toMatch(/-webkit-touch-callout:\s*none;/);
+    expect(rootRule).toMatch(/-webkit-overflow-scrolling:\s*touch;/);
   });
 });
 

@@ -95,10 +95,10 @@ const header: LookRegion = {
       style: { fontSize: 32, lineHeight: 88, color: '#000', textAlign: 'center', overflowY: 'hidden' },
     },
     {
-      what: 'action box',
+      what: 'action box, a text action starting at its left',
       selector: '#look_header_right',
       box: { left: 562, top: 0, width: 58, height: 88 },
-      style: { fontSize: 28, color: '#333' },
+      style: { fontSize: 28, color: '#333', textAlign: 'start' },
     },
     {
       what: 'more dots',
