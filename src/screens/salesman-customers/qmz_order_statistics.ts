@@ -76,7 +76,7 @@ function monthRow(year: string, m: StatMonth): SafeHtml {
 }
 
 /** A month's order lines, drawn when the month is first opened. */
-const orderLines = (orders: readonly StatOrder[]): SafeHtml =>
+export const orderLines = (orders: readonly StatOrder[]): SafeHtml =>
   html`${orders.map(
     (o) => html`<div class="orderMsg_mx">
       <p class="orderMsg_mx_date dwelb2b_spmc">${o.date}</p>

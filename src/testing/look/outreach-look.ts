@@ -10,7 +10,7 @@
 import '../../screens/areas';
 import { html, raw } from '../../core/markup';
 import { footerOf, getScreen, headerOf } from '../../core/registry';
-import { statisticsMarkup } from '../../screens/salesman-customers/qmz_order_statistics';
+import { orderLines, statisticsMarkup } from '../../screens/salesman-customers/qmz_order_statistics';
 import { noteRow } from '../../screens/salesman-customers/qmz_accounts_payable';
 import { recordRow } from '../../screens/salesman-customers/qmz_saleman_stock_record';
 import { couponCard } from '../../screens/salesman-customers/qmz_saleman_coupon';
@@ -53,6 +53,12 @@ const statistics: LookRegion = {
           },
         ],
       })}
+      <div class="con_day_allDay_block" id="look_stat_open">
+        ${orderLines([
+          { date: '03-01', name: '武汉市江岸区康泰大药房连锁有限公司汉口分店', total: '99.00' },
+          { date: '03-02', name: '汉口仁济堂药店', total: '1234.50' },
+        ])}
+      </div>
     </div>`,
   checks: [
     {
@@ -112,6 +118,34 @@ const statistics: LookRegion = {
       what: 'arrow with 16 at its right',
       selector: '#look_stat .con_month_img',
       box: { left: 599, width: 25, height: 16 },
+    },
+    {
+      what: "an open month's lines on white, no page grey between them",
+      selector: '#look_stat_open',
+      style: { display: 'block', backgroundColor: '#fff' },
+    },
+    {
+      what: 'order line: white, a 70 line, lighter grey 28',
+      selector: '#look_stat_open .orderMsg_mx',
+      box: { left: 0, width: 640, height: 70 },
+      style: { backgroundColor: '#fff', color: '#666', fontSize: 28, lineHeight: 70 },
+    },
+    {
+      what: 'its date 95 wide after 15',
+      selector: '#look_stat_open .orderMsg_mx_date',
+      box: { left: 15, width: 95 },
+    },
+    {
+      what: 'the customer 370 wide on one line',
+      selector: '#look_stat_open .orderMsg_mx_name',
+      box: { left: 110, width: 370 },
+      style: { whiteSpace: 'nowrap', textOverflow: 'ellipsis' },
+    },
+    {
+      what: 'the amount 145 wide, right-aligned in the main text, 15 from the edge',
+      selector: '#look_stat_open .orderMsg_mx_money',
+      box: { left: 480, width: 145 },
+      style: { color: '#333', textAlign: 'right' },
     },
     {
       what: 'order lines hidden at first',
