@@ -618,6 +618,20 @@ const customerBlock: LookRegion = {
     },
     { what: 'goods list', selector: '.li_search_ul_ywydkxd', box: { left: 0, top: 245, width: 640 } },
     {
+      what: '"零售价" price line, 20 under the maker',
+      selector: '.li_goods_msg_jg:not(.li_goods_msg_jj)',
+      box: { left: 120, width: 440 },
+      style: { marginTop: 20, color: '#333' },
+    },
+    { what: 'its label', selector: '.li_goods_msg_jg .li_goods_msg_jgys', style: { fontSize: 22 } },
+    { what: 'its amount', selector: '.li_goods_msg_jg .li_goods_msg_jgys_num', style: { fontSize: 28 } },
+    {
+      what: '"直营价" price line in price red',
+      selector: '.li_goods_msg_jj.li_goods_msg_jg',
+      box: { left: 120, width: 440 },
+      style: { marginTop: 20, color: RED },
+    },
+    {
       what: 'remove button',
       selector: '.li_goods_msg_deletbtn_ywydkxd',
       box: { width: 120, height: 48 },
