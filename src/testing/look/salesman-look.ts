@@ -390,10 +390,10 @@ const goodsCard: LookRegion = {
   </div>`,
   checks: [
     {
-      what: 'card',
+      what: 'card, a divider-grey line at its foot',
       selector: '.li_gwc_shop_ywyShopcar',
       box: { left: 20, width: 600 },
-      style: { backgroundColor: '#fff' },
+      style: { backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#e7e7e7' },
     },
     { what: 'check cell', selector: '.li_gwc_shop_one_ywyShopcar', box: { width: 48, height: 48 } },
     { what: 'info column', selector: '.li_goods_msg_gwc', box: { width: 403 } },
@@ -752,6 +752,12 @@ const searchRow: LookRegion = {
     )}
   </ul>`,
   checks: [
+    {
+      what: 'row, a divider-grey line at its foot',
+      selector: '.saleman_goods_row',
+      box: { left: 0, width: 640 },
+      style: { backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#e7e7e7' },
+    },
     { what: 'name', selector: '.li_goods_msg_name', box: { width: 440 }, style: { fontSize: 26 } },
     {
       what: 'detail line',
