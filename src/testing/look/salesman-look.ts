@@ -529,13 +529,13 @@ const pricePills: LookRegion = {
       what: '"取消"',
       selector: '.upPrice_btn:first-of-type',
       box: { left: 110, top: PILLS_TOP, width: 180, height: 68 },
-      style: { backgroundColor: ACCENT, color: '#fff', borderTopLeftRadius: 34 },
+      style: { backgroundColor: ACCENT, color: '#fff', borderTopLeftRadius: 34, fontSize: 28 },
     },
     {
-      what: '"确定"',
+      what: '"确定", in the page\'s 28 as "取消"',
       selector: '.upPrice_btn:last-child',
       box: { left: 350, top: PILLS_TOP, width: 180, height: 68 },
-      style: { backgroundColor: ACCENT, color: '#fff', borderBottomRightRadius: 34 },
+      style: { backgroundColor: ACCENT, color: '#fff', borderBottomRightRadius: 34, fontSize: 28 },
     },
   ],
 };
