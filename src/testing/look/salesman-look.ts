@@ -19,7 +19,7 @@ import { cartPage, clearDialog, giftLine, plainLine } from '../../screens/salesm
 import { pickedRow } from '../../screens/salesman-ordering/qmz_saleman_makeOrder';
 import { giftRow } from '../../screens/salesman-ordering/qmz_saleman_gift';
 import { orderRow } from '../../screens/salesman-ordering/goods-rows';
-import { ownerRow } from '../../screens/salesman-ordering/qmz_saleman_choiceShopCart';
+import { emptyState, ownerRow } from '../../screens/salesman-ordering/qmz_saleman_choiceShopCart';
 import { labelRow } from '../../screens/salesman-ordering/qmz_saleman_commodity_details';
 import { olderAddress } from '../../screens/cart/families/submit-older-markup';
 import type { LookRegion } from './base-look';
@@ -113,6 +113,37 @@ const ownerRows: LookRegion = {
       selector: '.choiceShopCartCss4',
       box: { left: 85, width: 498, height: 70 },
       style: { lineHeight: 70 },
+    },
+  ],
+};
+
+const ownersEmpty: LookRegion = {
+  region: 'customer-cart list, no cart at all',
+  fixture: emptyState(),
+  checks: [
+    {
+      what: 'picture 238, centred, 115 under the list top',
+      selector: '.choiceShopCartCss6',
+      box: { left: 201, top: 115, width: 238, height: 238 },
+      style: { backgroundImage: SPRITES, backgroundPositionX: 0, backgroundPositionY: -446 },
+    },
+    {
+      what: '"购物车空空如也~" 28 under it, 30 black',
+      selector: '.choiceShopCartCss7:first-of-type',
+      box: { top: 381 },
+      style: { fontSize: 30, color: '#000', textAlign: 'center' },
+    },
+    {
+      what: '"代客下单" pill, centred',
+      selector: '.choiceShopCartCss9',
+      box: { left: 160, width: 320, height: 68 },
+      style: {
+        backgroundColor: '#1577ff',
+        color: '#fff',
+        fontSize: 28,
+        borderTopLeftRadius: 34,
+        marginTop: 38,
+      },
     },
   ],
 };
@@ -961,6 +992,7 @@ const olderPage: LookRegion = {
 export const SALESMAN_LOOK_REGIONS: readonly LookRegion[] = [
   labels,
   ownerRows,
+  ownersEmpty,
   giftRows,
   searchRow,
   noCustomer,
