@@ -59,6 +59,11 @@ describe('style check', () => {
     ['a class ending in digits and px', one('.w10px { width: 10px }'), /start-up scaling would rewrite/],
     ['a picture path with digits and px', one('.a { background: url(images/i20px.png) }'), /would rewrite/],
     [
+      "a picture path out of the page's folder",
+      one(".a { background: url('../images/a.png') }"),
+      /climbs out/,
+    ],
+    [
       'a selector in two files',
       [
         { file: 'a.css', css: '.x { color: red }' },

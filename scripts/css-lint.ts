@@ -6,6 +6,9 @@
  *   values that are not valid for their property (a five-digit colour, "10 px");
  * - ".5px" without its leading digit: the pass would read "5px" and leave the point in front;
  * - digits followed by "px" inside a name, a picture path or a string, which the pass would rewrite;
+ * - a picture path starting "../": the text stands in the page, so a path is read from the page's
+ *   address, and one that climbs out of the page's folder finds nothing where the client is served
+ *   from a folder of its own;
  * - a selector or keyframes name defined in two files, unless listed as a deliberate override;
  * - a rule that changes a class of another section, unless listed as meant: one whose selector names
  *   that class (in a group, or beside its own classes), or one that wins over that class's own rules
@@ -108,6 +111,11 @@ export function lintStyleText(files: readonly LintFile[], opts: LintOptions = {}
               add(
                 line,
                 `"${csstree.generate(node)}" holds digits and "px", which start-up scaling would rewrite`,
+              );
+            if (node.type === 'Url' && node.value.startsWith('../'))
+              add(
+                line,
+                `"${csstree.generate(node)}" climbs out of the page's folder: the style text stands in the page, so its pictures are found from the page's address ("images/…")`,
               );
             break;
           case 'Declaration': {

@@ -28,7 +28,8 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <div class="ss_seemore" id="ss_seemore"></div>
 </div>`;
 
-const emptyState = () => html`<div class="saleman_owner_empty">
+/** What the list shows when the salesman has no cart at all (also the look tables' fixture). */
+export const emptyState = (): SafeHtml => html`<div class="saleman_owner_empty">
   <i class="salemanNewIcon choiceShopCartCss6"></i>
   <p class="choiceShopCartCss7">购物车空空如也~</p>
   <p class="choiceShopCartCss7">赶紧去</p>

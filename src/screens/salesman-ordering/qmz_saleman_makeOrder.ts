@@ -89,8 +89,12 @@ export function pickedRow(r: Rec): SafeHtml {
       <p class="li_goods_msg_name">${g.spmc}</p>
       <p class="li_goods_msg_gg">${g.spgg + '  ' + g.spbh}</p>
       <p class="li_goods_msg_sccj">${g.spcj}</p>
-      <p class="li_goods_msg_gg">零售价￥${decimalText(g.spxsj)}</p>
-      <p class="li_goods_msg_gg">直营价￥${g.proposal !== '' ? g.proposal : decimalText(g.spxsj)}</p>
+      <p class="li_goods_msg_jg">
+        <span class="li_goods_msg_jgys">零售价￥</span><span class="li_goods_msg_jgys_num">${decimalText(g.spxsj)}</span>
+      </p>
+      <p class="li_goods_msg_jj li_goods_msg_jg">
+        <span class="li_goods_msg_jgys">直营价￥</span><span class="li_goods_msg_jgys_num">${g.proposal !== '' ? g.proposal : decimalText(g.spxsj)}</span>
+      </p>
       <p class="li_goods_msg_gg">库存:${g.spkc > 0 ? '有货' : '无货'}</p>
       <div class="li_goods_msg_bottom">
         ${stepperMarkup(g, ev, g.num, 'ywydkxd')}

@@ -1378,10 +1378,16 @@ const weComHeader: LookRegion = {
       style: { color: BLUE, fontSize: 30, textAlign: 'center' },
     },
     {
-      what: 'count line 88 under the search row',
+      what: "count line 88 under the search row, on the header's white",
       selector: '#look_wch .qw_customerCount',
       box: { top: 178, height: 88 },
-      style: { fontSize: 30, color: '#3d3d3d' },
+      style: { fontSize: 30, color: '#3d3d3d', backgroundColor: 'transparent' },
+    },
+    {
+      what: 'the header under it',
+      selector: '#look_wch .headerH',
+      box: { height: 266 },
+      style: { backgroundColor: '#fff' },
     },
   ],
 };

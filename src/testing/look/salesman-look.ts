@@ -19,7 +19,7 @@ import { cartPage, clearDialog, giftLine, plainLine } from '../../screens/salesm
 import { pickedRow } from '../../screens/salesman-ordering/qmz_saleman_makeOrder';
 import { giftRow } from '../../screens/salesman-ordering/qmz_saleman_gift';
 import { orderRow } from '../../screens/salesman-ordering/goods-rows';
-import { ownerRow } from '../../screens/salesman-ordering/qmz_saleman_choiceShopCart';
+import { emptyState, ownerRow } from '../../screens/salesman-ordering/qmz_saleman_choiceShopCart';
 import { labelRow } from '../../screens/salesman-ordering/qmz_saleman_commodity_details';
 import { olderAddress } from '../../screens/cart/families/submit-older-markup';
 import type { LookRegion } from './base-look';
@@ -113,6 +113,37 @@ const ownerRows: LookRegion = {
       selector: '.choiceShopCartCss4',
       box: { left: 85, width: 498, height: 70 },
       style: { lineHeight: 70 },
+    },
+  ],
+};
+
+const ownersEmpty: LookRegion = {
+  region: 'customer-cart list, no cart at all',
+  fixture: emptyState(),
+  checks: [
+    {
+      what: 'picture 238, centred, 115 under the list top',
+      selector: '.choiceShopCartCss6',
+      box: { left: 201, top: 115, width: 238, height: 238 },
+      style: { backgroundImage: SPRITES, backgroundPositionX: 0, backgroundPositionY: -446 },
+    },
+    {
+      what: '"购物车空空如也~" 28 under it, 30 black',
+      selector: '.choiceShopCartCss7:first-of-type',
+      box: { top: 381 },
+      style: { fontSize: 30, color: '#000', textAlign: 'center' },
+    },
+    {
+      what: '"代客下单" pill, centred',
+      selector: '.choiceShopCartCss9',
+      box: { left: 160, width: 320, height: 68 },
+      style: {
+        backgroundColor: '#1577ff',
+        color: '#fff',
+        fontSize: 28,
+        borderTopLeftRadius: 34,
+        marginTop: 38,
+      },
     },
   ],
 };
@@ -390,10 +421,10 @@ const goodsCard: LookRegion = {
   </div>`,
   checks: [
     {
-      what: 'card',
+      what: 'card, a divider-grey line at its foot',
       selector: '.li_gwc_shop_ywyShopcar',
       box: { left: 20, width: 600 },
-      style: { backgroundColor: '#fff' },
+      style: { backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#e7e7e7' },
     },
     { what: 'check cell', selector: '.li_gwc_shop_one_ywyShopcar', box: { width: 48, height: 48 } },
     { what: 'info column', selector: '.li_goods_msg_gwc', box: { width: 403 } },
@@ -529,13 +560,13 @@ const pricePills: LookRegion = {
       what: '"取消"',
       selector: '.upPrice_btn:first-of-type',
       box: { left: 110, top: PILLS_TOP, width: 180, height: 68 },
-      style: { backgroundColor: ACCENT, color: '#fff', borderTopLeftRadius: 34 },
+      style: { backgroundColor: ACCENT, color: '#fff', borderTopLeftRadius: 34, fontSize: 28 },
     },
     {
-      what: '"确定"',
+      what: '"确定", in the page\'s 28 as "取消"',
       selector: '.upPrice_btn:last-child',
       box: { left: 350, top: PILLS_TOP, width: 180, height: 68 },
-      style: { backgroundColor: ACCENT, color: '#fff', borderBottomRightRadius: 34 },
+      style: { backgroundColor: ACCENT, color: '#fff', borderBottomRightRadius: 34, fontSize: 28 },
     },
   ],
 };
@@ -617,6 +648,20 @@ const customerBlock: LookRegion = {
       style: { fontSize: 28 },
     },
     { what: 'goods list', selector: '.li_search_ul_ywydkxd', box: { left: 0, top: 245, width: 640 } },
+    {
+      what: '"零售价" price line, 20 under the maker',
+      selector: '.li_goods_msg_jg:not(.li_goods_msg_jj)',
+      box: { left: 120, width: 440 },
+      style: { marginTop: 20, color: '#333' },
+    },
+    { what: 'its label', selector: '.li_goods_msg_jg .li_goods_msg_jgys', style: { fontSize: 22 } },
+    { what: 'its amount', selector: '.li_goods_msg_jg .li_goods_msg_jgys_num', style: { fontSize: 28 } },
+    {
+      what: '"直营价" price line in price red',
+      selector: '.li_goods_msg_jj.li_goods_msg_jg',
+      box: { left: 120, width: 440 },
+      style: { marginTop: 20, color: RED },
+    },
     {
       what: 'remove button',
       selector: '.li_goods_msg_deletbtn_ywydkxd',
@@ -738,6 +783,12 @@ const searchRow: LookRegion = {
     )}
   </ul>`,
   checks: [
+    {
+      what: 'row, a divider-grey line at its foot',
+      selector: '.saleman_goods_row',
+      box: { left: 0, width: 640 },
+      style: { backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#e7e7e7' },
+    },
     { what: 'name', selector: '.li_goods_msg_name', box: { width: 440 }, style: { fontSize: 26 } },
     {
       what: 'detail line',
@@ -941,6 +992,7 @@ const olderPage: LookRegion = {
 export const SALESMAN_LOOK_REGIONS: readonly LookRegion[] = [
   labels,
   ownerRows,
+  ownersEmpty,
   giftRows,
   searchRow,
   noCustomer,
