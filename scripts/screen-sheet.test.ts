@@ -2,7 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { X_x } from '../src/core/scale';
 import { joinedCss } from '../src/styles';
 import { insertParts, topLevelRules } from '../src/core/area-sheets';
-import { areaSheets, designPx, screenSheet, sheetMarker, sheetParts, startUpSheet } from './screen-sheet';
+import {
+  areaSheets,
+  designPx,
+  screenSheet,
+  sheetMarker,
+  sheetParts,
+  startUpSheet,
+  withoutComments,
+} from './screen-sheet';
+
+describe('the shipped style text', () => {
+  it.each([
+    ['a {\n  /* why */\n  color: red;\n}\n', 'a {\n  color: red;\n}\n'],
+    ['a { color: red; /* why */ }', 'a { color: red;  }'],
+    ['/* one\n   two */\na {}\n', 'a {}\n'],
+    ['a { width: 2px; }', 'a { width: 2px; }'],
+  ])('keeps no comment: %j', (css, out) => expect(withoutComments(css)).toBe(out));
+});
 
 describe('design lengths written against --x', () => {
   it.each([
@@ -15,10 +32,12 @@ describe('design lengths written against --x', () => {
   ])('%s', (css, out) => expect(designPx(css)).toBe(out));
 
   it('the sheet is the joined style text, each length the scaled text would give at any width', () => {
-    const sheet = screenSheet('src/styles');
-    expect(sheet.replace(/calc\((-?[\d.]+) \* var\(--x\)\)/g, '$1px')).toBe(joinedCss());
+    // Blank lines where the files meet aside, the sheet is the joined text without its comments.
+    const sheet = withoutComments(screenSheet('src/styles'));
+    const source = withoutComments(joinedCss());
+    expect(sheet.replace(/calc\((-?[\d.]+) \* var\(--x\)\)/g, '$1px')).toBe(source);
     const x = 360 / 640;
-    const scaled = X_x(joinedCss(), x);
+    const scaled = X_x(source, x);
     const fromSheet = sheet.replace(/calc\((-?)([\d.]+) \* var\(--x\)\)/g, (_m, s: string, n: string) =>
       s === '-' ? '-' + X_x(n + 'px', x) : X_x(n + 'px', x),
     );

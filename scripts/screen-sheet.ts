@@ -32,6 +32,14 @@ export function designPx(css: string): string {
 }
 
 /**
+ * The style text without its comments and the lines they stood on. They tell the reader of the
+ * source why a rule is as it is; the phone would only download and parse them.
+ */
+export function withoutComments(css: string): string {
+  return css.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^[ \t]*\n/gm, '');
+}
+
+/**
  * A run of the joined text: its place in the cascade, the areas whose file carries it (null: the
  * start-up sheet) and its text. A part of several areas goes in with the first of them to load.
  */
@@ -50,7 +58,7 @@ const areasOf = (area: string | readonly string[] | undefined): readonly string[
 export function sheetParts(stylesDir: string): SheetPart[] {
   const parts: SheetPart[] = [];
   for (const f of inJoinOrder(STYLE_FILES)) {
-    const text = designPx(readFileSync(join(stylesDir, f.file), 'utf8'));
+    const text = designPx(withoutComments(readFileSync(join(stylesDir, f.file), 'utf8')));
     const areas = areasOf(f.area);
     const last = parts.at(-1);
     if (last && last.areas.join() === areas.join()) last.source += '\n' + text;
