@@ -224,10 +224,16 @@ const ledger: LookRegion = {
       style: { borderTopWidth: 1, borderTopColor: '#e7e7e7', borderTopLeftRadius: 40 },
     },
     {
-      what: 'date field',
+      what: 'date field, in the page font, its date kept off the calendar picture',
       selector: '#startTime',
       box: { width: 230, height: 40 },
-      style: { fontSize: 26, backgroundColor: '#e5e5e5', paddingLeft: 10 },
+      style: {
+        fontSize: 26,
+        backgroundColor: '#e5e5e5',
+        paddingLeft: 10,
+        paddingRight: 50,
+        fontFamily: { contains: 'Source Han Sans CN' },
+      },
     },
     { what: 'calendar picture', selector: '.li_sz_one_div img', box: { width: 30, height: 30 } },
     {
