@@ -658,8 +658,9 @@ const viewers: LookRegion = {
 
 const shopShare: LookRegion = {
   region: 'shop share and circular buttons',
-  fixture: html`${fragment('qmz_share')}`,
+  fixture: html`${fragment('qmz_share')}${raw(footerOf('qmz_share'))}`,
   checks: [
+    { what: 'empty footer, the page grey under it', selector: '.share_footer', box: { height: 0 } },
     {
       what: 'code card',
       selector: '.shareDiv1',
@@ -709,6 +710,7 @@ const productShare: LookRegion = {
   region: 'product share and poster',
   fixture: html`${fragment('qmz_share_product')}${showingAll(footerOf('qmz_share_product'))}`,
   checks: [
+    { what: 'empty footer, the page grey under it', selector: '.sp_footer', box: { height: 0 } },
     {
       what: 'card',
       selector: '.sp_page .shareProductCss0',
