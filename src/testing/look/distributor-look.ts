@@ -508,7 +508,12 @@ const invitation: LookRegion = {
       box: { width: 600, height: 350 },
       style: { backgroundColor: '#F2F2F2', marginTop: 20 },
     },
-    { what: 'code', selector: '#disFxDiv1Image', box: { width: 280, height: 280 }, style: { marginTop: 35 } },
+    {
+      what: 'code, nothing drawn before it comes',
+      selector: '#disFxDiv1Image',
+      box: { width: 280, height: 280 },
+      style: { marginTop: 35, visibility: 'hidden' },
+    },
     {
       what: 'invitation code, 48 bold',
       selector: '#disFxDiv3',
@@ -667,7 +672,12 @@ const shopShare: LookRegion = {
       box: { width: 640, height: 550 },
       style: { backgroundColor: '#fff' },
     },
-    { what: 'code', selector: '#shopEwmImg', box: { width: 300, height: 300 } },
+    {
+      what: 'code, nothing drawn before it comes',
+      selector: '#shopEwmImg',
+      box: { width: 300, height: 300 },
+      style: { visibility: 'hidden' },
+    },
     { what: 'picture', selector: '.shareDiv3', box: { width: 640, height: 245 } },
     {
       what: 'share band',

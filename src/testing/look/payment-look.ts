@@ -31,7 +31,12 @@ const qr: LookRegion = {
       box: { left: 20, top: 40, width: 600, height: 108 },
       style: { backgroundColor: '#fff' },
     },
-    { what: 'logo', selector: '#bankIcon', box: { left: 196, top: 58, width: 248, height: 72 } },
+    {
+      what: 'logo, nothing drawn while it has no picture',
+      selector: '#bankIcon',
+      box: { left: 196, top: 58, width: 248, height: 72 },
+      style: { visibility: 'hidden' },
+    },
     {
       what: 'code card',
       selector: '.conYs',
