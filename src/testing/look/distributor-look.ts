@@ -508,7 +508,12 @@ const invitation: LookRegion = {
       box: { width: 600, height: 350 },
       style: { backgroundColor: '#F2F2F2', marginTop: 20 },
     },
-    { what: 'code', selector: '#disFxDiv1Image', box: { width: 280, height: 280 }, style: { marginTop: 35 } },
+    {
+      what: 'code, nothing drawn before it comes',
+      selector: '#disFxDiv1Image',
+      box: { width: 280, height: 280 },
+      style: { marginTop: 35, visibility: 'hidden' },
+    },
     {
       what: 'invitation code, 48 bold',
       selector: '#disFxDiv3',
@@ -658,15 +663,21 @@ const viewers: LookRegion = {
 
 const shopShare: LookRegion = {
   region: 'shop share and circular buttons',
-  fixture: html`${fragment('qmz_share')}`,
+  fixture: html`${fragment('qmz_share')}${raw(footerOf('qmz_share'))}`,
   checks: [
+    { what: 'empty footer, the page grey under it', selector: '.share_footer', box: { height: 0 } },
     {
       what: 'code card',
       selector: '.shareDiv1',
       box: { width: 640, height: 550 },
       style: { backgroundColor: '#fff' },
     },
-    { what: 'code', selector: '#shopEwmImg', box: { width: 300, height: 300 } },
+    {
+      what: 'code, nothing drawn before it comes',
+      selector: '#shopEwmImg',
+      box: { width: 300, height: 300 },
+      style: { visibility: 'hidden' },
+    },
     { what: 'picture', selector: '.shareDiv3', box: { width: 640, height: 245 } },
     {
       what: 'share band',
@@ -709,6 +720,7 @@ const productShare: LookRegion = {
   region: 'product share and poster',
   fixture: html`${fragment('qmz_share_product')}${showingAll(footerOf('qmz_share_product'))}`,
   checks: [
+    { what: 'empty footer, the page grey under it', selector: '.sp_footer', box: { height: 0 } },
     {
       what: 'card',
       selector: '.sp_page .shareProductCss0',

@@ -31,7 +31,12 @@ const qr: LookRegion = {
       box: { left: 20, top: 40, width: 600, height: 108 },
       style: { backgroundColor: '#fff' },
     },
-    { what: 'logo', selector: '#bankIcon', box: { left: 196, top: 58, width: 248, height: 72 } },
+    {
+      what: 'logo, nothing drawn while it has no picture',
+      selector: '#bankIcon',
+      box: { left: 196, top: 58, width: 248, height: 72 },
+      style: { visibility: 'hidden' },
+    },
     {
       what: 'code card',
       selector: '.conYs',
@@ -224,10 +229,16 @@ const ledger: LookRegion = {
       style: { borderTopWidth: 1, borderTopColor: '#e7e7e7', borderTopLeftRadius: 40 },
     },
     {
-      what: 'date field',
+      what: 'date field, in the page font, its date kept off the calendar picture',
       selector: '#startTime',
       box: { width: 230, height: 40 },
-      style: { fontSize: 26, backgroundColor: '#e5e5e5', paddingLeft: 10 },
+      style: {
+        fontSize: 26,
+        backgroundColor: '#e5e5e5',
+        paddingLeft: 10,
+        paddingRight: 50,
+        fontFamily: { contains: 'Source Han Sans CN' },
+      },
     },
     { what: 'calendar picture', selector: '.li_sz_one_div img', box: { width: 30, height: 30 } },
     {
