@@ -661,6 +661,22 @@ describe('favourite, sharing and the viewer', () => {
     ]);
   });
 
+  it.each(['offline', '{"state":"offline"}'])(
+    'a favourite answered %s changes nothing, as any answer but "0" and "1", the buyer signed in',
+    async (answer) => {
+      await openGoods(reply());
+      rig.tap($('#commodity_collIcon'));
+      await answerNext('go_collection_app', answer);
+      await rig.settle(32);
+      expect([
+        nav.CurrentID,
+        toasts(),
+        $('#commodity_collIcon').getAttribute('src'),
+        rig.sent('qt_out_app').length,
+      ]).toEqual(['qmz_commodity_details', [], 'images/del_shouc.png', 0]);
+    },
+  );
+
   it("opens the share panel with the circular share buttons and the quick menu's close cross", async () => {
     await openGoods(reply());
     rig.tap($('.li_del_footer_li'));
