@@ -506,6 +506,30 @@ describe('demand registration form', () => {
     await rig.answer('addzyXq', JSON.stringify(answer));
     expect([toasts(), nav.CurrentID]).toEqual([shown, 'qmz_seek_medicine']);
   });
+
+  it.each([
+    ['offline', []],
+    ['{"state":"offline","msg":"请稍后再试"}', ['请稍后再试']],
+  ])(
+    'a registration answered %s is an answer like any other state: the form stays and sends again',
+    async (reply, shown) => {
+      await open('qmz_seek_medicine');
+      fill({ _spmc: '银黄颗粒', _spgg: '4g*10袋', _spcj: '华康制药' });
+      rig.tap($('.chooseUserDiv1'));
+      await rig.settle(32);
+      await rig.answer('addzyXq', reply);
+      await rig.settle(32);
+      expect([toasts(), nav.CurrentID, rig.sent('qt_out_app').length]).toEqual([
+        shown,
+        'qmz_seek_medicine',
+        0,
+      ]);
+      rig.tap($('.chooseUserDiv1'));
+      await rig.settle(32);
+      expect(rig.sent('addzyXq')).toHaveLength(2);
+      await rig.answer('addzyXq', JSON.stringify({ state: '0' }));
+    },
+  );
 });
 
 describe('registration list and details', () => {
