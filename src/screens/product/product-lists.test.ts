@@ -591,6 +591,28 @@ describe('registration list and details', () => {
     ]);
   });
 
+  it.each(['offline', '{"state":"offline"}'])(
+    'a later page answered %s is a page the list cannot read: asked again at the next scroll end, the buyer signed in',
+    async (reply) => {
+      await open('qmz_mod_medicine');
+      await rig.answer('addModMedicine_app', rows(10));
+      await rig.settle(300);
+      const end = () => nav.myScroll.get('qmz_mod_medicine')?.el.dispatchEvent(new Event('scrollend'));
+      end();
+      await rig.settle(32);
+      await rig.answer('addModMedicine_app', reply);
+      await rig.settle(32);
+      end();
+      await rig.settle(32);
+      expect([
+        all('.medicine_one').length,
+        sent('addModMedicine_app').slice(1),
+        toasts(),
+        rig.sent('qt_out_app').length,
+      ]).toEqual([10, ['type=0&page=2&count=10', 'type=0&page=2&count=10'], [], 0]);
+    },
+  );
+
   it('a tab starts from nothing: its time-out leaves no cards of the other tab', async () => {
     await open('qmz_mod_medicine');
     await rig.answer('addModMedicine_app', rows(3));
