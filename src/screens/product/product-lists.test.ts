@@ -708,6 +708,21 @@ describe('registration list and details', () => {
     expect($('#md_main').textContent).toContain('布洛芬');
   });
 
+  it.each(['offline', '{"state":"offline"}'])(
+    'details answered %s are none found, as any state but "1" and "login": the buyer stays signed in',
+    async (reply) => {
+      qmz_medicine_details.mmsId = 'm1';
+      await open('qmz_medicine_details');
+      await rig.answer('addmedicineDetails', reply);
+      await rig.settle(32);
+      expect([toasts(), nav.CurrentID, rig.sent('qt_out_app').length]).toEqual([
+        ['抱歉，需求详情不存在'],
+        'qmz_medicine_details',
+        0,
+      ]);
+    },
+  );
+
   it('details answered "login" ask to sign in and draw nothing', async () => {
     qmz_medicine_details.mmsId = 'm1';
     await open('qmz_medicine_details');
