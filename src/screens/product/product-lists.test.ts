@@ -749,6 +749,33 @@ describe('favourites', () => {
     expect(all('#collect_list > li')).toHaveLength(0);
   });
 
+  it.each(['offline', '{"state":"offline"}'])(
+    'a page answered %s is one the list cannot read: nothing added, nothing asked, the buyer signed in',
+    async (reply) => {
+      await open('qmz_my_collect');
+      await rig.answer('addcoll', reply);
+      await rig.settle(32);
+      expect([
+        all('#collect_list > li').length,
+        document.querySelector('#mb_box')?.textContent?.includes('是否前往登录') ?? false,
+        toasts(),
+        rig.sent('qt_out_app').length,
+      ]).toEqual([0, false, [], 0]);
+    },
+  );
+
+  it('a removal answered with an "offline" record is no removal done: the session ends, nothing told as removed', async () => {
+    await open('qmz_my_collect');
+    const page = goods(1).map((g) => ({ ...g, goodsId: g['_id'], spid: 's0' }));
+    await rig.answer('addcoll', JSON.stringify(page));
+    rig.tap(all('.li_index_newGoods_sale_notCollect')[0]);
+    await pressDialog('ok');
+    await rig.settle(32);
+    await rig.answer('ss_000006s', '{"state":"offline"}');
+    await rig.settle(32);
+    expect([toasts().includes('取消收藏成功'), rig.sent('qt_out_app').length]).toEqual([false, 1]);
+  });
+
   it('its scroll-end check asks the next page while more are marked, and none once the list ended', async () => {
     await open('qmz_my_collect');
     const check = (getScreen('qmz_my_collect') as unknown as Record<string, unknown>)['collectfy'];
