@@ -1051,6 +1051,35 @@ describe('browsing history', () => {
     await rig.answer('tour_record', '0');
     expect($('#ss_seemore').textContent).toBe('抱歉没有浏览记录');
   });
+
+  it.each(['offline', '{"state":"offline"}'])(
+    'a first page answered %s is one the list cannot read: no rows, no question, the buyer signed in',
+    async (reply) => {
+      await open('qmz_tour_record');
+      await rig.answer('tour_record', reply);
+      await rig.settle(32);
+      expect([
+        all('#record_list .qmz-list-li_index_newGoods_li').length,
+        document.querySelector('#mb_box')?.textContent?.includes('是否前往登录') ?? false,
+        toasts(),
+        rig.sent('qt_out_app').length,
+      ]).toEqual([0, false, [], 0]);
+    },
+  );
+
+  it('"清空" answered "offline" shows that text and reloads, as any reply but "login": the buyer signed in', async () => {
+    await open('qmz_tour_record');
+    await rig.answer('tour_record', '0');
+    rig.tap($('#qmz_tour_record .qmz_header_in_right'));
+    await rig.settle(32);
+    await rig.answer('b_clear_commodity_app', 'offline');
+    await rig.settle(32);
+    expect([toasts(), sent('tour_record'), rig.sent('qt_out_app').length]).toEqual([
+      ['offline'],
+      ['y=1&n=10', 'y=1&n=10'],
+      0,
+    ]);
+  });
 });
 
 describe('a reply that nobody is signed in', () => {
