@@ -93,14 +93,17 @@ describe('combo list', () => {
   it.each([
     ['no answer', null],
     ['an answer that is not JSON', '<html>busy</html>'],
-  ])('an add that gets %s says nothing', async (_w, reply) => {
+    ['"offline"', 'offline'],
+    ['an "offline" record without a text', '{"state":"offline"}'],
+  ])('an add that gets %s says nothing, the buyer staying signed in', async (_w, reply) => {
     await open('qmz_combo_silid');
     await rig.answer('combo_silid_app', list('U1'));
     rig.tap($('#combo_set_main .goodModel_cart_addBtn'));
     await rig.settle(32);
     if (reply === null) await rig.settle(10_100);
     else await rig.answer('combo_addGwc', reply);
-    expect(toasts()).toEqual([]);
+    await rig.settle(32);
+    expect([toasts(), nav.CurrentID, rig.sent('qt_out_app').length]).toEqual([[], 'qmz_combo_silid', 0]);
   });
 
   it('a signed-in row opens its package through the global opener, the link naming the package', async () => {
