@@ -87,6 +87,9 @@ describe('coupons', () => {
     [{ ok: '1', n: '0' }, '领取优惠券失败!', false],
     [{ state: 'x' }, '领取优惠券失败!', false],
     ['<html>502</html>', undefined, false],
+    // "offline" is an answer like these: no sign-out ("qt_out_app") follows.
+    ['offline', undefined, false],
+    [{ state: 'offline' }, '领取优惠券失败!', false],
     [undefined, undefined, false],
   ])('claim answered %j: toast %s, reload %s', async (answer, toast, reloads) => {
     await openHome();

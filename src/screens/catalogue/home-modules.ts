@@ -10,7 +10,7 @@ import { G } from '../../core/globals';
 import { html, NO_URL, putMarkup, type SafeHtml } from '../../core/markup';
 import { encodeValue } from '../../core/url';
 import { t_s } from '../../core/msg';
-import { post, POST_LIMIT } from '../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../core/post';
 import { noUsableReply, readJson } from '../../core/reply';
 import { setItem } from '../../core/storage';
 import { addData } from '../../core/offline-cache';
@@ -385,7 +385,8 @@ export function lqyhqfun(t: TapArg): void {
       }
     },
     POST_LIMIT,
-    { signedOut: () => t_s('请登录账号后领取!') },
+    // "offline" is no answer of the claim's: read as any other (nothing for a bare word).
+    { signedOut: loginOnly(() => t_s('请登录账号后领取!')) },
   );
 }
 

@@ -9,7 +9,7 @@ import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/marku
 import { imgShow } from '../../core/labels';
 import { t_s } from '../../core/msg';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
 import { loginPopup } from '../../core/session';
 import { encodeAddress, url_parms } from '../../core/url';
 import { $M, nav, Open, togoback } from '../../core/view-core';
@@ -174,8 +174,9 @@ function area(): void {
       nav.myScroll.get(ID)?.refresh();
     },
     15_000,
-    // Only this showing's answer builds the page: an earlier one may be of another zone.
-    { signedOut: () => loginPopup(), whileShown: true },
+    // Only this showing's answer builds the page: an earlier one may be of another zone. "offline"
+    // is no state of the zone's: its msg, if any, as for any other state.
+    { signedOut: loginOnly(() => loginPopup()), whileShown: true },
   );
 }
 

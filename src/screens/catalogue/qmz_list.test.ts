@@ -421,6 +421,8 @@ describe('the answers of the goods request', () => {
   it.each([
     ['no answer within 10 s', null],
     ['an answer of the wrong shape', '{"not":"a list"}'],
+    ['"offline"', 'offline'],
+    ['an "offline" record', '{"state":"offline"}'],
   ])('%s on a later page: no toast, and the next scroll end asks that page again', async (_n, reply) => {
     await openList({ word: '感冒' });
     await rig.answer('li_qt_app', listReply(goods(10)));
@@ -429,7 +431,7 @@ describe('the answers of the goods request', () => {
     await rig.settle(32);
     if (reply === null) await rig.settle(10_000);
     else await rig.answer('li_qt_app', reply);
-    expect(toasts()).toEqual([]);
+    expect([toasts(), rig.sent('qt_out_app').length]).toEqual([[], 0]);
     expect(status()).toBe('加载更多...');
     scrollEnd();
     await rig.settle(32);

@@ -24,7 +24,7 @@ import { html, putMarkup, raw } from '../../core/markup';
 import { MsgBox, t_s } from '../../core/msg';
 import { defineScreen, getScreen, type TapArg } from '../../core/registry';
 import { getItem, getRawItem, setItem } from '../../core/storage';
-import { post, POST_LIMIT } from '../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../core/post';
 import { inputValue, setInput } from '../../core/dom';
 import { unencodedWhereSafe, type FormPair } from '../../core/url';
 import { val_isnull } from '../../core/values';
@@ -349,9 +349,10 @@ function loadPage(req: PageRequest): void {
   const fallbackSid = repeatMark();
   if (isOnline()) {
     post('li_qt_app', goodsForm(req.page), (a) => onPage(req, a.Text, fallbackSid, true), POST_LIMIT, {
-      // A later page has the list's own loading line.
+      // A later page has the list's own loading line. "offline" is no word of the goods list's: a
+      // page it cannot read, as any other.
       ownIndicator: req.page > 1,
-      signedOut: () => askSearchSignIn(req),
+      signedOut: loginOnly(() => askSearchSignIn(req)),
     });
     return;
   }

@@ -274,6 +274,22 @@ describe('the near-expiry zone', () => {
     },
   );
 
+  it.each([
+    ['offline', []],
+    ['{"state":"offline","msg":"活动已结束"}', ['活动已结束']],
+  ])(
+    'a batch add answered %s is told by its msg alone, and the buyer stays signed in',
+    async (reply, said) => {
+      await open();
+      await rig.answer('selectNear_app', page([offer()]));
+      rig.tap(rows()[0]!.querySelector('.goodModel_cart_addBtn'));
+      await rig.settle(32);
+      await rig.answer('Addguc_jxq_app', reply);
+      await rig.settle(32);
+      expect([toasts(), nav.CurrentID, rig.sent('qt_out_app').length]).toEqual([said, 'qmz_neareffect', 0]);
+    },
+  );
+
   it('a batch add frees the tap once queued; one that times out, or whose reply has no msg, says nothing', async () => {
     await open();
     await rig.answer('selectNear_app', page([offer()]));

@@ -10,7 +10,7 @@ import { G } from '../../core/globals';
 import { html, parms, putMarkup, raw, type SafeHtml } from '../../core/markup';
 import { hs, money_a, readNumber } from '../../core/money';
 import { t_s } from '../../core/msg';
-import { post, POST_LIMIT } from '../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../core/post';
 import { EventNum } from '../../core/quantity';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { imgShow } from '../../core/labels';
@@ -377,8 +377,8 @@ function addBatch(p: Readonly<Record<string, string>>): void {
       },
       POST_LIMIT,
       // A tapped add that silently did nothing would hide that the session lapsed; "取消" stays with
-      // the quantity typed.
-      { signedOut: 'ask-stay' },
+      // the quantity typed. "offline" is no word of the add's: told by its msg, as any answer.
+      { signedOut: loginOnly('ask-stay') },
     );
   } catch (e) {
     t_s('加入购物车异常:' + String(e instanceof Error ? e.message : e));

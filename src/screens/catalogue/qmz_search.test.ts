@@ -160,6 +160,26 @@ describe('search screen', () => {
     expect($('#mb_box').textContent).toContain('您未登录，是否前往登录？');
   });
 
+  it.each(['offline', '{"state":"offline"}'])(
+    'a type-ahead answered %s changes nothing, as a reply it cannot read: the field keeps its text',
+    async (reply) => {
+      await openSearch();
+      typeText('感冒');
+      await rig.settle(2000);
+      await rig.settle(32);
+      const before = lines();
+      await rig.answer('ruv_speed_select_goods_app', reply);
+      await rig.settle(32);
+      expect([
+        field().value,
+        lines(),
+        document.querySelector('#mb_box')?.textContent?.includes('是否前往登录') ?? false,
+        toasts(),
+        rig.sent('qt_out_app').length,
+      ]).toEqual(['感冒', before, false, [], 0]);
+    },
+  );
+
   it('"清除所有记录" clears the history and nothing else: the user stays signed in', async () => {
     await openSearch();
     rig.tap($('.li_search_span_right'));

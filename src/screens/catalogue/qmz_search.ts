@@ -8,7 +8,7 @@ import { html, parms, putMarkup } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
 import { inputValue, shown } from '../../core/dom';
 import { $M, nav, togoback } from '../../core/view-core';
 import { SearchHistory } from './families/search-history';
@@ -96,7 +96,8 @@ function typeAhead(): void {
       );
     },
     1000,
-    { signedOut: signInToType },
+    // "offline" is no word of the type-ahead's: a reply it cannot read, which changes nothing.
+    { signedOut: loginOnly(signInToType) },
   );
 }
 

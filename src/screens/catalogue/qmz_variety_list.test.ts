@@ -103,6 +103,25 @@ describe('the purchase history', () => {
     await rig.settle(32);
     expect(nav.CurrentID).toBe('qmz_login');
   });
+
+  it.each([
+    ['offline', ''],
+    ['{"state":"offline","info":"暂无采购记录"}', '暂无采购记录'],
+  ])(
+    'a page answered %s ends the list as any other state, without a question, the buyer signed in',
+    async (reply, line) => {
+      Open('qmz_variety_list');
+      await rig.settle(32);
+      await rig.answer('queryPurchaseHis_app', reply);
+      await rig.settle(32);
+      expect([
+        $('#ss_seemore').textContent,
+        document.querySelector('#mb_box')?.textContent?.includes('是否前往登录') ?? false,
+        toasts(),
+        rig.sent('qt_out_app').length,
+      ]).toEqual([line, false, [], 0]);
+    },
+  );
 });
 
 describe('the frequently bought grid', () => {

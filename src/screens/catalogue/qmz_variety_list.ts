@@ -5,7 +5,7 @@
  */
 import { html, type SafeHtml } from '../../core/markup';
 import { format } from '../../core/dates';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
 import { Open, togoback } from '../../core/view-core';
@@ -156,12 +156,13 @@ function loadPage(req: PageRequest): void {
     (a) => onPage(req, a.Text),
     HISTORY_LIMIT,
     {
-      // The footer shows what the reply says, then the sign-in question is asked.
-      signedOut: (text) => {
+      // The footer shows what the reply says, then the sign-in question is asked. "offline" is no
+      // state of the history's: it ends the list as any other.
+      signedOut: loginOnly((text) => {
         if (!list.isCurrent(req)) return;
         onPage(req, text);
         loginPopup();
-      },
+      }),
     },
   );
 }

@@ -405,6 +405,24 @@ describe('topic zone', () => {
     expect(text('#cctvSecond_title')).toBe('second');
   });
 
+  it.each([
+    ['offline', []],
+    ['{"state":"offline","msg":"专题未开放"}', ['专题未开放']],
+  ])(
+    'a zone answered %s is an answer like any other state: its msg if any, the session kept',
+    async (reply, said) => {
+      await openZone('z05');
+      await rig.answer('getAreaData_app', reply);
+      await rig.settle(32);
+      expect([toasts(), nav.CurrentID, text('#area_div'), rig.sent('qt_out_app').length]).toEqual([
+        said,
+        'qmz_cctvSecond',
+        '',
+        0,
+      ]);
+    },
+  );
+
   it('"parmasErr" toasts its message and opens the home page', async () => {
     fromMall({ topicState: 'parmasErr' });
     await openZone('a01');

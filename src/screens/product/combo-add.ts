@@ -5,7 +5,7 @@
  */
 import { noUsableReply } from '../../core/reply';
 import { t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
 import { defineGlobal, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
 import { unencodedWhereSafe } from '../../core/url';
@@ -29,8 +29,9 @@ export function addCombo(id: string, xl: string): void {
       if (r.value !== '') t_s(r.value);
     },
     undefined,
-    // The question without a title; "取消" stays on the page.
-    { signedOut: () => askSignIn('stay', { titled: false }) },
+    // The question without a title; "取消" stays on the page. "offline" is no word of the add's: read
+    // as any answer, told by its texts alone.
+    { signedOut: loginOnly(() => askSignIn('stay', { titled: false })) },
   );
 }
 

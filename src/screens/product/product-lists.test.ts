@@ -93,14 +93,17 @@ describe('combo list', () => {
   it.each([
     ['no answer', null],
     ['an answer that is not JSON', '<html>busy</html>'],
-  ])('an add that gets %s says nothing', async (_w, reply) => {
+    ['"offline"', 'offline'],
+    ['an "offline" record without a text', '{"state":"offline"}'],
+  ])('an add that gets %s says nothing, the buyer staying signed in', async (_w, reply) => {
     await open('qmz_combo_silid');
     await rig.answer('combo_silid_app', list('U1'));
     rig.tap($('#combo_set_main .goodModel_cart_addBtn'));
     await rig.settle(32);
     if (reply === null) await rig.settle(10_100);
     else await rig.answer('combo_addGwc', reply);
-    expect(toasts()).toEqual([]);
+    await rig.settle(32);
+    expect([toasts(), nav.CurrentID, rig.sent('qt_out_app').length]).toEqual([[], 'qmz_combo_silid', 0]);
   });
 
   it('a signed-in row opens its package through the global opener, the link naming the package', async () => {
@@ -506,6 +509,30 @@ describe('demand registration form', () => {
     await rig.answer('addzyXq', JSON.stringify(answer));
     expect([toasts(), nav.CurrentID]).toEqual([shown, 'qmz_seek_medicine']);
   });
+
+  it.each([
+    ['offline', []],
+    ['{"state":"offline","msg":"请稍后再试"}', ['请稍后再试']],
+  ])(
+    'a registration answered %s is an answer like any other state: the form stays and sends again',
+    async (reply, shown) => {
+      await open('qmz_seek_medicine');
+      fill({ _spmc: '银黄颗粒', _spgg: '4g*10袋', _spcj: '华康制药' });
+      rig.tap($('.chooseUserDiv1'));
+      await rig.settle(32);
+      await rig.answer('addzyXq', reply);
+      await rig.settle(32);
+      expect([toasts(), nav.CurrentID, rig.sent('qt_out_app').length]).toEqual([
+        shown,
+        'qmz_seek_medicine',
+        0,
+      ]);
+      rig.tap($('.chooseUserDiv1'));
+      await rig.settle(32);
+      expect(rig.sent('addzyXq')).toHaveLength(2);
+      await rig.answer('addzyXq', JSON.stringify({ state: '0' }));
+    },
+  );
 });
 
 describe('registration list and details', () => {
@@ -566,6 +593,28 @@ describe('registration list and details', () => {
       false,
     ]);
   });
+
+  it.each(['offline', '{"state":"offline"}'])(
+    'a later page answered %s is a page the list cannot read: asked again at the next scroll end, the buyer signed in',
+    async (reply) => {
+      await open('qmz_mod_medicine');
+      await rig.answer('addModMedicine_app', rows(10));
+      await rig.settle(300);
+      const end = () => nav.myScroll.get('qmz_mod_medicine')?.el.dispatchEvent(new Event('scrollend'));
+      end();
+      await rig.settle(32);
+      await rig.answer('addModMedicine_app', reply);
+      await rig.settle(32);
+      end();
+      await rig.settle(32);
+      expect([
+        all('.medicine_one').length,
+        sent('addModMedicine_app').slice(1),
+        toasts(),
+        rig.sent('qt_out_app').length,
+      ]).toEqual([10, ['type=0&page=2&count=10', 'type=0&page=2&count=10'], [], 0]);
+    },
+  );
 
   it('a tab starts from nothing: its time-out leaves no cards of the other tab', async () => {
     await open('qmz_mod_medicine');
@@ -662,6 +711,21 @@ describe('registration list and details', () => {
     expect($('#md_main').textContent).toContain('布洛芬');
   });
 
+  it.each(['offline', '{"state":"offline"}'])(
+    'details answered %s are none found, as any state but "1" and "login": the buyer stays signed in',
+    async (reply) => {
+      qmz_medicine_details.mmsId = 'm1';
+      await open('qmz_medicine_details');
+      await rig.answer('addmedicineDetails', reply);
+      await rig.settle(32);
+      expect([toasts(), nav.CurrentID, rig.sent('qt_out_app').length]).toEqual([
+        ['抱歉，需求详情不存在'],
+        'qmz_medicine_details',
+        0,
+      ]);
+    },
+  );
+
   it('details answered "login" ask to sign in and draw nothing', async () => {
     qmz_medicine_details.mmsId = 'm1';
     await open('qmz_medicine_details');
@@ -686,6 +750,33 @@ describe('favourites', () => {
     expect(toasts()).toContain('取消收藏成功');
     expect(rig.sent('addcoll').filter((p) => !p.ended)).toHaveLength(1);
     expect(all('#collect_list > li')).toHaveLength(0);
+  });
+
+  it.each(['offline', '{"state":"offline"}'])(
+    'a page answered %s is one the list cannot read: nothing added, nothing asked, the buyer signed in',
+    async (reply) => {
+      await open('qmz_my_collect');
+      await rig.answer('addcoll', reply);
+      await rig.settle(32);
+      expect([
+        all('#collect_list > li').length,
+        document.querySelector('#mb_box')?.textContent?.includes('是否前往登录') ?? false,
+        toasts(),
+        rig.sent('qt_out_app').length,
+      ]).toEqual([0, false, [], 0]);
+    },
+  );
+
+  it('a removal answered with an "offline" record is no removal done: the session ends, nothing told as removed', async () => {
+    await open('qmz_my_collect');
+    const page = goods(1).map((g) => ({ ...g, goodsId: g['_id'], spid: 's0' }));
+    await rig.answer('addcoll', JSON.stringify(page));
+    rig.tap(all('.li_index_newGoods_sale_notCollect')[0]);
+    await pressDialog('ok');
+    await rig.settle(32);
+    await rig.answer('ss_000006s', '{"state":"offline"}');
+    await rig.settle(32);
+    expect([toasts().includes('取消收藏成功'), rig.sent('qt_out_app').length]).toEqual([false, 1]);
   });
 
   it('its scroll-end check asks the next page while more are marked, and none once the list ended', async () => {
@@ -962,6 +1053,35 @@ describe('browsing history', () => {
     expect(toasts()).toContain('清空成功');
     await rig.answer('tour_record', '0');
     expect($('#ss_seemore').textContent).toBe('抱歉没有浏览记录');
+  });
+
+  it.each(['offline', '{"state":"offline"}'])(
+    'a first page answered %s is one the list cannot read: no rows, no question, the buyer signed in',
+    async (reply) => {
+      await open('qmz_tour_record');
+      await rig.answer('tour_record', reply);
+      await rig.settle(32);
+      expect([
+        all('#record_list .qmz-list-li_index_newGoods_li').length,
+        document.querySelector('#mb_box')?.textContent?.includes('是否前往登录') ?? false,
+        toasts(),
+        rig.sent('qt_out_app').length,
+      ]).toEqual([0, false, [], 0]);
+    },
+  );
+
+  it('"清空" answered "offline" shows that text and reloads, as any reply but "login": the buyer signed in', async () => {
+    await open('qmz_tour_record');
+    await rig.answer('tour_record', '0');
+    rig.tap($('#qmz_tour_record .qmz_header_in_right'));
+    await rig.settle(32);
+    await rig.answer('b_clear_commodity_app', 'offline');
+    await rig.settle(32);
+    expect([toasts(), sent('tour_record'), rig.sent('qt_out_app').length]).toEqual([
+      ['offline'],
+      ['y=1&n=10', 'y=1&n=10'],
+      0,
+    ]);
   });
 });
 

@@ -438,13 +438,20 @@ describe('buying', () => {
     ['a refusal', '1', ['商品正在促销,请到立即购买'], false],
     ['"login"', 'login', [], true],
     ['a "login" record', '{"state":"login"}', [], true],
+    // "offline" is a refusal as any text but "0", and the buyer stays signed in.
+    ['"offline"', 'offline', ['商品正在促销,请到立即购买'], false],
+    ['an "offline" record', '{"state":"offline"}', ['商品正在促销,请到立即购买'], false],
   ])('an activity check answered with %s says so and adds nothing', async (_w, text, told, asked) => {
     await openGoods(reply());
     rig.tap(main());
     await answerNext('zb_000035x', text);
     await rig.settle(32);
     const question = document.getElementById('mb_box')?.textContent ?? '';
-    expect([toasts(), question.includes('是否前往登录')]).toEqual([told, asked]);
+    expect([toasts(), question.includes('是否前往登录'), rig.sent('qt_out_app').length]).toEqual([
+      told,
+      asked,
+      0,
+    ]);
     expect(rig.sent('AddGuc_app')).toHaveLength(0);
     if (!asked) return;
     // "取消" stays on the goods with the quantity chosen.
@@ -494,12 +501,19 @@ describe('buying', () => {
   it.each([
     ['no answer', null],
     ['an answer that is not JSON', '<html>busy</html>'],
+    ['"offline"', 'offline'],
+    ['an "offline" refusal without msg', '{"state":"offline"}'],
   ])('a free-shipping check that gets %s says nothing and stays on the page', async (_w, text) => {
     await openGoods(reply(), { freeShipping_state: true, freeShipping_id: 'by01' });
     rig.tap(main());
     if (text === null) await rig.settle(10_100);
     else await answerNext('checkFreeShippingGood', text);
-    expect([toasts(), nav.CurrentID]).toEqual([[], 'qmz_commodity_details']);
+    await rig.settle(32);
+    expect([toasts(), nav.CurrentID, rig.sent('qt_out_app').length]).toEqual([
+      [],
+      'qmz_commodity_details',
+      0,
+    ]);
   });
 
   it.each(['login', '{"state":"login","msg":""}'])(
@@ -661,6 +675,22 @@ describe('favourite, sharing and the viewer', () => {
     ]);
   });
 
+  it.each(['offline', '{"state":"offline"}'])(
+    'a favourite answered %s changes nothing, as any answer but "0" and "1", the buyer signed in',
+    async (answer) => {
+      await openGoods(reply());
+      rig.tap($('#commodity_collIcon'));
+      await answerNext('go_collection_app', answer);
+      await rig.settle(32);
+      expect([
+        nav.CurrentID,
+        toasts(),
+        $('#commodity_collIcon').getAttribute('src'),
+        rig.sent('qt_out_app').length,
+      ]).toEqual(['qmz_commodity_details', [], 'images/del_shouc.png', 0]);
+    },
+  );
+
   it("opens the share panel with the circular share buttons and the quick menu's close cross", async () => {
     await openGoods(reply());
     rig.tap($('.li_del_footer_li'));
@@ -805,6 +835,7 @@ describe('the purchase application', () => {
   it.each([
     ['no answer', null],
     ['an answer that is not JSON', '<html>busy</html>'],
+    ['"offline"', 'offline'],
   ])(
     'an application that gets %s says nothing and keeps the dialog with what was typed',
     async (_w, text) => {
@@ -817,13 +848,31 @@ describe('the purchase application', () => {
       await rig.settle(32);
       if (text === null) await rig.settle(10_100);
       else await rig.answer('onlyPriceApply_change_app', text);
-      expect([toasts(), $('#commWJDiv').style.display, ($('#wj_phone') as HTMLInputElement).value]).toEqual([
-        [],
-        'block',
-        '138',
-      ]);
+      await rig.settle(32);
+      expect([
+        toasts(),
+        $('#commWJDiv').style.display,
+        ($('#wj_phone') as HTMLInputElement).value,
+        rig.sent('qt_out_app').length,
+      ]).toEqual([[], 'block', '138', 0]);
     },
   );
+
+  it('an application answered with an "offline" record is an answer: its info, the dialog closed, the buyer signed in', async () => {
+    await openGoods(
+      reply({ type: 'onlyPrice', isFind: true, areaid: 'qy01', res: { personal: { name: '李敏' } } }),
+    );
+    rig.tap(main());
+    ($('#wj_phone') as HTMLInputElement).value = '138';
+    rig.tap($('#commWJDiv .feedback_btn'));
+    await rig.answer('onlyPriceApply_change_app', '{"state":"offline","info":"申请未受理"}');
+    await rig.settle(32);
+    expect([toasts(), $('#commWJDiv').style.display, rig.sent('qt_out_app').length]).toEqual([
+      ['申请未受理'],
+      'none',
+      0,
+    ]);
+  });
 
   it.each(['login', '{"state":"login"}'])(
     'an application answered %s asks to sign in, and "取消" keeps the dialog with what was typed',

@@ -13,7 +13,7 @@ import { G } from '../../core/globals';
 import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { readNumber, yuanText } from '../../core/money';
 import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
-import { holdRoad, post } from '../../core/post';
+import { holdRoad, loginOnly, post } from '../../core/post';
 import { unencodedWhereSafe } from '../../core/url';
 import { saleGuc, addgwc } from '../cart/families/cart-helpers';
 import { getFullName } from '../../core/labels';
@@ -804,8 +804,8 @@ function ordinaryAdd(spid: string, qty: string): void {
     },
     undefined,
     // A lapsed session is no promotion: the buyer is asked to sign in, and "取消" stays on the goods
-    // with the quantity chosen.
-    { signedOut: 'ask-stay' },
+    // with the quantity chosen. "offline" is no word of the check's: a refusal, as any text but "0".
+    { signedOut: loginOnly('ask-stay') },
   );
 }
 
@@ -953,8 +953,8 @@ export const qmz_commodity_details = goodsDetailScreen({
         },
         undefined,
         // A tapped order that silently did nothing would hide that the session lapsed; "取消" stays
-        // on the page with the quantity chosen.
-        { signedOut: 'ask-stay' },
+        // on the page with the quantity chosen. "offline" is no word of the check's: a refusal as any.
+        { signedOut: loginOnly('ask-stay') },
       );
     },
     buyPerSaleGood: (t: TapArg) => checkedPreSale(t.parms['spid'] ?? ''),
@@ -1041,8 +1041,9 @@ export const qmz_commodity_details = goodsDetailScreen({
           },
           undefined,
           // A tapped application that silently did nothing would hide that the session lapsed;
-          // "取消" stays with the dialog and what was typed. The tap waits on the answer.
-          { signedOut: 'ask-stay', hold: t },
+          // "取消" stays with the dialog and what was typed. The tap waits on the answer. "offline" is
+          // no word of the application's: read as any answer.
+          { signedOut: loginOnly('ask-stay'), hold: t },
         );
       }
     },

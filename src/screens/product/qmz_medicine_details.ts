@@ -7,7 +7,7 @@ import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { postDirect, sessionFields } from '../../core/direct-post';
 import { defineScreen } from '../../core/registry';
-import { answeredSignedOut } from '../../core/post';
+import { answeredSignedOut, loginOnly } from '../../core/post';
 import { $M, Open, thisShowing } from '../../core/view-core';
 import { readDemandDetail, type DemandRegistration } from './list-records';
 import { demandPicture, demandTime } from './demand-card';
@@ -58,7 +58,8 @@ async function addmd(): Promise<void> {
   const res = await postDirect(G._Vajax + 'addmedicineDetails', { id, ...sessionFields() });
   if (!onShow()) return;
   if (!res.ok) return t_s(res.message);
-  if (answeredSignedOut(res.data, 'ask')) return;
+  // "offline" is no state of the details': none found, as any state but "1".
+  if (answeredSignedOut(res.data, loginOnly('ask'))) return;
   const r = readDemandDetail(res.data);
   if (r.kind === 'read' && r.value) return draw(r.value);
   t_s(MISSING);

@@ -4,7 +4,7 @@
  * "品种反馈"; its back leads to his or the buyer's personal centre, never along the opener chain.
  */
 import { html, parms } from '../../core/markup';
-import { post, POST_LIMIT } from '../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open } from '../../core/view-core';
 import { setText } from '../../core/dom';
@@ -81,7 +81,8 @@ function load(req: PageRequest): void {
         list.rows(req, html`${rows.map(demandCard)}`, rows.length),
       ),
     POST_LIMIT,
-    { signedOut: list.signedOut(req) },
+    // "offline" is no state of the list's: a page it cannot read, as any other.
+    { signedOut: loginOnly(list.signedOut(req)) },
   );
 }
 

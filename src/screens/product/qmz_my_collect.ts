@@ -4,7 +4,7 @@
  */
 import { html, parms, type SafeHtml } from '../../core/markup';
 import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
 import { defineScreen, plainTap, type TapArg } from '../../core/registry';
 import { togoback } from '../../core/view-core';
 import { GoodsRowCard, type RowContext } from '../catalogue/families/goods-row';
@@ -88,7 +88,8 @@ function load(req: PageRequest): void {
         list.rows(req, rows, v.count);
       }),
     10_000,
-    { signedOut: list.signedOut(req) },
+    // "offline" is no word of the list's: a page it cannot read, as any other.
+    { signedOut: loginOnly(list.signedOut(req)) },
   );
 }
 
@@ -139,8 +140,9 @@ export const qmz_my_collect = defineScreen(
             },
             undefined,
             // A "login" record would read as a removal done: a confirmed removal asks to sign in
-            // instead, never telling a success nor silently doing nothing. A time-out after the list
-            // was left reloads nothing from the screen on show.
+            // instead, never telling a success nor silently doing nothing. An "offline" record would
+            // read as done too, so that word ends the session here as the core has it. A time-out
+            // after the list was left reloads nothing from the screen on show.
             { signedOut: 'ask', whileShown: true },
           ),
         () => {},

@@ -8,7 +8,7 @@ import { noUsableReply } from '../../core/reply';
 import { G } from '../../core/globals';
 import { html, parms, putMarkup, raw, type SafeHtml, type SafeUrl } from '../../core/markup';
 import { t_s } from '../../core/msg';
-import { post, POST_LIMIT } from '../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { inputValue, shown } from '../../core/dom';
@@ -229,8 +229,9 @@ export const qmz_seek_medicine = defineScreen(
         },
         POST_LIMIT,
         // The buyer tapped "提交需求": a lapsed session is asked about rather than passed over in
-        // silence, and "取消" stays with the form as typed, which may be sent again.
-        { signedOut: 'ask-stay', release: () => void (m.sending = false) },
+        // silence, and "取消" stays with the form as typed, which may be sent again. "offline" is no
+        // state of the registration's: read as any other.
+        { signedOut: loginOnly('ask-stay'), release: () => void (m.sending = false) },
       );
     },
   },

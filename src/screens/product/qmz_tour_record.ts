@@ -6,7 +6,7 @@
 import { html, type SafeHtml } from '../../core/markup';
 import { NO_ANSWER, t_s } from '../../core/msg';
 import { format } from '../../core/dates';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
 import { guc } from '../cart/families/cart-helpers';
 import { defineScreen, plainTap, type TapArg } from '../../core/registry';
 import { togoback } from '../../core/view-core';
@@ -124,7 +124,8 @@ function load(req: PageRequest): void {
         list.rows(req, drawn.markup, v.count);
       }),
     15_000,
-    { signedOut: list.signedOut(req) },
+    // "offline" is no word of the history's: a page it cannot read, as any other.
+    { signedOut: loginOnly(list.signedOut(req)) },
   );
 }
 
@@ -177,7 +178,8 @@ export const qmz_tour_record = defineScreen(
           list.start(1);
         },
         15_000,
-        { signedOut: 'ask' },
+        // "offline" is no word of the clearing's: its text is shown, as any reply's.
+        { signedOut: loginOnly('ask') },
       );
     },
   },

@@ -89,6 +89,9 @@ describe('the coupon centre', () => {
     ['0', '已领取优惠券', 1],
     ['{"ok":1,"n":0}', '领取优惠券失败', 1],
     ['garbage', '领取优惠券失败', 1],
+    // "offline" is an answer like these: the buyer stays signed in.
+    ['offline', '领取优惠券失败', 1],
+    ['{"state":"offline"}', '领取优惠券失败', 1],
   ])('a claim answered %s toasts %s', async (reply, toast, loads) => {
     rig.replies.set('selectUserYhq_app', offer([{}]));
     rig.replies.set('lqUserYhq_pc', reply);
@@ -97,9 +100,23 @@ describe('the coupon centre', () => {
     rig.tap('[event="qmz_bring_stock_center.lqyhqfun"]');
     await rig.settle(400);
     expect(rig.sent('lqUserYhq_pc')[0]?.fields.get('id')).toBe('k0');
-    expect(toasts()).toContain(toast);
+    expect([toasts(), rig.sent('qt_out_app').length]).toEqual([[toast], 0]);
     expect(rig.sent('selectUserYhq_app')).toHaveLength(loads);
   });
+
+  it.each(['offline', '{"state":"offline"}'])(
+    'the offer answered %s writes "抱歉没有优惠券", as any state but "200" and "login": the buyer signed in',
+    async (reply) => {
+      rig.replies.set('selectUserYhq_app', reply);
+      Open(ID);
+      await rig.settle(400);
+      expect([
+        document.getElementById('ss_seemore')?.textContent,
+        document.getElementById('mb_box')?.textContent?.includes('是否前往登录') ?? false,
+        rig.sent('qt_out_app').length,
+      ]).toEqual(['抱歉没有优惠券', false, 0]);
+    },
+  );
 
   it.each(['{"state":"500"}', 'garbage'])(
     'a reload answered %s writes "抱歉没有优惠券" under the coupons shown',

@@ -7,7 +7,7 @@ import { G } from '../../core/globals';
 import { yhqzh, yhqzh1 } from '../../core/labels';
 import { html, ownUrl, parms, putMarkup, raw, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { setText } from '../../core/dom';
 import { $M, togoback } from '../../core/view-core';
@@ -72,7 +72,8 @@ function selectUserYhq_pc(): void {
       setText('ss_seemore', '加载完成');
     },
     15_000,
-    { signedOut: 'ask' },
+    // "offline" is no state of the offer's: nothing to show, as any state but "200".
+    { signedOut: loginOnly('ask') },
   );
 }
 
@@ -117,7 +118,8 @@ export const qmz_bring_stock_center = defineScreen(
           selectUserYhq_pc();
         },
         10_000,
-        { signedOut: 'ask' },
+        // "offline" is no answer of the claim's: a failed claim, as any other.
+        { signedOut: loginOnly('ask') },
       );
     },
     showDes: (t: TapArg) => {

@@ -96,6 +96,14 @@ describe('my coupons', () => {
       '下拉加载更多',
     ],
     ['a page without coupons ends in "加载完成"', ['[[]]'], 0, '加载完成'],
+    // "offline" is a page the list cannot read, as any other; the buyer stays signed in.
+    ['a later page answered "offline" steps back', [page(10), 'offline'], 10, '下拉加载更多'],
+    [
+      'a later page answered an "offline" record steps back',
+      [page(10), '{"state":"offline"}'],
+      10,
+      '下拉加载更多',
+    ],
   ])('%s', async (_, replies, count, end) => {
     rig.hold.add('q_x0000025x');
     Open(ID);
@@ -108,7 +116,7 @@ describe('my coupons', () => {
       await rig.settle(50);
     }
     expect(rows()).toHaveLength(count);
-    expect(status()).toBe(end);
+    expect([status(), rig.sent('qt_out_app').length]).toEqual([end, 0]);
     const m = getScreen(ID) as unknown as { _isnull: number; _s: boolean };
     if (end === '下拉加载更多') expect([m._isnull, m._s]).toEqual([1, true]);
   });

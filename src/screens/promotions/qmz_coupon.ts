@@ -5,7 +5,7 @@
  * "未使用".
  */
 import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { $M, Open, togoback } from '../../core/view-core';
@@ -66,7 +66,8 @@ function loadPage(req: PageRequest): void {
       list.rows(req, html`${coupons.map((c) => couponRow(c, stat))}`, entries);
     },
     10_000,
-    { signedOut: list.signedOut(req) },
+    // "offline" is no word of the list's: a page it cannot read, as any other.
+    { signedOut: loginOnly(list.signedOut(req)) },
   );
 }
 

@@ -287,6 +287,69 @@ describe('the seckill slots', () => {
     );
   });
 
+  describe('answered "offline", read as any answer the request does not name, the buyer signed in', () => {
+    const shown = (id: string) => document.getElementById(id)?.style.display === 'block';
+    const signedIn = () => expect([nav.CurrentID, rig.sent('qt_out_app').length]).toEqual([ID, 0]);
+
+    it.each([
+      ['offline', ['路由超时！']],
+      ['{"state":"offline","msg":"活动维护中"}', ['活动维护中']],
+    ])('the activity load answered %s says %j', async (reply, said) => {
+      rig.replies.set('getSeckillTitle', reply);
+      await openSeckill();
+      expect(toasts()).toEqual(said);
+      signedIn();
+    });
+
+    it.each([
+      ['offline', []],
+      ['{"state":"offline","msg":"本场已结束"}', ['本场已结束']],
+    ])('a buy check answered %s says %j and opens nothing', async (reply, said) => {
+      await openSeckill();
+      rig.replies.set('checkSeckill', reply);
+      rig.tap('.seckill_buy');
+      await rig.settle(400);
+      expect(toasts()).toEqual(said);
+      signedIn();
+    });
+
+    it.each([
+      ['offline', ['抱歉，场次机会获取失败!']],
+      ['{"state":"offline","msg":"暂不可兑换"}', ['暂不可兑换']],
+    ])('the exchange options answered %s say %j and open no list', async (reply, said) => {
+      await openSeckill();
+      rig.replies.set('convertSeckill', reply);
+      rig.tap('.seckill_dh_btn');
+      await rig.settle(400);
+      expect([toasts(), shown('activityDh')]).toEqual([said, false]);
+      signedIn();
+    });
+
+    it.each([
+      ['offline', [], [true, false]],
+      ['{"state":"offline","msg":"兑换失败"}', ['兑换失败'], [false, true]],
+    ])(
+      'a confirmed exchange answered %s says %j (confirmation, list shown: %j)',
+      async (reply, said, open) => {
+        await openSeckill();
+        rig.tap('.seckill_dh_btn');
+        await rig.settle(400);
+        rig.tap('[data-dhid="50"]');
+        rig.tap('[event$="chanceConfirm"]');
+        await rig.settle(50);
+        rig.replies.set('confirmConvertSeckill', reply);
+        rig.tap('[event$="confirmDh"][parms*="1"]');
+        await rig.settle(400);
+        expect([toasts(), [shown('activityDhQr'), shown('activityDh')], text('hd_cs')]).toEqual([
+          said,
+          open,
+          '3',
+        ]);
+        signedIn();
+      },
+    );
+  });
+
   it('exchanges a row worth 3 chances: both counters grow by 3', async () => {
     await openSeckill();
     rig.tap('.seckill_dh_btn');

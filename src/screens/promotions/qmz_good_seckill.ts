@@ -8,7 +8,7 @@ import { setText, shown, inputValue, setInput } from '../../core/dom';
 import { html, parms, putMarkup, raw, type SafeHtml } from '../../core/markup';
 import { money_a, decimalText } from '../../core/money';
 import { t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
 import { unencodedWhereSafe } from '../../core/url';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { sanitizeRichText } from '../../core/rich-text';
@@ -163,9 +163,10 @@ function addBuy(): void {
     },
     undefined,
     {
-      signedOut: () => {
+      // "offline" is no state of the activity's: read as any other.
+      signedOut: loginOnly(() => {
         if (current()) loginPopup();
-      },
+      }),
       // Asked by the showing (or its day's turn): a time-out after the screen was left tells nothing
       // over the one on show.
       whileShown: true,
@@ -419,8 +420,8 @@ export const qmz_good_seckill = defineScreen(
         },
         10_000,
         // A tapped buy that silently did nothing would hide that the session lapsed; "取消" stays
-        // with the quantity typed.
-        { signedOut: 'ask-stay' },
+        // with the quantity typed. "offline" is no state of the check's: read as any other.
+        { signedOut: loginOnly('ask-stay') },
       );
     },
     chanceDh: () => {
@@ -440,8 +441,8 @@ export const qmz_good_seckill = defineScreen(
         },
         10_000,
         // A tapped exchange that silently did nothing, or told a failure, would hide that the
-        // session lapsed.
-        { signedOut: 'ask' },
+        // session lapsed. "offline" is no state of the options': read as any other.
+        { signedOut: loginOnly('ask') },
       );
     },
     chooseDhAct: (t: TapArg) => {
@@ -488,8 +489,9 @@ export const qmz_good_seckill = defineScreen(
         },
         10_000,
         // A confirmed exchange that silently did nothing would hide that the session lapsed; the
-        // confirmation closes as on any answer.
-        { signedOut: 'ask', release: () => dialog('activityDhQr', false) },
+        // confirmation closes as on any answer. "offline" is no state of the exchange's: read as
+        // any other.
+        { signedOut: loginOnly('ask'), release: () => dialog('activityDhQr', false) },
       );
     },
     afterDh: (t: TapArg) => {

@@ -431,6 +431,25 @@ describe('submitting the activity order', () => {
     },
   );
 
+  it.each([
+    ['offline', []],
+    ['{"state":"offline","msg":"活动已结束"}', ['活动已结束']],
+  ])(
+    'a pre-check answered %s is a refusal like any other: %j, no order, the button armed, the buyer signed in',
+    async (reply, said) => {
+      await openOrder();
+      rig.replies.set('checkSeckill', reply);
+      await submit();
+      expect([
+        toasts(),
+        orders(),
+        document.getElementById('tj_order')?.hasAttribute('event'),
+        nav.CurrentID,
+        rig.sent('qt_out_app').length,
+      ]).toEqual([said, [], true, ID, 0]);
+    },
+  );
+
   it('stops at a pickup without its point', async () => {
     await openOrder();
     rig.tap('[data-text="自提"]');

@@ -5,7 +5,7 @@
  * (`openActivityOrder`); whenever the order gives up it returns to the activity's own page.
  */
 import { G } from '../../core/globals';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
 import { orderSubmitScreen } from '../cart/families/order-submit';
 import { BUYER_ENDS } from '../payment/families/app-pay';
 import { activityOrderForm, activityPass } from './activity-order';
@@ -35,8 +35,10 @@ export const activityOrder = orderSubmitScreen({
     precheck: (o, done) => {
       const k = kindOf(o.actType);
       // A tapped order whose check silently did nothing would hide that the session lapsed; "取消"
-      // stays on the confirmation.
-      post(k.check, k.pairs(o), (a) => done(readActivityCheck(a.Text)), 10_000, { signedOut: 'ask-stay' });
+      // stays on the confirmation. "offline" is no state of the check's: a refusal as any other.
+      post(k.check, k.pairs(o), (a) => done(readActivityCheck(a.Text)), 10_000, {
+        signedOut: loginOnly('ask-stay'),
+      });
     },
     form: activityOrderForm,
     readReply: readActivityOrderReply,

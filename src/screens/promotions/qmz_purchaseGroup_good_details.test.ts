@@ -284,6 +284,20 @@ describe('the group-buy goods page', () => {
       expect(nav.CurrentID).toBe(ID);
     });
 
+    it.each([
+      ['offline', ['路由异常']],
+      ['{"state":"offline","msg":"团购已结束"}', ['团购已结束']],
+    ])(
+      '"去结算" answered %s is a refusal like any other: %j, the buyer signed in on the page',
+      async (reply, said) => {
+        await openDetail();
+        rig.replies.set('checkGroupGoods', reply);
+        rig.tap('#details_main_btn');
+        await rig.settle(400);
+        expect([toasts(), nav.CurrentID, rig.sent('qt_out_app').length]).toEqual([said, ID, 0]);
+      },
+    );
+
     it.each(['login', '{"state":"login","msg":""}'])(
       '"去结算" answered %s asks to sign in, and "取消" stays on the page',
       async (reply) => {

@@ -8,7 +8,7 @@
 import { html, ownUrl, parms, putMarkup, raw, type SafeHtml } from '../../core/markup';
 import { money_a, readNumber, decimalText } from '../../core/money';
 import { MsgBox, t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
 import { unencodedWhereSafe } from '../../core/url';
 import { getScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback } from '../../core/view-core';
@@ -259,8 +259,8 @@ export const qmz_purchaseGroup_good_details = goodsDetailScreen({
         },
         10_000,
         // A tapped buy that answered "路由异常" or nothing would hide that the session lapsed;
-        // "取消" stays with the quantity chosen.
-        { hold: t, signedOut: 'ask-stay' },
+        // "取消" stays with the quantity chosen. "offline" is no state of the check's: a refusal as any.
+        { hold: t, signedOut: loginOnly('ask-stay') },
       );
     },
   },

@@ -132,6 +132,23 @@ describe('the add-money redemption screen', () => {
     expect(posts('amount')).toHaveLength(amounts + 1);
   });
 
+  it('a rule answered "offline" is one that does not read: "amount" is asked, the screen stays, the buyer signed in', async () => {
+    await open(100);
+    const before = $M('redemption_list')?.innerHTML;
+    const amounts = posts('amount').length;
+    rig.replies.set('redemption_buy', 'offline');
+    Open('qmz_index');
+    await rig.settle(300);
+    await open(100);
+    expect([
+      posts('amount').length - amounts,
+      $M('redemption_list')?.innerHTML,
+      nav.CurrentID,
+      toasts(),
+      posts('qt_out_app').length,
+    ]).toEqual([1, before, ID, [], 0]);
+  });
+
   it('the lock is free once a tick is queued: a second tap asks for its own fresh rule', async () => {
     await open(100);
     rig.hold.add('redemptionChk_init');
@@ -152,13 +169,17 @@ describe('the add-money redemption screen', () => {
     ['"redemptionChk" answers "0"', 'redemptionChk', '0'],
     ['"redemptionChk" answers garbage', 'redemptionChk', '<html>'],
     ['"redemptionChk_init" answers garbage', 'redemptionChk_init', '{"_id":'],
+    // "offline" is an answer like these: the buyer stays signed in.
+    ['"redemptionChk" answers "offline"', 'redemptionChk', 'offline'],
+    ['"redemptionChk" answers an "offline" record', 'redemptionChk', '{"state":"offline"}'],
+    ['"redemptionChk_init" answers "offline"', 'redemptionChk_init', 'offline'],
   ])('%s: "抱歉，出现异常！", no reload, the lock free', async (_, endpoint, reply) => {
     await open(100);
     rig.replies.set(endpoint, reply);
     const loads = posts('redemption_buy').length;
     rig.tap(box(A));
     await rig.settle(600);
-    expect(toasts()).toEqual(['抱歉，出现异常！']);
+    expect([toasts(), posts('qt_out_app').length]).toEqual([['抱歉，出现异常！'], 0]);
     expect(posts('redemption_buy')).toHaveLength(loads);
     expect(qjaa._End).toBe(true);
   });
@@ -202,6 +223,14 @@ describe('the add-money redemption screen', () => {
       expect.stringMatching(/^xl=1&id=hg02/),
     ]);
     expect(nav.CurrentID).toBe('qmz_shopCart');
+  });
+
+  it('"确定" answered with an "offline" record is no add done: the cart does not open, the session ends', async () => {
+    await open(120);
+    rig.replies.set('redemption_addGwc', '{"state":"offline"}');
+    rig.tap(button());
+    await rig.settle(600);
+    expect([nav.CurrentID === 'qmz_shopCart', posts('qt_out_app').length]).toEqual([false, 1]);
   });
 
   it('"确定" through the mall puts the ticked goods with stock into the cart at their quota, once', async () => {

@@ -12,7 +12,7 @@ import { imgShow } from '../../core/labels';
 import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { readNumber, yuanText } from '../../core/money';
 import { MsgBox, t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { SIGN_IN_QUESTION } from '../../core/sign-in-question';
 import { $M, Open, openRole, togoback } from '../../core/view-core';
@@ -49,6 +49,12 @@ function askSignIn(): void {
     () => togoback(),
   );
 }
+
+/**
+ * The rule, the tick and its store know no "offline": that word is read as any of their answers
+ * (a rule that does not read, "抱歉，出现异常！"), and the session stays.
+ */
+const ASK_ON_LOGIN = loginOnly(askSignIn);
 
 const pictureClass = (g: RedemptionOffer) => 'redemption_img' + imgShow(g.iscfy, 'name').text;
 
@@ -143,7 +149,7 @@ function load(): void {
       );
     },
     LIMIT,
-    { signedOut: askSignIn },
+    { signedOut: ASK_ON_LOGIN },
   );
 }
 
@@ -193,11 +199,11 @@ function redemptionChk(t: TapArg): void {
         LIMIT,
         // As every "login" of this screen: a lapsed session is asked about, not told as a failure,
         // and "取消" goes back.
-        { signedOut: askSignIn },
+        { signedOut: ASK_ON_LOGIN },
       );
     },
     LIMIT,
-    { signedOut: askSignIn },
+    { signedOut: ASK_ON_LOGIN },
   );
 }
 
@@ -219,6 +225,8 @@ function redemption_addGwc(): void {
       Open('qmz_shopCart');
     },
     LIMIT,
+    // Any record without "error" is an add done, an "offline" one too: that word ends the session
+    // here as the core has it, rather than telling an add and opening the cart.
     { signedOut: askSignIn },
   );
 }

@@ -20,7 +20,7 @@ import {
 } from '../../../core/markup';
 import { money_a, readNumber } from '../../../core/money';
 import { t_s } from '../../../core/msg';
-import { post, type SignedOut } from '../../../core/post';
+import { loginOnly, post, type SignedOut } from '../../../core/post';
 import { defineScreen, type Handler, type ScreenModule, type TapArg } from '../../../core/registry';
 import type { Reply } from '../../../core/reply';
 import { sanitizeRichText } from '../../../core/rich-text';
@@ -623,7 +623,8 @@ export function goodsDetailScreen<D, F extends object, O extends object>(
         ],
         (a) => onCollect(a.Text),
         undefined,
-        { signedOut: member.collectSignedOut ?? 'ask-stay' },
+        // "offline" is no answer of the switch's: as any answer but "0" and "1", it changes nothing.
+        { signedOut: loginOnly(member.collectSignedOut ?? 'ask-stay') },
       );
     },
     openImg: () => {
