@@ -589,6 +589,34 @@ describe('paying an unpaid order again', () => {
     expect(sent('qmz_other_pay')).toHaveLength(0);
   });
 
+  it.each(
+    [
+      ['the start', 'q_x0000023x_app', '支付宝'],
+      ["Alipay's order text", 'order_zfb', '支付宝'],
+      ['the password', 'yzPaymentKey', '钱包余额支付'],
+    ].flatMap((c) => ['offline', '{"state":"offline"}'].map((reply) => [...c, reply])),
+  )(
+    '%s (%s, paying by %s) answered %s pays nothing and says nothing, the buyer still signed in',
+    async (_, endpoint, payName, reply) => {
+      const alipay = vi.fn(() => Promise.resolve({ resultStatus: '9000' }));
+      useAlipay({ pay: alipay });
+      const group = unpaid()[0]!;
+      group.groupBuy = { state: '等待拼团', end: Date.now() + 3_600_000 };
+      replies.set(endpoint!, reply!);
+      await openList();
+      await choose(group.orderNum, payName!);
+      if (payName === '钱包余额支付') press('1', '3', '5', '7', '9', '0', 'ok');
+      await rig.settle(300);
+      expect([
+        alipay.mock.calls.length,
+        sent('qmz_other_pay').length,
+        toasts(),
+        sent('qt_out_app').length,
+        nav.CurrentID,
+      ]).toEqual([0, 0, [], 0, 'qmz_my_order']);
+    },
+  );
+
   it('pays by the wallet when the password is answered after the list was left', async () => {
     const group = unpaid()[0]!;
     group.groupBuy = { state: '等待拼团', end: Date.now() + 3_600_000 };
