@@ -394,6 +394,28 @@ describe('the refund form', () => {
     },
   );
 
+  it.each(['offline', '{"state":"offline"}'])(
+    'an application answered %s is one it cannot read: nothing said, every choice kept, the buyer still signed in',
+    async (reply) => {
+      await openForm(F, order('已完成', TWO_LINES, { expressage: { cost: 8 } }));
+      rig.tap(el(F, 'reasons').querySelector('li'));
+      rig.tap(el(F, 'mark_0'));
+      const amount = el(F, 'amount').textContent;
+      tapIn('.li_return_footer_three');
+      await rig.answer('orderRefundApply_app', reply);
+      await rig.settle(1000);
+      expect([nav.CurrentID, el(F, 'amount').textContent, toasts(), rig.sent('qt_out_app')]).toEqual([
+        F,
+        amount,
+        [],
+        [],
+      ]);
+      tapIn('.li_return_footer_three');
+      await rig.settle(64);
+      expect(rig.sent('orderRefundApply_app')).toHaveLength(2);
+    },
+  );
+
   it('counts a freight the order does not give as 0, in the amount and in the application', async () => {
     await openForm(F, order('已受理', TWO_LINES, { expressage: undefined }));
     expect(el(F, 'freight').style.display).toBe('none');
