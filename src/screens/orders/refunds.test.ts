@@ -646,6 +646,34 @@ describe('the returns list', () => {
     expect(rig.sent('q_x0000034x_app').map((p) => p.fields.get('page'))).toEqual(['1', '2', '2']);
   });
 
+  it.each(['offline', '{"state":"offline"}'])(
+    'a page answered %s is one it cannot read: page 1 stays empty, a later page is asked again, the buyer still signed in',
+    async (reply) => {
+      Open('qmz_buy_return');
+      await rig.settle(32);
+      await rig.answer('q_x0000034x_app', reply);
+      const rows = () => document.querySelectorAll('#qmz_buy_return #order_main .li_order1_context').length;
+      expect([rows(), $('#qmz_buy_return #ss_seemore').textContent, toasts()]).toEqual([0, '', []]);
+      rig.tap(
+        [...document.querySelectorAll('#qmz_buy_return #type_div li')].find(
+          (l) => l.textContent?.trim() === '退款',
+        ),
+      );
+      await rig.answer('q_x0000034x_app', [Array.from({ length: 10 }, (_, i) => row({ _id: 'r' + i }))]);
+      const orderfy = (qmz_buy_return as unknown as { orderfy: () => void }).orderfy;
+      orderfy();
+      await rig.answer('q_x0000034x_app', reply);
+      orderfy();
+      await rig.settle(32);
+      expect([
+        rows(),
+        rig.sent('q_x0000034x_app').map((p) => p.fields.get('page')),
+        rig.sent('qt_out_app'),
+        nav.CurrentID,
+      ]).toEqual([10, ['1', '1', '2', '2'], [], 'qmz_buy_return']);
+    },
+  );
+
   it('opens the progress with the waybill form only when it is due', async () => {
     Open('qmz_buy_return');
     await rig.settle(32);
