@@ -892,6 +892,26 @@ describe('the store list', () => {
     },
   );
 
+  it.each(['offline', '{"state":"offline"}'])(
+    'a switch answered %s changes nothing and says nothing, the account still signed in; the switch taps again',
+    async (reply) => {
+      Open('qmz_store_list');
+      await rig.settle(300);
+      replies.set('set_store_auditSwitch', reply);
+      rig.tap('#qmz_store_list .choiceShopCartCss2_myCust4_buttom');
+      await rig.settle(300);
+      rig.tap('#qmz_store_list .choiceShopCartCss2_myCust4_buttom');
+      await rig.settle(300);
+      expect([
+        sent('set_store_auditSwitch').length,
+        toasts(),
+        sent('get_store_list').length,
+        rig.sent('qt_out_app').length,
+        nav.CurrentID,
+      ]).toEqual([2, [], 1, 0, 'qmz_store_list']);
+    },
+  );
+
   it('reads "加载完成" for a head account without a store', async () => {
     replies.set('get_store_list', JSON.stringify({ state: 'success', data: [] }));
     Open('qmz_store_list');
