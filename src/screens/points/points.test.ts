@@ -8,6 +8,7 @@ import { qjaa } from '../../core/tap';
 import { toasts } from '../../testing/page';
 import { $, pressDialog } from '../../testing/mall';
 import { setText } from '../../core/dom';
+import { G } from '../../core/globals';
 import { pointsArea, type PointsMallState } from '../../../test-mall/endpoints/points';
 import { pointsCoupons, pointsGoods } from '../../../test-mall/data/points';
 import { qmz_integral_shop } from './qmz_integral_shop';
@@ -282,6 +283,55 @@ describe('the points shop', () => {
     await rig.settle(200);
     expect([toasts().at(-1), rig.sent('jifen_tj_app').length]).toEqual(['抱歉，优惠券已兑换完了!', 1]);
   });
+});
+
+describe('the points shop answered "offline"', () => {
+  const signedIn = () => [rig.sent('qt_out_app').length, nav.CurrentID];
+  const goodsRows = () => document.querySelectorAll('#shop_list li').length;
+  const couponRows = () => document.querySelectorAll('#yhj_list li').length;
+
+  it.each(['offline', '{"state":"offline"}'])(
+    'a goods or coupon page answered %s is one it cannot read: nothing drawn, nothing said',
+    async (reply) => {
+      replies.set('jifen_goods_app', reply);
+      replies.set('yhq_goods_app', reply);
+      await openShop();
+      const goods = goodsRows();
+      rig.tap('#li_jf_sort > :nth-child(2)');
+      await rig.settle(400);
+      expect([goods, couponRows(), toasts(), ...signedIn()]).toEqual([0, 0, [], 0, 'qmz_integral_shop']);
+    },
+  );
+
+  it.each([
+    ['offline', []],
+    ['{"state":"offline","msg":"账号已在别处登录"}', ['账号已在别处登录']],
+  ])('an addition to the exchange cart answered %s tells %j, as any state but "ok"', async (reply, told) => {
+    G._stockDisplayType = '1';
+    replies.set('jifen005_app', reply);
+    await openShop();
+    rig.tap(document.querySelector('#shop_list .integral_dh_btn'));
+    await rig.settle(200);
+    expect([toasts(), ...signedIn()]).toEqual([told, 0, 'qmz_integral_shop']);
+  });
+
+  it.each(['offline', '{"state":"offline"}'])(
+    'a coupon exchange answered %s says nothing and offers no shopping',
+    async (reply) => {
+      replies.set('jifen_tj_app', reply);
+      await openShop();
+      rig.tap('#li_jf_sort > :nth-child(2)');
+      await rig.settle(400);
+      rig.tap('#yhj_list .integral_dh_btn');
+      await rig.settle(200);
+      expect([toasts(), document.getElementById('mb_box'), ...signedIn()]).toEqual([
+        [],
+        null,
+        0,
+        'qmz_integral_shop',
+      ]);
+    },
+  );
 });
 
 describe('the exchange cart', () => {
