@@ -547,6 +547,55 @@ describe('the exchange cart', () => {
       ]);
     },
   );
+
+  it.each([
+    ['offline', ''],
+    ['{"state":"offline","msg":"账号已在别处登录"}', '账号已在别处登录'],
+  ])(
+    'each cart request answered %s is read as a state it does not name: its message (%j), the buyer still signed in',
+    async (reply, msg) => {
+      const [a, b] = pointsGoods.slice(1, 3).map((g) => g.item._id);
+      await openCart([
+        { goodsId: a!, shl: 1, check: true },
+        { goodsId: b!, shl: 2, check: true },
+      ]);
+      const said: string[] = [];
+      const step = async (act: () => unknown) => {
+        await act();
+        await rig.settle(200);
+        said.push(toasts().join());
+        await rig.settle(3000);
+      };
+      const showAgain = () => {
+        Open('qmz_integral_shop');
+        Open('qmz_submit_integral_order');
+      };
+      for (const e of ['jifen006_app', 'jifen007_app', 'jifen008_app', 'jifen009_app', 'jifen010_app'])
+        replies.set(e, reply);
+      await step(showAgain);
+      replies.delete('jifen006_app');
+      await step(showAgain);
+      await step(() => rig.tap('#inteorder_main li:nth-child(2) [event$="integralChk"]'));
+      await step(() => rig.tap('#inteorder_main li:nth-child(2) .li_index_gwc_three_twoRight'));
+      await step(async () => {
+        rig.tap('#inteorder_main li:nth-child(1) .li_index_gwc_three_twoLeft');
+        await rig.settle(50);
+        await pressDialog('ok');
+      });
+      await step(async () => {
+        rig.tap('#qmz_submit_integral_order .integral_checkout_btn');
+        await rig.settle(50);
+        await pressDialog('ok');
+      });
+      await step(() => qmz_submit_integral_order.showHTML(reply));
+      expect([
+        said,
+        document.querySelectorAll('#inteorder_main li').length,
+        rig.sent('qt_out_app').length,
+        nav.CurrentID,
+      ]).toEqual([[msg, '', msg, msg, msg, msg, msg], 2, 0, 'qmz_submit_integral_order']);
+    },
+  );
 });
 
 describe('the exchange orders', () => {
