@@ -649,6 +649,23 @@ describe('the exchange orders', () => {
     ]).toEqual([13, '商品加载完成']);
   });
 
+  it.each(['offline', '{"state":"offline"}'])(
+    'a page answered %s is one it cannot read: nothing drawn, nothing said, the buyer still signed in',
+    async (reply) => {
+      replies.set('jifen003_app', reply);
+      openMall();
+      Open('qmz_record', { state: '' });
+      await rig.settle(200);
+      expect([
+        document.querySelectorAll('#jf_record_list .li_order1_context').length,
+        $('#ss_seemore').textContent,
+        toasts(),
+        rig.sent('qt_out_app').length,
+        nav.CurrentID,
+      ]).toEqual([0, '', [], 0, 'qmz_record']);
+    },
+  );
+
   it('"审核中" asks the orders under review', async () => {
     openMall();
     Open('qmz_record', { state: '' });
