@@ -741,6 +741,43 @@ describe('the points ledger', () => {
     expect(entryRow(e).text).toBe('');
   });
 
+  it.each([
+    ['offline', ''],
+    ['{"state":"offline"}', '抱歉，没有积分记录'],
+  ])(
+    'a ledger page answered %s is read as any answer: %j, the buyer still signed in',
+    async (reply, line) => {
+      replies.set('addintegral_app', reply);
+      openMall();
+      Open('qmz_vip_Integralmsg');
+      await rig.settle(300);
+      expect([
+        document.querySelectorAll('#jf_record_ul li').length,
+        $('#qmz_vip_Integralmsg #ss_seemore').textContent,
+        toasts(),
+        rig.sent('qt_out_app').length,
+        nav.CurrentID,
+      ]).toEqual([0, line, [], 0, 'qmz_vip_Integralmsg']);
+    },
+  );
+
+  it.each(['offline', '{"state":"offline"}'])(
+    'the older list answered %s changes nothing, the buyer still signed in',
+    async (reply) => {
+      replies.set('zb_000038x', reply);
+      openMall();
+      Open('qmz_my_integral');
+      await rig.settle(300);
+      expect([
+        $('#wdjf').textContent,
+        document.querySelectorAll('#wdjf_ul li').length,
+        toasts(),
+        rig.sent('qt_out_app').length,
+        nav.CurrentID,
+      ]).toEqual(['0', 0, [], 0, 'qmz_my_integral']);
+    },
+  );
+
   it('empty dates ask every entry; an end before the start is refused before any request', async () => {
     openMall();
     Open('qmz_vip_Integralmsg');
