@@ -6,7 +6,7 @@
 import { G } from '../../core/globals';
 import { blurClass, isFrom } from '../../core/labels';
 import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import {
   PagedScrollList,
@@ -109,7 +109,8 @@ function load(req: PageRequest): void {
         list.rows(req, html`${rows.map(row)}`, rows.length);
       }),
     15_000,
-    { ownIndicator: req.page > 1, signedOut: list.signedOut(req) },
+    // "offline" is one more answer that is no page: read as such, it ends nothing.
+    { ownIndicator: req.page > 1, signedOut: loginOnly(list.signedOut(req)) },
   );
 }
 

@@ -447,6 +447,88 @@ describe('the row actions', () => {
   });
 });
 
+describe('"offline" from the mall on the buyer\'s order list', () => {
+  const OFFLINE = '账号已下线，请重新登录';
+  const signedIn = () => [sent('qt_out_app').length, toasts().includes(OFFLINE), nav.CurrentID];
+  const action = async (label: string, confirmed: boolean) => {
+    rig.tap(
+      rows()
+        .flatMap((r) => [...r.querySelectorAll('[event="qmz_my_order.order_cz"]')])
+        .find((b) => b.textContent?.trim() === label),
+    );
+    if (confirmed) await pressDialog('ok');
+    await rig.settle(200);
+  };
+
+  it.each([
+    ['offline', 0, ''],
+    ['{"state":"offline"}', 0, '您现在还没有可操作 的订单哦！'],
+  ])('a first page answered %s is a page as any other, the buyer still signed in', async (reply, n, line) => {
+    replies.set('zb_000017x', reply);
+    await openList();
+    expect([rows().length, status(), ...signedIn()]).toEqual([n, line, 0, false, 'qmz_my_order']);
+  });
+
+  it('a later page answered "offline" is asked again at the next scroll end', async () => {
+    thirteen();
+    await openList();
+    replies.set('zb_000017x', 'offline');
+    scrollEnd();
+    await rig.settle(100);
+    replies.delete('zb_000017x');
+    scrollEnd();
+    await rig.settle(100);
+    expect([rows().length, sent('zb_000017x').length, ...signedIn()]).toEqual([
+      13,
+      3,
+      0,
+      false,
+      'qmz_my_order',
+    ]);
+  });
+
+  /** The request of each action, and whether a question comes first. */
+  const ACTIONS: Record<string, readonly [string, boolean]> = {
+    提醒发货: ['q_x0000019x_app', false],
+    确认收货: ['q_x0000020x_app', true],
+    删除订单: ['delOrder', true],
+    再次购买: ['orderzgw', true],
+  };
+
+  it.each([
+    ['提醒发货', 'offline', []],
+    ['提醒发货', '{"state":"offline"}', []],
+    ['确认收货', 'offline', []],
+    ['确认收货', '{"state":"offline"}', ['确认收货失败!']],
+    ['删除订单', 'offline', []],
+    ['删除订单', '{"state":"offline","msg":"账号已在别处登录"}', ['账号已在别处登录']],
+    ['再次购买', 'offline', []],
+    ['再次购买', '{"state":"offline"}', []],
+  ])('%s answered %s tells %j and reloads nothing', async (label, reply, told) => {
+    const [endpoint, confirmed] = ACTIONS[label]!;
+    orders().find((o) => o.state === '待付款')!.state = '已取消';
+    replies.set(endpoint, reply);
+    await openList();
+    await action(label, confirmed);
+    expect([sent(endpoint).length, toasts(), sent('zb_000017x').length, ...signedIn()]).toEqual([
+      1,
+      told,
+      1,
+      0,
+      false,
+      'qmz_my_order',
+    ]);
+  });
+
+  it('a cancel answered "offline" still ends the session: any answer but "0" would read as a cancel', async () => {
+    replies.set('q_x0000018x_app', 'offline');
+    held.add('qt_out_app');
+    await openList();
+    await action('取消订单', true);
+    expect([toasts(), sent('qt_out_app').length]).toEqual([[OFFLINE], 1]);
+  });
+});
+
 describe('paying an unpaid order again', () => {
   const unpaid = () => orders().filter((o) => o.state === '待付款');
   const payButton = (num: string) =>
@@ -506,6 +588,34 @@ describe('paying an unpaid order again', () => {
     expect($('#paymentDiv1_submit .paymentMsg').textContent).toBe(line);
     expect(sent('qmz_other_pay')).toHaveLength(0);
   });
+
+  it.each(
+    [
+      ['the start', 'q_x0000023x_app', '支付宝'],
+      ["Alipay's order text", 'order_zfb', '支付宝'],
+      ['the password', 'yzPaymentKey', '钱包余额支付'],
+    ].flatMap((c) => ['offline', '{"state":"offline"}'].map((reply) => [...c, reply])),
+  )(
+    '%s (%s, paying by %s) answered %s pays nothing and says nothing, the buyer still signed in',
+    async (_, endpoint, payName, reply) => {
+      const alipay = vi.fn(() => Promise.resolve({ resultStatus: '9000' }));
+      useAlipay({ pay: alipay });
+      const group = unpaid()[0]!;
+      group.groupBuy = { state: '等待拼团', end: Date.now() + 3_600_000 };
+      replies.set(endpoint!, reply!);
+      await openList();
+      await choose(group.orderNum, payName!);
+      if (payName === '钱包余额支付') press('1', '3', '5', '7', '9', '0', 'ok');
+      await rig.settle(300);
+      expect([
+        alipay.mock.calls.length,
+        sent('qmz_other_pay').length,
+        toasts(),
+        sent('qt_out_app').length,
+        nav.CurrentID,
+      ]).toEqual([0, 0, [], 0, 'qmz_my_order']);
+    },
+  );
 
   it('pays by the wallet when the password is answered after the list was left', async () => {
     const group = unpaid()[0]!;
@@ -871,6 +981,32 @@ describe('the recycle bin', () => {
     expect(toasts()).toEqual(['商品已添加到购物车！共' + o.lines.length + '种']);
     expect(shop().carts[BUYER]!.lines.length).toBe(cart + o.lines.length);
   });
+
+  it.each(['offline', '{"state":"offline"}'])(
+    'a page or a buy-again answered %s is an answer it cannot read: nothing shown, the buyer still signed in',
+    async (reply) => {
+      orders()[0]!.deleted = true;
+      replies.set('orderDelBuy', reply);
+      Open('qmz_del_order');
+      await rig.settle(300);
+      rig.tap($('#qmz_del_order #order_main .li_order1_context_but_one'));
+      await pressDialog('ok');
+      await rig.settle(200);
+      replies.set('getDelOrder', reply);
+      rig.tap($('#qmz_del_order .qmz_header_in_left'));
+      await rig.settle(300);
+      Open('qmz_del_order');
+      await rig.settle(300);
+      expect([
+        sent('orderDelBuy').length,
+        sent('getDelOrder').length,
+        binRows().length,
+        toasts(),
+        sent('qt_out_app').length,
+        nav.CurrentID,
+      ]).toEqual([1, 2, 0, [], 0, 'qmz_del_order']);
+    },
+  );
 
   it('shows the empty notice for none, and opens a row as a deleted order', async () => {
     Open('qmz_del_order');

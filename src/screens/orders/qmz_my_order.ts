@@ -6,7 +6,7 @@
 import { G } from '../../core/globals';
 import { html, putMarkup } from '../../core/markup';
 import { t_s } from '../../core/msg';
-import { post, type SignedOut } from '../../core/post';
+import { loginOnly, post, type SignedOut } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
 import { shown } from '../../core/dom';
@@ -216,7 +216,8 @@ function act(t: TapArg): void {
           else if (r.kind === 'read' && r.value === 'refused') return t_s('取消订单失败');
           orders.reload();
         },
-        // "login" asks to sign in: read as any reply but "0", it would tell 取消订单成功 of no cancel.
+        // "login" asks to sign in and "offline" ends the session: read as any reply but "0", either
+        // would count as a cancel.
         'ask',
       );
     case '2':
@@ -233,8 +234,9 @@ function act(t: TapArg): void {
           }
         },
         undefined,
-        // A tapped reminder that silently did nothing would hide that the session lapsed.
-        { signedOut: 'ask' },
+        // A tapped reminder that silently did nothing would hide that the session lapsed; "offline"
+        // is one more answer that shows nothing.
+        { signedOut: loginOnly('ask') },
       );
       return;
     case '3':
@@ -255,8 +257,8 @@ function act(t: TapArg): void {
           } else t_s('确认收货失败!');
         },
         // A confirmed receipt that silently did nothing (or told a failure) would hide that the
-        // session lapsed.
-        'ask',
+        // session lapsed. "offline" is read as any answer: a state other than "ok" is a failure.
+        loginOnly('ask'),
       );
     case '4':
       m.isR = false;
@@ -282,7 +284,8 @@ function act(t: TapArg): void {
             orders.reload();
           } else if (v.msg !== '') t_s(v.msg);
         },
-        'ask',
+        // "offline" is read as any other state: its message, if any.
+        loginOnly('ask'),
       );
     case '8':
       m.isR = false;

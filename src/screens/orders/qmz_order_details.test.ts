@@ -437,6 +437,51 @@ describe('the order details', () => {
     },
   );
 
+  it.each([
+    ['cancel', '已提交', '未支付', true, 'q_x0000018x', [], []],
+    ['remind', '已受理', '已支付', false, 'q_x0000019x', [], []],
+    ['receive', '已发货', '已支付', true, 'q_x0000020x_app', [], ['确认收货失败!']],
+    ['buy again', '已取消', '已支付', true, 'orderzgw', [], []],
+  ] as const)(
+    '%s of an order %s answered "offline" is read as any other answer, the buyer still signed in',
+    async (_a, state, pay, asks, endpoint, toldBare, toldRecord) => {
+      const o = orders()[0]!;
+      replies.set(
+        'zb_000018x',
+        JSON.stringify([
+          {
+            orderNum: o.orderNum,
+            orderState: state,
+            payState: pay,
+            remind: 0,
+            isShowCer: true,
+            goodsList: [],
+          },
+          {},
+          [],
+          0,
+          {},
+        ]),
+      );
+      const told: string[][] = [];
+      for (const reply of ['offline', '{"state":"offline"}']) {
+        replies.set(endpoint, reply);
+        await open(o);
+        rig.tap($('#ddxq_button .detail_downBtn'));
+        if (asks) await pressDialog('ok');
+        await rig.settle(300);
+        told.push(toasts());
+        await rig.settle(3000);
+      }
+      expect([told, sent(endpoint).length, sent('qt_out_app').length, nav.CurrentID]).toEqual([
+        [toldBare, toldRecord],
+        2,
+        0,
+        'qmz_order_details',
+      ]);
+    },
+  );
+
   it('opens the logistics of a shipped order with its waybills and shows none without one', async () => {
     const shipped = find((o) => o.state === '待收货' && o.waybills.length === 2);
     await open(shipped);
@@ -584,6 +629,37 @@ describe('the order details', () => {
       rig.tap([...document.querySelectorAll('#ddxq_button .detail_downBtn')].at(-1)!);
       await rig.settle(100);
       expect([opened, toasts(), $('#mb_box').textContent?.includes('您未登录')]).toEqual([[], [], true]);
+    },
+  );
+
+  it.each([
+    ['the buyer', '', 0],
+    ['a salesman, in his own session', '业务员', 1],
+  ])(
+    'a download %s asks for answered "offline" ends the session for %s only',
+    async (_v, userType, ended) => {
+      const opened: string[] = [];
+      useOutsidePages({
+        open: async (u) => {
+          opened.push(u);
+          return true;
+        },
+        navigate: () => {},
+      });
+      await open(
+        find((o) => o.state === '已完成' && o.detail === undefined),
+        { userType },
+      );
+      replies.set('downFirstMeansFile', 'offline');
+      replies.set('qt_out_app', '0');
+      rig.tap($('#order_de_main .detail_downBtn'));
+      await rig.settle(300);
+      expect([
+        sent('downFirstMeansFile').length,
+        opened,
+        toasts().includes('账号已下线，请重新登录'),
+        sent('qt_out_app').length,
+      ]).toEqual([1, [], ended === 1, ended]);
     },
   );
 

@@ -11,7 +11,7 @@ import { G } from '../../core/globals';
 import { imgShow } from '../../core/labels';
 import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { loginOnly, post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { wordlimit } from '../../core/display';
 import { ScrollArea } from '../../core/scroll';
@@ -391,6 +391,12 @@ function clear(): void {
   shown('li_express', false);
 }
 
+/**
+ * "login" to a footer action asks to sign in. The footer is the buyer's alone: "offline" is one more
+ * answer, read as the others (nothing told; the receipt's record, a failure).
+ */
+const ACTION_SIGNED_OUT = loginOnly('ask');
+
 /** Back to the order list, which reloads its tab. */
 const backToList = () => Open('qmz_my_order', { isR: true });
 
@@ -414,7 +420,7 @@ function act(t: TapArg): void {
         },
         // Tapped, as the reminder and the receipt below: a lapsed session is asked about rather than
         // passed over or told as a failure.
-        'ask',
+        ACTION_SIGNED_OUT,
       );
     case '2':
       return confirmedAction(
@@ -430,7 +436,7 @@ function act(t: TapArg): void {
             backToList();
           }
         },
-        'ask',
+        ACTION_SIGNED_OUT,
       );
     case '3':
       return confirmedAction(
@@ -445,7 +451,7 @@ function act(t: TapArg): void {
             backToList();
           } else t_s('确认收货失败!');
         },
-        'ask',
+        ACTION_SIGNED_OUT,
       );
     case '6':
       return confirmedAction(
@@ -459,7 +465,7 @@ function act(t: TapArg): void {
           if (v?.state === 'err') t_s(v.data);
           else if (v?.state === 'ok') t_s('商品已添加到购物车');
         },
-        'ask',
+        ACTION_SIGNED_OUT,
       );
   }
 }
@@ -510,8 +516,10 @@ function downGoodCer(t: TapArg): void {
       }
     },
     100_000,
-    // A download that opened nothing on "login" would hide that the session lapsed.
-    { signedOut: 'ask' },
+    // A download that opened nothing on "login" would hide that the session lapsed. For the buyer
+    // "offline" is one more answer that opens nothing; a salesman viewing his customer's order in his
+    // own session is signed out on it, as everywhere in his screens.
+    { signedOut: qmz_order_details.userType === '业务员' ? 'ask' : loginOnly('ask') },
   );
 }
 

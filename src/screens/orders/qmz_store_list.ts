@@ -3,7 +3,7 @@
  * the switch of whether the store's orders wait for the head account's audit.
  */
 import { html, parms, type SafeHtml } from '../../core/markup';
-import { post, POST_LIMIT } from '../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import {
   PagedScrollList,
@@ -109,8 +109,9 @@ export const qmz_store_list = defineScreen(
           if (r.kind === 'read' && r.value.state === 'success') list.start(1);
         },
         POST_LIMIT,
-        // A tapped switch that silently did nothing would hide that the session lapsed.
-        { hold: t, signedOut: 'ask' },
+        // A tapped switch that silently did nothing would hide that the session lapsed. "offline" is
+        // one more answer that is not "success": it changes nothing.
+        { hold: t, signedOut: loginOnly('ask') },
       );
     },
     return: () => Open('qmz_personal'),

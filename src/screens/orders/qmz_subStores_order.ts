@@ -405,8 +405,9 @@ function otherPay(orderNum: string, type: string, ask: boolean): void {
       if (!payByGateway(payload)) t_s(refusalText(data));
     },
     undefined,
-    // A tapped payment that silently did nothing would hide that the session lapsed.
-    { signedOut: 'ask' },
+    // A tapped payment that silently did nothing would hide that the session lapsed. "offline" is
+    // read as any other state: its text, if any.
+    { signedOut: loginOnly('ask') },
   );
 }
 

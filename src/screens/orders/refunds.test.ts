@@ -394,6 +394,28 @@ describe('the refund form', () => {
     },
   );
 
+  it.each(['offline', '{"state":"offline"}'])(
+    'an application answered %s is one it cannot read: nothing said, every choice kept, the buyer still signed in',
+    async (reply) => {
+      await openForm(F, order('已完成', TWO_LINES, { expressage: { cost: 8 } }));
+      rig.tap(el(F, 'reasons').querySelector('li'));
+      rig.tap(el(F, 'mark_0'));
+      const amount = el(F, 'amount').textContent;
+      tapIn('.li_return_footer_three');
+      await rig.answer('orderRefundApply_app', reply);
+      await rig.settle(1000);
+      expect([nav.CurrentID, el(F, 'amount').textContent, toasts(), rig.sent('qt_out_app')]).toEqual([
+        F,
+        amount,
+        [],
+        [],
+      ]);
+      tapIn('.li_return_footer_three');
+      await rig.settle(64);
+      expect(rig.sent('orderRefundApply_app')).toHaveLength(2);
+    },
+  );
+
   it('counts a freight the order does not give as 0, in the amount and in the application', async () => {
     await openForm(F, order('已受理', TWO_LINES, { expressage: undefined }));
     expect(el(F, 'freight').style.display).toBe('none');
@@ -623,6 +645,34 @@ describe('the returns list', () => {
     await rig.settle(32);
     expect(rig.sent('q_x0000034x_app').map((p) => p.fields.get('page'))).toEqual(['1', '2', '2']);
   });
+
+  it.each(['offline', '{"state":"offline"}'])(
+    'a page answered %s is one it cannot read: page 1 stays empty, a later page is asked again, the buyer still signed in',
+    async (reply) => {
+      Open('qmz_buy_return');
+      await rig.settle(32);
+      await rig.answer('q_x0000034x_app', reply);
+      const rows = () => document.querySelectorAll('#qmz_buy_return #order_main .li_order1_context').length;
+      expect([rows(), $('#qmz_buy_return #ss_seemore').textContent, toasts()]).toEqual([0, '', []]);
+      rig.tap(
+        [...document.querySelectorAll('#qmz_buy_return #type_div li')].find(
+          (l) => l.textContent?.trim() === '退款',
+        ),
+      );
+      await rig.answer('q_x0000034x_app', [Array.from({ length: 10 }, (_, i) => row({ _id: 'r' + i }))]);
+      const orderfy = (qmz_buy_return as unknown as { orderfy: () => void }).orderfy;
+      orderfy();
+      await rig.answer('q_x0000034x_app', reply);
+      orderfy();
+      await rig.settle(32);
+      expect([
+        rows(),
+        rig.sent('q_x0000034x_app').map((p) => p.fields.get('page')),
+        rig.sent('qt_out_app'),
+        nav.CurrentID,
+      ]).toEqual([10, ['1', '1', '2', '2'], [], 'qmz_buy_return']);
+    },
+  );
 
   it('opens the progress with the waybill form only when it is due', async () => {
     Open('qmz_buy_return');

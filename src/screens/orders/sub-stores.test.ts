@@ -718,6 +718,66 @@ describe('paying an approved sub-store order', () => {
   });
 });
 
+describe('"offline" from the mall on a sub-store payment', () => {
+  const signedIn = () => [rig.sent('qt_out_app').length, nav.CurrentID];
+  const pad = () => $('#paymentDiv1_subStores').style.display;
+  const typePassword = () => {
+    for (const k of ['1', '3', '5', '7', '9', '0', 'ok'])
+      rig.tap(document.querySelector(`#paymentDiv1_subStores [parms*="'val':'${k}'"]`));
+  };
+  /** Pays the first approved order by `payName`, the answers of `endpoint` given by `reply`. */
+  async function pay(payName: string, endpoint: string, reply: string): Promise<void> {
+    const alipay = vi.fn(() => Promise.resolve({ resultStatus: '9000' }));
+    useAlipay({ pay: alipay });
+    await openList('已通过');
+    rig.tap(button('支付订单'));
+    replies.set(endpoint, reply);
+    rig.tap(`#pay_list li[title="${payName}"]`);
+    await rig.settle(200);
+    expect(alipay).not.toHaveBeenCalled();
+  }
+
+  it.each(
+    [
+      ['the start', 'q_x0000023x_app', '钱包余额支付'],
+      ["Alipay's order text", 'qmz_other_pay_sub', '支付宝'],
+    ].flatMap((c) => ['offline', '{"state":"offline"}'].map((reply) => [...c, reply])),
+  )(
+    '%s (%s, paying by %s) answered %s starts nothing and says nothing, the account still signed in',
+    async (_, endpoint, payName, reply) => {
+      await pay(payName!, endpoint!, reply!);
+      expect([toasts(), pad(), ...signedIn()]).toEqual([[], 'none', 0, 'qmz_subStores_order']);
+    },
+  );
+
+  it.each(['offline', '{"state":"offline"}'])(
+    'the password answered %s does nothing: the pad stays, nothing is paid',
+    async (reply) => {
+      await pay('钱包余额支付', 'yzPaymentKey', reply);
+      typePassword();
+      await rig.settle(300);
+      expect([toasts(), pad(), sent('qmz_other_pay_sub'), ...signedIn()]).toEqual([
+        [],
+        'block',
+        [],
+        0,
+        'qmz_subStores_order',
+      ]);
+    },
+  );
+
+  it.each([
+    ['offline', []],
+    ['{"state":"offline","data":"账号已在别处登录"}', ['账号已在别处登录']],
+  ])('the gateway request answered %s tells %j', async (reply, told) => {
+    await openList('已通过');
+    replies.set('qmz_other_pay_sub', reply);
+    qmz_subStores_order.otherPay('DD9', '建行支付');
+    await rig.settle(200);
+    expect([toasts(), ...signedIn()]).toEqual([told, 0, 'qmz_subStores_order']);
+  });
+});
+
 describe('the sub-store pay sheet and its WeChat road', () => {
   it('is emptied before it is asked for again, so a failed answer offers no earlier type', async () => {
     await openList('已通过');
@@ -829,6 +889,26 @@ describe('the store list', () => {
         sent('get_store_list').length,
         nav.CurrentID,
       ]).toEqual([true, 1, 'qmz_store_list']);
+    },
+  );
+
+  it.each(['offline', '{"state":"offline"}'])(
+    'a switch answered %s changes nothing and says nothing, the account still signed in; the switch taps again',
+    async (reply) => {
+      Open('qmz_store_list');
+      await rig.settle(300);
+      replies.set('set_store_auditSwitch', reply);
+      rig.tap('#qmz_store_list .choiceShopCartCss2_myCust4_buttom');
+      await rig.settle(300);
+      rig.tap('#qmz_store_list .choiceShopCartCss2_myCust4_buttom');
+      await rig.settle(300);
+      expect([
+        sent('set_store_auditSwitch').length,
+        toasts(),
+        sent('get_store_list').length,
+        rig.sent('qt_out_app').length,
+        nav.CurrentID,
+      ]).toEqual([2, [], 1, 0, 'qmz_store_list']);
     },
   );
 

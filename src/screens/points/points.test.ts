@@ -8,6 +8,7 @@ import { qjaa } from '../../core/tap';
 import { toasts } from '../../testing/page';
 import { $, pressDialog } from '../../testing/mall';
 import { setText } from '../../core/dom';
+import { G } from '../../core/globals';
 import { pointsArea, type PointsMallState } from '../../../test-mall/endpoints/points';
 import { pointsCoupons, pointsGoods } from '../../../test-mall/data/points';
 import { qmz_integral_shop } from './qmz_integral_shop';
@@ -284,6 +285,55 @@ describe('the points shop', () => {
   });
 });
 
+describe('the points shop answered "offline"', () => {
+  const signedIn = () => [rig.sent('qt_out_app').length, nav.CurrentID];
+  const goodsRows = () => document.querySelectorAll('#shop_list li').length;
+  const couponRows = () => document.querySelectorAll('#yhj_list li').length;
+
+  it.each(['offline', '{"state":"offline"}'])(
+    'a goods or coupon page answered %s is one it cannot read: nothing drawn, nothing said',
+    async (reply) => {
+      replies.set('jifen_goods_app', reply);
+      replies.set('yhq_goods_app', reply);
+      await openShop();
+      const goods = goodsRows();
+      rig.tap('#li_jf_sort > :nth-child(2)');
+      await rig.settle(400);
+      expect([goods, couponRows(), toasts(), ...signedIn()]).toEqual([0, 0, [], 0, 'qmz_integral_shop']);
+    },
+  );
+
+  it.each([
+    ['offline', []],
+    ['{"state":"offline","msg":"账号已在别处登录"}', ['账号已在别处登录']],
+  ])('an addition to the exchange cart answered %s tells %j, as any state but "ok"', async (reply, told) => {
+    G._stockDisplayType = '1';
+    replies.set('jifen005_app', reply);
+    await openShop();
+    rig.tap(document.querySelector('#shop_list .integral_dh_btn'));
+    await rig.settle(200);
+    expect([toasts(), ...signedIn()]).toEqual([told, 0, 'qmz_integral_shop']);
+  });
+
+  it.each(['offline', '{"state":"offline"}'])(
+    'a coupon exchange answered %s says nothing and offers no shopping',
+    async (reply) => {
+      replies.set('jifen_tj_app', reply);
+      await openShop();
+      rig.tap('#li_jf_sort > :nth-child(2)');
+      await rig.settle(400);
+      rig.tap('#yhj_list .integral_dh_btn');
+      await rig.settle(200);
+      expect([toasts(), document.getElementById('mb_box'), ...signedIn()]).toEqual([
+        [],
+        null,
+        0,
+        'qmz_integral_shop',
+      ]);
+    },
+  );
+});
+
 describe('the exchange cart', () => {
   it.each([
     [[line('30', '2', '1'), line('15', '1', '1'), line('100', '5', '0')], 75],
@@ -497,6 +547,55 @@ describe('the exchange cart', () => {
       ]);
     },
   );
+
+  it.each([
+    ['offline', ''],
+    ['{"state":"offline","msg":"账号已在别处登录"}', '账号已在别处登录'],
+  ])(
+    'each cart request answered %s is read as a state it does not name: its message (%j), the buyer still signed in',
+    async (reply, msg) => {
+      const [a, b] = pointsGoods.slice(1, 3).map((g) => g.item._id);
+      await openCart([
+        { goodsId: a!, shl: 1, check: true },
+        { goodsId: b!, shl: 2, check: true },
+      ]);
+      const said: string[] = [];
+      const step = async (act: () => unknown) => {
+        await act();
+        await rig.settle(200);
+        said.push(toasts().join());
+        await rig.settle(3000);
+      };
+      const showAgain = () => {
+        Open('qmz_integral_shop');
+        Open('qmz_submit_integral_order');
+      };
+      for (const e of ['jifen006_app', 'jifen007_app', 'jifen008_app', 'jifen009_app', 'jifen010_app'])
+        replies.set(e, reply);
+      await step(showAgain);
+      replies.delete('jifen006_app');
+      await step(showAgain);
+      await step(() => rig.tap('#inteorder_main li:nth-child(2) [event$="integralChk"]'));
+      await step(() => rig.tap('#inteorder_main li:nth-child(2) .li_index_gwc_three_twoRight'));
+      await step(async () => {
+        rig.tap('#inteorder_main li:nth-child(1) .li_index_gwc_three_twoLeft');
+        await rig.settle(50);
+        await pressDialog('ok');
+      });
+      await step(async () => {
+        rig.tap('#qmz_submit_integral_order .integral_checkout_btn');
+        await rig.settle(50);
+        await pressDialog('ok');
+      });
+      await step(() => qmz_submit_integral_order.showHTML(reply));
+      expect([
+        said,
+        document.querySelectorAll('#inteorder_main li').length,
+        rig.sent('qt_out_app').length,
+        nav.CurrentID,
+      ]).toEqual([[msg, '', msg, msg, msg, msg, msg], 2, 0, 'qmz_submit_integral_order']);
+    },
+  );
 });
 
 describe('the exchange orders', () => {
@@ -549,6 +648,23 @@ describe('the exchange orders', () => {
       $('#ss_seemore').textContent,
     ]).toEqual([13, '商品加载完成']);
   });
+
+  it.each(['offline', '{"state":"offline"}'])(
+    'a page answered %s is one it cannot read: nothing drawn, nothing said, the buyer still signed in',
+    async (reply) => {
+      replies.set('jifen003_app', reply);
+      openMall();
+      Open('qmz_record', { state: '' });
+      await rig.settle(200);
+      expect([
+        document.querySelectorAll('#jf_record_list .li_order1_context').length,
+        $('#ss_seemore').textContent,
+        toasts(),
+        rig.sent('qt_out_app').length,
+        nav.CurrentID,
+      ]).toEqual([0, '', [], 0, 'qmz_record']);
+    },
+  );
 
   it('"审核中" asks the orders under review', async () => {
     openMall();
@@ -624,6 +740,43 @@ describe('the points ledger', () => {
     } as PointsLedgerEntry;
     expect(entryRow(e).text).toBe('');
   });
+
+  it.each([
+    ['offline', ''],
+    ['{"state":"offline"}', '抱歉，没有积分记录'],
+  ])(
+    'a ledger page answered %s is read as any answer: %j, the buyer still signed in',
+    async (reply, line) => {
+      replies.set('addintegral_app', reply);
+      openMall();
+      Open('qmz_vip_Integralmsg');
+      await rig.settle(300);
+      expect([
+        document.querySelectorAll('#jf_record_ul li').length,
+        $('#qmz_vip_Integralmsg #ss_seemore').textContent,
+        toasts(),
+        rig.sent('qt_out_app').length,
+        nav.CurrentID,
+      ]).toEqual([0, line, [], 0, 'qmz_vip_Integralmsg']);
+    },
+  );
+
+  it.each(['offline', '{"state":"offline"}'])(
+    'the older list answered %s changes nothing, the buyer still signed in',
+    async (reply) => {
+      replies.set('zb_000038x', reply);
+      openMall();
+      Open('qmz_my_integral');
+      await rig.settle(300);
+      expect([
+        $('#wdjf').textContent,
+        document.querySelectorAll('#wdjf_ul li').length,
+        toasts(),
+        rig.sent('qt_out_app').length,
+        nav.CurrentID,
+      ]).toEqual(['0', 0, [], 0, 'qmz_my_integral']);
+    },
+  );
 
   it('empty dates ask every entry; an end before the start is refused before any request', async () => {
     openMall();

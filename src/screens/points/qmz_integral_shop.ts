@@ -7,7 +7,7 @@ import { noUsableReply } from '../../core/reply';
 import { G } from '../../core/globals';
 import { html, parms, type SafeHtml } from '../../core/markup';
 import { MsgBox, t_s } from '../../core/msg';
-import { post, POST_LIMIT } from '../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../core/post';
 import { defineScreen, getScreen, type TapArg } from '../../core/registry';
 import { inputValue, shown } from '../../core/dom';
 import { showStock, showStockMsg, yhqzh, yhqzh1 } from '../../core/labels';
@@ -161,7 +161,8 @@ const goods: PagedScrollList = new PagedScrollList({
         });
       },
       POST_LIMIT,
-      { signedOut: goods.signedOut(req) },
+      // "offline" is one more answer that is no page: read as such, it ends nothing.
+      { signedOut: loginOnly(goods.signedOut(req)) },
     ),
 });
 
@@ -188,8 +189,9 @@ const coupons: PagedScrollList = new PagedScrollList({
         });
       },
       POST_LIMIT,
-      // A "login" here changes nothing, unlike the goods list's, which asks to sign in.
-      { signedOut: () => coupons.settled(req) },
+      // A "login" here changes nothing, unlike the goods list's, which asks to sign in; "offline" is
+      // one more answer that is no page.
+      { signedOut: loginOnly(() => coupons.settled(req)) },
     ),
 });
 
@@ -222,7 +224,8 @@ function addToCart(spid: string, xl: string, jg: string): void {
       t_s(v.msg + showStock(G._stockDisplayType, v.spkc));
     },
     POST_LIMIT,
-    { signedOut: 'ask' },
+    // "offline" is read as any state but "ok": its message.
+    { signedOut: loginOnly('ask') },
   );
 }
 
@@ -246,7 +249,8 @@ function exchangeCoupon(t: TapArg): void {
         MsgBox.Confirm({ title: '兑换成功提示', msg: '兑换成功，去购物？' }, () => Open('qmz_list'));
     },
     POST_LIMIT,
-    { signedOut: 'ask' },
+    // "offline" is none of the exchange's words: it says nothing, as a record of no exchange does.
+    { signedOut: loginOnly('ask') },
   );
 }
 

@@ -3,7 +3,7 @@
  * points, every ledger entry in one list, and "我要兑换" into the points shop.
  */
 import { html, putMarkup, type SafeHtml } from '../../core/markup';
-import { post, POST_LIMIT } from '../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../core/post';
 import { defineScreen } from '../../core/registry';
 import { setText } from '../../core/dom';
 import { refoot } from '../../core/tabbar';
@@ -63,7 +63,8 @@ function addintegral(): void {
       setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
     },
     POST_LIMIT,
-    { signedOut: 'ask' },
+    // "offline" is one more answer that is not the list: it changes nothing.
+    { signedOut: loginOnly('ask') },
   );
 }
 

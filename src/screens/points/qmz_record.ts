@@ -6,7 +6,7 @@
 import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { blurClass, isFrom } from '../../core/labels';
-import { post, POST_LIMIT } from '../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../core/post';
 import { PagedScrollList, pagingFields } from '../../core/ui/paged-list';
 import { setText } from '../../core/dom';
 import { $M, Open, togoback } from '../../core/view-core';
@@ -112,7 +112,8 @@ const orders: PagedScrollList = new PagedScrollList({
         });
       },
       POST_LIMIT,
-      { signedOut: orders.signedOut(req) },
+      // "offline" is one more answer that is no page: read as such, it ends nothing.
+      { signedOut: loginOnly(orders.signedOut(req)) },
     );
   },
 });

@@ -5,7 +5,7 @@
  */
 import { html, ownUrl, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { MsgBox, t_s } from '../../core/msg';
-import { answeredSignedOut, post, POST_LIMIT } from '../../core/post';
+import { answeredSignedOut, loginOnly, post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
 import { setInput, setText } from '../../core/dom';
@@ -91,11 +91,17 @@ function onCart(r: CartReply): void {
 }
 
 /**
+ * What the cart's requests do with a session word: "login" asks to sign in; "offline" is no word of
+ * theirs and is read as any state the cart does not name (its message).
+ */
+const ASK_ON_LOGIN = loginOnly('ask');
+
+/**
  * A cart change: the tap is free as soon as it is sent, so several changes may be under way; each
  * reply draws the whole cart, in the order the replies come.
  */
 function send(endpoint: string, pairs: [string, string][], then: (r: CartReply) => void = onCart): void {
-  post(endpoint, pairs, ({ Text }) => then(readExchangeCart(Text)), POST_LIMIT, { signedOut: 'ask' });
+  post(endpoint, pairs, ({ Text }) => then(readExchangeCart(Text)), POST_LIMIT, { signedOut: ASK_ON_LOGIN });
 }
 
 /** Loads the cart. */
@@ -105,7 +111,7 @@ function load(): void {
 
 /** Draws a cart reply as it came: a sign-in word asks to sign in, else as every cart change's reply. */
 function showHTML(text: string | null): void {
-  if (answeredSignedOut(text, 'ask')) return;
+  if (answeredSignedOut(text, ASK_ON_LOGIN)) return;
   onCart(readExchangeCart(text));
 }
 
@@ -175,7 +181,7 @@ export const qmz_submit_integral_order = defineScreen(
               t_s(r.value.msg);
             },
             POST_LIMIT,
-            { signedOut: 'ask' },
+            { signedOut: ASK_ON_LOGIN },
           );
           release();
         },
@@ -202,12 +208,13 @@ export const qmz_submit_integral_order = defineScreen(
               const tell = () => {
                 if (r.kind === 'read' && r.value.msg !== '') t_s(r.value.msg);
               };
-              // The refusal's message is told before the sign-in is asked.
+              // The refusal's message is told before the sign-in is asked; "offline" is any other
+              // state, its message told alone.
               const signIn = () => {
                 tell();
                 askSignIn('home');
               };
-              if (answeredSignedOut(Text, signIn)) return;
+              if (answeredSignedOut(Text, loginOnly(signIn))) return;
               if (r.kind !== 'read') return noUsableReply('jifen010_app', r.kind);
               tell();
               if (r.value.state === '1') load();

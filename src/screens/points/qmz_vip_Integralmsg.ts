@@ -4,7 +4,7 @@
  */
 import { html, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
-import { post, POST_LIMIT } from '../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { inputValue, setText } from '../../core/dom';
 import { PagedScrollList, pagingFields } from '../../core/ui/paged-list';
@@ -82,7 +82,9 @@ const list: PagedScrollList = new PagedScrollList({
         });
       },
       POST_LIMIT,
-      { signedOut: list.signedOut(req) },
+      // "offline" is read as any answer: a record of another state ends the list, a bare word draws
+      // nothing.
+      { signedOut: loginOnly(list.signedOut(req)) },
     );
   },
 });

@@ -423,6 +423,17 @@ describe("the salesman's order list", () => {
     expect(toasts()).not.toContain('offline');
     expect(rig.sent('qt_out_app')).toHaveLength(1);
   });
+
+  it.each(['q_x0000023x_app', 'order_zfb'])(
+    'a payment whose %s answers "offline" ends the session, as his other payments do',
+    async (endpoint) => {
+      useAlipay({ pay: vi.fn(() => Promise.resolve({ resultStatus: '9000' })) });
+      replies.set(endpoint, 'offline');
+      held.add('qt_out_app');
+      await payFirst('支付宝');
+      expect([toasts(), rig.sent('qt_out_app').length]).toEqual([['账号已下线，请重新登录'], 1]);
+    },
+  );
 });
 
 describe('both filtered lists', () => {

@@ -12,7 +12,7 @@ import { shown, textNodeOf } from '../../../core/dom';
 import { blurClass, isFrom } from '../../../core/labels';
 import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../../core/markup';
 import { readNumber } from '../../../core/money';
-import { post, POST_LIMIT } from '../../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../../core/post';
 import { MsgBox, t_s } from '../../../core/msg';
 import type { Reply, Worded } from '../../../core/reply';
 import {
@@ -339,7 +339,8 @@ export function orderRow(o: OrderRecord, reply: OrderListReply, now: number, ev:
 
 /**
  * "再次购买" of a list: after the question, `endpoint` puts the order's goods into the cart; "err"
- * shows the server's text, "ok" says so with it, "login" asks to sign in.
+ * shows the server's text, "ok" says so with it, "login" asks to sign in, any other answer tells
+ * nothing.
  */
 export function buyAgain(endpoint: string, orderid: string): void {
   MsgBox.Confirm({ title: '再次购买提示', msg: '确定再次购买订单吗?' }, () =>
@@ -354,7 +355,8 @@ export function buyAgain(endpoint: string, orderid: string): void {
         else if (v?.state === 'ok') t_s('商品已添加到购物车！' + v.data);
       },
       POST_LIMIT,
-      { signedOut: 'ask' },
+      // "offline" is one more answer that is neither "err" nor "ok": it tells nothing.
+      { signedOut: loginOnly('ask') },
     ),
   );
 }
@@ -591,7 +593,8 @@ export class OrderList {
         });
       },
       undefined,
-      { ownIndicator: req.page > 1, signedOut: this.list.signedOut(req) },
+      // "offline" is one more answer that is no page: read as such, it ends nothing.
+      { ownIndicator: req.page > 1, signedOut: loginOnly(this.list.signedOut(req)) },
     );
   }
 

@@ -10,7 +10,7 @@ import { noUsableReply } from '../../../core/reply';
 import { fieldText } from '../../../core/fields';
 import { G } from '../../../core/globals';
 import { t_s } from '../../../core/msg';
-import { post } from '../../../core/post';
+import { loginOnly, post, type SignedOut } from '../../../core/post';
 import type { TapArg } from '../../../core/registry';
 import { unencodedWhereSafe } from '../../../core/url';
 import { li_wxzf, li_wyzf, type PayEnds } from '../../payment/families/app-pay';
@@ -48,9 +48,12 @@ export interface OrderPayMember {
 
 /**
  * "login" to a payment the buyer tapped asks whether to sign in: a payment that silently did nothing
- * would leave the lapsed session unseen.
+ * would leave the lapsed session unseen. "offline" is one more answer that is neither "fail" nor a
+ * payment to start, and ends the attempt without a word; only a member whose payments end the
+ * session on it (the salesman's) answers it so.
  */
-const ASK = 'ask';
+const signedOut = (member: OrderPayMember): SignedOut =>
+  member.ends?.offlineEnds ? 'ask' : loginOnly('ask');
 
 /** The start request's `data` once its `state` is not "fail" (which toasts `data`). */
 function onStart(handle: (data: Record<string, unknown>) => void) {
@@ -88,7 +91,7 @@ function alipay(member: OrderPayMember, orderNum: string, total: string): void {
       });
     },
     10_000,
-    { signedOut: ASK },
+    { signedOut: signedOut(member) },
   );
 }
 
@@ -120,7 +123,7 @@ export function appPayRoad(member: OrderPayMember, orderid: string, type: string
       member.other(fieldText(d['ddNum']), type);
     }),
     undefined,
-    { signedOut: ASK },
+    { signedOut: signedOut(member) },
   );
 }
 
@@ -140,7 +143,7 @@ export function wxPayRoad(member: OrderPayMember, orderid: string, type: string)
       member.other(orderNum, type);
     }),
     undefined,
-    { signedOut: ASK },
+    { signedOut: signedOut(member) },
   );
 }
 

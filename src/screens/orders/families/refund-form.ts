@@ -12,7 +12,7 @@ import { blurClass, cfyLab } from '../../../core/labels';
 import { html, ownUrl, parms, putMarkup, safeUrl, type SafeHtml, type SafeUrl } from '../../../core/markup';
 import { hundredthsText, money_a, plainTwo, readNumber } from '../../../core/money';
 import { t_s } from '../../../core/msg';
-import { post } from '../../../core/post';
+import { loginOnly, post } from '../../../core/post';
 import { defineScreen, type ScreenModule, type TapArg } from '../../../core/registry';
 import { $M, nav, Open, thisShowing, togoback } from '../../../core/view-core';
 import { ImageUpload } from '../../account/families/image-upload';
@@ -715,8 +715,9 @@ export function refundForm(twin: RefundTwin) {
           },
           15_000,
           // A tapped application that silently did nothing would hide that the session lapsed;
-          // "取消" stays with every choice made, and the button is free again.
-          { signedOut: 'ask-stay', release: done },
+          // "取消" stays with every choice made, and the button is free again. "offline" is one more
+          // answer: a refusal without a text, or one that is no JSON, says nothing.
+          { signedOut: loginOnly('ask-stay'), release: done },
         );
       },
     },

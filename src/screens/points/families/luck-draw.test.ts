@@ -200,6 +200,39 @@ describe('the popup widget', () => {
     ]).toEqual([true, [], '0']);
   });
 
+  it.each(['offline', '{"state":"offline"}'])(
+    'a draw answered %s tells of the network, records nothing and may be started again, the buyer still signed in',
+    async (reply) => {
+      drawAnswer = reply;
+      const host = await mount();
+      (host.querySelector('.luck_draw_start') as HTMLElement).click();
+      await rig.settle(200);
+      const sent = (type: string) =>
+        rig.sent('lottery_start_up_lucky').filter((p) => p.fields.get('type') === type);
+      expect([toasts(), sent('5'), widget?.isDoing, rig.sent('qt_out_app')]).toEqual([
+        ['网络不给力，请检查你的网络设置'],
+        [],
+        false,
+        [],
+      ]);
+      (host.querySelector('.luck_draw_start') as HTMLElement).click();
+      await rig.settle(200);
+      expect(sent('1')).toHaveLength(2);
+    },
+  );
+
+  it.each(['offline', '{"state":"offline"}'])(
+    'a chance bought answered %s says nothing and leaves the count, the buyer still signed in',
+    async (reply) => {
+      buyAnswer = reply;
+      const host = await mount();
+      host.querySelector('#luck_draw_num')!.textContent = '0';
+      (host.querySelector('.luck_draw_now') as HTMLElement).click();
+      await rig.settle(200);
+      expect([toasts(), text(host, 'luck_draw_num'), rig.sent('qt_out_app')]).toEqual([[], '0', []]);
+    },
+  );
+
   it('a slow load leaves it without an activity', async () => {
     quiet = true;
     const host = await mount();

@@ -6,7 +6,7 @@
  */
 import { html, putMarkup, safeUrl, type SafeHtml } from '../../../core/markup';
 import { MsgBox, t_s } from '../../../core/msg';
-import { post, POST_LIMIT } from '../../../core/post';
+import { loginOnly, post, POST_LIMIT } from '../../../core/post';
 import { sanitizeRichText } from '../../../core/rich-text';
 import { winnerRows } from '../lucky';
 import {
@@ -202,8 +202,9 @@ export class Luckydraw {
       ],
       ({ Text }) => answered(readWidgetDraw(Text)),
       POST_LIMIT,
-      // A draw that told of a bad network on "login" would hide that the session lapsed.
-      { signedOut: 'ask', release: () => (this.isDoing = false) },
+      // A draw that told of a bad network on "login" would hide that the session lapsed. "offline"
+      // is no word of the draws: it is read as any answer (one without a result tells of the network).
+      { signedOut: loginOnly('ask'), release: () => (this.isDoing = false) },
     );
   }
 
@@ -223,8 +224,9 @@ export class Luckydraw {
         if (r.value.count !== undefined) this.setText('luck_draw_num', String(r.value.count));
       },
       POST_LIMIT,
-      // As the draw's: a purchase that did nothing on "login" would hide that the session lapsed.
-      { signedOut: 'ask' },
+      // As the draw's: a purchase that did nothing on "login" would hide that the session lapsed, and
+      // "offline" is read as any state not refused (no count: nothing changes).
+      { signedOut: loginOnly('ask') },
     );
   }
 
