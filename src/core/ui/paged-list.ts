@@ -243,7 +243,8 @@ export class PagedScrollList {
   rows(req: PageRequest, markup: SafeHtml, count: number, lead?: SafeHtml): boolean {
     if (!this.take(req)) return false;
     if (count <= 0) {
-      // An empty page ends the list rather than leaving the loading line for good.
+      // An empty page ends the list rather than leaving the loading line for good. The area is
+      // measured again: a page 1 asked again emptied the list as it was asked.
       const list = this.listEl();
       if (lead && list) putMarkup(list, lead, 'beforeend');
       if (this.o.emptyPageKeepsLine && req.page === 1) {
@@ -251,10 +252,11 @@ export class PagedScrollList {
         st._isnull = 0;
         st._s = false;
         this.phase = this.hasRows ? 'done' : 'empty';
-        return true;
+      } else {
+        this.finish();
+        if (this.o.emptyPageText !== undefined) this.status(this.o.emptyPageText);
       }
-      this.finish();
-      if (this.o.emptyPageText !== undefined) this.status(this.o.emptyPageText);
+      this.refreshSoon();
       return true;
     }
     const el = this.listEl();

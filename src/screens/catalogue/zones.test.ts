@@ -2,7 +2,7 @@
  * The floor goods list, the brand and maker directories, the topic zone and the hot-area page against
  * the test mall's zones area (and hand-made replies where a reply's shape is the point).
  */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
 import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { ownAnswers, type OwnAnswers } from '../../testing/own-answers';
@@ -260,6 +260,21 @@ describe('brand and maker directories', () => {
     expect(text('#qmz_brand_more')).toBe('抱歉,没有相应品牌');
     await openDir('qmz_manufactor');
     expect(text('#qmz_manufactor_more')).toBe('抱歉,没有相应品牌');
+  });
+
+  it('a page 1 asked again that comes back "200" without entries measures the emptied list again', async () => {
+    fromMall();
+    await openDir('qmz_brand');
+    const sc = nav.myScroll.get('qmz_brand')!;
+    const measured = vi.spyOn(sc, 'refresh');
+    own.replies.set('li_bard_app', JSON.stringify({ state: '200', data: [] }));
+    qmz_brand.li_bard(1);
+    await rig.settle(100);
+    expect([document.querySelectorAll('.li_index_brand').length, text('#qmz_brand_more')]).toEqual([
+      0,
+      '加载完成',
+    ]);
+    expect(measured).toHaveBeenCalled();
   });
 
   it('a first page of "200" without entries ends the list with "加载完成", paging stopped', async () => {

@@ -10,7 +10,7 @@ import { post } from '../../core/post';
 import { defineScreen } from '../../core/registry';
 import { setText } from '../../core/dom';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
-import { $M, Open } from '../../core/view-core';
+import { $M, nav, Open } from '../../core/view-core';
 import { readMemberCustomers, type MemberCustomer } from './records';
 
 const ID = 'qmz_saleman_subordinate';
@@ -81,6 +81,8 @@ function showRecord(req: PageRequest): void {
         list.settled(req);
         const foot = $M('ss_seemore');
         if (foot) putMarkup(foot, html`${v.info}`);
+        // Page 1 emptied the list as it was asked: the area is measured to what is left.
+        nav.myScroll.get(ID)?.refresh();
         return;
       }
       list.rows(req, html`${v.customers.map(customerCard)}`, v.customers.length);

@@ -584,6 +584,21 @@ describe("team page and a member's customers", () => {
     },
   );
 
+  it("a member's customers refused by the mall show its words under the emptied list, measured again", async () => {
+    await openDepartment();
+    rig.tap('.teamCss14');
+    await rig.settle(300);
+    const measured = vi.spyOn(nav.myScroll.get('qmz_saleman_subordinate')!, 'refresh');
+    own.replies.set('get_myTeam_one', JSON.stringify({ state: '1', info: '<b>暂无客户</b>' }));
+    (getScreen('qmz_saleman_subordinate')!['showRecord'] as (page: number) => void)(1);
+    await rig.settle(300);
+    expect([document.querySelectorAll('.choiceShopCartCss2_myCust').length, text('#ss_seemore')]).toEqual([
+      0,
+      '<b>暂无客户</b>',
+    ]);
+    expect(measured).toHaveBeenCalled();
+  });
+
   it('a member of twelve customers pages ten and two; without a member it says so', async () => {
     await openDepartment();
     rig.tap('.teamCss14');
