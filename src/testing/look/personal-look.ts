@@ -569,9 +569,10 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         style: { fontSize: 32, color: '#333', whiteSpace: 'normal', textOverflow: 'clip' },
       },
       {
-        what: 'the arrow straight after "详情"',
+        what: 'the arrow straight after "详情", the register rows\' 15 x 30 cut of its square picture',
         selector: '#notice_main .notice_list_go img',
-        style: { marginLeft: 0 },
+        box: { width: 15, height: 30 },
+        style: { marginLeft: 0, objectFit: 'cover' },
       },
     ],
   },
