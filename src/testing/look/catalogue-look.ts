@@ -87,6 +87,11 @@ const card: LookRegion = {
   <div class="goodModel_msg" id="look_maker">${makerLine('厂', '华康制药股份有限公司')}</div>`,
   checks: [
     {
+      what: 'stock line under the price: 有货 in forest green',
+      selector: '#look_cards > li:first-child .goodModel_msg_priceLine + .goodModel_msg_current > span',
+      style: { color: '#228b22' },
+    },
+    {
       what: 'card',
       selector: '#look_cards > li:first-child',
       box: { left: 0, top: 0, width: 640 },
