@@ -128,12 +128,13 @@ describe('promotion tags', () => {
 
 describe('stock', () => {
   const green = '<span style="color:green">有货</span>';
+  const forest = '<span style="color:forestgreen">有货</span>';
   const red = '<span style="color:red">无货</span>';
   const block = (inner: string) => `<div class="goodModel_msg_current">${inner}</div>`;
 
   it.each([
-    ['', 5, block(green)],
-    ['0', 5, block(green)],
+    ['', 5, block(forest)],
+    ['0', 5, block(forest)],
     ['0', 0, block(red)],
     ['0', '', block(red)],
     ['0', 'abc', block(red)],
@@ -146,9 +147,9 @@ describe('stock', () => {
   });
 
   it.each([
-    ['0', 5, 3, block(green + '<span style="color:red">(已加购数3)</span>')],
-    ['0', 5, 0, block(green)],
-    ['0', 5, '', block(green)],
+    ['0', 5, 3, block(forest + '<span style="color:red">(已加购数3)</span>')],
+    ['0', 5, 0, block(forest)],
+    ['0', 5, '', block(forest)],
     ['1', 9, '2', block('库存 9<span style="color:red">(已加购数2)</span>')],
     ['2', 9, '2', ''],
   ])('showStockMsg_quick with _iskc %j, stock %j, in cart %j', (mode, stock, inCart, out) => {

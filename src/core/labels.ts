@@ -139,16 +139,20 @@ function stockMode(mode: unknown): StockMode {
   return m === '1' ? 'figure' : 'none';
 }
 
-function availability(stock: unknown): SafeHtml {
+/**
+ * "有货" or "无货", coloured on the element. The goods cards' stock line says "有货" in forest green;
+ * the older lists keep the plain web green.
+ */
+function availability(stock: unknown, inStock: 'green' | 'forestgreen' = 'green'): SafeHtml {
   return above0(stock)
-    ? html`<span style="color:green">有货</span>`
+    ? html`<span style="${'color:' + inStock}">有货</span>`
     : html`<span style="color:red">无货</span>`;
 }
 
 function stockLine(stock: unknown, inCart: SafeHtml): SafeHtml {
   switch (stockMode(G._iskc)) {
     case 'availability':
-      return html`<div class="goodModel_msg_current">${availability(stock)}${inCart}</div>`;
+      return html`<div class="goodModel_msg_current">${availability(stock, 'forestgreen')}${inCart}</div>`;
     case 'figure':
       return html`<div class="goodModel_msg_current">库存 ${str(stock)}${inCart}</div>`;
     default:

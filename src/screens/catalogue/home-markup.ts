@@ -428,6 +428,18 @@ export const footer = html`<div rude="footer" id="fl_footer" class="fl_footer"><
 const title = (name: SafeHtml, more: SafeHtml) =>
   html`<div class="lc_mode"><div class="lc_mode_title">${name}${more}</div></div>`;
 
+/**
+ * The activity countdown banner under the notices: its picture at the left, then "距离活动结束还剩：" over
+ * the hours, minutes and seconds, two digits each straight against the colons between them.
+ */
+export const countdownBanner = html`<div id="xchd_mod" class="xchd_1" style="display: none" event="${ev('openxchd')}">
+  <div class="xchd_left"><img class="xchd_title_img" src="images/xchdtitle.png" alt="" /></div>
+  <div class="xchd_right">
+    <p class="xchd_text">距离活动结束还剩：</p>
+    <p class="xchd_time"><span id="title_h">00</span>:<span id="title_m">00</span>:<span id="title_s">00</span></p>
+  </div>
+</div>`;
+
 // The seventeen default entries stand at first with their titles and grey picture blocks, as the home
 // page's own rules draw them until the reply names the entries to show (not hidden until then: that
 // would leave the white entry band empty while the page loads).
@@ -467,19 +479,7 @@ export const body = html`<div rude="page" id="iscroll_qmz_index">
           <div class="li_index_news_left"><i class="marginIcon noticeIcon"></i></div>
           <div id="index_gg" class="index_gg">${skeleton('index_gg_skeletons')}</div>
         </div>
-        <div id="xchd_mod" class="xchd_1" style="display: none" event="${ev('openxchd')}">
-          <div class="xchd_left"><img class="xchd_title_img" src="images/xchdtitle.png" alt="" /></div>
-          <div class="xchd_right">
-            <p class="xchd_text">距离活动结束还剩：</p>
-            <p class="xchd_time">
-              <span id="title_h" class="xchd_num">00</span>:<span id="title_m" class="xchd_num">00</span>:<span
-                id="title_s"
-                class="xchd_num"
-                >00</span
-              >
-            </p>
-          </div>
-        </div>
+        ${countdownBanner}
       </div>
       <div id="modular_4">
         ${title(

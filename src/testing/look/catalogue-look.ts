@@ -15,6 +15,7 @@ import { quantityDialog } from '../../screens/catalogue/families/quantity-steppe
 import { couponStrip, emptyResult } from '../../screens/catalogue/goods-list-cards';
 import {
   advertLines,
+  countdownBanner,
   guideTiles,
   header,
   iconPages,
@@ -86,6 +87,11 @@ const card: LookRegion = {
   </ul>
   <div class="goodModel_msg" id="look_maker">${makerLine('厂', '华康制药股份有限公司')}</div>`,
   checks: [
+    {
+      what: 'stock line under the price: 有货 in forest green',
+      selector: '#look_cards > li:first-child .goodModel_msg_priceLine + .goodModel_msg_current > span',
+      style: { color: '#228b22' },
+    },
     {
       what: 'card',
       selector: '#look_cards > li:first-child',
@@ -913,7 +919,7 @@ const homePlain: LookRegion = {
       <div class="qmz_zsgq_tc_con"><div class="qmz_zsgq_zsnr">营业执照已过期</div></div>
     </div>
     <span class="indexNewDivCss3_span2_zk">折后约¥9.5</span>
-    <div class="xchd_1"><div class="xchd_right"><p class="xchd_text">距离活动结束还剩：</p></div></div>
+    ${raw(countdownBanner.text.replace('style="display: none"', ''))}
     <div class="guideModule">${guideTiles([{ ...NO_JUMP, image: '' }])}</div>
     <div id="iscroll_cctv"><p id="look_landing">验证绑定中....</p></div>
   </div>`,
@@ -937,6 +943,11 @@ const homePlain: LookRegion = {
       style: { fontSize: 18, paddingLeft: 0, paddingRight: 0 },
     },
     { what: 'countdown texts from the banner top', selector: '.xchd_right', style: { paddingTop: 0 } },
+    {
+      what: 'countdown digits straight against their colons, no box of their own',
+      selector: '#title_m',
+      style: { display: 'inline', minWidth: 0, paddingLeft: 0, fontSize: 32, color: '#ffce00' },
+    },
     {
       what: '"等待上架" in the main text',
       selector: '.guideModule_one_sj p',

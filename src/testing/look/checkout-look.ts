@@ -1120,6 +1120,32 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
       },
     ],
   },
+  {
+    // The salesman's goods line as his order goods list draws it, its name already cut to 14 and "...".
+    region: "salesman's order goods line",
+    fixture: html`<ul class="ogl_content">
+      <li class="ogl_row">
+        <div class="ogl_pic"></div>
+        <div class="ogl_info">
+          <p class="ogl_name ogl_name_one"><span class="isCfyCss isCfyColor1">RX</span><span class="li_del_name dwelb2b_spmc">复方甘草口服溶液（特别加长的...</span></p>
+          <p class="ogl_text">规格:<span class="dwelb2b_spgg">100ml</span></p>
+        </div>
+      </li>
+    </ul>`,
+    checks: [
+      {
+        what: 'name after its drug-class tag: one line of the 420 column, cut with an ellipsis',
+        selector: '.ogl_name_one',
+        box: { left: 200, top: 20, width: 420, height: 36 },
+        style: { whiteSpace: 'nowrap', textOverflow: 'ellipsis', overflowX: 'hidden' },
+      },
+      {
+        what: 'the pack-size line straight under it',
+        selector: '.ogl_name_one + .ogl_text',
+        box: { top: 56 },
+      },
+    ],
+  },
 ];
 
 export function checkoutFixtureHtml(region: string): string {

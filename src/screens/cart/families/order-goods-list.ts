@@ -361,7 +361,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
     return html`<li class="ogl_row">
       <div class="ogl_pic">${pic}</div>
       <div class="ogl_info">
-        <p class="ogl_name">${cfy(g.iscfy)}<span class="li_del_name dwelb2b_spmc">${g.spmc || fieldText(g.raw['goodsName'])}</span></p>
+        <p class="ogl_name ogl_name_one">${cfy(g.iscfy)}<span class="li_del_name dwelb2b_spmc">${g.spmc || fieldText(g.raw['goodsName'])}</span></p>
         ${gift ? EMPTY : html`<p class="ogl_text dwelb2b_spcj">${g.spcj}</p>`}
         <p class="ogl_text">规格:<span class="dwelb2b_spgg">${g.spgg}</span></p>
         <p class="ogl_price"><span class="ogl_red">¥${price}</span><span class="ogl_qty">x${plainTwo(g.num)}</span></p>
