@@ -486,10 +486,16 @@ const olderLedger: LookRegion = {
   </ul>`,
   checks: [
     {
-      what: 'a row, white with no rule under it',
+      what: 'a row, white with no rule under it and no space of its own above or below',
       selector: '#look_older .integral_div:first-child',
       box: { left: 0, width: 640 },
-      style: { backgroundColor: '#fff', borderBottomWidth: 0 },
+      style: {
+        backgroundColor: '#fff',
+        borderBottomWidth: 0,
+        paddingTop: 0,
+        paddingBottom: 0,
+        paddingLeft: 20,
+      },
     },
     {
       what: 'date column, in the page size and main text',
