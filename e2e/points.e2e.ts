@@ -61,7 +61,7 @@ describe('the points shop', () => {
     await m.page.waitForSelector('#jf_record_list .li_order1_context');
     await shot(m, 'orders');
     await m.tap('#jf_record_list .li_order1_context >> nth=0 >> .li_order_context_d');
-    await m.page.waitForSelector('#jf_detail_goods .jf_detail_line');
+    await m.page.waitForSelector('#jf_detail_goods .li_gwc_shopT');
     expect(await m.text('#jf_state_h')).toBe('商家审核中');
     await shot(m, 'detail');
 

@@ -41,11 +41,13 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
     <p class="li_orderDel_des1_num"><span>订单编号:</span><span id="jf_order_num"></span></p>
     <p class="li_orderDel_des1_time"><span>下单时间:</span><span id="jf_order_date"></span><span id="jf_order_time"></span></p>
   </div>
-  <div class="jf_detail_goods">
-    <p class="jf_detail_goods_tit">商品清单</p>
-    <ul class="jf_detail_goods_ul" id="jf_detail_goods"></ul>
+  <p class="li_orderDel_zf">商品清单</p>
+  <ul id="jf_detail_goods"></ul>
+  <div class="li_orderDel_but">
+    <p class="li_orderDel_but_one">
+      <span class="li_orderDel_but_lab">总积分</span><span class="li_orderDel_but_val" id="jf_detail_total">0.00</span>
+    </p>
   </div>
-  <div class="jf_detail_total">总积分<span class="jf_detail_total_num" id="jf_detail_total">0.00</span></div>
 </div>`;
 
 /** Names of more than 14 characters are cut to 14 and marked "...". */
@@ -61,9 +63,9 @@ export function lineOf(l: ExchangeLine): { markup: SafeHtml; points: number } {
       return { markup: html``, points: 0 };
     case 'gone-goods':
       return {
-        markup: html`<li class="jf_detail_line">
-          <img class="jf_detail_line_img" src="${pointsGoodsPicture('')}" alt="" />
-          <div class="jf_detail_line_msg"><p class="jf_detail_line_name">商品不存在</p></div>
+        markup: html`<li class="li_gwc_shopT">
+          <div class="li_gwc_shop_two"><img class="li_gwc_shop_two_img" src="${pointsGoodsPicture('')}" alt="" /></div>
+          <div class="li_gwc_shop_three"><p class="li_gwc_shop_three_one">商品不存在</p></div>
         </li>`,
         points: 0,
       };
@@ -90,21 +92,23 @@ export function lineOf(l: ExchangeLine): { markup: SafeHtml; points: number } {
       const points = money_a(l.jifen, l.shl, '*');
       const tag = g.iscfy === '其他' || g.iscfy === '' ? html`` : cfy(g.iscfy);
       return {
-        markup: html`<li class="jf_detail_line">
-          <img
-            class="${'jf_detail_line_img' + imgShow(g.iscfy, 'name').text}"
-            src="${pointsGoodsPicture(g.sptm)}"
-            loading="lazy"
-            alt=""
-            data-fallback="goods"
-          />
-          <div class="jf_detail_line_msg">
-            <p class="jf_detail_line_name">${tag}${wordlimit(g.spmc)}</p>
-            <p class="jf_detail_line_des">${g.spcj}</p>
-            <p class="jf_detail_line_des">商品规格:${g.spgg}</p>
-            <p class="jf_detail_line_points">积分${l.jifen}</p>
+        markup: html`<li class="li_gwc_shopT">
+          <div class="li_gwc_shop_two">
+            <img
+              class="${'li_gwc_shop_two_img' + imgShow(g.iscfy, 'name').text}"
+              src="${pointsGoodsPicture(g.sptm)}"
+              loading="lazy"
+              alt=""
+              data-fallback="goods"
+            />
           </div>
-          <span class="jf_detail_line_num">x${l.shl}</span>
+          <div class="li_gwc_shop_three">
+            <p class="li_gwc_shop_three_one">${tag}${wordlimit(g.spmc)}</p>
+            <p class="li_gwc_shop_three_two">${g.spcj}</p>
+            <p class="li_gwc_shop_three_two">商品规格:${g.spgg}</p>
+            <p class="li_gwc_shop_three_money">积分${l.jifen}</p>
+            <p class="li_gwc_shop_three_num">x${l.shl}</p>
+          </div>
         </li>`,
         points: Number.isFinite(points) ? points : 0,
       };

@@ -18,6 +18,8 @@ import { resultDialogs, winnersBlock } from '../../screens/points/lucky';
 import { lotteryRows } from '../../screens/points/qmz_lottery_area';
 import { header as olderHeader, olderRow } from '../../screens/points/qmz_my_integral';
 import { lineOf } from '../../screens/points/qmz_record_order';
+import { readExchangeDetail } from '../../screens/points/records';
+import { getScreen } from '../../core/registry';
 import type { LookRegion } from './base-look';
 import { whileBlurring } from '../blur';
 
@@ -486,10 +488,16 @@ const olderLedger: LookRegion = {
   </ul>`,
   checks: [
     {
-      what: 'a row, white with no rule under it',
+      what: 'a row, white with no rule under it and no space of its own above or below',
       selector: '#look_older .integral_div:first-child',
       box: { left: 0, width: 640 },
-      style: { backgroundColor: '#fff', borderBottomWidth: 0 },
+      style: {
+        backgroundColor: '#fff',
+        borderBottomWidth: 0,
+        paddingTop: 0,
+        paddingBottom: 0,
+        paddingLeft: 20,
+      },
     },
     {
       what: 'date column, in the page size and main text',
@@ -588,8 +596,84 @@ const couponLine: LookRegion = {
   ],
 };
 
+/** An exchange order's goods line as the reply brings it. */
+function exchangeGoodsLine(): string {
+  const r = readExchangeDetail(
+    JSON.stringify({
+      orderNum: 'JF1',
+      is_zx: '是',
+      createTime: 0,
+      goods: [
+        {
+          type: 'sp',
+          shl: '3',
+          jifen: '20',
+          sp: {
+            goodsId: 'g1',
+            sptm: 'gp01',
+            iscfy: '处方药',
+            spmc: '阿莫西林胶囊',
+            spcj: '华康制药',
+            spgg: '0.25g*24粒',
+          },
+        },
+      ],
+    }),
+  );
+  if (r.kind !== 'read' || !r.value.lines[0]) throw new Error('the look fixture exchange order is unread');
+  return lineOf(r.value.lines[0]).markup.text;
+}
+
+const exchangeOrderDetail: LookRegion = {
+  region: "exchange order: goods line and total in the order details' look",
+  fixture: html`${raw(
+    String(getScreen('qmz_record_order')?.HTMLFragment ?? '').replace(
+      '<ul id="jf_detail_goods"></ul>',
+      `<ul id="jf_detail_goods">${exchangeGoodsLine()}</ul>`,
+    ),
+  )}`,
+  checks: [
+    {
+      what: 'goods list title, a white row of the information block',
+      selector: '.li_orderDel_zf',
+      box: { left: 0, width: 640, height: 68 },
+      style: { backgroundColor: '#fff', fontSize: 24, color: '#666' },
+    },
+    {
+      what: "goods line, the order details' read-only goods row",
+      selector: '#jf_detail_goods .li_gwc_shopT',
+      box: { left: 0, width: 640 },
+      style: { backgroundColor: '#fff', paddingLeft: 232, paddingTop: 20 },
+    },
+    {
+      what: 'goods picture',
+      selector: '#jf_detail_goods .li_gwc_shop_two',
+      box: { left: 20, width: 140, height: 140 },
+    },
+    {
+      what: 'goods name',
+      selector: '#jf_detail_goods .li_gwc_shop_three_one',
+      box: { left: 232, width: 388 },
+      style: { fontSize: 28, color: '#000' },
+    },
+    { what: 'points of one', selector: '#jf_detail_goods .li_gwc_shop_three_money', style: { fontSize: 34 } },
+    {
+      what: "quantity at the text block's bottom right",
+      selector: '#jf_detail_goods .li_gwc_shop_three_num',
+      style: { fontSize: 28, color: '#333' },
+    },
+    {
+      what: 'total, an amount line of the order details',
+      selector: '.li_orderDel_but_lab',
+      style: { fontSize: 32, color: '#4d4d4d' },
+    },
+    { what: 'total figure', selector: '#jf_detail_total', style: { fontSize: 28, color: '#000' } },
+  ],
+};
+
 export const POINTS_LOOK_REGIONS: readonly LookRegion[] = [
   couponLine,
+  exchangeOrderDetail,
   olderBanner,
   olderLedger,
   lotteryArea,
