@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { putMarkup } from '../../core/markup';
+import { olderRow } from './qmz_my_integral';
 import '../../testing/all-screens';
 import { endScreenRig, LEAVE_OPEN, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { getScreen, resolveEvent, type TapArg } from '../../core/registry';
@@ -760,6 +762,17 @@ describe('the points ledger', () => {
       ]).toEqual([0, line, [], 0, 'qmz_vip_Integralmsg']);
     },
   );
+
+  it.each([
+    ['积分兑换', '20', '-20'],
+    ['jf_001', '30', '+30'],
+    ['调整积分', '15', '+15'],
+    ['调整积分', '-20', '-20'],
+  ])('the older list shows a %s of %s as %s', (type, value, shown) => {
+    const row = document.createElement('ul');
+    putMarkup(row, olderRow({ type, value, explain: '', label: '', cjtime: '', orderNum: '' }));
+    expect(row.querySelector('.integral_div_right p')?.textContent).toBe(shown);
+  });
 
   it.each(['offline', '{"state":"offline"}'])(
     'the older list answered %s changes nothing, the buyer still signed in',

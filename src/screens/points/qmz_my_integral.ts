@@ -34,13 +34,16 @@ export const header = html`<div rude="header">
 export function olderRow(e: PointsLedgerEntry): SafeHtml {
   const d = dateOf(e.cjtime);
   const spent = e.type === '积分兑换';
+  // Every other kind is a gain marked "+", but an adjustment that took points carries its own minus:
+  // "+" before it would read "+-20".
+  const points = spent ? '-' + e.value : e.value.trim().startsWith('-') ? e.value : '+' + e.value;
   return html`<li class="integral_div">
     <div class="integral_div_left">
       <p>${d ? d.getMonth() + 1 + '-' + d.getDate() : ''}</p>
       <p>${d ? d.getHours() + ':' + d.getMinutes() : ''}</p>
     </div>
     <div class="integral_div_right">
-      <p class="${spent ? 'integral_bigFont_black' : 'integral_bigFont_red'}">${(spent ? '-' : '+') + e.value}</p>
+      <p class="${spent ? 'integral_bigFont_black' : 'integral_bigFont_red'}">${points}</p>
       ${e.type === 'jf_002' ? html`<p>订单号:<u>${e.orderNum}</u></p>` : ''}
       <p>${e.explain}</p>
     </div>
