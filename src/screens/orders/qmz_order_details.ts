@@ -249,7 +249,7 @@ export function notesMarkup(r: Pick<OrderDetailReply, 'notes'>): SafeHtml {
 export function amountMarkup(lines: readonly AmountLine[]): SafeHtml {
   return html`${lines.map(
     (a) =>
-      html`<div class="li_orderDel_but_one"><span class="li_orderDel_but_lab">${a.label}</span><span class="${'li_orderDel_but_val' + (a.red ? ' detail_red' : '') + (a.id ? ' detail_sum_big' : '')}" id="${a.id ?? ''}">${a.value}</span></div>`,
+      html`<div class="li_orderDel_but_one"><span class="li_orderDel_but_lab">${a.label}</span><span class="${'li_orderDel_but_val' + (a.red ? ' detail_red' : '') + (a.id || a.big ? ' detail_sum_big' : '')}" id="${a.id ?? ''}">${a.value}</span></div>`,
   )}`;
 }
 

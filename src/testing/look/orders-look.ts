@@ -528,13 +528,18 @@ const goods: LookRegion = {
     },
     {
       what: 'amount value',
-      selector: '.li_orderDel_but_one:nth-child(3) .li_orderDel_but_val',
+      selector: '.li_orderDel_but_one:nth-child(2) .li_orderDel_but_val',
       style: { fontSize: 28, color: '#000', fontFamily: { contains: 'ArialMT' } },
     },
     {
       what: 'amount lines 15 apart',
       selector: '.li_orderDel_but_one + .li_orderDel_but_one',
       style: { marginTop: 15 },
+    },
+    {
+      what: 'freight 32, as the goods total',
+      selector: '.li_orderDel_but_one:nth-child(3) .li_orderDel_but_val',
+      style: { fontSize: 32, color: '#000', fontFamily: { contains: 'ArialMT' } },
     },
     {
       what: 'goods total 32 in Arial',
