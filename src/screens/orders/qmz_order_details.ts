@@ -58,6 +58,12 @@ const EMPTY = html``;
 
 const header = submitHeader(ID, '订单详情');
 
+/**
+ * What joins the countdown's digit discs: " : " with spaces that hold in the discs' flex row, which
+ * would drop plain spaces at the ends of the text between two discs.
+ */
+const DJS_JOIN = '\u00a0:\u00a0';
+
 /** A row with an id of its own is one the order may not have: hidden until an order shows it. */
 const line = (label: string, id: string, more: SafeHtml = EMPTY, rowId = '') =>
   html`<div class="deatil_orderMsg_line" id="${rowId}" style="${rowId === '' ? '' : 'display:none'}"><span class="deatil_orderMsg_line_des">${label}</span><span class="deatil_orderMsg_line_num"><span id="${id}"></span>${more}</span></div>`;
@@ -72,8 +78,9 @@ const body = html`<div rude="page" id="iscroll_qmz_order_details">
       <div class="detail_group_time">
         <span class="deatils_purchase_timeDes tiemDes_cust" id="djsDes_div" style="display:none">距订单失效</span>
         <span class="details_djs_div" id="djs_div" style="display:none"
-          ><span class="deatils_purchase_djs" id="djs_h">00</span> : <span class="deatils_purchase_djs" id="djs_m">00</span> :
-          <span class="deatils_purchase_djs" id="djs_s">00</span></span
+          ><span class="deatils_purchase_djs" id="djs_h">00</span>${DJS_JOIN}<span class="deatils_purchase_djs" id="djs_m"
+            >00</span
+          >${DJS_JOIN}<span class="deatils_purchase_djs" id="djs_s">00</span></span
         >
       </div>
       <div class="deatils_purchase_Des_div" id="buyMsg" style="display:none">

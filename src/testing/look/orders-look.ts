@@ -311,6 +311,11 @@ const blocks: LookRegion = {
       style: { color: '#fff', backgroundColor: '#f34747', fontSize: 24, marginLeft: 0, marginRight: 0 },
     },
     {
+      what: 'countdown discs in one row, joined by " : " in red 24',
+      selector: '#djs_div',
+      style: { display: 'flex', alignItems: 'center', color: '#f34747', fontSize: 24 },
+    },
+    {
       what: 'note box',
       selector: '#buyMsg',
       box: { width: 560, height: 127 },
