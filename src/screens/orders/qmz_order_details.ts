@@ -106,7 +106,7 @@ const body = html`<div rude="page" id="iscroll_qmz_order_details">
           <img class="detail_express_iconLeft" src="images/li_car_small.png" width="40" height="40" alt="" />你的商品已发出
         </div>
         <div class="deatil_express_con">
-          物流查询<img class="detail_express_iconRight" src="images/rightIcon.png" width="14" height="24" alt="" />
+          物流查询<img class="detail_express_iconRight" src="images/rightIcon.png" width="25" height="25" alt="" />
         </div>
       </div>
     </div>

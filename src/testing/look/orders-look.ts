@@ -410,6 +410,11 @@ const blocks: LookRegion = {
       style: { fontSize: 32, color: '#4d4d4d', paddingLeft: 20, borderTopWidth: '0px' },
     },
     {
+      what: 'shipping row arrow, square, 10 after "物流查询"',
+      selector: '.detail_express_iconRight',
+      style: { width: 25, height: 25, marginLeft: 10 },
+    },
+    {
       what: 'title bar line and corners',
       selector: '.detail_good_module .detail_good_title',
       style: {
