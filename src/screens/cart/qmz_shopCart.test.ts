@@ -1252,7 +1252,7 @@ describe('failures', () => {
     mall.fullCart = false;
     await openCart();
     expect([shown('li_gwc_stat'), shown('li_gwc_shop_but_u'), shown('bianji')]).toEqual([true, false, false]);
-    rig.tap($('.li_gwc_stat_btn'));
+    rig.tap($('.li_gwc_stat_but'));
     await vi.advanceTimersByTimeAsync(100);
     expect(nav.CurrentID).toBe('qmz_list');
     expect(getScreen('qmz_list')?.['word']).toBe('');

@@ -364,12 +364,16 @@ export function trackable(o: DetailOrder): { kdid: string; kddh: string } | unde
   return kdid !== '' && kddh !== '' ? { kdid, kddh } : undefined;
 }
 
-/** One line of the amount block: label, value and whether the value is in red. */
+/**
+ * One line of the amount block: label, value, whether the value is in red, and whether it stands
+ * at the large 32 (every line with an id does, and the freight too).
+ */
 export interface AmountLine {
   readonly label: string;
   readonly value: string;
   readonly id?: string;
   readonly red?: boolean;
+  readonly big?: boolean;
 }
 
 /**
@@ -388,7 +392,7 @@ export function amountLines(o: DetailOrder, discount: number): AmountLine[] {
     });
   // The freight is written with the narrow yen sign, as on the order confirmation; the other lines
   // keep the wide one.
-  out.push({ label: '运费', value: '+¥' + (o.expressage ? o.expressage.cost : '0') });
+  out.push({ label: '运费', value: '+¥' + (o.expressage ? o.expressage.cost : '0'), big: true });
   out.push({ label: '优惠', value: '-￥' + yuanText(discount), id: 'dd_yhje' });
   out.push({ label: '优惠券', value: '-￥' + (o.coupon ?? '0.00'), id: 'dd_yhj', red: true });
   if (o.member)

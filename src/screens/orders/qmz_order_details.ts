@@ -58,6 +58,12 @@ const EMPTY = html``;
 
 const header = submitHeader(ID, '订单详情');
 
+/**
+ * What joins the countdown's digit discs: " : " with spaces that hold in the discs' flex row, which
+ * would drop plain spaces at the ends of the text between two discs.
+ */
+const DJS_JOIN = '\u00a0:\u00a0';
+
 /** A row with an id of its own is one the order may not have: hidden until an order shows it. */
 const line = (label: string, id: string, more: SafeHtml = EMPTY, rowId = '') =>
   html`<div class="deatil_orderMsg_line" id="${rowId}" style="${rowId === '' ? '' : 'display:none'}"><span class="deatil_orderMsg_line_des">${label}</span><span class="deatil_orderMsg_line_num"><span id="${id}"></span>${more}</span></div>`;
@@ -72,8 +78,9 @@ const body = html`<div rude="page" id="iscroll_qmz_order_details">
       <div class="detail_group_time">
         <span class="deatils_purchase_timeDes tiemDes_cust" id="djsDes_div" style="display:none">距订单失效</span>
         <span class="details_djs_div" id="djs_div" style="display:none"
-          ><span class="deatils_purchase_djs" id="djs_h">00</span> : <span class="deatils_purchase_djs" id="djs_m">00</span> :
-          <span class="deatils_purchase_djs" id="djs_s">00</span></span
+          ><span class="deatils_purchase_djs" id="djs_h">00</span>${DJS_JOIN}<span class="deatils_purchase_djs" id="djs_m"
+            >00</span
+          >${DJS_JOIN}<span class="deatils_purchase_djs" id="djs_s">00</span></span
         >
       </div>
       <div class="deatils_purchase_Des_div" id="buyMsg" style="display:none">
@@ -99,7 +106,7 @@ const body = html`<div rude="page" id="iscroll_qmz_order_details">
           <img class="detail_express_iconLeft" src="images/li_car_small.png" width="40" height="40" alt="" />你的商品已发出
         </div>
         <div class="deatil_express_con">
-          物流查询<img class="detail_express_iconRight" src="images/rightIcon.png" width="14" height="24" alt="" />
+          物流查询<img class="detail_express_iconRight" src="images/rightIcon.png" width="25" height="25" alt="" />
         </div>
       </div>
     </div>
@@ -249,7 +256,7 @@ export function notesMarkup(r: Pick<OrderDetailReply, 'notes'>): SafeHtml {
 export function amountMarkup(lines: readonly AmountLine[]): SafeHtml {
   return html`${lines.map(
     (a) =>
-      html`<div class="li_orderDel_but_one"><span class="li_orderDel_but_lab">${a.label}</span><span class="${'li_orderDel_but_val' + (a.red ? ' detail_red' : '') + (a.id ? ' detail_sum_big' : '')}" id="${a.id ?? ''}">${a.value}</span></div>`,
+      html`<div class="li_orderDel_but_one"><span class="li_orderDel_but_lab">${a.label}</span><span class="${'li_orderDel_but_val' + (a.red ? ' detail_red' : '') + (a.id || a.big ? ' detail_sum_big' : '')}" id="${a.id ?? ''}">${a.value}</span></div>`,
   )}`;
 }
 

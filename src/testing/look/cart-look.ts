@@ -998,12 +998,12 @@ const empty: CartLookRegion = {
     { what: 'picture', selector: '.li_gwc_stat_img', box: { width: 111, height: 113 } },
     {
       what: 'text right under the picture, on no line of its own',
-      selector: '.li_gwc_stat_text',
+      selector: '.li_gwc_stat_top p',
       style: { fontSize: 28, color: '#999', lineHeight: 'normal' },
     },
     {
       what: '"去逛逛", accent blue',
-      selector: '.li_gwc_stat_btn',
+      selector: '.li_gwc_stat_but',
       box: { left: 221, width: 198, height: 62 },
       style: {
         backgroundColor: '#0396FF',

@@ -311,6 +311,11 @@ const blocks: LookRegion = {
       style: { color: '#fff', backgroundColor: '#f34747', fontSize: 24, marginLeft: 0, marginRight: 0 },
     },
     {
+      what: 'countdown discs in one row, joined by " : " in red 24',
+      selector: '#djs_div',
+      style: { display: 'flex', alignItems: 'center', color: '#f34747', fontSize: 24 },
+    },
+    {
       what: 'note box',
       selector: '#buyMsg',
       box: { width: 560, height: 127 },
@@ -403,6 +408,11 @@ const blocks: LookRegion = {
       what: 'shipping row text, no line above it',
       selector: '#li_express',
       style: { fontSize: 32, color: '#4d4d4d', paddingLeft: 20, borderTopWidth: '0px' },
+    },
+    {
+      what: 'shipping row arrow, square, 10 after "物流查询"',
+      selector: '.detail_express_iconRight',
+      style: { width: 25, height: 25, marginLeft: 10 },
     },
     {
       what: 'title bar line and corners',
@@ -528,13 +538,18 @@ const goods: LookRegion = {
     },
     {
       what: 'amount value',
-      selector: '.li_orderDel_but_one:nth-child(3) .li_orderDel_but_val',
+      selector: '.li_orderDel_but_one:nth-child(2) .li_orderDel_but_val',
       style: { fontSize: 28, color: '#000', fontFamily: { contains: 'ArialMT' } },
     },
     {
       what: 'amount lines 15 apart',
       selector: '.li_orderDel_but_one + .li_orderDel_but_one',
       style: { marginTop: 15 },
+    },
+    {
+      what: 'freight 32, as the goods total',
+      selector: '.li_orderDel_but_one:nth-child(3) .li_orderDel_but_val',
+      style: { fontSize: 32, color: '#000', fontFamily: { contains: 'ArialMT' } },
     },
     {
       what: 'goods total 32 in Arial',

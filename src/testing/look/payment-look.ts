@@ -183,13 +183,13 @@ const pad: LookRegion = {
     {
       what: 'message line, grey-blue 24',
       selector: '.paymentMsg',
-      box: { height: 20 },
+      box: { left: 0, top: { vh: 1, px: -485 }, width: 640, height: 35 },
       style: { color: '#8090a0', fontSize: 24, textAlign: 'center' },
     },
     {
       what: 'keypad',
       selector: '.paymentDiv5',
-      box: { left: 20, top: { vh: 1, px: -465 }, width: 600, height: 440 },
+      box: { left: 20, top: { vh: 1, px: -450 }, width: 600, height: 440 },
     },
     {
       what: 'digit key',
@@ -200,7 +200,7 @@ const pad: LookRegion = {
     {
       what: 'word key',
       selector: '.paymentDiv7',
-      box: { left: 20, top: { vh: 1, px: -135 }, width: 200, height: 110 },
+      box: { left: 20, top: { vh: 1, px: -120 }, width: 200, height: 110 },
       style: { fontSize: 36, backgroundColor: '#E4E9EF' },
     },
   ],

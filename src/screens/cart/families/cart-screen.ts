@@ -132,9 +132,11 @@ export function CartScreen<
       <div id="operation"></div>
       <div class="ss_seemore" id="ss_seemore"></div>
       <div class="li_gwc_stat" id="li_gwc_stat" style="display:none">
-        <img class="li_gwc_stat_img" src="images/li_gwc_kong.png" alt="" />
-        <p class="li_gwc_stat_text">购物车是空的</p>
-        <div class="li_gwc_stat_btn" event="${ev('shopList')}">去逛逛</div>
+        <div class="li_gwc_stat_top">
+          <img class="li_gwc_stat_img" src="images/li_gwc_kong.png" alt="" />
+          <p>购物车是空的</p>
+        </div>
+        <div class="li_gwc_stat_but" event="${ev('shopList')}">去逛逛</div>
       </div>
       <div class="shopCart_spacer"></div>
     </div>
