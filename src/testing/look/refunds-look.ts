@@ -122,6 +122,11 @@ const formBlocks: LookRegion = {
       style: { borderBottomColor: '#f4f4f4', borderBottomStyle: 'solid', fontSize: 32 },
     },
     {
+      what: 'goods block over a very light line',
+      selector: '.refund_allGood',
+      style: { borderBottomColor: '#f4f4f4', borderBottomStyle: 'solid' },
+    },
+    {
       what: 'white block, 20 under its last line',
       selector: '.refund_module',
       box: { left: 20, top: 20, width: 600 },
