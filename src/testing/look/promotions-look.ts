@@ -1057,10 +1057,10 @@ const myCoupons: LookRegion = {
       style: { fontSize: 28, color: COUPON_RED, marginTop: 10 },
     },
     {
-      what: 'lines',
+      what: 'lines, a period wrapping between its words rather than inside a figure',
       selector: '.qmz_kfc_li_num',
       box: { width: 390 },
-      style: { fontSize: 26, color: '#999', marginTop: 10 },
+      style: { fontSize: 26, color: '#999', marginTop: 10, wordBreak: 'normal', overflowWrap: 'anywhere' },
     },
     {
       what: 'dashed separator',

@@ -122,6 +122,11 @@ const formBlocks: LookRegion = {
       style: { borderBottomColor: '#f4f4f4', borderBottomStyle: 'solid', fontSize: 32 },
     },
     {
+      what: 'goods block over a very light line',
+      selector: '.refund_allGood',
+      style: { borderBottomColor: '#f4f4f4', borderBottomStyle: 'solid' },
+    },
+    {
       what: 'white block, 20 under its last line',
       selector: '.refund_module',
       box: { left: 20, top: 20, width: 600 },
@@ -165,9 +170,17 @@ const formBlocks: LookRegion = {
       style: { backgroundColor: '#f8f8f8', color: '#000' },
     },
     {
-      what: 'reason row',
+      what: 'reason row over a very light line across the block',
       selector: '.tit_line',
-      style: { fontSize: 32, borderBottomColor: '#f4f4f4', paddingTop: 24, paddingBottom: 24 },
+      box: { left: 20, width: 600 },
+      style: {
+        fontSize: 32,
+        borderBottomColor: '#f4f4f4',
+        paddingTop: 24,
+        paddingBottom: 24,
+        paddingLeft: 20,
+        paddingRight: 20,
+      },
     },
     {
       what: "arrow cell at the row's right end",
