@@ -272,6 +272,22 @@ describe('feedback', () => {
     }
   });
 
+  it.each([
+    ['a success', '{"result":{"ok":"1"}}', ['意见反馈成功'], ''],
+    ['a refusal', '{"result":{"ok":"0"}}', ['意见反馈失败'], '好的'],
+    ['no readable answer', '<html>', [], '好的'],
+  ])('sending answered by %s toasts %j and leaves the text %j', async (_, reply, said, left) => {
+    rig.own.replies.set('q_x0000010x_app', () => reply);
+    Open('qmz_feedback');
+    await rig.settle(50);
+    ($M('fb_textarea') as HTMLTextAreaElement).value = '好的';
+    rig.tap('.feedback_btn');
+    await rig.settle(300);
+    confirmDialog();
+    await rig.settle(200);
+    expect([toasts(), ($M('fb_textarea') as HTMLTextAreaElement).value]).toEqual([said, left]);
+  });
+
   it('leaving on the second tab comes back to the form with "新建反馈" chosen; the text stays', async () => {
     Open('qmz_feedback');
     await rig.settle(50);

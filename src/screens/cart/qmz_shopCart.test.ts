@@ -998,6 +998,18 @@ describe('dialogs', () => {
     expect(shown('packageGood')).toBe(false);
   });
 
+  it('the add-money sheet and the explanation dialog go with the cart: closed when it shows again', async () => {
+    await openCart();
+    rig.tap($('.shopCart_hg_go'));
+    rig.tap($('.allsumIcon'));
+    expect([shown('jqhg'), shown('desConDialog')]).toEqual([true, true]);
+    Open('qmz_index');
+    await rig.settle(100);
+    Open('qmz_shopCart');
+    await rig.settle(400);
+    expect([shown('jqhg'), shown('desConDialog')]).toEqual([false, false]);
+  });
+
   it('opening B\'s choice list closes A\'s; a choice sends "AddGuc1" and reloads on "1"', async () => {
     await openCart();
     rig.tap($(`.cxShow[parms*="g1002"]`));

@@ -438,8 +438,9 @@ export function CartScreen<
       shown('li_gwc_stat', false);
       // The tab bar stays above the delete question, so a tab can leave with it open.
       shown('shopcar_delete_alert', false);
-      // A combo's sheet goes with the cart too: left open, it would stand over the next showing.
-      shown('packageGood', false);
+      // The layers and dialogs go with the cart too (a combo's sheet, the add-money sheet, a line's
+      // promotion and an explanation): left open, they would stand over the next showing.
+      for (const layer of ['packageGood', 'jqhg', 'fullDialog', 'desConDialog']) shown(layer, false);
       const op = el('operation');
       if (op) putMarkup(op, html``);
       const jjg = el('jjg');
