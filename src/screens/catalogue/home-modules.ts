@@ -149,6 +149,10 @@ export function ShowCountDown(): void {
 }
 
 function startActivity(r: HomeReply): void {
+  // Two main replies may be on their way at once (a claimed coupon reloads it): the second one's clock
+  // replaces the first's, which would otherwise tick on unheld and write zeros once an activity ends.
+  home.index_s?.();
+  home.index_s = null;
   home.hdtime = Number(r.hdtime) || 0;
   home.hdid = r.hdid;
   shown(el('xchd_mod'), true);
