@@ -437,7 +437,9 @@ function startSaleClock(end: number): void {
 export function selectTimeBuying(): void {
   post('selectTimeBuying', [], (a) => {
     const reply = readTimedSale(a.Text);
-    if (reply.kind !== 'read') return;
+    // No reply, or one that cannot be read, leaves the module as it is.
+    if (reply.kind !== 'read')
+      return logged('selectTimeBuying', reply.kind === 'timeout' ? 'no reply' : 'not JSON');
     const r = reply.value;
     if (r.state !== '1' || r.entries.length === 0) {
       shown(el('modular_4'), false);
