@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getScreen } from '../../core/registry';
 import { nav } from '../../core/view-core';
 import { toasts } from '../../testing/page';
@@ -192,6 +192,17 @@ describe('timed sale', () => {
       true,
       0,
     ]);
+  });
+
+  it('a reply that is not JSON is logged and leaves the cards and the clock as they were', async () => {
+    await openHome();
+    await rig.answer('selectTimeBuying', sale(homeGoods(2).map((g) => entry(g, 5))));
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await reopen();
+    await rig.answer('selectTimeBuying', '<html>busy</html>');
+    expect(log).toHaveBeenCalledWith('home:', 'selectTimeBuying', 'not JSON');
+    expect([shown('#modular_4'), count('.lc_xs_context_ul_shop')]).toEqual([true, 2]);
+    expect($('#timeBuytime').textContent).toMatch(/^(01:00:00|00:59:\d\d)$/);
   });
 
   it.each([

@@ -149,6 +149,10 @@ export function ShowCountDown(): void {
 }
 
 function startActivity(r: HomeReply): void {
+  // Two main replies may be on their way at once (a claimed coupon reloads it): the second one's clock
+  // replaces the first's, which would otherwise tick on unheld and write zeros once an activity ends.
+  home.index_s?.();
+  home.index_s = null;
   home.hdtime = Number(r.hdtime) || 0;
   home.hdid = r.hdid;
   shown(el('xchd_mod'), true);
@@ -433,7 +437,9 @@ function startSaleClock(end: number): void {
 export function selectTimeBuying(): void {
   post('selectTimeBuying', [], (a) => {
     const reply = readTimedSale(a.Text);
-    if (reply.kind !== 'read') return;
+    // No reply, or one that cannot be read, leaves the module as it is.
+    if (reply.kind !== 'read')
+      return logged('selectTimeBuying', reply.kind === 'timeout' ? 'no reply' : 'not JSON');
     const r = reply.value;
     if (r.state !== '1' || r.entries.length === 0) {
       shown(el('modular_4'), false);

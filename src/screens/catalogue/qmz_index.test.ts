@@ -8,7 +8,7 @@ import { $, endHomeRig, expectCountdown, homeRig, openHome, shown, type HomeRig 
 import { qmz_index } from './qmz_index';
 import { home } from './home-state';
 import { onScroll } from './home-pull';
-import { ShowCountDown } from './home-modules';
+import { ShowCountDown, allindex } from './home-modules';
 
 let rig: HomeRig;
 beforeEach(() => {
@@ -275,6 +275,24 @@ describe('home page: main reply', () => {
       now.mockRestore();
     }
     expect(['#title_h', '#title_m', '#title_s'].map((s) => $(s).textContent)).toEqual(['00', '00', '10']);
+  });
+
+  it('two home replies in flight leave one activity clock: a later "0" stops it and the box keeps its numbers', async () => {
+    await openHome();
+    // A claimed coupon reloads the main reply while the showing's own is still on its way.
+    allindex();
+    await rig.settle(100);
+    const end = String(Date.now() + 3 * 3600_000);
+    await rig.answer('all_index_app', { hdtime: end });
+    await rig.answer('all_index_app', { hdtime: end });
+    const clock = () => ['#title_h', '#title_m', '#title_s'].map((s) => $(s).textContent);
+    tapRefresh();
+    await rig.settle(700);
+    const atRefresh = clock();
+    expect(atRefresh[0]).toBe('02');
+    await rig.answer('all_index_app', { hdtime: '0' });
+    await rig.settle(3000);
+    expect(clock()).toEqual(atRefresh);
   });
 
   it('an activity that ended an hour ago shows 00:00:00', async () => {
