@@ -182,6 +182,9 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
       ],
       (a) => onPlanReply(a.Text, kept),
       STEP_LIMIT,
+      // A screen opened for one plan: an earlier showing's late answer is of another plan, or of
+      // a plan shown afresh since.
+      { whileShown: true },
     );
   };
 
@@ -220,8 +223,8 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
       (a) => onPlanReply(a.Text, kept),
       STEP_LIMIT,
       // The step was tapped: a lapsed session is asked about, and "取消" stays with the plan and
-      // the quantities typed. "offline" is no plan.
-      { signedOut: loginOnly('ask-stay') },
+      // the quantities typed. "offline" is no plan. Only this showing's answer is drawn, as a load's.
+      { signedOut: loginOnly('ask-stay'), whileShown: true },
     );
   };
 

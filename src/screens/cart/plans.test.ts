@@ -252,6 +252,31 @@ describe('the plan lines', () => {
     expect(sent('findOne_Plan').map((f) => f['a'])).toEqual(['p1', 'p1']);
   });
 
+  it("an earlier showing's late step, or its time-out, is not drawn over the plan shown now", async () => {
+    const names = () =>
+      [...document.querySelectorAll('#cg_main_xx .li_index_newGoods_liRight_name_ruv')].map(
+        (p) => p.textContent,
+      );
+    const reopen = async (planId: string) => {
+      Open('qmz_shopCart');
+      await rig.settle(32);
+      Open('qmz_editor_plan', { id: planId });
+      await rig.settle(32);
+      await rig.answer('findOne_Plan', JSON.stringify(plan(planId, [lineOf(planId, 2)])));
+    };
+    await editor();
+    step(0, 'Right');
+    await rig.settle(32);
+    await reopen('p2');
+    await rig.answer('findOne_Plan_app', JSON.stringify(plan('p1', [lineOf('x', 4)])));
+    expect(names()).toEqual(['药p2']);
+    step(0, 'Right');
+    await rig.settle(32);
+    await reopen('p3');
+    await rig.settle(10_100);
+    expect([names(), toasts()]).toEqual([['药p3'], []]);
+  });
+
   it('a quantity typed in the editor stays over a leave and a step of another line, not for another plan', async () => {
     const qty = (id: string) => ($('#plan_num_' + id) as HTMLInputElement).value;
     await editor();

@@ -244,7 +244,9 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
           else if (v.state === 'err') t_s('登记失败');
         },
         10_000,
-        { hold: t, signedOut: 'ask', release: () => (m.registering = false) },
+        // Opened for one customer: an answer that comes once the screen was opened afresh (for
+        // another customer, say) is not told there.
+        { hold: t, signedOut: 'ask', release: () => (m.registering = false), whileShown: true },
       );
     },
     delIrGoods: () => {
@@ -270,8 +272,8 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
           if (v.data !== '') t_s(v.data);
         },
         10_000,
-        // The tap is free once the removal is sent.
-        { signedOut: 'ask' },
+        // The tap is free once the removal is sent. Only this showing's answer is told and reloads.
+        { signedOut: 'ask', whileShown: true },
       );
     },
     addIrGoods: () => Open('qmz_saleman_goodsList', { userid: qmz_saleman_InventoryRegistration.userid }),

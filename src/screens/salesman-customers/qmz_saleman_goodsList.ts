@@ -130,8 +130,9 @@ export const qmz_saleman_goodsList = defineScreen(
           else if (v.state === 'err') t_s('添加失败');
         },
         10_000,
-        // The tap waits on the answer, so a second "添加" adds the goods no second time.
-        { signedOut: 'ask', hold: t },
+        // The tap waits on the answer, so a second "添加" adds the goods no second time. Opened for
+        // one customer: only this showing's answer is told.
+        { signedOut: 'ask', hold: t, whileShown: true },
       );
     },
   },

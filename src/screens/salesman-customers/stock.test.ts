@@ -188,6 +188,27 @@ describe('stock registration', () => {
     expect($('#ir_all').getAttribute('src')).toBe('images/qmz_noclick_ywy.png');
   });
 
+  it("one customer's late answers say nothing on the next customer's list", async () => {
+    await openList();
+    o.rig.tap(all('.li_ir_div_css2')[0]);
+    for (const e of ['registerCommodityStock', 'delSalesManStockGoods', 'addSalesManStockGoods'])
+      o.own.held.add(e);
+    o.rig.tap(footerButton('删除品种'));
+    o.rig.tap(footerButton('确认登记'));
+    await o.rig.settle(100);
+    Open('qmz_saleman_goodsList', { userid: CUSTOMER });
+    await o.rig.settle(300);
+    o.rig.tap(all('.saleIrCss2')[0]);
+    await o.rig.settle(100);
+    Open('qmz_saleman_InventoryRegistration', { userid: 'kh102' });
+    await o.rig.settle(300);
+    const pages = o.rig.sent('addRegisterGoodsList').length;
+    await o.rig.answer('registerCommodityStock', { state: 'ok', data: '登记成功' });
+    await o.rig.answer('delSalesManStockGoods', { state: 'ok', data: '删除成功' });
+    await o.rig.answer('addSalesManStockGoods', { state: 'ok', data: '添加成功' });
+    expect([toasts(), o.rig.sent('addRegisterGoodsList').length]).toEqual([[], pages]);
+  });
+
   it('"删除品种" frees the tap once sent: a second tap before the answer sends again', async () => {
     await openList();
     o.rig.tap('.li_ir_one');
