@@ -5,7 +5,7 @@
 import { G } from '../../core/globals';
 import { html, parms, safeUrl, type SafeHtml } from '../../core/markup';
 import { money_a } from '../../core/money';
-import { NO_ANSWER, t_s } from '../../core/msg';
+import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { imgShow } from '../../core/labels';
@@ -130,9 +130,10 @@ export const qmz_saleman_gift = defineScreen(
         ],
         (a) => {
           const r = readStateReply(a.Text);
-          if (r.kind !== 'read') return t_s(NO_ANSWER);
-          const v = r.value;
-          t_s(v.state === 'success' ? '添加成功' : v.state === 'fail' ? v.text : '添加失败');
+          // No answer in time, or one that does not read, is an add that did not take: told as
+          // any state but "success" and "fail" is.
+          const v = r.kind === 'read' ? r.value : undefined;
+          t_s(v?.state === 'success' ? '添加成功' : v?.state === 'fail' ? v.text : '添加失败');
         },
         10_000,
         // An add that told "添加失败" would hide that the session lapsed; "取消" stays with the

@@ -652,6 +652,26 @@ describe('the gift picker', () => {
   );
 
   it.each([
+    ['"fail"', JSON.stringify({ state: 'fail', data: '赠品库存不足' }), '赠品库存不足'],
+    ['another state', JSON.stringify({ state: 'error', data: '赠品库存不足' }), '添加失败'],
+    ['an answer that is no JSON', '<html>busy</html>', '添加失败'],
+    ['no answer in its time', null, '添加失败'],
+  ])(
+    'a gift added that gets %s says so, keeps the quantity typed and frees the add button',
+    async (_w, reply, toast) => {
+      await openPicker();
+      own['AddGuc_app_saleman_gift'] = reply;
+      giftBox().value = '3';
+      rig.tap($('#salegift_qmz_list .li_goods_msg_deletbtn'));
+      await vi.advanceTimersByTimeAsync(11_000);
+      expect([toasts(), giftBox().value, nav.CurrentID]).toEqual([[toast], '3', 'qmz_saleman_gift']);
+      rig.tap($('#salegift_qmz_list .li_goods_msg_deletbtn'));
+      await rig.settle(300);
+      expect(rig.sent('AddGuc_app_saleman_gift')).toHaveLength(2);
+    },
+  );
+
+  it.each([
     ['0', null],
     ['', null],
     ['12abc', null],
