@@ -910,6 +910,29 @@ describe('a batch step answered by a signed-out mall', () => {
 });
 
 describe('dialogs', () => {
+  /** A line with a single-goods promotion, whose count opens the promotion dialog. */
+  const promoted = {
+    goodsId: 'g1',
+    num: 1,
+    spxsj: 50,
+    spdw: '盒',
+    goodOverFullDown: { offer: { piecesNumber: 2, unit: '0', theWay: '0', offerNumber: 9.5 }, amount: 0 },
+  };
+  it.each([
+    ['the add-money sheet', 'jqhg', '.shopCart_hg_go', openCart],
+    ['the promotion dialog', 'fullDialog', '.shopCart_fullAct', () => drawnFrom([[promoted, [], 1]])],
+    ['the explanation dialog', 'desConDialog', '.shopCart_desIcon', openCart],
+  ])('%s left open goes with the cart: closed when the cart shows again', async (_, id, opener, draw) => {
+    await draw();
+    rig.tap($(opener));
+    await rig.settle(100);
+    expect(shown(id)).toBe(true);
+    Open('qmz_index');
+    await rig.settle(100);
+    await openCart();
+    expect([nav.CurrentID, shown(id)]).toEqual(['qmz_shopCart', false]);
+  });
+
   it("a package's strip opens its goods in the combo sheet: own picture or the goods picture, price and count as sent", async () => {
     const goods = (n: number, extra: Record<string, unknown> = {}) => ({
       spmc: '品' + n,

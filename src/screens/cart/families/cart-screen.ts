@@ -436,8 +436,10 @@ export function CartScreen<
       shown('li_gwc_stat', false);
       // The tab bar stays above the delete question, so a tab can leave with it open.
       shown('shopcar_delete_alert', false);
-      // A combo's sheet goes with the cart too: left open, it would stand over the next showing.
-      shown('packageGood', false);
+      // A combo's sheet goes with the cart too, and so do the add-money sheet (its ticks are the
+      // next load's) and the promotion and explanation dialogs: left open, each would stand over
+      // the next showing.
+      for (const id of ['packageGood', 'jqhg', 'fullDialog', 'desConDialog']) shown(id, false);
       const op = el('operation');
       if (op) putMarkup(op, html``);
       const jjg = el('jjg');
