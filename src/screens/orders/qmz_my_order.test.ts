@@ -575,6 +575,21 @@ describe('paying an unpaid order again', () => {
     expect(sent('zb_000017x')).toHaveLength(2);
   });
 
+  it('a pad left open goes with the list, its digits too', async () => {
+    unpaid()[0]!.groupBuy = { state: '等待拼团', end: Date.now() + 3_600_000 };
+    await openList();
+    await choose(unpaid()[0]!.orderNum, '钱包余额支付');
+    press('1', '3', '5');
+    Open('qmz_personal');
+    await rig.settle(300);
+    await openList();
+    const boxes = [...document.querySelectorAll<HTMLInputElement>('#paymentDiv1_submit .paymentSetkey1')];
+    expect([$('#paymentDiv1_submit').style.display, boxes.filter((b) => b.value !== '').length]).toEqual([
+      'none',
+      0,
+    ]);
+  });
+
   it.each([
     ['yzErr', '密码错误，还有1次机会验证'],
     ['count', '当天密码验证次数已上限'],

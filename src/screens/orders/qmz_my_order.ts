@@ -129,6 +129,9 @@ export const qmz_my_order = defineScreen(
     Logout: () => {
       qmz_my_order.word = '';
       showSheet(document, false);
+      // The wallet pad goes with the list, and the digits with it: left open (the back key), it
+      // would stand over the next showing for an order the list may no longer hold.
+      pad.close();
       orders.stopTimer();
       orders.list.leave();
     },
