@@ -270,6 +270,12 @@ describe('salesman menu page', () => {
     expect(document.querySelector('#textspan')?.className).toBe('fx_div3');
     rig.tap('#tdiv .qxfx');
     expect(isShown('tdiv')).toBe(false);
+    // Left open, the hint goes with the menu.
+    rig.tap('#saleManRegister');
+    Open('qmz_set_up');
+    await rig.settle(300);
+    await openMenu();
+    expect(isShown('tdiv')).toBe(false);
     expect(
       invitationLink(
         'https://m.example.com/qmz_saleman_personal/i.html?openid=o1&a=1#p:qmz_saleman_personal',
