@@ -468,6 +468,13 @@ describe('team list', () => {
     expect($('#chooseTeam > .packscrollCart#teamScrollCart .team_list_line')).toBeTruthy();
     rig.tap('#chooseTeam .gwc_tc_pack > .hg_backIcon');
     expect(isShown('chooseTeam')).toBe(false);
+    // Left open, it goes with the list.
+    rig.tap('.team_titDes');
+    await rig.settle(300);
+    Open('qmz_saleman_personal');
+    await rig.settle(300);
+    await openTeam();
+    expect(isShown('chooseTeam')).toBe(false);
   });
 
   it('the chooser: the whole folds every line; a choice applies on "确定", the chosen one taps off', async () => {
