@@ -324,6 +324,21 @@ describe('the rows', () => {
       shipped.orderNum,
     ]);
   });
+
+  it("a more box left open goes with the list, which resumes from an order's details", async () => {
+    const shipped = orders().find((x) => x.state === '待收货')!;
+    shop().invoices[shipped.orderNum] = [];
+    await openList();
+    const row = rows().find((r) => r.textContent?.includes(shipped.orderNum))!;
+    rig.tap($('.dot_line', row));
+    (getScreen('qmz_my_order')?.['opendetails'] as Handler)(plainTap({ orderNum: shipped.orderNum }));
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_order_details');
+    Open('qmz_my_order');
+    await rig.settle(300);
+    expect([row.isConnected, $('#opera_dia_' + shipped.orderNum).style.display]).toEqual([true, 'none']);
+    expect(document.querySelector('.order_page_lifted')).toBeNull();
+  });
 });
 
 describe('the row actions', () => {
