@@ -350,6 +350,21 @@ describe('device check', () => {
     expect((document.getElementById('verifyCode') as HTMLInputElement).value).toBe('246810');
   });
 
+  it('left open, the dialog goes with the screen; the typed code stays', async () => {
+    await ready();
+    rig.tap('#qmz_login_dl');
+    await rig.settle();
+    await rig.answer('checkDevicLogin', { state: 1, data: { bindMobile: '13800000000' } });
+    type('#verifyCode', '246810');
+    Open('qmz_forgetPwd');
+    Open('qmz_login');
+    await rig.settle();
+    expect([
+      $M('verifyPhone')!.style.display,
+      (document.getElementById('verifyCode') as HTMLInputElement).value,
+    ]).toEqual(['none', '246810']);
+  });
+
   it('state 4 goes on like 0; leaving stops the countdown and re-arms the button', async () => {
     await ready();
     rig.tap('#qmz_login_dl');

@@ -277,6 +277,8 @@ export const qmz_login = defineScreen(
       qmz_login.nosr();
       qmz_login.sms.reset();
       hidePasswordDialog();
+      // The device check goes with its countdown: the next showing starts from "登录" again.
+      shown('verifyPhone', false);
       // What was typed stays for the next showing (back from the agreement or the registration, it
       // is still there); a sign-out rebuilds the screen, so no password outlives a session.
     },

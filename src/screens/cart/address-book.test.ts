@@ -147,6 +147,21 @@ describe("the address book's delete", () => {
       expect(rig.sent('ruv_Receiving_address_app')).toHaveLength(loads);
     },
   );
+
+  it('left open, the question goes with the book', async () => {
+    Open('qmz_add_manage', { formHTML: 2, addressId: 'ad2' });
+    await rig.settle(400);
+    qmz_add_manage.delete(plainTap({ id: 'ad1' }));
+    expect(document.getElementById('fade')?.style.display).toBe('block');
+    Open('qmz_submit');
+    await rig.settle(400);
+    Open('qmz_add_manage', { formHTML: 2, addressId: 'ad2' });
+    await rig.settle(400);
+    expect([nav.CurrentID, document.getElementById('fade')?.style.display]).toEqual([
+      'qmz_add_manage',
+      'none',
+    ]);
+  });
 });
 
 describe('an answer "offline" on the address book', () => {

@@ -176,6 +176,8 @@ export const qmz_add_manage = defineScreen(
       // Left, the book has no mode: every opener sets one before opening it.
       qmz_add_manage.formHTML = '';
       overlay('addressDialog', false);
+      // The delete question goes too: the leave forgets the address it was asked for.
+      overlay('fade', false);
     },
     return: () => {
       const m = qmz_add_manage.formHTML;

@@ -910,6 +910,29 @@ describe('a batch step answered by a signed-out mall', () => {
 });
 
 describe('dialogs', () => {
+  /** A line with a single-goods promotion, whose count opens the promotion dialog. */
+  const promoted = {
+    goodsId: 'g1',
+    num: 1,
+    spxsj: 50,
+    spdw: '盒',
+    goodOverFullDown: { offer: { piecesNumber: 2, unit: '0', theWay: '0', offerNumber: 9.5 }, amount: 0 },
+  };
+  it.each([
+    ['the add-money sheet', 'jqhg', '.shopCart_hg_go', openCart],
+    ['the promotion dialog', 'fullDialog', '.shopCart_fullAct', () => drawnFrom([[promoted, [], 1]])],
+    ['the explanation dialog', 'desConDialog', '.shopCart_desIcon', openCart],
+  ])('%s left open goes with the cart: closed when the cart shows again', async (_, id, opener, draw) => {
+    await draw();
+    rig.tap($(opener));
+    await rig.settle(100);
+    expect(shown(id)).toBe(true);
+    Open('qmz_index');
+    await rig.settle(100);
+    await openCart();
+    expect([nav.CurrentID, shown(id)]).toEqual(['qmz_shopCart', false]);
+  });
+
   it("a package's strip opens its goods in the combo sheet: own picture or the goods picture, price and count as sent", async () => {
     const goods = (n: number, extra: Record<string, unknown> = {}) => ({
       spmc: '品' + n,
@@ -996,18 +1019,6 @@ describe('dialogs', () => {
     Open('qmz_shopCart');
     await rig.settle(400);
     expect(shown('packageGood')).toBe(false);
-  });
-
-  it('the add-money sheet and the explanation dialog go with the cart: closed when it shows again', async () => {
-    await openCart();
-    rig.tap($('.shopCart_hg_go'));
-    rig.tap($('.allsumIcon'));
-    expect([shown('jqhg'), shown('desConDialog')]).toEqual([true, true]);
-    Open('qmz_index');
-    await rig.settle(100);
-    Open('qmz_shopCart');
-    await rig.settle(400);
-    expect([shown('jqhg'), shown('desConDialog')]).toEqual([false, false]);
   });
 
   it('opening B\'s choice list closes A\'s; a choice sends "AddGuc1" and reloads on "1"', async () => {

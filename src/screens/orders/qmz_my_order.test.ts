@@ -324,6 +324,21 @@ describe('the rows', () => {
       shipped.orderNum,
     ]);
   });
+
+  it("a more box left open goes with the list, which resumes from an order's details", async () => {
+    const shipped = orders().find((x) => x.state === '待收货')!;
+    shop().invoices[shipped.orderNum] = [];
+    await openList();
+    const row = rows().find((r) => r.textContent?.includes(shipped.orderNum))!;
+    rig.tap($('.dot_line', row));
+    (getScreen('qmz_my_order')?.['opendetails'] as Handler)(plainTap({ orderNum: shipped.orderNum }));
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_order_details');
+    Open('qmz_my_order');
+    await rig.settle(300);
+    expect([row.isConnected, $('#opera_dia_' + shipped.orderNum).style.display]).toEqual([true, 'none']);
+    expect(document.querySelector('.order_page_lifted')).toBeNull();
+  });
 });
 
 describe('the row actions', () => {
@@ -573,6 +588,21 @@ describe('paying an unpaid order again', () => {
     expect(toasts()).toEqual(['钱包余额支付成功']);
     expect(group!.paidAt).not.toBe(0);
     expect(sent('zb_000017x')).toHaveLength(2);
+  });
+
+  it('a pad left open goes with the list, its digits too', async () => {
+    unpaid()[0]!.groupBuy = { state: '等待拼团', end: Date.now() + 3_600_000 };
+    await openList();
+    await choose(unpaid()[0]!.orderNum, '钱包余额支付');
+    press('1', '3', '5');
+    Open('qmz_personal');
+    await rig.settle(300);
+    await openList();
+    const boxes = [...document.querySelectorAll<HTMLInputElement>('#paymentDiv1_submit .paymentSetkey1')];
+    expect([$('#paymentDiv1_submit').style.display, boxes.filter((b) => b.value !== '').length]).toEqual([
+      'none',
+      0,
+    ]);
   });
 
   it.each([

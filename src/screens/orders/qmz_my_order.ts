@@ -30,6 +30,7 @@ import {
   orderListFields,
   orderRow,
   toggleMoreBox,
+  closeMoreBoxes,
 } from './families/order-list';
 import { paySheetTaps, startPayRoad, type OrderPayMember } from './families/order-pay';
 import { GROUP_BUY, readCancelReply, readOrderAction, readRemindReply } from './records';
@@ -129,6 +130,11 @@ export const qmz_my_order = defineScreen(
     Logout: () => {
       qmz_my_order.word = '';
       showSheet(document, false);
+      // The wallet pad goes with the list, and the digits with it: left open (the back key), it
+      // would stand over the next showing for an order the list may no longer hold.
+      pad.close();
+      // So do the more boxes: an order's details opened meanwhile, the list resumes with its rows.
+      closeMoreBoxes();
       orders.stopTimer();
       orders.list.leave();
     },

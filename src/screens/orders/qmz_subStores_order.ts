@@ -552,8 +552,13 @@ export const qmz_subStores_order = defineScreen(
     },
     Logout: () => {
       showSheet(document, false);
-      // A date picker left open (the back key) goes with the screen.
+      // A date picker left open (the back key) goes with the screen, and so do the rejection's
+      // reason, the rejection question (what was typed in it stays) and the wallet pad with its
+      // digits: each would stand over the next showing, the last two for an order it may not hold.
       closeWheels();
+      shown('bhResonDia', false);
+      shown('bhreason_box', false);
+      pad.close();
       shown('seachDiv', false);
       shown('subStoresDiv', false);
       clearFilters(true);

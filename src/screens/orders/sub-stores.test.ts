@@ -919,3 +919,43 @@ describe('the store list', () => {
     expect($('#qmz_store_list #ss_seemore').textContent).toBe('加载完成');
   });
 });
+
+describe('a layer left open on the sub-store list', () => {
+  it.each([
+    ['the rejection reason', '已驳回', 'bhResonDia', () => rig.tap(button('驳回原因'))],
+    [
+      'the rejection question',
+      '待审核',
+      'bhreason_box',
+      () => {
+        rig.tap(button('驳回'));
+        setInput('fb_textarea', '超出计划');
+      },
+    ],
+    [
+      'the wallet pad',
+      '已通过',
+      'paymentDiv1_subStores',
+      async () => {
+        rig.tap(button('支付订单'));
+        rig.tap('#pay_list li[title="钱包余额支付"]');
+        await rig.settle(200);
+        for (const k of ['1', '3'])
+          rig.tap(document.querySelector(`#paymentDiv1_subStores [parms*="'val':'${k}'"]`));
+      },
+    ],
+  ])('%s goes with the list', async (_, tab, id, open) => {
+    await openList(tab);
+    await open();
+    expect($('#' + id).style.display).not.toBe('none');
+    Open('qmz_personal');
+    await rig.settle(300);
+    await openList(tab);
+    const digits = [...document.querySelectorAll<HTMLInputElement>('#paymentDiv1_subStores .paymentSetkey1')];
+    expect([$('#' + id).style.display, digits.filter((d) => d.value !== '').length]).toEqual(['none', 0]);
+    // What was typed into the rejection stays for the next one.
+    expect((document.getElementById('fb_textarea') as HTMLTextAreaElement).value).toBe(
+      id === 'bhreason_box' ? '超出计划' : '',
+    );
+  });
+});

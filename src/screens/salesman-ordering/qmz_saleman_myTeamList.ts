@@ -192,6 +192,8 @@ export const qmz_saleman_myTeamList = defineScreen(
     _Init: () => qmz_saleman_myTeamList.showing(),
     Logout: () => {
       for (const p of document.querySelectorAll('.zx_wheels')) p.remove();
+      // The team chooser goes too: left open, it would stand over the next showing.
+      shown('chooseTeam', false);
     },
     showing(): void {
       const m = qmz_saleman_myTeamList;

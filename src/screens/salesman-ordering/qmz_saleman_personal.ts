@@ -281,7 +281,11 @@ export const qmz_saleman_personal = defineScreen(
     }),
     Init: showing,
     _Init: showing,
-    Logout: () => shareMsgUp(),
+    Logout: () => {
+      shareMsgUp();
+      // The share hint goes with the menu: left open, it would stand over the next showing.
+      shown('tdiv', false);
+    },
     /** Inside WeChat: makes the registration invitation of salesman `id` the shared card. */
     initWxShareHy: (id: string) => initWxShareHy(id),
     /** A new avatar chosen in the file chooser (its change, not a tap): uploaded and shown. */

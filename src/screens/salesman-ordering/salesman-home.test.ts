@@ -270,6 +270,12 @@ describe('salesman menu page', () => {
     expect(document.querySelector('#textspan')?.className).toBe('fx_div3');
     rig.tap('#tdiv .qxfx');
     expect(isShown('tdiv')).toBe(false);
+    // Left open, the hint goes with the menu.
+    rig.tap('#saleManRegister');
+    Open('qmz_set_up');
+    await rig.settle(300);
+    await openMenu();
+    expect(isShown('tdiv')).toBe(false);
     expect(
       invitationLink(
         'https://m.example.com/qmz_saleman_personal/i.html?openid=o1&a=1#p:qmz_saleman_personal',
@@ -461,6 +467,13 @@ describe('team list', () => {
     expect(text('#chooseTeam > .gwc_tc_pack > .gwc_hg_text')).toBe('选择团队');
     expect($('#chooseTeam > .packscrollCart#teamScrollCart .team_list_line')).toBeTruthy();
     rig.tap('#chooseTeam .gwc_tc_pack > .hg_backIcon');
+    expect(isShown('chooseTeam')).toBe(false);
+    // Left open, it goes with the list.
+    rig.tap('.team_titDes');
+    await rig.settle(300);
+    Open('qmz_saleman_personal');
+    await rig.settle(300);
+    await openTeam();
     expect(isShown('chooseTeam')).toBe(false);
   });
 

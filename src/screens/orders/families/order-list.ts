@@ -286,6 +286,12 @@ export function toggleMoreBox(orderNum: string): void {
   page?.classList.toggle(PAGE_LIFTED, open);
 }
 
+/** Closes every open more box, for the list's leave: a list that resumes keeps its rows as they were. */
+export function closeMoreBoxes(): void {
+  for (const box of document.querySelectorAll<HTMLElement>('.order_opera_dia')) shown(box, false);
+  for (const page of document.querySelectorAll('.' + PAGE_LIFTED)) page.classList.remove(PAGE_LIFTED);
+}
+
 const sourceIcon = (o: OrderRecord): SafeHtml =>
   html`<img
     class="${o.form === 'pc' ? 'li_order1_context_top_pc' : 'li_order1_context_top_iphone'}"
