@@ -157,6 +157,30 @@ describe('order statistics', () => {
     expect(refresh).toHaveBeenCalled();
   });
 
+  it('only the newest query is drawn: the figures of a range asked before never come over it', async () => {
+    Open('qmz_order_statistics');
+    await o.rig.settle(300);
+    own.held.add('orderStatistics_saleman');
+    const figures = (total: string) =>
+      JSON.stringify({ state: '0', data: { allToatal: total, orderQuantity: 1, orderMsg: [] } });
+    for (const range of [
+      ['2024', '1', '1', '至', '2024', '12', '31'],
+      ['2025', '1', '1', '至', '2025', '12', '31'],
+    ]) {
+      useWheels({ pick: (_o, onPick) => onPick(range) });
+      o.rig.tap('.list_saixuan_li_sj');
+      o.rig.tap('.li_paid_button_right');
+      await o.rig.settle(100);
+    }
+    const [earlier, now] = o.rig.sent('orderStatistics_saleman').filter((p) => !p.ended);
+    expect(Number(earlier!.fields.get('kstime'))).toBe(new Date(2024, 0, 1).getTime());
+    now!.respond(200, figures('25.00'));
+    await o.rig.settle(100);
+    earlier!.respond(200, figures('24.00'));
+    await o.rig.settle(100);
+    expect(text('#order_alltotal')).toBe('25.00');
+  });
+
   it('a query tapped and lost after the figures were left is still told', async () => {
     Open('qmz_order_statistics');
     await o.rig.settle(300);
