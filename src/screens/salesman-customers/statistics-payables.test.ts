@@ -411,6 +411,29 @@ describe('payables', () => {
     expect(all('.ap_row_tick')[0]!.getAttribute('src')).toBe(TICK_ON);
   });
 
+  it("a check answered after the payables were left and opened again settles nothing; this showing's does", async () => {
+    await openPayables();
+    await o.rig.settle(4000);
+    o.rig.tap(all('.ap_css1')[0]!);
+    own.held.add('check_pay_outbound');
+    o.rig.tap('.ap_pay');
+    await o.rig.settle(100);
+    Open('qmz_my_Customer');
+    await o.rig.settle(300);
+    await openPayables();
+    await o.rig.settle(4000);
+    own.held.clear();
+    o.rig.sent('check_pay_outbound')[0]!.respond(200, JSON.stringify({ state: 'success', data: '' }));
+    await o.rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_accounts_payable');
+    const mine = all('.ap_row_tick')[1]!.dataset['o'];
+    o.rig.tap(all('.ap_css1')[1]!);
+    o.rig.tap('.ap_pay');
+    await o.rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_outbound_pay');
+    expect(getScreen('qmz_outbound_pay')?.['outbound_id']).toEqual([{ o: mine }]);
+  });
+
   it('"全选" keeps its mark across tabs, the new rows unticked; ticks survive a note\'s details; an unknown note goes back', async () => {
     await openPayables();
     o.rig.tap('.ap_footer .li_ir_one');
