@@ -591,6 +591,25 @@ describe('the cart owners', () => {
     expect(rig.sent('addchoice_app')).toHaveLength(2);
   });
 
+  it("a cart chosen and answered after the owners were left and shown again opens nothing; this showing's opens", async () => {
+    Open('qmz_saleman_choiceShopCart');
+    await rig.settle(400);
+    own['choiceChoose_app'] = null;
+    rig.tap('.saleman_owner_row');
+    await rig.settle(100);
+    Open('qmz_saleman_selectGoods');
+    await rig.settle(300);
+    Open('qmz_saleman_choiceShopCart');
+    await rig.settle(400);
+    rig.sent('choiceChoose_app')[0]!.respond(200, JSON.stringify({ state: 'ok' }));
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_saleman_choiceShopCart');
+    delete own['choiceChoose_app'];
+    rig.tap('.saleman_owner_row');
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_saleman_shopCart');
+  });
+
   it('a page of ten owners is full with one of them unnamed: it gets no row, and the next page is asked', async () => {
     const owner = (i: number) => ({
       khid: i === 3 ? '' : 'kh' + String(i),
