@@ -270,8 +270,10 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
           if (v.data !== '') t_s(v.data);
         },
         10_000,
-        // The tap is free once the removal is sent.
-        { signedOut: 'ask' },
+        // The tap is free once the removal is sent. Its answer tells and reloads only on the showing
+        // that removed: once the list was left (and opened since, for another customer perhaps),
+        // neither its words nor a page 1 of that list come over the one shown.
+        { signedOut: 'ask', whileShown: true },
       );
     },
     addIrGoods: () => Open('qmz_saleman_goodsList', { userid: qmz_saleman_InventoryRegistration.userid }),
