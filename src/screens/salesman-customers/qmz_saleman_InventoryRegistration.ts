@@ -244,7 +244,9 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
           else if (v.state === 'err') t_s('登记失败');
         },
         10_000,
-        { hold: t, signedOut: 'ask', release: () => (m.registering = false) },
+        // Told only on the showing that registered: a later showing (another customer's list,
+        // perhaps) hears nothing of it, and each showing lets a registration go again (`showing`).
+        { hold: t, signedOut: 'ask', release: () => (m.registering = false), whileShown: true },
       );
     },
     delIrGoods: () => {

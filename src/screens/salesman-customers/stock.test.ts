@@ -188,22 +188,32 @@ describe('stock registration', () => {
     expect($('#ir_all').getAttribute('src')).toBe('images/qmz_noclick_ywy.png');
   });
 
-  it('"删除品种" answered after the list was left and opened for another customer tells and reloads nothing there', async () => {
-    await openList();
-    o.rig.tap('.li_ir_one');
-    o.own.held.add('delSalesManStockGoods');
-    o.rig.tap(footerButton('删除品种'));
-    await o.rig.settle(100);
-    Open('qmz_my_Customer');
-    await o.rig.settle(300);
-    Open('qmz_saleman_InventoryRegistration', { userid: 'kh102' });
-    await o.rig.settle(300);
-    o.own.held.clear();
-    const pages = o.rig.sent('addRegisterGoodsList').length;
-    await o.rig.answer('delSalesManStockGoods', { state: 'ok', data: '删除成功' });
-    await o.rig.settle(300);
-    expect([toasts(), o.rig.sent('addRegisterGoodsList').length]).toEqual([[], pages]);
-  });
+  it.each([
+    ['删除品种', 'delSalesManStockGoods', '删除成功'],
+    ['确认登记', 'registerCommodityStock', '登记成功'],
+  ])(
+    '"%s" answered after the list was left and opened for another customer tells and reloads nothing there',
+    async (button, endpoint, words) => {
+      await openList();
+      o.rig.tap('.li_ir_one');
+      o.own.held.add(endpoint);
+      o.rig.tap(footerButton(button));
+      await o.rig.settle(100);
+      Open('qmz_my_Customer');
+      await o.rig.settle(300);
+      Open('qmz_saleman_InventoryRegistration', { userid: 'kh102' });
+      await o.rig.settle(300);
+      o.own.held.clear();
+      const pages = o.rig.sent('addRegisterGoodsList').length;
+      await o.rig.answer(endpoint, { state: 'ok', data: words });
+      await o.rig.settle(300);
+      expect([toasts(), o.rig.sent('addRegisterGoodsList').length]).toEqual([[], pages]);
+      o.rig.tap('.li_ir_one');
+      o.rig.tap(footerButton(button));
+      await o.rig.settle(400);
+      expect(toasts()).toContain(words);
+    },
+  );
 
   it('"删除品种" frees the tap once sent: a second tap before the answer sends again', async () => {
     await openList();
