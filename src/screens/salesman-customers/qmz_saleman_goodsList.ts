@@ -130,8 +130,9 @@ export const qmz_saleman_goodsList = defineScreen(
           else if (v.state === 'err') t_s('添加失败');
         },
         10_000,
-        // The tap waits on the answer, so a second "添加" adds the goods no second time.
-        { signedOut: 'ask', hold: t },
+        // The tap waits on the answer, so a second "添加" adds the goods no second time. The answer
+        // is told only on the showing that added: not over another customer's goods opened since.
+        { signedOut: 'ask', hold: t, whileShown: true },
       );
     },
   },

@@ -418,6 +418,22 @@ describe('goods list and stock record', () => {
     ]);
   });
 
+  it('an "添加" answered after the goods were left and opened for another customer tells nothing there', async () => {
+    Open('qmz_saleman_goodsList', { userid: 'kh101' });
+    await o.rig.settle(300);
+    o.own.held.add('addSalesManStockGoods');
+    o.rig.tap(all('.saleIrCss2')[5]);
+    await o.rig.settle(100);
+    Open('qmz_my_Customer');
+    await o.rig.settle(300);
+    Open('qmz_saleman_goodsList', { userid: 'kh102' });
+    await o.rig.settle(300);
+    o.own.held.clear();
+    await o.rig.answer('addSalesManStockGoods', { state: 'ok', data: '添加成功' });
+    await o.rig.settle(300);
+    expect(toasts()).toEqual([]);
+  });
+
   it('opened without goods: a toast and no request', async () => {
     Open('qmz_saleman_stock_record', {
       userid: CUSTOMER,
