@@ -952,6 +952,23 @@ describe('the older order screen', () => {
     expect(said.slice(-3)).toEqual(['超出限购', '商品添加成功！', '库存不足']);
   });
 
+  it('"加入购物车" answered after the page was left and shown again tells nothing there', async () => {
+    Open('qmz_saleman_makeOrder', { addSp: [goods('g1', 5, '2'), goods('g3', 5, '6')] });
+    await rig.settle(300);
+    own['50004'] = null;
+    rig.tap($('#qmz_saleman_makeOrder .bottom_sy_add'));
+    await rig.settle(100);
+    Open('qmz_saleman_selectGoods');
+    await rig.settle(300);
+    Open('qmz_saleman_makeOrder', { addSp: [goods('g2', 5, '4')] });
+    await rig.settle(300);
+    said = [];
+    await rig.answer('50004', JSON.stringify({ error: '库存不足' }));
+    await rig.answer('50004', '{}');
+    await rig.settle(3000);
+    expect(said).toEqual([]);
+  });
+
   it('"加入购物车" keeps the tap until every add is answered: a second tap meanwhile adds nothing more', async () => {
     Open('qmz_saleman_makeOrder', { addSp: [goods('g1', 5, '2'), goods('g3', 5, '6')] });
     await rig.settle(300);
