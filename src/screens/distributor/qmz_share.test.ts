@@ -160,6 +160,30 @@ describe('the promotion page', () => {
     },
   );
 
+  it("a share card answered after the page was left and shown again shares nothing; this showing's shares", async () => {
+    let asked = 0;
+    let holding = true;
+    useWeChatApp({ share: () => Promise.resolve(void asked++) });
+    answerFrom(rig.fake, [
+      (e) => (holding && e === 'shareMirava_app' ? LEAVE_OPEN : undefined),
+      [distributorArea, mall],
+    ]);
+    await open('qmz_share');
+    rig.tap('#qmz_share .shareDiv6:nth-child(2)');
+    await rig.settle(100);
+    Open('qmz_index');
+    await rig.settle(100);
+    await open('qmz_share');
+    holding = false;
+    const [earlier] = rig.sent('shareMirava_app');
+    earlier!.respond(200, rig.fake.autoRespond!(earlier!)!.text);
+    await rig.settle(100);
+    expect([asked, toasts()]).toEqual([0, []]);
+    rig.tap('#qmz_share .shareDiv6:nth-child(2)');
+    await rig.settle(100);
+    expect(asked).toBe(1);
+  });
+
   it('inside WeChat "分享朋友圈" sets the timeline card and shows the hint; a cancelled share hides it', async () => {
     const sdk = insideWeChat();
     await open('qmz_share');

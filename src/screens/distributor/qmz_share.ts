@@ -69,8 +69,9 @@ function showCode(): void {
 
 /**
  * Asks "shareMirava_app" for the share card (`type` names the share) and hands it to `then` when the
- * answer is "ok" and `screenId` is still on show; the tap lock is held until the answer, and then
- * until what `then` starts (the app's share) has settled. Leaving the screen frees it.
+ * answer is "ok" and the showing of `screenId` that asked is still on show; the tap lock is held
+ * until the answer, and then until what `then` starts (the app's share) has settled. Leaving the
+ * screen frees it.
  */
 export function withShareCard(
   t: TapArg,
@@ -79,6 +80,9 @@ export function withShareCard(
   then: (card: { title: string; imgUrl: string }) => Promise<void>,
 ): void {
   const release = holdRoad(t);
+  // The share goes for the showing whose button was tapped: the card answered once the screen was
+  // left (and shown again since) starts no share the user did not ask for there.
+  const onShow = thisShowing();
   post(
     'shareMirava_app',
     [
@@ -87,7 +91,8 @@ export function withShareCard(
     ],
     (a) => {
       const r = readShareCard(a.Text);
-      if (r.kind !== 'read' || r.value.state !== 'ok' || nav.CurrentID !== screenId) return release();
+      if (r.kind !== 'read' || r.value.state !== 'ok' || nav.CurrentID !== screenId || !onShow())
+        return release();
       void then(shareCardOf(r.value.name, r.value.logo)).finally(release);
     },
     LIMIT_MS,

@@ -207,7 +207,9 @@ export const qmz_accounts_payable = defineScreen(
           t_s(v.data);
         },
         10_000,
-        { signedOut: () => t_s('账号已失效，请重新登录') },
+        // The notes are this showing's ticks: a check answered once the payables were left opens
+        // the settlement for none of them, nor tells its refusal on a later showing.
+        { signedOut: () => t_s('账号已失效，请重新登录'), whileShown: true },
       );
     },
   },

@@ -6,6 +6,7 @@
 import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
+import { newestLoad } from '../../core/newest';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { setText } from '../../core/dom';
 import { $M, nav, Open, thisShowing } from '../../core/view-core';
@@ -95,10 +96,15 @@ function refreshSoon(): void {
   setTimeout(() => nav.myScroll.get(ID)?.refresh(), 100);
 }
 
+// Only the newest load draws: a "完成" tapped again, or a showing that asks afresh, sets the figures
+// of the range asked before aside.
+const loads = newestLoad();
+
 /** The figures of the range in force; `tapped` for the filter's "完成", else asked by the showing. */
 function loadFigures(tapped = false): void {
   const m = qmz_order_statistics;
   const onShow = thisShowing();
+  const newest = loads.next();
   const main = $M(MAIN);
   if (main) main.textContent = '';
   setText(STATUS, '');
@@ -116,7 +122,7 @@ function loadFigures(tapped = false): void {
       const r = readStatistics(a.Text);
       // A lost query the salesman tapped is told wherever he went; a showing's, only on the figures.
       if (r.kind !== 'read' && (tapped || onShow())) t_s(ROUTE_FAULT);
-      if (nav.CurrentID !== ID) return;
+      if (nav.CurrentID !== ID || !newest()) return;
       // Whatever came, the list was emptied for it: the scroll area takes its new height.
       refreshSoon();
       if (r.kind !== 'read') return;

@@ -81,7 +81,9 @@ function addUploadPhoto(): void {
       refresh();
     },
     10_000,
-    { signedOut: 'offline' },
+    // Each showing asks for the firm type the form holds now: an earlier showing's answer (the kinds
+    // of the type chosen before) neither draws its slots nor sets the kinds the application checks.
+    { signedOut: 'offline', whileShown: true },
   );
 }
 

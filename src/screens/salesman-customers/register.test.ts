@@ -24,6 +24,8 @@ let explanationLost = false;
 let offlineFor: string | undefined;
 /** The application's own reply, ahead of the mall's. */
 let applyReply: string | undefined;
+/** The certificate kinds are asked but not answered until the test answers them. */
+let kindsHeld = false;
 
 beforeEach(() => {
   mall = salesmanArea.seed();
@@ -33,6 +35,7 @@ beforeEach(() => {
     mall: [
       (endpoint) => (explanationLost && endpoint === 'checkShareExplain' ? LEAVE_OPEN : undefined),
       (endpoint) => (endpoint === 'applyUsers_saleman' ? applyReply : undefined),
+      (endpoint) => (kindsHeld && endpoint === 'yzmsc' ? LEAVE_OPEN : undefined),
       (endpoint) =>
         endpoint === offlineFor
           ? 'offline'
@@ -50,6 +53,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   explanationLost = false;
+  kindsHeld = false;
   offlineFor = undefined;
   applyReply = undefined;
   usePictureChooser(undefined);
@@ -318,6 +322,32 @@ describe('the form and its certificates', () => {
     rig.tap('#qmz_saleman_certificate .qmz_header_in_left');
     await rig.settle(61_000);
     expect([nav.CurrentID, toasts()]).toEqual(['qmz_saleman_register', ['请求超时，请稍后重试']]);
+  });
+
+  it('the kinds asked by an earlier showing (another firm type) neither draw nor count', async () => {
+    await openForm();
+    await fillForm('sf01');
+    kindsHeld = true;
+    await toCertificates();
+    rig.tap('#qmz_saleman_certificate .qmz_header_in_left');
+    await rig.settle(300);
+    typeSelect().value = 'sf02';
+    typeSelect().dispatchEvent(new Event('change'));
+    await toCertificates();
+    kindsHeld = false;
+    const [earlier, now] = rig.sent('yzmsc').filter((p) => !p.ended);
+    expect(earlier?.fields.get('typeId')).toBe('sf01');
+    earlier!.respond(200, rig.fake.autoRespond!(earlier!)!.text);
+    await rig.settle(300);
+    expect(document.querySelectorAll('#sc_slots [data-cer]').length).toBe(0);
+    now!.respond(200, rig.fake.autoRespond!(now!)!.text);
+    await rig.settle(300);
+    const slots = () =>
+      [...document.querySelectorAll('#sc_slots [data-cer]')].map((e) => e.getAttribute('data-cer'));
+    expect(slots()).toEqual(['医疗机构执业许可证']);
+    rig.tap('.sc_footer .chooseUserDiv1_saleman');
+    await rig.settle(300);
+    expect(qmz_saleman_register.mustUpCer.map((k) => k.name)).toEqual(['医疗机构执业许可证']);
   });
 
   it('a new firm type keeps the pictures and kinds taken so far until the certificates are opened again', async () => {

@@ -157,6 +157,30 @@ describe('order statistics', () => {
     expect(refresh).toHaveBeenCalled();
   });
 
+  it('only the newest query is drawn: the figures of a range asked before never come over it', async () => {
+    Open('qmz_order_statistics');
+    await o.rig.settle(300);
+    own.held.add('orderStatistics_saleman');
+    const figures = (total: string) =>
+      JSON.stringify({ state: '0', data: { allToatal: total, orderQuantity: 1, orderMsg: [] } });
+    for (const range of [
+      ['2024', '1', '1', '至', '2024', '12', '31'],
+      ['2025', '1', '1', '至', '2025', '12', '31'],
+    ]) {
+      useWheels({ pick: (_o, onPick) => onPick(range) });
+      o.rig.tap('.list_saixuan_li_sj');
+      o.rig.tap('.li_paid_button_right');
+      await o.rig.settle(100);
+    }
+    const [earlier, now] = o.rig.sent('orderStatistics_saleman').filter((p) => !p.ended);
+    expect(Number(earlier!.fields.get('kstime'))).toBe(new Date(2024, 0, 1).getTime());
+    now!.respond(200, figures('25.00'));
+    await o.rig.settle(100);
+    earlier!.respond(200, figures('24.00'));
+    await o.rig.settle(100);
+    expect(text('#order_alltotal')).toBe('25.00');
+  });
+
   it('a query tapped and lost after the figures were left is still told', async () => {
     Open('qmz_order_statistics');
     await o.rig.settle(300);
@@ -385,6 +409,29 @@ describe('payables', () => {
     await o.rig.answer('check_pay_outbound', { state: 'err', data: '出库单已支付' });
     expect(toasts()).toContain('出库单已支付');
     expect(all('.ap_row_tick')[0]!.getAttribute('src')).toBe(TICK_ON);
+  });
+
+  it("a check answered after the payables were left and opened again settles nothing; this showing's does", async () => {
+    await openPayables();
+    await o.rig.settle(4000);
+    o.rig.tap(all('.ap_css1')[0]!);
+    own.held.add('check_pay_outbound');
+    o.rig.tap('.ap_pay');
+    await o.rig.settle(100);
+    Open('qmz_my_Customer');
+    await o.rig.settle(300);
+    await openPayables();
+    await o.rig.settle(4000);
+    own.held.clear();
+    o.rig.sent('check_pay_outbound')[0]!.respond(200, JSON.stringify({ state: 'success', data: '' }));
+    await o.rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_accounts_payable');
+    const mine = all('.ap_row_tick')[1]!.dataset['o'];
+    o.rig.tap(all('.ap_css1')[1]!);
+    o.rig.tap('.ap_pay');
+    await o.rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_outbound_pay');
+    expect(getScreen('qmz_outbound_pay')?.['outbound_id']).toEqual([{ o: mine }]);
   });
 
   it('"全选" keeps its mark across tabs, the new rows unticked; ticks survive a note\'s details; an unknown note goes back', async () => {

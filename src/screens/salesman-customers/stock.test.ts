@@ -209,6 +209,33 @@ describe('stock registration', () => {
     expect([toasts(), o.rig.sent('addRegisterGoodsList').length]).toEqual([[], pages]);
   });
 
+  it.each([
+    ['删除品种', 'delSalesManStockGoods', '删除成功'],
+    ['确认登记', 'registerCommodityStock', '登记成功'],
+  ])(
+    '"%s" answered after the list was left and opened for another customer tells and reloads nothing there',
+    async (button, endpoint, words) => {
+      await openList();
+      o.rig.tap('.li_ir_one');
+      o.own.held.add(endpoint);
+      o.rig.tap(footerButton(button));
+      await o.rig.settle(100);
+      Open('qmz_my_Customer');
+      await o.rig.settle(300);
+      Open('qmz_saleman_InventoryRegistration', { userid: 'kh102' });
+      await o.rig.settle(300);
+      o.own.held.clear();
+      const pages = o.rig.sent('addRegisterGoodsList').length;
+      await o.rig.answer(endpoint, { state: 'ok', data: words });
+      await o.rig.settle(300);
+      expect([toasts(), o.rig.sent('addRegisterGoodsList').length]).toEqual([[], pages]);
+      o.rig.tap('.li_ir_one');
+      o.rig.tap(footerButton(button));
+      await o.rig.settle(400);
+      expect(toasts()).toContain(words);
+    },
+  );
+
   it('"删除品种" frees the tap once sent: a second tap before the answer sends again', async () => {
     await openList();
     o.rig.tap('.li_ir_one');
@@ -410,6 +437,22 @@ describe('goods list and stock record', () => {
       1,
       ['当前已点击的业务正在处理中，请稍后操作'],
     ]);
+  });
+
+  it('an "添加" answered after the goods were left and opened for another customer tells nothing there', async () => {
+    Open('qmz_saleman_goodsList', { userid: 'kh101' });
+    await o.rig.settle(300);
+    o.own.held.add('addSalesManStockGoods');
+    o.rig.tap(all('.saleIrCss2')[5]);
+    await o.rig.settle(100);
+    Open('qmz_my_Customer');
+    await o.rig.settle(300);
+    Open('qmz_saleman_goodsList', { userid: 'kh102' });
+    await o.rig.settle(300);
+    o.own.held.clear();
+    await o.rig.answer('addSalesManStockGoods', { state: 'ok', data: '添加成功' });
+    await o.rig.settle(300);
+    expect(toasts()).toEqual([]);
   });
 
   it('opened without goods: a toast and no request', async () => {

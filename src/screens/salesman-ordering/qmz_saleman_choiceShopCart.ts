@@ -88,7 +88,9 @@ export const qmz_saleman_choiceShopCart = defineScreen(
           t_s('选择采购商失败');
         },
         10_000,
-        { hold: t, signedOut: 'ask' },
+        // The cart opens for the showing that chose it: one left before the answer came (the owners
+        // shown again since, for another customer perhaps) opens nothing.
+        { hold: t, signedOut: 'ask', whileShown: true },
       );
     },
   },

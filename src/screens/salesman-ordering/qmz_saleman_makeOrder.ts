@@ -230,7 +230,9 @@ export const qmz_saleman_makeOrder = defineScreen(
             t_s(error !== '' ? error : '商品添加成功！');
           },
           10_000,
-          { signedOut: 'ask', release: answered },
+          // Told only on the showing that added: a later one (another customer's order, perhaps)
+          // hears nothing of these goods; leaving the page freed the tap.
+          { signedOut: 'ask', release: answered, whileShown: true },
         );
       }
     },

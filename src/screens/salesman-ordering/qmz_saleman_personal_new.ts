@@ -14,6 +14,7 @@ import { $M, nav, Open } from '../../core/view-core';
 import { bridgePresent, hideSplash } from '../../platform/splash';
 import { getTimeData, type PeriodName } from './families/periods';
 import { BOARD_FIELDS, readBoard, type BoardField } from './records';
+import { newestLoad } from '../../core/newest';
 
 const ID = 'qmz_saleman_personal_new';
 const ev = (h: string) => ID + '.' + h;
@@ -168,14 +169,23 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
 
 const periodOf = (t: TapArg): PeriodName => (t.parms['type'] === 'month' ? 'month' : 'yesterday');
 
+/**
+ * The board's loads: only the newest one is drawn. One of an earlier showing that answers after a
+ * later one was asked would put back older figures, or another salesman's when the session changed
+ * hands meanwhile, and its "login" would ask to sign in over the board he came back to.
+ */
+const loads = newestLoad();
+
 function showing(): void {
   if (bridgePresent()) setTimeout(hideSplash, 0);
   const f = $M(FOOTER);
   if (f) putMarkup(f, refoot_saleman());
+  const newest = loads.next();
   post(
     'addSalemanData',
     [],
     (a) => {
+      if (!newest()) return;
       const r = readBoard(a.Text);
       if (r.kind === 'read') {
         const { figures } = r.value;
@@ -186,7 +196,9 @@ function showing(): void {
     },
     10_000,
     {
-      signedOut: () => askSignIn('home'),
+      signedOut: () => {
+        if (newest()) askSignIn('home');
+      },
       release: () => nav.myScroll.get(ID)?.refresh(),
     },
   );

@@ -457,14 +457,16 @@ function gate(): void {
       if (text !== null) t_s(text);
     },
     LIMIT,
-    { signedOut: () => t_s('抱歉，请先登录账号！') },
+    { signedOut: () => t_s('抱歉，请先登录账号！'), whileShown: true },
   );
 }
 
 /**
  * The account check, then the salesman gate. "结算" frees its tap once the check is asked for, as
  * every change of the cart does: a second tap only asks again, and once the first pass has opened the
- * submission the cart is no longer on show, so later answers are dropped and it opens once.
+ * submission the cart is no longer on show, so later answers are dropped and it opens once. Both
+ * answers count only for the showing of the cart that asked: one that comes after the cart was left
+ * and shown again opens no submission over the cart the salesman came back to.
  */
 function checkout(): void {
   post(
@@ -478,7 +480,7 @@ function checkout(): void {
     },
     LIMIT,
     // "结算" was tapped: "login" asks to sign in rather than toasting the record's text or nothing.
-    { signedOut: 'ask' },
+    { signedOut: 'ask', whileShown: true },
   );
 }
 

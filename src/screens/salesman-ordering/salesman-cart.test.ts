@@ -915,6 +915,26 @@ describe('the checkout gate', () => {
     expect(toasts()).toContain('账号已冻结');
   });
 
+  it.each(['getAccountMsg', 'pdsz_salesMan_dkxd_app'])(
+    '"结算" whose %s answers after the cart was left and shown again opens no submission',
+    async (held) => {
+      own[held] = null;
+      await openCart();
+      rig.tap($('#gojs'));
+      await rig.settle(100);
+      Open('qmz_saleman_gift');
+      await rig.settle(300);
+      await openCart();
+      delete own[held];
+      await rig.answer(held, held === 'getAccountMsg' ? { state: '1' } : { state: '', data: '' });
+      await rig.settle(400);
+      expect(nav.CurrentID).toBe('qmz_saleman_shopCart');
+      rig.tap($('#gojs'));
+      await rig.settle(400);
+      expect(nav.CurrentID).toBe('qmz_saleman_submit');
+    },
+  );
+
   it('the pass opens the submission once with its state reset; the tap is free while the gate is awaited', async () => {
     Object.assign(getScreen('qmz_saleman_submit') ?? {}, { zc_obj: ['old'], all_zj: 9, user_yhq: 'x' });
     own['pdsz_salesMan_dkxd_app'] = null;

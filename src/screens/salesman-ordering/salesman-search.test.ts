@@ -591,6 +591,25 @@ describe('the cart owners', () => {
     expect(rig.sent('addchoice_app')).toHaveLength(2);
   });
 
+  it("a cart chosen and answered after the owners were left and shown again opens nothing; this showing's opens", async () => {
+    Open('qmz_saleman_choiceShopCart');
+    await rig.settle(400);
+    own['choiceChoose_app'] = null;
+    rig.tap('.saleman_owner_row');
+    await rig.settle(100);
+    Open('qmz_saleman_selectGoods');
+    await rig.settle(300);
+    Open('qmz_saleman_choiceShopCart');
+    await rig.settle(400);
+    rig.sent('choiceChoose_app')[0]!.respond(200, JSON.stringify({ state: 'ok' }));
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_saleman_choiceShopCart');
+    delete own['choiceChoose_app'];
+    rig.tap('.saleman_owner_row');
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_saleman_shopCart');
+  });
+
   it('a page of ten owners is full with one of them unnamed: it gets no row, and the next page is asked', async () => {
     const owner = (i: number) => ({
       khid: i === 3 ? '' : 'kh' + String(i),
@@ -931,6 +950,23 @@ describe('the older order screen', () => {
       ['g3', '2'],
     ]);
     expect(said.slice(-3)).toEqual(['超出限购', '商品添加成功！', '库存不足']);
+  });
+
+  it('"加入购物车" answered after the page was left and shown again tells nothing there', async () => {
+    Open('qmz_saleman_makeOrder', { addSp: [goods('g1', 5, '2'), goods('g3', 5, '6')] });
+    await rig.settle(300);
+    own['50004'] = null;
+    rig.tap($('#qmz_saleman_makeOrder .bottom_sy_add'));
+    await rig.settle(100);
+    Open('qmz_saleman_selectGoods');
+    await rig.settle(300);
+    Open('qmz_saleman_makeOrder', { addSp: [goods('g2', 5, '4')] });
+    await rig.settle(300);
+    said = [];
+    await rig.answer('50004', JSON.stringify({ error: '库存不足' }));
+    await rig.answer('50004', '{}');
+    await rig.settle(3000);
+    expect(said).toEqual([]);
   });
 
   it('"加入购物车" keeps the tap until every add is answered: a second tap meanwhile adds nothing more', async () => {

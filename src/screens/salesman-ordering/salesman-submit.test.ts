@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
 import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
-import { nav, Open } from '../../core/view-core';
+import { $M, nav, Open } from '../../core/view-core';
 import { NO_ANSWER } from '../../core/msg';
 import { useConnection } from '../../core/connection';
 import { getScreen } from '../../core/registry';
@@ -1147,6 +1147,26 @@ describe('dashboard', () => {
     expect(text('#saleman_updateTime')).toBe('暂无更新时间');
     expect(text('#saleman_yesterdayOrderNumber')).toBe('0');
     expect(text('#saleman_ysk')).toBe('0.00');
+  });
+
+  it.each([
+    ['older figures', JSON.stringify({ state: 'ok', data: { ysk: '1.00', name: '旧业务员' } })],
+    ['"login"', 'login'],
+  ])("an earlier showing's load answered after a later one (%s) changes nothing", async (_, late) => {
+    own['addSalemanData'] = null;
+    Open('qmz_saleman_personal_new');
+    await rig.settle(200);
+    Open('qmz_saleman_personal');
+    await rig.settle(300);
+    delete own['addSalemanData'];
+    Open('qmz_saleman_personal_new');
+    await rig.settle(400);
+    rig.sent('addSalemanData')[0]!.respond(200, late);
+    await rig.settle(300);
+    expect([text('#saleman_ysk'), $M('mb_box')?.textContent?.includes('是否前往登录') ?? false]).toEqual([
+      '125,800.50',
+      false,
+    ]);
   });
 
   it('"offline" signs out with its toast', async () => {
