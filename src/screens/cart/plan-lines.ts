@@ -182,6 +182,9 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
       ],
       (a) => onPlanReply(a.Text, kept),
       STEP_LIMIT,
+      // Each showing loads its own plan: an earlier one's (another plan, asked before the buyer went
+      // back and opened this one) is neither drawn here nor told as a network fault.
+      { whileShown: true },
     );
   };
 
