@@ -30,6 +30,10 @@ function loadData(): void {
       if (body) putMarkup(body, sanitizeRichText(r.content));
       remeasure(ID);
     },
+    undefined,
+    // Each showing asks for its own text: the agreement asked by an earlier one never stands under
+    // the privacy policy opened now, nor does its refusal toast here.
+    { whileShown: true },
   );
 }
 

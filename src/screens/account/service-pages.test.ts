@@ -464,4 +464,21 @@ describe('agreement and policy page', () => {
     // Leaving emptied the title and the body: a refusal leaves them so.
     expect([toasts(), title(), $M('policyCon')!.textContent]).toEqual([['暂无内容'], '', '']);
   });
+
+  it("an earlier showing's late text is not drawn under the text opened now", async () => {
+    const text = (name: string) => JSON.stringify({ state: 'ok', data: { name, content: `<p>${name}</p>` } });
+    rig.own.held.add('getPrivacyPolicy');
+    Open('qmz_privacyPolicy', { conType: '1' });
+    await rig.settle(50);
+    Open('qmz_personal');
+    await rig.settle(50);
+    Open('qmz_privacyPolicy', { conType: '2' });
+    await rig.settle(50);
+    const [first, second] = rig.sent('getPrivacyPolicy');
+    second!.respond(200, text('会员隐私条款'));
+    await rig.settle(50);
+    first!.respond(200, text('用户协议'));
+    await rig.settle(50);
+    expect([title(), $M('policyCon')!.textContent]).toEqual(['会员隐私条款', '会员隐私条款']);
+  });
 });

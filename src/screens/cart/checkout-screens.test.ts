@@ -765,6 +765,32 @@ describe('the coupon chooser', () => {
     expect(document.getElementById('coupon_empty')?.style.display !== 'none').toBe(empty);
   });
 
+  it("an earlier showing's late coupons and coupon use count nowhere on the chooser opened now", async () => {
+    const coupons = () => document.querySelectorAll('#qmz_kfc_ul .qmz_kfc_li').length;
+    await openChooser(100);
+    rig.hold.add('useYhq_app');
+    rig.tap('.qmz_kfc_li_right > button[event]');
+    await rig.settle(100);
+    rig.hold.add('li_yhj_app');
+    Open('qmz_index');
+    await rig.settle(100);
+    await openChooser(100);
+    Open('qmz_index');
+    await rig.settle(100);
+    rig.hold.clear();
+    rig.replies.set('li_yhj_app', JSON.stringify({ yhqx: [] }));
+    await openChooser(100);
+    expect(coupons()).toBe(0);
+    const [use] = rig.sent('useYhq_app');
+    const [, list] = rig.sent('li_yhj_app');
+    list!.respond(200, JSON.stringify({ yhqx: [{ ...couponsOf(rig.shop, 'T1')[0], isYhq: 1 }] }));
+    await rig.settle(100);
+    expect(coupons()).toBe(0);
+    use!.respond(200, JSON.stringify([{ ...couponsOf(rig.shop, 'T1')[0] }, 1]));
+    await rig.settle(400);
+    expect([nav.CurrentID, choices().yhjName]).toEqual(['qmz_selective_coupon', '']);
+  });
+
   it('sends the price lists as the JSON text the mall reads, one holding a blank encoded', async () => {
     const prices = [{ goodsId: 'g1', all_ft_price: 27, one_ft_price: 9 }];
     const overs = [{ goodsId: 'g 2', amount: 5 }];

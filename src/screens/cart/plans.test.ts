@@ -277,6 +277,23 @@ describe('the plan lines', () => {
     expect([names(), toasts()]).toEqual([['药p3'], []]);
   });
 
+  it("an earlier showing's late plan is not drawn for the plan opened now", async () => {
+    Open('qmz_editor_plan', { id: 'p1' });
+    await rig.settle(32);
+    Open('qmz_shopCart');
+    await rig.settle(32);
+    Open('qmz_editor_plan', { id: 'p2' });
+    await rig.settle(32);
+    await rig.answer('findOne_Plan', JSON.stringify(plan('p1', [lineOf('x', 4)])));
+    expect(marks()).toHaveLength(0);
+    await rig.answer('findOne_Plan', JSON.stringify(plan('p2')));
+    expect([
+      sent('findOne_Plan').map((f) => f['a']),
+      marks().length,
+      document.getElementById('plan_num_x'),
+    ]).toEqual([['p1', 'p2'], 3, null]);
+  });
+
   it('a quantity typed in the editor stays over a leave and a step of another line, not for another plan', async () => {
     const qty = (id: string) => ($('#plan_num_' + id) as HTMLInputElement).value;
     await editor();

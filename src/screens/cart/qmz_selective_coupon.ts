@@ -85,6 +85,9 @@ function addyhj(): void {
       nav.myScroll.get(ID)?.refresh();
     },
     15_000,
+    // Each showing lists the coupons of its own order: an earlier one's (another amount, other
+    // goods) would offer coupons this order does not meet.
+    { whileShown: true },
   );
 }
 
@@ -135,7 +138,9 @@ function useYhj(t: TapArg): void {
     },
     POST_LIMIT,
     // "offline" is a reply that applies no coupon.
-    { signedOut: loginOnly('ask') },
+    // A use answered once the chooser was left and opened again (for another order, maybe) is
+    // dropped too: the showing on now chose no coupon.
+    { signedOut: loginOnly('ask'), whileShown: true },
   );
 }
 

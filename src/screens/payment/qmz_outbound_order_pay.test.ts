@@ -93,6 +93,29 @@ describe('part payment of a note', () => {
     expect(nav.CurrentID).toBe('qmz_outbound_order');
   });
 
+  it('a payment start answered after the page was left and shown again starts no payment', async () => {
+    const pay = vi.fn(() => Promise.resolve({ resultStatus: '9000' }));
+    useAlipay({ pay });
+    let starts = 0;
+    rig.own = (endpoint) => (endpoint === 'outboundRepeatedPay' && ++starts === 1 ? LEAVE_OPEN : undefined);
+    await openInstalment();
+    await payBy('支付宝', '1.23');
+    Open('qmz_outbound_order');
+    await rig.settle(100);
+    await openInstalment();
+    await rig.answer('outboundRepeatedPay', {
+      state: 'Y',
+      data: { outboundOrderNum: INSTALMENT_NOTE, paytotal: '1.23', url_name: '分期' },
+    });
+    await rig.settle(400);
+    expect([pay.mock.calls.length, sent('outbound_zfb').length, nav.CurrentID, toasts()]).toEqual([
+      0,
+      0,
+      'qmz_outbound_order_pay',
+      [],
+    ]);
+  });
+
   it('names the note and the amount as the mall reads them, the pay name encoded', async () => {
     rig.own = (endpoint) =>
       endpoint === 'addoutorderPayDetailed'

@@ -183,7 +183,8 @@ function pay(payName: string, t: TapArg): void {
     // The buyer tapped a pay type: a lapsed session is asked about, not told as a failed payment;
     // "取消" stays with the amount he typed. The tap waits on the answer: the pay types stay on the
     // page, and a second tap would start a second payment. "offline" is neither a refusal nor a
-    // start: "支付异常", the amount kept.
-    { signedOut: loginOnly('ask-stay'), hold: t },
+    // start: "支付异常", the amount kept. A start answered after the page was left pays nothing on
+    // the showing on now, which did not ask (the queue drops it while another screen is on show).
+    { signedOut: loginOnly('ask-stay'), hold: t, whileShown: true },
   );
 }

@@ -5,6 +5,7 @@ import { nav, Open } from '../../core/view-core';
 import { toasts } from '../../testing/page';
 import { $ } from '../../testing/mall';
 import { notesRig } from '../../testing/notes';
+import { LEAVE_OPEN } from '../../testing/screen-rig';
 import { qmz_outbound_pay, settlementRefusal } from './qmz_outbound_pay';
 
 const rig = notesRig('ywy-1', [qmz_outbound_pay]);
@@ -156,6 +157,37 @@ describe('the settlement by QR code', () => {
       '0',
       'qmz_outbound_pay',
     ]);
+  });
+
+  it("an earlier showing's late amount and code are neither shown nor watched on the notes opened now", async () => {
+    rig.own = (endpoint, fields) =>
+      (endpoint === 'check_pay_outbound' && fields.get('o')!.includes('CK20260320001')) ||
+      (endpoint === 'saleman_pay_outbound' && fields.get('m') === '90')
+        ? LEAVE_OPEN
+        : undefined;
+    await settle(['CK20260320001', 'CK20260320002']);
+    rig.tap($('.qmz_header_in_left'));
+    await rig.settle(100);
+    Open('qmz_outbound_pay', { outbound_id: [{ o: 'CK20260320003' }] });
+    // The home page's loads go ahead of this showing's check in the queue; its own answer comes first.
+    await rig.settle(500);
+    await rig.answer('check_pay_outbound', { state: 'success', data: { payPrice: 300 } });
+    expect([$('#payText').textContent, amount().value]).toEqual(['150.00', '150.00']);
+    await choose('支付宝', '90');
+    rig.tap($('.qmz_header_in_left'));
+    await rig.settle(100);
+    Open('qmz_outbound_pay', { outbound_id: [{ o: 'CK20260320003' }] });
+    await rig.answer('saleman_pay_outbound', {
+      state: 'success',
+      data: { code_url: 'weixin://a', orderNum: 'P1' },
+    });
+    await rig.settle(3500);
+    expect([$('#payText').textContent, $('#payType').textContent, $('#payCode').childElementCount]).toEqual([
+      '150.00',
+      '请选择支付方式',
+      0,
+    ]);
+    expect(sent('saleman_pay_state')).toHaveLength(0);
   });
 
   it('stops the poll when left, and starts afresh at the next showing', async () => {

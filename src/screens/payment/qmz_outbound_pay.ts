@@ -180,7 +180,8 @@ function adddata(): void {
     },
     POST_LIMIT,
     // "offline" is one more failed check: bare it cannot be read, as a state it tells its `data`.
-    { signedOut: loginOnly(() => t_s(EXPIRED)) },
+    // Each showing checks its own notes: an earlier one's amount (other notes) is not settled here.
+    { signedOut: loginOnly(() => t_s(EXPIRED)), whileShown: true },
   );
 }
 
@@ -215,6 +216,9 @@ function choose(type: string): void {
       // The sheet goes after "login" too. "offline" is read as any other answer, which hides it as well.
       release: () => showSheet(document, false),
       signedOut: loginOnly(() => t_s(EXPIRED)),
+      // A code asked on an earlier showing (other notes, or another amount) is neither drawn nor
+      // watched on this one; leaving stopped the watch of the code that showing drew.
+      whileShown: true,
     },
   );
 }

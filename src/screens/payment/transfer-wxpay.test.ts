@@ -244,6 +244,26 @@ describe('the WeChat payment page', () => {
     ]);
   });
 
+  it("an earlier showing's late load sets neither the amount nor the pay type of the order opened now", async () => {
+    G.isWx = true;
+    G.args.set('openid', 'o1');
+    lapsed.set('selectZForder', LEAVE_OPEN);
+    Open('wx_pay', { r: 'A001', f: 'dd', t: 'wx' });
+    await rig.settle(80);
+    Open('qmz_personal');
+    await rig.settle(80);
+    Open('wx_pay', { r: 'B002', f: 'dd', t: 'wx' });
+    await rig.settle(80);
+    // The earlier showing's answer comes while this showing's own is still on its way.
+    await rig.answer('selectZForder', { paytotal: '11.00', zk: '', payType: 'wx_A' });
+    expect(text('rjg')).toBe('0.00');
+    await rig.answer('selectZForder', { paytotal: '88.00', zk: '', payType: 'wx_B' });
+    expect([text('rjg'), text('rid')]).toEqual(['88.00', 'B002']);
+    rig.tap('#wxzf_qrzf');
+    await rig.settle(80);
+    expect(rig.sent('zfZForder')[0]!.values).toMatchObject({ r: 'B002', t: 'wx_B' });
+  });
+
   it('gives way to the home page without an order', async () => {
     Open('wx_pay', { r: '', f: 'dd', t: '' });
     await rig.settle(80);

@@ -68,19 +68,27 @@ function addzforder(): void {
             ['r', m.r],
             ['t', m.t],
           ];
-    post(load, pairs, (a) => {
-      const r = readWxOrderLoad(a.Text, m.f === 'cz');
-      // A load that never came, or cannot be read, leaves the page as it is and says the network
-      // failed; paying is still offered, as after a "0".
-      if (r.kind !== 'read') return t_s(NO_ANSWER);
-      if (r.value.word !== undefined) return;
-      const v = r.value.value;
-      setText('rjg', v.amount);
-      setText('rid', m.r);
-      if (m.f !== 'cz' && m.f !== 'ckd') setText('zk', v.zk);
-      // A load without a pay type keeps the starter's: an empty `t` would only make the payment fail.
-      if (v.payType !== '') m.t = v.payType;
-    });
+    post(
+      load,
+      pairs,
+      (a) => {
+        const r = readWxOrderLoad(a.Text, m.f === 'cz');
+        // A load that never came, or cannot be read, leaves the page as it is and says the network
+        // failed; paying is still offered, as after a "0".
+        if (r.kind !== 'read') return t_s(NO_ANSWER);
+        if (r.value.word !== undefined) return;
+        const v = r.value.value;
+        setText('rjg', v.amount);
+        setText('rid', m.r);
+        if (m.f !== 'cz' && m.f !== 'ckd') setText('zk', v.zk);
+        // A load without a pay type keeps the starter's: an empty `t` would only make the payment fail.
+        if (v.payType !== '') m.t = v.payType;
+      },
+      undefined,
+      // Each showing loads its own order: an earlier one's amount and pay type (another order's,
+      // asked before the buyer came back for this one) would be paid with here.
+      { whileShown: true },
+    );
   } catch (e) {
     console.debug('payment load failed', e);
     t_s('支付出现异常');

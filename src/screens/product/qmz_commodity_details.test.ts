@@ -529,6 +529,25 @@ describe('buying', () => {
     },
   );
 
+  it('a free-shipping check answered after the page was left and shown again opens no order', async () => {
+    await openGoods(reply(), { freeShipping_state: true, freeShipping_id: 'by01' });
+    rig.tap(main());
+    await rig.settle(32);
+    Open('qmz_index');
+    await rig.settle(32);
+    await openGoods(reply({}, { _id: '456' }), {
+      spid: '456',
+      freeShipping_state: true,
+      freeShipping_id: 'by01',
+    });
+    await answerNext('checkFreeShippingGood', JSON.stringify({ state: 'ok' }));
+    await rig.settle(32);
+    expect([nav.CurrentID, getScreen('qmz_commodity_details')?.['spid']]).toEqual([
+      'qmz_commodity_details',
+      '456',
+    ]);
+  });
+
   it('checks a free-shipping order with the goods and quantity as the mall reads them', async () => {
     await openGoods(reply({}, { _id: 'g/1' }), {
       spid: 'g/1',

@@ -954,7 +954,8 @@ export const qmz_commodity_details = goodsDetailScreen({
         undefined,
         // A tapped order that silently did nothing would hide that the session lapsed; "取消" stays
         // on the page with the quantity chosen. "offline" is no word of the check's: a refusal as any.
-        { signedOut: loginOnly('ask-stay') },
+        // A check answered after the page was left opens no order: the showing on now did not ask.
+        { signedOut: loginOnly('ask-stay'), whileShown: true },
       );
     },
     buyPerSaleGood: (t: TapArg) => checkedPreSale(t.parms['spid'] ?? ''),

@@ -62,6 +62,21 @@ describe('the free-shipping zone', () => {
     );
   });
 
+  it('a check answered after the list was left and shown again opens no order', async () => {
+    rig.hold.add('checkFreeShippingGood');
+    Open(ID);
+    await rig.settle(400);
+    rig.tap('[event="qmz_free_shipping.createOrder"]');
+    await rig.settle(100);
+    Open('qmz_index');
+    await rig.settle(100);
+    Open(ID);
+    await rig.settle(400);
+    rig.sent('checkFreeShippingGood')[0]!.respond(200, '{"state":"ok"}');
+    await rig.settle(400);
+    expect(nav.CurrentID).toBe(ID);
+  });
+
   it('a row prices as the goods card: "¥" before the digits, and the estimated price in its pale box', async () => {
     rig.replies.set(
       'getFreeShippingAct',

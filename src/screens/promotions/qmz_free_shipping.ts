@@ -300,7 +300,8 @@ export const qmz_free_shipping = defineScreen(
         10_000,
         // A tapped order that silently did nothing would hide that the session lapsed; "取消" stays
         // with the quantity typed. "offline" is no word of the check's: a refusal as any other.
-        { signedOut: loginOnly(() => askSignIn('stay')) },
+        // A check answered after the list was left opens no order: the showing on now did not ask.
+        { signedOut: loginOnly(() => askSignIn('stay')), whileShown: true },
       );
     },
     dhNotice: arrivalNotice({ param: 'id' }),

@@ -177,6 +177,19 @@ describe('the seckill slots', () => {
     expect(rig.sent('50005_seckill_app')[0]?.fields.get('submitType')).toBe('seckill');
   });
 
+  it('a buy check answered after the list was left and shown again opens no order', async () => {
+    await openSeckill();
+    rig.hold.add('checkSeckill');
+    rig.tap('.seckill_buy');
+    await rig.settle(100);
+    Open('qmz_index');
+    await rig.settle(100);
+    await openSeckill();
+    rig.sent('checkSeckill')[0]!.respond(200, '{"state":"0"}');
+    await rig.settle(400);
+    expect(nav.CurrentID).toBe(ID);
+  });
+
   it('checks the slot, goods and quantity as the mall reads them', async () => {
     await openSeckill();
     const buy = document.querySelector('.seckill_buy')!;

@@ -421,7 +421,8 @@ export const qmz_good_seckill = defineScreen(
         10_000,
         // A tapped buy that silently did nothing would hide that the session lapsed; "取消" stays
         // with the quantity typed. "offline" is no state of the check's: read as any other.
-        { signedOut: loginOnly('ask-stay') },
+        // A check answered after the list was left opens no order: the showing on now did not ask.
+        { signedOut: loginOnly('ask-stay'), whileShown: true },
       );
     },
     chanceDh: () => {

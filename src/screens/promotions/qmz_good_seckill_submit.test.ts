@@ -281,6 +281,39 @@ describe('the activity order confirmation', () => {
     expect([text('operation'), text('header_js'), toasts()]).toEqual(['', '共2件', []]);
   });
 
+  it("an earlier showing's late list is not drawn for the goods list opened now", async () => {
+    const list = (name: string) =>
+      JSON.stringify([
+        [[{ goodsId: name, spmc: name, type: '', num: 1, spxsj: 5 }, [], 1]],
+        [],
+        [],
+        [],
+        [],
+        [],
+        [],
+        [],
+        [],
+      ]);
+    rig.hold.add('seckill_goods_detail_app');
+    await openOrder({ spNum: '2' });
+    rig.tap('#show_order');
+    await rig.settle(400);
+    rig.tap('[event="qmz_goodSeckill_order_details.return"]');
+    await rig.settle(100);
+    await openOrder({ spNum: '3' });
+    rig.tap('#show_order');
+    await rig.settle(400);
+    const [first, second] = rig.sent('seckill_goods_detail_app');
+    expect([first?.fields.get('num'), second?.fields.get('num')]).toEqual(['2', '3']);
+    second!.respond(200, list('品三'));
+    await rig.settle(100);
+    first!.respond(200, list('品二'));
+    await rig.settle(100);
+    expect([...document.querySelectorAll('#operation .ogl_name')].map((n) => n.textContent)).toEqual([
+      '品三',
+    ]);
+  });
+
   it('lists every line but the limited, scene and promoted ones, a line of another kind too', async () => {
     const line = (type: string, i: number, choices: unknown[] = []) => [
       { goodsId: 'k' + String(i), spmc: '品' + String(i), type, num: 1, spxsj: 5 },

@@ -84,6 +84,22 @@ describe('the group-buy goods page', () => {
     );
   });
 
+  it('a check answered after the page was left and shown again opens no order', async () => {
+    const spid = goodsIn('1');
+    Open(ID, { spid, hdid: 'gb-2' });
+    await rig.settle(400);
+    rig.hold.add('checkGroupGoods');
+    rig.tap('#details_main_btn');
+    await rig.settle(100);
+    Open('qmz_index');
+    await rig.settle(100);
+    Open(ID, { spid, hdid: 'gb-2' });
+    await rig.settle(400);
+    rig.sent('checkGroupGoods')[0]!.respond(200, '{"state":"0"}');
+    await rig.settle(400);
+    expect([nav.CurrentID, toasts()]).toEqual([ID, []]);
+  });
+
   it('refuses a typed 7 at "去结算" and puts back one mid-pack', async () => {
     Open(ID, { spid: goodsIn('2'), hdid: 'gb-2' });
     await rig.settle(400);

@@ -260,7 +260,8 @@ export const qmz_purchaseGroup_good_details = goodsDetailScreen({
         10_000,
         // A tapped buy that answered "路由异常" or nothing would hide that the session lapsed;
         // "取消" stays with the quantity chosen. "offline" is no state of the check's: a refusal as any.
-        { hold: t, signedOut: loginOnly('ask-stay') },
+        // A check answered after the page was left opens no order: the showing on now did not ask.
+        { hold: t, signedOut: loginOnly('ask-stay'), whileShown: true },
       );
     },
   },

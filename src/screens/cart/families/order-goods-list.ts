@@ -558,7 +558,9 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
         setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
       },
       15_000,
-      { signedOut: loginOnly('ask') },
+      // Each showing lists its own activity goods: an earlier one's (other goods or another
+      // quantity, asked before the buyer went back) are not drawn here.
+      { signedOut: loginOnly('ask'), whileShown: true },
     );
   };
 
@@ -586,7 +588,9 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
       },
       15_000,
       // The buyer's list reads "offline" as a reply it cannot read; the salesman's ends the session.
-      { signedOut: v.salesman ? 'ask' : loginOnly('ask') },
+      // Each showing draws its own list: an earlier one's (another customer's cart, or goods since
+      // changed) would stand for the order confirmed now.
+      { signedOut: v.salesman ? 'ask' : loginOnly('ask'), whileShown: true },
     );
   };
 
