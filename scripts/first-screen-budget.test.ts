@@ -17,8 +17,11 @@ import { tempDir } from '../src/testing/temp-dir';
 const ROOT = resolve(import.meta.dirname, '..');
 const work = tempDir('first-screen-');
 
-/** gzip bytes, level 9. Measured at 57.7 KiB of script and 10.4 KiB of style; a small margin over. */
-const BUDGET = { js: 60 * 1024, css: 11.5 * 1024 };
+/**
+ * gzip bytes, level 9. Measured at 59.5 KiB of script and 7.9 KiB of style (the sheets ship without
+ * their comments); a small margin over.
+ */
+const BUDGET = { js: 60 * 1024, css: 8.5 * 1024 };
 
 /** The modules of each chunk with their bytes in it, as the bundler wrote them. */
 function moduleSizes(into: Map<string, [string, number][]>): Plugin {
