@@ -236,7 +236,9 @@ export const qmz_publicAccount_msg = defineScreen(
         undefined,
         // A lapsed session is asked about rather than left unseen; "取消" stays with the vouchers picked.
         // "offline" is a state other than "0": the vouchers stay, and its message, if any, is told.
-        { signedOut: loginOnly('ask-stay') },
+        // Only this showing's order: once the page was opened again (for another order, say), the
+        // answer neither marks that page submitted nor tells its words there.
+        { signedOut: loginOnly('ask-stay'), whileShown: true },
       );
     },
     /** The copy keeps the tap until the clipboard has answered, or the page is left. */

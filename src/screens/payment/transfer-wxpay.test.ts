@@ -352,6 +352,26 @@ describe('payment by corporate transfer', () => {
     expect(nav.CurrentID).toBe('qmz_personal');
   });
 
+  it("a submission answered after the page was opened for another order leaves that order's page as it is", async () => {
+    await open('T001');
+    await upload(0, 'c.png');
+    await rig.answer('uploadPayPhoto', { state: 'ok', data: { path: 'upload/pay/1.png' } });
+    lapsed.set('gxPayPhoto', LEAVE_OPEN);
+    rig.tap('#editeCerBtn');
+    await rig.settle(80);
+    Open('qmz_personal');
+    await rig.settle(80);
+    lapsed.delete('gxPayPhoto');
+    await open('T002');
+    const inputs = () =>
+      [...document.querySelectorAll<HTMLElement>('.payImg_input')].filter((i) => i.style.display !== 'none')
+        .length;
+    const before = [text('editeCerBtn'), inputs()];
+    await rig.answer('gxPayPhoto', { state: '0', msg: '提交成功' });
+    await rig.settle(80);
+    expect([text('editeCerBtn'), inputs(), toasts()]).toEqual([...before, []]);
+  });
+
   it.each(['login', '{"state":"login","msg":""}'])(
     'a submission answered %s asks to sign in, and "取消" keeps the vouchers on the page',
     async (reply) => {
