@@ -355,38 +355,32 @@ describe('an answer "offline" is read as any other answer; the session stays', (
     ]);
   });
 
-  it('a name change answered "offline" says nothing and keeps the name typed', async () => {
-    rig.own.replies.set('q_x0000015x_app', 'offline');
-    Open('qmz_change_material');
-    await rig.settle(100);
-    type('#materialName', '李四');
-    rig.tap('#qmz_change_material_but');
-    await rig.settle(200);
-    expect([...stays(), toasts(), ($M('materialName') as HTMLInputElement).value]).toEqual([
-      [],
-      ['T1', 'K1', 'R1'],
-      null,
-      [],
-      '李四',
-    ]);
-  });
-
-  it('a password change answered "offline" says nothing and keeps the fields and the button', async () => {
-    rig.own.replies.set('q_x0000015x_app', 'offline');
-    Open('qmz_change_password');
-    await rig.settle(100);
-    type('#oldPwd', 'buyer01pw');
-    type('#newPwd', 'abcdef');
-    type('#newPwdAgain', 'abcdef');
-    rig.tap('#qmz_change_password_but');
-    await rig.settle(200);
-    expect([...stays(), toasts(), ($M('newPwd') as HTMLInputElement).value]).toEqual([
-      [],
-      ['T1', 'K1', 'R1'],
-      null,
-      [],
+  it.each([
+    ['a name change', 'qmz_change_material', { '#materialName': '李四' }, 'materialName', '李四'],
+    [
+      'a password change',
+      'qmz_change_password',
+      { '#oldPwd': 'buyer01pw', '#newPwd': 'abcdef', '#newPwdAgain': 'abcdef' },
+      'newPwd',
       'abcdef',
-    ]);
-    expect($M('qmz_change_password_but')!.hasAttribute('event')).toBe(true);
-  });
+    ],
+  ] as const)(
+    '%s answered "offline" says nothing and keeps what was typed and the button',
+    async (_, id, typed, field, kept) => {
+      rig.own.replies.set('q_x0000015x_app', 'offline');
+      Open(id);
+      await rig.settle(100);
+      for (const [sel, text] of Object.entries(typed)) type(sel, text);
+      rig.tap('#' + id + '_but');
+      await rig.settle(200);
+      expect([...stays(), toasts(), ($M(field) as HTMLInputElement).value]).toEqual([
+        [],
+        ['T1', 'K1', 'R1'],
+        null,
+        [],
+        kept,
+      ]);
+      expect($M(id + '_but')!.hasAttribute('event')).toBe(true);
+    },
+  );
 });
