@@ -5,6 +5,7 @@
 import type { OfflineCache } from '../core/offline-cache';
 import type { ScreenModule } from '../core/registry';
 import { G } from '../core/globals';
+import { Open, togoback } from '../core/view-core';
 import { forgetShowings } from './page';
 import { useScreenRig, type ScreenRig } from './screen-rig';
 
@@ -59,4 +60,30 @@ export function useCatalogueScreenTest(screens: readonly ScreenModule<object>[])
     G._iskc = '';
     forgetShowings(['qmz_commodity_details', 'qmz_index', 'qmz_login']);
   });
+}
+
+/**
+ * The road of a goods list that keeps its rows for the back from a row's details but loads afresh
+ * when opened again from the home page: a row's details, the back, the details again, the home page,
+ * then `reopen`. `atBack` looks at the list after the first back.
+ */
+export async function throughDetailsAndHome(
+  rig: ScreenRig,
+  rows: () => Element[],
+  reopen: () => void,
+  atBack: () => void,
+): Promise<void> {
+  const details = async () => {
+    rig.tap(rows()[0]!.querySelector('.goodConDiv'));
+    await rig.settle(32);
+  };
+  await details();
+  togoback();
+  await rig.settle(50);
+  atBack();
+  await details();
+  Open('qmz_index');
+  await rig.settle(50);
+  reopen();
+  await rig.settle(50);
 }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
 import { getScreen, plainTap } from '../../core/registry';
-import { nav, Open, togoback } from '../../core/view-core';
+import { nav, Open } from '../../core/view-core';
 import { $ } from '../../testing/mall';
 import { toasts } from '../../testing/page';
-import { goods, useCatalogueScreenTest } from '../../testing/catalogue';
+import { goods, throughDetailsAndHome, useCatalogueScreenTest } from '../../testing/catalogue';
 import { qmz_dimension_price } from './qmz_dimension_price';
 import { jumpHandlers } from './home-jumps';
 
@@ -179,17 +179,9 @@ describe('the bargaining zone opened again', () => {
   ])('from %s after a row opened the details loads afresh; the back keeps the rows', async (_, reopen) => {
     await open();
     await rig.answer('controlPinCommodityAll_inquiry_app', page(goods(3, 1, { areaId: 'a1' }), [cleared]));
-    rig.tap(rows()[0]!.querySelector('.goodConDiv'));
-    await rig.settle(32);
-    togoback();
-    await rig.settle(50);
-    expect([rig.sent('selectWJZQ_app').length, rows().length]).toEqual([1, 3]);
-    rig.tap(rows()[0]!.querySelector('.goodConDiv'));
-    await rig.settle(32);
-    Open('qmz_index');
-    await rig.settle(50);
-    reopen();
-    await rig.settle(50);
+    await throughDetailsAndHome(rig, rows, reopen, () =>
+      expect([rig.sent('selectWJZQ_app').length, rows().length]).toEqual([1, 3]),
+    );
     expect([nav.CurrentID, rows().length]).toEqual(['qmz_dimension_price', 0]);
     // The zone asks once the requests of the screens passed on the way have timed out.
     await rig.settle(60_000);

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
 import { nav, Open, togoback } from '../../core/view-core';
 import { $ } from '../../testing/mall';
-import { goods, useCatalogueScreenTest, type GoodsFixture } from '../../testing/catalogue';
+import {
+  goods,
+  throughDetailsAndHome,
+  useCatalogueScreenTest,
+  type GoodsFixture,
+} from '../../testing/catalogue';
 import { qmz_new_commodity } from './qmz_new_commodity';
 import { plainTap } from '../../core/registry';
 import { jumpHandlers } from './home-jumps';
@@ -96,17 +101,9 @@ describe('the new goods opened again', () => {
     async (_, reopen) => {
       await open();
       await rig.answer('addnew_app', reply(goods(3)));
-      rig.tap(rows()[0]!.querySelector('.goodConDiv'));
-      await rig.settle(32);
-      togoback();
-      await rig.settle(50);
-      expect([rig.sent('addnew_app').length, rows().length]).toEqual([1, 3]);
-      rig.tap(rows()[0]!.querySelector('.goodConDiv'));
-      await rig.settle(32);
-      Open('qmz_index');
-      await rig.settle(50);
-      reopen();
-      await rig.settle(50);
+      await throughDetailsAndHome(rig, rows, reopen, () =>
+        expect([rig.sent('addnew_app').length, rows().length]).toEqual([1, 3]),
+      );
       expect([nav.CurrentID, rows().length]).toEqual(['qmz_new_commodity', 0]);
       // The page goes out once the requests of the screens passed on the way have timed out.
       await rig.settle(60_000);
