@@ -176,6 +176,8 @@ describe('phone binding', () => {
     ['', ['绑定失败']],
     ['null', ['绑定失败']],
     ['login', []],
+    ['offline', []],
+    [{ state: 'login', msg: '请先登录' }, ['请先登录']],
     ['err', []],
     ['<html>502</html>', []],
     [{ state: '1' }, []],

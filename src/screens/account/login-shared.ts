@@ -243,9 +243,6 @@ export function updatePassword(c: PasswordChangeRoad): void {
         },
       });
     },
-    undefined,
-    // A session is missing: the user is on a sign-in screen already.
-    { signedOut: 'ignore' },
   );
 }
 
@@ -355,9 +352,6 @@ async function appWechatSignIn(m: SignInFields, road: Road, onShow: () => boolea
           if (r.kind === 'read') onWechatReply(m, road, r.value);
           else noUsableReply('qt_login_app', r.kind);
         },
-        undefined,
-        // A session is missing: the user is on a sign-in screen already.
-        { signedOut: 'ignore' },
       );
     },
   );

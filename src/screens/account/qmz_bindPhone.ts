@@ -68,8 +68,6 @@ export const qmz_bindPhone = defineScreen(
             ['C', code],
           ],
           (a) => onBindReply(a.Text),
-          undefined,
-          { signedOut: 'ignore' },
         );
     },
     hideFade: () => shown('fade', false),

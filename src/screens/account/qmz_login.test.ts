@@ -144,6 +144,9 @@ describe('password sign-in', () => {
     // A refusal without a message of its own: the server answered, so no network text stands in.
     [{ state: '0' }, []],
     ['login', []],
+    ['offline', []],
+    [{ state: 'login', msg: '请重新登录' }, ['请重新登录']],
+    [{ state: 'offline', msg: '账号已下线' }, ['账号已下线']],
     // Nothing the user can act on: the handling ends without a word.
     ['', []],
     ['<html>502</html>', []],

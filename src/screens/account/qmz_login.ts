@@ -242,9 +242,6 @@ function signIn(): void {
             ['device', unencodedWhereSafe(deviceText())],
           ],
           (b) => onSignInReply(b.Text, account, password),
-          undefined,
-          // A session is missing: the user is on the sign-in screen already.
-          { signedOut: 'ignore' },
         );
       } else if (r.state === '1') {
         setInput('verifyPhoneNum', r.bindMobile);

@@ -133,9 +133,6 @@ export const qmz_login_by_sms = defineScreen(
               other: (r) => (r.state === 'freeze' ? t_s('账号已冻结') : tellRefusal(r)),
             });
           },
-          undefined,
-          // A session is missing: the user is on a sign-in screen already.
-          { signedOut: 'ignore' },
         );
       }
     },

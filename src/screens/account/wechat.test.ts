@@ -285,17 +285,25 @@ const roads: [string, () => Promise<void>, string][] = [
 ];
 
 describe('a sign-in request without a usable answer', () => {
-  // The user is on a sign-in screen already: the reply says nothing to act on, as on the password road.
-  it.each(roads)(
-    'on %s a bare "login" is dropped: no toast, the screen stays',
-    async (_road, start, screen) => {
-      await start();
-      await rig.answer(rig.sent('yzmlogin_app').length ? 'yzmlogin_app' : 'qt_login_app', 'login');
-      await rig.settle(300);
-      expect([toasts(), nav.CurrentID, $M('mb_box')]).toEqual([[], screen, null]);
-      expect(rig.store.get('jwt')).toBeUndefined();
-    },
-  );
+  // The session words are no words of a sign-in: a bare one is a text it cannot read, a state is
+  // any other state, its message shown. Nothing ends a session the user is only starting.
+  const answers: [unknown, string[]][] = [
+    ['login', []],
+    ['offline', []],
+    [{ state: 'login', msg: '请重新登录' }, ['请重新登录']],
+    [{ state: 'offline', msg: '账号已下线' }, ['账号已下线']],
+  ];
+  it.each(
+    roads.flatMap(([road, start, screen]) =>
+      answers.map(([a, shown]) => [road, a, shown, start, screen] as const),
+    ),
+  )('on %s the answer %j shows %j and the screen stays', async (_road, answer, shown, start, screen) => {
+    await start();
+    await rig.answer(rig.sent('yzmlogin_app').length ? 'yzmlogin_app' : 'qt_login_app', answer);
+    await rig.settle(300);
+    expect([toasts(), nav.CurrentID, $M('mb_box')]).toEqual([shown, screen, null]);
+    expect(rig.store.get('jwt')).toBeUndefined();
+  });
 
   it.each(roads)(
     'on %s no answer within its time says nothing and the screen stays',
