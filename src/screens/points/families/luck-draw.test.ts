@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { endScreenRig, LEAVE_OPEN, screenRig, type ScreenRig } from '../../../testing/screen-rig';
 import { toasts } from '../../../testing/page';
+import { NO_ANSWER } from '../../../core/msg';
 import { useAlert } from '../../../platform/alert';
 import { pointsArea, type PointsMallState } from '../../../../test-mall/endpoints/points';
 import { shopOf } from '../../../../test-mall/shop/index';
@@ -13,8 +14,8 @@ let rig: ScreenRig;
 let quiet: boolean;
 /** A test's own answer to the draw, ahead of the mall's. */
 let drawAnswer: string | undefined;
-/** The same for a chance bought. */
-let buyAnswer: string | undefined;
+/** The same for a chance bought (`LEAVE_OPEN`: no answer comes). */
+let buyAnswer: string | typeof LEAVE_OPEN | undefined;
 
 beforeEach(() => {
   mall = pointsArea.seed();
@@ -221,15 +222,21 @@ describe('the popup widget', () => {
     },
   );
 
-  it.each(['offline', '{"state":"offline"}'])(
-    'a chance bought answered %s says nothing and leaves the count, the buyer still signed in',
-    async (reply) => {
-      buyAnswer = reply;
+  it.each([
+    ['{"state":"offline"}', [], 200],
+    // No reply to read tells of the network, as a draw's does.
+    ['offline', [NO_ANSWER], 200],
+    ['<html>', [NO_ANSWER], 200],
+    ['no answer', [NO_ANSWER], 10_100],
+  ])(
+    'a chance bought answered %s leaves the count, tells %j, the buyer still signed in',
+    async (reply, told, wait) => {
+      buyAnswer = reply === 'no answer' ? LEAVE_OPEN : reply;
       const host = await mount();
       host.querySelector('#luck_draw_num')!.textContent = '0';
       (host.querySelector('.luck_draw_now') as HTMLElement).click();
-      await rig.settle(200);
-      expect([toasts(), text(host, 'luck_draw_num'), rig.sent('qt_out_app')]).toEqual([[], '0', []]);
+      await rig.settle(wait);
+      expect([toasts(), text(host, 'luck_draw_num'), rig.sent('qt_out_app')]).toEqual([told, '0', []]);
     },
   );
 

@@ -5,7 +5,7 @@
  * and shows the result in a popup (`LuckPop`). Records carry `campaign_from` "pc".
  */
 import { html, putMarkup, safeUrl, type SafeHtml } from '../../../core/markup';
-import { MsgBox, t_s } from '../../../core/msg';
+import { MsgBox, NO_ANSWER, t_s } from '../../../core/msg';
 import { loginOnly, post, POST_LIMIT } from '../../../core/post';
 import { sanitizeRichText } from '../../../core/rich-text';
 import { winnerRows } from '../lucky';
@@ -218,14 +218,16 @@ export class Luckydraw {
       ],
       ({ Text }) => {
         const r = readPurchaseReply(Text);
-        if (r.kind !== 'read') return;
+        // No reply to read (none in time, or not the mall's): the buyer is told, as for a draw.
+        if (r.kind !== 'read') return this.showMsg(NO_ANSWER);
         const refusal = PURCHASE_REFUSALS[r.value.state];
         if (refusal !== undefined) return this.showMsg(refusal);
         if (r.value.count !== undefined) this.setText('luck_draw_num', String(r.value.count));
       },
       POST_LIMIT,
       // As the draw's: a purchase that did nothing on "login" would hide that the session lapsed, and
-      // "offline" is read as any state not refused (no count: nothing changes).
+      // "offline" is read as any answer: a state not refused without a count changes nothing, the bare
+      // word is no purchase reply.
       { signedOut: loginOnly('ask') },
     );
   }
@@ -243,7 +245,7 @@ export class Luckydraw {
     this.draw((r) => {
       if (r.kind !== 'read') {
         this.isDoing = false;
-        return this.showMsg('网络不给力，请检查你的网络设置');
+        return this.showMsg(NO_ANSWER);
       }
       const d = r.value;
       if (d.none) {
