@@ -153,6 +153,21 @@ describe('the group-buy goods page', () => {
     expect([label(), icon()]).toEqual(['收藏', expect.stringContaining('del_shouc.png')]);
   });
 
+  it('a favourite switch answered after the page was left and opened again marks nothing there', async () => {
+    Open(ID, { spid: goodsIn('1'), hdid: 'gb-2' });
+    await rig.settle(400);
+    rig.hold.add('go_collection_app');
+    rig.tap('#gb_collect');
+    await rig.settle(50);
+    Open('qmz_index');
+    await rig.settle(100);
+    Open(ID, { spid: goodsIn('2'), hdid: 'gb-2' });
+    await rig.settle(400);
+    rig.sent('go_collection_app')[0]!.respond(200, '1');
+    await rig.settle(100);
+    expect([document.querySelector('#gb_collect p')?.textContent, toasts()]).toEqual(['收藏', []]);
+  });
+
   it('a description with a script runs nothing', async () => {
     promo.groupExplain = '<img src=x onerror=alert(1)>';
     Open(ID, { spid: goodsIn('1'), hdid: 'gb-2' });

@@ -624,7 +624,9 @@ export function goodsDetailScreen<D, F extends object, O extends object>(
         (a) => onCollect(a.Text),
         undefined,
         // "offline" is no answer of the switch's: as any answer but "0" and "1", it changes nothing.
-        { signedOut: loginOnly(member.collectSignedOut ?? 'ask-stay') },
+        // An answer that comes after the page was left marks nothing: shown again, the page may hold
+        // another goods, which starts unmarked.
+        { signedOut: loginOnly(member.collectSignedOut ?? 'ask-stay'), whileShown: true },
       );
     },
     openImg: () => {
