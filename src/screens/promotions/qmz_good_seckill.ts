@@ -442,8 +442,10 @@ export const qmz_good_seckill = defineScreen(
         },
         10_000,
         // A tapped exchange that silently did nothing, or told a failure, would hide that the
-        // session lapsed. "offline" is no state of the options': read as any other.
-        { signedOut: loginOnly('ask') },
+        // session lapsed. "offline" is no state of the options': read as any other. Options asked
+        // before the list was left open no list over a later showing, whose load may have chosen
+        // another slot.
+        { signedOut: loginOnly('ask'), whileShown: true },
       );
     },
     chooseDhAct: (t: TapArg) => {
@@ -491,8 +493,9 @@ export const qmz_good_seckill = defineScreen(
         10_000,
         // A confirmed exchange that silently did nothing would hide that the session lapsed; the
         // confirmation closes as on any answer. "offline" is no state of the exchange's: read as
-        // any other.
-        { signedOut: loginOnly('ask'), release: () => dialog('activityDhQr', false) },
+        // any other. An exchange answered after the list was left adds nothing: the reload of the
+        // showing on now already shows the chances the mall counts.
+        { signedOut: loginOnly('ask'), release: () => dialog('activityDhQr', false), whileShown: true },
       );
     },
     afterDh: (t: TapArg) => {
