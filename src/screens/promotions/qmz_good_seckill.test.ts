@@ -132,6 +132,14 @@ describe('the seckill slots', () => {
     expect(document.getElementById('hd_end')?.style.display).not.toBe('none');
   });
 
+  it('a slot the mall still reports at its moment reloads on the second, not at each drawing', async () => {
+    // The mall's clock lags: every answer says the slot ends in 400 ms.
+    promo.seckillStates = { t12: { endsIn: 400 } };
+    await openSeckill();
+    await rig.settle(2100);
+    expect(rig.sent('getSeckillTitle').length).toBeLessThanOrEqual(3);
+  });
+
   it('reloads also when a whole number of days is left', async () => {
     promo.seckillStates = { t12: { endsIn: 86_400_000 + 2500 } };
     await openSeckill();
