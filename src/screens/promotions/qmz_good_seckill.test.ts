@@ -132,6 +132,14 @@ describe('the seckill slots', () => {
     expect(document.getElementById('hd_end')?.style.display).not.toBe('none');
   });
 
+  it('a slot the mall still reports at its moment reloads on the second, not at each drawing', async () => {
+    // The mall's clock lags: every answer says the slot ends in 400 ms.
+    promo.seckillStates = { t12: { endsIn: 400 } };
+    await openSeckill();
+    await rig.settle(2100);
+    expect(rig.sent('getSeckillTitle').length).toBeLessThanOrEqual(3);
+  });
+
   it('reloads also when a whole number of days is left', async () => {
     promo.seckillStates = { t12: { endsIn: 86_400_000 + 2500 } };
     await openSeckill();
@@ -380,6 +388,48 @@ describe('the seckill slots', () => {
     rig.tap('[event$="afterDh"][parms*="1"]');
     await rig.settle(50);
     expect(document.querySelector('.seckill_dh_act_div')?.getAttribute('data-dhid')).toBe('50');
+  });
+
+  describe('an exchange answered after the list was left and shown again', () => {
+    const shown = (id: string) => document.getElementById(id)?.style.display === 'block';
+
+    it('opens no list of the options asked before', async () => {
+      await openSeckill();
+      rig.hold.add('convertSeckill');
+      rig.tap('.seckill_dh_btn');
+      await rig.settle(100);
+      Open('qmz_index');
+      await rig.settle(100);
+      await openSeckill();
+      rig.sent('convertSeckill')[0]!.respond(
+        200,
+        JSON.stringify({
+          state: '0',
+          data: { nowSeckill: { money: 100, frequency: 3 }, seckillList: [{ money: 50, frequency_dh: 3 }] },
+        }),
+      );
+      await rig.settle(400);
+      expect([shown('activityDh'), toasts()]).toEqual([false, []]);
+    });
+
+    it('adds nothing to the chances the reload shows, and tells no success over them', async () => {
+      await openSeckill();
+      rig.tap('.seckill_dh_btn');
+      await rig.settle(400);
+      rig.tap('[data-dhid="50"]');
+      rig.tap('[event$="chanceConfirm"]');
+      await rig.settle(50);
+      rig.hold.add('confirmConvertSeckill');
+      rig.tap('[event$="confirmDh"][parms*="1"]');
+      await rig.settle(100);
+      Open('qmz_index');
+      await rig.settle(100);
+      await openSeckill();
+      expect(text('hd_cs')).toBe('3');
+      rig.sent('confirmConvertSeckill')[0]!.respond(200, '{"state":"0"}');
+      await rig.settle(400);
+      expect([text('hd_cs'), shown('activityDhResult'), shown('activityDh')]).toEqual(['3', false, false]);
+    });
   });
 
   it('an activity without slots says so', async () => {

@@ -108,15 +108,20 @@ export const tick = () => {
   const m = qmz_good_seckill;
   if (!(m.djs_time > 0)) return;
   const now = Date.now();
-  const p = countdownParts(m.djs_time, now);
+  drawDjs(now);
+  const left = Math.trunc((m.djs_time - now) / 1000);
+  if (left % 86_400 === 0) addBuy();
+};
+
+/** The digits of the time left, without the reload of the countdown's second. */
+function drawDjs(now: number): void {
+  const p = countdownParts(qmz_good_seckill.djs_time, now);
   putDigits([
     ['djs_h', p.hours],
     ['djs_m', p.minutes],
     ['djs_s', p.seconds],
   ]);
-  const left = Math.trunc((m.djs_time - now) / 1000);
-  if (left % 86_400 === 0) addBuy();
-};
+}
 
 function showDjs(): void {
   const m = qmz_good_seckill;
@@ -241,8 +246,9 @@ function drawPage(req: PageRequest, p: SeckillPage): void {
     showChanged('hd_ing', p.hdState !== '2');
     showChanged('hd_end', p.hdState === '2');
     // The line shows the time left at once: "00:00:00" until the first second is over would read as a
-    // slot at its moment while hours are left.
-    if (p.hdState !== '2') tick();
+    // slot at its moment while hours are left. Only the countdown's own second reloads: a drawing
+    // that did would reload again and again while the mall still reports the slot at its moment.
+    if (p.hdState !== '2' && m.djs_time > 0) drawDjs(Date.now());
   } else m.buttonLabel = '';
   putDigits([
     ['hd_money', p.money],
@@ -442,8 +448,10 @@ export const qmz_good_seckill = defineScreen(
         },
         10_000,
         // A tapped exchange that silently did nothing, or told a failure, would hide that the
-        // session lapsed. "offline" is no state of the options': read as any other.
-        { signedOut: loginOnly('ask') },
+        // session lapsed. "offline" is no state of the options': read as any other. Options asked
+        // before the list was left open no list over a later showing, whose load may have chosen
+        // another slot.
+        { signedOut: loginOnly('ask'), whileShown: true },
       );
     },
     chooseDhAct: (t: TapArg) => {
@@ -491,8 +499,9 @@ export const qmz_good_seckill = defineScreen(
         10_000,
         // A confirmed exchange that silently did nothing would hide that the session lapsed; the
         // confirmation closes as on any answer. "offline" is no state of the exchange's: read as
-        // any other.
-        { signedOut: loginOnly('ask'), release: () => dialog('activityDhQr', false) },
+        // any other. An exchange answered after the list was left adds nothing: the reload of the
+        // showing on now already shows the chances the mall counts.
+        { signedOut: loginOnly('ask'), release: () => dialog('activityDhQr', false), whileShown: true },
       );
     },
     afterDh: (t: TapArg) => {
