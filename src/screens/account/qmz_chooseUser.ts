@@ -107,7 +107,12 @@ export const qmz_chooseUser = defineScreen(
       /** Key of the chosen store account, and of the one chosen before it. */
       chooseId: '',
       preChooseId: '',
-      /** Hand-off: "personal" when the personal centre opened the screen; a leave keeps it, back empties it. */
+      /**
+       * Hand-off: "personal" when the personal centre opened the screen; a leave keeps it, back empties
+       * it. A change of session resets it with the other fields: the mark tells where the personal
+       * centre of the session that set it opened the choice, and a later sign-in's choice goes back to
+       * the sign-in, not to a personal centre its user never opened.
+       */
       openYm: '',
     }),
     kept: ['openYm'],

@@ -304,6 +304,29 @@ describe('the order goods list', () => {
     expect(document.body.textContent).not.toContain('商品c');
   });
 
+  it.each([
+    ['as the mall wrote it', { purchasePrice: '12.50' }, '12.50'],
+    ['0 when the mall sent none', {}, '0'],
+  ])('names the purchase price beyond the limit %s, as the cart does', async (_, price, shown) => {
+    rig.replies.set(
+      'AllGuc23_order_app',
+      JSON.stringify([
+        [[goods('b', 10, 5, { type: 'xs', userXS: 6, goodsUserXS: 0, ...price }), [], 1]],
+        [],
+        [],
+        [],
+        null,
+        [],
+        [],
+        [],
+        [],
+      ]),
+    );
+    Open('qmz_submit_order_details');
+    await rig.settle(400);
+    expect(text('.submitOrd_limitMsg')).toBe('超出按原价计算:采购价 ￥' + shown + 'x4.00');
+  });
+
   it.each(['offline', '{"state":"offline"}'])(
     'a list answered %s is one it cannot read: nothing is drawn, the count stays, the session is kept',
     async (reply) => {

@@ -193,6 +193,14 @@ describe('the points shop', () => {
     ]);
   });
 
+  it("a goods without a picture key shows the points shop's error picture, as one whose picture fails does", async () => {
+    openMall();
+    replies.set('jifen_goods_app', JSON.stringify([{ ...pointsGoods[1]!.item, sptm: '' }]));
+    Open('qmz_integral_shop', { openType: '' });
+    await rig.settle(400);
+    expect($('#shop_list .goodModel_pic').getAttribute('src')).toBe(G._url + 'images_b/errjf.jpg');
+  });
+
   it('left on the coupon tab, comes back on the goods tab with its search row shown and its word kept', async () => {
     await openShop();
     const field = $('#integralFind') as HTMLInputElement;

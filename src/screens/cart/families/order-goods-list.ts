@@ -455,7 +455,8 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
           'saleGood',
           html`${plan.limited.map((l) => {
             const over = overLimit(l.goods);
-            const note = over > 0 ? overflowRow(String(l.goods.purchasePrice || 0), plainTwo(over)) : EMPTY;
+            // The purchase price as the mall wrote it ("12.50" stays "12.50"), as the cart names it.
+            const note = over > 0 ? overflowRow(l.goods.purchasePriceText, plainTwo(over)) : EMPTY;
             return goodsCard(goodsFace(l, l.goods.num - over, note, '限时'));
           })}`,
         ),

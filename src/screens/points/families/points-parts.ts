@@ -78,9 +78,13 @@ export function pointsHeader(id: string, title: string, below: SafeHtml = EMPTY,
   return screenHeader(id, title, { right: menu ? quickMenuBox('standard') : EMPTY, below });
 }
 
-/** A goods picture below the image base. */
-export function pointsGoodsPicture(sptm: string): SafeUrl {
-  if (sptm.trim() === '') return safeUrl(G._url + 'images_b/err.jpg');
+/**
+ * A goods picture below the image base. Goods without a picture key get the error picture of their
+ * rows at once ("upload/middle/.jpg" can only fail): the points shop's own, or the mall's.
+ */
+export function pointsGoodsPicture(sptm: string, fallback: 'goods' | 'points' = 'goods'): SafeUrl {
+  if (sptm.trim() === '')
+    return safeUrl(G._url + (fallback === 'points' ? 'images_b/errjf.jpg' : 'images_b/err.jpg'));
   return safeUrl(G._url + 'upload/middle/' + encodeAddress(sptm) + '.jpg');
 }
 
@@ -104,7 +108,7 @@ export function goodsCardBody(
   return html`<div class="${small ? 'goodModel_img quick_list_goodImg' : 'goodModel_img'}">
       <img
         class="${'goodModel_pic' + imgShow(g.iscfy, 'name').text}"
-        src="${pointsGoodsPicture(g.sptm)}"
+        src="${pointsGoodsPicture(g.sptm, fallback)}"
         loading="lazy"
         alt=""
         data-fallback="${fallback}"
