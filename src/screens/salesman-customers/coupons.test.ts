@@ -204,6 +204,31 @@ describe('giving a coupon', () => {
     expect(all('.couponUsers_one').length).toBeGreaterThan(0);
   });
 
+  it('a give answered after the choice was left and opened for another coupon tells and unticks nothing there', async () => {
+    Open('qmz_saleman_couponUsers', { couponID: 'yq802' });
+    await o.rig.settle(300);
+    o.rig.tap(all('.couponUsers_one')[0]);
+    o.own.held.add('sendCoupon');
+    o.rig.tap('.couponUsers_gievBtn');
+    o.rig.tap('.couponUsers_dialog_btnR');
+    await o.rig.settle(100);
+    Open('qmz_saleman_coupon');
+    await o.rig.settle(300);
+    Open('qmz_saleman_couponUsers', { couponID: 'yq801' });
+    await o.rig.settle(300);
+    o.rig.tap(all('.couponUsers_one')[0]);
+    o.own.held.clear();
+    await o.rig.answer('sendCoupon', { state: 'ok', msg: '派发成功' });
+    await o.rig.settle(300);
+    expect([toasts(), all('.couponUsers_one_on')]).toEqual([[], [all('.couponUsers_one')[0]]]);
+    // This showing gives as ever.
+    o.rig.tap('.couponUsers_gievBtn');
+    o.rig.tap('.couponUsers_dialog_btnR');
+    await o.rig.settle(300);
+    expect(o.rig.sent('sendCoupon').map((p) => p.fields.get('couponId'))).toEqual(['yq802', 'yq801']);
+    expect(all('.couponUsers_one_on')).toHaveLength(0);
+  });
+
   it("a refused give keeps the ticks and shows the server's message", async () => {
     o.mall.maxEntries = 1;
     Open('qmz_saleman_couponUsers', { couponID: 'yq802' });

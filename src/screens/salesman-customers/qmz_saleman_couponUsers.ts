@@ -158,7 +158,9 @@ export const qmz_saleman_couponUsers = defineScreen(
           if (v.msg !== '') t_s(v.msg);
         },
         30_000,
-        { hold: t, signedOut: 'ask', release: () => (m.sending = false) },
+        // Told only on the showing that gave: a later showing (for another coupon, perhaps) neither
+        // hears of it nor loses its own ticks, and each showing lets a give go again (`showing`).
+        { hold: t, signedOut: 'ask', release: () => (m.sending = false), whileShown: true },
       );
     },
   },
