@@ -55,7 +55,8 @@ const panels = filterPanels({
   keepLabelsWhenNone: true,
   bargainingChip: true,
   cacheStore: LIST_STORE,
-  // Offline the first page comes from the cache too, when it was kept.
+  // Offline the first page comes from the cache too, when it was kept: a list that asked for none
+  // would show its empty rows for good over a kept page 1, and its scroll end would ask for page 2.
   offlinePage: true,
   marksSentChoices: false,
 });
