@@ -487,12 +487,21 @@ describe('the order details', () => {
     ['remind', '已受理', '已支付', false, 'q_x0000019x', '{"ok":"1"}'],
     ['receive', '已发货', '已支付', true, 'q_x0000020x_app', '{"state":"ok"}'],
     ['buy again', '已取消', '已支付', true, 'orderzgw', 'login'],
+    ['papers', '已完成', '已支付', false, 'downFirstMeansFile', 'login'],
   ] as const)(
     '%s answered once the details were left and shown again tells nothing there and stays',
     async (_a, state, pay, asks, endpoint, reply) => {
       const o = orders()[0]!;
+      const papers = endpoint === 'downFirstMeansFile';
       const detail = JSON.stringify([
-        { orderNum: o.orderNum, orderState: state, payState: pay, remind: 0, isShowCer: true, goodsList: [] },
+        {
+          orderNum: o.orderNum,
+          orderState: state,
+          payState: pay,
+          remind: 0,
+          isShowCer: !papers,
+          goodsList: [],
+        },
         {},
         [],
         0,

@@ -536,7 +536,11 @@ function downGoodCer(t: TapArg): void {
     // A download that opened nothing on "login" would hide that the session lapsed. For the buyer
     // "offline" is one more answer that opens nothing; a salesman viewing his customer's order in his
     // own session is signed out on it, as everywhere in his screens.
-    { signedOut: qmz_order_details.userType === '业务员' ? 'ask' : loginOnly('ask') },
+    // Opened for one order, the screen opens no papers nor asks anything for an earlier showing's.
+    {
+      signedOut: qmz_order_details.userType === '业务员' ? 'ask' : loginOnly('ask'),
+      whileShown: SHOWING_ONLY,
+    },
   );
 }
 
