@@ -339,6 +339,25 @@ describe('loading the confirmation', () => {
     ]).toEqual(['none', 'none', '']);
   });
 
+  it('draws only its own showing’s preview: one asked before it was left and opened again is dropped', async () => {
+    rig.hold.add('50005_app');
+    await openSubmit();
+    Open('qmz_shopCart');
+    await rig.settle(400);
+    Open('qmz_submit', submitReset());
+    await rig.settle(400);
+    const [earlier, own] = rig.sent('50005_app');
+    const preview = (p: typeof own) => checkoutArea.reply('50005_app', p!.fields, rig.mall) ?? '{}';
+    own!.respond(200, preview(own));
+    await rig.settle(400);
+    const stale = JSON.parse(preview(earlier)) as { goodsList: unknown[]; allNum: number };
+    stale.goodsList = stale.goodsList.slice(0, 1);
+    stale.allNum = 1;
+    earlier!.respond(200, JSON.stringify(stale));
+    await rig.settle(400);
+    expect([text('shop_num'), text('all_price'), choices().zc_obj.length]).toEqual(['共3种', '106.00', 3]);
+  });
+
   it.each([
     ['no answer', null],
     ['an unreadable one', '<html>502</html>'],

@@ -482,6 +482,52 @@ describe('the order details', () => {
     },
   );
 
+  it.each([
+    ['cancel', '已提交', '未支付', true, 'q_x0000018x', '{"ok":"1"}'],
+    ['remind', '已受理', '已支付', false, 'q_x0000019x', '{"ok":"1"}'],
+    ['receive', '已发货', '已支付', true, 'q_x0000020x_app', '{"state":"ok"}'],
+    ['buy again', '已取消', '已支付', true, 'orderzgw', 'login'],
+    ['papers', '已完成', '已支付', false, 'downFirstMeansFile', 'login'],
+  ] as const)(
+    '%s answered once the details were left and shown again tells nothing there and stays',
+    async (_a, state, pay, asks, endpoint, reply) => {
+      const o = orders()[0]!;
+      const papers = endpoint === 'downFirstMeansFile';
+      const detail = JSON.stringify([
+        {
+          orderNum: o.orderNum,
+          orderState: state,
+          payState: pay,
+          remind: 0,
+          isShowCer: !papers,
+          goodsList: [],
+        },
+        {},
+        [],
+        0,
+        {},
+      ]);
+      answerFrom(rig.fake, [
+        (e) => (e === endpoint ? LEAVE_OPEN : e === 'zb_000018x' ? detail : undefined),
+        (e, fields) => mall.reply(e, fields, states),
+      ]);
+      await open(o);
+      rig.tap($('#ddxq_button .detail_downBtn'));
+      if (asks) await pressDialog('ok');
+      await rig.settle(100);
+      Open('qmz_my_order');
+      await rig.settle(300);
+      await open(o);
+      rig.sent(endpoint)[0]!.respond(200, reply);
+      await rig.settle(300);
+      expect([toasts(), document.getElementById('mb_box'), nav.CurrentID]).toEqual([
+        [],
+        null,
+        'qmz_order_details',
+      ]);
+    },
+  );
+
   it('opens the logistics of a shipped order with its waybills and shows none without one', async () => {
     const shipped = find((o) => o.state === '待收货' && o.waybills.length === 2);
     await open(shipped);

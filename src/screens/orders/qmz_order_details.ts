@@ -403,6 +403,12 @@ function clear(): void {
  * answer, read as the others (nothing told; the receipt's record, a failure).
  */
 const ACTION_SIGNED_OUT = loginOnly('ask');
+/**
+ * An action's answer counts only for the showing that asked it: one that comes after the details
+ * were left and shown again (another order, say) neither goes back to the list nor tells or asks
+ * anything over the order now on show.
+ */
+const SHOWING_ONLY = true;
 
 /** Back to the order list, which reloads its tab. */
 const backToList = () => Open('qmz_my_order', { isR: true });
@@ -428,6 +434,7 @@ function act(t: TapArg): void {
         // Tapped, as the reminder and the receipt below: a lapsed session is asked about rather than
         // passed over or told as a failure.
         ACTION_SIGNED_OUT,
+        SHOWING_ONLY,
       );
     case '2':
       return confirmedAction(
@@ -444,6 +451,7 @@ function act(t: TapArg): void {
           }
         },
         ACTION_SIGNED_OUT,
+        SHOWING_ONLY,
       );
     case '3':
       return confirmedAction(
@@ -459,6 +467,7 @@ function act(t: TapArg): void {
           } else t_s('确认收货失败!');
         },
         ACTION_SIGNED_OUT,
+        SHOWING_ONLY,
       );
     case '6':
       return confirmedAction(
@@ -473,6 +482,7 @@ function act(t: TapArg): void {
           else if (v?.state === 'ok') t_s('商品已添加到购物车');
         },
         ACTION_SIGNED_OUT,
+        SHOWING_ONLY,
       );
   }
 }
@@ -526,7 +536,11 @@ function downGoodCer(t: TapArg): void {
     // A download that opened nothing on "login" would hide that the session lapsed. For the buyer
     // "offline" is one more answer that opens nothing; a salesman viewing his customer's order in his
     // own session is signed out on it, as everywhere in his screens.
-    { signedOut: qmz_order_details.userType === '业务员' ? 'ask' : loginOnly('ask') },
+    // Opened for one order, the screen opens no papers nor asks anything for an earlier showing's.
+    {
+      signedOut: qmz_order_details.userType === '业务员' ? 'ask' : loginOnly('ask'),
+      whileShown: SHOWING_ONLY,
+    },
   );
 }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
 import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { G } from '../../core/globals';
+import { useCarouselEngine } from '../../core/ui/carousel';
 import { getScreen, plainTap } from '../../core/registry';
 import { nav, Open } from '../../core/view-core';
 import { toasts } from '../../testing/page';
@@ -145,6 +146,39 @@ describe('combo list', () => {
       G._url + 'b/1.jpg',
       G._url,
     ]);
+  });
+
+  it('shown again, its kept banners turn by themselves also when the new list does not come', async () => {
+    // The list's own carousels on show (the home page shown between makes its own).
+    const live = new Set<object>();
+    useCarouselEngine({
+      create: ({ setup }) => {
+        if (setup.frame.id !== 'combo_lb') return { destroy: () => {} };
+        const c = {};
+        live.add(c);
+        return { destroy: () => live.delete(c) };
+      },
+    });
+    try {
+      await open('qmz_combo_silid');
+      await rig.answer(
+        'combo_silid_app',
+        JSON.stringify([[], [{ picture: 'b/1.jpg' }, { picture: 'b/2.jpg' }], 'U1']),
+      );
+      await open('qmz_index');
+      expect(live.size).toBe(0);
+      await rig.settle(1000);
+      await open('qmz_combo_silid');
+      await rig.answer('combo_silid_app', 'err');
+      expect([live.size, all('#combo_lbCon .combo_lbCon_one').length]).toEqual([1, 2]);
+      await open('qmz_index');
+      await rig.settle(1000);
+      await open('qmz_combo_silid');
+      await rig.answer('combo_silid_app', JSON.stringify([[], [{ picture: 'b/3.jpg' }], 'U1']));
+      expect([live.size, all('#combo_lbCon .combo_lbCon_one').length]).toEqual([1, 1]);
+    } finally {
+      useCarouselEngine(undefined);
+    }
   });
 
   it('no packages: "暂无套餐活动"', async () => {

@@ -77,9 +77,6 @@ export function comboRow(p: ComboPackage, guest: boolean): SafeHtml {
 }
 
 function showBanners(pictures: readonly string[]): void {
-  const m = qmz_combo_silid;
-  m.carousel?.destroy();
-  m.carousel = undefined;
   const frame = $M('combo_lb');
   const strip = $M('combo_lbCon');
   if (!frame || !strip) return;
@@ -91,14 +88,27 @@ function showBanners(pictures: readonly string[]): void {
         html`<div class="combo_lbCon_one"><img class="combo_lbCon_img" src="${safeUrl(G._url + p)}" alt="" data-fallback="goods" /></div>`,
     )}`,
   );
-  if (pictures.length > 0)
-    m.carousel = bindCarousel({
-      frame,
-      strip: 'combo_lbConDiv',
-      page: 'combo_lbCon_one',
-      markers: $M('lbImg'),
-      autoplayMs: 2000,
-    });
+  bindBanners();
+}
+
+/**
+ * Makes the carousel of the slides on the page: those just drawn, or those kept from the last
+ * showing when the list is shown again (leaving it stops their carousel), so that they turn by
+ * themselves until a new list replaces them, also when none comes.
+ */
+function bindBanners(): void {
+  const m = qmz_combo_silid;
+  m.carousel?.destroy();
+  m.carousel = undefined;
+  const frame = $M('combo_lb');
+  if (!frame?.querySelector('.combo_lbCon_one')) return;
+  m.carousel = bindCarousel({
+    frame,
+    strip: 'combo_lbConDiv',
+    page: 'combo_lbCon_one',
+    markers: $M('lbImg'),
+    autoplayMs: 2000,
+  });
 }
 
 /** Asks for the packages and banners and draws them. */
@@ -146,6 +156,7 @@ export const qmz_combo_silid = defineScreen(
     },
     _Init: () => {
       hideQuickMenu(ID);
+      bindBanners();
       combo_silid_init();
       setTimeout(() => {
         rememberPosition();

@@ -414,10 +414,15 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         show_order(p.preview);
       },
       80_000,
-      { signedOut: previewSession },
+      { signedOut: previewSession, whileShown: true },
     );
   };
 
+  /**
+   * The account check and the preview count only for the showing that asked them: a preview of the
+   * order as it stood when the confirmation was left (the cart changed since, say) draws nothing
+   * over the lines the confirmation is opened for now, and would otherwise be the order sent.
+   */
   const addsubimt = () => {
     // The salesman's older page stands on the page grey, without the buyer's blue band.
     if (!sal) shown('submit_bg_mod', true, 'block');
@@ -471,12 +476,12 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
             }
           },
           80_000,
-          { signedOut: previewSession },
+          { signedOut: previewSession, whileShown: true },
         );
       },
       POST_LIMIT,
       // The salesman's account check ends the session on "offline" as all his requests do.
-      sal ? { signedOut: 'offline' } : {},
+      sal ? { signedOut: 'offline', whileShown: true } : { whileShown: true },
     );
   };
 

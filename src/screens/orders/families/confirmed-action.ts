@@ -4,7 +4,8 @@ import { post, POST_LIMIT, type SignedOut } from '../../../core/post';
 
 /**
  * Asks `confirm` (when given), then sends the request (the post's 10 s); `then` reads the reply, and
- * a time-out shows nothing.
+ * a time-out shows nothing. With `whileShown` the reply counts only while the showing that asked is
+ * on show (a screen opened for one order).
  */
 export function confirmedAction(
   confirm: { title: string; msg: string } | undefined,
@@ -12,6 +13,7 @@ export function confirmedAction(
   pairs: [string, string][],
   then: (text: string) => void,
   signedOut?: SignedOut,
+  whileShown = false,
 ): void {
   const send = () =>
     post(
@@ -21,7 +23,7 @@ export function confirmedAction(
         if (text !== null) then(text);
       },
       POST_LIMIT,
-      { signedOut },
+      { signedOut, whileShown },
     );
   if (confirm) MsgBox.Confirm(confirm, send);
   else send();
