@@ -503,6 +503,28 @@ describe('submitting', () => {
     expect(sentOrders()[0]?.get('ywy')).toBe(key);
   });
 
+  it.each([
+    ['shown again', undefined, 8, 'f=8'],
+    ['a new checkout', submitReset(), 0, ''],
+  ])(
+    "%s, its quotes lost, sends the freight it holds with that freight's formula",
+    async (_, h, freight, formula) => {
+      await openSubmit();
+      Open('qmz_shopCart');
+      await rig.settle(400);
+      rig.hold.add('selectPsFsPrice');
+      Open('qmz_submit', h);
+      await rig.settle(400);
+      rig.tap('#tj_order');
+      await pressDialog('ok');
+      await rig.settle(25_000);
+      expect([orderOf()['freight'], decodeURIComponent(String(orderOf()['freightFormula']))]).toEqual([
+        freight,
+        formula,
+      ]);
+    },
+  );
+
   it('after a time-out opens the orders with one order sent, and never sends it again', async () => {
     await openSubmit();
     rig.hold.add('50008_app');

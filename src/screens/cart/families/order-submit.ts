@@ -566,6 +566,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         // A new checkout: the consignee fields start again from the address.
         m.consigneeFrom = undefined;
         Object.assign(c, h, {
+          // The freight starts again at 0, and its formula goes with it.
+          freightFormula: '',
           _ab_obj: h._ab_obj,
           zc_obj: [...(h.zc_obj ?? [])],
           tc_obj: [...(h.tc_obj ?? [])],

@@ -50,7 +50,7 @@ export function submitPayRows(x: SubmitCtx) {
           const c2 = ch();
           const has = r.value.freight > 0;
           c2.all_zj = has ? r.value.freight : 0;
-          x.m.freightFormula = has ? r.value.freightFormula : '';
+          c2.freightFormula = has ? r.value.freightFormula : '';
           const txt = $M('psTxt');
           if (txt) {
             putMarkup(txt, has ? sanitizeRichText(r.value.freightText) : raw(''));
