@@ -175,6 +175,16 @@ describe('loading the confirmation', () => {
     expect([choices().user_yhq, choices().isChooseYhj]).toEqual([proposed, true]);
   });
 
+  it('a new checkout shows the freight it holds until its quote comes, beside a total of the same figures', async () => {
+    await openSubmit();
+    Open('qmz_shopCart');
+    await rig.settle(400);
+    rig.hold.add('selectPsFsPrice');
+    Open('qmz_submit', submitReset());
+    await rig.settle(400);
+    expect([text('yf'), text('order_all_price')]).toEqual(['0', '106.00']);
+  });
+
   it('drops a late quote for an earlier delivery method', async () => {
     await openSubmit();
     rig.hold.add('selectPsFsPrice');
