@@ -67,6 +67,21 @@ describe('the activity order confirmation', () => {
     expect(document.getElementById('qrdd_yhj')).toBeNull();
   });
 
+  it.each([
+    ['a number other than 0', 12.5, 12.5],
+    ['the text "0"', '0', '0'],
+    ['the number 0 (none set)', 0, 'price'],
+    ['null (none set)', null, 'price'],
+  ] as const)('orders the proposal price when it is set: %s', async (_, proposal, sent) => {
+    promo.previewProposal = proposal;
+    await openOrder();
+    await submit();
+    const price = activityPrice(SPID, 'seckill');
+    expect((orders()[0]?.['sp'] as { proposal_price: unknown }[])[0]?.proposal_price).toEqual(
+      sent === 'price' ? price : sent,
+    );
+  });
+
   it('counts, pictures and orders only plain selected lines; freight enters the total', async () => {
     promo.previewExtras = true;
     rig.freight.value = 12.5;
