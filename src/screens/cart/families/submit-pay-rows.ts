@@ -36,8 +36,9 @@ export function submitPayRows(x: SubmitCtx) {
       'selectPsFsPrice',
       [['psfs', c.ps_fs], ['all_w', plainTwo(Number(c.all_w))], ['all_j', x.m.shown.goods], ...kindPairs()],
       (a) => {
-        // A later quote replaced this one: its reply counts, not this one.
-        if (!newest()) return;
+        // A later quote replaced this one: its reply counts, not this one. One asked on an earlier
+        // showing belongs to an order no longer on show (a new checkout, with its own freight to come).
+        if (!newest() || !current()) return;
         x.m.quoting = false;
         const waiters = x.m.quoteWaiters.splice(0);
         const r = readFreight(a.Text);
@@ -61,9 +62,7 @@ export function submitPayRows(x: SubmitCtx) {
         } else if (sal && waiters.length === 0) {
           // A delivery the salesman chose (or the one chosen for him) whose freight never came, or came
           // unreadable, has no freight to order with: as a refused quote, back to his cart. A quote the
-          // order waits on keeps the freight on show instead, so the confirm still opens. A time-out
-          // after he left opens nothing over the screen he went to.
-          if (!current()) return;
+          // order waits on keeps the freight on show instead, so the confirm still opens.
           t_s('订单运费计算异常');
           leave();
           return;
@@ -77,7 +76,7 @@ export function submitPayRows(x: SubmitCtx) {
         ? {
             signedOut: 'offline',
             release: () => {
-              if (!newest()) return;
+              if (!newest() || !current()) return;
               x.m.quoting = false;
               x.m.quoteWaiters.length = 0;
             },
