@@ -82,6 +82,22 @@ describe('the activity order confirmation', () => {
     );
   });
 
+  it('a preview answered for an earlier opening is not drawn as the order of the next one', async () => {
+    rig.hold.add('50005_seckill_app');
+    await openOrder({ spid: 'old-goods' });
+    const late = rig.fake.posts.filter((p) => p.endpoint === '50005_seckill_app').at(-1);
+    Open('qmz_good_seckill');
+    await rig.settle(400);
+    await openOrder();
+    const line = { goodsId: 'old-goods', type: '', num: 2, spxsj: 10, weight: 0, sptm: 'old' };
+    late?.respond(
+      200,
+      JSON.stringify({ state: '0', msg: '', data: { goodsList: [[line, [], 1]], allNum: 1 } }),
+    );
+    await rig.settle(0);
+    expect([screen()['zc_obj'], text('all_price'), screen()['isload']]).toEqual([[], '0.00', false]);
+  });
+
   it('counts, pictures and orders only plain selected lines; freight enters the total', async () => {
     promo.previewExtras = true;
     rig.freight.value = 12.5;

@@ -414,7 +414,9 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         show_order(p.preview);
       },
       80_000,
-      { signedOut: previewSession },
+      // A preview asked on an earlier showing is another order's (another item, or the cart as it
+      // stood): only the showing that asked draws it.
+      { signedOut: previewSession, whileShown: true },
     );
   };
 
@@ -471,12 +473,13 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
             }
           },
           80_000,
-          { signedOut: previewSession },
+          { signedOut: previewSession, whileShown: true },
         );
       },
       POST_LIMIT,
-      // The salesman's account check ends the session on "offline" as all his requests do.
-      sal ? { signedOut: 'offline' } : {},
+      // The salesman's account check ends the session on "offline" as all his requests do. Like the
+      // preview it leads to, it counts only for the showing that asked.
+      sal ? { signedOut: 'offline', whileShown: true } : { whileShown: true },
     );
   };
 
