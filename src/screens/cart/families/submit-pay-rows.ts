@@ -246,8 +246,9 @@ export function submitPayRows(x: SubmitCtx) {
       },
       act ? 10_000 : 60_000,
       // "offline" is one more answer but "ok" on the buyer's and an activity's choices; the salesman's
-      // ends the session.
-      { signedOut: sal ? home : loginOnly(act ? leave : 'ask') },
+      // ends the session. Choices asked on an earlier showing were another order's (another kind of
+      // activity, another method): only the showing that asked draws them.
+      { signedOut: sal ? home : loginOnly(act ? leave : 'ask'), whileShown: true },
     );
   };
 
