@@ -57,6 +57,8 @@ export interface PromotionsMallState {
   previewReply: string;
   /** Extra preview lines: an unselected copy, a limited-time line, a line with a promotion choice. */
   previewExtras: boolean;
+  /** The item's `proposal_price` in the preview, as the mall sends it (the empty text: none). */
+  previewProposal: string | number | null;
   /** The minimum order amount of the preview (0 for none). */
   amountLimit: number | string;
   /** The preview's sub-store record (`subControl`), when the buyer is a sub-store. */
@@ -112,12 +114,18 @@ const one = (spid: string, num: number, actPrice?: number): ShopCart => ({
 });
 
 /** The preview's goods lines: the item at its activity price, and the extras a test asks for. */
-function previewLines(spid: string, num: number, actType: string, extras: boolean): Json[] {
+function previewLines(
+  spid: string,
+  num: number,
+  actType: string,
+  extras: boolean,
+  proposal: string | number | null,
+): Json[] {
   const lines = cartRecords(one(spid, num), { store: false, withRule: false }).goodsLines as Json[][];
   const price = activityPrice(spid, actType);
   const first = lines[0];
   if (!first) return [];
-  const goods = { ...(first[0] as Record<string, Json>), spxsj: price, proposal_price: '' };
+  const goods = { ...(first[0] as Record<string, Json>), spxsj: price, proposal_price: proposal };
   const out: Json[] = [[goods, [], 1]];
   if (extras) {
     out.push([{ ...goods, num: 3 }, [], 0]);
@@ -154,6 +162,7 @@ export const promotionsArea = defineArea({
   seed: (): PromotionsMallState => ({
     previewReply: '',
     previewExtras: false,
+    previewProposal: '',
     amountLimit: 0,
     subControl: null,
     onlinePay: false,
@@ -296,7 +305,7 @@ export const promotionsArea = defineArea({
         state: '0',
         msg: '',
         data: {
-          goodsList: previewLines(spid, num, actType, state.previewExtras),
+          goodsList: previewLines(spid, num, actType, state.previewExtras, state.previewProposal),
           address: addressesOf(shop, buyer),
           foot_index: {
             fp_zt: '1',
@@ -613,12 +622,12 @@ export const promotionsArea = defineArea({
       }
     },
 
-    seckill_goods_detail_app({ fields, session }) {
+    seckill_goods_detail_app({ fields, state, session }) {
       if (!session) return 'login';
       const spid = fields.get('spid') ?? '';
       if (!activityGoods(spid)) return json([[], [], [], [], [], [], [], [], []]);
       const num = Number(fields.get('num')) || 1;
-      const lines = previewLines(spid, num, fields.get('submitType') ?? '', false);
+      const lines = previewLines(spid, num, fields.get('submitType') ?? '', false, state.previewProposal);
       return json([lines, [], [], [], [], [], [], [], []]);
     },
   },

@@ -175,6 +175,69 @@ describe('loading the confirmation', () => {
     expect([choices().user_yhq, choices().isChooseYhj]).toEqual([proposed, true]);
   });
 
+  it('a new checkout shows the freight it holds until its quote comes, beside a total of the same figures', async () => {
+    await openSubmit();
+    Open('qmz_shopCart');
+    await rig.settle(400);
+    rig.hold.add('selectPsFsPrice');
+    Open('qmz_submit', submitReset());
+    await rig.settle(400);
+    expect([text('yf'), text('order_all_price')]).toEqual(['0', '106.00']);
+  });
+
+  describe("an answer for an earlier showing writes nothing into a new checkout's order", () => {
+    /** Opens the confirmation with `endpoint` held, then a new checkout with `heldAfter` held too. */
+    async function checkoutAgain(endpoint: string, heldAfter: string) {
+      rig.hold.add(endpoint);
+      await openSubmit();
+      const held = rig.fake.posts.filter((p) => p.url.endsWith(endpoint));
+      Open('qmz_shopCart');
+      await rig.settle(400);
+      rig.hold.add(heldAfter);
+      Open('qmz_submit', submitReset());
+      await rig.settle(400);
+      return held.at(-1);
+    }
+
+    it('a coupon', async () => {
+      rig.mall.proposedCoupon = 'yhq1';
+      const late = await checkoutAgain('useYhq_app', '50005_app');
+      const coupon = {
+        _id: 'yhq1',
+        gzname: '满100减5元',
+        yhtj_name: 'yhtj_002',
+        yhfa_name: 'yhff_002',
+        yhfa: 5,
+      };
+      late?.respond(200, JSON.stringify([coupon, 1]));
+      await rig.settle(0);
+      expect([choices().user_yhq, choices().qrdd_yhj, text('yhjname')]).toEqual(['', 0, '暂无优惠券']);
+    });
+
+    it('a preview', async () => {
+      const late = await checkoutAgain('50005_app', '50005_app');
+      const line = { goodsId: 'old', type: '', num: 1, spxsj: 50, weight: 0, sptm: 'old' };
+      late?.respond(200, JSON.stringify({ goodsList: [[line, [], 1]], allNum: 1 }));
+      await rig.settle(0);
+      expect([choices().zc_obj, text('all_price')]).toEqual([[], '0.00']);
+    });
+
+    it('a freight', async () => {
+      const late = await checkoutAgain('selectPsFsPrice', 'qmz_zf_add_app');
+      late?.respond(
+        200,
+        JSON.stringify({ state: 'ok', data: { freight: 30, freightFormula: 'f=30', freightText: '' } }),
+      );
+      await rig.settle(0);
+      expect([choices().all_zj, choices().freightFormula, text('yf'), text('order_all_price')]).toEqual([
+        0,
+        '',
+        '0',
+        '106.00',
+      ]);
+    });
+  });
+
   it('drops a late quote for an earlier delivery method', async () => {
     await openSubmit();
     rig.hold.add('selectPsFsPrice');
@@ -521,6 +584,28 @@ describe('submitting', () => {
     expect(/&(ywy=[^&]*)/.exec(rig.sent('50008_app')[0]?.text ?? '')?.[1]).toBe(field);
     expect(sentOrders()[0]?.get('ywy')).toBe(key);
   });
+
+  it.each([
+    ['shown again', undefined, 8, 'f=8'],
+    ['a new checkout', submitReset(), 0, ''],
+  ])(
+    "%s, its quotes lost, sends the freight it holds with that freight's formula",
+    async (_, h, freight, formula) => {
+      await openSubmit();
+      Open('qmz_shopCart');
+      await rig.settle(400);
+      rig.hold.add('selectPsFsPrice');
+      Open('qmz_submit', h);
+      await rig.settle(400);
+      rig.tap('#tj_order');
+      await pressDialog('ok');
+      await rig.settle(25_000);
+      expect([orderOf()['freight'], decodeURIComponent(String(orderOf()['freightFormula']))]).toEqual([
+        freight,
+        formula,
+      ]);
+    },
+  );
 
   it('after a time-out opens the orders with one order sent, and never sends it again', async () => {
     await openSubmit();

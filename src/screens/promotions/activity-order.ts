@@ -7,7 +7,7 @@
 import { encodeValue } from '../../core/url';
 import { hundredthsText, money_a, plainTwo } from '../../core/money';
 import type { CartLine } from '../cart/records';
-import { orderForm } from '../cart/families/order-totals';
+import { orderForm, proposalPrice } from '../cart/families/order-totals';
 import type {
   ActivityItem,
   GoodsPass,
@@ -41,7 +41,8 @@ export function activityPass(p: OrderPreview): GoodsPass {
       rule_name: '',
       rule_count: '',
       rule_preferential: '',
-      proposal_price: l.goods.proposal_price !== '' ? l.goods.proposal_price : l.goods.spxsj,
+      // The proposal price as the preview gives it, when set (the number 0 is none), as the cart's order.
+      proposal_price: proposalPrice(l.goods.raw['proposal_price'], l.goods.spxsj),
     })),
     tc_obj: [],
     jqg_obj: [],

@@ -67,6 +67,60 @@ describe('the activity order confirmation', () => {
     expect(document.getElementById('qrdd_yhj')).toBeNull();
   });
 
+  it.each([
+    ['a number other than 0', 12.5, 12.5],
+    ['the text "0"', '0', '0'],
+    ['the number 0 (none set)', 0, 'price'],
+    ['null (none set)', null, 'price'],
+  ] as const)('orders the proposal price when it is set: %s', async (_, proposal, sent) => {
+    promo.previewProposal = proposal;
+    await openOrder();
+    await submit();
+    const price = activityPrice(SPID, 'seckill');
+    expect((orders()[0]?.['sp'] as { proposal_price: unknown }[])[0]?.proposal_price).toEqual(
+      sent === 'price' ? price : sent,
+    );
+  });
+
+  describe('an answer for an earlier opening writes nothing into the next one', () => {
+    async function openAgain(endpoint: string) {
+      rig.hold.add(endpoint);
+      await openOrder({ spid: 'old-goods' });
+      const late = rig.fake.posts.filter((p) => p.endpoint === endpoint).at(-1);
+      Open('qmz_good_seckill');
+      await rig.settle(400);
+      await openOrder();
+      return late;
+    }
+
+    it('its preview is not drawn as the order', async () => {
+      const late = await openAgain('50005_seckill_app');
+      const line = { goodsId: 'old-goods', type: '', num: 2, spxsj: 10, weight: 0, sptm: 'old' };
+      late?.respond(
+        200,
+        JSON.stringify({ state: '0', msg: '', data: { goodsList: [[line, [], 1]], allNum: 1 } }),
+      );
+      await rig.settle(0);
+      expect([screen()['zc_obj'], text('all_price'), screen()['isload']]).toEqual([[], '0.00', false]);
+    });
+
+    it('its payment and delivery choices are not offered', async () => {
+      const late = await openAgain('qmz_zf_app_act');
+      const data = {
+        payment: [{ payname: '旧方式', payShowText: '旧方式' }],
+        dis: [{ text: '旧配送' }],
+        pick: [],
+      };
+      late?.respond(200, JSON.stringify({ state: 'ok', data }));
+      await rig.settle(0);
+      expect([
+        document.querySelector('[data-name="旧方式"]'),
+        screen()['paytitle'],
+        screen()['ps_fs'],
+      ]).toEqual([null, '', '']);
+    });
+  });
+
   it('counts, pictures and orders only plain selected lines; freight enters the total', async () => {
     promo.previewExtras = true;
     rig.freight.value = 12.5;

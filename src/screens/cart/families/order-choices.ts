@@ -25,6 +25,8 @@ export interface OrderChoices {
   fp: boolean;
   /** Quoted freight in yuan. */
   all_zj: number;
+  /** The formula the quote of `all_zj` came with, sent beside it; empty while the freight is 0. */
+  freightFormula: string;
   /** Total weight in grams, two decimals. */
   all_w: number | string;
   zc_obj: GoodsLine[];
@@ -56,6 +58,7 @@ export function freshChoices(): OrderChoices {
     paytitle: '',
     fp: true,
     all_zj: 0,
+    freightFormula: '',
     all_w: 0,
     zc_obj: [],
     tc_obj: [],

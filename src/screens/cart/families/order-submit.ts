@@ -347,9 +347,9 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     setText('all_price', pass.goods);
     setText('goodsWeight', pass.weightKg);
     setText('yh', pass.discount);
-    // The activity and salesman orders show the freight they hold: a new order's 0 until its quote
-    // comes, never the figure a quote of the last order left on the page.
-    if (act || sal) setText('yf', String(c.all_zj));
+    // Every confirmation shows the freight it holds, the one its total counts: a new order's 0 until
+    // its quote comes, never the figure a quote of the last order left on the page.
+    setText('yf', String(c.all_zj));
     setText('shop_num', '共' + p.allNum + (own ? '种' : '类'));
     const strip = $('show_order');
     if (strip) putMarkup(strip, html`${pass.pictures.slice(0, 3).map((x) => picture(x.path, x.iscfy))}`);
@@ -571,6 +571,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         // A new checkout: the consignee fields start again from the address.
         m.consigneeFrom = undefined;
         Object.assign(c, h, {
+          // The freight starts again at 0, and its formula goes with it.
+          freightFormula: '',
           _ab_obj: h._ab_obj,
           zc_obj: [...(h.zc_obj ?? [])],
           tc_obj: [...(h.tc_obj ?? [])],

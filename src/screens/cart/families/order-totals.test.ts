@@ -341,6 +341,19 @@ describe('points', () => {
     });
     expect(pointsView(preview.points, 0)?.lines[0]?.text).toBe('2个品种 共0.8件商品 ，获赠6积分');
   });
+
+  it.each([
+    ['goods points of three decimals, no half up', { give_away: 1.005 }, undefined, 1.005],
+    ['goods and order points adding up without float noise', { give_away: 0.1 }, { give_away: 0.2 }, 0.3],
+  ])('shows the points line as the plain sum: %s', (_name, goods, order, total) => {
+    const preview = readPreviewRecord({
+      goodIntegral: { isGift: true, goods: [{ num: 1 }], ...goods },
+      orderIntegral: order
+        ? { isGift: true, activity_type: '3', total_points: 0, rule: { pieces_number: 1, ...order } }
+        : {},
+    });
+    expect(pointsView(preview.points, 10)?.total).toBe(total);
+  });
 });
 
 describe('the order form', () => {

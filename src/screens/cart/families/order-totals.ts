@@ -475,7 +475,7 @@ export function pointsView(rules: PointsRules, total: number): PointsView | unde
   let P = 0;
   const g = rules.goods;
   if (g.isGift) {
-    P += g.give_away;
+    P = money_a(P, g.give_away, '+');
     lines.push({
       label: '商品',
       text: g.kinds + '个品种 共' + g.pieces + '件商品 ，获赠' + g.give_away + '积分',
@@ -484,7 +484,7 @@ export function pointsView(rules: PointsRules, total: number): PointsView | unde
   const o = rules.order;
   if (o.isGift) {
     const p2 = orderPoints(o, total);
-    P += Number(p2);
+    P = money_a(P, p2, '+');
     lines.push({
       label: '订单',
       text: '每满' + o.moneyLimit + '元赠送' + o.jfLimit + '积分，获赠' + p2 + '积分',
@@ -492,7 +492,8 @@ export function pointsView(rules: PointsRules, total: number): PointsView | unde
   } else if (o.isPcGood) {
     lines.push({ label: '订单', text: '您的订单内含有积分活动排除商品，将不计算订单积分' });
   }
-  return lines.length ? { total: Number(yuanText(P)), lines } : undefined;
+  // Points are no money: the plain sum, added in thousandths so 0.1 and 0.2 make 0.3, no half rounded up.
+  return lines.length ? { total: P, lines } : undefined;
 }
 
 // ---- coupons --------------------------------------------------------------------------------------

@@ -11,6 +11,7 @@ import { benefitFits, couponBenefit, FREE_DELIVERY } from './order-totals';
 import type { SubmitCtx } from './submit-state';
 import { yuanText } from '../../../core/money';
 import { newestLoad } from '../../../core/newest';
+import { thisShowing } from '../../../core/view-core';
 
 export function submitCoupon(x: SubmitCtx) {
   const { isWxText, recompute } = x;
@@ -32,7 +33,11 @@ export function submitCoupon(x: SubmitCtx) {
   const proposals = newestLoad();
 
   function useYHQ(): void {
-    const newest = proposals.next();
+    // Only the newest proposal of the showing that asked counts: one asked on an earlier showing was
+    // measured against an order no longer on show (a new checkout starts without a coupon).
+    const next = proposals.next();
+    const current = thisShowing();
+    const newest = () => next() && current();
     const base = couponBase();
     const c = ch();
     post(

@@ -36,8 +36,9 @@ export function submitPayRows(x: SubmitCtx) {
       'selectPsFsPrice',
       [['psfs', c.ps_fs], ['all_w', plainTwo(Number(c.all_w))], ['all_j', x.m.shown.goods], ...kindPairs()],
       (a) => {
-        // A later quote replaced this one: its reply counts, not this one.
-        if (!newest()) return;
+        // A later quote replaced this one: its reply counts, not this one. One asked on an earlier
+        // showing belongs to an order no longer on show (a new checkout, with its own freight to come).
+        if (!newest() || !current()) return;
         x.m.quoting = false;
         const waiters = x.m.quoteWaiters.splice(0);
         const r = readFreight(a.Text);
@@ -50,7 +51,7 @@ export function submitPayRows(x: SubmitCtx) {
           const c2 = ch();
           const has = r.value.freight > 0;
           c2.all_zj = has ? r.value.freight : 0;
-          x.m.freightFormula = has ? r.value.freightFormula : '';
+          c2.freightFormula = has ? r.value.freightFormula : '';
           const txt = $M('psTxt');
           if (txt) {
             putMarkup(txt, has ? sanitizeRichText(r.value.freightText) : raw(''));
@@ -61,9 +62,7 @@ export function submitPayRows(x: SubmitCtx) {
         } else if (sal && waiters.length === 0) {
           // A delivery the salesman chose (or the one chosen for him) whose freight never came, or came
           // unreadable, has no freight to order with: as a refused quote, back to his cart. A quote the
-          // order waits on keeps the freight on show instead, so the confirm still opens. A time-out
-          // after he left opens nothing over the screen he went to.
-          if (!current()) return;
+          // order waits on keeps the freight on show instead, so the confirm still opens.
           t_s('订单运费计算异常');
           leave();
           return;
@@ -77,7 +76,7 @@ export function submitPayRows(x: SubmitCtx) {
         ? {
             signedOut: 'offline',
             release: () => {
-              if (!newest()) return;
+              if (!newest() || !current()) return;
               x.m.quoting = false;
               x.m.quoteWaiters.length = 0;
             },
@@ -247,8 +246,9 @@ export function submitPayRows(x: SubmitCtx) {
       },
       act ? 10_000 : 60_000,
       // "offline" is one more answer but "ok" on the buyer's and an activity's choices; the salesman's
-      // ends the session.
-      { signedOut: sal ? home : loginOnly(act ? leave : 'ask') },
+      // ends the session. Choices asked on an earlier showing were another order's (another kind of
+      // activity, another method): only the showing that asked draws them.
+      { signedOut: sal ? home : loginOnly(act ? leave : 'ask'), whileShown: true },
     );
   };
 

@@ -136,7 +136,7 @@ export function submissionRoad(x: SubmitCtx, parts: RoadParts) {
       fplx: x.m.fplx,
       ps_fs: c.ps_fs,
       all_zj: c.all_zj,
-      freightFormula: x.m.freightFormula,
+      freightFormula: c.freightFormula,
       remark,
       goods: x.m.shown.goods,
       total: x.m.shown.total,

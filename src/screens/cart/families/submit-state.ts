@@ -19,7 +19,6 @@ export function showingState() {
     pass: undefined as GoodsPass | undefined,
     fplx: '线下处理',
     dialogInvoice: '',
-    freightFormula: '',
     iscx: false,
     isPaymentKey: false,
     isPaymentState: true,
