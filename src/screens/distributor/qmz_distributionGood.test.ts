@@ -19,6 +19,8 @@ let catalogue: CatalogueMallState;
 let filterLists: string | typeof LEAVE_OPEN | undefined;
 /** What page 2 of the list answers in place of the mall, when set. */
 let pageTwo: string | undefined;
+/** What the label list answers in place of the mall, when set. */
+let labels: string | undefined;
 
 function start(store: Record<string, string> = { jwt: 'T1', loginkey: 'K1' }): void {
   mall = distributorArea.seed();
@@ -28,6 +30,7 @@ function start(store: Record<string, string> = { jwt: 'T1', loginkey: 'K1' }): v
     store,
     mall: [
       (endpoint) => (endpoint === 'addsppp' ? filterLists : undefined),
+      (endpoint) => (endpoint === 'zb_000024x' ? labels : undefined),
       (endpoint, fields) =>
         endpoint === 'loadDistributionGood' && fields.get('page') === '2' ? pageTwo : undefined,
       // The session end waits, so the list stays on show.
@@ -48,6 +51,7 @@ function start(store: Record<string, string> = { jwt: 'T1', loginkey: 'K1' }): v
 beforeEach(() => {
   filterLists = undefined;
   pageTwo = undefined;
+  labels = undefined;
   start();
 });
 afterEach(() => endScreenRig());
@@ -295,6 +299,31 @@ describe('coming back', () => {
     togoback();
     await rig.settle(600);
     expect([sent('page').at(-1), sent('jgpx').at(-1)]).toEqual(['1', '0']);
+  });
+});
+
+describe('a session word', () => {
+  it.each([
+    ['the filter lists', () => (filterLists = 'offline'), 0],
+    ['the labels', () => (labels = 'offline'), 1],
+  ])('"offline" from %s ends the session', async (_, answer, pages) => {
+    answer();
+    await openList();
+    expect([toasts(), rig.sent('qt_out_app').length, posts().length]).toEqual([
+      ['账号已下线，请重新登录'],
+      1,
+      pages,
+    ]);
+  });
+
+  it('"login" from the filter lists asks nothing and loads no goods', async () => {
+    filterLists = 'login';
+    await openList();
+    expect([document.getElementById('mb_box')?.textContent ?? '', toasts(), posts().length]).toEqual([
+      '',
+      [],
+      0,
+    ]);
   });
 });
 

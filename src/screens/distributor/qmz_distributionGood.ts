@@ -96,6 +96,7 @@ const panels = filterPanels({
   resetAppliesStockDefault: false,
   // Its goods are asked only once the filter lists have come.
   goodsAfterLostLists: false,
+  offlineEnds: true,
 });
 
 const header = html`<div rude="header" class="li_search_heard_T">

@@ -190,6 +190,28 @@ describe('the settlement by QR code', () => {
     expect(sent('saleman_pay_state')).toHaveLength(0);
   });
 
+  it.each([
+    ['a newer code is watched', false],
+    ['the screen was left and opened again', true],
+  ])('a poll answered "paid" late, once %s, opens nothing', async (_, reopen) => {
+    rig.own = (endpoint, fields) =>
+      endpoint === 'saleman_pay_state' && fields.get('orderNum') === 'SP0001' ? LEAVE_OPEN : undefined;
+    rig.mall.settlePaidAfter = 0;
+    await settle(['CK20260320003']);
+    await choose('支付宝', '60');
+    await rig.settle(3000);
+    expect(sent('saleman_pay_state')).toHaveLength(1);
+    if (reopen) {
+      rig.tap($('.qmz_header_in_left'));
+      await rig.settle(100);
+      await settle(['CK20260320003']);
+    } else await choose('微信支付');
+    await rig.answer('saleman_pay_state', { state: 'success', data: '' });
+    await rig.settle(100);
+    expect(nav.CurrentID).toBe('qmz_outbound_pay');
+    expect(getScreen('qmz_accounts_payable')?.['isR']).toBe(false);
+  });
+
   it('stops the poll when left, and starts afresh at the next showing', async () => {
     rig.mall.settlePaidAfter = 0;
     await settle(['CK20260320003']);

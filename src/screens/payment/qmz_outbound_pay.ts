@@ -57,22 +57,29 @@ function stopPoll(): void {
   qmz_outbound_pay.saleManTimer = undefined;
 }
 
-/** Watches one payment: starting a watch ends the one before, so only the newest code is watched. */
+/**
+ * Watches one payment: starting a watch ends the one before, so only the newest code is watched. An
+ * answer of a watch already ended (a newer code, or the screen left and opened again since) is late
+ * news of a code no longer on show: it opens nothing.
+ */
 function startPoll(orderNum: string): void {
   stopPoll();
-  qmz_outbound_pay.saleManTimer = setInterval(() => {
+  const watch = setInterval(() => {
     post(
       'saleman_pay_state',
       [['orderNum', orderNum]],
       ({ Text: text }) => {
+        if (qmz_outbound_pay.saleManTimer !== watch) return;
         const r = readStateMsg(text);
         if (r.kind !== 'read' || r.value.state !== 'success' || nav.CurrentID !== ID) return;
         stopPoll();
         Open('qmz_accounts_payable', { isR: true });
       },
       POLL_MS,
+      { whileShown: true },
     );
   }, POLL_MS);
+  qmz_outbound_pay.saleManTimer = watch;
 }
 
 function amountField(): HTMLInputElement | null {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { putMarkup } from '../../core/markup';
 import { olderRow } from './qmz_my_integral';
 import '../../testing/all-screens';
@@ -796,6 +796,31 @@ describe('the points ledger', () => {
         rig.sent('qt_out_app').length,
         nav.CurrentID,
       ]).toEqual(['0', 0, [], 0, 'qmz_my_integral']);
+    },
+  );
+
+  it.each([
+    ['qmz_vip_Integralmsg', 'addintegral_app', 'unreadable'],
+    ['qmz_vip_Integralmsg', 'addintegral_app', 'timeout'],
+    ['qmz_my_integral', 'zb_000038x', 'unreadable'],
+    ['qmz_my_integral', 'zb_000038x', 'timeout'],
+  ] as const)(
+    '%s: a reply of "%s" %s shows nothing and is written to the debug log',
+    async (id, endpoint, how) => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      try {
+        if (how === 'timeout') held.add(endpoint);
+        else replies.set(endpoint, '<html>busy</html>');
+        openMall();
+        Open(id);
+        await rig.settle(how === 'timeout' ? 10_300 : 300);
+        expect([toasts(), nav.CurrentID]).toEqual([[], id]);
+        expect(debug.mock.calls.map((c) => String(c[0]))).toContain(
+          endpoint + ': no usable reply (' + how + ')',
+        );
+      } finally {
+        debug.mockRestore();
+      }
     },
   );
 

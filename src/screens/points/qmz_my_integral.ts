@@ -10,6 +10,7 @@ import { refoot } from '../../core/tabbar';
 import { $M, nav, Open } from '../../core/view-core';
 import { dateOf } from './families/points-parts';
 import { readOlderLedger, type PointsLedgerEntry } from './records';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_my_integral';
 
@@ -57,7 +58,7 @@ function addintegral(): void {
     [],
     ({ Text }) => {
       const r = readOlderLedger(Text);
-      if (r.kind !== 'read') return;
+      if (r.kind !== 'read') return noUsableReply('zb_000038x', r.kind);
       const v = r.value;
       if (v.word !== undefined) return;
       setText('wdjf', v.value.points);

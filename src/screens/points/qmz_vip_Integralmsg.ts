@@ -13,6 +13,7 @@ import { hideQuickMenu } from '../catalogue/families/header-quick-menu';
 import { fullTime, pointsHeader, pointsTabBar } from './families/points-parts';
 import { dateRange, entryPoints } from './ledger';
 import { readLedgerPage, type PointsLedgerEntry } from './records';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_vip_Integralmsg';
 const ev = (h: string) => ID + '.' + h;
@@ -75,7 +76,9 @@ const list: PagedScrollList = new PagedScrollList({
         ['count', String(req.page)],
       ],
       ({ Text }) => {
-        list.reply(req, readLedgerPage(Text), (v) => {
+        const reply = readLedgerPage(Text);
+        if (reply.kind !== 'read' && list.isCurrent(req)) noUsableReply('addintegral_app', reply.kind);
+        list.reply(req, reply, (v) => {
           if (v.state !== 'ok') return list.noData(req);
           if (v.balance !== '') setText('vip_jf', v.balance);
           list.rows(req, html`${v.entries.map(entryRow)}`, v.count);

@@ -138,6 +138,11 @@ export interface FilterPanelSetup {
    * asks no goods until the next showing (the distributable goods).
    */
   goodsAfterLostLists?: boolean;
+  /**
+   * An answer "offline" to the filter lists or the labels ends the session, as every request of the
+   * distributor's screens does. Default false: it is one more reply that draws nothing.
+   */
+  offlineEnds?: boolean;
 }
 
 /** Groups by the first character of the initials, in character-code order; entries in reply order. */
@@ -343,29 +348,38 @@ export function filterPanels(setup: FilterPanelSetup) {
     );
   }
 
+  /** "offline" ends the session where the list says so; "login" is read as any reply, and draws nothing. */
+  const sessionEnd = setup.offlineEnds === true ? ({ signedOut: 'offline' } as const) : {};
+
   /** "zb_000024x": the label chips ("0" empties them). */
   function loadLabels(): void {
-    post('zb_000024x', [], (a) => {
-      const reply = readLabels(a.Text);
-      if (reply.kind !== 'read') return;
-      const r = reply.value;
-      const labels = $M('sai_labels');
-      if (r.kind === 'none') {
-        setText(labels, '');
-        return;
-      }
-      if (labels) {
-        const chosen = new Set(setup.marksSentChoices ? m().lable : []);
-        putMarkup(
-          labels,
-          html`${r.labels.map(
-            (n) =>
-              html`<li class="${chosen.has(n) ? 'list_saixuan_li_T_act' : 'list_saixuan_li_T'}" data-name="${n}" event="${ev('clickLable')}" parms="${parms({ name: n })}">${n}</li>`,
-          )}`,
-        );
-      }
-      if (setup.bargainingChip) shown('sai_wj', r.bargaining);
-    });
+    post(
+      'zb_000024x',
+      [],
+      (a) => {
+        const reply = readLabels(a.Text);
+        if (reply.kind !== 'read') return;
+        const r = reply.value;
+        const labels = $M('sai_labels');
+        if (r.kind === 'none') {
+          setText(labels, '');
+          return;
+        }
+        if (labels) {
+          const chosen = new Set(setup.marksSentChoices ? m().lable : []);
+          putMarkup(
+            labels,
+            html`${r.labels.map(
+              (n) =>
+                html`<li class="${chosen.has(n) ? 'list_saixuan_li_T_act' : 'list_saixuan_li_T'}" data-name="${n}" event="${ev('clickLable')}" parms="${parms({ name: n })}">${n}</li>`,
+            )}`,
+          );
+        }
+        if (setup.bargainingChip) shown('sai_wj', r.bargaining);
+      },
+      POST_LIMIT,
+      sessionEnd,
+    );
   }
 
   /**
@@ -395,7 +409,7 @@ export function filterPanels(setup: FilterPanelSetup) {
         // The brand list leaves the loading indicator up: the goods of page 1 follow it. Lists that
         // time out after the host was left ask no page: it would go out from the screen on show and
         // set the host's paging as if page 1 were drawn; the host's next showing asks the lists again.
-        { keepIndicator: true, whileShown: true },
+        { keepIndicator: true, whileShown: true, ...sessionEnd },
       );
     } else {
       setTimeout(() => {
