@@ -635,6 +635,30 @@ describe('the lists', () => {
     },
   );
 
+  it.each([
+    ['qmz_distributorInfo', 'csTimeInfo', 'addCashInfo'],
+    ['qmz_distributorOrder', 'adddisOrderCx', 'addDisOrderMain'],
+  ])('%s keeps the range picked for the next showing, whose page 1 asks it', async (id, event, endpoint) => {
+    await show(id);
+    setInput('disStartTime', '2026-03-10T08:30');
+    setInput('disEndTime', '2026-03-12T20:00');
+    rig.tap(`[event="${id}.${event}"]`);
+    await rig.settle(300);
+    await show('qmz_distributorCommission');
+    await show(id);
+    const last = rig.sent(endpoint).at(-1)!.fields;
+    expect([inputValue('disStartTime'), inputValue('disEndTime'), last.get('st'), last.get('et')]).toEqual([
+      '2026-03-10T08:30',
+      '2026-03-12T20:00',
+      String(new Date(2026, 2, 10, 8, 30).getTime()),
+      String(new Date(2026, 2, 12, 20, 0).getTime()),
+    ]);
+    expect([rig.sent(endpoint).length, last.get(endpoint === 'addCashInfo' ? 'count' : 'page')]).toEqual([
+      3,
+      '1',
+    ]);
+  });
+
   it('10 entries then none end with "加载完成"', async () => {
     holdBack('addCashInfo');
     await show('qmz_distributorInfo');

@@ -6,7 +6,7 @@
 import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { togoback } from '../../core/view-core';
-import { inputValue, setInput, setText } from '../../core/dom';
+import { inputValue, setText } from '../../core/dom';
 import { t_s } from '../../core/msg';
 import {
   greyStatus,
@@ -49,8 +49,6 @@ export interface ListSetup<R> {
   keepOnOther: boolean;
   /** The downline's count, shown after "共". */
   totalId?: string;
-  /** The range's two pickers, emptied on every showing. */
-  range?: readonly [string, string];
   /** Leaving empties the list (the ledger). */
   emptyOnLeave: boolean;
   /** The handler of "查询" (the lists with a range). */
@@ -146,8 +144,9 @@ export function definePagedList<R>(setup: ListSetup<R>) {
     load,
   });
 
+  // The range picked stays for the next showing, as every form keeps what was typed, and page 1 asks
+  // it again; a sign-out rebuilds the screen, which then starts over the whole range.
   const first = () => {
-    for (const id of setup.range ?? []) setInput(id, '');
     list.start(1);
     list.attachFromTop(200);
   };

@@ -67,7 +67,6 @@ export const { screen: qmz_distributorInfo, list: ledgerList } = definePagedList
   emptyText: '抱歉，没有明细',
   endText: '加载完成',
   statusBlock: false,
-  range: RANGE,
   queryEvent: 'csTimeInfo',
   moreEvent: 'extendinfofy',
   keepOnOther: true,

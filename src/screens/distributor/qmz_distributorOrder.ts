@@ -37,7 +37,6 @@ export const { screen: qmz_distributorOrder, list: orderList } = definePagedList
   emptyText: '抱歉，没有更多明细',
   endText: '明细列表加载完成',
   statusBlock: true,
-  range: RANGE,
   queryEvent: 'adddisOrderCx',
   moreEvent: 'collectfy',
   keepOnOther: false,
