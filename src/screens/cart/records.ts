@@ -644,20 +644,23 @@ export function readCartSlots(data: readonly unknown[]): CartReply | null {
   };
 }
 
-function readCartList(text: string): Reply<CartReply | typeof CART_EMPTY> {
+function readCartList(text: string, linesOnly: boolean): Reply<CartReply | typeof CART_EMPTY> {
   const r = readArray(text);
   if (r.kind !== 'read') return r;
-  const cart = readCartSlots(r.value);
+  const cart = readCartSlots(linesOnly ? [r.value[0]] : r.value);
   if (!cart) return UNREADABLE;
   return read(cart.lines.length + cart.combos.length + cart.batches.length === 0 ? CART_EMPTY : cart);
 }
 
 /**
  * The cart load ("AllGuc23_app"). No text is a time-out, not the mall's "0": the screen decides what
- * a lost load shows. A list whose fixed slots are not lists is unreadable.
+ * a lost load shows. A list whose fixed slots are not lists is unreadable. `linesOnly` reads the
+ * goods lines (slot 0) alone, for a reader that has no use for the other slots: whatever they hold,
+ * they are neither read nor a reason to refuse the lines.
  */
-export function readCartLoad(text: string | null): Reply<CartLoad> {
-  return mapReply(readWord(text, ['0'] as const, readCartList), (r): CartLoad => ({
+export function readCartLoad(text: string | null, linesOnly = false): Reply<CartLoad> {
+  const lines = (t: string) => readCartList(t, linesOnly);
+  return mapReply(readWord(text, ['0'] as const, lines), (r): CartLoad => ({
     value: r.word === undefined ? r.value : CART_EMPTY,
   }));
 }

@@ -985,6 +985,21 @@ describe('after the submission', () => {
     expect(text('#header_js')).toBe('共2件');
   });
 
+  it.each([
+    ['the package and batch slots hold null', [null, null, null, null, null, null, null, null]],
+    ['the reply is his lines alone', []],
+  ])('the goods list still lists his lines when %s', async (_case, rest) => {
+    const line = { goodsId: 'A', type: '', spmc: '品A', spxsj: 3, num: 2, sptm: 'A' };
+    own['getAccountMsg'] = JSON.stringify({ state: '1', data: { e: '业务员' } });
+    own['AllGuc23_salesMan'] = JSON.stringify([[[line, [], 1]], ...rest]);
+    Open('qmz_saleman_submit_order_details');
+    await rig.settle(600);
+    expect([...document.querySelectorAll('#operation .li_del_name')].map((e) => e.textContent)).toEqual([
+      '品A',
+    ]);
+    expect(text('#header_js')).toBe('共2件');
+  });
+
   it('the goods list draws his rows: tag and name cut to 14, maker, "规格:", price and quantity; headings fold nothing', async () => {
     const goods = {
       goodsId: 'g1',

@@ -574,7 +574,8 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
       req.endpoint,
       req.form,
       (a) => {
-        const r = readCartLoad(a.Text);
+        // A salesman's list is of his cart lines alone: the reply's other slots are not read.
+        const r = readCartLoad(a.Text, v.salesman === true);
         if (r.kind !== 'read') return console.debug(req.endpoint + ': no list');
         const cart = r.value.value;
         const plan = cart?.kind === 'cart' ? listPlan(cart, v.salesman) : undefined;
