@@ -389,6 +389,27 @@ describe('topic zone', () => {
     },
   );
 
+  it('a goods shown in two groups: each tile steps and adds its own quantity', async () => {
+    await openZone('z07');
+    const [g] = goods(1, 1, { zhongbz: 2 });
+    const group = (_id: string) => ({ _id, name: _id, goodData: [g], show_type: '0' });
+    const zone = { _id: 'z', title: 'T', APP: {}, commodityGroup: [group('a'), group('b')] };
+    await rig.answer('getAreaData_app', JSON.stringify({ state: 'ok', data: zone }));
+    rig.tap($('#con_b .cctv_opearAdd'));
+    rig.tap($('#con_b .cctv_opearAdd'));
+    const boxes = () =>
+      [...document.querySelectorAll<HTMLInputElement>('.cctv_opearInp')].map((b) => b.value);
+    expect(boxes()).toEqual(['2', '6']);
+    for (const group of ['b', 'a']) {
+      rig.tap($('#con_' + group + ' .cctv_gwc'));
+      await rig.answer('AddGuc_app', '1');
+    }
+    expect(rig.sent('AddGuc_app').map((p) => [p.fields.get('id'), p.fields.get('xl')])).toEqual([
+      ['g1', '6'],
+      ['g1', '2'],
+    ]);
+  });
+
   it("a tile's name and information lines are the goods row card's, set in the 390 details column", async () => {
     await openZone('z04');
     const g = {
