@@ -56,7 +56,12 @@ interface MoreState {
   busy: boolean;
 }
 
-function tile(g: GoodsItem, greyWhenSoldOut: boolean): SafeHtml {
+/**
+ * A goods tile of a group. One goods may stand in several groups: its stepper and cart button are
+ * keyed by the group too, so that each tile steps and adds the quantity of its own box.
+ */
+function tile(g: GoodsItem, greyWhenSoldOut: boolean, groupId: string): SafeHtml {
+  const key = groupId + '_' + g._id;
   const tappable = g.controlSalesIdentification === '' || g.expireSoon;
   const details = parms({ id: g._id, loginState: '', areaId: g.areaId, sid: '' });
   const soldOut = greyWhenSoldOut && !(g.stock > 0);
@@ -96,11 +101,11 @@ function tile(g: GoodsItem, greyWhenSoldOut: boolean): SafeHtml {
         : html`<div class="cctv_goodTap">${content}</div>`
     }
     <div class="cctv_opearLine">
-      ${stepperBox(g, { minus: ev('prev'), plus: ev('next'), box: ev('fun_onblue') }, g._id, TOPIC_STEPPER)}
+      ${stepperBox(g, { minus: ev('prev'), plus: ev('next'), box: ev('fun_onblue') }, key, TOPIC_STEPPER)}
       <div
         class="${soldOut ? 'cctv_gwc cctv_gwc_no' : 'cctv_gwc'}"
         event="${ev('addGwc')}"
-        parms="${parms({ spid: g._id, xl: g.zhongbz, jg: Number.isFinite(g.price) ? String(g.price) : '' })}"
+        parms="${parms({ spid: g._id, xl: g.zhongbz, jg: Number.isFinite(g.price) ? String(g.price) : '', key })}"
       ><span class="cctv_gwcCon">加入购物车</span></div>
     </div>
   </li>`;
@@ -128,7 +133,7 @@ export function topicGroup(z: TopicZone, g: TopicGroup): SafeHtml {
           : html`<div class="cctv_title" style="${titleStyle}">${g.name}</div>`
         : ''
     }
-    <ul class="cctv_goodList" id="${'con_' + g._id}">${goods.map((x) => tile(x, true))}</ul>
+    <ul class="cctv_goodList" id="${'con_' + g._id}">${goods.map((x) => tile(x, true, g._id))}</ul>
     ${
       grows
         ? html`<div
@@ -232,7 +237,7 @@ export const qmz_cctvSecond = defineScreen(
           else st.ended = true;
           const list = $M('con_' + groupID);
           const goods = v.goods.filter((g) => g._id !== '');
-          if (list) putMarkup(list, html`${goods.map((g) => tile(g, false))}`, 'beforeend');
+          if (list) putMarkup(list, html`${goods.map((g) => tile(g, false, groupID))}`, 'beforeend');
           if (!v.canAdd) $M('more_' + groupID)?.remove();
           nav.myScroll.get(ID)?.refresh();
         },

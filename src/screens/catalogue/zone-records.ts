@@ -4,6 +4,7 @@
  * reads as unreadable, and every field reads as text, number or flag whatever the server wrote.
  */
 import { fieldText, flag, isRecord, list, records, type Rec } from '../../core/fields';
+import { readNumber } from '../../core/money';
 import { mapReply, read, readArray, readObject, readWord, UNREADABLE, type Reply } from '../../core/reply';
 import { readGoodsItem, readGoodsList, readRules, type GoodsItem, type PromotionRule } from './records';
 
@@ -143,13 +144,19 @@ export type TopicReply = Reply<
   { readonly state: 'ok'; readonly zone: TopicZone } | { readonly state: string; readonly msg: string }
 >;
 
+/**
+ * A switch of the zone's settings (a group's title, a group that grows): on for true, "true" or a
+ * number other than 0, bare or as its digits; off for 0, false, empty or absent.
+ */
+const switchOn = (v: unknown): boolean => flag(v) || (readNumber(v) !== 0 && Number.isFinite(readNumber(v)));
+
 function readGroup(r: Rec): TopicGroup {
   const n = Math.trunc(Number(fieldText(r['show_num'])));
   return {
     _id: fieldText(r['_id']),
     name: fieldText(r['name']),
     img_app: fieldText(r['img_app']),
-    title_status: flag(r['title_status']),
+    title_status: switchOn(r['title_status']),
     title_type: fieldText(r['title_type']),
     title_img_app: fieldText(r['title_img_app']),
     title_color: fieldText(r['title_color']),
@@ -157,7 +164,7 @@ function readGroup(r: Rec): TopicGroup {
     goods: readGoodsList(r['goodData']),
     show_num: n > 0 ? n : 4,
     show_type: fieldText(r['show_type']),
-    canAdd: flag(r['canAdd']),
+    canAdd: switchOn(r['canAdd']),
   };
 }
 
@@ -193,7 +200,7 @@ export function readTopicMore(text: string | null): TopicMoreReply {
   return mapReply(readObject(text), (o) => {
     const state = fieldText(o['state']);
     if (state !== 'ok') return { state, msg: fieldText(o['msg']) };
-    return { state: 'ok' as const, goods: readGoodsList(o['data']), canAdd: flag(o['canAdd']) };
+    return { state: 'ok' as const, goods: readGoodsList(o['data']), canAdd: switchOn(o['canAdd']) };
   });
 }
 

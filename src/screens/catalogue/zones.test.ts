@@ -357,6 +357,59 @@ describe('topic zone', () => {
     expect(prices).toEqual(['¥12.50¥15.0', '¥8.00']);
   });
 
+  it.each([
+    ['1', 1, 1, true],
+    ['"1"', '1', '1', true],
+    ['0', 0, 0, false],
+  ])(
+    'title_status and canAdd sent as %s: the title, and a more line a page leaves in place, only when on',
+    async (_n, title_status, canAdd, on) => {
+      await openZone('z06');
+      const group = {
+        _id: 'g',
+        name: '感冒专区',
+        title_status,
+        title_type: '0',
+        goodData: goods(1, 1),
+        show_type: '1',
+        show_num: 1,
+        canAdd,
+      };
+      const zone = { _id: 'z', title: 'T', APP: {}, commodityGroup: [group] };
+      await rig.answer('getAreaData_app', JSON.stringify({ state: 'ok', data: zone }));
+      const title = document.querySelector('#con_g')?.previousElementSibling;
+      expect([title?.className === 'cctv_title' ? title.textContent : '', mores().length]).toEqual([
+        on ? '感冒专区' : '',
+        on ? 1 : 0,
+      ]);
+      if (!on) return;
+      rig.tap($('#more_g'));
+      await rig.answer('getAreaMore_app', JSON.stringify({ state: 'ok', data: goods(1, 2), canAdd }));
+      expect([document.querySelectorAll('#con_g li').length, mores().length]).toEqual([2, 1]);
+    },
+  );
+
+  it('a goods shown in two groups: each tile steps and adds its own quantity', async () => {
+    await openZone('z07');
+    const [g] = goods(1, 1, { zhongbz: 2 });
+    const group = (_id: string) => ({ _id, name: _id, goodData: [g], show_type: '0' });
+    const zone = { _id: 'z', title: 'T', APP: {}, commodityGroup: [group('a'), group('b')] };
+    await rig.answer('getAreaData_app', JSON.stringify({ state: 'ok', data: zone }));
+    rig.tap($('#con_b .cctv_opearAdd'));
+    rig.tap($('#con_b .cctv_opearAdd'));
+    const boxes = () =>
+      [...document.querySelectorAll<HTMLInputElement>('.cctv_opearInp')].map((b) => b.value);
+    expect(boxes()).toEqual(['2', '6']);
+    for (const group of ['b', 'a']) {
+      rig.tap($('#con_' + group + ' .cctv_gwc'));
+      await rig.answer('AddGuc_app', '1');
+    }
+    expect(rig.sent('AddGuc_app').map((p) => [p.fields.get('id'), p.fields.get('xl')])).toEqual([
+      ['g1', '6'],
+      ['g1', '2'],
+    ]);
+  });
+
   it("a tile's name and information lines are the goods row card's, set in the 390 details column", async () => {
     await openZone('z04');
     const g = {

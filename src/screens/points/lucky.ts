@@ -197,7 +197,9 @@ export function buyChance(campaign: Campaign, bought: (count: number) => void): 
 
 /**
  * Sends the record of a result at once; `answered` gets whether it was recorded (undefined: no
- * readable reply). The game acts on it when its reveal ends.
+ * readable reply). The game acts on it when its reveal ends. It leaves with the draw's answer rather
+ * than at the reveal's end: leaving a game stops its reveal, and a record sent only then would never
+ * leave, the chance spent and the prize it names lost.
  */
 export function recordResult(
   campaign: Campaign,

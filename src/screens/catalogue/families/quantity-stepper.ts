@@ -453,8 +453,9 @@ export function quantityStepper(
     },
     addGwc: (t) => {
       try {
-        const { spid = '', jg = '' } = t.parms;
-        const xl = boxOf(stepperBoxId(spid))?.value ?? t.parms['xl'] ?? '';
+        // `key`: the stepper's own key, where one goods has several rows (see `stepperBox`).
+        const { spid = '', jg = '', key = spid } = t.parms;
+        const xl = boxOf(stepperBoxId(key))?.value ?? t.parms['xl'] ?? '';
         add(spid, xl, jg, t);
       } catch (e) {
         console.debug('addGwc failed', e);
