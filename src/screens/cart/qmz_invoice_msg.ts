@@ -76,6 +76,15 @@ function loadData(): void {
       // A reply for a screen left, or for another order, is not this showing's.
       if (!qmz_invoice_msg.html_state || qmz_invoice_msg.orderNum !== asked) return;
       if (!res.ok) return console.debug('getOrderInvoice failed', res.message);
+      // The session words are no invoices, though their state reads as one: "offline" ends the
+      // session, and "login" only tells its message (no question: the buyer tapped nothing). The
+      // order drawn stays as it was.
+      const signedOut = (text: string) => {
+        const m = readMsg(text);
+        if (m.kind === 'read' && m.value) t_s(m.value);
+        else console.debug('getOrderInvoice: signed out');
+      };
+      if (answeredSignedOut(res.data, signedOut)) return;
       const r = readInvoices(res.data);
       if (r.kind !== 'read') return console.debug('getOrderInvoice: reply is no JSON record');
       const v = r.value;
