@@ -1296,6 +1296,21 @@ describe('the invoices', () => {
     },
   );
 
+  it("a load's late answer draws nothing in the next showing of the order", async () => {
+    rig.hold.add('getOrderInvoice');
+    Open('qmz_invoice_msg', { orderNum: 'DD20260101001' });
+    await rig.settle(100);
+    Open('qmz_index');
+    await rig.settle(100);
+    Open('qmz_invoice_msg', { orderNum: 'DD20260101001' });
+    await rig.settle(100);
+    rig.fake.posts
+      .find((p) => p.url.endsWith('getOrderInvoice'))
+      ?.respond(200, JSON.stringify({ state: false, msg: '不该出现' }));
+    await rig.settle(400);
+    expect(toasts()).toEqual([]);
+  });
+
   it.each([
     ['first.last@x.com', true],
     ['a+b@mail.x.cn', true],
