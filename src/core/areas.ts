@@ -23,6 +23,11 @@ export interface PayReturn {
   miniProgram?: string;
   /** The app opened through its own URL scheme; without it nothing opens. */
   scheme?: string;
+  /**
+   * What the screen named above is opened with (the orders: loaded afresh, since rows kept from an
+   * earlier showing would lack the order just placed or show it unpaid).
+   */
+  handOff?: Readonly<Record<string, unknown>>;
 }
 
 export interface ScreenEntry {

@@ -28,6 +28,8 @@ const Open = (id: string) => openScreenId(id as ScreenId);
 
 /** Each screen counts its showings, so a test can tell a reopening from nothing. */
 const shown = new Map<string, number>();
+/** The hand-offs each screen was opened with. */
+const handOffs = new Map<string, object[]>();
 for (const ID of [
   'qmz_submit',
   'qmz_my_order',
@@ -36,7 +38,14 @@ for (const ID of [
   'qmz_outbound_order',
 ]) {
   const count = () => void shown.set(ID, (shown.get(ID) ?? 0) + 1);
-  defineScreen({ ID, H: 0, HTMLFragment: `<div id="iscroll_${ID}"></div>`, Init: count, _Init: count });
+  defineScreen({
+    ID,
+    H: 0,
+    HTMLFragment: `<div id="iscroll_${ID}"></div>`,
+    Init: count,
+    _Init: count,
+    takeHandOff: (h: object) => void handOffs.set(ID, [...(handOffs.get(ID) ?? []), h]),
+  });
 }
 
 interface Launch {
@@ -55,6 +64,7 @@ beforeEach(() => {
   useFakeTimers();
   freshPage();
   shown.clear();
+  handOffs.clear();
   launches = [];
   opened = [];
   alerts = [];
@@ -219,6 +229,17 @@ describe('handleOpenURL', () => {
     fromOtherApp?.('zuvo://pay?result=ok');
     expect(nav.CurrentID).toBe(next);
     expect(shown.get(next) ?? 0).toBe(showings);
+    off();
+  });
+
+  it('the order list a return from the order confirmation opens loads afresh, whichever way it came', () => {
+    const off = installPayReturn();
+    onShow('qmz_submit');
+    fromOtherApp?.('zuvo://pay');
+    onShow('qmz_submit');
+    arouseXcx('tonglian', tonglian);
+    launches[0]?.ok({ extMsg: 'success' });
+    expect(handOffs.get('qmz_my_order')).toEqual([{ isR: true }, { isR: true }]);
     off();
   });
 

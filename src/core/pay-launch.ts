@@ -23,7 +23,10 @@ const ALIPAY_START = 'alipays://platformapi/startapp';
 /** Back from a mini-program: the order list after the order confirmation, else the screen on show again. */
 function returnStep(): void {
   const id = nav.CurrentID;
-  if (id !== '') openReturnScreen(entryOf(id)?.payReturn?.miniProgram ?? id);
+  if (id === '') return;
+  const r = entryOf(id)?.payReturn;
+  if (r?.miniProgram) openReturnScreen(r.miniProgram, r.handOff);
+  else openReturnScreen(id);
 }
 
 /** The query text of a mini-program path: name=value pairs in the given order, values as they came. */

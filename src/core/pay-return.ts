@@ -7,14 +7,17 @@
  */
 import { settings } from './settings';
 import { entryOf } from './areas';
-import type { ScreenId } from './handoff';
+import type { HandOff, ScreenId } from './handoff';
 import { nav, Open } from './view-core';
 import { appLinks } from '../platform/app-links';
 
-/** Opens the screen a payment return leads to; a screen that cannot open is logged, not thrown. */
-export function openReturnScreen(id: string): void {
+/**
+ * Opens the screen a payment return leads to, with the hand-off its entry names; a screen that
+ * cannot open is logged, not thrown.
+ */
+export function openReturnScreen(id: string, handOff?: Readonly<Record<string, unknown>>): void {
   try {
-    Open(id as ScreenId);
+    Open(id as ScreenId, handOff as HandOff<ScreenId> | undefined);
   } catch (e) {
     console.debug('payment return: cannot open', id, e);
   }
@@ -26,8 +29,8 @@ export function openReturnScreen(id: string): void {
  */
 export function handleOpenURL(intent: string): void {
   if (!String(intent).toLowerCase().startsWith(settings.appScheme.toLowerCase())) return;
-  const to = entryOf(nav.CurrentID)?.payReturn?.scheme;
-  if (to) openReturnScreen(to);
+  const r = entryOf(nav.CurrentID)?.payReturn;
+  if (r?.scheme) openReturnScreen(r.scheme, r.handOff);
 }
 
 /** Listens for the app's URL-scheme returns; answers the remover. */

@@ -101,7 +101,11 @@ export const MANIFEST = {
   qmz_outbound_order_paydetailed: { area: 'payment', H: 166 },
   // Cart, checkout and quick order
   qmz_shopCart: { area: 'cart', H: 400, tab: { bar: 'buyer', num: '3' } },
-  qmz_submit: { area: 'cart', H: 250, payReturn: { miniProgram: 'qmz_my_order', scheme: 'qmz_my_order' } },
+  qmz_submit: {
+    area: 'cart',
+    H: 250,
+    payReturn: { miniProgram: 'qmz_my_order', scheme: 'qmz_my_order', handOff: { isR: true } },
+  },
   qmz_submit_order_details: { area: 'cart', H: 90 },
   qmz_selective_coupon: { area: 'cart', H: 88 },
   qmz_paid_success: { area: 'cart', H: 88 },
@@ -124,7 +128,7 @@ export const MANIFEST = {
   // The stub draws the shared 88 header (back, title, "打开"), so its empty page starts below it.
   pov_new_search: { area: 'cart', H: 88 },
   // Orders and after-sales
-  qmz_my_order: { area: 'orders', H: 177, payReturn: { scheme: 'qmz_my_order' } },
+  qmz_my_order: { area: 'orders', H: 177, payReturn: { scheme: 'qmz_my_order', handOff: { isR: true } } },
   qmz_orderSearch: { area: 'orders', H: 88 },
   qmz_order_details: { area: 'orders', H: 220 },
   qmz_subStores_order: { area: 'orders', H: 177 },

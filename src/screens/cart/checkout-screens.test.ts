@@ -1289,6 +1289,52 @@ describe('the invoices', () => {
   });
 
   it.each([
+    ['{"state":"offline"}', ['账号已下线，请重新登录'], true],
+    ['offline', ['账号已下线，请重新登录'], true],
+    ['{"state":"login","msg":"请先登录"}', ['请先登录'], false],
+    ['login', [], false],
+  ])(
+    'a load answered %s is no invoice list: it tells %j, keeps the order drawn and asks nothing',
+    async (reply, told, ended) => {
+      Open('qmz_invoice_msg', { orderNum: 'DD20260101001' });
+      await rig.settle(400);
+      Open('qmz_index');
+      await rig.settle(100);
+      rig.hold.add('getOrderInvoice');
+      Open('qmz_invoice_msg', { orderNum: 'DD20260101001' });
+      await rig.settle(100);
+      rig.fake.posts.filter((p) => p.url.endsWith('getOrderInvoice'))[1]?.respond(200, reply);
+      await rig.settle(50);
+      const drawn = [
+        text('#invoice_orderNum'),
+        document.querySelectorAll('#invoice_list > .invoice_msg').length,
+      ];
+      await rig.settle(400);
+      expect([drawn, toasts(), document.getElementById('mb_box'), rig.sent('qt_out_app').length]).toEqual([
+        ['DD20260101001', 2],
+        told,
+        null,
+        ended ? 1 : 0,
+      ]);
+    },
+  );
+
+  it("a load's late answer draws nothing in the next showing of the order", async () => {
+    rig.hold.add('getOrderInvoice');
+    Open('qmz_invoice_msg', { orderNum: 'DD20260101001' });
+    await rig.settle(100);
+    Open('qmz_index');
+    await rig.settle(100);
+    Open('qmz_invoice_msg', { orderNum: 'DD20260101001' });
+    await rig.settle(100);
+    rig.fake.posts
+      .find((p) => p.url.endsWith('getOrderInvoice'))
+      ?.respond(200, JSON.stringify({ state: false, msg: '不该出现' }));
+    await rig.settle(400);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
     ['first.last@x.com', true],
     ['a+b@mail.x.cn', true],
     ['a@b', false],

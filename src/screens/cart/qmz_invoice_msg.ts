@@ -70,12 +70,23 @@ function startBare(): void {
 
 function loadData(): void {
   const asked = qmz_invoice_msg.orderNum;
+  const onShow = thisShowing();
   if (qmz_invoice_msg.drawnFor !== asked) startBare();
   void postDirect(G._Vajax + 'getOrderInvoice', { orderNum: asked, form: form(), ...sessionFields() }).then(
     (res) => {
-      // A reply for a screen left, or for another order, is not this showing's.
-      if (!qmz_invoice_msg.html_state || qmz_invoice_msg.orderNum !== asked) return;
+      // Only this showing's reply counts: one for a screen left, for another order, or for an
+      // earlier showing of this order (older than the one this showing asked for) is dropped.
+      if (!onShow() || qmz_invoice_msg.orderNum !== asked) return;
       if (!res.ok) return console.debug('getOrderInvoice failed', res.message);
+      // The session words are no invoices, though their state reads as one: "offline" ends the
+      // session, and "login" only tells its message (no question: the buyer tapped nothing). The
+      // order drawn stays as it was.
+      const signedOut = (text: string) => {
+        const m = readMsg(text);
+        if (m.kind === 'read' && m.value) t_s(m.value);
+        else console.debug('getOrderInvoice: signed out');
+      };
+      if (answeredSignedOut(res.data, signedOut)) return;
       const r = readInvoices(res.data);
       if (r.kind !== 'read') return console.debug('getOrderInvoice: reply is no JSON record');
       const v = r.value;
@@ -93,7 +104,7 @@ function loadData(): void {
         void qrPicture(inv.lianj, QR_PX * 2).then(
           (src) => {
             const img = $M('invoice_qr_' + i);
-            if (!img || !qmz_invoice_msg.html_state) return;
+            if (!img || !onShow()) return;
             img.setAttribute('src', src);
             img.style.visibility = 'visible';
           },

@@ -530,6 +530,25 @@ describe('demand registration form', () => {
     await rig.answer('addzyXq', JSON.stringify({ state: '0' }));
   });
 
+  it("an earlier showing's registration that times out leaves the next one's in flight alone", async () => {
+    await open('qmz_seek_medicine');
+    fill({ _spmc: '银黄颗粒', _spgg: '4g*10袋', _spcj: '华康制药' });
+    rig.tap($('.chooseUserDiv1'));
+    await rig.settle(32);
+    await open('qmz_mod_medicine');
+    await rig.answer('addModMedicine_app', JSON.stringify({ state: '0' }));
+    await rig.settle(3_000);
+    await open('qmz_seek_medicine');
+    rig.tap($('.chooseUserDiv1'));
+    await rig.settle(32);
+    // The first registration's time limit passes while the second still waits for its answer.
+    await rig.settle(8_000);
+    rig.tap($('.chooseUserDiv1'));
+    await rig.settle(32);
+    expect(rig.sent('addzyXq')).toHaveLength(2);
+    await rig.answer('addzyXq', JSON.stringify({ state: '0' }));
+  });
+
   it.each([
     ['"0"', { state: '0' }, ['抱歉，提交需求失败']],
     ['"1" with another count', { state: '1', data: { n: 0, ok: 1 } }, []],

@@ -230,8 +230,9 @@ export const qmz_seek_medicine = defineScreen(
         POST_LIMIT,
         // The buyer tapped "提交需求": a lapsed session is asked about rather than passed over in
         // silence, and "取消" stays with the form as typed, which may be sent again. "offline" is no
-        // state of the registration's: read as any other.
-        { signedOut: loginOnly('ask-stay'), release: () => void (m.sending = false) },
+        // state of the registration's: read as any other. The time-out of a registration sent before
+        // the form was left is not this showing's: it must not free a later registration's wait.
+        { signedOut: loginOnly('ask-stay'), release: () => void (m.sending = false), whileShown: true },
       );
     },
   },
