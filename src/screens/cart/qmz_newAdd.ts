@@ -120,15 +120,25 @@ function newadd_che(text: string): void {
  * what was typed and chosen, as every form does. A sign-out builds the screen afresh.
  */
 function showing(first: boolean): void {
-  if (!first && qmz_newAdd.pending === undefined) return;
-  void loadDivisionTables().then(() => {
-    if (!qmz_newAdd.html_state) return;
-    setUp();
-    const rec = qmz_newAdd.pending;
-    qmz_newAdd.pending = undefined;
-    if (rec === '') qmz_newAdd.xg_id = '';
-    else if (rec !== undefined) newadd_che(rec);
-  });
+  // A form set up has its provinces; one whose tables never came is set up now.
+  const setUpBefore = (select('newAdd_prov')?.options.length ?? 0) > 0;
+  if (!first && setUpBefore && qmz_newAdd.pending === undefined) return;
+  loadDivisionTables().then(
+    () => {
+      if (!qmz_newAdd.html_state) return;
+      setUp();
+      const rec = qmz_newAdd.pending;
+      qmz_newAdd.pending = undefined;
+      if (rec === '') qmz_newAdd.xg_id = '';
+      else if (rec !== undefined) newadd_che(rec);
+    },
+    // The region tables did not come (a lost fetch): the form cannot be set up. The next showing
+    // asks for them again, with the hand-off still waiting.
+    (e: unknown) => {
+      console.error('qmz_newAdd: region tables', e);
+      if (qmz_newAdd.html_state) t_s('抱歉，操作异常');
+    },
+  );
 }
 
 function addaddr(): void {
