@@ -1291,6 +1291,20 @@ describe('failures', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it.each([
+    ['an empty text', ''],
+    ['blanks', ' \n'],
+  ])('a reload answered with %s shows the empty cart, as "0" does, without a toast', async (_, reply) => {
+    await openCart();
+    quiet = true;
+    qmz_shopCart.addgwc();
+    await rig.settle(32);
+    await rig.answer('AllGuc23_app', reply);
+    expect(document.getElementById('txtnum_g1001')).toBeNull();
+    expect([shown('li_gwc_stat'), shown('li_gwc_shop_but_u'), shown('bianji')]).toEqual([true, false, false]);
+    expect(toasts()).toEqual([]);
+  });
+
   it('a reload answered with garbage empties the goods under the last footer', async () => {
     await openCart();
     const total = text('#zjg');
