@@ -8,7 +8,7 @@ import { G } from '../../core/globals';
 import { html, markupNode, ownUrl, parms, safeUrl, type MarkupPiece, type SafeHtml } from '../../core/markup';
 import { cfy, getGoodMsgApp, getlinePayLab, imgShow, shopCarkStock } from '../../core/labels';
 import { format } from '../../core/dates';
-import { numParse, yuanText } from '../../core/money';
+import { money_a, numParse, yuanText } from '../../core/money';
 import { encodeAddress } from '../../core/url';
 import { cxLab } from '../../core/labels';
 import { goodsPicture } from '../catalogue/families/goods-row';
@@ -255,12 +255,14 @@ function goodsLine(
 ): SafeHtml {
   const g = l.goods;
   const tt = o.sale ? 'xs' : undefined;
+  // What may still be bought is counted in thousandths, as every quantity: 5 less 3.3 reads 1.7.
+  const left = money_a(g.userXS, g.goodsUserXS, '-');
   const limit =
     g.userXS > 0
       ? '限购' +
         String(g.userXS) +
         (g.goodsUserXS > 0 ? '，已购' + String(g.goodsUserXS) : '') +
-        (g.userXS - g.goodsUserXS > 0 ? '，可购' + String(g.userXS - g.goodsUserXS) : '')
+        (left > 0 ? '，可购' + String(left) : '')
       : '限购:无限制';
   // A line under a promotion the mall cut to the stock shows its quantity in red; a plain line cut
   // so says it in the toast the drawing gives instead.

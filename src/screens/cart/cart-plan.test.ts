@@ -174,14 +174,12 @@ describe('cart totals', () => {
 
 describe('line figures', () => {
   it.each([
-    [12, 2],
-    [13, 3],
-  ])('same-goods gift of 10 at 3 for 1, stock %d: x%d', (spkc, n) => {
-    const l = readCartLine([
-      goods({ num: 10, spkc, originalProduct: { piecesNumber: 3, offerNumber: 1 } }),
-      [],
-      1,
-    ]);
+    [10, 3, 1, 12, 2],
+    [10, 3, 1, 13, 3],
+    // counted exactly: 1.2 is three steps of 0.4, never 2.9999999999999996 of them
+    [1.2, 0.4, 1, 100, 3],
+  ])('same-goods gift of %d at %d for %d, stock %d: x%d', (num, piecesNumber, offerNumber, spkc, n) => {
+    const l = readCartLine([goods({ num, spkc, originalProduct: { piecesNumber, offerNumber } }), [], 1]);
     expect(sameGoodsGifts(l)).toBe(n);
   });
 

@@ -73,13 +73,14 @@ export function cartTotal(T: number, D: number): number {
 
 /**
  * The gifts a same-goods full gift gives a line: one step fewer when they and the line pass the stock.
- * A threshold of 0 or none gives no gifts (dividing by it would show an endless count).
+ * A threshold of 0 or none gives no gifts (dividing by it would show an endless count). Counted in
+ * thousandths, as every quantity: 1.2 holds three steps of 0.4.
  */
 export function sameGoodsGifts(line: CartLine): number {
   const o = line.goods.originalProduct;
   if (!o || !(o.piecesNumber > 0)) return 0;
-  let count = Math.floor(line.goods.num / o.piecesNumber) * o.offerNumber;
-  if (count + line.goods.num > line.goods.spkc) count -= o.offerNumber;
+  let count = money_a(Math.floor(money_a(line.goods.num, o.piecesNumber, '/')), o.offerNumber, '*');
+  if (money_a(count, line.goods.num, '+') > line.goods.spkc) count = money_a(count, o.offerNumber, '-');
   return count > 0 ? count : 0;
 }
 

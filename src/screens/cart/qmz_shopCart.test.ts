@@ -262,8 +262,11 @@ describe('drawing the fixture', () => {
     await drawnFrom([
       [{ ...extras, goodsId: 'g1', spmc: 'A药', type: 'xs', userXS: 10 }, [], 1],
       [{ ...extras, goodsId: 'g2', spmc: 'B药', type: '' }, [], 1],
+      [{ ...extras, goodsId: 'g3', spmc: 'C药', type: 'xs', userXS: 5, goodsUserXS: 3.3 }, [], 1],
     ]);
-    expect(text('#allSale .xsYjDivCss2')).toBe('限购10，可购10');
+    expect(text('#cart_line_g1 .xsYjDivCss2')).toBe('限购10，可购10');
+    // What may still be bought is counted as every quantity is, without the float's noise.
+    expect(text('#cart_line_g3 .xsYjDivCss2')).toBe('限购5，已购3.3，可购1.7');
     expect($('#cart_line_g1').querySelectorAll('.shopCart_fullAct')).toHaveLength(0);
     expect($('#cart_line_g2').querySelectorAll('.shopCart_fullAct')).toHaveLength(3);
   });
@@ -1286,6 +1289,20 @@ describe('failures', () => {
     quiet = true;
     qmz_shopCart.addgwc();
     await vi.advanceTimersByTimeAsync(81_000);
+    expect(document.getElementById('txtnum_g1001')).toBeNull();
+    expect([shown('li_gwc_stat'), shown('li_gwc_shop_but_u'), shown('bianji')]).toEqual([true, false, false]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['blanks', ' \n'],
+  ])('a reload answered with %s shows the empty cart, as "0" does, without a toast', async (_, reply) => {
+    await openCart();
+    quiet = true;
+    qmz_shopCart.addgwc();
+    await rig.settle(32);
+    await rig.answer('AllGuc23_app', reply);
     expect(document.getElementById('txtnum_g1001')).toBeNull();
     expect([shown('li_gwc_stat'), shown('li_gwc_shop_but_u'), shown('bianji')]).toEqual([true, false, false]);
     expect(toasts()).toEqual([]);

@@ -71,7 +71,8 @@ export const { screen: qmz_shopCart } = CartScreen({
       ['chk', '0'],
     ],
     limit: 80_000,
-    read: readCartLoad,
+    // A reply with no text (blanks at most) is the mall's empty cart, as its "0" is.
+    read: (text) => readCartLoad(text !== null && text.trim() === '' ? '0' : text),
     lostClears: true,
   },
   plan: planCart,
