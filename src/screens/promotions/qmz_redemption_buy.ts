@@ -181,6 +181,8 @@ function redemptionChk(t: TapArg): void {
     [['hg_id', ruleId]],
     ({ Text }) => {
       const r = readRedemptionRule(Text);
+      // A rule that does not read says the screen's own failure text: the reader's error is the
+      // developers' English, never the buyer's to read.
       if (r.kind !== 'read') return t_s(FAILED);
       const change = tickChange(r.value, shownTicked, Number.isFinite(limit) ? limit : 0);
       if (change.full) t_s('最多换购' + (t.parms['num'] ?? '') + '件商品');
