@@ -3,7 +3,7 @@
  * flight, "0" and "err" end the list, an unreadable reply, a time-out or a page that cannot be drawn
  * fails the page silently (page 1 leaves an empty list; a later page steps back, as on every list, so
  * the next scroll end asks it again rather than leaving the loading line for good), and "login" asks
- * the user to sign in.
+ * the user to sign in (page 1 then empties the list, as every answer to it does).
  */
 import { post } from '../../core/post';
 import { loginPopup } from '../../core/session';
@@ -43,7 +43,12 @@ export function postListPage<P extends { kind: string }>(
     {
       ownIndicator: ownLine && req.page > 1,
       signedOut: list.ownSignedOut(req, () => {
-        if (list.isCurrent(req)) list.settled(req);
+        // Page 1 empties the list whatever its answer: no rows of the last query (another tab, another
+        // search) stay under the sign-in question. A later page keeps the rows shown.
+        if (list.isCurrent(req)) {
+          if (req.page === 1) list.failed(req);
+          else list.settled(req);
+        }
         loginPopup();
       }),
     },

@@ -111,6 +111,15 @@ describe('share records', () => {
     ]);
   });
 
+  it('a first page answered "login" empties the list under the sign-in question', async () => {
+    await openRecords();
+    expect(rows()).toBe(8);
+    mall.recordState = 'login';
+    rig.tap(tabOf('已失效'));
+    await rig.settle(300);
+    expect([rows(), $('#mb_box').textContent?.includes('是否前往登录')]).toEqual([0, true]);
+  });
+
   it('a row falls back on the stored search id once the empty word is stored', async () => {
     start({ jwt: 'T1', loginkey: 'K1', appisCjData: '', appsid: 'S9' });
     await openRecords();
