@@ -425,6 +425,32 @@ describe('notices, guide strip, brands, makers, new goods, hot areas', () => {
     }
   });
 
+  it('each module logs the failure of its request: no reply, a reply it cannot read, a state of failure', async () => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const logged = (endpoint: string) =>
+      log.mock.calls.filter((c) => c[0] === 'home:' && c[1] === endpoint).map((c) => String(c[2]));
+    await openHome();
+    // Unanswered: the time limit passes for all four.
+    await rig.settle(10_500);
+    await reopen();
+    await rig.answer('li_bard_index_app', '<html>');
+    await rig.answer('all_index_app_area', '[]');
+    await reopen();
+    await rig.answer('li_bard_index_app', { state: '0' });
+    await rig.answer('all_index_app_area', { state: 'err' });
+    expect([
+      logged('getSpecialShopping'),
+      logged('li_bard_index_app'),
+      logged('addnew_app_index'),
+      logged('all_index_app_area'),
+    ]).toEqual([
+      ['no reply'],
+      ['no reply', 'not JSON', 'state 0'],
+      ['no reply'],
+      ['no reply', 'not an object', 'state err'],
+    ]);
+  });
+
   it('a topic area opens the topic page, any other area the hot-area page; an empty list hides the module', async () => {
     await openHome();
     await rig.answer('all_index_app_area', {

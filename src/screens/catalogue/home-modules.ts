@@ -298,17 +298,19 @@ export function loadGuide(): void {
  */
 const wrongShape = (text: string | null): boolean => readJson(text).kind === 'read';
 
+/** Why a reply of a module could not be used, for the log. */
+const lostReply = (kind: 'timeout' | 'unreadable', text: string | null): string =>
+  kind === 'timeout' ? 'no reply' : wrongShape(text) ? 'not an object' : 'not JSON';
+
 function guideReply(text: string | null): void {
   const strip = el('guideList');
   const reply = readGuide(text);
   // No reply within the limit, or JSON of another shape, hides the strip; a reply that is not JSON
   // leaves it as it is.
-  if (reply.kind === 'timeout') shown(strip, false);
-  if (reply.kind === 'unreadable') {
-    if (wrongShape(text)) shown(strip, false);
-    logged('getSpecialShopping', wrongShape(text) ? 'not an object' : 'not JSON');
+  if (reply.kind !== 'read') {
+    if (reply.kind === 'timeout' || wrongShape(text)) shown(strip, false);
+    return logged('getSpecialShopping', lostReply(reply.kind, text));
   }
-  if (reply.kind !== 'read') return;
   const r = reply.value;
   shown(strip, false);
   if (r.state === 'ok') {
@@ -468,10 +470,11 @@ export function li_bard(): void {
     // No reply within the limit, or JSON of another shape, empties both; a reply that is not JSON
     // leaves them.
     if (reply.kind === 'timeout' || (reply.kind === 'unreadable' && wrongShape(a.Text))) noBrandsOrMakers();
-    if (reply.kind !== 'read') return;
+    if (reply.kind !== 'read') return logged('li_bard_index_app', lostReply(reply.kind, a.Text));
     const r = reply.value;
     try {
       if (r.state !== '1') {
+        logged('li_bard_index_app', 'state ' + r.state);
         noBrandsOrMakers();
         return;
       }
@@ -528,8 +531,10 @@ export function show_addnew(reply: unknown): void {
 export function addnew(): void {
   post('addnew_app_index', [], (a) => {
     const reply = readJson(a.Text);
-    if (reply.kind === 'timeout') shown(el('modular_6'), false);
-    else if (reply.kind === 'unreadable') logged('addnew_app_index', 'not JSON');
+    if (reply.kind === 'timeout') {
+      shown(el('modular_6'), false);
+      logged('addnew_app_index', 'no reply');
+    } else if (reply.kind === 'unreadable') logged('addnew_app_index', 'not JSON');
     else show_addnew(reply.value);
   });
 }
@@ -548,7 +553,9 @@ export function area(list: readonly HotArea[]): void {
 export function addztzq(): void {
   post('all_index_app_area', [], (a) => {
     const reply = readAreas(a.Text);
-    if (reply.kind !== 'read' || reply.value.state !== 'ok') return;
+    // No reply, one that does not read and another state all leave the module as it is.
+    if (reply.kind !== 'read') return logged('all_index_app_area', lostReply(reply.kind, a.Text));
+    if (reply.value.state !== 'ok') return logged('all_index_app_area', 'state ' + reply.value.state);
     const r = reply.value;
     if (r.areas.length > 0) area(r.areas);
     else shown(el('modular_8'), false);
