@@ -428,6 +428,9 @@ function member(own: () => Own, cart: CartScreenApi) {
           },
           LIMIT,
           {
+            // Its time-out comes whatever is on show: one that outlived the cart's showing must not
+            // close a dialog opened since (the cart's own again, or another screen's of the same id).
+            whileShown: true,
             // The dialog goes after any answer, "offline" too while the session ends.
             signedOut: Object.assign(
               () => {
