@@ -256,6 +256,15 @@ describe('the refund form', () => {
     expect(el(F, 'amount').textContent).toBe('25.00');
   });
 
+  it('shows a typed quantity on the line it was typed for, when another line shares its goods', async () => {
+    // A gift of the goods bought: its own line, its quantity claimed under the goods' key.
+    await openForm(F, order('已发货', [line({}), line({ type: 'addGifts', num: 2, zhongbz: 1, price: 0 })]));
+    rig.tap(el(F, 'num_1'));
+    setInput('changeNum_ipt', '1');
+    tapIn('#changeNum .sldiv2');
+    expect([num(F, 0), num(F, 1), el(F, 'amount').textContent]).toEqual(['6.00', '1', '65.00']);
+  });
+
   it("puts the focus into the typed-quantity dialog's field, its text kept", async () => {
     await openForm(F, order('已发货', [line({})]));
     tapIn('.li_index_gwc_three_twoNum');
