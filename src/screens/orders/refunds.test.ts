@@ -477,6 +477,15 @@ describe('the refund form', () => {
     expect(el(F, 'not').className).toBe('server_type_but_act');
     expect(el(F, 'amount').textContent).toBe('32.50');
   });
+  it('shows no count or amount of the order before while the next one loads, nor after it never comes', async () => {
+    await openForm(F, order('已发货', TWO_LINES));
+    expect([el(F, 'count').textContent, el(F, 'amount').textContent]).toEqual(['2', '32.50']);
+    Open('qmz_buy_return');
+    await rig.settle(32);
+    Open(F, { orderNum: 'DD2' });
+    await rig.settle(16_000);
+    expect([el(F, 'count').textContent, el(F, 'amount').textContent]).toEqual(['0', '00']);
+  });
   it('draws no order a load asked before a new session, when the form is shown again', async () => {
     Open(F, { orderNum: 'DD1' });
     await rig.settle(32);

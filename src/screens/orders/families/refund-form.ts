@@ -579,6 +579,9 @@ export function refundForm(twin: RefundTwin) {
         byId('re_check_img')?.setAttribute('src', TICK);
         const lines = byId('return_shopGoods');
         if (lines) lines.textContent = '';
+        // The footer's figures go with the lines: the next order shows none of them until it loads.
+        setText(byId('return_shop_num'), '0');
+        setText(byId('return_shop_money'), '00');
         m.data = undefined;
         m.updateArray = {};
         m.replyState = false;
