@@ -1058,6 +1058,25 @@ describe('"offline" from the mall on the cart', () => {
       },
     ],
     [
+      'select-all',
+      '50010_24_saleman',
+      async () => {
+        rig.tap($('#shopAll'));
+        await rig.settle(300);
+      },
+    ],
+    [
+      'a price change',
+      'AddGuc2_jylsj',
+      async () => {
+        rig.tap($(`.saleShopCartCss2[parms*="'txtid':'sg3002'"]`));
+        await rig.settle(100);
+        ($('#changeNum_ipt') as HTMLInputElement).value = '9';
+        rig.tap(confirmPill('changeZyj'));
+        await rig.settle(300);
+      },
+    ],
+    [
       'the account check of "结算"',
       'getAccountMsg',
       async () => {
