@@ -256,6 +256,15 @@ describe('the refund form', () => {
     expect(el(F, 'amount').textContent).toBe('25.00');
   });
 
+  it('shows a typed quantity on the line it was typed for, when another line shares its goods', async () => {
+    // A gift of the goods bought: its own line, its quantity claimed under the goods' key.
+    await openForm(F, order('已发货', [line({}), line({ type: 'addGifts', num: 2, zhongbz: 1, price: 0 })]));
+    rig.tap(el(F, 'num_1'));
+    setInput('changeNum_ipt', '1');
+    tapIn('#changeNum .sldiv2');
+    expect([num(F, 0), num(F, 1), el(F, 'amount').textContent]).toEqual(['6.00', '1', '65.00']);
+  });
+
   it("puts the focus into the typed-quantity dialog's field, its text kept", async () => {
     await openForm(F, order('已发货', [line({})]));
     tapIn('.li_index_gwc_three_twoNum');
@@ -467,6 +476,15 @@ describe('the refund form', () => {
     expect(el(F, 'reason').textContent).toBe('');
     expect(el(F, 'not').className).toBe('server_type_but_act');
     expect(el(F, 'amount').textContent).toBe('32.50');
+  });
+  it('shows no count or amount of the order before while the next one loads, nor after it never comes', async () => {
+    await openForm(F, order('已发货', TWO_LINES));
+    expect([el(F, 'count').textContent, el(F, 'amount').textContent]).toEqual(['2', '32.50']);
+    Open('qmz_buy_return');
+    await rig.settle(32);
+    Open(F, { orderNum: 'DD2' });
+    await rig.settle(16_000);
+    expect([el(F, 'count').textContent, el(F, 'amount').textContent]).toEqual(['0', '00']);
   });
   it('draws no order a load asked before a new session, when the form is shown again', async () => {
     Open(F, { orderNum: 'DD1' });

@@ -251,6 +251,8 @@ function member(own: () => Own, cart: CartScreenApi) {
           ['khid', khid()],
         ],
         limit: LIMIT,
+        // Any answer reloads, "login" too; "offline" ends the session, as for every change here.
+        signedOut: 'offline',
       }),
       step: (xl: string, id: string): CartRequest => ({
         endpoint: '50004_saleman',
@@ -385,6 +387,8 @@ function member(own: () => Own, cart: CartScreenApi) {
             cart.addgwc();
           },
           LIMIT,
+          // "offline" ends the session instead, as for every change of the cart.
+          { signedOut: 'offline' },
         );
       },
 
@@ -428,6 +432,9 @@ function member(own: () => Own, cart: CartScreenApi) {
           },
           LIMIT,
           {
+            // Its time-out comes whatever is on show: one that outlived the cart's showing must not
+            // close a dialog opened since (the cart's own again, or another screen's of the same id).
+            whileShown: true,
             // The dialog goes after any answer, "offline" too while the session ends.
             signedOut: Object.assign(
               () => {

@@ -243,6 +243,21 @@ describe('the clear dialog', () => {
     expect(rig.sent('AllGuc23_salesMan').length).toBe(loads);
     expect(document.getElementById('qcgoods')).toBeNull();
   });
+
+  it('a clear left unanswered before the cart was left closes no dialog of a later showing', async () => {
+    await openCart();
+    own['qcsx_saleman_app'] = null;
+    await confirmClear();
+    Open('qmz_saleman_gift');
+    await rig.settle(200);
+    await openCart();
+    rig.tap($('#delAll'));
+    await rig.settle(100);
+    expect(document.getElementById('qcgoods')).not.toBeNull();
+    // The first request's time limit runs out while the new dialog is open.
+    await rig.settle(11_000);
+    expect(document.getElementById('qcgoods')).not.toBeNull();
+  });
 });
 
 describe('a change of session', () => {
@@ -1039,6 +1054,25 @@ describe('"offline" from the mall on the cart', () => {
       'AddGuc_app_saleman_gift',
       async () => {
         rig.tap(ctl('li_index_gwc_three_twoRight_ywydkxd', 'gs601'));
+        await rig.settle(300);
+      },
+    ],
+    [
+      'select-all',
+      '50010_24_saleman',
+      async () => {
+        rig.tap($('#shopAll'));
+        await rig.settle(300);
+      },
+    ],
+    [
+      'a price change',
+      'AddGuc2_jylsj',
+      async () => {
+        rig.tap($(`.saleShopCartCss2[parms*="'txtid':'sg3002'"]`));
+        await rig.settle(100);
+        ($('#changeNum_ipt') as HTMLInputElement).value = '9';
+        rig.tap(confirmPill('changeZyj'));
         await rig.settle(300);
       },
     ],

@@ -482,11 +482,16 @@ export function refundForm(twin: RefundTwin) {
 
   /**
    * Checks the typed entry for the line of `key` (goods `goodsId`, step `step`, ordered `num`) and,
-   * when it passes, shows and claims it as typed; a refused entry leaves the line as it was.
+   * when it passes, shows and claims it as typed; a refused entry leaves the line as it was. `at` is
+   * the line the dialog was opened for: lines of one goods (the goods and a gift of it) share a key,
+   * and the entry shows on the line it was typed for.
    */
-  function xlchang(goodsId: string, step: string, num: string, key: string): void {
-    const i = screen.data?.goodsList.findIndex((l) => l.goodsId === goodsId && quantityKey(l) === key) ?? -1;
-    const l = screen.data?.goodsList[i];
+  function xlchang(goodsId: string, step: string, num: string, key: string, at?: number): void {
+    const list = screen.data?.goodsList ?? [];
+    const ofKey = (l: RefundLine | undefined) =>
+      l !== undefined && l.goodsId === goodsId && quantityKey(l) === key;
+    const i = at !== undefined && ofKey(list[at]) ? at : list.findIndex(ofKey);
+    const l = list[i];
     if (!l) return;
     const typed = inputValue(FIELD_ID);
     // A claim is sent as typed, so it must be written in plain digits with at most one decimal
@@ -574,6 +579,9 @@ export function refundForm(twin: RefundTwin) {
         byId('re_check_img')?.setAttribute('src', TICK);
         const lines = byId('return_shopGoods');
         if (lines) lines.textContent = '';
+        // The footer's figures go with the lines: the next order shows none of them until it loads.
+        setText(byId('return_shop_num'), '0');
+        setText(byId('return_shop_money'), '00');
         m.data = undefined;
         m.updateArray = {};
         m.replyState = false;
@@ -654,8 +662,8 @@ export function refundForm(twin: RefundTwin) {
       qdChange: (t: TapArg) => {
         const at = lineAt(t);
         if (at) {
-          const [l] = at;
-          xlchang(l.goodsId, l.zhongbz, l.num, quantityKey(l));
+          const [l, i] = at;
+          xlchang(l.goodsId, l.zhongbz, l.num, quantityKey(l), i);
         }
         closeDialog();
       },
