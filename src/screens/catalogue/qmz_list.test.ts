@@ -717,6 +717,7 @@ describe('stepper, add to cart and arrival notice on the list', () => {
     ['105', 5, 100, '抱歉，超出库存,请输入小于100的数量'],
     ['12', 5, 100, '抱歉，输入数量必须是中包装5倍数'],
     ['0', 1, 100, '请输入大于0的有效正整数'],
+    ['1e2', 1, 1000, '请输入大于0的有效正整数'],
     ['1.25', 0.5, 100, '抱歉，输入数量必须是中包装0.5倍数'],
   ])(
     'typed %j (mid-pack %s, stock %s): %j, the box unchanged, the dialog closed',

@@ -139,7 +139,8 @@ export function checkTypedQuantity(text: string, zbz: string, stock?: string): s
   if (!numberLike(text)) return '只能输入数字';
   // Number() and not a leading-number read: "1a2" is no quantity, whatever its first digit says.
   const value = Number(text);
-  if (!(value > 0) || !/^\d+.?\d*$/.test(text)) return '请输入大于0的有效正整数';
+  // Digits, a point and digits: "1e5" is no typed quantity, though Number() reads it as 100000.
+  if (!(value > 0) || !/^\d+\.?\d*$/.test(text)) return '请输入大于0的有效正整数';
   if (text.includes('.') && !/^\d+\.\d{1,2}$/.test(text)) return '抱歉，只能保留一或两个小数点';
   const step = readNumber(zbz) > 0 ? zbz : '1';
   if (money_a(value.toFixed(3), readNumber(step).toFixed(3), '%') !== 0)
