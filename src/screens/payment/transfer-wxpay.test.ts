@@ -264,6 +264,17 @@ describe('the WeChat payment page', () => {
     expect(rig.sent('zfZForder')[0]!.values).toMatchObject({ r: 'B002', t: 'wx_B' });
   });
 
+  it('opened for another order whose load answers "0", shows none of the last order\'s amount, number or note', async () => {
+    await open();
+    expect([text('rjg'), text('rid')]).toEqual(['56.80', '123']);
+    Open('qmz_personal');
+    await rig.settle(80);
+    lapsed.set('selectZForder', '0');
+    Open('wx_pay', { r: 'B002', f: 'dd', t: 'wx' });
+    await rig.settle(80);
+    expect([text('rjg'), text('rid'), text('zk')]).toEqual(['0.00', '', '']);
+  });
+
   it('gives way to the home page without an order', async () => {
     Open('wx_pay', { r: '', f: 'dd', t: '' });
     await rig.settle(80);

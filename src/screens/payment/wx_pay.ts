@@ -57,6 +57,11 @@ function addzforder(): void {
     noOrder();
     return;
   }
+  // The page keeps its nodes between showings: each load starts from no amount and no number, so a
+  // load that answers "0" never shows an earlier order's figures over the order paid now.
+  setText('rjg', '0.00');
+  setText('rid', '');
+  setText('zk', '');
   try {
     const { load } = endpoints(m.f);
     // The load names no field as sent unencoded nor marks one URI-encoded (the pay request does):

@@ -198,7 +198,13 @@ export const qmz_saleman_myTeamList = defineScreen(
     showing(): void {
       const m = qmz_saleman_myTeamList;
       if (m.fresh) {
+        // A fresh opening shows nothing of the last one: under "全部团队" its departments (another
+        // department's) would read as the whole organisation's, and stay there when the load fails.
         setText('teamTitle', ALL);
+        const cards = $M('myTeamList');
+        if (cards) cards.textContent = '';
+        const tree = $M('teamList');
+        if (tree) tree.textContent = '';
         m.fresh = false;
       }
       setInput('startTime', rangeText(m.findStartTime, true));

@@ -358,6 +358,23 @@ describe('team list', () => {
     expect(rig.sent('teamSaleColl').at(-1)!.fields.get('teamId')).toBe('');
   });
 
+  it("from the menu again, the earlier opening's cards and tree are gone before the answers come", async () => {
+    await openTeam();
+    rig.tap('.team_conMod_tit');
+    await rig.settle(300);
+    rig.tap('.team_titDes');
+    await rig.settle(300);
+    rig.tap('#chooseTeam .gwc_tc_pack > .hg_backIcon');
+    own.held.add('teamSaleColl');
+    own.held.add('teamListMsg');
+    await openTeam();
+    expect(text('#teamTitle')).toBe('全部团队');
+    expect(document.querySelectorAll('.team_conMod')).toHaveLength(0);
+    rig.tap('.team_titDes');
+    await rig.settle(300);
+    expect(document.querySelectorAll('.team_list_line')).toHaveLength(0);
+  });
+
   it('a range: 31 February runs on to 2 March; an inverted one keeps the fields and the range in force', async () => {
     vi.setSystemTime(new Date(2024, 1, 10, 9));
     await openTeam();
