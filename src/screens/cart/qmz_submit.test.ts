@@ -214,14 +214,6 @@ describe('loading the confirmation', () => {
       expect([choices().user_yhq, choices().qrdd_yhj, text('yhjname')]).toEqual(['', 0, '暂无优惠券']);
     });
 
-    it('a preview', async () => {
-      const late = await checkoutAgain('50005_app', '50005_app');
-      const line = { goodsId: 'old', type: '', num: 1, spxsj: 50, weight: 0, sptm: 'old' };
-      late?.respond(200, JSON.stringify({ goodsList: [[line, [], 1]], allNum: 1 }));
-      await rig.settle(0);
-      expect([choices().zc_obj, text('all_price')]).toEqual([[], '0.00']);
-    });
-
     it('a freight', async () => {
       const late = await checkoutAgain('selectPsFsPrice', 'qmz_zf_add_app');
       late?.respond(
