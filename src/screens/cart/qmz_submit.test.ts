@@ -270,6 +270,31 @@ describe('loading the confirmation', () => {
     ]);
   });
 
+  it('draws the choices of the method tapped last, not those of an earlier method answered late', async () => {
+    await openSubmit();
+    rig.hold.add('qmz_zf_add_app');
+    const first = rig.fake.posts.length;
+    rig.tap('[data-name="钱包余额支付"]');
+    rig.tap('[data-name="微信支付"]');
+    await rig.settle(400);
+    const asked = rig.fake.posts.slice(first).filter((p) => p.endpoint === 'qmz_zf_add_app');
+    const answer = (i: number, yhqNum: number) => {
+      const p = asked[i];
+      const r = JSON.parse(checkoutArea.reply('qmz_zf_add_app', p!.fields, rig.mall) ?? '{}') as {
+        data: { yhqNum: number };
+      };
+      r.data.yhqNum = yhqNum;
+      p?.respond(200, JSON.stringify(r));
+    };
+    expect(asked.map((p) => p.fields.get('pay'))).toEqual(['钱包余额支付', '微信支付']);
+    answer(1, 5);
+    await rig.settle(0);
+    answer(0, 1);
+    await rig.settle(400);
+    const chosen = document.querySelector<HTMLElement>('.submit_payList_one_act')?.dataset['name'];
+    expect([text('userYhqNum'), choices().paytitle, chosen]).toEqual(['5', '微信支付', '微信支付']);
+  });
+
   it('clears a kept payment method that no drawn row carries, so the order names a drawn one', async () => {
     Open('qmz_submit', { ...submitReset(), paytitle: '已下线支付' });
     await rig.settle(400);

@@ -222,9 +222,17 @@ export function submitPayRows(x: SubmitCtx) {
     if (p.dis.includes(c.ps_fs) && (!sal || x.m.isload)) childSub(c.ps_fs);
   };
 
+  /**
+   * Which choices were asked last and which were drawn last: a tap on another method asks again, and
+   * an answer for a method tapped earlier that comes after a later one's would draw that method's
+   * coupon count over the one chosen now.
+   */
+  const choicesAsked = { last: 0, drawn: 0 };
   const zf = () => {
+    const mine = ++choicesAsked.last;
+    const endpoint = act ? 'qmz_zf_app_act' : 'qmz_zf_add_app';
     post(
-      act ? 'qmz_zf_app_act' : 'qmz_zf_add_app',
+      endpoint,
       [
         ['type', isWxText()],
         ['pay', ch().paytitle],
@@ -232,12 +240,14 @@ export function submitPayRows(x: SubmitCtx) {
         ...(act ? kindPairs() : sal ? [] : ([['isXcx', G.isXcx ? 'Y' : 'N']] as [string, string][])),
       ],
       (a) => {
+        if (mine < choicesAsked.drawn) return console.debug(endpoint + ': a later answer is drawn');
         const r = readPayChoices(a.Text);
         // An activity's choices that never come, or cannot be read, leave the screen as it is: the
         // rows of the last answer stay, without a word.
-        if (act && r.kind !== 'read') return noUsableReply('qmz_zf_app_act', r.kind);
+        if (act && r.kind !== 'read') return noUsableReply(endpoint, r.kind);
         // None in time leaves the choices drawn; one that cannot be read is no "ok" and empties them.
         if (r.kind === 'timeout') return t_s(NO_ANSWER);
+        choicesAsked.drawn = mine;
         if (r.kind === 'read' && r.value.state === 'ok') return drawChoices(r.value);
         x.m.deliveryRows = [];
         setText(look.payList, '');
