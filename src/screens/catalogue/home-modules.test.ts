@@ -297,6 +297,25 @@ describe('notices, guide strip, brands, makers, new goods, hot areas', () => {
     expect([shown('#guideList'), toasts()]).toEqual([false, ['专区维护中']]);
   });
 
+  it('a load a later one replaced draws nothing: the time-out of the last round leaves what the fresh one drew', async () => {
+    await openHome();
+    await reopen();
+    const [old, fresh] = rig.sent('getSpecialShopping');
+    const [oldNew, freshNew] = rig.sent('addnew_app_index');
+    const tile = (n: number) => ({ image: 'g' + n + '.png', pagerName: 'qmz_ranking' });
+    fresh!.respond(200, JSON.stringify({ state: 'ok', data: [1, 2, 3].map(tile) }));
+    freshNew!.respond(200, JSON.stringify([homeGoods(2), 2, [], 'U1', [], '', '', '新品']));
+    await rig.settle(100);
+    oldNew!.respond(200, JSON.stringify([homeGoods(5), 5, [], 'U1', [], '', '', '旧的']));
+    await rig.settle(10_500);
+    expect([
+      old!.ended,
+      shown('#guideList'),
+      count('.guideModule_one'),
+      $('#newgoods_title').textContent,
+    ]).toEqual([true, true, 3, '新品']);
+  });
+
   it('what follows the guide strip stays out of the layout until its reply, or its failure, gives the strip its size', async () => {
     await openHome();
     const held = () =>

@@ -8,9 +8,11 @@ import { firstPictureDrawn } from '../../core/first-picture';
 import { everySecond } from '../../core/second-clock';
 import { G } from '../../core/globals';
 import { html, NO_URL, putMarkup, type SafeHtml } from '../../core/markup';
-import { encodeValue } from '../../core/url';
+import { encodeValue, type FormPair } from '../../core/url';
 import { t_s } from '../../core/msg';
-import { loginOnly, post, POST_LIMIT } from '../../core/post';
+import { loginOnly, post, POST_LIMIT, type PostOptions } from '../../core/post';
+import type { AjaxRecord } from '../../core/vajax';
+import { newestLoad, type NewestLoad } from '../../core/newest';
 import { noUsableReply, readJson } from '../../core/reply';
 import { setItem } from '../../core/storage';
 import { addData } from '../../core/offline-cache';
@@ -206,13 +208,42 @@ function applyHome(text: string | null): void {
   show_lunbo(r);
 }
 
+/**
+ * Each module's newest load. A pull-to-refresh asks again while the last round may still be out:
+ * a reply, or a time-out, of a round a later one replaced must not undo what the fresh one drew.
+ */
+const loads = new Map<string, NewestLoad>();
+function newestOf(endpoint: string): () => boolean {
+  let l = loads.get(endpoint);
+  if (l === undefined) {
+    l = newestLoad();
+    loads.set(endpoint, l);
+  }
+  return l.next();
+}
+
+/** Posts a module's load: only the newest one's reply is read. */
+function load(endpoint: string, pairs: FormPair[], read: (a: AjaxRecord) => void, opts?: PostOptions): void {
+  const newest = newestOf(endpoint);
+  post(
+    endpoint,
+    pairs,
+    (a) => {
+      if (!newest()) return logged(endpoint, 'replaced by a later load');
+      read(a);
+    },
+    POST_LIMIT,
+    opts,
+  );
+}
+
 /** Sends "all_index_app" (online only) and applies its reply. */
 export function allindex(): void {
   home.index_s?.();
   home.index_s = null;
   home.hdtime = 0;
   if (!online()) return;
-  post('all_index_app', [['_y', '1']], (a) => {
+  load('all_index_app', [['_y', '1']], (a) => {
     try {
       applyHome(a.Text);
     } finally {
@@ -283,7 +314,7 @@ export function releaseBelowGuide(): void {
 }
 
 export function loadGuide(): void {
-  post('getSpecialShopping', [['isWx', isWxText()]], (a) => {
+  load('getSpecialShopping', [['isWx', isWxText()]], (a) => {
     try {
       guideReply(a.Text);
     } finally {
@@ -336,7 +367,7 @@ export function addyhj(): void {
   if (!online()) return;
   fill(el('couponMain'), html``);
   // A guest's "login" leaves the module as it is.
-  post(
+  load(
     'index_selectUserYhq_app',
     [['isWx', isWxText()]],
     (a) => {
@@ -359,7 +390,6 @@ export function addyhj(): void {
       fill(el('couponMain'), couponPages(r));
       bindStrip('coupons');
     },
-    POST_LIMIT,
     { signedOut: 'ignore' },
   );
 }
@@ -399,7 +429,7 @@ export function lqyhqfun(t: TapArg): void {
 // ---- notices ----
 
 export function addgg(): void {
-  post('all_index_app_notice', [], (a) => {
+  load('all_index_app_notice', [], (a) => {
     const reply = readNotices(a.Text);
     if (reply.kind === 'unreadable') logged('all_index_app_notice', 'not JSON');
     if (reply.kind !== 'read') return;
@@ -437,7 +467,7 @@ function startSaleClock(end: number): void {
 }
 
 export function selectTimeBuying(): void {
-  post('selectTimeBuying', [], (a) => {
+  load('selectTimeBuying', [], (a) => {
     const reply = readTimedSale(a.Text);
     // No reply, or one that cannot be read, leaves the module as it is.
     if (reply.kind !== 'read')
@@ -465,7 +495,7 @@ function noBrandsOrMakers(): void {
 }
 
 export function li_bard(): void {
-  post('li_bard_index_app', [], (a) => {
+  load('li_bard_index_app', [], (a) => {
     const reply = readBrands(a.Text);
     // No reply within the limit, or JSON of another shape, empties both; a reply that is not JSON
     // leaves them.
@@ -529,7 +559,7 @@ export function show_addnew(reply: unknown): void {
 
 /** No reply within the limit hides the module; a reply that is not JSON leaves it; JSON is drawn. */
 export function addnew(): void {
-  post('addnew_app_index', [], (a) => {
+  load('addnew_app_index', [], (a) => {
     const reply = readJson(a.Text);
     if (reply.kind === 'timeout') {
       shown(el('modular_6'), false);
@@ -551,7 +581,7 @@ export function area(list: readonly HotArea[]): void {
 }
 
 export function addztzq(): void {
-  post('all_index_app_area', [], (a) => {
+  load('all_index_app_area', [], (a) => {
     const reply = readAreas(a.Text);
     // No reply, one that does not read and another state all leave the module as it is.
     if (reply.kind !== 'read') return logged('all_index_app_area', lostReply(reply.kind, a.Text));
