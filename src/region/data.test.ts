@@ -324,6 +324,9 @@ describe('flat division tables', () => {
     [4331, '湘西'],
     [4419, '东莞市'],
     [6202, '嘉峪关市'],
+    // Stems that end in a character which is also a people's name.
+    [4630, '陵水县'],
+    [5043, '彭水县'],
   ])('name %i "%s" at the second level', (c, name) => {
     expect(sub_array[Math.floor(c / 100)]?.[c]).toBe(name);
   });
@@ -333,6 +336,8 @@ describe('flat division tables', () => {
     [150428, '喀喇沁'],
     [210112, '东陵区'],
     [440103, '荔湾区'],
+    [220623, '长白县'],
+    [450225, '融水县'],
   ])('name %i "%s" at the county level', (c, name) => {
     expect(sub_arr[Math.floor(c / 100)]?.[c]).toBe(name);
   });
