@@ -292,11 +292,16 @@ const ETHNIC = [
 // (陵水黎族自治县 would become 陵县, 长白朝鲜族自治县 长县).
 const PEOPLE = ETHNIC.map((n) => (n.length > 1 ? `${n}族?` : `${n}族`)).join('|');
 
-/** 延边朝鲜族自治州 -> 延边州, 青龙满族自治县 -> 青龙县, 莫力达瓦达斡尔族自治旗 -> 莫力达瓦旗. */
+/**
+ * 延边朝鲜族自治州 -> 延边州, 青龙满族自治县 -> 青龙县, 莫力达瓦达斡尔族自治旗 -> 莫力达瓦旗; a unit named
+ * after its people alone keeps the people's name: 东乡族自治县 -> 东乡县, 鄂伦春自治旗 -> 鄂伦春旗.
+ */
 function shortAutonomous(name: string, exceptions: Record<string, string>): string {
   const fixed = exceptions[name];
   if (fixed !== undefined) return fixed;
-  const m = new RegExp(`^(.+?)(?:${PEOPLE})+自治(州|县|旗)$`).exec(name);
+  const m =
+    new RegExp(`^(.+?)(?:${PEOPLE})+自治(州|县|旗)$`).exec(name) ??
+    new RegExp(`^(${ETHNIC.join('|')})族?自治(州|县|旗)$`).exec(name);
   return m ? `${m[1]}${m[2]}` : name;
 }
 

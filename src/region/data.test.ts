@@ -338,6 +338,10 @@ describe('flat division tables', () => {
     [440103, '荔湾区'],
     [220623, '长白县'],
     [450225, '融水县'],
+    // Named after the people alone.
+    [150723, '鄂伦春旗'],
+    [150724, '鄂温克旗'],
+    [622926, '东乡县'],
   ])('name %i "%s" at the county level', (c, name) => {
     expect(sub_arr[Math.floor(c / 100)]?.[c]).toBe(name);
   });
@@ -360,6 +364,11 @@ describe('flat division tables', () => {
       [659003, '图木舒克市'],
       [659004, '五家渠市'],
     ]);
+  });
+
+  it('give every autonomous county, banner and prefecture its short name', () => {
+    const names = [...sub_array, ...sub_arr].flatMap((list) => entries(list).map(([, n]) => n));
+    expect(names.filter((n) => n.includes('自治') && n !== '自治区直辖县级行政单位')).toEqual([]);
   });
 
   it('code each county list inside its entry, without "市辖区" and in ascending order', () => {
