@@ -285,13 +285,23 @@ const ETHNIC = [
   '怒',
   '京',
   '各',
-].join('|');
+];
 
-/** 延边朝鲜族自治州 -> 延边州, 青龙满族自治县 -> 青龙县, 莫力达瓦达斡尔族自治旗 -> 莫力达瓦旗. */
+// One people in a name: "苗族"; a name of two or more characters may stand without 族 ("伊犁哈萨克自治州").
+// A one-character name needs its 族, or a stem ending in that character would be cut there
+// (陵水黎族自治县 would become 陵县, 长白朝鲜族自治县 长县).
+const PEOPLE = ETHNIC.map((n) => (n.length > 1 ? `${n}族?` : `${n}族`)).join('|');
+
+/**
+ * 延边朝鲜族自治州 -> 延边州, 青龙满族自治县 -> 青龙县, 莫力达瓦达斡尔族自治旗 -> 莫力达瓦旗; a unit named
+ * after its people alone keeps the people's name: 东乡族自治县 -> 东乡县, 鄂伦春自治旗 -> 鄂伦春旗.
+ */
 function shortAutonomous(name: string, exceptions: Record<string, string>): string {
   const fixed = exceptions[name];
   if (fixed !== undefined) return fixed;
-  const m = new RegExp(`^(.+?)(?:(?:${ETHNIC})族?)+自治(州|县|旗)$`).exec(name);
+  const m =
+    new RegExp(`^(.+?)(?:${PEOPLE})+自治(州|县|旗)$`).exec(name) ??
+    new RegExp(`^(${ETHNIC.join('|')})族?自治(州|县|旗)$`).exec(name);
   return m ? `${m[1]}${m[2]}` : name;
 }
 

@@ -324,6 +324,9 @@ describe('flat division tables', () => {
     [4331, '湘西'],
     [4419, '东莞市'],
     [6202, '嘉峪关市'],
+    // Stems that end in a character which is also a people's name.
+    [4630, '陵水县'],
+    [5043, '彭水县'],
   ])('name %i "%s" at the second level', (c, name) => {
     expect(sub_array[Math.floor(c / 100)]?.[c]).toBe(name);
   });
@@ -333,6 +336,12 @@ describe('flat division tables', () => {
     [150428, '喀喇沁'],
     [210112, '东陵区'],
     [440103, '荔湾区'],
+    [220623, '长白县'],
+    [450225, '融水县'],
+    // Named after the people alone.
+    [150723, '鄂伦春旗'],
+    [150724, '鄂温克旗'],
+    [622926, '东乡县'],
   ])('name %i "%s" at the county level', (c, name) => {
     expect(sub_arr[Math.floor(c / 100)]?.[c]).toBe(name);
   });
@@ -355,6 +364,11 @@ describe('flat division tables', () => {
       [659003, '图木舒克市'],
       [659004, '五家渠市'],
     ]);
+  });
+
+  it('give every autonomous county, banner and prefecture its short name', () => {
+    const names = [...sub_array, ...sub_arr].flatMap((list) => entries(list).map(([, n]) => n));
+    expect(names.filter((n) => n.includes('自治') && n !== '自治区直辖县级行政单位')).toEqual([]);
   });
 
   it('code each county list inside its entry, without "市辖区" and in ascending order', () => {
