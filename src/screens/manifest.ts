@@ -91,6 +91,7 @@ export const MANIFEST = {
   qmz_my_wallet: { area: 'payment', H: 88 },
   qmz_wallet_info: { area: 'payment', H: 238 },
   qmz_wallet_recharge: { area: 'payment', H: 100, payReturn: { scheme: 'qmz_my_wallet' } },
+  // The header 88 and the footer's button bar 88: at 150 the scroll area ran 26 under the button.
   qmz_wallet_keySet: { area: 'payment', H: 176 },
   qmz_outbound_order: { area: 'payment', H: 177 },
   qmz_outbound_details: { area: 'payment', H: 250 },
