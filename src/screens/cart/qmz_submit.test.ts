@@ -703,6 +703,28 @@ describe('submitting', () => {
     },
   );
 
+  it.each([
+    ['passes', '{"state":"ok","data":{"isCheck":true}}'],
+    ['refuses a limit', ''],
+  ])(
+    'an order-amount check that %s after the confirmation was left and shown again sends no order',
+    async (_, reply) => {
+      if (reply === '') rig.mall.amountCheck = '17';
+      await openSubmit();
+      rig.hold.add('orderAmountCheck');
+      await submit();
+      Open('qmz_shopCart');
+      await rig.settle(400);
+      Open('qmz_submit');
+      await rig.settle(400);
+      rig.hold.delete('orderAmountCheck');
+      const [check] = rig.sent('orderAmountCheck').filter((p) => !p.ended);
+      check!.respond(200, reply || rig.fake.autoRespond!(check!)!.text);
+      await rig.settle(400);
+      expect([sentOrders(), nav.CurrentID, toasts()]).toEqual([[], 'qmz_submit', []]);
+    },
+  );
+
   it('re-arms the button only when no order was made', async () => {
     await openSubmit();
     rig.replies.set('50008_app', '0');

@@ -470,8 +470,10 @@ export function submissionRoad(x: SubmitCtx, parts: RoadParts) {
       },
       undefined,
       // A confirmed submission that silently did nothing would hide that the session lapsed; "取消"
-      // stays with the order's choices. "offline" is one more answer, which does nothing.
-      { signedOut: loginOnly('ask-stay') },
+      // stays with the order's choices. "offline" is one more answer, which does nothing. Only the
+      // showing the buyer confirmed on goes on to the order: one left and shown again before the
+      // answer holds choices he has not confirmed.
+      { signedOut: loginOnly('ask-stay'), whileShown: true },
     );
   };
 
