@@ -104,6 +104,11 @@ export interface PagedScrollListOptions {
   readonly endSlack?: () => number;
   /** A short page leaves `_isnull` at 1 (with `_s` false, which stops paging just the same). Default false. */
   readonly shortPageKeepsMore?: boolean;
+  /**
+   * Only a page of exactly the size asked for offers more: one longer than asked is the last, as a
+   * short one. Default false (a longer page counts as full).
+   */
+  readonly exactPageOffersMore?: boolean;
   /** Re-arm paging when the screen is left, unless the list has ended. Default false. */
   readonly rearmOnLeave?: boolean;
   /**
@@ -270,8 +275,10 @@ export class PagedScrollList {
       el.append(t.content);
     }
     const st = this.st;
-    // A page of more rows than were asked for is as full as one of exactly that many: more may follow.
-    if (count >= this.o.pageSize()) {
+    // A page of more rows than were asked for is as full as one of exactly that many: more may follow
+    // (unless the list counts only an exact page as full).
+    const size = this.o.pageSize();
+    if (this.o.exactPageOffersMore ? count === size : count >= size) {
       st._isnull = 1;
       st._s = true;
       this.phase = 'more';

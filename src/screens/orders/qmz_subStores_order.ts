@@ -347,7 +347,12 @@ function audit(t: TapArg, type: 'pass' | 'reject', orderNum: string, reason: str
     POST_LIMIT,
     // A tapped audit that silently did nothing would hide that the session lapsed; "取消" keeps a
     // rejection's box with its reason. "offline" is read as any other answer (its message, if any).
-    { hold: t, signedOut: loginOnly(() => askSignIn(type === 'reject' ? 'stay' : 'home')) },
+    // Its answer counts only while the list is on show: a time-out met on another screen says nothing.
+    {
+      hold: t,
+      signedOut: loginOnly(() => askSignIn(type === 'reject' ? 'stay' : 'home')),
+      whileShown: true,
+    },
   );
 }
 

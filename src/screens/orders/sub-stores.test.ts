@@ -394,6 +394,27 @@ describe('the audit', () => {
     expect([sent('qt_out_app').length, nav.CurrentID]).toEqual([0, 'qmz_subStores_order']);
   });
 
+  it.each(['answered', 'out of time'])(
+    'an audit %s after the screen was left tells nothing and loads nothing',
+    async (end) => {
+      await openList('待审核');
+      held.add('auditSubStoresOrder');
+      rig.tap(button('通过'));
+      await rig.settle(100);
+      Open('qmz_store_list');
+      await rig.settle(300);
+      const lists = sent('getSubStoresOrderList').length;
+      if (end === 'answered')
+        rig.sent('auditSubStoresOrder')[0]!.respond(200, JSON.stringify({ state: '0', msg: '' }));
+      await rig.settle(end === 'answered' ? 300 : 10_500);
+      expect([toasts(), sent('getSubStoresOrderList').length, nav.CurrentID]).toEqual([
+        [],
+        lists,
+        'qmz_store_list',
+      ]);
+    },
+  );
+
   it.each(['通过', '驳回'])(
     'asks to sign in when "%s" finds the session lapsed, a typed reason kept',
     async (label) => {

@@ -96,6 +96,8 @@ describe('my coupons', () => {
       '下拉加载更多',
     ],
     ['a page without coupons ends in "加载完成"', ['[[]]'], 0, '加载完成'],
+    // Only a page of exactly ten offers more: one of eleven is the last.
+    ['a page of eleven coupons ends in "加载完成"', [page(11)], 11, '加载完成'],
     // "offline" is a page the list cannot read, as any other; the buyer stays signed in.
     ['a later page answered "offline" steps back', [page(10), 'offline'], 10, '下拉加载更多'],
     [
@@ -119,6 +121,7 @@ describe('my coupons', () => {
     expect([status(), rig.sent('qt_out_app').length]).toEqual([end, 0]);
     const m = getScreen(ID) as unknown as { _isnull: number; _s: boolean };
     if (end === '下拉加载更多') expect([m._isnull, m._s]).toEqual([1, true]);
+    if (end === '加载完成') expect(m._s).toBe(false);
   });
 
   it('loads a page asked for by its number', async () => {

@@ -82,6 +82,8 @@ const list: PagedScrollList = new PagedScrollList({
   // A page that comes, even with no coupon, ends in "加载完成" (not the empty notice); no page follows it.
   emptyPageText: '加载完成',
   shortPageKeepsMore: true,
+  // The mall pages the coupons by ten: a page of any other length, a longer one too, is the last.
+  exactPageOffersMore: true,
   clearPageOne: 'request',
   load: loadPage,
 });
