@@ -590,6 +590,20 @@ describe('paying an unpaid order again', () => {
     expect(sent('zb_000017x')).toHaveLength(2);
   });
 
+  it('a sheet filled after "支付订单" still offers the wallet to group buys only', async () => {
+    const [group, plain] = unpaid();
+    group!.groupBuy = { state: '等待拼团', end: Date.now() + 3_600_000 };
+    const types = JSON.stringify(['建行支付', '钱包余额支付'].map((n) => ({ payname: n, payShowText: n })));
+    held.add('getzffs');
+    await openList();
+    rig.tap(payButton(plain!.orderNum));
+    await rig.answer('getzffs', types);
+    expect(sheetRow('钱包余额支付').style.display).toBe('none');
+    rig.tap($('#fade'));
+    rig.tap(payButton(group!.orderNum));
+    expect(sheetRow('钱包余额支付').style.display).not.toBe('none');
+  });
+
   it('a pad left open goes with the list, its digits too', async () => {
     unpaid()[0]!.groupBuy = { state: '等待拼团', end: Date.now() + 3_600_000 };
     await openList();

@@ -102,6 +102,8 @@ export const qmz_my_order = defineScreen(
       isPaymentKey: false,
       /** The pay type last chosen on the sheet. */
       payTypeName: '',
+      /** The order the sheet was opened for is a group buy: the one kind the wallet pays. */
+      walletOffered: false,
     }),
     HTMLFragment: orders.body(paySheet(ev('hide'))),
     // An opening that names a tab or a word (the personal centre's order links, the search) shows
@@ -185,7 +187,14 @@ function addzffs(): void {
   loadPayTypes(true, (rows) => {
     const el = $M('pay_list');
     if (el) putMarkup(el, sheetRows(rows, { event: ev('submitPay') }));
+    // Rows that come after "支付订单" keep its rule for the wallet.
+    offerWallet();
   });
+}
+
+/** Shows the wallet's row on the sheet only for a group-buy order. */
+function offerWallet(): void {
+  shown(document.querySelector<HTMLElement>(`#pay_list li[title="${WALLET}"]`), qmz_my_order.walletOffered);
 }
 
 /** Lets the mall bring its automatic order-state changes up to date; the answer is not read. */
@@ -305,7 +314,8 @@ function startRepayment(orderid: string, payType: string, orderType: string): vo
   qmz_my_order.cheorderid = orderid;
   if (payType === TRANSFER) return Open('qmz_publicAccount_msg', { cheorderid: orderid });
   // The wallet is offered for group-buy orders only.
-  shown(document.querySelector<HTMLElement>(`#pay_list li[title="${WALLET}"]`), orderType === GROUP_BUY);
+  qmz_my_order.walletOffered = orderType === GROUP_BUY;
+  offerWallet();
   showSheet(document, true);
 }
 

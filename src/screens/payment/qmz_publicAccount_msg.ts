@@ -112,7 +112,8 @@ function draw(d: PublicAccountData): void {
 /**
  * The page as it comes before a load, for another order than the one drawn: a load that fails leaves
  * the page as it was, and that must never be another order's figures, accounts and vouchers, which
- * "提交凭证" would then file under this order's number.
+ * "提交凭证" would then file under this order's number. The button keeps what the leave left it
+ * ("重新上传"), so that going back before the load has answered does not ask.
  */
 function startBare(): void {
   const m = qmz_publicAccount_msg;
@@ -124,7 +125,6 @@ function startBare(): void {
     const el = $M(id);
     if (el) el.textContent = '';
   }
-  setText('editeCerBtn', SUBMIT);
   shown('bankOpear', false);
 }
 

@@ -448,6 +448,17 @@ describe('payment by corporate transfer', () => {
     expect([toasts(), rig.sent('gxPayPhoto')]).toEqual([['订单当前状态不可上传凭证！'], []]);
   });
 
+  it('opened again for another order, leaves without asking until its load has answered', async () => {
+    await open('T001');
+    expect(text('editeCerBtn')).toBe('提交凭证');
+    Open('qmz_personal');
+    await rig.settle(80);
+    lapsed.set('getPublicAccountData', LEAVE_OPEN);
+    await open('T002');
+    rig.tap('.qmz_header_in_left');
+    expect(nav.CurrentID).toBe('qmz_personal');
+  });
+
   it('fills only as many slots as there are, from three kept vouchers', async () => {
     await open('T002');
     const slots = [...document.querySelectorAll<HTMLElement>('.payImg_li')];
