@@ -323,6 +323,24 @@ describe('the free-shipping zone', () => {
     expect(document.querySelector('#freeShipping_list > .qmzFree_rule')).not.toBeNull();
   });
 
+  it.each([
+    ['on its way', undefined],
+    ['refused', '{"state":"err","msg":"查询失败"}'],
+    ['lost', '<html>'],
+  ])('a new first page %s leaves no word of the last list under the rules block', async (_, reply) => {
+    rig.replies.set('getFreeShippingAct', page(Array.from({ length: 10 }, (_, i) => goods({}, i))));
+    Open(ID);
+    await rig.settle(400);
+    expect(document.getElementById('ss_seemore')?.textContent).toBe('加载更多...');
+    if (reply === undefined) {
+      rig.replies.delete('getFreeShippingAct');
+      rig.hold.add('getFreeShippingAct');
+    } else rig.replies.set('getFreeShippingAct', reply);
+    rig.tap('[event="qmz_free_shipping.searchData"]');
+    await rig.settle(400);
+    expect([rows().length, document.getElementById('ss_seemore')?.textContent]).toEqual([0, '']);
+  });
+
   it('a guest offline is told "请检查网络" by the order button and the notice icon', async () => {
     rig.replies.set(
       'getFreeShippingAct',

@@ -185,6 +185,9 @@ const list: PagedScrollList = new PagedScrollList({
   listId: 'freeShipping_list',
   emptyBlock: () => html`抱歉，没有商品`,
   clearPageOne: 'request',
+  // The list's foot belongs to the list: a new first page leaves the rules block alone under no word of
+  // the list before, whatever its answer.
+  clearLineOnPageOne: true,
   load: loadPage,
 });
 
