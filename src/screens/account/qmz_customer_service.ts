@@ -3,6 +3,7 @@ import { html, ownUrl, parms } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { togoback } from '../../core/view-core';
 import { post } from '../../core/post';
+import { noUsableReply } from '../../core/reply';
 import { showOutside } from '../../platform/outside';
 import { G } from '../../core/globals';
 import {
@@ -49,7 +50,11 @@ function loadPage(req: PageRequest): void {
       const list = qmz_customer_service.list;
       if (!list.isCurrent(req)) return;
       const reply = readServicePage(a.Text);
-      if (reply.kind !== 'read') return list.failed(req);
+      if (reply.kind !== 'read') {
+        // The list keeps what it shows; a debug line tells of the lost page.
+        noUsableReply('addWechatCustomerService', reply.kind);
+        return list.failed(req);
+      }
       const { word, value: r } = reply.value;
       if (word === '') {
         list.noData(req);

@@ -5,6 +5,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
+import { noUsableReply } from '../../core/reply';
 import { pictureViewer } from '../../platform/viewer';
 import { readServicePersons, type ServicePerson } from './records';
 import { pageHeader, remeasure } from './page-parts';
@@ -51,8 +52,8 @@ function addCoupon(): void {
     ],
     (a) => {
       const reply = readServicePersons(a.Text);
-      // No answer, the empty text, "null" or another form change nothing.
-      if (reply.kind !== 'read') return;
+      // No answer, the empty text, "null" or another form change nothing: a debug line tells of it.
+      if (reply.kind !== 'read') return noUsableReply('getUserSaleMans', reply.kind);
       const r = reply.value;
       const list = $M('allUserList');
       if (!list) return;

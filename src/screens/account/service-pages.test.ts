@@ -321,6 +321,34 @@ describe('service contacts', () => {
     expect(foot()).toBe('抱歉,没有客服');
   });
 
+  it.each([
+    ['qmz_customer_service', 'addWechatCustomerService'],
+    ['qmz_myCustomerService', 'getUserSaleMans'],
+  ] as const)(
+    '%s: a reply that cannot be read is logged, and the rows on show stay',
+    async (id, endpoint) => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      try {
+        const shown = () => rows(id === 'qmz_customer_service' ? '.customer-service-div' : '.kfSer_line');
+        Open(id);
+        await rig.settle(100);
+        const before = shown();
+        expect(before).toBeGreaterThan(0);
+        rig.own.held.add('*');
+        if (id === 'qmz_customer_service') qmz_customer_service.quickfy();
+        else (getScreen(id) as unknown as { addCoupon: () => void }).addCoupon();
+        await rig.settle(50);
+        await rig.answer(endpoint, '{"state":');
+        expect(shown()).toBe(before);
+        expect(debug.mock.calls.map((c) => String(c[0]))).toContain(
+          endpoint + ': no usable reply (unreadable)',
+        );
+      } finally {
+        debug.mockRestore();
+      }
+    },
+  );
+
   it("a salesman's card still in the viewer, or his call dialog, goes when the page is left", async () => {
     let open = false;
     usePictureViewer({ show: () => void (open = true), close: () => void (open = false) });

@@ -497,6 +497,21 @@ describe('submission', () => {
     expect(decodeURIComponent(String(q()['ywyLXFS']))).toBe('13800001111');
   });
 
+  it('a consignee address of any length is typed whole: its dialog caps nothing, and the order carries it', async () => {
+    sub.amount_limit = 0;
+    await openSubmit();
+    rig.tap($('#ywy_shdz'));
+    const field = $('#txtnumInput_ywy_shdz') as HTMLInputElement;
+    // No cut: a browser drops the keys past a limit without a word.
+    expect(field.maxLength).toBe(-1);
+    const long = '湖北省武汉市江汉区' + '建设大道一号'.repeat(20);
+    field.value = long;
+    rig.tap($('#changeNum .sldiv2_ddtj'));
+    await submit();
+    await rig.settle(300);
+    expect(decodeURIComponent(String(q()['ywySHDZ']))).toBe(long);
+  });
+
   it('a consignee dialog still open when the order is left goes with it, and its "确定" is gone', async () => {
     sub.amount_limit = 0;
     await openSubmit();

@@ -17,7 +17,8 @@ export interface EntryDialog {
   readonly id: string;
   readonly title: string;
   readonly value: string;
-  readonly maxLength: number;
+  /** A cap on what may be typed; none when not given. */
+  readonly maxLength?: number;
   /** Handlers: "确定" (with `id` in its parms), a tap outside, a tap on the field. */
   readonly events: { readonly confirm: string; readonly close: string; readonly field: string };
 }
@@ -30,7 +31,7 @@ export function entryDialogMarkup(d: EntryDialog): SafeHtml {
       class="sldiv3_ddtj"
       id="${entryField(d.id)}"
       type="text"
-      maxlength="${String(d.maxLength)}"
+      ${d.maxLength !== undefined ? html`maxlength="${String(d.maxLength)}"` : ''}
       value="${d.value}"
       event="${d.events.field}"
     />

@@ -180,7 +180,6 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
 
   // ---- a salesman order's consignee fields ----
   const CONSIGNEE = ['ywy_shr', 'ywy_lxfs', 'ywy_shdz'] as const;
-  const CONSIGNEE_MAX = 100;
   const consigneeBox = (id: (typeof CONSIGNEE)[number]) => $(id) as HTMLInputElement | null;
   const fillConsignee = (a: ShippingAddress | undefined) => {
     const values = a ? [a.name, a.phone, addressLine(a)] : ['', '', ''];
@@ -734,8 +733,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         openEntryDialog({
           id,
           title: t.parms['txt'] ?? '',
+          // No cap: a browser drops the keys past one without a word, and a long address must go whole.
           value: consigneeBox(id)?.value ?? '',
-          maxLength: CONSIGNEE_MAX,
           events: { confirm: ev('qdChange'), close: ev('closeChange'), field: ev('listen') },
         });
       },
