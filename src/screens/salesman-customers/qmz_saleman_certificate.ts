@@ -10,7 +10,7 @@ import { t_s } from '../../core/msg';
 import { answeredSignedOut, post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { sanitizeRichText } from '../../core/rich-text';
-import { $M, nav, Open } from '../../core/view-core';
+import { $M, nav, Open, togoback_ywy } from '../../core/view-core';
 import { ImageUpload } from '../account/families/image-upload';
 import { takeKinds, takePictures } from './qmz_saleman_register';
 import { noRegisterValues, readCertificateKinds, readExplanation, type CertificateKind } from './records';
@@ -99,6 +99,16 @@ async function checkShareUrlSaleman(): Promise<void> {
   refresh();
 }
 
+/**
+ * Back to the form it came from, as a step back: the form keeps the screen it was opened from, so the
+ * back key there leaves it for the menu rather than coming here again. Reached by a link alone, the
+ * screen opens the form.
+ */
+function backToForm(t: TapArg): void {
+  if (qmz_saleman_certificate.P === 'qmz_saleman_register') togoback_ywy(t);
+  else Open('qmz_saleman_register');
+}
+
 function showing(): void {
   addUploadPhoto();
   void checkShareUrlSaleman();
@@ -131,18 +141,18 @@ export const qmz_saleman_certificate = defineScreen(
     _Init: showing,
     addUploadPhoto,
     checkShareUrlSaleman: () => void checkShareUrlSaleman(),
-    return: () => Open('qmz_saleman_register'),
+    return: (t: TapArg) => backToForm(t),
     /** A chooser's change (the `ImageUpload` family); not a tap handler. */
     changeRegZsImg: (chooser: HTMLInputElement) => uploads.upload(chooser),
     deleteThisImg: (t: TapArg) => {
       const el = t instanceof HTMLElement ? t.closest<HTMLElement>('.registerCss2_saleman') : null;
       if (el) fillSlot(el);
     },
-    registerRegistrationCert: () => {
+    registerRegistrationCert: (t: TapArg) => {
       const { pictures, missing } = slotsNow();
       if (missing !== undefined) return t_s('请上传' + missing);
       takePictures(pictures);
-      Open('qmz_saleman_register');
+      backToForm(t);
     },
   },
   titleBar(ID, '上传证书'),

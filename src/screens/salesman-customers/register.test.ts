@@ -13,6 +13,8 @@ import { qmz_saleman_certificate } from './qmz_saleman_certificate';
 import { noRegisterValues, type RegisterValues } from './records';
 import { usePicker, wheelPicker, type TreePickOptions } from '../../core/ui/picker';
 import { loadRegionTrees } from '../../region/tree';
+import { G } from '../../core/globals';
+import { backKeyPressed } from '../../core/device-events';
 
 let rig: ScreenRig;
 let mall: SalesmanMallState;
@@ -244,6 +246,32 @@ describe('the form and its certificates', () => {
     await rig.settle(300);
     expect(toasts().at(-1)).toBe('抱歉，输入的手机号码已注册或绑定');
     expect((document.getElementById('sr_phone') as HTMLInputElement).value).toBe('13812345678');
+  });
+
+  it.each([
+    ['its back', '#qmz_saleman_certificate .qmz_header_in_left'],
+    ['"确认"', '.sc_footer .chooseUserDiv1_saleman'],
+  ])('back on the form by %s, the back key then leaves the form for the menu', async (_, control) => {
+    const was = G._userAccountType;
+    G._userAccountType = '业务员';
+    try {
+      Open('qmz_saleman_personal');
+      await rig.settle(300);
+      await openForm();
+      await fillForm('sf03');
+      await toCertificates();
+      rig.tap(control);
+      await rig.settle(300);
+      expect([nav.CurrentID, (document.getElementById('sr_name') as HTMLInputElement).value]).toEqual([
+        'qmz_saleman_register',
+        '杏林大药房',
+      ]);
+      backKeyPressed();
+      await rig.settle(300);
+      expect(nav.CurrentID).toBe('qmz_saleman_personal');
+    } finally {
+      G._userAccountType = was;
+    }
   });
 
   it.each(['login', '{"state":"login"}'])(
