@@ -96,6 +96,14 @@ export function holdRoad(t: TapArg): () => void {
 }
 
 /**
+ * A post to `endpoint` is still on its way (queued, or handed over without its end), whatever screen
+ * sent it: for a request that must not go twice, such as an order, across a leave and a return.
+ */
+export function postOpen(endpoint: string): boolean {
+  return Vajax.open(G._Vajax + endpoint);
+}
+
+/**
  * For replies that come outside the queue (a direct post's body): answers a session word as `post`
  * does under `signedOut`, and says whether it did (the caller then reads nothing more).
  */

@@ -160,6 +160,18 @@ class RequestQueue {
     later(tick, interval);
   }
 
+  /**
+   * A request to `url` waits in the queue, or was handed over and has not ended: no reply came (read
+   * or dropped for a screen no longer on show), its time limit has not passed.
+   */
+  open(url: string): boolean {
+    if (this._objLD.some((r) => r.Parms[1] === url)) return true;
+    return this._objPool.some((c) => {
+      const r = this.carrying.get(c);
+      return r !== undefined && r.Parms[1] === url && r._ajax.stop === null;
+    });
+  }
+
   /** Nothing waits in the queue and no client object carries a request. */
   get quiet(): boolean {
     return this._objLD.length === 0 && this._objPool.every((c) => c.idle);

@@ -624,6 +624,19 @@ describe('submitting', () => {
     },
   );
 
+  it('an order on its way from an earlier showing is not sent again from a later one', async () => {
+    await openSubmit();
+    rig.hold.add('50008_app');
+    await submit();
+    Open('qmz_shopCart');
+    await rig.settle(400);
+    Open('qmz_submit', submitReset());
+    await rig.settle(400);
+    rig.tap('#tj_order');
+    await rig.settle(100);
+    expect([sentOrders().length, toasts()]).toEqual([1, ['订单已操作提交！']]);
+  });
+
   it('after a time-out opens the orders with one order sent, and never sends it again', async () => {
     await openSubmit();
     rig.hold.add('50008_app');

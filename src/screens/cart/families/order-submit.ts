@@ -15,7 +15,7 @@ import { G } from '../../../core/globals';
 import { imgShow, zwtp } from '../../../core/labels';
 import { html, parms, putMarkup, safeUrl } from '../../../core/markup';
 import { MsgBox, NO_ANSWER, t_s } from '../../../core/msg';
-import { loginOnly, post, POST_LIMIT } from '../../../core/post';
+import { loginOnly, post, postOpen, POST_LIMIT } from '../../../core/post';
 import { noUsableReply } from '../../../core/reply';
 import { defineScreen, type TapArg } from '../../../core/registry';
 import { setText, shown } from '../../../core/dom';
@@ -488,7 +488,9 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     const c = ch();
     // Before this showing's preview is drawn there is nothing to order.
     if (!m.isload) return;
-    if (m.noSub) return t_s('订单已操作提交！');
+    // Leaving arms the button again; an order sent before the leave may still be on its way, and a
+    // second one must not follow it.
+    if (m.noSub || postOpen(v.submit)) return t_s('订单已操作提交！');
     if (c.g_id === '') return t_s('请选择配送地址');
     const sub = m.orderMsg;
     // A sub-store's audited order may go without a method; an activity or a salesman order never does.
