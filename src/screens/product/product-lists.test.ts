@@ -1015,9 +1015,11 @@ describe('browsing history', () => {
   });
 
   it.each([
-    ['0', '抱歉没有浏览记录'],
-    ['[]', '加载完成'],
-  ])('a first page answered %s ends with "%s"', async (answer, end) => {
+    ['0', '抱歉没有浏览记录', '0'],
+    ['[]', '加载完成', '[]'],
+    // Only a page of exactly ten offers more: one longer than asked is the last.
+    ['eleven visits', '加载完成', JSON.stringify(goods(11).map((g) => visit(g, '2024/05/03')))],
+  ])('a first page answered %s ends with "%s"', async (_name, end, answer) => {
     await open('qmz_tour_record');
     await rig.answer('tour_record', answer);
     expect($('#ss_seemore').textContent).toBe(end);

@@ -105,6 +105,8 @@ const list = new PagedScrollList({
   noDataText: '抱歉没有浏览记录',
   emptyPageText: '加载完成',
   clearPageOne: 'request',
+  // Only a page of exactly the size asked for offers more: a longer one is the last.
+  exactPageOffersMore: true,
   pageBlock: { tag: 'ul', className: 'qmz-list-li_index_newGoods record_page' },
   load: (req) => load(req),
 });
