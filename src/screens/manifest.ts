@@ -237,7 +237,8 @@ export const MANIFEST = {
   // Its header holds the totals block under the title row: the scroll area starts below both.
   qmz_order_statistics: { area: 'salesman-customers', H: 326 },
   qmz_accounts_payable: { area: 'salesman-customers', H: 249 },
-  qmz_saleman_outbound_details: { area: 'salesman-customers', H: 88 },
+  // The shared header alone, with a blank strip 2 high under the note's page.
+  qmz_saleman_outbound_details: { area: 'salesman-customers', H: 90 },
   qmz_saleman_InventoryRegistration: { area: 'salesman-customers', H: 271 },
   qmz_saleman_goodsList: { area: 'salesman-customers', H: 178 },
   qmz_saleman_stock_record: { area: 'salesman-customers', H: 330 },

@@ -19,6 +19,7 @@ import { qmz_order_statistics } from './qmz_order_statistics';
 import { qmz_accounts_payable } from './qmz_accounts_payable';
 import { TICK_ON } from './ticks';
 import { ownAnswers } from '../../testing/own-answers';
+import { cs, scale } from '../../core/scale';
 
 const SCREENS = [
   'qmz_order_statistics',
@@ -495,6 +496,10 @@ describe('payables', () => {
     expect(text('#sod_num')).toBe(OVERDUE_NOTE);
     expect(text('#sod_state')).toBe('亲，你还未支付哦～～');
     expect(all('#sod_lines .li_gwc_shopT').length).toBe(2);
+    // The note's page ends 2 above the window's bottom, below its 88 header.
+    expect($('#iscroll_qmz_saleman_outbound_details').style.height).toBe(
+      String(cs._wh[1] - 90 * scale.X) + 'px',
+    );
   });
 
   it('back opens the customer list, whose own back is then the tool menu', async () => {
