@@ -206,6 +206,29 @@ describe('notification bindings', () => {
     expect(nav.CurrentID).toBe('qmz_login');
   });
 
+  it.each([
+    ['a leave', undefined],
+    ['a load answered "0"', '{"state":"0"}'],
+    ['a load that cannot be read', '<html></html>'],
+  ])('after %s the WeChat row reads "未授权" and offers no removal', async (_, reply) => {
+    rig.mall.bindings = { wx: 1, phone: '13800000001', unbindVer: false, wxAuthPath: '' };
+    await openBindings();
+    expect($M('wxEvent')!.getAttribute('event')).toBe('qmz_socialAccounts.jcbdWxFun');
+    // The next showing's load is held (a leave) or answered badly.
+    if (reply === undefined) rig.own.held.add('UserBdCz');
+    else rig.own.replies.set('UserBdCz', reply);
+    Open('qmz_bindPhone');
+    await rig.settle(100);
+    await openBindings();
+    rig.tap('#wxEvent');
+    await rig.settle(100);
+    expect([$M('isWxBd')!.textContent, $M('sAdiv1')!.style.display, toasts()]).toEqual([
+      '未授权',
+      'none',
+      [],
+    ]);
+  });
+
   it('a removal answered "login" opens the sign-in instead of telling a failure', async () => {
     rig.mall.bindings = { wx: 1, phone: '13800000001', unbindVer: false, wxAuthPath: '' };
     await openBindings();

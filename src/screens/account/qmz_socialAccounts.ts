@@ -55,8 +55,14 @@ async function drawCode(address: string): Promise<void> {
   }
 }
 
+/**
+ * The WeChat row as not authorised: its text, and no removal behind it. The tap to remove the binding
+ * goes with the "已授权" it stands beside: a row reading "未授权" (a leave, a load answered "0" or not
+ * read) would otherwise offer to remove a binding from an answer no longer shown.
+ */
 function unauthorised(): void {
   stateText('isWxBd', '未授权', false);
+  $M('wxEvent')?.removeAttribute('event');
 }
 
 /**
@@ -84,12 +90,10 @@ function selectUserBd(): void {
       if (r.state !== 'ok') return unauthorised();
       qmz_socialAccounts.bindData = r;
       shown('qrMod', false);
-      const row = $M('wxEvent');
       if (r.wx) {
         stateText('isWxBd', '已授权', true);
-        row?.setAttribute('event', ID + '.jcbdWxFun');
+        $M('wxEvent')?.setAttribute('event', ID + '.jcbdWxFun');
       } else {
-        row?.removeAttribute('event');
         unauthorised();
         shown('qrMod', true, 'block');
         void drawCode(authAddress(r.wxAuthPath));
