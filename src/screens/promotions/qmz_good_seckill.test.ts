@@ -34,6 +34,13 @@ async function openSeckill(): Promise<void> {
   await rig.settle(400);
 }
 
+/** Leaves the list for the home page and opens it again. */
+async function awayAndBack(): Promise<void> {
+  Open('qmz_index');
+  await rig.settle(100);
+  await openSeckill();
+}
+
 /** Two taps on a control, each given time to be dispatched. */
 async function tapTwice(selector: string): Promise<void> {
   for (let i = 0; i < 2; i++) {
@@ -190,9 +197,7 @@ describe('the seckill slots', () => {
     rig.hold.add('checkSeckill');
     rig.tap('.seckill_buy');
     await rig.settle(100);
-    Open('qmz_index');
-    await rig.settle(100);
-    await openSeckill();
+    await awayAndBack();
     rig.sent('checkSeckill')[0]!.respond(200, '{"state":"0"}');
     await rig.settle(400);
     expect(nav.CurrentID).toBe(ID);
@@ -398,9 +403,7 @@ describe('the seckill slots', () => {
       rig.hold.add('convertSeckill');
       rig.tap('.seckill_dh_btn');
       await rig.settle(100);
-      Open('qmz_index');
-      await rig.settle(100);
-      await openSeckill();
+      await awayAndBack();
       rig.sent('convertSeckill')[0]!.respond(
         200,
         JSON.stringify({
@@ -422,9 +425,7 @@ describe('the seckill slots', () => {
       rig.hold.add('confirmConvertSeckill');
       rig.tap('[event$="confirmDh"][parms*="1"]');
       await rig.settle(100);
-      Open('qmz_index');
-      await rig.settle(100);
-      await openSeckill();
+      await awayAndBack();
       expect(text('hd_cs')).toBe('3');
       rig.sent('confirmConvertSeckill')[0]!.respond(200, '{"state":"0"}');
       await rig.settle(400);
