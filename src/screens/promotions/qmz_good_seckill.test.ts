@@ -34,6 +34,16 @@ async function openSeckill(): Promise<void> {
   await rig.settle(400);
 }
 
+/** Opens the list, its exchange options, picks the option of 50 and asks to exchange it. */
+async function toExchangeConfirm(): Promise<void> {
+  await openSeckill();
+  rig.tap('.seckill_dh_btn');
+  await rig.settle(400);
+  rig.tap('[data-dhid="50"]');
+  rig.tap('[event$="chanceConfirm"]');
+  await rig.settle(50);
+}
+
 /** Leaves the list for the home page and opens it again. */
 async function awayAndBack(): Promise<void> {
   Open('qmz_index');
@@ -170,12 +180,7 @@ describe('the seckill slots', () => {
   });
 
   it('sends an exchange for each tap on 确认 before its answer', async () => {
-    await openSeckill();
-    rig.tap('.seckill_dh_btn');
-    await rig.settle(400);
-    rig.tap('[data-dhid="50"]');
-    rig.tap('[event$="chanceConfirm"]');
-    await rig.settle(50);
+    await toExchangeConfirm();
     rig.hold.add('confirmConvertSeckill');
     await tapTwice('[event$="confirmDh"][parms*="1"]');
     expect(rig.sent('confirmConvertSeckill')).toHaveLength(2);
@@ -416,12 +421,7 @@ describe('the seckill slots', () => {
     });
 
     it('adds nothing to the chances the reload shows, and tells no success over them', async () => {
-      await openSeckill();
-      rig.tap('.seckill_dh_btn');
-      await rig.settle(400);
-      rig.tap('[data-dhid="50"]');
-      rig.tap('[event$="chanceConfirm"]');
-      await rig.settle(50);
+      await toExchangeConfirm();
       rig.hold.add('confirmConvertSeckill');
       rig.tap('[event$="confirmDh"][parms*="1"]');
       await rig.settle(100);
