@@ -353,7 +353,7 @@ describe('device check', () => {
     expect((document.getElementById('verifyCode') as HTMLInputElement).value).toBe('246810');
   });
 
-  it('left open, the dialog goes with the screen; the typed code stays', async () => {
+  it('left open, the dialog is still open at the next showing, with its number and the typed code', async () => {
     await ready();
     rig.tap('#qmz_login_dl');
     await rig.settle();
@@ -364,8 +364,16 @@ describe('device check', () => {
     await rig.settle();
     expect([
       $M('verifyPhone')!.style.display,
+      (document.getElementById('verifyPhoneNum') as HTMLInputElement).value,
       (document.getElementById('verifyCode') as HTMLInputElement).value,
-    ]).toEqual(['none', '246810']);
+    ]).toEqual(['', '13800000000', '246810']);
+    // It still verifies the device and signs in again.
+    rig.tap('.verify3 .updatepwdDiv4');
+    await rig.settle();
+    expect(rig.sent('loginPhone')[0]!.fields.get('S')).toBe('13800000000');
+    await rig.answer('loginPhone', { state: '0' });
+    await rig.settle();
+    expect([$M('verifyPhone')!.style.display, rig.sent('checkDevicLogin').length]).toEqual(['none', 2]);
   });
 
   it('state 4 goes on like 0; leaving stops the countdown and re-arms the button', async () => {

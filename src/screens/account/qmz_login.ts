@@ -274,8 +274,8 @@ export const qmz_login = defineScreen(
       qmz_login.nosr();
       qmz_login.sms.reset();
       hidePasswordDialog();
-      // The device check goes with its countdown: the next showing starts from "登录" again.
-      shown('verifyPhone', false);
+      // The device check stays open for the next showing, with its number; only its countdown
+      // stops, so its code button is ready again.
       // What was typed stays for the next showing (back from the agreement or the registration, it
       // is still there); a sign-out rebuilds the screen, so no password outlives a session.
     },
