@@ -155,6 +155,23 @@ describe('the bargaining zone', () => {
     expect($('#ss_seemore').textContent).toBe('商品加载完成');
   });
 
+  it('a page of more elements than asked for is the last: the list ends and asks for no more', async () => {
+    await open();
+    const items = goods(11, 1);
+    await rig.answer(
+      'controlPinCommodityAll_inquiry_app',
+      page(
+        items,
+        items.map(() => cleared),
+      ),
+    );
+    expect([rows().length, $('#ss_seemore').textContent, qmz_dimension_price._isnull]).toEqual([
+      11,
+      '商品加载完成',
+      0,
+    ]);
+  });
+
   it("an earlier showing's late areas answer draws nothing: no notice, no areas, no goods asked", async () => {
     Open('qmz_dimension_price');
     await rig.settle(32);

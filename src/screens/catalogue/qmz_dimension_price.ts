@@ -51,6 +51,8 @@ const list = new PagedScrollList({
   pageSize: () => qmz_dimension_price._n,
   listId: LIST_ID,
   ...ZONE_PAGING,
+  // Only a page of exactly ten elements offers more; a longer one is the last.
+  exactPageOffersMore: true,
   load: (req) => loadPage(req),
 });
 
