@@ -155,6 +155,44 @@ describe('the bargaining zone', () => {
     expect($('#ss_seemore').textContent).toBe('商品加载完成');
   });
 
+  it('a page of more elements than asked for is the last: the list ends and asks for no more', async () => {
+    await open();
+    const items = goods(11, 1);
+    await rig.answer(
+      'controlPinCommodityAll_inquiry_app',
+      page(
+        items,
+        items.map(() => cleared),
+      ),
+    );
+    expect([rows().length, $('#ss_seemore').textContent, qmz_dimension_price._isnull]).toEqual([
+      11,
+      '商品加载完成',
+      0,
+    ]);
+  });
+
+  it("an earlier showing's late areas answer draws nothing: no notice, no areas, no goods asked", async () => {
+    Open('qmz_dimension_price');
+    await rig.settle(32);
+    Open('qmz_index');
+    await rig.settle(50);
+    jumpHandlers.wjzq(plainTap({}));
+    // The home page's requests go first; the first answer is still to come within its time.
+    await rig.settle(3000);
+    expect(rig.sent('selectWJZQ_app')).toHaveLength(2);
+    await rig.answer('selectWJZQ_app', zones());
+    await rig.settle(32);
+    const s = $('#popUpsSelect') as HTMLSelectElement;
+    expect([
+      $('#popUps').style.display,
+      s.options.length,
+      rig.sent('controlPinCommodityAll_inquiry_app').length,
+    ]).toEqual(['none', 0, 0]);
+    await rig.answer('selectWJZQ_app', zones(false));
+    expect([s.value, rig.sent('controlPinCommodityAll_inquiry_app').length]).toEqual(['a1', 1]);
+  });
+
   it.each([
     ['not JSON', '<html>'],
     ['another state', '{"state":"2"}'],

@@ -51,6 +51,8 @@ const list = new PagedScrollList({
   pageSize: () => qmz_dimension_price._n,
   listId: LIST_ID,
   ...ZONE_PAGING,
+  // Only a page of exactly ten elements offers more; a longer one is the last.
+  exactPageOffersMore: true,
   load: (req) => loadPage(req),
 });
 
@@ -95,27 +97,35 @@ function markChosen(): void {
 
 /** Loads the areas and the notice, then page 1 of the first area (or of the area held). */
 function addZQ(): void {
-  post('selectWJZQ_app', [], (a) => {
-    const r = readBargainingZones(a.Text);
-    // Loaded by the showing, not by a tap: a lost or unreadable answer changes nothing and tells nothing.
-    if (r.kind !== 'read') return console.debug('bargaining zones unreadable', r.kind);
-    const v = r.value;
-    if (v.kind === 'none') return notice(false);
-    if (v.kind !== 'zones') return;
-    if (v.info !== '' && v.popUps) {
-      const info = $M('popUpsInfo');
-      if (info) putMarkup(info, sanitizeRichText(v.info));
-      notice(true);
-    }
-    const s = select();
-    if (v.areas && s) {
-      putMarkup(s, html`${v.areas.map((z) => html`<option value="${z._id}">${z.name}</option>`)}`);
-      const first = v.areas[0];
-      if (first) qmz_dimension_price.areaId = first._id;
-      markChosen();
-    }
-    list.start(1);
-  });
+  post(
+    'selectWJZQ_app',
+    [],
+    (a) => {
+      const r = readBargainingZones(a.Text);
+      // Loaded by the showing, not by a tap: a lost or unreadable answer changes nothing and tells nothing.
+      if (r.kind !== 'read') return console.debug('bargaining zones unreadable', r.kind);
+      const v = r.value;
+      if (v.kind === 'none') return notice(false);
+      if (v.kind !== 'zones') return;
+      if (v.info !== '' && v.popUps) {
+        const info = $M('popUpsInfo');
+        if (info) putMarkup(info, sanitizeRichText(v.info));
+        notice(true);
+      }
+      const s = select();
+      if (v.areas && s) {
+        putMarkup(s, html`${v.areas.map((z) => html`<option value="${z._id}">${z.name}</option>`)}`);
+        const first = v.areas[0];
+        if (first) qmz_dimension_price.areaId = first._id;
+        markChosen();
+      }
+      list.start(1);
+    },
+    undefined,
+    // The notice, the areas and the page they start are the showing's own: an answer asked by an
+    // earlier showing would show the notice again after "已阅读" and put back the first area.
+    { whileShown: true },
+  );
 }
 
 function fresh(): void {
