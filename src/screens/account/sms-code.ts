@@ -72,6 +72,12 @@ export interface DirectSmsOptions {
    * code request gives that word no meaning of its own. Default false.
    */
   offlineFails?: boolean;
+  /**
+   * Whether the answer still counts once the showing that asked was left: a form kept across a visit
+   * to a screen of its own goes on with its code there and after coming back. Default: only while
+   * that showing is on show.
+   */
+  counts?: () => boolean;
 }
 
 /**
@@ -92,7 +98,8 @@ export async function sendSmsCodeDirect(
   Object.assign(body, sessionFields());
   const onShow = thisShowing();
   const res = await postDirect(G._Vajax + 'sendSMS_public', body);
-  if (!onShow()) return console.debug('sendSMS_public: its screen was left before the answer');
+  if (!onShow() && opts.counts?.() !== true)
+    return console.debug('sendSMS_public: its screen was left before the answer');
   if (!res.ok) {
     t_s(res.message);
     return;
@@ -188,6 +195,17 @@ export class ResendCountdown {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = setTimeout(this.settime, 1000);
   };
+
+  /**
+   * Shows the count on the button again, for markup put back into the page while counting: the steps
+   * taken meanwhile could not reach it.
+   */
+  redraw(): void {
+    const b = $M(this.buttonId);
+    if (this.timer === undefined || !b) return;
+    b.removeAttribute('event');
+    b.textContent = '重新发送(' + (this.countdown + 1) + ')';
+  }
 
   /** Stops counting and arms the button ("发送验证码", handler back, the count from 60 again). */
   reset(): void {

@@ -239,6 +239,16 @@ describe('account prompts', () => {
     expect(shown('#qmz_zsgq_tc')).toBe(false);
   });
 
+  it('leaving the page closes the licence pop-up; the bind-phone dialog comes back while still due', async () => {
+    rig.store.set('loginRemind', 'true');
+    await openHome();
+    await rig.answer('getUserCertificate', { state: 'ok', data: [[{ s: 'A证' }], []] });
+    expect([shown('#qmz_zsgq_tc'), shown('#bindDialog')]).toEqual([true, true]);
+    Open('qmz_sort');
+    Open('qmz_index');
+    expect([shown('#qmz_zsgq_tc'), shown('#bindDialog')]).toEqual([false, true]);
+  });
+
   it.each([
     ['no licences', { state: 'ok', data: [[], []] }],
     ['"err"', 'err'],

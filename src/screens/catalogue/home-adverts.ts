@@ -193,6 +193,15 @@ export function closeCer(): void {
   shown(el('qmz_zsgq_tc'), false);
 }
 
+/**
+ * The home page is left: the licence pop-up and the bind-phone dialog close with it. The dialog
+ * shows again on the next showing while it is still due.
+ */
+export function hidePrompts(): void {
+  shown(el('qmz_zsgq_tc'), false);
+  shown(el('bindDialog'), false);
+}
+
 // ---- bind-phone dialog ----
 
 export function bindOpera(t: TapArg): void {

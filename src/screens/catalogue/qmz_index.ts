@@ -47,6 +47,7 @@ import {
   closeAdvertisement,
   closeCer,
   dlgiveIntetral,
+  hidePrompts,
   hideAdv,
   loadCertificate,
   showAdv,
@@ -172,6 +173,7 @@ function Logout(): void {
   // The carousels stop with the page; the next showing binds them again.
   unbindAll();
   hideAdv();
+  hidePrompts();
 }
 
 // Defined on the home modules' record `home`, which so is the screen module itself.

@@ -170,15 +170,18 @@ export function cardCheck(v: CardValues, state: CardState): string | undefined {
 /**
  * The code button: an empty phone (or one of blanks only) sends nothing; any other goes as typed, as
  * the form sends it. The tap is free once the code is asked for; only the countdown, started by the
- * answer, makes the button inert.
+ * answer, makes the button inert. `counts`: the answer counts though the showing that asked was left.
  */
-export function askCode(countdown: ResendCountdown, onLogin: () => void): void {
+export function askCode(countdown: ResendCountdown, onLogin: () => void, counts?: () => boolean): void {
   const phone = inputValue(PHONE);
   if (phone.trim() === '') {
     t_s('请输入手机号码');
     return;
   }
-  void sendSmsCodeDirect(phone, Number(SMS_TYPE.distributor), '发送成功', countdown.settime, { onLogin });
+  void sendSmsCodeDirect(phone, Number(SMS_TYPE.distributor), '发送成功', countdown.settime, {
+    onLogin,
+    counts,
+  });
 }
 
 export interface CardSubmit {

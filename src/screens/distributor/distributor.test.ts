@@ -411,6 +411,33 @@ describe('the application', () => {
     expect(rig.sent('sendSMS_public')).toHaveLength(2);
   });
 
+  it('a code answered while the agreement is read, or after coming back, counts down on the form', async () => {
+    for (const backFirst of [false, true]) {
+      holdBack('sendSMS_public');
+      setInput('phone', '13800000001');
+      rig.tap('#disMess');
+      await rig.settle(50);
+      rig.tap('.distributorFontCss');
+      await rig.settle(300);
+      const back = async () => {
+        rig.tap('[event="qmz_distributor_agreement.return"]');
+        await rig.settle(300);
+      };
+      if (backFirst) await back();
+      own.held.delete('sendSMS_public');
+      await rig.answer('sendSMS_public', { state: '1' });
+      await rig.settle(3000);
+      if (!backFirst) await back();
+      expect(nav.CurrentID).toBe('qmz_distributorRegistration');
+      expect(text('disMess')).toMatch(/^重新发送\(5[6-8]\)$/);
+      expect($M('disMess')!.getAttribute('event')).toBeNull();
+      expect(said()).toContain('发送成功');
+      await show('qmz_distributorMain');
+      await show('qmz_distributorRegistration');
+      seen.length = 0;
+    }
+  });
+
   it('the agreement box ticks anywhere but on its text, which opens the agreement', async () => {
     rig.tap('#xy_checkbox_div');
     expect($M('login_checkbox')!.className).toBe('agreement_Chk');

@@ -27,10 +27,12 @@ import {
 import { readAgreement } from './records';
 import { actionBar, distributorPost, personalCentre } from './shared';
 import { ownTable } from '../../core/tables';
+import { newestLoad } from '../../core/newest';
 
 const ID = 'qmz_distributorRegistration';
 const BOX = 'xy_checkbox_div';
 const TICK = 'login_checkbox';
+const AGREEMENT = 'qmz_distributor_agreement';
 
 const APPLY_ANSWERS: Readonly<Record<string, string>> = ownTable({
   yzm: '验证码错误',
@@ -95,6 +97,23 @@ function send(t: TapArg): void {
 
 const countdown = (): ResendCountdown => m.sms;
 
+/**
+ * The code asked for last: its answer goes on counting while the agreement is read and after coming
+ * back, until the form is left any other way (which re-arms the code button). Kept with the code, not
+ * in the fields.
+ */
+const codeAsked = newestLoad();
+
+function askFormCode(): void {
+  const mine = codeAsked.next();
+  const here = () => nav.CurrentID === ID || nav.CurrentID === AGREEMENT;
+  askCode(
+    countdown(),
+    () => Open('qmz_login'),
+    () => mine() && here(),
+  );
+}
+
 /** What the form shows when it is shown again (`_Init` writes it back). */
 const keptValues = (): CardValues => m.inputDate;
 
@@ -133,19 +152,22 @@ const m = defineScreen(
     _Init: () => {
       fillForm(m.inputDate);
       shown(BOX, m.agreementOn);
-      // A count that ran out while the agreement was shown could not reach the button: free it now.
+      // The count's steps while the agreement was shown could not reach the button: show where it is,
+      // or free the button when it ran out.
       if (m.sms.timer === undefined) m.sms.reset();
+      else m.sms.redraw();
     },
     Logout: () => {
       if (m.isXy) {
         m.isXy = false;
         return;
       }
+      codeAsked.drop();
       m.sms.reset();
       m.inputDate = formValues();
     },
     return: (t: TapArg) => togoback(t),
-    Getmessage: () => askCode(countdown(), () => Open('qmz_login')),
+    Getmessage: askFormCode,
     settime: () => countdown().settime(),
     agreementChk: () => {
       m.isAChk = !m.isAChk;
@@ -154,7 +176,7 @@ const m = defineScreen(
     selectAgreement: () => {
       m.inputDate = formValues();
       m.isXy = true;
-      Open('qmz_distributor_agreement');
+      Open(AGREEMENT);
     },
     DistributorRegistration: send,
     /** The card check of the number as it stands (the number field losing focus). */
