@@ -652,13 +652,23 @@ describe('submitting the activity order', () => {
   it.each([
     ['a refused payload', { state: false, data: '余额不足' }],
     ['plain text', '余额不足'],
-  ])('"dsf" whose data starts nothing, %s, shows its own text', async (_, data) => {
-    await openOrder();
-    promo.orderRet = 'dsf';
-    promo.gatewayData = data;
-    await submit();
-    expect(toasts()).toContain('余额不足');
-  });
+  ])(
+    '"dsf" whose data starts nothing, %s, shows its own text and the button answers again',
+    async (_, data) => {
+      await openOrder();
+      promo.orderRet = 'dsf';
+      promo.gatewayData = data;
+      await submit();
+      expect(toasts()).toContain('余额不足');
+      expect([nav.CurrentID, document.getElementById('tj_order')?.hasAttribute('event')]).toEqual([ID, true]);
+      // The buyer stays on the confirmation: he may choose another method and submit again.
+      rig.replies.set('checkSeckill', JSON.stringify({ state: '0' }));
+      promo.orderRet = 'hdfk';
+      await submit();
+      expect(orders()).toHaveLength(2);
+      expect(nav.CurrentID).toBe('qmz_paid_success');
+    },
+  );
 
   it('"dsf" without a payment name opens the QR payment page', async () => {
     await openOrder();
