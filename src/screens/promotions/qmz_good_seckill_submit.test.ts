@@ -104,6 +104,23 @@ describe('the activity order confirmation', () => {
       expect([screen()['zc_obj'], text('all_price'), screen()['isload']]).toEqual([[], '0.00', false]);
     });
 
+    it('its pre-check sends no order: the one on show was never confirmed', async () => {
+      await openOrder();
+      rig.hold.add('checkSeckill');
+      await submit();
+      const late = rig.fake.posts.filter((p) => p.endpoint === 'checkSeckill').at(-1);
+      Open('qmz_good_seckill');
+      await rig.settle(400);
+      await openOrder();
+      late?.respond(200, JSON.stringify({ state: '0' }));
+      await rig.settle(400);
+      expect([orders(), nav.CurrentID]).toEqual([[], ID]);
+      // The opening on show still orders when its own "确认" is pressed.
+      rig.hold.delete('checkSeckill');
+      await submit();
+      expect(orders()).toHaveLength(1);
+    });
+
     it('its payment and delivery choices are not offered', async () => {
       const late = await openAgain('qmz_zf_app_act');
       const data = {
