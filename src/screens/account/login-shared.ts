@@ -243,6 +243,9 @@ export function updatePassword(c: PasswordChangeRoad): void {
         },
       });
     },
+    undefined,
+    // Only the showing the new password was typed on signs in.
+    { whileShown: true },
   );
 }
 
@@ -352,7 +355,12 @@ async function appWechatSignIn(m: SignInFields, road: Road, onShow: () => boolea
           if (r.kind === 'read') onWechatReply(m, road, r.value);
           else noUsableReply('qt_login_app', r.kind);
         },
+        undefined,
+        { whileShown: true },
       );
     },
+    undefined,
+    // The road belongs to the showing that started it, as its WeChat answers do.
+    { whileShown: true },
   );
 }

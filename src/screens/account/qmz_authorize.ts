@@ -196,6 +196,8 @@ export const qmz_authorize = defineScreen(
               other: () => tellRefusal(r),
             });
           },
+          POST_LIMIT,
+          { whileShown: true },
         );
       }
     },

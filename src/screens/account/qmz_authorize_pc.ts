@@ -109,6 +109,9 @@ export const qmz_authorize_pc = defineScreen(
             } else if (r.state === 'noAudit') auditConfirm(r);
             else toastText(r.msg);
           },
+          undefined,
+          // Only the showing the account was typed on signs in.
+          { whileShown: true },
         );
       }
     },

@@ -147,7 +147,8 @@ export const qmz_chooseUser = defineScreen(
         undefined,
         // The entry was tapped: a lapsed session is asked about, not told as a failed entry. An
         // "offline" is read as any other reply.
-        { signedOut: loginOnly(() => askSignIn('home')) },
+        // Only the showing the row was chosen on enters the account.
+        { signedOut: loginOnly(() => askSignIn('home')), whileShown: true },
       );
     },
     return: () => {

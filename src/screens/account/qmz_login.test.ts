@@ -83,6 +83,28 @@ describe('password sign-in', () => {
     expect(rig.store.get('B2B_RQV')).toBe('null');
   });
 
+  it.each(['checkDevicLogin', 'qt_login_app'])(
+    'a %s answer that comes after the sign-in was left and shown again signs nobody in',
+    async (late) => {
+      rig.store.set('jwt', 'old');
+      await ready();
+      rig.tap('#qmz_login_dl');
+      await rig.settle();
+      if (late === 'qt_login_app') await rig.answer('checkDevicLogin', { state: 0 });
+      Open('qmz_login_by_sms');
+      await rig.settle();
+      Open('qmz_login');
+      await rig.settle();
+      await rig.answer(late, late === 'qt_login_app' ? { state: '1', data: 'T9' } : { state: 0 });
+      await rig.settle();
+      expect([nav.CurrentID, rig.store.get('jwt'), rig.sent('qt_login_app').length]).toEqual([
+        'qmz_login',
+        'old',
+        late === 'qt_login_app' ? 1 : 0,
+      ]);
+    },
+  );
+
   // [account, password, device record, the form as sent]
   it.each<[string, string, Record<string, string>, string]>([
     ['ab/01', 'p:w/1', { model: 'X1' }, 'u=ab/01&p=p:w/1&isWx=app&device={"model":"X1"}'],

@@ -242,12 +242,18 @@ function signIn(): void {
             ['device', unencodedWhereSafe(deviceText())],
           ],
           (b) => onSignInReply(b.Text, account, password),
+          undefined,
+          { whileShown: true },
         );
       } else if (r.state === '1') {
         setInput('verifyPhoneNum', r.bindMobile);
         shown('verifyPhone', true);
       } else tellRefusal(r);
     },
+    undefined,
+    // A sign-in belongs to the showing it was asked on: one left and shown again before the answer
+    // may be for another account by then, and signs nobody in.
+    { whileShown: true },
   );
 }
 

@@ -54,6 +54,21 @@ describe('SMS sign-in', () => {
     expect(qmz_chooseUser.loginType).toBe('msg');
   });
 
+  it('an answer that comes after the sign-in was left and shown again signs nobody in', async () => {
+    rig.store.set('jwt', 'old');
+    await open();
+    rig.tap('#policy_checkbox');
+    type('#qmz_login_by_sms_phone', '13800000002');
+    type('#qmz_login_by_sms_code', '246810');
+    rig.tap('#qmz_login_by_sms_dl');
+    await rig.settle();
+    Open('qmz_login');
+    await rig.settle();
+    await open();
+    await rig.answer('yzmlogin_app', { state: '1', data: 'T9' });
+    expect([nav.CurrentID, rig.store.get('jwt')]).toEqual(['qmz_login_by_sms', 'old']);
+  });
+
   it.each([
     [
       'the code button, a phone of blanks',

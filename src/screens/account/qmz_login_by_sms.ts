@@ -133,6 +133,9 @@ export const qmz_login_by_sms = defineScreen(
               other: (r) => (r.state === 'freeze' ? t_s('账号已冻结') : tellRefusal(r)),
             });
           },
+          undefined,
+          // Only the showing it was asked on signs in: one left and shown again holds other input.
+          { whileShown: true },
         );
       }
     },

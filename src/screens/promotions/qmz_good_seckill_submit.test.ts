@@ -104,6 +104,23 @@ describe('the activity order confirmation', () => {
       expect([screen()['zc_obj'], text('all_price'), screen()['isload']]).toEqual([[], '0.00', false]);
     });
 
+    it('its pre-check sends no order: the one on show was never confirmed', async () => {
+      await openOrder();
+      rig.hold.add('checkSeckill');
+      await submit();
+      const late = rig.fake.posts.filter((p) => p.endpoint === 'checkSeckill').at(-1);
+      Open('qmz_good_seckill');
+      await rig.settle(400);
+      await openOrder();
+      late?.respond(200, JSON.stringify({ state: '0' }));
+      await rig.settle(400);
+      expect([orders(), nav.CurrentID]).toEqual([[], ID]);
+      // The opening on show still orders when its own "确认" is pressed.
+      rig.hold.delete('checkSeckill');
+      await submit();
+      expect(orders()).toHaveLength(1);
+    });
+
     it('its payment and delivery choices are not offered', async () => {
       const late = await openAgain('qmz_zf_app_act');
       const data = {
@@ -652,13 +669,23 @@ describe('submitting the activity order', () => {
   it.each([
     ['a refused payload', { state: false, data: '余额不足' }],
     ['plain text', '余额不足'],
-  ])('"dsf" whose data starts nothing, %s, shows its own text', async (_, data) => {
-    await openOrder();
-    promo.orderRet = 'dsf';
-    promo.gatewayData = data;
-    await submit();
-    expect(toasts()).toContain('余额不足');
-  });
+  ])(
+    '"dsf" whose data starts nothing, %s, shows its own text and the button answers again',
+    async (_, data) => {
+      await openOrder();
+      promo.orderRet = 'dsf';
+      promo.gatewayData = data;
+      await submit();
+      expect(toasts()).toContain('余额不足');
+      expect([nav.CurrentID, document.getElementById('tj_order')?.hasAttribute('event')]).toEqual([ID, true]);
+      // The buyer stays on the confirmation: he may choose another method and submit again.
+      rig.replies.set('checkSeckill', JSON.stringify({ state: '0' }));
+      promo.orderRet = 'hdfk';
+      await submit();
+      expect(orders()).toHaveLength(2);
+      expect(nav.CurrentID).toBe('qmz_paid_success');
+    },
+  );
 
   it('"dsf" without a payment name opens the QR payment page', async () => {
     await openOrder();

@@ -35,9 +35,12 @@ export const activityOrder = orderSubmitScreen({
     precheck: (o, done) => {
       const k = kindOf(o.actType);
       // A tapped order whose check silently did nothing would hide that the session lapsed; "取消"
-      // stays on the confirmation. "offline" is no state of the check's: a refusal as any other.
+      // stays on the confirmation. "offline" is no state of the check's: a refusal as any other. Only
+      // the showing whose "确认" asked goes on to the order: one left and opened again before the
+      // answer shows an order the buyer has not confirmed.
       post(k.check, k.pairs(o), (a) => done(readActivityCheck(a.Text)), 10_000, {
         signedOut: loginOnly('ask-stay'),
+        whileShown: true,
       });
     },
     form: activityOrderForm,

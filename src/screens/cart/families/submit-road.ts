@@ -293,6 +293,9 @@ export function submissionRoad(x: SubmitCtx, parts: RoadParts) {
       if (G.isWx) return payInsideWeChat({ r: s.orderNum, f: 'dd', t: pay, hashT: s.ret });
       return li_wxzf(s.record, v.ends);
     }
+    // A payment-collection start that leads nowhere leaves the buyer on the confirmation: the button
+    // answers again, so that he may choose another method and submit (without the activity's id).
+    if (s.ret === 'dsf') return gatewayRoad(s, rearm);
     if (sharedRoad(s, leave)) return;
     switch (s.ret) {
       case 'hdfk':
@@ -356,8 +359,10 @@ export function submissionRoad(x: SubmitCtx, parts: RoadParts) {
    * The payment-collection gateway; without a gateway to start, its data is the mall's word: a refused
    * payload's own text, or the data itself when it is plain text (never the payload as JSON).
    */
-  const gatewayRoad = (s: OrderSubmitReply) => {
-    if (!payByGateway(readGatewayPayload(s.data))) t_s(gatewayRefusal(s.data));
+  const gatewayRoad = (s: OrderSubmitReply, refused?: () => void) => {
+    if (payByGateway(readGatewayPayload(s.data))) return;
+    refused?.();
+    t_s(gatewayRefusal(s.data));
   };
 
   const noMoney = () => {
