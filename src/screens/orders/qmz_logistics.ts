@@ -13,6 +13,7 @@ import { $M, nav, togoback } from '../../core/view-core';
 import { courierState, readLogisticsSummary, readWaybillTrack, type WaybillTrack } from './records';
 import { screenHeader } from '../../core/ui/screen-header';
 import { shadowHeader } from './families/refund-form';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_logistics';
 const ev = (h: string) => ID + '.' + h;
@@ -124,7 +125,7 @@ function addDes(): void {
       ],
       ({ Text: text }) => {
         const r = readWaybillTrack(text);
-        if (r.kind !== 'read') return;
+        if (r.kind !== 'read') return noUsableReply('kuaiDx7055846e743_app', r.kind);
         if (r.value.message !== 'ok') t_s(r.value.message);
         else {
           const el = $M('li_exp_d');

@@ -35,6 +35,7 @@ import {
 import { paySheetTaps, startPayRoad, type OrderPayMember } from './families/order-pay';
 import { GROUP_BUY, readCancelReply, readOrderAction, readRemindReply } from './records';
 import { confirmedAction } from './families/confirmed-action';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_my_order';
 const ev = (h: string) => ID + '.' + h;
@@ -241,7 +242,7 @@ function act(t: TapArg): void {
         [['orderid', orderid]],
         ({ Text: text }) => {
           const r = readRemindReply(text);
-          if (r.kind !== 'read') return;
+          if (r.kind !== 'read') return noUsableReply('q_x0000019x_app', r.kind);
           if (r.value.word === '0') return t_s('提醒发货失败');
           if (r.value.value.ok === '1') {
             t_s('提醒发货成功');

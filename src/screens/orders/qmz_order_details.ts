@@ -50,6 +50,7 @@ import { promotionFrame } from '../cart/families/sheet-frames';
 import { submitHeader } from '../cart/families/submit-header';
 import { confirmedAction } from './families/confirmed-action';
 import { newestLoad } from '../../core/newest';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_order_details';
 const ev = (h: string) => ID + '.' + h;
@@ -424,7 +425,7 @@ function act(t: TapArg): void {
         pairs,
         (text) => {
           const r = readCancelReply(text);
-          if (r.kind !== 'read') return;
+          if (r.kind !== 'read') return noUsableReply('q_x0000018x', r.kind);
           if (r.value === 'refused') t_s('取消订单失败');
           else if (r.value === 'ok') {
             t_s('取消订单成功');
@@ -443,7 +444,7 @@ function act(t: TapArg): void {
         pairs,
         (text) => {
           const r = readRemindReply(text);
-          if (r.kind !== 'read') return;
+          if (r.kind !== 'read') return noUsableReply('q_x0000019x', r.kind);
           if (r.value.word === '0') t_s('提醒发货失败');
           else if (r.value.value?.ok === '1') {
             t_s('提醒发货成功');
@@ -522,7 +523,7 @@ function downGoodCer(t: TapArg): void {
     ],
     ({ Text: text }) => {
       const r = readPapers(text);
-      if (r.kind !== 'read') return;
+      if (r.kind !== 'read') return noUsableReply('downFirstMeansFile', r.kind);
       if ('msg' in r.value) {
         if (r.value.msg !== '') t_s(r.value.msg);
         return;
