@@ -105,7 +105,8 @@ function addDes(): void {
     setText('li_from', orderNum);
     post('kuaiDx7055weqwe46e743_app', [['orderNum', orderNum]], ({ Text: text }) => {
       const r = readLogisticsSummary(text);
-      if (r.kind !== 'read' || !r.value || m.orderNum !== orderNum) return;
+      if (r.kind !== 'read') return noUsableReply('kuaiDx7055weqwe46e743_app', r.kind);
+      if (!r.value || m.orderNum !== orderNum) return;
       const s = r.value;
       setText('shop_num', '共' + s.spcount + '件商品');
       m.companyName = s.kdgs;

@@ -266,7 +266,8 @@ function act(t: TapArg): void {
         ],
         (text) => {
           const r = readOrderAction(text);
-          if (r.kind !== 'read' || r.value.word !== undefined) return;
+          if (r.kind !== 'read') return noUsableReply('q_x0000020x_app', r.kind);
+          if (r.value.word !== undefined) return;
           if (r.value.value.state === 'ok') {
             t_s('确认收货成功!');
             orders.reload();
@@ -292,7 +293,8 @@ function act(t: TapArg): void {
         [['orderid', orderid]],
         (text) => {
           const r = readOrderAction(text);
-          if (r.kind !== 'read' || r.value.word !== undefined) return;
+          if (r.kind !== 'read') return noUsableReply('delOrder', r.kind);
+          if (r.value.word !== undefined) return;
           const v = r.value.value;
           if (v.state === '0') t_s('删除失败');
           else if (v.state === 'ok') {

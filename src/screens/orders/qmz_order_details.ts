@@ -461,7 +461,8 @@ function act(t: TapArg): void {
         [...pairs, ['type', G.isWx ? 'wx' : 'app']],
         (text) => {
           const r = readOrderAction(text);
-          if (r.kind !== 'read' || r.value.word !== undefined) return;
+          if (r.kind !== 'read') return noUsableReply('q_x0000020x_app', r.kind);
+          if (r.value.word !== undefined) return;
           if (r.value.value?.state === 'ok') {
             t_s('确认收货成功!');
             backToList();
@@ -477,7 +478,8 @@ function act(t: TapArg): void {
         pairs,
         (text) => {
           const r = readOrderAction(text);
-          if (r.kind !== 'read' || r.value.word !== undefined) return;
+          if (r.kind !== 'read') return noUsableReply('orderzgw', r.kind);
+          if (r.value.word !== undefined) return;
           const v = r.value.value;
           if (v?.state === 'err') t_s(v.data);
           else if (v?.state === 'ok') t_s('商品已添加到购物车');

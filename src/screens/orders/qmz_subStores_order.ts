@@ -291,7 +291,8 @@ function loadStores(): void {
     if (!el) return;
     el.textContent = '';
     const r = readAllSubStores(text);
-    if (r.kind !== 'read' || !r.value) return;
+    if (r.kind !== 'read') return noUsableReply('getAllSubStores', r.kind);
+    if (!r.value) return;
     putMarkup(
       el,
       html`${r.value.map(
