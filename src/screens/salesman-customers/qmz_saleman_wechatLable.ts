@@ -50,7 +50,8 @@ function showRecord(): void {
     [['findWord', '']],
     (a) => {
       const r = readTagGroups(a.Text);
-      if (r.kind !== 'read' || r.value.state !== '0') return;
+      if (r.kind !== 'read') return noUsableReply('getAllLable', r.kind);
+      if (r.value.state !== '0') return;
       const el = $M(BODY);
       if (el) putMarkup(el, catalogue(r.value.groups, new Set(m.tags.map((t) => t.tag_id))));
       setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
