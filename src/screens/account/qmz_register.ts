@@ -277,7 +277,8 @@ function updateMsg(): void {
     [['userId', audit]],
     whileShown((text) => {
       const r = readFailedApplication(text);
-      if (r.kind !== 'read' || !r.value) return;
+      if (r.kind !== 'read') return noUsableReply('getAppleMsg', r.kind);
+      if (!r.value) return;
       setItem('accountAudit', '');
       refill(r.value);
     }),
