@@ -85,7 +85,8 @@ function addrechar(): void {
     [],
     (a) => {
       const r = readVouchers(a.Text);
-      if (r.kind !== 'read' || r.value.word !== undefined) return;
+      if (r.kind !== 'read') return noUsableReply('ruv_userBalance1', r.kind);
+      if (r.value.word !== undefined) return;
       const list = $M('yhq_div');
       const vouchers = r.value.value;
       setText(list, '');
@@ -111,7 +112,8 @@ function addrechar(): void {
     ],
     (a) => {
       const r = readRechargeMethods(a.Text);
-      if (r.kind !== 'read' || r.value === undefined) return;
+      if (r.kind !== 'read') return noUsableReply('getzffs', r.kind);
+      if (r.value === undefined) return;
       const list = $M('pay_list1');
       if (!list) return;
       putMarkup(list, html`${r.value.filter(offered).map(methodRow)}`);
