@@ -351,7 +351,8 @@ export function CartScreen<
       (a) => {
         const r = readFreightHint(a.Text);
         const div = el('freightDiv');
-        if (r.kind !== 'read' || r.value.kind !== 'freight' || !div) return;
+        if (r.kind !== 'read') return noUsableReply('selectPsFsPrice', r.kind);
+        if (r.value.kind !== 'freight' || !div) return;
         if (r.value.freight > 0) {
           putMarkup(div, sanitizeRichText(r.value.freightText));
           shown(div, true, BLOCK);
