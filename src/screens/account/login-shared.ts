@@ -162,7 +162,7 @@ export function loadLoginConfig(m: SignInFields, phoneId: string, aloneClass: st
     [['isWx', isWxText()]],
     (a) => {
       const reply = readLoginPageConfig(a.Text);
-      if (reply.kind !== 'read') return;
+      if (reply.kind !== 'read') return noUsableReply('x001_app', reply.kind);
       const c = reply.value;
       const logo = $M('li_logo');
       if (c.logo !== undefined && logo instanceof HTMLImageElement) {

@@ -6,13 +6,14 @@ import { $M, togoback } from '../../core/view-core';
 import { post } from '../../core/post';
 import { readLoginDevices } from './records';
 import { pageHeader, remeasure } from './page-parts';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'loginEquipment';
 
 function addData(): void {
   post('loginDevice', [], (a) => {
     const reply = readLoginDevices(a.Text);
-    if (reply.kind !== 'read') return;
+    if (reply.kind !== 'read') return noUsableReply('loginDevice', reply.kind);
     const list = $M('loginDevice');
     if (!list) return;
     putMarkup(

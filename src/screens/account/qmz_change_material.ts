@@ -9,6 +9,7 @@ import { readAccountMaterial, readDone } from './records';
 import { toastText } from './account-entry';
 import { pageHeader } from './page-parts';
 import { blank } from '../../core/values';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_change_material';
 
@@ -91,7 +92,7 @@ export const qmz_change_material = defineScreen(
         ],
         (a) => {
           const reply = readDone(a.Text);
-          if (reply.kind !== 'read') return;
+          if (reply.kind !== 'read') return noUsableReply('q_x0000015x_app', reply.kind);
           t_s(reply.value.word === '1' ? '修改资料成功!' : '修改资料失败!');
         },
         undefined,

@@ -8,6 +8,7 @@ import { outUser } from '../../core/session';
 import { inputValue, setInput } from '../../core/dom';
 import { readDone } from './records';
 import { pageHeader } from './page-parts';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_change_password';
 const FIELDS = ['oldPwd', 'newPwd', 'newPwdAgain'] as const;
@@ -82,7 +83,7 @@ export const qmz_change_password = defineScreen(
         ],
         (r) => {
           const reply = readDone(r.Text);
-          if (reply.kind !== 'read') return;
+          if (reply.kind !== 'read') return noUsableReply('q_x0000015x_app', reply.kind);
           if (reply.value.word === '0') t_s('输入的当前的登录密码错误!');
           else {
             t_s('修改密码成功!');

@@ -14,6 +14,7 @@ import { pictureViewer } from '../../platform/viewer';
 import { setText, shown } from '../../core/dom';
 import { readSellerLicences, readStateReply, type SellerLicence } from './records';
 import { pageHeader, remeasure } from './page-parts';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_company_certificate';
 const ERR = 'images_b/err.jpg';
@@ -68,7 +69,7 @@ function load(): void {
     [['form', fromWx()]],
     (a) => {
       const reply = readSellerLicences(a.Text);
-      if (reply.kind !== 'read') return;
+      if (reply.kind !== 'read') return noUsableReply('getCompanyCertificate', reply.kind);
       const r = reply.value;
       if (r.state === '0') {
         if (r.list) {
@@ -111,7 +112,7 @@ export const qmz_company_certificate = defineScreen(
         [['form', fromWx()]],
         (a) => {
           const reply = readStateReply(a.Text);
-          if (reply.kind !== 'read') return;
+          if (reply.kind !== 'read') return noUsableReply('downAllCompanyCer', reply.kind);
           const r = reply.value;
           if (r.state === 'ok') {
             const url = safeUrl(G._Vajax + (typeof r.data?.['path'] === 'string' ? r.data['path'] : ''));

@@ -18,6 +18,7 @@ import { pageHeader, remeasure } from './page-parts';
 import { toastText } from './account-entry';
 import { ownTable } from '../../core/tables';
 import { unencodedWhereSafe } from '../../core/url';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_myInfo';
 const EXAMINE = 'examine';
@@ -172,7 +173,7 @@ function submit(t: TapArg): void {
     ],
     (a) => {
       const reply = readStateReply(a.Text);
-      if (reply.kind !== 'read') return;
+      if (reply.kind !== 'read') return noUsableReply('uploadCerData', reply.kind);
       const r = reply.value;
       if (r.state !== '0') return toastText(r.msg);
       const next = qmz_myInfo.useCerData.map((l) => ({ ...l }));
@@ -253,7 +254,7 @@ function load(): void {
     [],
     (a) => {
       const reply = readMyInfo(a.Text);
-      if (reply.kind !== 'read') return;
+      if (reply.kind !== 'read') return noUsableReply('selectMyInfo_app', reply.kind);
       const d = reply.value;
       if (d.state === '1') fill(d);
       else if (d.state === '0') loginPopup();

@@ -9,6 +9,7 @@ import { setText } from '../../core/dom';
 import { readPolicy } from './records';
 import { pageHeader, remeasure } from './page-parts';
 import { toastText } from './account-entry';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_privacyPolicy';
 
@@ -21,7 +22,7 @@ function loadData(): void {
     ],
     (a) => {
       const reply = readPolicy(a.Text);
-      if (reply.kind !== 'read') return;
+      if (reply.kind !== 'read') return noUsableReply('getPrivacyPolicy', reply.kind);
       const r = reply.value;
       if (r.state !== 'ok') return toastText(r.msg);
       setText('titCon', r.name);

@@ -60,6 +60,7 @@ import {
 import { ResendCountdown, SMS_TYPE, sendSmsCodeDirect } from './sms-code';
 import { tellFailure } from './account-entry';
 import { newestLoad } from '../../core/newest';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_register';
 /** "applyUsers" gives up after 10 s. */
@@ -225,7 +226,7 @@ function setSaleManMsg(): void {
     [['id', id]],
     whileShown((text) => {
       const r = readInvitingSalesman(text);
-      if (r.kind !== 'read') return;
+      if (r.kind !== 'read') return noUsableReply('getSaleManMsg', r.kind);
       if (r.value) {
         showSalesman(r.value.id, r.value.name, r.value.phone);
         chooserOpen(false);
@@ -276,7 +277,8 @@ function updateMsg(): void {
     [['userId', audit]],
     whileShown((text) => {
       const r = readFailedApplication(text);
-      if (r.kind !== 'read' || !r.value) return;
+      if (r.kind !== 'read') return noUsableReply('getAppleMsg', r.kind);
+      if (!r.value) return;
       setItem('accountAudit', '');
       refill(r.value);
     }),

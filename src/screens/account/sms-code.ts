@@ -11,6 +11,7 @@ import { setText } from '../../core/dom';
 import { postDirect, sessionFields } from '../../core/direct-post';
 import { answeredSignedOut, loginOnly, post } from '../../core/post';
 import { readStateReply, type StateReply } from './records';
+import { noUsableReply } from '../../core/reply';
 
 /** The purposes of a code (`T`). */
 export const SMS_TYPE = {
@@ -54,7 +55,7 @@ export function sendSmsCode(phone: string, type: string, successToast: string, s
     ],
     (a) => {
       const reply = readStateReply(a.Text);
-      if (reply.kind === 'timeout') return;
+      if (reply.kind === 'timeout') return noUsableReply('sendSMS_public', reply.kind);
       onSendReply(reply.kind === 'read' ? reply.value : undefined, successToast, start);
     },
   );

@@ -14,6 +14,7 @@ import { changeCity, changeComplexProvince, initComplexArea, removeOptions } fro
 import { divisions, hasCounties, loadDivisionTables } from '../../region/tables';
 import { RAISED } from '../../core/ui/screen-header';
 import { readAddressSave, readAddressText } from './checkout-records';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_newAdd';
 const ev = (h: string) => ID + '.' + h;
@@ -177,7 +178,7 @@ function addaddr(): void {
     (a) => {
       // Any other reply, or none, leaves the form as it is.
       const r = readAddressSave(a.Text);
-      if (r.kind !== 'read') return;
+      if (r.kind !== 'read') return noUsableReply('Address_app', r.kind);
       if (r.value.word === '1') Open('qmz_add_manage');
       else t_s('最多只能设置6个地址');
     },

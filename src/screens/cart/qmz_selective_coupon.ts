@@ -17,6 +17,7 @@ import { readCouponList, readCouponUse } from './checkout-records';
 import { benefitFits, couponBenefit } from './families/order-totals';
 import { couponListPairs, goodPriceField, priceListField, refuseCoupon } from './families/coupon-choice';
 import type { GoodsPrice } from './families/order-totals';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_selective_coupon';
 /** The confirmation the chooser serves. */
@@ -108,7 +109,7 @@ function useYhj(t: TapArg): void {
     ],
     (a) => {
       const r = readCouponUse(a.Text);
-      if (r.kind !== 'read') return;
+      if (r.kind !== 'read') return noUsableReply('useYhq_app', r.kind);
       const v = r.value;
       if (v.word !== undefined) {
         t_s(

@@ -16,6 +16,7 @@ import { planCart } from './cart-plan';
 import { gateOutcome } from './cart-gate';
 import { CartScreen, type CartScreenApi } from './families/cart-screen';
 import { readCartLoad, readGateReply, submitReset } from './records';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_shopCart';
 
@@ -47,7 +48,7 @@ function checkOut(cart: CartScreenApi): void {
     [],
     (a) => {
       const r = readGateReply(a.Text);
-      if (r.kind !== 'read') return;
+      if (r.kind !== 'read') return noUsableReply('pdsz_app', r.kind);
       const out = gateOutcome(r.value, G._stockDisplayType);
       if (out.kind === 'toast') {
         t_s(out.text);

@@ -16,6 +16,7 @@ import { advertLines, colourOr, serverPicture, tapAttrs, ID } from './home-marku
 import { readAdvert, readCertificates, readState, type PopupAdvert } from './home-records';
 import { el, home, isWxText, logged } from './home-state';
 import { setText, shown } from '../../core/dom';
+import { noUsableReply } from '../../core/reply';
 
 // ---- start-up advertisement ----
 
@@ -226,7 +227,8 @@ export function authorWxFun(): void {
   if (last >= today.getTime()) return;
   post('all_index_author', [['isWx', 'wx']], (a) => {
     const r = readState(a.Text);
-    if (r.kind !== 'read' || r.value !== '0') return;
+    if (r.kind !== 'read') return noUsableReply('all_index_author', r.kind);
+    if (r.value !== '0') return;
     setItem('authorTypeTime', String(Date.now()));
     setItem('authorType', 'author');
     wxAuthorizeRedirect(G.b2bG.authUrl);

@@ -165,7 +165,8 @@ function startActivity(r: HomeReply): void {
 /** The server ended the buyer's sign-in: sign out as it asks. */
 function forcedLogout(): void {
   post('qt_out_app', [], (a) => {
-    if (readSignOut(a.Text).kind !== 'read') return;
+    const reply = readSignOut(a.Text);
+    if (reply.kind !== 'read') return noUsableReply('qt_out_app', reply.kind);
     if (!G.isWx) setItem('jwt', 'null');
     setItem('loginkey', 'null');
     Open('qmz_login', undefined, { back: 'qmz_index' });

@@ -171,7 +171,8 @@ function authorWxFun(): void {
   setItem('authorType', '');
   post('getOpenID', [['isWx', isWxText()]], (a) => {
     const r = readOpenIdReply(a.Text);
-    if (r.kind !== 'read' || r.value.kind === 'none') return;
+    if (r.kind !== 'read') return noUsableReply('getOpenID', r.kind);
+    if (r.value.kind === 'none') return;
     if (r.value.state === 'ok') {
       setItem('authorType', 'liveBroadcast');
       wxAuthorizeRedirect();

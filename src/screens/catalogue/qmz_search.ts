@@ -16,6 +16,7 @@ import { bindSearchField, drawLabels, searchPageMarkup, type SearchPageIds } fro
 import { isOnline } from '../../core/connection';
 import { openGoodsList } from './list-handoff';
 import { readLabels, readSuggestions } from './records';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_search';
 const ev = (h: string) => ID + '.' + h;
@@ -82,7 +83,7 @@ function typeAhead(): void {
     [['a', text]],
     (a) => {
       const reply = readSuggestions(a.Text);
-      if (reply.kind !== 'read') return;
+      if (reply.kind !== 'read') return noUsableReply('ruv_speed_select_goods_app', reply.kind);
       const r = reply.value;
       if (r.kind !== 'suggestions') return;
       const el = $M('ss_main');

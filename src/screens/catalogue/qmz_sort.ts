@@ -16,6 +16,7 @@ import { $M, nav, Open, togoback } from '../../core/view-core';
 import { ScrollArea } from '../../core/scroll';
 import { openGoodsList } from './list-handoff';
 import type { Reply } from '../../core/reply';
+import { noUsableReply } from '../../core/reply';
 import { readSubCategories, readTopCategories, type SubCategory, type TopCategory } from './zone-records';
 
 const ID = 'qmz_sort';
@@ -118,7 +119,9 @@ function fetchList<T>(
 ): void {
   const take = (text: string | null, keep: boolean) => {
     const r = reader(text);
-    if (r.kind !== 'read' || !qmz_sort.html_state) return;
+    // A stored copy that does not read is no lost reply: only the request's loss is logged.
+    if (r.kind !== 'read') return keep ? noUsableReply(endpoint, r.kind) : undefined;
+    if (!qmz_sort.html_state) return;
     if (keep && text !== null) offlineCache().addData(SORT_STORE, key, text);
     use(r.value);
   };

@@ -19,6 +19,7 @@ import {
 } from '../catalogue/families/search-page';
 import { readLabels, readSuggestions } from '../catalogue/records';
 import { newestLoad } from '../../core/newest';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_distributionSearch';
 const ev = (h: string) => ID + '.' + h;
@@ -106,7 +107,8 @@ function ondown(): void {
       // Only the reply to the latest text counts.
       if (!ask()) return;
       const reply = readSuggestions(a.Text);
-      if (reply.kind !== 'read' || reply.value.kind !== 'suggestions') return;
+      if (reply.kind !== 'read') return noUsableReply('ruv_speed_select_goods_app', reply.kind);
+      if (reply.value.kind !== 'suggestions') return;
       const el = $M('ds_main');
       if (el)
         putMarkup(

@@ -14,6 +14,7 @@ import { readCash } from './records';
 import { actionBar, commonState, distributorPost, openPersonalCentre, twoDecimals } from './shared';
 import { rightCell, liHeader } from '../../core/ui/screen-header';
 import { ownTable } from '../../core/tables';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_distributorCash';
 const AMOUNT = 'extendCashTxInput';
@@ -105,7 +106,7 @@ function submit(t: TapArg): void {
     { value: amount, type: G.isWx ? 'wx' : 'app' },
     (text) => {
       const r = readCash(text);
-      if (r.kind !== 'read') return;
+      if (r.kind !== 'read') return noUsableReply('submissionCash', r.kind);
       const { state } = r.value;
       if (state === 'ok') return shown(OVERLAY, true, 'block');
       if (state === 'quota') return t_s('抱歉，每' + r.value.time + '只能提现申请' + r.value.number + '次');

@@ -15,6 +15,7 @@ import { $M, nav, thisShowing, togoback } from '../../core/view-core';
 import { distributorHeader } from './shared';
 import { readExtenNum, readShareCard } from './records';
 import { hideShareHint, shareButtons, shareHintLayer, sharePage } from './families/share-hint';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_share';
 const ev = (h: string) => ID + '.' + h;
@@ -53,7 +54,8 @@ function showCode(): void {
       const r = readExtenNum(a.Text);
       // "ok" without a code is the mall's word that the user has none: the download page is still
       // drawn, and shared, without one.
-      if (r.kind !== 'read' || r.value.state !== 'ok') return;
+      if (r.kind !== 'read') return noUsableReply('getExtenNum', r.kind);
+      if (r.value.state !== 'ok') return;
       qmz_share.extenNum = r.value.code;
       void qrPicture(downloadLink(r.value.code), QR_PX).then(
         (src) => {

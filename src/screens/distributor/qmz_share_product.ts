@@ -24,6 +24,7 @@ import { readProductInfo } from './records';
 import { hideShareHint, shareHintLayer, sharePage } from './families/share-hint';
 import { distributorHeader } from './shared';
 import { newestLoad } from '../../core/newest';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_share_product';
 const ev = (h: string) => ID + '.' + h;
@@ -229,7 +230,7 @@ function showEwm(): void {
     (a) => {
       if (!current()) return;
       const r = readProductInfo(a.Text);
-      if (r.kind !== 'read') return;
+      if (r.kind !== 'read') return noUsableReply('getProductInfo', r.kind);
       const v = r.value;
       if (v.state !== 'success') return t_s(v.message);
       const link = productShareLink(v.extenNum, m.activityId, v.goods._id);

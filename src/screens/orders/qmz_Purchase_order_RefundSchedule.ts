@@ -24,6 +24,7 @@ import {
   type RefundDetail,
   type ReturnedGoods,
 } from './refund-records';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_Purchase_order_RefundSchedule';
 const ev = (h: string) => ID + '.' + h;
@@ -243,7 +244,7 @@ export const qmz_Purchase_order_RefundSchedule = defineScreen(
         ],
         ({ Text: text }) => {
           const r = readSuccessInfo(text);
-          if (r.kind !== 'read') return;
+          if (r.kind !== 'read') return noUsableReply('orderRefundScheduleExpress', r.kind);
           t_s(r.value.info);
           if (r.value.success && current()) m.isFish = true;
         },

@@ -13,6 +13,7 @@ import { $M, nav, togoback } from '../../core/view-core';
 import { courierState, readLogisticsSummary, readWaybillTrack, type WaybillTrack } from './records';
 import { screenHeader } from '../../core/ui/screen-header';
 import { shadowHeader } from './families/refund-form';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_logistics';
 const ev = (h: string) => ID + '.' + h;
@@ -104,7 +105,8 @@ function addDes(): void {
     setText('li_from', orderNum);
     post('kuaiDx7055weqwe46e743_app', [['orderNum', orderNum]], ({ Text: text }) => {
       const r = readLogisticsSummary(text);
-      if (r.kind !== 'read' || !r.value || m.orderNum !== orderNum) return;
+      if (r.kind !== 'read') return noUsableReply('kuaiDx7055weqwe46e743_app', r.kind);
+      if (!r.value || m.orderNum !== orderNum) return;
       const s = r.value;
       setText('shop_num', '共' + s.spcount + '件商品');
       m.companyName = s.kdgs;
@@ -124,7 +126,7 @@ function addDes(): void {
       ],
       ({ Text: text }) => {
         const r = readWaybillTrack(text);
-        if (r.kind !== 'read') return;
+        if (r.kind !== 'read') return noUsableReply('kuaiDx7055846e743_app', r.kind);
         if (r.value.message !== 'ok') t_s(r.value.message);
         else {
           const el = $M('li_exp_d');

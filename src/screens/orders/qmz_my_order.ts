@@ -35,6 +35,7 @@ import {
 import { paySheetTaps, startPayRoad, type OrderPayMember } from './families/order-pay';
 import { GROUP_BUY, readCancelReply, readOrderAction, readRemindReply } from './records';
 import { confirmedAction } from './families/confirmed-action';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_my_order';
 const ev = (h: string) => ID + '.' + h;
@@ -241,7 +242,7 @@ function act(t: TapArg): void {
         [['orderid', orderid]],
         ({ Text: text }) => {
           const r = readRemindReply(text);
-          if (r.kind !== 'read') return;
+          if (r.kind !== 'read') return noUsableReply('q_x0000019x_app', r.kind);
           if (r.value.word === '0') return t_s('提醒发货失败');
           if (r.value.value.ok === '1') {
             t_s('提醒发货成功');
@@ -265,7 +266,8 @@ function act(t: TapArg): void {
         ],
         (text) => {
           const r = readOrderAction(text);
-          if (r.kind !== 'read' || r.value.word !== undefined) return;
+          if (r.kind !== 'read') return noUsableReply('q_x0000020x_app', r.kind);
+          if (r.value.word !== undefined) return;
           if (r.value.value.state === 'ok') {
             t_s('确认收货成功!');
             orders.reload();
@@ -291,7 +293,8 @@ function act(t: TapArg): void {
         [['orderid', orderid]],
         (text) => {
           const r = readOrderAction(text);
-          if (r.kind !== 'read' || r.value.word !== undefined) return;
+          if (r.kind !== 'read') return noUsableReply('delOrder', r.kind);
+          if (r.value.word !== undefined) return;
           const v = r.value.value;
           if (v.state === '0') t_s('删除失败');
           else if (v.state === 'ok') {

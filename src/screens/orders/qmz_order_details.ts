@@ -50,6 +50,7 @@ import { promotionFrame } from '../cart/families/sheet-frames';
 import { submitHeader } from '../cart/families/submit-header';
 import { confirmedAction } from './families/confirmed-action';
 import { newestLoad } from '../../core/newest';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_order_details';
 const ev = (h: string) => ID + '.' + h;
@@ -424,7 +425,7 @@ function act(t: TapArg): void {
         pairs,
         (text) => {
           const r = readCancelReply(text);
-          if (r.kind !== 'read') return;
+          if (r.kind !== 'read') return noUsableReply('q_x0000018x', r.kind);
           if (r.value === 'refused') t_s('取消订单失败');
           else if (r.value === 'ok') {
             t_s('取消订单成功');
@@ -443,7 +444,7 @@ function act(t: TapArg): void {
         pairs,
         (text) => {
           const r = readRemindReply(text);
-          if (r.kind !== 'read') return;
+          if (r.kind !== 'read') return noUsableReply('q_x0000019x', r.kind);
           if (r.value.word === '0') t_s('提醒发货失败');
           else if (r.value.value?.ok === '1') {
             t_s('提醒发货成功');
@@ -460,7 +461,8 @@ function act(t: TapArg): void {
         [...pairs, ['type', G.isWx ? 'wx' : 'app']],
         (text) => {
           const r = readOrderAction(text);
-          if (r.kind !== 'read' || r.value.word !== undefined) return;
+          if (r.kind !== 'read') return noUsableReply('q_x0000020x_app', r.kind);
+          if (r.value.word !== undefined) return;
           if (r.value.value?.state === 'ok') {
             t_s('确认收货成功!');
             backToList();
@@ -476,7 +478,8 @@ function act(t: TapArg): void {
         pairs,
         (text) => {
           const r = readOrderAction(text);
-          if (r.kind !== 'read' || r.value.word !== undefined) return;
+          if (r.kind !== 'read') return noUsableReply('orderzgw', r.kind);
+          if (r.value.word !== undefined) return;
           const v = r.value.value;
           if (v?.state === 'err') t_s(v.data);
           else if (v?.state === 'ok') t_s('商品已添加到购物车');
@@ -522,7 +525,7 @@ function downGoodCer(t: TapArg): void {
     ],
     ({ Text: text }) => {
       const r = readPapers(text);
-      if (r.kind !== 'read') return;
+      if (r.kind !== 'read') return noUsableReply('downFirstMeansFile', r.kind);
       if ('msg' in r.value) {
         if (r.value.msg !== '') t_s(r.value.msg);
         return;

@@ -291,7 +291,8 @@ function loadStores(): void {
     if (!el) return;
     el.textContent = '';
     const r = readAllSubStores(text);
-    if (r.kind !== 'read' || !r.value) return;
+    if (r.kind !== 'read') return noUsableReply('getAllSubStores', r.kind);
+    if (!r.value) return;
     putMarkup(
       el,
       html`${r.value.map(
@@ -335,7 +336,7 @@ function audit(t: TapArg, type: 'pass' | 'reject', orderNum: string, reason: str
     ({ Text: text }) => {
       if (text === null || text.trim() === '' || text.trim() === 'null') return t_s('路由超时!');
       const r = readSubStoreAnswer(text);
-      if (r.kind !== 'read') return;
+      if (r.kind !== 'read') return noUsableReply('auditSubStoresOrder', r.kind);
       if (r.value.state !== '0') return t_s(r.value.msg);
       t_s('审核完成!');
       if (type === 'reject') {

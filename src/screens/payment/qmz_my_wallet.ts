@@ -19,6 +19,7 @@ import { payHeader } from './markup';
 import { setText } from '../../core/dom';
 import { readDirectState, readStateMsg, readWalletBalance, recordOf } from './records';
 import { rightCell } from '../../core/ui/screen-header';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_my_wallet';
 
@@ -64,7 +65,7 @@ function addwallet(): void {
     [],
     (a) => {
       const r = readWalletBalance(a.Text);
-      if (r.kind !== 'read') return;
+      if (r.kind !== 'read') return noUsableReply('ruv_userBalance', r.kind);
       const v = r.value;
       if (v.word !== undefined) {
         t_s(v.word === '0' ? '账号出现异常，请联系客服人员处理' : '钱包金额出现异常，请联系客服人员处理');

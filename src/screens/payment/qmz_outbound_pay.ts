@@ -15,6 +15,7 @@ import { setText } from '../../core/dom';
 import { ALIPAY, paySheet, sheetRows, sheetTaps, showSheet, WECHAT_PAY } from './families/note-pay';
 import { readSettlementCode, readStateMsg } from './records';
 import { screenHeader } from '../../core/ui/screen-header';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_outbound_pay';
 const ev = (h: string) => ID + '.' + h;
@@ -71,7 +72,8 @@ function startPoll(orderNum: string): void {
       ({ Text: text }) => {
         if (qmz_outbound_pay.saleManTimer !== watch) return;
         const r = readStateMsg(text);
-        if (r.kind !== 'read' || r.value.state !== 'success' || nav.CurrentID !== ID) return;
+        if (r.kind !== 'read') return noUsableReply('saleman_pay_state', r.kind);
+        if (r.value.state !== 'success' || nav.CurrentID !== ID) return;
         stopPoll();
         Open('qmz_accounts_payable', { isR: true });
       },

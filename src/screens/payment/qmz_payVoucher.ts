@@ -9,6 +9,7 @@ import { post } from '../../core/post';
 import { pictureViewer } from '../../platform/viewer';
 import { payHeader } from './markup';
 import { readVoucherPictures } from './records';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_payVoucher';
 
@@ -23,7 +24,8 @@ function loadImg(): void {
     (a) => {
       const r = readVoucherPictures(a.Text);
       const box = $M('show_div');
-      if (r.kind !== 'read' || !box) return;
+      if (r.kind !== 'read') return noUsableReply('getVoucherImg', r.kind);
+      if (!box) return;
       putMarkup(
         box,
         html`${r.value.map(

@@ -29,6 +29,7 @@ import { shareHintLayer } from '../distributor/families/share-hint';
 import { payHeader } from './markup';
 import { readPayQrData, readPayResult, readRenewal, readStateMsg, type PayQrData } from './records';
 import { ownTable } from '../../core/tables';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_pay_qrcode';
 /** The poll's time limit, and the pause between an answer and the next poll. */
@@ -211,8 +212,9 @@ function recordMsg(): void {
 async function payOther(showing: symbol): Promise<void> {
   const res = await postPay('getPayMsg', { payNum: qmz_pay_qrcode.payNum });
   if (!current(showing)) return;
-  const r = res.ok ? readStateMsg(res.data) : undefined;
-  if (r?.kind !== 'read') return;
+  if (!res.ok) return noUsableReply('getPayMsg', res.error);
+  const r = readStateMsg(res.data);
+  if (r.kind !== 'read') return noUsableReply('getPayMsg', r.kind);
   const d = r.value.state === '0' ? readPayQrData(r.value.data) : undefined;
   if (d) {
     qmz_pay_qrcode.payData = d;

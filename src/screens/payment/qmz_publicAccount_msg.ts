@@ -16,6 +16,7 @@ import { ImageUpload } from '../account/families/image-upload';
 import { payHeader } from './markup';
 import { setText, shown } from '../../core/dom';
 import { readPublicAccount, readStateMsg, type BankAccount, type PublicAccountData } from './records';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_publicAccount_msg';
 const SUBMIT = '提交凭证';
@@ -226,7 +227,7 @@ export const qmz_publicAccount_msg = defineScreen(
         ],
         (a) => {
           const r = readStateMsg(a.Text);
-          if (r.kind !== 'read') return;
+          if (r.kind !== 'read') return noUsableReply('gxPayPhoto', r.kind);
           if (r.value.state === '0') {
             setText('editeCerBtn', RESUBMIT);
             for (const input of document.querySelectorAll('#payImgUl .payImg_input')) shown(input, false);

@@ -27,6 +27,7 @@ import {
   type PayMethod,
   type RechargeVoucher,
 } from './records';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_wallet_recharge';
 
@@ -84,7 +85,8 @@ function addrechar(): void {
     [],
     (a) => {
       const r = readVouchers(a.Text);
-      if (r.kind !== 'read' || r.value.word !== undefined) return;
+      if (r.kind !== 'read') return noUsableReply('ruv_userBalance1', r.kind);
+      if (r.value.word !== undefined) return;
       const list = $M('yhq_div');
       const vouchers = r.value.value;
       setText(list, '');
@@ -110,7 +112,8 @@ function addrechar(): void {
     ],
     (a) => {
       const r = readRechargeMethods(a.Text);
-      if (r.kind !== 'read' || r.value === undefined) return;
+      if (r.kind !== 'read') return noUsableReply('getzffs', r.kind);
+      if (r.value === undefined) return;
       const list = $M('pay_list1');
       if (!list) return;
       putMarkup(list, html`${r.value.filter(offered).map(methodRow)}`);
@@ -182,13 +185,14 @@ function zf(): void {
     ['zzfs', m.paytitle],
   ];
   if (!inWx) pairs.push(['isWx', 'app']);
+  const endpoint = inWx ? 'q_x0000027x_wx' : 'q_x0000027x_app';
   post(
-    inWx ? 'q_x0000027x_wx' : 'q_x0000027x_app',
+    endpoint,
     pairs,
     (a) => {
       m.czLoading = false;
       const r = readRechargeReply(a.Text);
-      if (r.kind !== 'read') return;
+      if (r.kind !== 'read') return noUsableReply(endpoint, r.kind);
       if (r.value.word !== undefined) return t_s('抱歉,充值券出错无法充值');
       if (inWx) onWxReply(code, r.value.value);
       else

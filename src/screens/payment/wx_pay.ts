@@ -15,6 +15,7 @@ import { wx } from '../../platform/wechat';
 import { payHeader } from './markup';
 import { setText } from '../../core/dom';
 import { readWxOrderLoad, readWxPaySign, type WxPaySign } from './records';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'wx_pay';
 const GREEN = '#12B650';
@@ -116,9 +117,9 @@ async function payInBrowser(s: WxPaySign): Promise<void> {
   outcome();
 }
 
-function onPayReply(text: string | null): void {
+function onPayReply(endpoint: string, text: string | null): void {
   const r = readWxPaySign(text);
-  if (r.kind !== 'read') return;
+  if (r.kind !== 'read') return noUsableReply(endpoint, r.kind);
   if (r.value.word !== undefined) {
     t_s(r.value.word === '0' ? '支付异常' : '签名错误');
     outcome();
@@ -184,8 +185,9 @@ export const wx_pay = defineScreen(
       }
       armButton(false);
       const m = wx_pay;
+      const endpoint = endpoints(m.f).pay;
       post(
-        endpoints(m.f).pay,
+        endpoint,
         // The order as the mall reads it; the payer and the pay kind URI-encoded.
         [
           ['r', unencodedWhereSafe(m.r)],
@@ -193,7 +195,7 @@ export const wx_pay = defineScreen(
           ['t', m.t],
           ['xcx', G.isXcx ? 'Y' : 'N'],
         ],
-        (a) => onPayReply(a.Text),
+        (a) => onPayReply(endpoint, a.Text),
         undefined,
         // A tapped payment that silently did nothing would hide that the session lapsed. "offline" is
         // a pay answer that is neither "0", "FAIL" nor a payment to start: the button stays disabled.

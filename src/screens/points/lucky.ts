@@ -29,6 +29,7 @@ import {
 } from './records';
 import { ownTable } from '../../core/tables';
 import { unencodedWhereSafe, type FormPair } from '../../core/url';
+import { noUsableReply } from '../../core/reply';
 
 export type Campaign = '1' | '2' | '3';
 
@@ -138,7 +139,8 @@ export function drawBroke(e: unknown): void {
 export function loadActivity(campaign: Campaign, screen: string, then: (a: LuckyActivity) => void): void {
   post('lottery_getLucky_data', [['campaign', campaign]], ({ Text }) => {
     const r = readLuckyActivity(Text);
-    if (r.kind !== 'read' || r.value === undefined || nav.CurrentID !== screen) return;
+    if (r.kind !== 'read') return noUsableReply('lottery_getLucky_data', r.kind);
+    if (r.value === undefined || nav.CurrentID !== screen) return;
     const g = games[campaign];
     g.hd_id = r.value.hd_id;
     g.prizes = r.value.prizes;

@@ -176,7 +176,7 @@ export const qmz_submit_integral_order = defineScreen(
             ({ Text }) => {
               if (noText(Text)) return t_s('路由异常！');
               const r = readPointsState(Text);
-              if (r.kind !== 'read') return;
+              if (r.kind !== 'read') return noUsableReply('jifen009_app', r.kind);
               if (r.value.state === 'ok') return onCart(readExchangeCart(Text));
               t_s(r.value.msg);
             },

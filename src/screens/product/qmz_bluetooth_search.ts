@@ -12,6 +12,7 @@ import { $M, nav, Open, thisShowing } from '../../core/view-core';
 import { shown } from '../../core/dom';
 import { bluetooth, type BtAnswer } from '../../platform/bluetooth';
 import { readDevices, readRememberedDevices, type BluetoothDevice } from './list-records';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_bluetooth_search';
 const ev = (h: string) => ID + '.' + h;
@@ -200,7 +201,7 @@ export const qmz_bluetooth_search = defineScreen(
       tab(true);
       post('selectbluetooth', [], (a) => {
         const r = readRememberedDevices(a.Text);
-        if (r.kind !== 'read') return;
+        if (r.kind !== 'read') return noUsableReply('selectbluetooth', r.kind);
         put('bt_history_list', r.value.length === 0 ? raw('') : deviceTable(r.value));
         nav.myScroll.get(ID)?.refresh();
       });

@@ -17,6 +17,7 @@ import type { GoodsItem } from '../catalogue/records';
 import { readComboDetail, type ComboGoodsLine, type ComboPackage } from './list-records';
 import { openGoods } from './goods-open';
 import { screenHeader } from '../../core/ui/screen-header';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_combo_comm';
 const ev = (h: string) => ID + '.' + h;
@@ -108,7 +109,7 @@ function combo_comm_init(): void {
   post('combo_comm_app', [['tc_id', id]], (a) => {
     if (mine !== m.loading) return;
     const r = readComboDetail(a.Text);
-    if (r.kind !== 'read') return;
+    if (r.kind !== 'read') return noUsableReply('combo_comm_app', r.kind);
     const { pkg, goods, marker } = r.value;
     m.guest = !val_isnull(marker);
     const shown: GoodsItem[] = [];

@@ -17,6 +17,7 @@ import { decimalText } from '../../core/money';
 import { addCombo } from './combo-add';
 import { readComboList, type ComboPackage } from './list-records';
 import { RAISED, screenHeader } from '../../core/ui/screen-header';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_combo_silid';
 const ev = (h: string) => ID + '.' + h;
@@ -115,7 +116,7 @@ function bindBanners(): void {
 function combo_silid_init(): void {
   post('combo_silid_app', [], (a) => {
     const r = readComboList(a.Text);
-    if (r.kind !== 'read') return;
+    if (r.kind !== 'read') return noUsableReply('combo_silid_app', r.kind);
     const { packages, banners, marker } = r.value;
     G.loginStateTc = marker;
     const guest = !val_isnull(marker);

@@ -15,6 +15,7 @@ import { openGoods } from './goods-open';
 import { takePage } from './page-reply';
 // Its rows' "guc" taps are the cart helpers' global handler.
 import '../cart/families/cart-helpers';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_my_collect';
 const ev = (h: string) => ID + '.' + h;
@@ -134,7 +135,7 @@ export const qmz_my_collect = defineScreen(
                 t_s(NO_ANSWER);
                 return void list.start(1);
               }
-              if (r.kind !== 'read') return;
+              if (r.kind !== 'read') return noUsableReply('ss_000006s', r.kind);
               t_s('取消收藏成功');
               list.start(1);
             },

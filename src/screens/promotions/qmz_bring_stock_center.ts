@@ -14,6 +14,7 @@ import { $M, togoback } from '../../core/view-core';
 import { hideQuickMenu, quickMenuBox } from '../catalogue/families/header-quick-menu';
 import { couponTime, platforms, readClaim, readClaimableCoupons, type ClaimableCoupon } from './records';
 import { screenHeader } from '../../core/ui/screen-header';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_bring_stock_center';
 const ev = (h: string) => ID + '.' + h;
@@ -64,7 +65,7 @@ function selectUserYhq_pc(): void {
     ({ Text }) => {
       const r = readClaimableCoupons(Text);
       // No reply: the list stays as it was.
-      if (r.kind === 'timeout') return;
+      if (r.kind === 'timeout') return noUsableReply('selectUserYhq_app', r.kind);
       // Another state, or a reply that reads as none, only says so under the coupons shown.
       if (r.kind !== 'read' || r.value.state !== '200') return setText('ss_seemore', '抱歉没有优惠券');
       const ul = $M('qmz_kfc_center_ul');
@@ -108,7 +109,7 @@ export const qmz_bring_stock_center = defineScreen(
         [['id', id]],
         ({ Text }) => {
           const r = readClaim(Text);
-          if (r.kind === 'timeout') return;
+          if (r.kind === 'timeout') return noUsableReply('lqUserYhq_pc', r.kind);
           if (r.kind !== 'read') return t_s('领取优惠券失败');
           const v = r.value;
           if (v.word === '0') return t_s('已领取优惠券');

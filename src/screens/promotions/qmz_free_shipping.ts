@@ -21,6 +21,7 @@ import { openActivityOrder } from '../product/families/activity-order';
 import { readActivityCheck, readFreeShippingPage, type FreeShippingGoods } from './records';
 import { ownTable } from '../../core/tables';
 import { ROW_FIELD, rowStepper } from './families/row-stepper';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_free_shipping';
 const ev = (h: string) => ID + '.' + h;
@@ -290,7 +291,7 @@ export const qmz_free_shipping = defineScreen(
         ({ Text }) => {
           if (Text === null || Text.trim() === '' || Text.trim() === 'null') return;
           const r = readActivityCheck(Text);
-          if (r.kind !== 'read') return;
+          if (r.kind !== 'read') return noUsableReply('checkFreeShippingGood', r.kind);
           if (r.value.state === 'ok')
             return openActivityOrder({
               spid: row.g._id,

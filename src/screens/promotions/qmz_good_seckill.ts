@@ -45,6 +45,7 @@ import {
 import { screenHeader } from '../../core/ui/screen-header';
 import { ROW_FIELD, rowStepper } from './families/row-stepper';
 import { newestLoad } from '../../core/newest';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_good_seckill';
 const ev = (h: string) => ID + '.' + h;
@@ -420,7 +421,7 @@ export const qmz_good_seckill = defineScreen(
         ],
         (a) => {
           const r = readActivityCheck(a.Text);
-          if (r.kind !== 'read') return;
+          if (r.kind !== 'read') return noUsableReply('checkSeckill', r.kind);
           if (r.value.state === '0') return openActivityOrder({ spid, hdid, spNum: num, actType: 'seckill' });
           if (r.value.msg) t_s(r.value.msg);
         },
@@ -483,7 +484,7 @@ export const qmz_good_seckill = defineScreen(
         ],
         (a) => {
           const r = readActivityCheck(a.Text);
-          if (r.kind !== 'read') return;
+          if (r.kind !== 'read') return noUsableReply('confirmConvertSeckill', r.kind);
           dialog('activityDhQr', false);
           if (r.value.state !== '0') {
             if (r.value.msg) t_s(r.value.msg);

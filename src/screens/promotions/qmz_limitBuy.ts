@@ -25,6 +25,7 @@ import {
 import { readLimitedTimeActs, readLimitedTimePage } from './records';
 import { rightCell, screenHeader } from '../../core/ui/screen-header';
 import { newestLoad } from '../../core/newest';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_limitBuy';
 const ev = (h: string) => ID + '.' + h;
@@ -81,7 +82,8 @@ function load(): void {
     (a) => {
       if (!newest()) return;
       const r = readLimitedTimeActs(a.Text);
-      if (r.kind !== 'read' || r.value.word !== undefined) return;
+      if (r.kind !== 'read') return noUsableReply('q_x0000031x_app_time', r.kind);
+      if (r.value.word !== undefined) return;
       const { acts, current } = r.value.value;
       const act = acts.find((x) => x._id === current);
       if (!act) return;

@@ -26,6 +26,7 @@ import { limitedSaleRows } from './families/limited-sale';
 import { readLimitedQuantityActs, readLimitedQuantityPage, type LimitedQuantityActivity } from './records';
 import { screenHeader } from '../../core/ui/screen-header';
 import { newestLoad } from '../../core/newest';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_panicBuy';
 const ev = (h: string) => ID + '.' + h;
@@ -103,7 +104,7 @@ function load(): void {
     (a) => {
       if (!newest()) return;
       const r = readLimitedQuantityActs(a.Text);
-      if (r.kind !== 'read') return;
+      if (r.kind !== 'read') return noUsableReply('li_q_x0000030x_app', r.kind);
       if (r.value.word !== undefined) {
         m._isnull = 0;
         setText('ss_seemore', m.acts.length ? '商品加载完成' : '抱歉，没有商品');

@@ -27,6 +27,7 @@ import {
   type RedemptionScreenRule,
 } from './records';
 import { newestLoad } from '../../core/newest';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_redemption_buy';
 const ev = (h: string) => ID + '.' + h;
@@ -220,7 +221,7 @@ function redemption_addGwc(): void {
     ({ Text }) => {
       const r = readRedemptionAdd(Text);
       // An unreadable reply shows nothing.
-      if (r.kind !== 'read') return;
+      if (r.kind !== 'read') return noUsableReply('redemption_addGwc', r.kind);
       const v = r.value;
       if (!v.ok) return t_s(v.error);
       t_s(v.ret);

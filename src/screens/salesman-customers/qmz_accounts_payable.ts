@@ -17,6 +17,7 @@ import { noOrders } from './order-card';
 import { drawWorded } from './worded-page';
 import { readOutreachAnswer, readPayablePage, yuan, type PayableNote } from './outreach-records';
 import { allTicked, TICK_OFF, toggleAll, toggleOwn } from './ticks';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_accounts_payable';
 const ev = (h: string) => ID + '.' + h;
@@ -201,7 +202,7 @@ export const qmz_accounts_payable = defineScreen(
         [['o', JSON.stringify(chosen)]],
         (a) => {
           const r = readOutreachAnswer(a.Text);
-          if (r.kind !== 'read') return;
+          if (r.kind !== 'read') return noUsableReply('check_pay_outbound', r.kind);
           const v = r.value;
           if (v.state === 'success') return Open('qmz_outbound_pay', { outbound_id: chosen });
           t_s(v.data);

@@ -31,6 +31,7 @@ import {
   type CustomerRecord,
 } from './records';
 import { ownTable } from '../../core/tables';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_my_Customer';
 const ev = (h: string) => ID + '.' + h;
@@ -353,7 +354,7 @@ function enterAccount(id: string, disabled: boolean): void {
     ],
     (a) => {
       const r = readEnterAccount(a.Text);
-      if (r.kind !== 'read') return;
+      if (r.kind !== 'read') return noUsableReply('loginBuyersAccount', r.kind);
       const v = r.value;
       if (v.state === '10') return t_s('账号类型属于“' + v.data + '”，请切换正确的账号');
       if (v.state !== '1') return t_s(ENTER_TOASTS[v.state] ?? '其他异常：' + v.state);

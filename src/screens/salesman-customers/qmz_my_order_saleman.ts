@@ -39,6 +39,7 @@ import {
 import { ORDER_IDS } from '../orders/families/order-frame';
 import { orderCard, type CardButton } from './order-card';
 import { readSalesmanOrders, readStateAndMsg, type SalesmanOrder } from './records';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_my_order_saleman';
 const ev = (h: string) => ID + '.' + h;
@@ -190,7 +191,7 @@ function cancel(orderid: string, t: TapArg): void {
         [['orderid', orderid]],
         (a) => {
           const r = readStateAndMsg(a.Text);
-          if (r.kind !== 'read') return;
+          if (r.kind !== 'read') return noUsableReply('cancelSaleManOrd', r.kind);
           if (r.value.state !== '0') return t_s(r.value.msg);
           t_s('取消订单成功');
           reload();

@@ -26,6 +26,7 @@ import { TICK_OFF, isTicked, tick, toggleAll, toggleOwn } from './ticks';
 import { searchHeader } from './title-bar';
 import { stockGoods } from './qmz_saleman_goodsList';
 import { noResultBlock } from '../catalogue/families/no-result';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_saleman_InventoryRegistration';
 const ev = (h: string) => ID + '.' + h;
@@ -228,8 +229,9 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
       if (m.registering) return;
       // Inert until the reply: one tap registers once.
       m.registering = true;
+      const endpoint = t.parms['type'] === 'del' ? 'registerCommodityStockDel' : 'registerCommodityStock';
       post(
-        t.parms['type'] === 'del' ? 'registerCommodityStockDel' : 'registerCommodityStock',
+        endpoint,
         [
           ['d', unencodedWhereSafe(JSON.stringify(d))],
           // The id form-encoded: of this request the mall reads only the entries as they stand.
@@ -238,7 +240,7 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
         (a) => {
           m.registering = false;
           const r = readOutreachAnswer(a.Text);
-          if (r.kind !== 'read') return;
+          if (r.kind !== 'read') return noUsableReply(endpoint, r.kind);
           const v = r.value;
           if (v.state === 'ok') t_s(v.data);
           else if (v.state === 'err') t_s('登记失败');
@@ -263,7 +265,7 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
         ],
         (a) => {
           const r = readOutreachAnswer(a.Text);
-          if (r.kind !== 'read') return;
+          if (r.kind !== 'read') return noUsableReply('delSalesManStockGoods', r.kind);
           const v = r.value;
           if (v.state === 'ok') {
             t_s(v.data);

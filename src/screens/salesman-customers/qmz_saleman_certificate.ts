@@ -15,6 +15,7 @@ import { ImageUpload } from '../account/families/image-upload';
 import { takeKinds, takePictures } from './qmz_saleman_register';
 import { noRegisterValues, readCertificateKinds, readExplanation, type CertificateKind } from './records';
 import { titleBar } from './title-bar';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_saleman_certificate';
 const ev = (h: string) => ID + '.' + h;
@@ -70,7 +71,7 @@ function addUploadPhoto(): void {
     ],
     (a) => {
       const r = readCertificateKinds(a.Text);
-      if (r.kind !== 'read') return;
+      if (r.kind !== 'read') return noUsableReply('yzmsc', r.kind);
       // The bare "0": the kinds are loaded, and the type has none. The form's count of -1 means kinds
       // not loaded; kept at -1 here, a firm of such a type could never be filed.
       const { kinds, count } = r.value.value ?? { kinds: [], count: 0 };

@@ -13,6 +13,7 @@ import { $M, nav, togoback } from '../../core/view-core';
 import { readCouponReceivers, readOutreachAnswer, type CouponReceiver } from './outreach-records';
 import { screenHeader } from '../../core/ui/screen-header';
 import { pagingFields } from '../../core/ui/paged-list';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_saleman_couponUsers';
 const ev = (h: string) => ID + '.' + h;
@@ -67,7 +68,7 @@ function addCouponUsers(): void {
     (a) => {
       if (nav.CurrentID !== ID || !newest()) return;
       const r = readCouponReceivers(a.Text);
-      if (r.kind !== 'read') return;
+      if (r.kind !== 'read') return noUsableReply('giveCouponUser', r.kind);
       const v = r.value;
       if (v.state !== '0') {
         if (v.msg !== '') t_s(v.msg);
@@ -147,7 +148,7 @@ export const qmz_saleman_couponUsers = defineScreen(
         (a) => {
           m.sending = false;
           const r = readOutreachAnswer(a.Text);
-          if (r.kind !== 'read') return;
+          if (r.kind !== 'read') return noUsableReply('sendCoupon', r.kind);
           const v = r.value;
           if (v.state !== 'ok') {
             if (v.msg !== '') t_s(v.msg);

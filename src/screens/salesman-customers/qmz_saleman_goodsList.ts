@@ -16,6 +16,7 @@ import { goodsPicture } from '../catalogue/families/goods-row';
 import { readOutreachAnswer, readStockGoods, type StockGoods } from './outreach-records';
 import { searchHeader } from './title-bar';
 import { noResultBlock } from '../catalogue/families/no-result';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_saleman_goodsList';
 const ev = (h: string) => ID + '.' + h;
@@ -124,7 +125,7 @@ export const qmz_saleman_goodsList = defineScreen(
         ],
         (a) => {
           const r = readOutreachAnswer(a.Text);
-          if (r.kind !== 'read') return;
+          if (r.kind !== 'read') return noUsableReply('addSalesManStockGoods', r.kind);
           const v = r.value;
           if (v.state === 'ok') t_s(v.data);
           else if (v.state === 'err') t_s('添加失败');

@@ -15,6 +15,7 @@ import { goodsPicture } from '../catalogue/families/goods-row';
 import { readNoteDetail, yuan, type NoteDetail, type NoteLine } from './outreach-records';
 import { titleBar } from './title-bar';
 import { ownTable } from '../../core/tables';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_saleman_outbound_details';
 const ev = (h: string) => ID + '.' + h;
@@ -65,7 +66,7 @@ function load(): void {
     [['oid', unencodedWhereSafe(qmz_saleman_outbound_details.orderNum)]],
     (a) => {
       const r = readNoteDetail(a.Text);
-      if (r.kind !== 'read') return;
+      if (r.kind !== 'read') return noUsableReply('outboundOrderDetails_app', r.kind);
       const v = r.value;
       if (v.value === undefined) {
         t_s('抱歉，订单详情异常');

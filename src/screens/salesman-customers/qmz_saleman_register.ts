@@ -29,6 +29,7 @@ import {
 import { titleBar } from './title-bar';
 import { blank } from '../../core/values';
 import { ownTable } from '../../core/tables';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_saleman_register';
 const ev = (h: string) => ID + '.' + h;
@@ -124,7 +125,7 @@ function addUserType(): void {
     [],
     (a) => {
       const r = readFirmTypes(a.Text);
-      if (r.kind !== 'read') return;
+      if (r.kind !== 'read') return noUsableReply('addUserType', r.kind);
       const el = $M(FIELDS.allUserType);
       if (r.value.state === 'ok' && el) putMarkup(el, typeOptions(r.value.types));
     },

@@ -5,7 +5,7 @@
 import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
-import { noText } from '../../core/reply';
+import { noText, noUsableReply } from '../../core/reply';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open, togoback_ywy } from '../../core/view-core';
 import { readContactDetail, type ContactTag, type WeComContact } from './outreach-records';
@@ -66,7 +66,8 @@ function showRecord(): void {
     (a) => {
       if (noText(a.Text)) return t_s('路由请求失败！');
       const r = readContactDetail(a.Text);
-      if (r.kind !== 'read' || nav.CurrentID !== ID) return;
+      if (r.kind !== 'read') return noUsableReply('getCustomerDetail', r.kind);
+      if (nav.CurrentID !== ID) return;
       const v = r.value;
       if (v.state !== '0' || !v.contact) {
         if (v.msg !== '') t_s(v.msg);

@@ -10,6 +10,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, togoback_ywy } from '../../core/view-core';
 import { screenHeader } from '../../core/ui/screen-header';
 import { readOutreachAnswer, readTagGroups, type ContactTag, type TagGroup } from './outreach-records';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_saleman_wechatLable';
 const ev = (h: string) => ID + '.' + h;
@@ -49,7 +50,8 @@ function showRecord(): void {
     [['findWord', '']],
     (a) => {
       const r = readTagGroups(a.Text);
-      if (r.kind !== 'read' || r.value.state !== '0') return;
+      if (r.kind !== 'read') return noUsableReply('getAllLable', r.kind);
+      if (r.value.state !== '0') return;
       const el = $M(BODY);
       if (el) putMarkup(el, catalogue(r.value.groups, new Set(m.tags.map((t) => t.tag_id))));
       setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
@@ -108,7 +110,7 @@ export const qmz_saleman_wechatLable = defineScreen(
         (a) => {
           done();
           const r = readOutreachAnswer(a.Text);
-          if (r.kind !== 'read') return;
+          if (r.kind !== 'read') return noUsableReply('editCustomerLabel', r.kind);
           const v = r.value;
           if (v.state === '0') {
             // The chip may have been drawn anew meanwhile: flip the one on show.

@@ -19,6 +19,7 @@ import { wx } from '../../platform/wechat';
 import { weChatApp } from '../../platform/wechat-app';
 import { readMemberCode, type MemberCode } from './outreach-records';
 import { hideShareHint, shareHintLayer, showShareHint } from '../distributor/families/share-hint';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_saleman_wechatQrcode';
 const ev = (h: string) => ID + '.' + h;
@@ -112,7 +113,7 @@ function loadData(): void {
     ],
     (a) => {
       const r = readMemberCode(a.Text);
-      if (r.kind !== 'read') return;
+      if (r.kind !== 'read') return noUsableReply('getMenberCode', r.kind);
       const v = r.value;
       if (v.state === 'ok') return draw(v);
       if (v.msg !== '') t_s(v.msg);

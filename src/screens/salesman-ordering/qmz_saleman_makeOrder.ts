@@ -24,6 +24,7 @@ import {
   stepperMarkup,
 } from './families/salesman-stepper';
 import { SEARCH_FIELD, searchHeader } from './families/search-list';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_saleman_makeOrder';
 const ev = (h: string) => ID + '.' + h;
@@ -225,7 +226,8 @@ export const qmz_saleman_makeOrder = defineScreen(
           (a) => {
             answered();
             const r = readLoginOrObject(a.Text);
-            if (r.kind !== 'read' || r.value.value === undefined) return;
+            if (r.kind !== 'read') return noUsableReply('50004', r.kind);
+            if (r.value.value === undefined) return;
             const error = fieldText(r.value.value['error']);
             t_s(error !== '' ? error : '商品添加成功！');
           },

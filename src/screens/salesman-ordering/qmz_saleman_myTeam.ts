@@ -16,6 +16,7 @@ import { dotted, getTimeData, teamRange, teamWheels, type PeriodName } from './f
 import { readTeamDetail, type TeamMember } from './records';
 import { teamRefused } from './team-refusal';
 import { newestLoad } from '../../core/newest';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_saleman_myTeam';
 const ev = (h: string) => ID + '.' + h;
@@ -176,7 +177,7 @@ export const qmz_saleman_myTeam = defineScreen(
         (a) => {
           if (!load()) return;
           const r = readTeamDetail(a.Text);
-          if (r.kind !== 'read') return;
+          if (r.kind !== 'read') return noUsableReply('addMyTeam', r.kind);
           const v = r.value;
           // Only "noTeam" refuses here; any other answer shows what its data holds.
           if (teamRefused(v, false)) return;

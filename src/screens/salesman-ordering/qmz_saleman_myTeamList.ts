@@ -18,6 +18,7 @@ import { dotted, teamRange, teamWheels } from './families/periods';
 import { readTeamSales, readTeamTree, type TeamNode, type TeamSales } from './records';
 import { teamRefused } from './team-refusal';
 import { newestLoad } from '../../core/newest';
+import { noUsableReply } from '../../core/reply';
 
 const ID = 'qmz_saleman_myTeamList';
 const ev = (h: string) => ID + '.' + h;
@@ -231,7 +232,7 @@ export const qmz_saleman_myTeamList = defineScreen(
         (a) => {
           if (!load()) return;
           const r = readTeamSales(a.Text);
-          if (r.kind !== 'read') return;
+          if (r.kind !== 'read') return noUsableReply('teamSaleColl', r.kind);
           const { departments } = r.value;
           if (teamRefused(r.value)) return;
           if (departments.length === 0) return;
@@ -302,7 +303,7 @@ export const qmz_saleman_myTeamList = defineScreen(
         [['isWx', G.isWx ? 'wx' : 'app']],
         (a) => {
           const r = readTeamTree(a.Text);
-          if (r.kind !== 'read') return;
+          if (r.kind !== 'read') return noUsableReply('teamListMsg', r.kind);
           const { branches } = r.value;
           // The tree answers only "noTeam": any other state draws what its data holds.
           if (teamRefused(r.value, false)) return;

@@ -16,6 +16,7 @@ import { post } from '../../../core/post';
 import { pictureChooser } from '../../../platform/pictures';
 import { photoSaved, readUploadReply } from '../records';
 import { ownTable } from '../../../core/tables';
+import { noUsableReply } from '../../../core/reply';
 
 export type UploadEndpoint =
   'appUploadRegisterPhoto' | 'uploadCertificatePhoto' | 'appUploadSeekMedicine' | 'uploadPayPhoto';
@@ -110,10 +111,10 @@ export class ImageUpload {
     const res = await postDirect(G._Vajax + this.opts.endpoint, uploadForm(file), {
       timeout: UPLOAD_LIMIT_MS,
     });
-    // A failed transfer says nothing and leaves the field as it was, ready for another pick.
-    if (!res.ok) return;
+    // A failed transfer shows nothing and leaves the field as it was, ready for another pick.
+    if (!res.ok) return noUsableReply(this.opts.endpoint, res.error);
     const reply = readUploadReply(res.data);
-    if (reply.kind !== 'read') return;
+    if (reply.kind !== 'read') return noUsableReply(this.opts.endpoint, reply.kind);
     const { state, path } = reply.value;
     const here = chooser.isConnected || this.opts.whenGone === true;
     if (state === 'ok') {

@@ -8,6 +8,7 @@ import { unencodedWhereSafe, type FormPair } from '../../../core/url';
 import { readCartChange } from '../checkout-records';
 import { openSignIn, postChange, sendChange, type CartRequest } from './cart-requests';
 import { STOCK_CAPPED, type CartCtx } from './cart-state';
+import { noUsableReply } from '../../../core/reply';
 
 export function cartLineChanges(x: CartCtx) {
   const { addgwc, requests } = x;
@@ -25,7 +26,7 @@ export function cartLineChanges(x: CartCtx) {
       ],
       (a) => {
         const r = readCartChange(a.Text);
-        if (r.kind !== 'read') return;
+        if (r.kind !== 'read') return noUsableReply('Addguc_jxq_app', r.kind);
         const state = r.value.state;
         if (type === 'del') {
           if (state === 'del' && reload) addgwc();

@@ -16,6 +16,7 @@ import { readBareReply, type RedemptionRule } from '../records';
 import { readCartChange } from '../checkout-records';
 import { redemptionRows, ruleOptions } from './cart-dialogs';
 import { tapParm, type CartCtx } from './cart-state';
+import { noUsableReply } from '../../../core/reply';
 
 /**
  * The ticked goods as the mall reads them: their JSON text as it stands in the form, not URI-encoded;
@@ -58,7 +59,7 @@ export function cartRedemption(x: CartCtx) {
         ],
         (a) => {
           const r = readCartChange(a.Text);
-          if (r.kind !== 'read') return;
+          if (r.kind !== 'read') return noUsableReply('redemption_goods_addGwc', r.kind);
           const msg = r.value.msg;
           if (r.value.state === '0') {
             if (msg !== '') t_s(msg);
@@ -167,7 +168,7 @@ export function cartRedemption(x: CartCtx) {
         ],
         (a) => {
           const r = readCartChange(a.Text);
-          if (r.kind !== 'read') return;
+          if (r.kind !== 'read') return noUsableReply('redemption_addGwc', r.kind);
           if (r.value.error !== undefined) return t_s(r.value.error);
           shown('jqhg', false);
           addgwc();

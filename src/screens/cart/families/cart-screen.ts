@@ -26,7 +26,7 @@ import { sanitizeRichText } from '../../../core/rich-text';
 import { load_gif } from '../../../core/loading';
 import { remove_shop } from '../../../core/long-press';
 import { $M, nav, Open } from '../../../core/view-core';
-import { UNREADABLE, type Reply } from '../../../core/reply';
+import { UNREADABLE, type Reply, noUsableReply } from '../../../core/reply';
 import { DIALOG_ID } from '../../catalogue/families/quantity-stepper';
 import { CHECKED_PIC, ids, ROW_CLASS, UNCHECKED_PIC, type CartEvents } from '../cart-markup';
 import { dialogFrames, fillComboSheet } from './cart-dialogs';
@@ -351,7 +351,8 @@ export function CartScreen<
       (a) => {
         const r = readFreightHint(a.Text);
         const div = el('freightDiv');
-        if (r.kind !== 'read' || r.value.kind !== 'freight' || !div) return;
+        if (r.kind !== 'read') return noUsableReply('selectPsFsPrice', r.kind);
+        if (r.value.kind !== 'freight' || !div) return;
         if (r.value.freight > 0) {
           putMarkup(div, sanitizeRichText(r.value.freightText));
           shown(div, true, BLOCK);
@@ -561,7 +562,7 @@ export function CartScreen<
           [],
           (a) => {
             const r = readBareReply(a.Text);
-            if (r.kind !== 'read') return;
+            if (r.kind !== 'read') return noUsableReply('qcsx_app', r.kind);
             if (r.value.word === '1') {
               t_s('清除失效商品成功');
               addgwc();
@@ -605,7 +606,7 @@ export function CartScreen<
         (a) => {
           // Here the bare "0" means signed out too.
           const r = readBareReply(a.Text);
-          if (r.kind !== 'read') return;
+          if (r.kind !== 'read') return noUsableReply('AddGuc1', r.kind);
           if (r.value.word === '1') addgwc();
           else if (r.value.word === '0') loginPopup();
         },

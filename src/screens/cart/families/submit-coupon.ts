@@ -12,6 +12,7 @@ import type { SubmitCtx } from './submit-state';
 import { yuanText } from '../../../core/money';
 import { newestLoad } from '../../../core/newest';
 import { thisShowing } from '../../../core/view-core';
+import { noUsableReply } from '../../../core/reply';
 
 export function submitCoupon(x: SubmitCtx) {
   const { isWxText, recompute } = x;
@@ -51,7 +52,7 @@ export function submitCoupon(x: SubmitCtx) {
       (a) => {
         if (!newest()) return;
         const r = readCouponProposal(a.Text);
-        if (r.kind !== 'read') return;
+        if (r.kind !== 'read') return noUsableReply('getCouponData', r.kind);
         if (r.value === undefined) {
           Object.assign(ch(), { user_yhq: '', yhjName: '' });
           showCoupon();
@@ -70,7 +71,7 @@ export function submitCoupon(x: SubmitCtx) {
           (b) => {
             if (!newest()) return;
             const u = readCouponUse(b.Text);
-            if (u.kind !== 'read') return;
+            if (u.kind !== 'read') return noUsableReply('useYhq_app', u.kind);
             if (u.value.word !== undefined) return;
             const { coupon, count } = u.value.value;
             const benefit = couponBenefit(coupon, base, count);

@@ -358,7 +358,7 @@ export function filterPanels(setup: FilterPanelSetup) {
       [],
       (a) => {
         const reply = readLabels(a.Text);
-        if (reply.kind !== 'read') return;
+        if (reply.kind !== 'read') return noUsableReply('zb_000024x', reply.kind);
         const r = reply.value;
         const labels = $M('sai_labels');
         if (r.kind === 'none') {

@@ -8,6 +8,7 @@ import { html, parms, putMarkup, type SafeHtml } from '../../../core/markup';
 import { shown } from '../../../core/dom';
 import { $M, nav } from '../../../core/view-core';
 import type { LabelsReply } from '../records';
+import { noUsableReply } from '../../../core/reply';
 
 export interface SearchPageIds {
   field: string;
@@ -57,7 +58,7 @@ export function searchPageMarkup(screenId: string, ids: SearchPageIds): { header
 
 /** "zb_000024x" drawn: "0" hides the label block; else the label chips and the hot-word chips. */
 export function drawLabels(screenId: string, ids: SearchPageIds, reply: LabelsReply): void {
-  if (reply.kind !== 'read') return;
+  if (reply.kind !== 'read') return noUsableReply('zb_000024x', reply.kind);
   const r = reply.value;
   if (r.kind === 'none') {
     shown(ids.labelBlock, false);

@@ -38,6 +38,7 @@ import {
 } from '../records';
 import { screenHeader } from '../../../core/ui/screen-header';
 import { ORDER_FRAME, ORDER_IDS } from './order-frame';
+import { noUsableReply } from '../../../core/reply';
 
 /** The state tabs of the buyer's lists: label and the filter sent as "orderType". */
 export const STATE_TABS: readonly (readonly [string, string])[] = [
@@ -355,7 +356,7 @@ export function buyAgain(endpoint: string, orderid: string): void {
       [['orderid', orderid]],
       ({ Text: text }) => {
         const r = readOrderAction(text);
-        if (r.kind !== 'read') return;
+        if (r.kind !== 'read') return noUsableReply(endpoint, r.kind);
         const v = r.value.value;
         if (v?.state === 'err') t_s(v.data);
         else if (v?.state === 'ok') t_s('商品已添加到购物车！' + v.data);

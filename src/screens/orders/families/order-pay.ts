@@ -56,10 +56,10 @@ const signedOut = (member: OrderPayMember): SignedOut =>
   member.ends?.offlineEnds ? 'ask' : loginOnly('ask');
 
 /** The start request's `data` once its `state` is not "fail" (which toasts `data`). */
-function onStart(handle: (data: Record<string, unknown>) => void) {
+function onStart(endpoint: string, handle: (data: Record<string, unknown>) => void) {
   return ({ Text: text }: { Text: string | null }) => {
     const r = readStateMsg(text);
-    if (r.kind !== 'read') return;
+    if (r.kind !== 'read') return noUsableReply(endpoint, r.kind);
     if (r.value.state === 'fail') return t_s(fieldText(r.value.data));
     const data = recordOf(r.value.data);
     if (data) handle(data);
@@ -103,7 +103,7 @@ export function appPayRoad(member: OrderPayMember, orderid: string, type: string
   post(
     'q_x0000023x_app',
     [['orderid', unencodedWhereSafe(orderid)], ['type', payCode(type)], ['pay', type], ...member.startPairs],
-    onStart((d) => {
+    onStart('q_x0000023x_app', (d) => {
       const orderNum = fieldText(d['orderNum']);
       if (type === ALIPAY) return alipay(member, orderNum, fieldText(d['paytotal']));
       if (type === WECHAT_PAY)
@@ -132,7 +132,7 @@ export function wxPayRoad(member: OrderPayMember, orderid: string, type: string)
   post(
     'q_x0000023x_wx',
     [['orderid', unencodedWhereSafe(orderid)], ['type', type], ...member.startPairs],
-    onStart((d) => {
+    onStart('q_x0000023x_wx', (d) => {
       const orderNum = fieldText(d['orderNum']);
       // The hash the authorisation returns to names the pay type by its code ("wx", "dsf").
       if (member.wxPagePays.has(type))

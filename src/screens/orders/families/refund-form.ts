@@ -36,6 +36,7 @@ import {
 } from '../refund-records';
 import { screenHeader } from '../../../core/ui/screen-header';
 import { packSize } from '../../../core/values';
+import { noUsableReply } from '../../../core/reply';
 
 /** The application forms' header: back and the title, the header itself the bar with its shadow. */
 export const shadowHeader = (id: string, title: string): SafeHtml =>
@@ -383,7 +384,8 @@ export function refundForm(twin: RefundTwin) {
       [['id', m.orderNum]],
       ({ Text: t }) => {
         const r = readRefundOrder(t);
-        if (r.kind !== 'read' || !current()) return;
+        if (r.kind !== 'read') return noUsableReply('b_ruv_Purchase_order_refund_app', r.kind);
+        if (!current()) return;
         const o = r.value;
         if (!o.refundState) {
           Open('qmz_my_order', { isR: true });
@@ -711,7 +713,8 @@ export function refundForm(twin: RefundTwin) {
           ({ Text: text }) => {
             done();
             const r = readSuccessInfo(text);
-            if (r.kind !== 'read' || !current()) return;
+            if (r.kind !== 'read') return noUsableReply('orderRefundApply_app', r.kind);
+            if (!current()) return;
             if (!r.value.success) return t_s(r.value.info);
             setText(byId('retun_say'), r.value.info);
             shown(byId('retun_say'), true, 'block');

@@ -23,6 +23,7 @@ import { postDirect, sessionFields, type DirectResult } from '../../../core/dire
 import { answeredSignedOut, loginOnly } from '../../../core/post';
 import { encodeValue } from '../../../core/url';
 import { readDirectState } from '../records';
+import { noUsableReply } from '../../../core/reply';
 
 /**
  * A pad request that has no answer after this long fails as a network error. The pad sends one
@@ -207,7 +208,8 @@ export async function verifyPadKey(key: string, p: PayPasswordPad, ends: VerifyE
     return;
   }
   const r = readDirectState(res.data);
-  if (r.kind !== 'read' || ends.current?.() === false) return;
+  if (r.kind !== 'read') return noUsableReply('yzPaymentKey', r.kind);
+  if (ends.current?.() === false) return;
   if (answeredSignedOut(res.data, ends.offlineEnds === true ? ends.login : loginOnly(ends.login))) return;
   switch (r.value.state) {
     case 'ok':

@@ -19,6 +19,7 @@ import {
 import { rotate } from './wheel';
 import { ownTable } from '../../../core/tables';
 import { unencodedWhereSafe } from '../../../core/url';
+import { noUsableReply } from '../../../core/reply';
 
 /** Which award each of the cells 1 to 8 shows. */
 export const ITEM_INDEX = [3, 0, 1, 2, 4, 5, 6, 7] as const;
@@ -156,7 +157,8 @@ export class Luckydraw {
       [['campaign', '3']],
       ({ Text }) => {
         const r = readWidgetActivity(Text);
-        if (r.kind !== 'read' || !r.value) return;
+        if (r.kind !== 'read') return noUsableReply('lottery_getLucky_data', r.kind);
+        if (!r.value) return;
         const a = r.value;
         const box1 = this.el('box1');
         const box2 = this.el('box2');
@@ -312,7 +314,8 @@ export class Luckydraw {
       ],
       ({ Text }) => {
         const r = readWinners(Text);
-        if (r.kind !== 'read' || r.value.word !== undefined) return;
+        if (r.kind !== 'read') return noUsableReply('lottery_start_up_lucky', r.kind);
+        if (r.value.word !== undefined) return;
         putMarkup(this.awardsDomName, winnerRows(r.value.value));
       },
     );

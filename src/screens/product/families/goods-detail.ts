@@ -37,6 +37,7 @@ import { bindCarousel, type Carousel } from '../../../core/ui/carousel';
 import { pictureViewer } from '../../../platform/viewer';
 import { DIALOG_ID, FIELD_ID, quantityDialog, setBox } from '../../catalogue/families/quantity-stepper';
 import { readCollectReply, type DetailGoods } from '../records';
+import { noUsableReply } from '../../../core/reply';
 
 /** Store code of the product pages' offline copies; every member writes and reads the same key. */
 export const DETAILS_STORE = 4;
@@ -549,9 +550,10 @@ export function goodsDetailScreen<D, F extends object, O extends object>(
         (a) => {
           if (n !== loads) return;
           const reply = member.read(a.Text);
-          // A load a showing makes says nothing on a reply it cannot use (a time-out too): nothing
-          // is drawn and no copy is written; only a request a tap waits on tells the network's fault.
-          if (reply.kind !== 'read') return;
+          // A load a showing makes shows nothing on a reply it cannot use (a time-out too): nothing
+          // is drawn and no copy is written, only a debug line; only a request a tap waits on tells
+          // the network's fault.
+          if (reply.kind !== 'read') return noUsableReply(r.endpoint, reply.kind);
           if (a.Text !== null) offlineCache().addData(DETAILS_STORE, key(spid), encodeValue(a.Text));
           draw(reply.value, true);
         },
