@@ -251,11 +251,15 @@ export const MANIFEST = {
   // footer: a taller figure (196, 126) would leave a blank band under the catalogue and the layout.
   qmz_saleman_wechatLable: { area: 'salesman-customers', H: 108 },
   qmz_saleman_wechatAddLable: { area: 'salesman-customers', H: 88 },
+  // The header bar alone (88) and no footer: a taller figure would leave a blank band under the card.
   qmz_saleman_wechatQrcode: { area: 'salesman-customers', H: 88, link: ['msgId>userId'] },
   // Distributor programme
+  // The home and the commission summary: the header (88) and the distributor's tab bar (82); at 150
+  // the tabs would cover the last 20 of the page.
   qmz_distributorMain: { area: 'distributor', H: 170 },
   qmz_distributorRegistration: { area: 'distributor', H: 176 },
   qmz_distributor_agreement: { area: 'distributor', H: 88 },
+  // As the home: the header and the tab bar.
   qmz_distributorCommission: { area: 'distributor', H: 170 },
   // The three distributor lists take the height of the bars they draw: the header (88) with the range
   // row (70) and the column strip (45), with the range row alone, with the count strip (60); none
