@@ -1,4 +1,5 @@
 /** Reading fields of parsed JSON replies and records handed over by screens. */
+import { readNumber } from './money';
 
 export type Rec = Readonly<Record<string, unknown>>;
 
@@ -30,6 +31,15 @@ export function stringField(v: unknown): string | undefined {
 /** A flag as the server writes it: true, or in some replies the text "true". */
 export function flag(v: unknown): boolean {
   return v === true || v === 'true';
+}
+
+/**
+ * A switch as the server writes it: on for true, "true" or a number other than 0 (bare or as its
+ * digits); off for 0, false, an empty text or none.
+ */
+export function switchOn(v: unknown): boolean {
+  const n = readNumber(v);
+  return flag(v) || (n !== 0 && Number.isFinite(n));
 }
 
 /** A list field; anything else is an empty list. */

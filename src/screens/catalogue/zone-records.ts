@@ -3,8 +3,7 @@
  * topic zone and the hot-area page, with their readers. Readers never throw: a reply of the wrong shape
  * reads as unreadable, and every field reads as text, number or flag whatever the server wrote.
  */
-import { fieldText, flag, isRecord, list, records, type Rec } from '../../core/fields';
-import { readNumber } from '../../core/money';
+import { fieldText, isRecord, list, records, switchOn, type Rec } from '../../core/fields';
 import { mapReply, read, readArray, readObject, readWord, UNREADABLE, type Reply } from '../../core/reply';
 import { readGoodsItem, readGoodsList, readRules, type GoodsItem, type PromotionRule } from './records';
 
@@ -143,12 +142,6 @@ export interface TopicZone {
 export type TopicReply = Reply<
   { readonly state: 'ok'; readonly zone: TopicZone } | { readonly state: string; readonly msg: string }
 >;
-
-/**
- * A switch of the zone's settings (a group's title, a group that grows): on for true, "true" or a
- * number other than 0, bare or as its digits; off for 0, false, empty or absent.
- */
-const switchOn = (v: unknown): boolean => flag(v) || (readNumber(v) !== 0 && Number.isFinite(readNumber(v)));
 
 function readGroup(r: Rec): TopicGroup {
   const n = Math.trunc(Number(fieldText(r['show_num'])));

@@ -4,7 +4,7 @@
  * block) and the rules of what the screen shows: the state line, the amounts and the footer. The
  * rules are pure: a read order in, texts and buttons out.
  */
-import { fieldText, flag, isRecord, list, records, type Rec } from '../../core/fields';
+import { fieldText, isRecord, list, records, switchOn, type Rec } from '../../core/fields';
 import { readNumber, yuanText } from '../../core/money';
 import { val_isnull } from '../../core/values';
 import { read, readArray, readObject, UNREADABLE, type Reply } from '../../core/reply';
@@ -29,9 +29,6 @@ const count = (v: unknown): number => {
   const n = readNumber(v);
   return Number.isFinite(n) ? n : 0;
 };
-
-/** A switch the server sends as true, "true" or a non-zero number. */
-const truthy = (v: unknown): boolean => flag(v) || (readNumber(v) !== 0 && Number.isFinite(readNumber(v)));
 
 /** Two decimals of an amount sent as a number or its digits; "0.00" when unreadable. */
 export function fixed2(v: unknown): string {
@@ -210,7 +207,7 @@ function readLine(r: Rec): DetailLine {
       offerNumber: text(offer, 'offerNumber'),
     },
     offerAmount: offer ? count(fd['amount']) : 0,
-    isShowCer: truthy(r['isShowCer']),
+    isShowCer: switchOn(r['isShowCer']),
   };
 }
 
@@ -256,7 +253,7 @@ function readDetailOrder(r: Rec): DetailOrder | undefined {
     refundNum: text(r, 'refundNum'),
     returnOk: count(r['returnOk']),
     returnIng: count(r['returnIng']),
-    refundFinsh: truthy(r['refundFinsh']),
+    refundFinsh: switchOn(r['refundFinsh']),
     out_state: text(r, 'out_state'),
     total: text(r, 'total'),
     changePrice: Number.isFinite(change) ? change : 0,
@@ -266,9 +263,9 @@ function readDetailOrder(r: Rec): DetailOrder | undefined {
         ? { level: text(md, 'membershipLevel'), rate: text(md, 'memberDiscount'), price: text(md, 'price') }
         : undefined,
     integralNum: count(r['integralNum']),
-    integralArrive: truthy(r['integralArrive']),
+    integralArrive: switchOn(r['integralArrive']),
     refundPayTotalSum: count(r['refundPayTotalSum']),
-    isShowCer: truthy(r['isShowCer']),
+    isShowCer: switchOn(r['isShowCer']),
     group: gd && {
       persons: g0 ? text(g0, 'buyingPerson') : '',
       groupNum: g0 ? text(g0, 'groupNum') : '',
@@ -305,7 +302,7 @@ export function readOrderDetail(t: string | null): Reply<OrderDetailReply> {
     order,
     notes: records(notes).map(readOutboundOrder),
     noActions: readNumber(switch3) === 1,
-    store: truthy(s['isShow'])
+    store: switchOn(s['isShow'])
       ? {
           name: text(s, 'drug_companies_name'),
           account: text(s, 'account'),
