@@ -48,6 +48,20 @@ async function open(o: ShopOrder, more: { userType?: string; openType?: string; 
   await rig.settle(300);
 }
 
+/** The details of `orderNum` in `orderState` and `payState`, without goods: an order with its actions. */
+function detailsOf(orderNum: string, orderState: string, payState: string): void {
+  replies.set(
+    'zb_000018x',
+    JSON.stringify([
+      { orderNum, orderState, payState, remind: 0, isShowCer: true, goodsList: [] },
+      {},
+      [],
+      0,
+      {},
+    ]),
+  );
+}
+
 describe('the order details', () => {
   it('never draws an order asked before a new session into the details shown after it', async () => {
     const o = orders()[0]!;
@@ -345,23 +359,7 @@ describe('the order details', () => {
     '%s of an order %s answered "login" asks to sign in and stays',
     async (_a, state, pay, asks, endpoint) => {
       const o = orders()[0]!;
-      replies.set(
-        'zb_000018x',
-        JSON.stringify([
-          {
-            orderNum: o.orderNum,
-            orderState: state,
-            payState: pay,
-            remind: 0,
-            isShowCer: true,
-            goodsList: [],
-          },
-          {},
-          [],
-          0,
-          {},
-        ]),
-      );
+      detailsOf(o.orderNum, state, pay);
       for (const reply of ['login', '{"state":"login"}']) {
         replies.set(endpoint, reply);
         await open(o);
@@ -406,23 +404,7 @@ describe('the order details', () => {
     '%s of an order %s (asking: %s) sends %s and answers %s with %s',
     async (_a, state, asks, endpoint, reply, toast, screen) => {
       const o = orders()[0]!;
-      replies.set(
-        'zb_000018x',
-        JSON.stringify([
-          {
-            orderNum: o.orderNum,
-            orderState: state,
-            payState: '已支付',
-            remind: 0,
-            isShowCer: true,
-            goodsList: [],
-          },
-          {},
-          [],
-          0,
-          {},
-        ]),
-      );
+      detailsOf(o.orderNum, state, '已支付');
       replies.set(endpoint, reply);
       await open(o);
       rig.tap($('#ddxq_button .detail_downBtn'));
@@ -446,23 +428,7 @@ describe('the order details', () => {
     '%s of an order %s answered "offline" is read as any other answer, the buyer still signed in',
     async (_a, state, pay, asks, endpoint, toldBare, toldRecord) => {
       const o = orders()[0]!;
-      replies.set(
-        'zb_000018x',
-        JSON.stringify([
-          {
-            orderNum: o.orderNum,
-            orderState: state,
-            payState: pay,
-            remind: 0,
-            isShowCer: true,
-            goodsList: [],
-          },
-          {},
-          [],
-          0,
-          {},
-        ]),
-      );
+      detailsOf(o.orderNum, state, pay);
       const told: string[][] = [];
       for (const reply of ['offline', '{"state":"offline"}']) {
         replies.set(endpoint, reply);
