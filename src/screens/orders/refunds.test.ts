@@ -384,14 +384,20 @@ describe('the refund form', () => {
     expect(rig.sent('orderRefundApply_app')).toHaveLength(2);
   });
 
+  /** Opens the form, picks a reason and the first line, sends the application; the amount shown. */
+  async function applyWithAReasonAndALine(): Promise<string | null> {
+    await openForm(F, order('已完成', TWO_LINES, { expressage: { cost: 8 } }));
+    rig.tap(el(F, 'reasons').querySelector('li'));
+    rig.tap(el(F, 'mark_0'));
+    const amount = el(F, 'amount').textContent;
+    tapIn('.li_return_footer_three');
+    return amount;
+  }
+
   it.each(['login', '{"state":"login"}'])(
     'an application answered %s asks to sign in; "取消" keeps every choice and the button sends again',
     async (reply) => {
-      await openForm(F, order('已完成', TWO_LINES, { expressage: { cost: 8 } }));
-      rig.tap(el(F, 'reasons').querySelector('li'));
-      rig.tap(el(F, 'mark_0'));
-      const amount = el(F, 'amount').textContent;
-      tapIn('.li_return_footer_three');
+      const amount = await applyWithAReasonAndALine();
       await rig.answer('orderRefundApply_app', reply);
       expect($('#mb_box').textContent).toContain('是否前往登录');
       await pressDialog('cancel');
@@ -406,11 +412,7 @@ describe('the refund form', () => {
   it.each(['offline', '{"state":"offline"}'])(
     'an application answered %s is one it cannot read: nothing said, every choice kept, the buyer still signed in',
     async (reply) => {
-      await openForm(F, order('已完成', TWO_LINES, { expressage: { cost: 8 } }));
-      rig.tap(el(F, 'reasons').querySelector('li'));
-      rig.tap(el(F, 'mark_0'));
-      const amount = el(F, 'amount').textContent;
-      tapIn('.li_return_footer_three');
+      const amount = await applyWithAReasonAndALine();
       await rig.answer('orderRefundApply_app', reply);
       await rig.settle(1000);
       expect([nav.CurrentID, el(F, 'amount').textContent, toasts(), rig.sent('qt_out_app')]).toEqual([
